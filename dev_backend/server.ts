@@ -1,0 +1,208 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { ServerResponse } from 'node:http';
+import { FaultControls, isFaultRule, type FaultRule } from './controls';
+import { ContentStorage, contentType, normalizeKey } from './storage';
+import { PushHub } from './push_hub';
+
+/** What an endpoint of the local back end receives. */
+export interface ApiRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** What it answers: a status and a JSON body. */
+export interface ApiReply {
+  status: number;
+  body: unknown;
+}
+
+export type ApiHandler = (request: ApiRequest) => ApiReply | Promise<ApiReply>;
+
+export const API_BASE = '/api';
+export const STORAGE_BASE = '/storage';
+export const WEB_BASE = '/web';
+
+/** The endpoints of the back end, by method and path below the API base. */
+export class ApiRoutes {
+  private readonly handlers = new Map<string, ApiHandler>();
+
+  on(method: 'GET' | 'POST', path: string, handler: ApiHandler): void {
+    this.handlers.set(`${method} ${path}`, handler);
+  }
+
+  find(method: string, path: string): ApiHandler | undefined {
+    return this.handlers.get(`${method} ${path}`);
+  }
+}
+
+export interface DevBackend {
+  url: string;
+  port: number;
+  routes: ApiRoutes;
+  storage: ContentStorage;
+  faults: FaultControls;
+  push: PushHub;
+  /** What the back end has logged (e-mail codes and the like), newest last. */
+  log: string[];
+  close(): Promise<void>;
+}
+
+export interface DevBackendOptions {
+  port?: number;
+  host?: string;
+  /** Adds endpoints and content; called before the server listens. */
+  setup?: (backend: Omit<DevBackend, 'url' | 'port' | 'close'>) => void | Promise<void>;
+  quiet?: boolean;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Sends a body honestly, or cut after some bytes while announcing the whole length. */
+async function send(
+  reply: FastifyReply,
+  status: number,
+  type: string,
+  body: Uint8Array,
+  rule: FaultRule | null,
+): Promise<void> {
+  if (rule?.cutAfterBytes !== undefined && rule.status === undefined) {
+    reply.hijack();
+    const raw: ServerResponse = reply.raw;
+    raw.writeHead(status, { 'Content-Type': type, 'Content-Length': String(body.length) });
+    raw.write(body.subarray(0, Math.min(rule.cutAfterBytes, body.length)), () => {
+      raw.socket?.destroy();
+    });
+    return;
+  }
+  await reply.status(status).header('Content-Type', type).header('Content-Length', body.length).send(Buffer.from(body));
+}
+
+function jsonBytes(value: unknown): Uint8Array {
+  return new TextEncoder().encode(JSON.stringify(value));
+}
+
+function plainHeaders(request: FastifyRequest): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {};
+  for (const [k, v] of Object.entries(request.headers)) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+async function applyFault(faults: FaultControls, path: string): Promise<FaultRule | null> {
+  const rule = faults.take(path);
+  if (rule?.delayMs) await sleep(rule.delayMs);
+  return rule;
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  const routes = new ApiRoutes();
+  const storage = new ContentStorage();
+  const faults = new FaultControls();
+  const push = new PushHub();
+  const log: string[] = [];
+  const parts = { routes, storage, faults, push, log };
+  await options.setup?.(parts);
+
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, { __unreadable: text });
+    }
+  });
+
+  app.all(`${API_BASE}/*`, async (request, reply) => {
+    const path = pathOf(request.url).slice(API_BASE.length);
+    const rule = await applyFault(faults, pathOf(request.url));
+    if (rule?.status !== undefined) {
+      return send(reply, rule.status, 'application/json', jsonBytes({ error: 'injected failure' }), null);
+    }
+    const handler = routes.find(request.method, path);
+    if (!handler) return send(reply, 404, 'application/json', jsonBytes({ error: 'no such endpoint' }), rule);
+    let answer: ApiReply;
+    try {
+      answer = await handler({
+        method: request.method,
+        path,
+        headers: plainHeaders(request),
+        query: request.query as Record<string, string>,
+        body: request.body,
+      });
+    } catch (error) {
+      answer = { status: 500, body: { error: String(error) } };
+    }
+    return send(reply, answer.status, 'application/json', jsonBytes(answer.body), rule);
+  });
+
+  app.get(`${STORAGE_BASE}/*`, async (request, reply) => {
+    const rule = await applyFault(faults, pathOf(request.url));
+    if (rule?.status !== undefined) {
+      return send(reply, rule.status, 'application/xml', new TextEncoder().encode('<Error/>'), null);
+    }
+    let key: string;
+    try {
+      key = normalizeKey(decodeURIComponent(pathOf(request.url).slice(STORAGE_BASE.length)));
+    } catch {
+      return send(reply, 400, 'application/xml', new TextEncoder().encode('<Error>bad key</Error>'), null);
+    }
+    const data = storage.get(key);
+    // the storage answers 403 for a key it does not hold, as a private bucket does
+    if (!data) return send(reply, 403, 'application/xml', new TextEncoder().encode('<Error>AccessDenied</Error>'), rule);
+    return send(reply, 200, contentType(key), data, rule);
+  });
+
+  app.get(`${WEB_BASE}/*`, async (request, reply) => {
+    const page = pathOf(request.url).slice(WEB_BASE.length).replace(/^\/+/, '');
+    const html = `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(page)}</title></head><body><h1>${escapeHtml(page)}</h1><p>Sample page of the local back end.</p></body></html>`;
+    return send(reply, 200, 'text/html; charset=utf-8', new TextEncoder().encode(html), null);
+  });
+
+  app.post('/dev/faults', async (request, reply) => {
+    if (!isFaultRule(request.body)) return reply.status(400).send({ error: 'not a fault rule' });
+    faults.add(request.body);
+    return reply.send({ ok: true });
+  });
+  app.delete('/dev/faults', async (_request, reply) => {
+    faults.reset();
+    return reply.send({ ok: true });
+  });
+  app.get('/dev/log', async (_request, reply) => reply.send({ log }));
+  app.get('/dev/push/events', (request, reply) => {
+    reply.hijack();
+    const token = (request.query as Record<string, string>).token ?? '';
+    push.attach(token, reply.raw);
+  });
+  app.post('/dev/push/send', async (request, reply) => {
+    const body = request.body as { data?: Record<string, string>; token?: string } | undefined;
+    if (!body?.data || typeof body.data !== 'object') return reply.status(400).send({ error: 'data required' });
+    const delivered = push.send({ data: body.data }, body.token);
+    return reply.send({ delivered });
+  });
+
+  const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const port = Number(new URL(address).port);
+  if (!options.quiet) console.log(`local back end listening on ${address}`);
+  return {
+    url: address,
+    port,
+    ...parts,
+    close: async () => {
+      push.closeAll();
+      await app.close();
+    },
+  };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

@@ -1,0 +1,21 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** The local back end the browser tests run against. */
+export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
+
+export async function addFault(
+  request: APIRequestContext,
+  rule: { path: string; status?: number; delayMs?: number; cutAfterBytes?: number; times?: number },
+): Promise<void> {
+  const response = await request.post(`${backendUrl}/dev/faults`, { data: rule });
+  if (!response.ok()) throw new Error(`fault not accepted: ${response.status()}`);
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await request.delete(`${backendUrl}/dev/faults`);
+}
+
+export async function sendPush(request: APIRequestContext, data: Record<string, string>): Promise<number> {
+  const response = await request.post(`${backendUrl}/dev/push/send`, { data: { data } });
+  return ((await response.json()) as { delivered: number }).delivered;
+}

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Pages that show one component family on its own, for browser tests and for looking at a
+ * component while building it. Only the development server serves them (`#harness=<name>`);
+ * the production build leaves this module out.
+ */
+export const harnesses: Record<string, () => Promise<{ default: ComponentType }>> = {
+  toolkit: () => import('./toolkit_harness'),
+};
+
+export function harnessName(hash: string): string | null {
+  const match = /^#harness=([a-z0-9_]+)/.exec(hash);
+  return match ? match[1] : null;
+}

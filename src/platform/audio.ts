@@ -1,0 +1,103 @@
+/** An audio player for package assets, downloaded files and addresses, over HTMLAudioElement. */
+export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
+
+export interface AudioPlayer {
+  /** Plays the sound at `url` from the start; resolves once playback has started or failed. */
+  play(url: string, volume?: number): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  stop(): Promise<void>;
+  setVolume(volume: number): void;
+  readonly state: PlayerState;
+  onStateChanged(listener: (state: PlayerState) => void): () => void;
+  onComplete(listener: () => void): () => void;
+  dispose(): void;
+}
+
+export class HtmlAudioPlayer implements AudioPlayer {
+  private readonly element: HTMLAudioElement;
+  private current: PlayerState = 'stopped';
+  private readonly stateListeners = new Set<(s: PlayerState) => void>();
+  private readonly completeListeners = new Set<() => void>();
+
+  constructor(element?: HTMLAudioElement) {
+    this.element = element ?? new Audio();
+    this.element.preload = 'auto';
+    this.element.addEventListener('ended', () => {
+      this.setState('completed');
+      for (const l of [...this.completeListeners]) l();
+    });
+  }
+
+  get state(): PlayerState {
+    return this.current;
+  }
+
+  private setState(state: PlayerState): void {
+    if (state === this.current) return;
+    this.current = state;
+    for (const l of [...this.stateListeners]) l(state);
+  }
+
+  async play(url: string, volume?: number): Promise<void> {
+    if (volume !== undefined) this.setVolume(volume);
+    this.element.src = url;
+    this.element.currentTime = 0;
+    this.setState('playing');
+    try {
+      await this.element.play();
+    } catch {
+      // no sound could be played (no file, or the browser refuses autoplay): the player stops
+      this.setState('stopped');
+    }
+  }
+
+  pause(): Promise<void> {
+    this.element.pause();
+    if (this.current === 'playing') this.setState('paused');
+    return Promise.resolve();
+  }
+
+  async resume(): Promise<void> {
+    if (this.current !== 'paused') return;
+    this.setState('playing');
+    try {
+      await this.element.play();
+    } catch {
+      this.setState('stopped');
+    }
+  }
+
+  stop(): Promise<void> {
+    this.element.pause();
+    try {
+      this.element.currentTime = 0;
+    } catch {
+      // nothing loaded yet
+    }
+    this.setState('stopped');
+    return Promise.resolve();
+  }
+
+  setVolume(volume: number): void {
+    this.element.volume = Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 0));
+  }
+
+  onStateChanged(listener: (state: PlayerState) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  onComplete(listener: () => void): () => void {
+    this.completeListeners.add(listener);
+    return () => this.completeListeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.setState('disposed');
+    this.stateListeners.clear();
+    this.completeListeners.clear();
+  }
+}

@@ -1,0 +1,24 @@
+import { Network } from '@capacitor/network';
+
+export type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+/** Whether the device has a network connection now. */
+export async function connectionKind(): Promise<ConnectionKind> {
+  try {
+    const status = await Network.getStatus();
+    return status.connected ? status.connectionType : 'none';
+  } catch {
+    return typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'unknown';
+  }
+}
+
+export async function isConnected(): Promise<boolean> {
+  return (await connectionKind()) !== 'none';
+}
+
+export function onConnectivityChanged(listener: (connected: boolean) => void): () => void {
+  const handle = Network.addListener('networkStatusChange', (s) => listener(s.connected));
+  return () => {
+    void handle.then((h) => h.remove());
+  };
+}

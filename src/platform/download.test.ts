@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { startDevBackend, type DevBackend } from '../../dev_backend/server';
+import { DownloadError, download, downloadToFile, progressOf, type DownloadProgress } from './download';
+import { IndexedDbFileSystem } from './files';
+import 'fake-indexeddb/auto';
+
+let backend: DevBackend;
+const body = new Uint8Array(200_000).map((_, i) => i % 251);
+
+beforeAll(async () => {
+  backend = await startDevBackend({ quiet: true, setup: (b) => b.storage.put('season/pack.zip', body) });
+});
+afterAll(() => backend.close());
+afterEach(() => backend.faults.reset());
+
+describe('download', () => {
+  it('reports progress that ends at the full Content-Length', async () => {
+    const seen: DownloadProgress[] = [];
+    const bytes = await download(`${backend.url}/storage/season/pack.zip`, { onProgress: (p) => seen.push(p) });
+    expect(Buffer.from(bytes).equals(Buffer.from(body))).toBe(true);
+    expect(seen[0]).toEqual({ received: 0, total: body.length, fraction: 0 });
+    expect(seen.at(-1)).toEqual({ received: body.length, total: body.length, fraction: 1 });
+    const fractions = seen.map((p) => p.fraction ?? -1);
+    expect(fractions).toEqual([...fractions].sort((a, b) => a - b));
+  });
+
+  it('reports a reply cut mid-body as a failure and leaves no file', async () => {
+    backend.faults.add({ path: '/storage/season/pack.zip', cutAfterBytes: 1000, times: 1 });
+    const fs = new IndexedDbFileSystem('download-test');
+    await expect(downloadToFile(`${backend.url}/storage/season/pack.zip`, '/documents/pack.zip', fs)).rejects.toThrow(
+      DownloadError,
+    );
+    expect(await fs.fileExists('/documents/pack.zip')).toBe(false);
+  });
+
+  it('gives the status of a refused download', async () => {
+    const error = await download(`${backend.url}/storage/missing.zip`).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DownloadError);
+    expect((error as DownloadError).status).toBe(403);
+  });
+
+  it.each([
+    [50, 100, 0.5],
+    [150, 100, 1],
+    [10, null, null],
+    [10, 0, null],
+    [10, Number.NaN, null],
+  ])('progress of %s bytes of %s is %s', (received, total, fraction) => {
+    expect(progressOf(received, total).fraction).toBe(fraction);
+  });
+});

@@ -1,0 +1,99 @@
+import { currentFetch, redactUrl } from './http';
+import type { FileSystem } from './files';
+
+/** Progress of a transfer: `fraction` is 0..1, or null while the total is unknown. */
+export interface DownloadProgress {
+  received: number;
+  total: number | null;
+  fraction: number | null;
+}
+
+export class DownloadError extends Error {
+  constructor(
+    message: string,
+    /** The HTTP status, when the server answered with one other than 200. */
+    readonly status: number | null = null,
+  ) {
+    super(message);
+    this.name = 'DownloadError';
+  }
+}
+
+export interface DownloadOptions {
+  headers?: Record<string, string>;
+  onProgress?: (progress: DownloadProgress) => void;
+  signal?: AbortSignal;
+}
+
+export function progressOf(received: number, total: number | null): DownloadProgress {
+  const known = total !== null && Number.isFinite(total) && total > 0;
+  const fraction = known ? Math.min(1, Math.max(0, received / total)) : null;
+  return { received, total: known ? total : null, fraction };
+}
+
+function concat(chunks: Uint8Array[], length: number): Uint8Array {
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+/**
+ * Fetches a file into memory, reporting progress from the body stream and Content-Length.
+ * A status other than 200, a broken stream or a body shorter than its Content-Length is a failure.
+ */
+export async function download(url: string, options: DownloadOptions = {}): Promise<Uint8Array> {
+  let response: Response;
+  try {
+    response = await currentFetch()(url, { headers: options.headers, signal: options.signal });
+  } catch {
+    throw new DownloadError(`download of ${redactUrl(url)} could not start`);
+  }
+  if (response.status !== 200) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new DownloadError(`download of ${redactUrl(url)} answered ${response.status}`, response.status);
+  }
+  const header = response.headers.get('Content-Length');
+  const total = header !== null && /^\d+$/.test(header) ? Number(header) : null;
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  options.onProgress?.(progressOf(0, total));
+  try {
+    if (response.body) {
+      const reader = response.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.length;
+        options.onProgress?.(progressOf(received, total));
+      }
+    } else {
+      const all = new Uint8Array(await response.arrayBuffer());
+      chunks.push(all);
+      received = all.length;
+    }
+  } catch {
+    throw new DownloadError(`download of ${redactUrl(url)} was cut after ${received} bytes`);
+  }
+  if (total !== null && received !== total) {
+    throw new DownloadError(`download of ${redactUrl(url)} was cut: ${received} of ${total} bytes`);
+  }
+  options.onProgress?.(progressOf(received, total ?? received));
+  return concat(chunks, received);
+}
+
+/** Downloads a file and writes it only once it has arrived whole; a failed download leaves no file. */
+export async function downloadToFile(
+  url: string,
+  path: string,
+  fs: FileSystem,
+  options: DownloadOptions = {},
+): Promise<number> {
+  const bytes = await download(url, options);
+  await fs.writeBytes(path, bytes);
+  return bytes.length;
+}

@@ -1,0 +1,120 @@
+/**
+ * Secure credential storage: sign-in tokens, token secrets and passwords.
+ *
+ * On the web, each value is encrypted with AES-GCM under a key that WebCrypto created as
+ * non-extractable; the key object and the ciphertexts live in an IndexedDB database of their own.
+ * Neither localStorage nor the preference store ever holds a credential, and nothing here logs one.
+ */
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  containsKey(key: string): Promise<boolean>;
+}
+
+const DB_NAME = 'credentials';
+const KEY_STORE = 'key';
+const VALUE_STORE = 'values';
+const KEY_ID = 'main';
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('storage request failed'));
+  });
+}
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => {
+      req.result.createObjectStore(KEY_STORE);
+      req.result.createObjectStore(VALUE_STORE);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('cannot open the credential storage'));
+  });
+}
+
+export class WebSecureStorage implements SecureStorage {
+  private db: Promise<IDBDatabase> | null = null;
+  private cryptoKey: Promise<CryptoKey> | null = null;
+
+  private database(): Promise<IDBDatabase> {
+    if (!this.db) {
+      this.db = openDb();
+      this.db.catch(() => (this.db = null));
+    }
+    return this.db;
+  }
+
+  private async store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    return (await this.database()).transaction(name, mode).objectStore(name);
+  }
+
+  private key(): Promise<CryptoKey> {
+    if (!this.cryptoKey) {
+      this.cryptoKey = (async () => {
+        const existing = (await request((await this.store(KEY_STORE, 'readonly')).get(KEY_ID))) as
+          | CryptoKey
+          | undefined;
+        if (existing) return existing;
+        const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await request((await this.store(KEY_STORE, 'readwrite')).put(created, KEY_ID));
+        return created;
+      })();
+      this.cryptoKey.catch(() => (this.cryptoKey = null));
+    }
+    return this.cryptoKey;
+  }
+
+  async read(key: string): Promise<string | null> {
+    const sealed = (await request((await this.store(VALUE_STORE, 'readonly')).get(key))) as Sealed | undefined;
+    if (!sealed) return null;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: new TextEncoder().encode(key) },
+        await this.key(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // a value sealed under a lost key cannot be read: it counts as absent
+      return null;
+    }
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+      await this.key(),
+      new TextEncoder().encode(value),
+    );
+    const sealed: Sealed = { iv, data };
+    await request((await this.store(VALUE_STORE, 'readwrite')).put(sealed, key));
+  }
+
+  async delete(key: string): Promise<void> {
+    await request((await this.store(VALUE_STORE, 'readwrite')).delete(key));
+  }
+
+  async containsKey(key: string): Promise<boolean> {
+    return (await request((await this.store(VALUE_STORE, 'readonly')).count(key))) > 0;
+  }
+}
+
+let shared: SecureStorage | null = null;
+
+export function getSecureStorage(): SecureStorage {
+  shared ??= new WebSecureStorage();
+  return shared;
+}

@@ -1,0 +1,82 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigatorController } from './navigator_controller';
+import type { Route } from './route';
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+const RouteContext = createContext<Route<unknown> | null>(null);
+
+/** The navigator that holds the calling component. */
+export function useNavigator(): NavigatorController {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a Navigator');
+  return navigator;
+}
+
+/** The route that holds the calling component. */
+export function useRoute(): Route<unknown> | null {
+  return useContext(RouteContext);
+}
+
+function RouteView({ route, hidden, top }: { route: Route<unknown>; hidden: boolean; top: boolean }) {
+  const navigator = useNavigator();
+  const classes = ['route', `route-transition-${route.transition}`, route.opaque ? 'route-opaque' : 'route-modal'];
+  if (top) classes.push('route-top');
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        className={classes.join(' ')}
+        data-route={route.name ?? ''}
+        aria-hidden={hidden || undefined}
+        style={hidden ? { display: 'none' } : undefined}
+      >
+        {!route.opaque && (
+          <div
+            className="route-barrier"
+            data-testid="dialog-barrier"
+            style={{ background: route.barrierColor ?? 'transparent' }}
+            onClick={() => {
+              if (route.barrierDismissible) navigator.removeRoute(route);
+            }}
+          />
+        )}
+        <div className={route.opaque ? 'route-page' : 'route-dialog'}>{route.build()}</div>
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/**
+ * Shows the controller's stack. Routes below an opaque route stay mounted (they keep their state)
+ * but are hidden; routes that are not opaque show the route below them through their barrier.
+ */
+export function Navigator({ controller, initialRoute }: { controller: NavigatorController; initialRoute?: () => Route<unknown> }) {
+  const routes = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.routes(),
+  );
+  useEffect(() => {
+    if (initialRoute && controller.routes().length === 0) void controller.push(initialRoute());
+    // the initial route is pushed once, when the navigator first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  let firstVisible = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].opaque) {
+      firstVisible = i;
+      break;
+    }
+  }
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div className="navigator">
+        {routes.map((route, i) => (
+          <RouteView key={route.id} route={route} hidden={i < firstVisible} top={i === routes.length - 1} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+export function NavigatorProvider({ controller, children }: { controller: NavigatorController; children: ReactNode }) {
+  return <NavigatorContext.Provider value={controller}>{children}</NavigatorContext.Provider>;
+}
