@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorFileSystem } from './capacitor_files';
+
 /**
  * The application documents directory and file access.
  *
@@ -267,7 +270,7 @@ let shared: FileSystem | null = null;
 
 /** The file system of this build. */
 export function getFileSystem(): FileSystem {
-  shared ??= new IndexedDbFileSystem();
+  shared ??= Capacitor.isNativePlatform() ? new CapacitorFileSystem() : new IndexedDbFileSystem();
   return shared;
 }
 
