@@ -1,0 +1,69 @@
+/**
+ * Reading the message tables: the assets "lang/<code>.json", each one JSON object from message key to
+ * text. A table that cannot be read or is not a JSON object is replaced by the English table, so the
+ * interface never ends up without any text.
+ */
+import { loadString } from '../platform/assets';
+import { isInterfaceLanguageCode } from './language_code';
+
+export type MessageTable = Map<string, string>;
+
+export const FALLBACK_LANGUAGE = 'en';
+
+export class MessageTableError extends Error {
+  constructor(
+    readonly path: string,
+    options?: ErrorOptions,
+  ) {
+    super(`message table ${path} is not a JSON object`, options);
+    this.name = 'MessageTableError';
+  }
+}
+
+/** A JSON value as the text the table holds: texts unchanged, numbers in decimal, null as "null". */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** Decodes a table; throws `MessageTableError` unless the text is one JSON object. */
+export function parseMessageTable(json: string, path: string): MessageTable {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(json);
+  } catch (error) {
+    throw new MessageTableError(path, { cause: error });
+  }
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded))
+    throw new MessageTableError(path);
+  const table: MessageTable = new Map();
+  for (const [key, value] of Object.entries(decoded as Record<string, unknown>))
+    table.set(key, textForm(value));
+  return table;
+}
+
+export function messageTablePath(languageCode: string): string {
+  return `lang/${languageCode}.json`;
+}
+
+async function readTable(languageCode: string): Promise<MessageTable> {
+  const path = messageTablePath(languageCode);
+  return parseMessageTable(await loadString(path), path);
+}
+
+/**
+ * The table of an interface language. Only "en", "ja" and "vi" name an asset, so a stored language
+ * code never builds any other path; any other code, and a table that fails to read, gives the English
+ * table. Fails only when the English table itself cannot be read.
+ */
+export async function readMessageTable(languageCode: string): Promise<MessageTable> {
+  if (isInterfaceLanguageCode(languageCode) && languageCode !== FALLBACK_LANGUAGE) {
+    try {
+      return await readTable(languageCode);
+    } catch {
+      // fall through to the English table
+    }
+  }
+  return readTable(FALLBACK_LANGUAGE);
+}

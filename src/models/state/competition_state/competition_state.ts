@@ -1,0 +1,2 @@
+/** A record with no fields, carried unchanged. */
+export class CompetitionState {}

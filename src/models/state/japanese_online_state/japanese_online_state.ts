@@ -1,0 +1,5 @@
+/** The online-lesson slice. */
+export class JapaneseOnlineState {
+  /** The screen the lesson tab shows. */
+  screenIndex = 0;
+}

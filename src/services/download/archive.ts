@@ -1,0 +1,62 @@
+import { getFileSystem } from '../../platform/files';
+import { BadArchiveError, readZip, type ArchiveFile } from '../../platform/zip';
+import { joinContentPath } from '../../utils/safe_path';
+import { documentsPath } from './file_paths';
+
+let unpacking = 0;
+
+/** Refuses an archive in which a file's path is also the folder of another file. */
+function checkNoFileIsAFolder(files: readonly ArchiveFile[]): void {
+  const paths = new Set(files.map((f) => f.path));
+  for (const f of files) {
+    for (let i = f.path.indexOf('/'); i > 0; i = f.path.indexOf('/', i + 1)) {
+      if (paths.has(f.path.slice(0, i)))
+        throw new BadArchiveError(
+          `archive entry ${JSON.stringify(f.path.slice(0, i))} is both a file and a folder`,
+        );
+    }
+  }
+}
+
+export interface UnzipOptions {
+  /** The folder below the documents directory to unpack into; "" unpacks into the documents directory. */
+  outDir?: string;
+}
+
+/**
+ * Unpacks the ZIP file <documents directory>/<file name> below the documents directory, or below
+ * <documents directory>/<outDir>, with the folders of its entries; folder entries write nothing and
+ * the ZIP file stays. The whole archive is refused, before anything is written, when an entry's name
+ * is unsafe (absolute, a drive letter, NUL, a ".." step, "\" read as "/").
+ *
+ * A folder counts as present only once complete: a new `outDir` folder is filled under a temporary
+ * name and then renamed into place, and files are written all at once or not at all. An `outDir`
+ * folder that exists already keeps the files the archive does not name. Resolves with the number of
+ * files written.
+ */
+export async function unZipFile(fileName: string, options: UnzipOptions = {}): Promise<number> {
+  const outDir = options.outDir ?? '';
+  const fs = getFileSystem();
+  const source = await documentsPath(fileName);
+  const files = readZip(await fs.readBytes(source));
+  checkNoFileIsAFolder(files);
+
+  const target = outDir === '' ? await fs.documentsDirectory() : await documentsPath(outDir);
+  const placed = (folder: string) =>
+    files.map((f) => ({ path: joinContentPath(folder, f.path), data: f.data }));
+  if (outDir === '' || (await fs.directoryExists(target))) {
+    await fs.writeAll(placed(target));
+    return files.length;
+  }
+
+  const temp = `${target}.partial-${Date.now()}-${++unpacking}`;
+  try {
+    await fs.createDirectory(temp);
+    await fs.writeAll(placed(temp));
+    await fs.rename(temp, target);
+  } catch (error) {
+    await fs.delete(temp).catch(() => undefined);
+    throw error;
+  }
+  return files.length;
+}

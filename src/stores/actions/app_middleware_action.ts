@@ -1,0 +1,2 @@
+/** Asks for the application documents directory; `SetApplicationDocumentsDirectory` brings it. */
+export class FetchingApplicationDocumentsDirectory {}

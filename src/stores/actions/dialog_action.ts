@@ -1,0 +1,3 @@
+export class SetIsDisplayMaintenanceDialog {
+  constructor(readonly isDisplay: boolean) {}
+}

@@ -1,0 +1,48 @@
+import type { Expression } from '../../../models/expression';
+import type { ExpressionFavorite } from '../../../models/expression_favorite';
+import type { Goal } from '../../../models/goal';
+import type { Grammar } from '../../../models/self_study/grammar';
+import type { Badge, TabVocabulary } from '../../../models/self_study/tab_vocabulary';
+import type { Vocabulary } from '../../../models/self_study/vocabulary';
+import type { VocabularyFavorite } from '../../../models/vocabulary_favorite';
+
+export class NavigateBookmarkScreen {
+  constructor(
+    readonly tabs: TabVocabulary[],
+    readonly favoriteVocabularies: VocabularyFavorite[],
+    readonly grammars: Grammar[],
+    readonly favoriteGrammarIds: string[],
+    readonly favoriteExpressions: ExpressionFavorite[],
+  ) {}
+}
+
+/** 0 vocabulary, 1 grammar, 2 expressions. */
+export class SetIndexTabBookamrk {
+  constructor(readonly index: number) {}
+}
+
+export class BookmarkVocaScreen {
+  constructor(
+    readonly word: Vocabulary,
+    /** What the vocabulary screen holds for the open tab. */
+    readonly tab: unknown,
+    readonly categoryTitle: Goal,
+    readonly documentsPath: string,
+    readonly badges: Badge[],
+  ) {}
+}
+
+/** An expression chosen from the bookmarks (the quiz has its own action). */
+export class SelectedExpression {
+  declare private readonly bookmarkAction: never;
+
+  constructor(
+    readonly expression: Expression,
+    readonly sectionId: string,
+    readonly documentsPath: string,
+    readonly index: number,
+    /** Running number of the expression among the scene's expressions with challenges. */
+    readonly number: number,
+    readonly expressions: Expression[],
+  ) {}
+}

@@ -1,0 +1,60 @@
+import type { Favorite } from '../../../models/favorite';
+
+// Requests that the favourites middleware turns into back-end calls.
+
+export class GetUserFavoriteGrammars {}
+
+export class GetUserFavoriteExpressions {}
+
+export class GetUserFavoriteSentencePatterns {}
+
+export class AddUserFavoriteGrammars {
+  constructor(readonly grammarId: string) {}
+}
+
+export class RemoveUserFavoriteGrammars {
+  constructor(readonly grammarId: string) {}
+}
+
+export class AddUserFavoriteExpression {
+  constructor(readonly expressionId: string) {}
+}
+
+export class RemoveUserFavoriteExpression {
+  constructor(readonly expressionId: string) {}
+}
+
+export class AddUserFavoriteSentencePattern {
+  constructor(readonly sentencePatternId: string) {}
+}
+
+export class RemoveUserFavoriteSentencePattern {
+  constructor(readonly sentencePatternId: string) {}
+}
+
+// Progress and results of the favourites fetches.
+
+/** Loads the favourite grammar ids; sets the fetching flag. */
+export class FetchingUserFavoriteGrammars {}
+
+export class SetUserFavoriteGrammars {
+  constructor(readonly grammarIds: string[]) {}
+}
+
+export class FinishFetchedUserFavoriteGrammars {}
+
+export class FetchingUserFavoriteExpressions {}
+
+export class SetUserFavoriteExpression {
+  constructor(readonly favorites: Favorite[]) {}
+}
+
+export class FinishFetchedUserFavoriteExpressions {}
+
+export class FetchingUserFavoriteSentencePatterns {}
+
+export class SetUserFavoriteSentencePattern {
+  constructor(readonly favorites: Favorite[]) {}
+}
+
+export class FinishFetchedUserFavoriteSentencePatterns {}

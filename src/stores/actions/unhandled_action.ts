@@ -1,0 +1,20 @@
+// Actions that are dispatched but that no reducer or middleware acts on.
+
+/** Dispatched when switching to the story tab. */
+export class InitPositionController {}
+
+export class NotGold {}
+
+export class NotSilver {}
+
+export class NotBronze {}
+
+export class ControllerName {}
+
+/** Dispatched before the topic step of a lesson booking. */
+export class InitDialogCFBlock {}
+
+export class SetCurrentScreen {
+  /** "QUIZ_TOP" or "OTHER". */
+  constructor(readonly screen: string) {}
+}

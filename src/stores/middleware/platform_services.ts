@@ -1,0 +1,38 @@
+import { getAnalytics } from '../../platform/analytics';
+import { getFileSystem } from '../../platform/files';
+import { SharePref } from '../../utils/share_pref';
+import type { AnalyticsUserPropertyService, DebugLog, MiddlewareServices } from './services';
+
+/** Writes to the console's debug level; an error is shown by its message only. */
+export const consoleDebugLog: DebugLog = (message, error) => {
+  if (error === undefined) console.debug(message);
+  else
+    console.debug(
+      message,
+      error instanceof Error
+        ? error.message
+        : typeof error === 'string'
+          ? error
+          : 'a value that is not an error',
+    );
+};
+
+const analyticsUserProperties: AnalyticsUserPropertyService = {
+  async setUserProperty(properties) {
+    const analytics = getAnalytics();
+    for (const [name, value] of Object.entries(properties)) await analytics.setUserProperty(name, value);
+  },
+};
+
+/** The services of the middleware that come from the platform, as this build has them. */
+export function platformMiddlewareServices(): Pick<
+  MiddlewareServices,
+  'documentsDirectory' | 'analytics' | 'preferences' | 'debugLog'
+> {
+  return {
+    documentsDirectory: async () => ({ path: await getFileSystem().documentsDirectory() }),
+    analytics: () => analyticsUserProperties,
+    preferences: () => SharePref.open(),
+    debugLog: consoleDebugLog,
+  };
+}

@@ -1,0 +1,254 @@
+import {
+  AddUserFavoriteExpression,
+  AddUserFavoriteGrammars,
+  AddUserFavoriteSentencePattern,
+  GetUserFavoriteExpressions,
+  GetUserFavoriteGrammars,
+  GetUserFavoriteSentencePatterns,
+  RemoveUserFavoriteExpression,
+  RemoveUserFavoriteGrammars,
+  RemoveUserFavoriteSentencePattern,
+  SetUserFavoriteExpression,
+  SetUserFavoriteGrammars,
+  SetUserFavoriteSentencePattern,
+} from '../actions/setting_action/favorite_action';
+import { Favorite } from '../../models/favorite';
+import { Goal } from '../../models/goal';
+import type { Action } from '../store';
+import { deferred, fakeServices, recordingAppStore, settle } from './fake_services';
+import type { AccountService } from './services';
+
+const favorite = (id: string) => new Favorite(new Goal({ ja: '表現', en: 'expression' }), id, 'story-1');
+const held = [favorite('kept')];
+
+type ListCall = 'getFavoriteExpressions' | 'getFavoriteSentencePatterns' | 'getFavoriteGrammars';
+type FlagField =
+  'isFetchingFavoriteExpressions' | 'isFetchingFavoriteSentencePatterns' | 'isFetchingFavoriteGrammars';
+type ListField = 'favoriteExpressions' | 'favoriteSentencePatterns' | 'favoriteGrammarIds';
+
+interface Kind {
+  name: string;
+  get: () => Action;
+  seed: () => Action;
+  list: ListCall;
+  flag: FlagField;
+  field: ListField;
+  fetching: string;
+  set: string;
+  finish: string;
+}
+
+const kinds: Kind[] = [
+  {
+    name: 'expressions',
+    get: () => new GetUserFavoriteExpressions(),
+    seed: () => new SetUserFavoriteExpression(held),
+    list: 'getFavoriteExpressions',
+    flag: 'isFetchingFavoriteExpressions',
+    field: 'favoriteExpressions',
+    fetching: 'FetchingUserFavoriteExpressions',
+    set: 'SetUserFavoriteExpression',
+    finish: 'FinishFetchedUserFavoriteExpressions',
+  },
+  {
+    name: 'sentence patterns',
+    get: () => new GetUserFavoriteSentencePatterns(),
+    seed: () => new SetUserFavoriteSentencePattern(held),
+    list: 'getFavoriteSentencePatterns',
+    flag: 'isFetchingFavoriteSentencePatterns',
+    field: 'favoriteSentencePatterns',
+    fetching: 'FetchingUserFavoriteSentencePatterns',
+    set: 'SetUserFavoriteSentencePattern',
+    finish: 'FinishFetchedUserFavoriteSentencePatterns',
+  },
+  {
+    name: 'grammar notes',
+    get: () => new GetUserFavoriteGrammars(),
+    seed: () => new SetUserFavoriteGrammars(['kept']),
+    list: 'getFavoriteGrammars',
+    flag: 'isFetchingFavoriteGrammars',
+    field: 'favoriteGrammarIds',
+    fetching: 'FetchingUserFavoriteGrammars',
+    set: 'SetUserFavoriteGrammars',
+    finish: 'FinishFetchedUserFavoriteGrammars',
+  },
+];
+
+function setup() {
+  const fakes = fakeServices();
+  const recording = recordingAppStore(fakes.services);
+  const account = () => recording.store.getState().settingState.accountSettingState;
+  return { ...fakes, ...recording, accountState: account };
+}
+
+/** Makes a list call of the fake account service answer with the given outcome. */
+function answer(account: AccountService, call: ListCall, outcome: Promise<unknown>): void {
+  vi.spyOn(account, call).mockReturnValue(outcome as never);
+}
+
+describe('user favourites middleware: loading a list', () => {
+  it('lets the reducers see the fetching action before the request, both before dispatch returns', () => {
+    const { store, seen, accountState } = setup();
+    const heard: string[][] = [];
+    store.subscribe(() => heard.push([...seen]));
+    store.dispatch(new GetUserFavoriteExpressions());
+    expect(seen).toEqual(['FetchingUserFavoriteExpressions', 'GetUserFavoriteExpressions']);
+    expect(accountState().isFetchingFavoriteExpressions).toBe(true);
+    // one notification per action, both after the two actions have been reduced
+    expect(heard).toEqual([seen, seen]);
+  });
+
+  it.each(kinds)('stores the $name that arrive and then ends the fetch', async (kind) => {
+    const { store, seen, account, accountState } = setup();
+    const reply = deferred<unknown>();
+    const fetched = kind.list === 'getFavoriteGrammars' ? ['g1', 'g2'] : [favorite('f1')];
+    answer(account, kind.list, reply.promise);
+    store.dispatch(kind.get());
+    expect(accountState()[kind.flag]).toBe(true);
+    reply.resolve(fetched);
+    await settle();
+    expect(seen.slice(-2)).toEqual([kind.set, kind.finish]);
+    expect(accountState()[kind.field]).toEqual(fetched);
+    expect(accountState()[kind.flag]).toBe(false);
+  });
+
+  it.each(kinds)('stores an empty list of $name when the reply says there are none', async (kind) => {
+    const { store, account, accountState } = setup();
+    store.dispatch(kind.seed());
+    answer(account, kind.list, Promise.resolve([]));
+    store.dispatch(kind.get());
+    await settle();
+    expect(accountState()[kind.field]).toEqual([]);
+  });
+
+  it.each(
+    kinds.flatMap((kind) => [
+      { ...kind, outcome: 'could not be read', reply: () => Promise.resolve(null) },
+      { ...kind, outcome: 'raises', reply: () => Promise.reject(new TypeError('network down')) },
+    ]),
+  )('keeps the $name held when the list $outcome, and still ends the fetch', async (kind) => {
+    const { store, seen, account, accountState } = setup();
+    store.dispatch(kind.seed());
+    const before = accountState()[kind.field];
+    answer(account, kind.list, kind.reply());
+    store.dispatch(kind.get());
+    await settle();
+    expect(seen.filter((name) => name === kind.set)).toHaveLength(1);
+    expect(seen.at(-1)).toBe(kind.finish);
+    expect(accountState()[kind.field]).toBe(before);
+    expect(accountState()[kind.flag]).toBe(false);
+  });
+});
+
+describe('user favourites middleware: changing a favourite', () => {
+  it.each([
+    [
+      'AddUserFavoriteExpression',
+      () => new AddUserFavoriteExpression('e1'),
+      'updateFavoriteExpression',
+      true,
+      kinds[0],
+    ],
+    [
+      'RemoveUserFavoriteExpression',
+      () => new RemoveUserFavoriteExpression('e1'),
+      'updateFavoriteExpression',
+      false,
+      kinds[0],
+    ],
+    [
+      'AddUserFavoriteSentencePattern',
+      () => new AddUserFavoriteSentencePattern('e1'),
+      'updateFavoriteSentencePattern',
+      true,
+      kinds[1],
+    ],
+    [
+      'RemoveUserFavoriteSentencePattern',
+      () => new RemoveUserFavoriteSentencePattern('e1'),
+      'updateFavoriteSentencePattern',
+      false,
+      kinds[1],
+    ],
+  ] as const)(
+    '%s sets the flag at once, posts the change, then reloads the list',
+    async (name, make, call, add, kind) => {
+      const { store, seen, account, accountState } = setup();
+      const update = vi.spyOn(account, call);
+      store.dispatch(make());
+      expect(seen).toEqual([kind.fetching, name]);
+      expect(accountState()[kind.flag]).toBe(true);
+      await settle();
+      expect(update).toHaveBeenCalledWith('e1', add);
+      expect(seen).toEqual([kind.fetching, name, kind.set, kind.finish]);
+      expect(accountState()[kind.flag]).toBe(false);
+    },
+  );
+
+  it('reloads the list and ends the fetch when posting the change raises', async () => {
+    const { store, seen, account, accountState } = setup();
+    vi.spyOn(account, 'updateFavoriteExpression').mockRejectedValue(new TypeError('network down'));
+    const reload = vi.spyOn(account, 'getFavoriteExpressions');
+    store.dispatch(new AddUserFavoriteExpression('e1'));
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(seen.at(-1)).toBe('FinishFetchedUserFavoriteExpressions');
+    expect(accountState().isFetchingFavoriteExpressions).toBe(false);
+  });
+
+  it.each([
+    ['AddUserFavoriteGrammars', () => new AddUserFavoriteGrammars('g1'), true],
+    ['RemoveUserFavoriteGrammars', () => new RemoveUserFavoriteGrammars('g1'), false],
+  ] as const)('%s sets the grammar flag only once the change has been posted', async (name, make, add) => {
+    const { store, seen, account } = setup();
+    const posted = deferred<void>();
+    const update = vi.spyOn(account, 'updateFavoriteGrammar').mockReturnValue(posted.promise);
+    store.dispatch(make());
+    expect(seen).toEqual([name]);
+    expect(update).toHaveBeenCalledWith('g1', add);
+    posted.resolve();
+    await settle();
+    expect(seen).toEqual([
+      name,
+      'FetchingUserFavoriteGrammars',
+      'SetUserFavoriteGrammars',
+      'FinishFetchedUserFavoriteGrammars',
+    ]);
+  });
+
+  it('reloads the grammar notes also when posting the change raises', async () => {
+    const { store, seen, account } = setup();
+    vi.spyOn(account, 'updateFavoriteGrammar').mockRejectedValue(new TypeError('network down'));
+    store.dispatch(new AddUserFavoriteGrammars('g1'));
+    await settle();
+    expect(seen).toEqual([
+      'AddUserFavoriteGrammars',
+      'FetchingUserFavoriteGrammars',
+      'SetUserFavoriteGrammars',
+      'FinishFetchedUserFavoriteGrammars',
+    ]);
+  });
+
+  it('dispatches the results of two changes in the order their calls complete', async () => {
+    const { store, seen, account, accountState } = setup();
+    const first = deferred<Favorite[] | null>();
+    const second = deferred<Favorite[] | null>();
+    vi.spyOn(account, 'getFavoriteExpressions')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    store.dispatch(new AddUserFavoriteExpression('a'));
+    store.dispatch(new AddUserFavoriteExpression('b'));
+    await settle();
+    second.resolve([favorite('a'), favorite('b')]);
+    await settle();
+    first.resolve([favorite('a')]);
+    await settle();
+    expect(seen.filter((n) => n.startsWith('Set') || n.startsWith('Finish'))).toEqual([
+      'SetUserFavoriteExpression',
+      'FinishFetchedUserFavoriteExpressions',
+      'SetUserFavoriteExpression',
+      'FinishFetchedUserFavoriteExpressions',
+    ]);
+    expect(accountState().favoriteExpressions).toEqual([favorite('a')]);
+  });
+});

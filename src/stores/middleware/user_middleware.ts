@@ -1,0 +1,136 @@
+import {
+  AddUserFavoriteExpression,
+  AddUserFavoriteGrammars,
+  AddUserFavoriteSentencePattern,
+  FetchingUserFavoriteExpressions,
+  FetchingUserFavoriteGrammars,
+  FetchingUserFavoriteSentencePatterns,
+  FinishFetchedUserFavoriteExpressions,
+  FinishFetchedUserFavoriteGrammars,
+  FinishFetchedUserFavoriteSentencePatterns,
+  GetUserFavoriteExpressions,
+  GetUserFavoriteGrammars,
+  GetUserFavoriteSentencePatterns,
+  RemoveUserFavoriteExpression,
+  RemoveUserFavoriteGrammars,
+  RemoveUserFavoriteSentencePattern,
+  SetUserFavoriteExpression,
+  SetUserFavoriteGrammars,
+  SetUserFavoriteSentencePattern,
+} from '../actions/setting_action/favorite_action';
+import type { AppState } from '../model/app_state';
+import type { Action, MiddlewareApi, Middleware } from '../store';
+import { stepMiddleware } from './middleware_steps';
+import type { AccountService, MiddlewareServices } from './services';
+
+/**
+ * The learner's favourite grammar notes, expressions and sentence patterns. Every fetch ends with
+ * its finish action, also when a call fails or raises; a list that could not be obtained leaves the
+ * list held in the state as it was.
+ */
+export function createUserMiddleware(services: MiddlewareServices): Middleware<AppState> {
+  const log = services.debugLog;
+
+  /** Loads a list and stores it; the finish action follows in every case. */
+  const reload = async <T>(
+    store: MiddlewareApi<AppState>,
+    what: string,
+    load: (account: AccountService) => Promise<T[] | null>,
+    set: (list: T[]) => Action,
+    finish: () => Action,
+  ): Promise<void> => {
+    try {
+      const list = await load(services.accountService());
+      if (list) store.dispatch(set(list));
+      else log(`favourite ${what} could not be read; the current list is kept`);
+    } finally {
+      store.dispatch(finish());
+    }
+  };
+
+  const reloadGrammars = (store: MiddlewareApi<AppState>) =>
+    reload(
+      store,
+      'grammar notes',
+      (account) => account.getFavoriteGrammars(),
+      (ids) => new SetUserFavoriteGrammars(ids),
+      () => new FinishFetchedUserFavoriteGrammars(),
+    );
+  const reloadExpressions = (store: MiddlewareApi<AppState>) =>
+    reload(
+      store,
+      'expressions',
+      (account) => account.getFavoriteExpressions(),
+      (favorites) => new SetUserFavoriteExpression(favorites),
+      () => new FinishFetchedUserFavoriteExpressions(),
+    );
+  const reloadSentencePatterns = (store: MiddlewareApi<AppState>) =>
+    reload(
+      store,
+      'sentence patterns',
+      (account) => account.getFavoriteSentencePatterns(),
+      (favorites) => new SetUserFavoriteSentencePattern(favorites),
+      () => new FinishFetchedUserFavoriteSentencePatterns(),
+    );
+
+  /** Posts a change, then goes on whether or not the post succeeded or raised. */
+  const updateThen = async (
+    update: (account: AccountService) => Promise<unknown>,
+    then: () => Promise<void> | void,
+  ): Promise<void> => {
+    try {
+      await update(services.accountService());
+    } finally {
+      await then();
+    }
+  };
+
+  return stepMiddleware<AppState>('user favourites', log, {
+    before: (store, action) => {
+      if (action instanceof GetUserFavoriteGrammars) {
+        store.dispatch(new FetchingUserFavoriteGrammars());
+      } else if (action instanceof FetchingUserFavoriteGrammars) {
+        return reloadGrammars(store);
+      } else if (action instanceof AddUserFavoriteGrammars || action instanceof RemoveUserFavoriteGrammars) {
+        const add = action instanceof AddUserFavoriteGrammars;
+        return updateThen(
+          (account) => account.updateFavoriteGrammar(action.grammarId, add),
+          () => store.dispatch(new FetchingUserFavoriteGrammars()),
+        );
+      } else if (
+        action instanceof GetUserFavoriteExpressions ||
+        action instanceof AddUserFavoriteExpression ||
+        action instanceof RemoveUserFavoriteExpression
+      ) {
+        store.dispatch(new FetchingUserFavoriteExpressions());
+      } else if (
+        action instanceof GetUserFavoriteSentencePatterns ||
+        action instanceof AddUserFavoriteSentencePattern ||
+        action instanceof RemoveUserFavoriteSentencePattern
+      ) {
+        store.dispatch(new FetchingUserFavoriteSentencePatterns());
+      }
+    },
+    after: (store, action) => {
+      if (action instanceof GetUserFavoriteExpressions) return reloadExpressions(store);
+      if (action instanceof AddUserFavoriteExpression || action instanceof RemoveUserFavoriteExpression) {
+        const add = action instanceof AddUserFavoriteExpression;
+        return updateThen(
+          (account) => account.updateFavoriteExpression(action.expressionId, add),
+          () => reloadExpressions(store),
+        );
+      }
+      if (action instanceof GetUserFavoriteSentencePatterns) return reloadSentencePatterns(store);
+      if (
+        action instanceof AddUserFavoriteSentencePattern ||
+        action instanceof RemoveUserFavoriteSentencePattern
+      ) {
+        const add = action instanceof AddUserFavoriteSentencePattern;
+        return updateThen(
+          (account) => account.updateFavoriteSentencePattern(action.sentencePatternId, add),
+          () => reloadSentencePatterns(store),
+        );
+      }
+    },
+  });
+}

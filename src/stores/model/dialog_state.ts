@@ -1,0 +1,9 @@
+/** Whether the maintenance dialog has been shown. */
+export class MaintenanceDialogState {
+  isDisplay = false;
+}
+
+/** The dialog flags of the application. */
+export class DialogState {
+  maintenanceDialogState = new MaintenanceDialogState();
+}

@@ -1,0 +1,10 @@
+import { SetIsDisplayMaintenanceDialog } from '../actions/dialog_action';
+import type { DialogState } from '../model/dialog_state';
+import type { Action } from '../store';
+
+export function getDialogState(state: DialogState, action: Action): DialogState {
+  if (action instanceof SetIsDisplayMaintenanceDialog) {
+    state.maintenanceDialogState.isDisplay = action.isDisplay;
+  }
+  return state;
+}

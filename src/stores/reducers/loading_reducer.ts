@@ -1,0 +1,29 @@
+import { EndLoading, RemoveOverlayEntry, SetOverlay, StartLoading } from '../actions/loading_action';
+import type { LoadingState } from '../model/loading_state';
+import type { OverlayEntry } from '../model/overlay_entry';
+import type { Action } from '../store';
+
+/** Takes an entry off the screen if it is shown there; a failure to do so changes nothing. */
+function removeIfShown(entry: OverlayEntry | null): void {
+  if (!entry?.mounted) return;
+  try {
+    entry.remove();
+  } catch {
+    // the entry has already gone from the screen
+  }
+}
+
+export function getLoadingState(state: LoadingState, action: Action): LoadingState {
+  if (action instanceof SetOverlay) {
+    removeIfShown(state.overlayEntry);
+    state.overlayEntry = action.entry;
+  } else if (action instanceof RemoveOverlayEntry) {
+    // the entry stays stored
+    removeIfShown(state.overlayEntry);
+  } else if (action instanceof StartLoading) {
+    state.isLoading = true;
+  } else if (action instanceof EndLoading) {
+    state.isLoading = false;
+  }
+  return state;
+}

@@ -1,0 +1,8 @@
+import { SetMaintenanceStatus } from '../actions/maintenance_action';
+import type { MaintenanceState } from '../model/maintenance_state';
+import type { Action } from '../store';
+
+export function getMaintenanceState(state: MaintenanceState, action: Action): MaintenanceState {
+  if (action instanceof SetMaintenanceStatus) state.maintenanceStatus = action.status;
+  return state;
+}

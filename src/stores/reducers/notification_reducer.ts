@@ -1,0 +1,19 @@
+import type { NotificationState } from '../../models/state/notification_state/notification_state';
+import { SetListNotification } from '../actions/setting_action/notification_action';
+import type { Action } from '../store';
+
+/** The number of notices whose id is not among the read ids; each notice counts once. */
+export function countUnread(state: NotificationState): number {
+  if (state.readIds.length === 0) return state.notices.length;
+  const read = new Set(state.readIds);
+  return state.notices.filter((notice) => notice.id === undefined || !read.has(notice.id)).length;
+}
+
+export function getNotificationState(state: NotificationState, action: Action): NotificationState {
+  if (action instanceof SetListNotification) {
+    state.notices = action.notices;
+    state.readIds = action.readIds;
+    state.newCount = countUnread(state);
+  }
+  return state;
+}

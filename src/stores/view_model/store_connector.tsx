@@ -1,0 +1,30 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { AppState } from '../model/app_state';
+import type { StoreContext } from '../store_context';
+import { useStoreContext } from './store_provider';
+
+/** Builds a screen's view model from the whole state and the screen's store context. */
+export type ViewModelConverter<VM> = (state: AppState, context: StoreContext<AppState>) => VM;
+
+/**
+ * The view model of a screen, built anew from the whole state after every dispatched action. Every
+ * action makes a new state, so the screen renders again on each one, also when nothing it shows
+ * changed.
+ */
+export function useStoreConnector<VM>(converter: ViewModelConverter<VM>): VM {
+  const context = useStoreContext();
+  const { store } = context;
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  return converter(state, context);
+}
+
+/** Connects a view to the store: `builder` is given the view model built by `converter`. */
+export function StoreConnector<VM>({
+  converter,
+  builder,
+}: {
+  converter: ViewModelConverter<VM>;
+  builder: (viewModel: VM) => ReactNode;
+}) {
+  return <>{builder(useStoreConnector(converter))}</>;
+}

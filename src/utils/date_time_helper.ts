@@ -1,0 +1,55 @@
+/**
+ * Current time as epoch numbers, epoch seconds as instants, and the fixed date patterns of the lesson
+ * and home screens. Patterns follow English (United States) conventions in every interface language.
+ * An instant is written in its own zone: a `UtcDate` in UTC, an ordinary `Date` in local time.
+ */
+import { format } from 'date-fns';
+import { WEEKDAY_KEYS } from '../constant/date_words';
+import { LocalizationHelper } from '../l10n/localization_helper';
+import type { ScreenContext } from '../l10n/screen_context';
+import { UtcDate } from './utc_date';
+
+export const DateTimeHelper = {
+  /** Milliseconds since the epoch, a whole number. */
+  getNowUnixTimestampMilli(): number {
+    return Math.trunc(Date.now());
+  },
+
+  /** Seconds since the epoch, rounded up to the next whole second. */
+  getNowUnixTimestamp(): number {
+    return Math.ceil(DateTimeHelper.getNowUnixTimestampMilli() / 1000);
+  },
+
+  /** The UTC instant at the given epoch seconds. */
+  convertUnixNumToDateTime(seconds: number): UtcDate {
+    return new UtcDate(seconds * 1000);
+  },
+
+  getFormattingDateyyyyMMdd(date: Date): string {
+    return format(date, 'yyyy-MM-dd');
+  },
+
+  getFormattingDateHHmm(date: Date): string {
+    return format(date, 'HH:mm');
+  },
+
+  getFormattingDateMMdd(date: Date): string {
+    return format(date, 'MM.dd');
+  },
+
+  /** "3-05 02:07 PM" */
+  getFormattingDateEn(date: Date): string {
+    return format(date, 'M-dd hh:mm a');
+  },
+
+  /** "3/05 14:07" */
+  getFormattingDateJa(date: Date): string {
+    return format(date, 'M/dd HH:mm');
+  },
+
+  /** The name of weekday 1 (Monday) to 7 (Sunday); the empty text for any other value. */
+  getWeekDay(weekday: unknown, context: ScreenContext | null | undefined): string | null {
+    if (typeof weekday !== 'number' || !Number.isInteger(weekday) || weekday < 1 || weekday > 7) return '';
+    return LocalizationHelper.getText(context, WEEKDAY_KEYS[weekday - 1]);
+  },
+} as const;
