@@ -47,6 +47,8 @@ export interface DevBackend {
   push: PushHub;
   /** What the back end has logged (e-mail codes and the like), newest last. */
   log: string[];
+  /** The API calls received, "METHOD /path" without query or body, newest last (the last 500). */
+  requests: string[];
   close(): Promise<void>;
 }
 
@@ -108,7 +110,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const faults = new FaultControls();
   const push = new PushHub();
   const log: string[] = [];
-  const parts = { routes, storage, faults, push, log };
+  const requests: string[] = [];
+  const parts = { routes, storage, faults, push, log, requests };
   await options.setup?.(parts);
 
   app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_req, body, done) => {
@@ -123,6 +126,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   app.all(`${API_BASE}/*`, async (request, reply) => {
     const path = pathOf(request.url).slice(API_BASE.length);
+    requests.push(`${request.method} ${path}`);
+    if (requests.length > 500) requests.splice(0, requests.length - 500);
     const rule = await applyFault(faults, pathOf(request.url));
     if (rule?.status !== undefined) {
       return send(reply, rule.status, 'application/json', jsonBytes({ error: 'injected failure' }), null);
@@ -177,6 +182,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     return reply.send({ ok: true });
   });
   app.get('/dev/log', async (_request, reply) => reply.send({ log }));
+  app.get('/dev/requests', async (_request, reply) => reply.send({ requests }));
   app.get('/dev/push/events', (request, reply) => {
     reply.hijack();
     const token = (request.query as Record<string, string>).token ?? '';

@@ -4,7 +4,8 @@ test('the application opens on a phone viewport and shows its first screen', asy
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await expect(page.getByTestId('start-page')).toBeVisible();
+  await expect(page.getByTestId('main-app')).toBeVisible();
+  await expect(page.locator('.bottom-navigation-item')).toHaveCount(5);
   const column = await page.locator('.restartable-root').boundingBox();
   expect(column?.width).toBe(390);
   expect(errors).toEqual([]);

@@ -19,3 +19,17 @@ export async function sendPush(request: APIRequestContext, data: Record<string, 
   const response = await request.post(`${backendUrl}/dev/push/send`, { data: { data } });
   return ((await response.json()) as { delivered: number }).delivered;
 }
+
+export async function receivedRequests(request: APIRequestContext): Promise<string[]> {
+  const response = await request.get(`${backendUrl}/dev/requests`);
+  return ((await response.json()) as { requests: string[] }).requests;
+}
+
+/** Sends a push message once the application's event stream is connected. */
+export async function sendPushWhenListening(request: APIRequestContext, data: Record<string, string>): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if ((await sendPush(request, data)) > 0) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('no application listens for push messages');
+}

@@ -1,15 +1,22 @@
+import '@fontsource/noto-sans-jp/400.css';
+import '@fontsource/noto-sans-jp/700.css';
 import { StrictMode, lazy, Suspense, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { DefaultFirebaseOptions } from './configs/firebase_options';
+import { startServices } from './main_app/app_services';
+import { MyApp } from './main_app/my_app';
+import { addLicenseCollector } from './platform/licenses';
 import { loadString } from './platform/assets';
 import { setEnv } from './platform/env';
 import { lockPortrait } from './platform/screen';
-import { RestartableRoot } from './toolkit';
-import { MyApp } from './main_app';
+import { RestartableRoot, rootNavigator, rootOverlay } from './toolkit';
 import './styles.css';
 
+let root: Root | null = null;
+
 function render(node: ReactNode): void {
-  const container = document.getElementById('root')!;
-  createRoot(container).render(<StrictMode>{node}</StrictMode>);
+  root ??= createRoot(document.getElementById('root')!);
+  root.render(<StrictMode>{node}</StrictMode>);
 }
 
 function StartupError({ reason }: { reason: string }) {
@@ -21,17 +28,26 @@ function StartupError({ reason }: { reason: string }) {
   );
 }
 
+/** A restart rebuilds every view: the routes and overlay entries of the old views go with them. */
+function clearViews(): void {
+  rootNavigator.reset();
+  rootOverlay.clear();
+}
+
 async function main(): Promise<void> {
   try {
-    await lockPortrait();
-    setEnv(await loadString('.env').catch(() => ''));
+    // the ".env" asset holds the settings every later step reads
+    setEnv(await loadString('.env'));
+    DefaultFirebaseOptions.currentPlatform();
+    void lockPortrait();
+    addLicenseCollector(async () => [{ packages: ['google_fonts'], text: await loadString('google_fonts/OFL.txt') }]);
     if (import.meta.env.DEV) {
       const { harnesses, harnessName } = await import('./dev_harness');
       const name = harnessName(window.location.hash);
       if (name && harnesses[name]) {
         const Harness = lazy(harnesses[name]);
         render(
-          <RestartableRoot>
+          <RestartableRoot onRestart={clearViews}>
             <Suspense>
               <Harness />
             </Suspense>
@@ -40,9 +56,10 @@ async function main(): Promise<void> {
         return;
       }
     }
+    const store = startServices();
     render(
-      <RestartableRoot>
-        <MyApp />
+      <RestartableRoot onRestart={clearViews}>
+        <MyApp store={store} />
       </RestartableRoot>,
     );
   } catch (error) {

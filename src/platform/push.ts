@@ -31,7 +31,7 @@ const TOKEN_KEY = 'push.deviceToken';
 class StandInPush implements PushMessaging {
   private readonly foreground = new Set<Listener>();
   private readonly opened = new Set<Listener>();
-  private source: EventSource | null = null;
+  private connecting = false;
   private background: ((m: PushMessage) => Promise<void>) | null = null;
 
   requestPermission(): Promise<boolean> {
@@ -51,12 +51,13 @@ class StandInPush implements PushMessaging {
 
   private connect(): void {
     const url = env('PUSH_EVENTS_URL');
-    if (this.source || !url || typeof EventSource === 'undefined') return;
+    if (this.connecting || !url || typeof EventSource === 'undefined') return;
+    this.connecting = true;
     void this.getToken().then((token) => {
       const address = new URL(url, window.location.href);
       if (token) address.searchParams.set('token', token);
-      this.source = new EventSource(address.toString());
-      this.source.onmessage = (event: MessageEvent<string>) => {
+      const source = new EventSource(address.toString());
+      source.onmessage = (event: MessageEvent<string>) => {
         const message = parsePushMessage(event.data);
         if (message) this.deliver(message);
       };

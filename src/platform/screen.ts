@@ -34,10 +34,13 @@ export async function keepScreenOn(on: boolean): Promise<void> {
   }
 }
 
-/** The window's size in logical pixels; always known in a browser. */
+/** On a wide screen the application shows as a column of at most this width (see styles.css). */
+export const PHONE_COLUMN_WIDTH = 430;
+
+/** The size of the application's screen in logical pixels; always known in a browser. */
 export function windowSize(): { width: number; height: number; devicePixelRatio: number } {
   return {
-    width: window.innerWidth || document.documentElement.clientWidth || 390,
+    width: Math.min(window.innerWidth || document.documentElement.clientWidth || 390, PHONE_COLUMN_WIDTH),
     height: window.innerHeight || document.documentElement.clientHeight || 844,
     devicePixelRatio: window.devicePixelRatio || 1,
   };

@@ -97,3 +97,17 @@ describe('NavigatorController', () => {
     await expect(result).resolves.toBe(7);
   });
 });
+
+describe('NavigatorController back blockers and reset', () => {
+  it('refuses the back action while a blocker is held, and reset empties the stack', async () => {
+    const nav = new NavigatorController();
+    void nav.push(page('/a'));
+    const b = nav.push(page('/b'));
+    const release = nav.blockBack();
+    await expect(nav.maybePop()).resolves.toBe(false);
+    release();
+    nav.reset();
+    expect(names(nav)).toEqual([]);
+    await expect(b).resolves.toBeUndefined();
+  });
+});

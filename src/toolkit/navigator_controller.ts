@@ -35,6 +35,18 @@ export class NavigatorController {
     this.namedRoutes = { ...this.namedRoutes, ...routes };
   }
 
+  private readonly backBlockers = new Set<object>();
+
+  /**
+   * While a blocker is held (a view above every route, such as the loading overlay), the system back
+   * action does nothing. Returns the function that releases it.
+   */
+  blockBack(): () => void {
+    const token = {};
+    this.backBlockers.add(token);
+    return () => this.backBlockers.delete(token);
+  }
+
   addObserver(observer: NavigatorObserver): () => void {
     this.observers.push(observer);
     return () => {
@@ -124,7 +136,7 @@ export class NavigatorController {
    */
   async maybePop(): Promise<boolean> {
     const route = this.current;
-    if (!route || this.stack.length <= 1) return false;
+    if (!route || this.stack.length <= 1 || this.backBlockers.size > 0) return false;
     if (route.onWillPop && !(await route.onWillPop())) return false;
     if (this.current !== route) return false;
     return this.pop();
@@ -166,6 +178,17 @@ export class NavigatorController {
 
   pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
     return this.pushAndRemoveUntil(this.routeNamed(name, args), predicate) as Promise<T | undefined>;
+  }
+
+  /** Removes every route (a restart of the view tree builds the first one anew). */
+  reset(): void {
+    const removed = this.stack.reverse();
+    this.stack = [];
+    this.changed();
+    for (const r of removed) {
+      r.complete(undefined);
+      this.notify((o) => o.didRemove?.(r, null));
+    }
   }
 
   /** Pops routes until the top one satisfies the predicate (the last route always stays). */

@@ -5,7 +5,20 @@ let nextId = 1;
 /** An entry shown above every route, such as the loading overlay. */
 export class OverlayEntry {
   readonly id = nextId++;
+  /** @internal the overlay that shows the entry now. */
+  owner: OverlayController | null = null;
+
   constructor(readonly build: () => ReactNode) {}
+
+  /** Whether the entry is on the screen now. */
+  get mounted(): boolean {
+    return this.owner?.isShown(this) ?? false;
+  }
+
+  /** Takes the entry off the screen it is shown on. */
+  remove(): void {
+    this.owner?.remove(this);
+  }
 }
 
 export class OverlayController {
@@ -23,13 +36,23 @@ export class OverlayController {
 
   insert(entry: OverlayEntry): void {
     if (this.entries.includes(entry)) return;
+    entry.owner?.remove(entry);
+    entry.owner = this;
     this.entries = [...this.entries, entry];
     this.changed();
   }
 
   remove(entry: OverlayEntry): void {
     if (!this.entries.includes(entry)) return;
+    if (entry.owner === this) entry.owner = null;
     this.entries = this.entries.filter((e) => e !== entry);
+    this.changed();
+  }
+
+  /** Takes every entry off the screen. */
+  clear(): void {
+    for (const entry of this.entries) if (entry.owner === this) entry.owner = null;
+    this.entries = [];
     this.changed();
   }
 

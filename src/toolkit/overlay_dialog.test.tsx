@@ -57,9 +57,11 @@ describe('Overlay', () => {
     act(() => overlay.insert(entry));
     expect(screen.getAllByText('loading')).toHaveLength(1);
     expect(overlay.isShown(entry)).toBe(true);
-    act(() => overlay.remove(entry));
+    expect(entry.mounted).toBe(true);
+    act(() => entry.remove());
     expect(screen.queryByText('loading')).toBeNull();
     expect(overlay.isShown(entry)).toBe(false);
+    expect(entry.mounted).toBe(false);
   });
 });
 

@@ -1,3 +1,4 @@
+import { PHONE_COLUMN_WIDTH } from '../platform/screen';
 import { MyScreen } from './my_screen';
 
 const phone = () => ({ width: 414, height: 896 });
@@ -27,8 +28,9 @@ describe('MyScreen', () => {
     expect(MyScreen.setHeight(1)).toBeCloseTo(4);
   });
 
-  it('measures the window when nothing measured the screen yet', () => {
-    expect(MyScreen.getWidthDp()).toBe(window.innerWidth);
-    expect(MyScreen.setWidth(1)).toBeCloseTo((4 * window.innerWidth) / 1242);
+  it('measures the window when nothing measured the screen yet, at most the phone column wide', () => {
+    const width = Math.min(window.innerWidth, PHONE_COLUMN_WIDTH);
+    expect(MyScreen.getWidthDp()).toBe(width);
+    expect(MyScreen.setWidth(1)).toBeCloseTo((4 * width) / 1242);
   });
 });

@@ -1,0 +1,174 @@
+// @vitest-environment node
+import { apiBaseUrl } from '../../src/infrastructure/api/api_base';
+import { AccountService } from '../../src/infrastructure/api/account_service';
+import { setApiPrefsOpener } from '../../src/infrastructure/api/api_prefs';
+import { MaintenanceApi } from '../../src/infrastructure/api/maintenance_api';
+import { ContentsApi } from '../../src/infrastructure/api/contents_api';
+import { CONTEXT, installMemoryPrefs, type MemoryPrefs } from '../../src/infrastructure/api/testing_kit';
+import { WebService } from '../../src/infrastructure/api/web_service';
+import type { JsonObject } from '../../src/models/json_text';
+import { setEnv } from '../../src/platform/env';
+import { startDevBackend, type DevBackend } from '../server';
+import { registerApi, type ApiState } from './index';
+import { BLOCK_SECONDS, samplePassword } from './state';
+
+const SAMPLE = 'aiko@example.com';
+let backend: DevBackend;
+let state: ApiState;
+let stores: MemoryPrefs;
+const ws = () => new WebService(apiBaseUrl());
+const readId = (json: JsonObject) => (typeof json.Id === 'string' ? json.Id : '');
+
+beforeAll(async () => {
+  backend = await startDevBackend({
+    port: 0,
+    quiet: true,
+    setup: (parts) => {
+      state = registerApi(parts);
+    },
+  });
+  setEnv(`API_BASE_URL=${backend.url}/api`);
+});
+afterAll(async () => {
+  setApiPrefsOpener(null);
+  await backend.close();
+});
+beforeEach(async () => {
+  stores = await installMemoryPrefs();
+  await stores.store({ language: 'en' });
+});
+
+async function signInSample(): Promise<void> {
+  await expect(ws().login(CONTEXT, samplePassword(), SAMPLE)).resolves.toBe('ok');
+  await stores.store({ typeLogin: 0 });
+}
+
+/** The start of a free block of the sample teacher, at least a day ahead. */
+function freeBlock(): number {
+  const soon = Math.floor(Date.now() / 1000) + 24 * 3600;
+  const block = state.blocks.find((b, i) => b.bookedBy === null && b.start > soon && state.blocks[i + 1]?.bookedBy === null);
+  if (!block) throw new Error('no free block');
+  return block.start;
+}
+
+describe('sign-in', () => {
+  it('refuses a wrong password and a banned account, and stores nothing', async () => {
+    await expect(ws().login(CONTEXT, 'wrong-password', SAMPLE)).resolves.toBe('VQ-0099-23 text');
+    await expect(ws().login(CONTEXT, samplePassword(), 'banned@example.com')).resolves.toBe('You are banned');
+    expect(stores.secure.values.size).toBe(0);
+  });
+
+  it('signs in, then reads the profile with the token it stored', async () => {
+    await signInSample();
+    expect(stores.secure.values.get('password')).toBe(samplePassword());
+    const account = await new AccountService(apiBaseUrl()).getAccountData();
+    expect(account?.username).toBe(SAMPLE);
+  });
+
+  it('answers an unknown token or the wrong customer segment with 401', async () => {
+    await stores.store({ idToken: 'forged', typeLogin: 0 });
+    await expect(new AccountService(apiBaseUrl()).getAccountData()).resolves.toBeNull();
+    await signInSample();
+    await stores.prefs.remove('typeLogin');
+    await expect(new AccountService(apiBaseUrl()).getAccountData()).resolves.toBeNull();
+  });
+
+  it('registers with an e-mail code taken from the log', async () => {
+    const email = `new-${Date.now()}@example.com`;
+    await expect(ws().createCodeVerifyEmail(email, CONTEXT, 0)).resolves.toBe('ok');
+    const code = /: (\d{6})$/.exec(backend.log.filter((line) => line.includes(email)).at(-1) ?? '')?.[1] ?? '';
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+    await expect(ws().register(email, 'Another-pass-2', wrong, CONTEXT)).resolves.toBe('VQ-0099-25 text');
+    await expect(ws().register(email, 'Another-pass-2', code, CONTEXT)).resolves.toBe('ok');
+    await expect(ws().register(email, 'Another-pass-2', code, CONTEXT)).resolves.toBe('VQ-0099-24 text');
+    await expect(ws().login(CONTEXT, 'Another-pass-2', email)).resolves.toBe('ok');
+  });
+
+  it('registers a stand-in Google account and calls with its token under apisocial', async () => {
+    const email = 'learner@gmail.test';
+    await expect(ws().registerSocial(`google-id-g-${email}`, null, email, 3, CONTEXT, email)).resolves.toBe('ok');
+    expect(stores.secure.values.get('idToken')).toBe(`google-id-g-${email}`);
+    await stores.store({ typeLogin: 3 });
+    await expect(ws().readNotification('N1')).resolves.toBe('ok');
+    await expect(ws().listReadNotification()).resolves.toEqual(['N1']);
+    await expect(ws().registerSocial('google-id-g-someone-else', null, email, 3, CONTEXT, email)).resolves.toBe('VQ-0099-31 text');
+  });
+
+  it('refuses a social registration of an e-mail account with its own text', async () => {
+    const text = await ws().registerSocial(`apple-id-a-${SAMPLE}`, null, SAMPLE, 4, CONTEXT, SAMPLE);
+    expect(text).toBe('This e-mail address already signs in another way.');
+    expect(stores.secure.values.size).toBe(0);
+  });
+});
+
+describe('learner calls', () => {
+  it('marks a notice read and lists it', async () => {
+    await signInSample();
+    const [notice] = await ws().listNotification();
+    await expect(ws().readNotification(notice.id)).resolves.toBe('ok');
+    await expect(ws().listReadNotification()).resolves.toContain(notice.id);
+    await expect(ws().readNotification('no-such-notice')).resolves.toBe('');
+  });
+
+  it('keeps favourites of the current form', async () => {
+    await signInSample();
+    const account = new AccountService(apiBaseUrl());
+    await expect(account.updateFavoriteExpression('1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_E1', true)).resolves.toBe(true);
+    await expect(account.listFavoriteExpressionV2()).resolves.toEqual(['1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_E1']);
+    await account.updateFavoriteExpression('1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_E1', false);
+    await expect(account.getFavoriteExpressions()).resolves.toEqual([]);
+  });
+});
+
+describe('lessons', () => {
+  it('refuses a booking without tickets, books with them, then refuses the taken block', async () => {
+    await signInSample();
+    const user = state.users.get(SAMPLE);
+    if (!user) throw new Error('no sample user');
+    const start = freeBlock();
+    user.profile.ticket = 1;
+    await expect(ws().bookLesson(start, start + 2 * BLOCK_SECONDS, 'teacher01', SAMPLE, '', true, CONTEXT)).resolves.toBe('VQ-0099-15 text');
+    await expect(ws().bookLesson(start, start + BLOCK_SECONDS, 'teacher01', SAMPLE, 'food', false, CONTEXT)).resolves.toBe('Success');
+    expect(user.profile.ticket).toBe(0);
+    await expect(ws().bookLesson(start, start + BLOCK_SECONDS, 'teacher01', SAMPLE, '', false, CONTEXT)).resolves.toBe('VQ-0099-13 text');
+    const booked = await ws().getListLessonBooked();
+    const lesson = booked.find((d) => d.lesson?.startTime === start)?.lesson;
+    expect(lesson?.topic).toBe('food');
+    const [next] = await ws().getLastLesson();
+    expect(next.lesson?.id).toBe(lesson?.id);
+    await expect(ws().getCountDownTime(lesson?.id)).resolves.toBeGreaterThan(24 * 60 - 1);
+    await expect(ws().cancelLesson(lesson?.id, CONTEXT)).resolves.toBe('Success');
+    await expect(ws().cancelLesson(lesson?.id, CONTEXT)).resolves.toBe('VQ-0099-22 text');
+    expect(user.profile.ticket).toBe(1);
+  });
+
+  it('lists the teachers and the past lesson with its feedback', async () => {
+    await signInSample();
+    const teachers = await ws().getAllTeacher();
+    expect(teachers.map((t) => t.info?.username)).toEqual(['teacher01']);
+    await expect(ws().getHistoryLesson()).resolves.toHaveLength(1);
+    const [feedback] = await ws().getListFeedback();
+    expect(feedback.feedback?.lessonId).toBe('L1');
+  });
+});
+
+describe('quiz', () => {
+  it('fetches the questions of a level and the open ranking period', async () => {
+    await signInSample();
+    await expect(ws().getQuizQuestionAlone('hard', readId)).resolves.toEqual(['QH1', 'QH2']);
+    await expect(ws().getQuizQuestionAlone('medium', readId)).resolves.toEqual([]);
+    const periods = await ws().getInSessionRaking(readId);
+    expect(periods?.map((p) => [p.id, p.questions])).toEqual([['RK1', ['QE1', 'QE2', 'QE3']]]);
+  });
+});
+
+describe('services outside the customer path', () => {
+  it('reports no maintenance and the size of stored content', async () => {
+    backend.storage.put('self_study_staging.json', '{"x":1}');
+    await expect(new MaintenanceApi(apiBaseUrl()).getIsMaintenance()).resolves.toMatchObject({ isMaintenance: false });
+    await expect(new ContentsApi(`${apiBaseUrl()}/contents`).getObjectSize('self_study_staging.json')).resolves.toBe(7);
+    await expect(new ContentsApi(`${apiBaseUrl()}/contents`).getObjectSize('missing.json')).resolves.toBe(0);
+    await expect(ws().getMasterData('INIT')).resolves.toMatchObject({ activeVersion: '1.0.3' });
+  });
+});

@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { FaultControls } from '../controls';
+import { PushHub } from '../push_hub';
+import { ApiRoutes, type ApiReply } from '../server';
+import { ContentStorage } from '../storage';
+import { registerApi } from './index';
+import { BLOCK_SECONDS, samplePassword, type ApiState } from './state';
+
+const SAMPLE = 'aiko@example.com';
+let routes: ApiRoutes;
+let state: ApiState;
+let log: string[];
+
+beforeEach(() => {
+  routes = new ApiRoutes();
+  log = [];
+  state = registerApi({ routes, storage: new ContentStorage(), faults: new FaultControls(), push: new PushHub(), log, requests: [] });
+});
+
+async function call(path: string, body: unknown, token?: string, method: 'GET' | 'POST' = 'POST'): Promise<ApiReply> {
+  const handler = routes.find(method, path);
+  if (!handler) throw new Error(`no endpoint ${method} ${path}`);
+  return handler({ method, path, headers: token ? { authorization: `Bearer ${token}` } : {}, query: {}, body });
+}
+
+async function signIn(): Promise<string> {
+  const reply = await call('/mobile/auth/login', { username: SAMPLE, password: samplePassword(), language_app: 'en' });
+  return (reply.body as { result: { idToken: string } }).result.idToken;
+}
+
+const errorOf = (reply: ApiReply) => [reply.status, (reply.body as { result?: { error?: string } }).result?.error];
+
+describe('booking rules', () => {
+  let token: string;
+  let start: number;
+  const book = (s: number, flag: 0 | 1, extra: Record<string, unknown> = {}) =>
+    call('/customer/api/lesson/create', { start_time: s, end_time: s + (flag + 1) * BLOCK_SECONDS, teacher_id: 'teacher01', user_id: SAMPLE, topic: '', flag, ...extra }, token);
+
+  beforeEach(async () => {
+    token = await signIn();
+    const soon = Math.floor(Date.now() / 1000) + 24 * 3600;
+    start = state.blocks.find((b) => b.start > soon && b.start % (24 * 3600) === 9 * 3600)?.start ?? 0;
+  });
+
+  it.each([
+    ['an unknown teacher', () => book(start, 0, { teacher_id: 'nobody' }), 'LESSON_NOT_EXIST'],
+    ['a time without a block', () => book(start + 60, 0), 'LESSON_NOT_EXIST'],
+    ['the past', () => book(start - 30 * 24 * 3600, 0), 'LESSON_NOT_EXIST'],
+  ])('refuses %s', async (_name, run, error) => {
+    expect(errorOf(await run())).toEqual([402, error]);
+  });
+
+  it('refuses a block starting within 40 minutes', async () => {
+    const block = state.blocks[0];
+    block.start = Math.floor(Date.now() / 1000) + 30 * 60;
+    expect(errorOf(await book(block.start, 0))).toEqual([402, 'UPDATE_40_ERROR']);
+  });
+
+  it('refuses a taken block, a 40-minute lesson whose second block is taken, an overlap, and no tickets', async () => {
+    expect((await book(start + BLOCK_SECONDS, 0)).status).toBe(200);
+    expect(errorOf(await book(start + BLOCK_SECONDS, 0))).toEqual([402, 'LESSON_BOOKED']);
+    expect(errorOf(await book(start, 1))).toEqual([402, 'LESSON_BOOKED']);
+    state.blocks.push({ teacher: 'teacher02', start: start + BLOCK_SECONDS, end: start + 2 * BLOCK_SECONDS, bookedBy: null });
+    state.teachers.push({ username: 'teacher02' });
+    expect(errorOf(await book(start + BLOCK_SECONDS, 0, { teacher_id: 'teacher02' }))).toEqual([402, 'UPDATE_DOUBLE_ERROR']);
+    const user = state.users.get(SAMPLE);
+    if (user) user.profile.ticket = 0;
+    expect(errorOf(await book(start + 2 * BLOCK_SECONDS, 0))).toEqual([402, 'TICKET_NOT_FOUND']);
+  });
+
+  it('refuses another learner as the booking user and a span that does not fit the length', async () => {
+    expect((await book(start, 0, { user_id: 'someone@else' })).status).toBe(401);
+    expect((await book(start, 0, { end_time: start + 60 })).status).toBe(400);
+  });
+
+  it('moves a lesson, counts the change and closes changes two hours before the start', async () => {
+    await book(start, 0);
+    const lesson = state.lessons.at(-1);
+    const moved = await call(
+      '/customer/api/lesson/update_time_lesson',
+      { old_id: lesson?.id, start_time: start + 2 * BLOCK_SECONDS, end_time: start + 4 * BLOCK_SECONDS, teacher_id: 'teacher01', user_id: SAMPLE, topic: '', flag: 1 },
+      token,
+    );
+    expect(moved.status).toBe(200);
+    expect(state.users.get(SAMPLE)?.profile).toMatchObject({ countUpdate: 2, ticket: 1 });
+    if (lesson) lesson.start = Math.floor(Date.now() / 1000) + 60 * 60;
+    expect(errorOf(await call('/customer/api/lesson/cancel_lesson', { id: lesson?.id }, token))).toEqual([402, 'UPDATE_120_ERROR']);
+    expect(errorOf(await call('/customer/api/lesson/cancel_lesson', { id: 'nope' }, token))).toEqual([402, 'LESSON_NOT_EXIST']);
+  });
+});
+
+describe('who may call', () => {
+  it('answers 401 for no token, an unknown one, and an e-mail session under apisocial', async () => {
+    const token = await signIn();
+    expect((await call('/customer/api/lesson/list_notification', undefined)).status).toBe(401);
+    expect((await call('/customer/api/lesson/list_notification', undefined, 'forged')).status).toBe(401);
+    expect((await call('/customer/apisocial/lesson/list_notification', undefined, token)).status).toBe(401);
+    expect((await call('/customer/api/lesson/list_notification', undefined, token)).status).toBe(200);
+  });
+
+  it('takes operator notices only from a signed-in learner and within the limit', async () => {
+    const token = await signIn();
+    expect((await call('/mobile/auth/send_message_slack', { message: 'hello' })).status).toBe(401);
+    expect((await call('/mobile/auth/send_message_slack', { message: 'x'.repeat(2001) }, token)).status).toBe(400);
+    expect((await call('/mobile/auth/send_message_slack', { message: 'lesson booked' }, token)).status).toBe(200);
+    expect(log.at(-1)).toBe(`operator notice from ${SAMPLE}: lesson booked`);
+  });
+
+  it('never logs a password or a token', async () => {
+    const token = await signIn();
+    await call('/mobile/auth/create_code', { email: 'x@example.com', type: 0, language_app: 'en' });
+    await call('/mobile/auth/register', { username: 'x@example.com', password: 'Secret-pw-9', code: '000000', isAgreeTracking: false });
+    expect(log.join('\n')).not.toContain(samplePassword());
+    expect(log.join('\n')).not.toContain('Secret-pw-9');
+    expect(log.join('\n')).not.toContain(token);
+  });
+});
+
+describe('account checks', () => {
+  it('changes the password only with the current one', async () => {
+    const token = await signIn();
+    expect(errorOf(await call('/mobile/auth/change_password', { username: SAMPLE, password: 'wrong', new_password: 'Better-pw-1' }, token))).toEqual([
+      402,
+      'NotAuthorizedException',
+    ]);
+    expect((await call('/mobile/auth/change_password', { username: SAMPLE, password: samplePassword(), new_password: 'Better-pw-1' }, token)).status).toBe(200);
+    expect((await call('/mobile/auth/login', { username: SAMPLE, password: 'Better-pw-1' })).status).toBe(200);
+  });
+
+  it('resets a password with the code from the log, naming errors at the top level', async () => {
+    expect(await call('/mobile/auth/update_password', { email: 'nobody@x', password: 'Pw-123456', code: '1' })).toMatchObject({
+      status: 400,
+      body: { code: 'UserNotFoundException' },
+    });
+    await call('/mobile/auth/get_code_password', { email: SAMPLE });
+    const code = /(\d{6})$/.exec(log.at(-1) ?? '')?.[1];
+    expect(await call('/mobile/auth/update_password', { email: SAMPLE, password: 'Pw-123456', code: 'bad' })).toMatchObject({ body: { code: 'CodeMismatchException' } });
+    expect((await call('/mobile/auth/update_password', { email: SAMPLE, password: 'Pw-123456', code })).status).toBe(200);
+  });
+
+  it('refuses a long nickname with 402 and a body the settings show', async () => {
+    const token = await signIn();
+    const reply = await call('/customer/api/lesson/update_profile', { nickname: 'n'.repeat(31), language: null, language_app: 'en' }, token);
+    expect(reply.status).toBe(402);
+    expect((await call('/customer/api/lesson/get_profile', undefined, token, 'GET')).body).toMatchObject({ nickname: 'Aiko' });
+  });
+});

@@ -1,0 +1,27 @@
+/**
+ * The back end's API for the application's client: registers every endpoint on the local back end,
+ * answering from in-memory state seeded with the data-model fixtures. E-mail codes and operator
+ * notices go to the back end's log; no mail is sent.
+ */
+import type { DevBackend } from '../server';
+import { registerAuthEndpoints } from './auth_endpoints';
+import { registerLearnerEndpoints } from './learner_endpoints';
+import { registerLessonEndpoints } from './lesson_endpoints';
+import { registerQuizEndpoints } from './quiz_endpoints';
+import { registerServiceEndpoints } from './service_endpoints';
+import { ApiState } from './state';
+
+export type BackendParts = Omit<DevBackend, 'url' | 'port' | 'close'>;
+
+/** Registers the endpoints and gives the state behind them, for tests that arrange or inspect it. */
+export function registerApi(parts: BackendParts): ApiState {
+  const state = new ApiState(parts.log);
+  registerAuthEndpoints(parts.routes, state, parts.log);
+  registerLearnerEndpoints(parts.routes, state, parts.log);
+  registerLessonEndpoints(parts.routes, state);
+  registerQuizEndpoints(parts.routes, state);
+  registerServiceEndpoints(parts.routes, state, parts.storage);
+  return state;
+}
+
+export { ApiState } from './state';

@@ -1,0 +1,209 @@
+/**
+ * Lesson endpoints: teachers and their 30-minute blocks, following, booking (one ticket and one block
+ * for 20 minutes, two of each for 40; closes 40 minutes before the start), moving and cancelling
+ * (closes 2 hours before) with the refusals the application knows, the lesson lists, feedback and the
+ * countdown.
+ */
+import type { ApiReply, ApiRoutes } from '../server';
+import { onCustomer } from './customer_routes';
+import { BadRequest, bodyOf, intField, nowSeconds, ok, refuse, textField, textOf, unauthorized, type JsonRecord } from './kit';
+import { BLOCK_SECONDS, type ApiState, type Block, type LessonRecord, type User } from './state';
+
+/** Changes and cancellations close this long before a lesson starts. */
+const CHANGE_CLOSES_SECONDS = 120 * 60;
+const MAX_CHANGES = 3;
+/** Bookings and moves close this long before a lesson starts. */
+const BOOKING_CLOSES_SECONDS = 40 * 60;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function dayStart(text: string): number {
+  const match = DAY.exec(text);
+  if (!match) throw new BadRequest(`not a day: ${text}`);
+  const time = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  if (Number.isNaN(time)) throw new BadRequest(`not a day: ${text}`);
+  return time / 1000;
+}
+
+interface Slot {
+  teacher: string;
+  start: number;
+  end: number;
+  flag: 0 | 1;
+  topic: string;
+}
+
+function readSlot(body: JsonRecord, user: User): Slot | ApiReply {
+  if (textField(body, 'user_id') !== user.username) return unauthorized();
+  const flag = intField(body, 'flag');
+  if (flag !== 0 && flag !== 1) throw new BadRequest('"flag" must be 0 or 1');
+  const start = intField(body, 'start_time');
+  const end = intField(body, 'end_time');
+  if (end - start !== (flag === 1 ? 2 : 1) * BLOCK_SECONDS) throw new BadRequest('the times do not span the lesson');
+  return { teacher: textField(body, 'teacher_id'), start, end, flag, topic: textField(body, 'topic', true) };
+}
+
+export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): void {
+  const post = (path: string, handler: Parameters<typeof onCustomer>[4]) => onCustomer(routes, state, 'POST', path, handler);
+
+  const teacherEntry = (info: JsonRecord, user: User): JsonRecord => ({ info: { ...info, favorite: user.favoriteTeachers.has(textOf(info.username)) } });
+  const blockAt = (teacher: string, start: number): Block | undefined => state.blocks.find((b) => b.teacher === teacher && b.start === start);
+  const ticketsOf = (user: User): number => (typeof user.profile.ticket === 'number' ? user.profile.ticket : 0);
+  const blocksOf = (lesson: { teacher: string; start: number; flag: 0 | 1 }): (Block | undefined)[] =>
+    lesson.flag === 1 ? [blockAt(lesson.teacher, lesson.start), blockAt(lesson.teacher, lesson.start + BLOCK_SECONDS)] : [blockAt(lesson.teacher, lesson.start)];
+  const lessonOf = (user: User, id: string): LessonRecord | undefined => state.lessons.find((l) => l.id === id && l.username === user.username);
+
+  /** The refusal for a slot, or null when it can be booked; `moving` is the lesson whose blocks it may reuse. */
+  function slotRefusal(user: User, slot: Slot, moving?: LessonRecord): ApiReply | null {
+    if (!state.teacher(slot.teacher) || slot.start <= nowSeconds()) return refuse(402, 'LESSON_NOT_EXIST');
+    const [first, second] = blocksOf(slot);
+    const taken = (block: Block | undefined) => !block || (block.bookedBy !== null && !(moving && block.bookedBy === moving.id));
+    if (!first) return refuse(402, 'LESSON_NOT_EXIST');
+    if (slot.start - nowSeconds() < BOOKING_CLOSES_SECONDS) return refuse(402, 'UPDATE_40_ERROR');
+    if (taken(first) || (slot.flag === 1 && taken(second))) return refuse(402, 'LESSON_BOOKED');
+    const overlaps = state.lessons.some(
+      (l) => l.username === user.username && l.status === 'NORMAL' && l !== moving && l.start < slot.end && slot.start < l.end,
+    );
+    if (overlaps) return refuse(402, 'UPDATE_DOUBLE_ERROR');
+    return null;
+  }
+
+  function hold(lesson: LessonRecord, holder: string | null): void {
+    for (const block of blocksOf(lesson)) if (block) block.bookedBy = holder;
+  }
+
+  post('/lesson/lesson_by_time', (request, user) => {
+    const body = bodyOf(request);
+    const start = intField(body, 'start_time');
+    const end = intField(body, 'end_time');
+    const free = new Set(state.blocks.filter((b) => b.bookedBy === null && b.start >= start && b.start < end).map((b) => b.teacher));
+    return ok(state.teachers.filter((t) => free.has(textOf(t.username))).map((t) => teacherEntry(t, user)));
+  });
+
+  post('/lesson/list_lesson_teacher_by_time', (request) => {
+    const body = bodyOf(request);
+    const teacher = textField(body, 'teacher_id');
+    const from = dayStart(textField(body, 'start_day'));
+    const to = dayStart(textField(body, 'end_day')) + 24 * 3600;
+    if (to <= from) throw new BadRequest('the period ends before it starts');
+    return ok(
+      state.blocks
+        .filter((b) => b.teacher === teacher && b.start >= from && b.start < to)
+        .map((b) => ({ start_time: b.start, end_time: b.end, status: b.bookedBy ? 'BOOKED' : 'NORMAL', teacher_id: b.teacher })),
+    );
+  });
+
+  post('/lesson/list_all_teacher', (_request, user) => ok(state.teachers.map((t) => teacherEntry(t, user))));
+  post('/lesson/list_favorite_teacher', (_request, user) =>
+    ok({ list: state.teachers.filter((t) => user.favoriteTeachers.has(textOf(t.username))).map((t) => teacherEntry(t, user)) }),
+  );
+  for (const [path, follow] of [
+    ['/lesson/favorite_teacher', true],
+    ['/lesson/unfavorite_teacher', false],
+  ] as const) {
+    post(path, (request, user) => {
+      const teacher = textField(bodyOf(request), 'teacher_id');
+      if (!state.teacher(teacher)) throw new BadRequest('no such teacher');
+      if (follow) user.favoriteTeachers.add(teacher);
+      else user.favoriteTeachers.delete(teacher);
+      return ok();
+    });
+  }
+
+  post('/lesson/create', (request, user) => {
+    const slot = readSlot(bodyOf(request), user);
+    if ('status' in slot) return slot;
+    const refusal = slotRefusal(user, slot);
+    if (refusal) return refusal;
+    const needed = slot.flag === 1 ? 2 : 1;
+    if (ticketsOf(user) < needed) return refuse(402, 'TICKET_NOT_FOUND');
+    user.profile.ticket = ticketsOf(user) - needed;
+    const lesson: LessonRecord = { id: state.nextLessonId(), username: user.username, ...slot, status: 'NORMAL', feedback: null, feedbackRead: false };
+    state.lessons.push(lesson);
+    hold(lesson, lesson.id);
+    return ok('Success');
+  });
+
+  /** The refusal for changing or cancelling a booked lesson, or null when it may be changed. */
+  function changeRefusal(lesson: LessonRecord | undefined): ApiReply | null {
+    if (!lesson) return refuse(402, 'LESSON_NOT_EXIST');
+    if (lesson.status === 'DELETE') return refuse(402, 'LESSON_DELETE');
+    if (lesson.status === 'CANCEL') return refuse(402, 'LESSON_CANCEL');
+    if (lesson.start - nowSeconds() < CHANGE_CLOSES_SECONDS) return refuse(402, 'UPDATE_120_ERROR');
+    return null;
+  }
+
+  post('/lesson/update_time_lesson', (request, user) => {
+    const body = bodyOf(request);
+    const lesson = lessonOf(user, textField(body, 'old_id'));
+    const refusal = changeRefusal(lesson);
+    if (refusal || !lesson) return refusal ?? refuse(402, 'LESSON_NOT_EXIST');
+    const changes = typeof user.profile.countUpdate === 'number' ? user.profile.countUpdate : 0;
+    if (changes >= MAX_CHANGES) return refuse(402, 'UPDATE_LIMIT');
+    const slot = readSlot(body, user);
+    if ('status' in slot) return slot;
+    const slotRefused = slotRefusal(user, slot, lesson);
+    if (slotRefused) return slotRefused;
+    const delta = (slot.flag === 1 ? 2 : 1) - (lesson.flag === 1 ? 2 : 1);
+    if (ticketsOf(user) < delta) return refuse(402, 'TICKET_NOT_FOUND');
+    hold(lesson, null);
+    Object.assign(lesson, slot);
+    hold(lesson, lesson.id);
+    user.profile.ticket = ticketsOf(user) - delta;
+    user.profile.countUpdate = changes + 1;
+    return ok('Success');
+  });
+
+  post('/lesson/cancel_lesson', (request, user) => {
+    const lesson = lessonOf(user, textField(bodyOf(request), 'id'));
+    const refusal = changeRefusal(lesson);
+    if (refusal || !lesson) return refusal ?? refuse(402, 'LESSON_NOT_EXIST');
+    lesson.status = 'CANCEL';
+    hold(lesson, null);
+    user.profile.ticket = ticketsOf(user) + (lesson.flag === 1 ? 2 : 1);
+    return ok('Success');
+  });
+
+  const ownLessons = (user: User) => state.lessons.filter((l) => l.username === user.username).sort((a, b) => a.start - b.start);
+  const upcoming = (user: User) => ownLessons(user).filter((l) => l.status === 'NORMAL' && l.end > nowSeconds());
+
+  post('/lesson/get_list_lesson_booked', (_request, user) => ok(upcoming(user).map((l) => state.detailLesson(l))));
+  post('/lesson/lesson_history', (_request, user) =>
+    ok(ownLessons(user).filter((l) => l.status === 'NORMAL' && l.end <= nowSeconds()).map((l) => state.detailLesson(l))),
+  );
+  onCustomer(routes, state, 'GET', '/lesson/get_last_lesson', (_request, user) => ok(upcoming(user).slice(0, 1).map((l) => state.detailLesson(l))));
+
+  post('/lesson/list_feedback', (_request, user) =>
+    ok(
+      ownLessons(user)
+        .filter((l) => l.feedback)
+        .map((l) => ({
+          teacher: state.teacher(l.teacher) ?? {},
+          read: l.feedbackRead,
+          feedback: {
+            sender_id: l.teacher,
+            receiver_id: user.username,
+            content: l.feedback?.content ?? '',
+            lesson_id: l.id,
+            teacher_id: l.teacher,
+            user_id: user.username,
+            created_at: l.feedback?.created_at ?? String(l.end),
+            updated_at: l.feedback?.created_at ?? String(l.end),
+            delf: 'false',
+            Id: `FB-${l.id}`,
+          },
+        })),
+    ),
+  );
+  post('/lesson/read_feedback', (request, user) => {
+    const lesson = lessonOf(user, textField(bodyOf(request), 'lesson_id'));
+    if (!lesson?.feedback) throw new BadRequest('no feedback for that lesson');
+    lesson.feedbackRead = true;
+    return ok();
+  });
+
+  post('/lesson/time_connect_video', (request, user) => {
+    const lesson = lessonOf(user, textField(bodyOf(request), 'id'));
+    if (!lesson) throw new BadRequest('no such lesson');
+    return ok({ minutes: Math.max(0, Math.ceil((lesson.start - nowSeconds()) / 60)) });
+  });
+}

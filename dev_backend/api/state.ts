@@ -1,0 +1,261 @@
+/**
+ * The in-memory state of the local back end, seeded from the data-model fixtures: accounts with their
+ * sessions and e-mail codes, notices, favourites, practice results, teachers with their blocks and
+ * lessons, the quiz, announcements, the survey and the maintenance status. Nothing is written to disk.
+ */
+import { randomInt, randomUUID } from 'node:crypto';
+import accountFixture from '../../src/models/fixtures/account.json';
+import detailLessonsFixture from '../../src/models/fixtures/detail_lessons.json';
+import masterDataFixture from '../../src/models/fixtures/master_data.json';
+import noticesFixture from '../../src/models/fixtures/notices.json';
+import surveyFixture from '../../src/models/fixtures/survey.json';
+import teachersFixture from '../../src/models/fixtures/teachers.json';
+import { textOf, type Json, type JsonRecord } from './kit';
+import { sampleAloneQuestions, sampleRanking, type SampleRanking } from './sample_quiz';
+
+export const LOGIN_EMAIL = 0;
+export const LOGIN_GOOGLE = 3;
+export const LOGIN_APPLE = 4;
+
+export const BLOCK_SECONDS = 30 * 60;
+
+export interface User {
+  username: string;
+  email: string;
+  /** Only for e-mail accounts. */
+  password: string | null;
+  loginType: number;
+  banned: boolean;
+  profile: JsonRecord;
+  agreedRegister: boolean;
+  deviceTokens: Set<string>;
+  readNotices: Set<string>;
+  favoriteExpressionsV1: JsonRecord[];
+  favoriteGrammarV1: Set<string>;
+  favoriteVocabulary: Map<string, Set<string>>;
+  favoriteGrammar: Set<string>;
+  favoriteExpressions: Map<string, JsonRecord>;
+  favoriteSentencePatterns: Map<string, JsonRecord>;
+  favoriteTeachers: Set<string>;
+  results: JsonRecord[];
+  feedbackSent: JsonRecord[];
+  quizAlone: JsonRecord[];
+  quizEveryone: Map<string, JsonRecord>;
+  surveyReports: JsonRecord[];
+  appleRefreshToken: string | null;
+}
+
+export interface Session {
+  username: string;
+  /** "email" sessions are used under "/customer/api", "social" ones under "/customer/apisocial". */
+  kind: 'email' | 'social';
+}
+
+export interface Block {
+  teacher: string;
+  start: number;
+  end: number;
+  bookedBy: string | null;
+}
+
+export interface LessonRecord {
+  id: string;
+  username: string;
+  teacher: string;
+  start: number;
+  end: number;
+  flag: 0 | 1;
+  topic: string;
+  status: 'NORMAL' | 'CANCEL' | 'DELETE';
+  feedback: JsonRecord | null;
+  feedbackRead: boolean;
+}
+
+export interface EmailCode {
+  code: string;
+  purpose: number;
+}
+
+function cloneJson<T extends Json>(value: unknown): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** The password of the seeded sample accounts, from the setting DEV_BACKEND_SAMPLE_PASSWORD. */
+export function samplePassword(): string {
+  return process.env.DEV_BACKEND_SAMPLE_PASSWORD ?? 'sample-Pass-1';
+}
+
+export class ApiState {
+  readonly users = new Map<string, User>();
+  readonly sessions = new Map<string, Session>();
+  readonly codes = new Map<string, EmailCode>();
+  readonly notices: JsonRecord[] = cloneJson<JsonRecord[]>(noticesFixture);
+  readonly teachers: JsonRecord[] = cloneJson<JsonRecord[]>(teachersFixture).map((t) => t.info as JsonRecord);
+  readonly blocks: Block[] = [];
+  readonly lessons: LessonRecord[] = [];
+  readonly quizQuestions: JsonRecord[] = sampleAloneQuestions();
+  readonly rankings: SampleRanking[] = [sampleRanking()];
+  readonly masterData: JsonRecord = cloneJson<JsonRecord>(masterDataFixture);
+  readonly survey: JsonRecord = cloneJson<JsonRecord>(surveyFixture);
+  surveyPeriodOpen = true;
+  maintenance: JsonRecord = { isCheck: 0 };
+  readonly announcements: JsonRecord[] = [
+    { text: JSON.stringify({ ja: 'クイズ週間が始まりました', en: 'Quiz week has started', vn: 'Tuần lễ câu đố đã bắt đầu' }), page: 'quizTop', page_detail: '' },
+    { text: JSON.stringify({ ja: 'お知らせを確認してください', en: 'Please read the new notice', vn: 'Hãy đọc thông báo mới' }), page: 'notification', page_detail: '' },
+  ];
+  private lessonCounter = 0;
+
+  constructor(private readonly log: string[]) {
+    const sample = cloneJson<JsonRecord>(accountFixture);
+    this.addUser({ username: textOf(sample.username), email: textOf(sample.email), password: samplePassword(), loginType: LOGIN_EMAIL, profile: sample });
+    this.addUser({ username: 'banned@example.com', email: 'banned@example.com', password: samplePassword(), loginType: LOGIN_EMAIL, banned: true });
+    this.seedBlocks();
+    this.seedLessons(textOf(sample.username));
+  }
+
+  addUser(init: { username: string; email: string; password: string | null; loginType: number; banned?: boolean; profile?: JsonRecord; active?: boolean }): User {
+    const profile: JsonRecord = init.profile ?? {
+      Id: `u-${randomUUID().slice(0, 8)}`,
+      email: init.email,
+      username: init.username,
+      active: init.active ?? true,
+      delf: false,
+      ticket: 3,
+      nickname: '',
+      language: '',
+      process: 1,
+      countUpdate: 0,
+      isTeacher: false,
+      cognitoGroups: ['learner'],
+      isAgreeTracking: false,
+      created_at: String(Math.floor(Date.now() / 1000)),
+    };
+    const user: User = {
+      username: init.username,
+      email: init.email,
+      password: init.password,
+      loginType: init.loginType,
+      banned: init.banned ?? false,
+      profile,
+      agreedRegister: false,
+      deviceTokens: new Set(),
+      readNotices: new Set(),
+      favoriteExpressionsV1: [],
+      favoriteGrammarV1: new Set(),
+      favoriteVocabulary: new Map(),
+      favoriteGrammar: new Set(),
+      favoriteExpressions: new Map(),
+      favoriteSentencePatterns: new Map(),
+      favoriteTeachers: new Set(),
+      results: [],
+      feedbackSent: [],
+      quizAlone: [],
+      quizEveryone: new Map(),
+      surveyReports: [],
+      appleRefreshToken: null,
+    };
+    this.users.set(init.username, user);
+    return user;
+  }
+
+  /** A user by user name or e-mail address. */
+  findUser(name: string): User | undefined {
+    const byName = this.users.get(name);
+    if (byName) return byName;
+    for (const user of this.users.values()) if (user.email === name) return user;
+    return undefined;
+  }
+
+  openSession(user: User, kind: Session['kind'], token: string = `email-${randomUUID()}`): string {
+    this.sessions.set(token, { username: user.username, kind });
+    return token;
+  }
+
+  /** Creates an e-mail code and "sends" it to the log. */
+  sendCode(email: string, purpose: number): void {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.codes.set(email, { code, purpose });
+    this.log.push(`e-mail code for ${email}: ${code}`);
+  }
+
+  /** Whether the code is the last one sent to the address; a matching code is used up. */
+  takeCode(email: string, code: unknown, purpose?: number): boolean {
+    const sent = this.codes.get(email);
+    if (!sent || typeof code !== 'string' || sent.code !== code) return false;
+    if (purpose !== undefined && sent.purpose !== purpose) return false;
+    this.codes.delete(email);
+    return true;
+  }
+
+  deleteUser(user: User): void {
+    this.users.delete(user.username);
+    for (const [token, session] of this.sessions) if (session.username === user.username) this.sessions.delete(token);
+  }
+
+  teacher(username: string): JsonRecord | undefined {
+    return this.teachers.find((t) => t.username === username);
+  }
+
+  nextLessonId(): string {
+    this.lessonCounter += 1;
+    return `LS${this.lessonCounter}`;
+  }
+
+  /** Free 30-minute blocks for every teacher, 9:00 to 12:00 UTC, today and the next 13 days. */
+  private seedBlocks(): void {
+    const day = 24 * 3600;
+    const today = Math.floor(Date.now() / 1000 / day) * day;
+    for (const teacher of this.teachers) {
+      for (let d = 0; d < 14; d++) {
+        for (let slot = 0; slot < 6; slot++) {
+          const start = today + d * day + 9 * 3600 + slot * BLOCK_SECONDS;
+          this.blocks.push({ teacher: textOf(teacher.username), start, end: start + BLOCK_SECONDS, bookedBy: null });
+        }
+      }
+    }
+  }
+
+  /** The sample learner's past lesson from the fixtures, with its teacher's feedback. */
+  private seedLessons(username: string): void {
+    for (const detail of detailLessonsFixture) {
+      const lesson = detail.lesson;
+      this.lessons.push({
+        id: lesson.Id,
+        username,
+        teacher: String(detail.teacher.username),
+        start: lesson.start_time,
+        end: lesson.end_time,
+        flag: lesson.flag === 1 ? 1 : 0,
+        topic: lesson.topic,
+        status: 'NORMAL',
+        feedback: { content: 'You spoke clearly. Keep practising polite forms.', created_at: String(lesson.end_time) },
+        feedbackRead: false,
+      });
+    }
+  }
+
+  /** A lesson in the shape of the lesson lists: the lesson with its teacher's profile. */
+  detailLesson(lesson: LessonRecord): JsonRecord {
+    return {
+      lesson: {
+        Id: lesson.id,
+        start_time: lesson.start,
+        end_time: lesson.end,
+        teacher_id: lesson.teacher,
+        user_id: lesson.username,
+        topic: lesson.topic,
+        flag: lesson.flag,
+        feedback: lesson.feedback ? {} : null,
+        room_id: `room-${lesson.id}`,
+        url_record: null,
+        rating: null,
+        delf: lesson.status === 'DELETE',
+        created_at: String(lesson.start),
+        updated_at: String(lesson.start),
+        section: 'null',
+        status: lesson.status,
+      },
+      teacher: this.teacher(lesson.teacher) ?? null,
+    };
+  }
+}

@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+import { receivedRequests, sendPushWhenListening } from './backend';
+
+test.describe('tab shell', () => {
+  test('opens on the tab shell, switches tabs, and ignores the back action', async ({ page }) => {
+    await page.goto('/');
+    const shell = page.getByTestId('main-app');
+    await expect(shell).toHaveAttribute('data-tab', 'home');
+    await page.locator('[data-tab="quiz"]').click();
+    await expect(shell).toHaveAttribute('data-tab', 'quiz');
+    await expect(page.locator('[data-tab-screen="quiz"] [data-testid="placeholder-screen"]')).toBeVisible();
+    await page.goBack();
+    await expect(shell).toHaveAttribute('data-tab', 'quiz');
+  });
+
+  test('a PUBLISH_NOTIFICATION push reloads the notices', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('main-app')).toBeVisible();
+    const before = (await receivedRequests(request)).filter((r) => r.endsWith('/lesson/list_notification')).length;
+    await sendPushWhenListening(request, { type: 'PUBLISH_NOTIFICATION' });
+    await expect
+      .poll(async () => (await receivedRequests(request)).filter((r) => r.endsWith('/lesson/list_notification')).length)
+      .toBe(before + 1);
+    const calls = await receivedRequests(request);
+    // the read ids are asked for first, then the notices
+    expect(calls.lastIndexOf('POST /customer/apisocial/lesson/list_read_notification')).toBeLessThan(
+      calls.lastIndexOf('POST /customer/apisocial/lesson/list_notification'),
+    );
+  });
+
+  test('an UPGRADED_UP push restarts the views once and keeps the state', async ({ page, request }) => {
+    await page.goto('/');
+    const shell = page.getByTestId('main-app');
+    await page.locator('[data-tab="story"]').click();
+    await expect(shell).toHaveAttribute('data-tab', 'story');
+    await expect(page.locator('.restartable-root')).toHaveAttribute('data-generation', '0');
+    await sendPushWhenListening(request, { type: 'upgraded_up' });
+    await sendPushWhenListening(request, { type: 'UPGRADED_UP' });
+    await expect(page.locator('.restartable-root')).toHaveAttribute('data-generation', '1');
+    await expect(page.getByTestId('main-app')).toHaveAttribute('data-tab', 'story');
+    await page.waitForTimeout(300);
+    await expect(page.locator('.restartable-root')).toHaveAttribute('data-generation', '1');
+  });
+});

@@ -1,0 +1,35 @@
+import { Sizes } from '../../constant/sizes';
+import { MyScreen } from '../../utils/my_screen';
+import { useText } from '../ui_services/use_text';
+import { DIALOG_BUTTON_CANCEL, DIALOG_BUTTON_OK, DialogButton } from './dialog_button';
+
+/** Cancel on the left, OK on the right. */
+export function DialogFooterCancelAndOk({
+  callbackOkButton,
+  callbackCancelButton,
+}: {
+  callbackOkButton?: () => void;
+  callbackCancelButton?: () => void;
+}) {
+  const t = useText();
+  const width = 0.3 * MyScreen.getWidthDp();
+  const height = MyScreen.setWidth(30);
+  return (
+    <div className="dialog-footer dialog-footer-row-around" style={{ padding: Sizes.padding_10 }}>
+      <DialogButton
+        label={t('VQ-0099-03')}
+        color={DIALOG_BUTTON_CANCEL}
+        width={width}
+        height={height}
+        onTap={callbackCancelButton}
+      />
+      <DialogButton
+        label={t('VQ-0099-04')}
+        color={DIALOG_BUTTON_OK}
+        width={width}
+        height={height}
+        onTap={callbackOkButton}
+      />
+    </div>
+  );
+}

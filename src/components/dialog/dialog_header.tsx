@@ -1,0 +1,58 @@
+import { Sizes } from '../../constant/sizes';
+import { MyScreen } from '../../utils/my_screen';
+import { getHeaderTheme, HeaderTheme, PartsName } from './header_theme';
+import { useCloseDialog } from './use_close_dialog';
+import './dialog.css';
+
+/**
+ * The coloured title strip of a dialog. The close button calls `onClose` when given, else closes
+ * the dialog.
+ */
+export function DialogHeader({
+  theme,
+  title,
+  fontSize,
+  isShowCloseButton,
+  onClose,
+}: {
+  theme: HeaderTheme;
+  title?: string;
+  fontSize?: number;
+  isShowCloseButton: boolean;
+  onClose?: () => void;
+}) {
+  const colours = getHeaderTheme(theme);
+  const closeDialog = useCloseDialog();
+  const closeSize = MyScreen.setWidth(30);
+  const handleClose = () => {
+    if (onClose) onClose();
+    else closeDialog();
+  };
+  return (
+    <div
+      className="dialog-header"
+      data-theme={theme}
+      style={{
+        padding: `${Sizes.padding_10}px ${Sizes.padding_5}px`,
+        background: colours[PartsName.header],
+        borderTopLeftRadius: Sizes.border_15,
+        borderTopRightRadius: Sizes.border_15,
+      }}
+    >
+      <span className="dialog-header-spacer" style={{ width: isShowCloseButton ? closeSize : 0 }} />
+      <h2
+        className="dialog-header-title"
+        style={{ color: colours[PartsName.headerText], fontSize: fontSize ?? Sizes.fontSize_12 }}
+      >
+        {title ?? ''}
+      </h2>
+      {isShowCloseButton ? (
+        <button type="button" className="dialog-header-close" aria-label="close" onClick={handleClose}>
+          <img src="assets/images/btn_close.png" alt="" width={closeSize} height={closeSize} />
+        </button>
+      ) : (
+        <span className="dialog-header-spacer" style={{ width: 0 }} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+/**
+ * The entries of the shared dialog catalogue. Each shows its dialog in an overlay dialog route on the
+ * given navigator and completes, with nothing, once the dialog has closed.
+ */
+import { uiServices } from '../../components/ui_services/ui_services';
+import { useText } from '../../components/ui_services/use_text';
+import { SetIsDisplayMaintenanceDialog } from '../../stores/actions/dialog_action';
+import type { NavigatorController } from '../../toolkit';
+import { ButtonKanaTranlateTutorial } from '../tutorial/button_kana_tranlate_tutorial';
+import { SinglePageTutorialModal } from '../tutorial/single_page_tutorial_modal';
+import { TutorialButtonHelp } from '../tutorial/tutorial_button_help';
+import {
+  getStoryExpressionTutorialContents,
+  getStoryPracticeTutorialContents,
+  getStorySentencePatternTutorialContents,
+  getStorySkitTutorialContents,
+} from '../tutorial/tutorial_contents';
+import { TutorialModal } from '../tutorial/tutorial_modal';
+import { showOverlayDialog } from './base_overlay_dialog';
+import { ConfirmDialog } from './confirm_dialog';
+import { ErrorDialog } from './error_dialog';
+import { InquiryComplateDialog } from './inquiry_complate_dialog';
+import {
+  IosTrackingDescriptionForOsAttDialog,
+  IosTrackingDescriptionForSettingsAppDialog,
+} from './ios_tracking_description';
+import { MaintenanceDialog } from './maintenance_dialog';
+import { MemberRegistrationRequestDialog } from './member_registration_request_dialog';
+import { ToStoryDialog } from './to_story_dialog';
+import { TrackingAgreeDialog } from './tracking_agree_dialog';
+
+const FULL_HEIGHT = { maxHeightRatio: 1.0 };
+
+export function showErrorDialog(
+  navigator: NavigatorController,
+  message: string,
+  {
+    errorHeaderText,
+    isBackToSplash = false,
+    onClose,
+  }: { errorHeaderText?: string; isBackToSplash?: boolean; onClose?: () => void } = {},
+): Promise<void> {
+  return showOverlayDialog(
+    navigator,
+    <ErrorDialog
+      errorHeaderText={errorHeaderText}
+      message={message}
+      isBackToSplash={isBackToSplash}
+      onClose={onClose}
+    />,
+  );
+}
+
+export function showConfirmDialog(
+  navigator: NavigatorController,
+  message: string,
+  callbackOkButton: () => void,
+  { callbackCancelButton }: { callbackCancelButton?: () => void } = {},
+): Promise<void> {
+  return showOverlayDialog(
+    navigator,
+    <ConfirmDialog
+      message={message}
+      callbackOkButton={callbackOkButton}
+      callbackCancelButton={callbackCancelButton}
+    />,
+  );
+}
+
+/**
+ * Shows the maintenance dialog while the service is under maintenance and the dialog has not been
+ * shown yet (the flag is set once it has closed). When the state cannot be read, the failure is
+ * reported and the dialog shows all the same.
+ */
+export async function showMaintainDialog(navigator: NavigatorController): Promise<void> {
+  const services = uiServices();
+  try {
+    const state = services.store.getState();
+    if (!state.maintenanceState.maintenanceStatus.isMaintenance) return;
+    if (state.dialogState.maintenanceDialogState.isDisplay) return;
+  } catch (error) {
+    services.sendErrorLog('home mainte', error);
+  }
+  await showOverlayDialog(navigator, <MaintenanceDialog />);
+  services.store.dispatch(new SetIsDisplayMaintenanceDialog(true));
+}
+
+export function showToStoryDialog(
+  navigator: NavigatorController,
+  message: string,
+  episodeNo: number,
+): Promise<void> {
+  return showOverlayDialog(navigator, <ToStoryDialog message={message} episodeNo={episodeNo} />);
+}
+
+export function showdialogNotice(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(navigator, <InquiryComplateDialog />);
+}
+
+export function showMemberRegistrationRequestDialog(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(navigator, <MemberRegistrationRequestDialog />);
+}
+
+export function showTrackingAgreeDialog(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(navigator, <TrackingAgreeDialog />);
+}
+
+export async function showIosTrackingDescriptionForOsAttDialog(
+  navigator: NavigatorController,
+): Promise<void> {
+  if (!uiServices().isIOS()) return;
+  await showOverlayDialog(navigator, <IosTrackingDescriptionForOsAttDialog />);
+}
+
+export async function showIosTrackingDescriptionForSettingsAppDialog(
+  navigator: NavigatorController,
+): Promise<void> {
+  if (!uiServices().isIOS()) return;
+  await showOverlayDialog(navigator, <IosTrackingDescriptionForSettingsAppDialog />);
+}
+
+function HelpButtonTutorialModal() {
+  const t = useText();
+  return <SinglePageTutorialModal child={<TutorialButtonHelp />} title={t('VQ-0064-18')} />;
+}
+
+export function showHelpButtonTutorial(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(navigator, <HelpButtonTutorialModal />, FULL_HEIGHT);
+}
+
+export function showButtonKanaTranslateTutorial(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(
+    navigator,
+    <SinglePageTutorialModal child={<ButtonKanaTranlateTutorial />} title="" />,
+    FULL_HEIGHT,
+  );
+}
+
+export function showStorySkitTutorial(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(
+    navigator,
+    <TutorialModal tutorialPages={getStorySkitTutorialContents()} />,
+    FULL_HEIGHT,
+  );
+}
+
+export function showStoryExpressionTutorial(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(
+    navigator,
+    <TutorialModal tutorialPages={getStoryExpressionTutorialContents()} />,
+    FULL_HEIGHT,
+  );
+}
+
+export function showStorySentencePatternTutorial(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(
+    navigator,
+    <TutorialModal tutorialPages={getStorySentencePatternTutorialContents()} />,
+    FULL_HEIGHT,
+  );
+}
+
+export function showStoryPracticeTutorial(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(
+    navigator,
+    <TutorialModal tutorialPages={getStoryPracticeTutorialContents()} />,
+    FULL_HEIGHT,
+  );
+}

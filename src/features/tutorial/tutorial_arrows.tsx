@@ -1,0 +1,31 @@
+import { MyScreen } from '../../utils/my_screen';
+
+const ARROW_COLOR = '#EA7F0A';
+
+function Arrow({ onTap, label, path }: { onTap: () => void; label: string; path: string }) {
+  const size = MyScreen.setWidth(24);
+  return (
+    <button type="button" className="tutorial-arrow" aria-label={label} onClick={onTap}>
+      <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+        <path
+          d={path}
+          fill="none"
+          stroke={ARROW_COLOR}
+          strokeWidth="2.2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+/** The previous-page arrow. */
+export function PrevAllow({ onTap }: { onTap: () => void }) {
+  return <Arrow onTap={onTap} label="previous" path="M20 12H5M11 5l-7 7 7 7" />;
+}
+
+/** The next-page arrow. */
+export function NextAllow({ onTap }: { onTap: () => void }) {
+  return <Arrow onTap={onTap} label="next" path="M4 12h15M13 5l7 7-7 7" />;
+}

@@ -1,0 +1,170 @@
+/**
+ * The learner's own account: the profile, the current favourites of grammar notes, expressions and
+ * sentence patterns, the consents, and the home menu's sign-out. Created for each use with the base
+ * address; every call reads the stored sign-in values afresh.
+ */
+import { Account } from '../../models/account';
+import { Favorite, type FavoriteIdKey } from '../../models/favorite';
+import type { JsonValue } from '../../models/json_text';
+import { clearPrefsOnMenuSignOut } from '../../utils/sign_out_cleanup';
+import { openApiPrefs } from './api_prefs';
+import { elementTexts, member, readEach, replyJson, ReplyReadError, resultList, resultOf } from './api_request';
+import { sendCustomerCall } from './customer_call';
+import { debugLog } from './debug_log';
+import { removeDeviceToken } from './account_calls';
+
+/** What the home menu's sign-out needs of the screens around it. */
+export interface SignOutSteps {
+  /** Shows the settings loading dialog; not awaited. */
+  showLoading(): void;
+  /** The push device token kept in the sign-in state. */
+  deviceToken: string | null | undefined;
+  /** Replaces the loading dialog by the start screen. */
+  showStartScreen(): void;
+}
+
+export class AccountService {
+  constructor(public baseUrl: string = '') {}
+
+  /** The profile read from the whole reply body on status 200; null on any other status. */
+  async getAccountData(): Promise<Account | null> {
+    const response = await sendCustomerCall(this.baseUrl, { path: '/lesson/get_profile', method: 'GET', headers: 'jsonCharsetAuth' });
+    if (response.status !== 200) return null;
+    return Account.fromJson(replyJson(response));
+  }
+
+  /** Fetches the profile and hands it to `setAccount` (null after a failed status); failures are only logged. */
+  async updateAccountData(setAccount: (account: Account | null) => void): Promise<void> {
+    try {
+      setAccount(await this.getAccountData());
+    } catch (error) {
+      debugLog('updateAccountData failed', error);
+    }
+  }
+
+  /** The profile's tracking consent; false when there is no profile or the call fails. */
+  async getIsAgreeTracking(): Promise<boolean> {
+    try {
+      return (await this.getAccountData())?.isAgreeTracking ?? false;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * A favourites list, or null when it could not be obtained (a status other than 200 or an
+   * unreadable reply), so that the learner's current list is kept rather than emptied.
+   */
+  private async favouriteList<T>(path: string, read: (list: JsonValue[]) => T[]): Promise<T[] | null> {
+    const response = await sendCustomerCall(this.baseUrl, { path });
+    if (response.status !== 200) return null;
+    try {
+      return read(resultList(response));
+    } catch (error) {
+      debugLog(`${path}: unreadable reply`, error);
+      return null;
+    }
+  }
+
+  getFavoriteGrammars(): Promise<string[] | null> {
+    return this.favouriteList('/lesson/list_grammar_favorite/v2', elementTexts);
+  }
+
+  private favourites(path: string, idKey: FavoriteIdKey): Promise<Favorite[] | null> {
+    return this.favouriteList(path, (list) =>
+      readEach(list, (e) => {
+        const favorite = Favorite.fromListEntry(e, idKey);
+        if (member(e, 'title') === undefined || member(e, 'title') === null) throw new ReplyReadError('a favourite has no title');
+        return favorite;
+      }),
+    );
+  }
+
+  getFavoriteExpressions(): Promise<Favorite[] | null> {
+    return this.favourites('/lesson/list_expression_favorite/v2', 'expression_id');
+  }
+
+  /** The ids of the favourite expressions, in reply order; an absent "result" gives the empty list. */
+  async listFavoriteExpressionV2(): Promise<string[]> {
+    const path = '/lesson/list_expression_favorite/v2';
+    const response = await sendCustomerCall(this.baseUrl, { path });
+    if (response.status !== 200) return [];
+    try {
+      const result = resultOf(replyJson(response));
+      if (result === undefined || result === null) return [];
+      if (!Array.isArray(result)) throw new ReplyReadError('the result is not a list');
+      return readEach(result, (e) => {
+        const id = member(e, 'expression_id');
+        if (typeof id !== 'string') throw new ReplyReadError('an expression id is not a text');
+        return id;
+      });
+    } catch (error) {
+      debugLog(`${path}: unreadable reply`, error);
+      return [];
+    }
+  }
+
+  getFavoriteSentencePatterns(): Promise<Favorite[] | null> {
+    return this.favourites('/lesson/list_sentence_pattern_favorite', 'sentence_pattern_id');
+  }
+
+  async updateFavoriteGrammar(id: string, add: boolean): Promise<void> {
+    await sendCustomerCall(this.baseUrl, { path: '/lesson/grammar_favorite/v2', body: { grammar_id: id, type: add ? 1 : 0 } });
+  }
+
+  async updateFavoriteExpression(id: string, add: boolean): Promise<boolean> {
+    const response = await sendCustomerCall(this.baseUrl, {
+      path: '/lesson/expression_favorite/v2',
+      body: { expression_id: id, type: add ? 1 : 0 },
+    });
+    return response.status === 200;
+  }
+
+  async updateFavoriteSentencePattern(id: string, add: boolean): Promise<boolean> {
+    const response = await sendCustomerCall(this.baseUrl, {
+      path: '/lesson/sentence_pattern_favorite',
+      body: { sentence_pattern_id: id, type: add ? 1 : 0 },
+    });
+    return response.status === 200;
+  }
+
+  private async updateTracking(agree: boolean): Promise<void> {
+    try {
+      const response = await sendCustomerCall(this.baseUrl, { path: '/user/update_agree_tracking', body: { isAgreeTracking: agree } });
+      debugLog(`tracking consent ${agree ? 'given' : 'withdrawn'}: status ${response.status}`);
+    } catch {
+      debugLog('tracking consent update failed');
+    }
+  }
+
+  agreeTracking(): Promise<void> {
+    return this.updateTracking(true);
+  }
+
+  disagreeTracking(): Promise<void> {
+    return this.updateTracking(false);
+  }
+
+  async agreeAccountRegister(): Promise<void> {
+    try {
+      await sendCustomerCall(this.baseUrl, { path: '/user/agree/register', body: {} });
+    } catch {
+      debugLog('member registration consent failed');
+    }
+  }
+
+  /**
+   * The home menu's sign-out: stops push messages to this device (its failure, offline included, does
+   * not stop the rest), clears the stored sign-in values in order, then shows the start screen.
+   */
+  async signOut(steps: SignOutSteps): Promise<void> {
+    steps.showLoading();
+    try {
+      await removeDeviceToken(this.baseUrl, steps.deviceToken);
+    } catch (error) {
+      debugLog('device token removal failed', error);
+    }
+    await clearPrefsOnMenuSignOut(await openApiPrefs());
+    steps.showStartScreen();
+  }
+}

@@ -1,0 +1,136 @@
+/** Learner calls outside lessons and quizzes: notices, first-form favourites, practice results, feedback, surveys. */
+import { loadString } from '../../platform/assets';
+import { installedVersion, operatingSystem } from '../../platform/device';
+import { decodeJson, type JsonValue } from '../../models/json_text';
+import { ExpressionFavorite } from '../../models/expression_favorite';
+import { Notice } from '../../models/notice';
+import { QACategory } from '../../models/qa_category';
+import { ResultOLPractice } from '../../models/result_ol_practice';
+import { Survey } from '../../models/survey/survey';
+import { VocabularyFavorite } from '../../models/vocabulary_favorite';
+import { elementTexts, readEach, replyJson, ReplyReadError, resultList, resultOf } from './api_request';
+import { acknowledge, sendCustomerCall } from './customer_call';
+import { debugLog } from './debug_log';
+
+/** A guarded list call: the list on status 200, the empty list on any other status or an unreadable reply. */
+async function guardedList<T>(base: string, path: string, read: (list: JsonValue[]) => T[], logFailure = false): Promise<T[]> {
+  const response = await sendCustomerCall(base, { path });
+  if (response.status !== 200) return [];
+  try {
+    return read(resultList(response));
+  } catch (error) {
+    if (logFailure) debugLog(`${path}: unreadable reply`, error);
+    return [];
+  }
+}
+
+export function listNotification(base: string): Promise<Notice[]> {
+  return guardedList(base, '/lesson/list_notification', (list) => readEach(list, (e) => Notice.fromJson(e)), true);
+}
+
+/** The ids of the notices already read, as texts. */
+export function listReadNotification(base: string): Promise<string[]> {
+  return guardedList(base, '/lesson/list_read_notification', elementTexts, true);
+}
+
+export function readNotification(base: string, id: string | null | undefined): Promise<string> {
+  return acknowledge(base, { path: '/lesson/read_notification', body: { id, type: 1 } });
+}
+
+export function listFavoriteExpression(base: string): Promise<ExpressionFavorite[]> {
+  return guardedList(base, '/lesson/list_expression_favorite', (list) => readEach(list, (e) => ExpressionFavorite.fromJson(e)));
+}
+
+/** Adds (`add` true, "type" 1) or removes ("type" 0) a favourite expression. */
+export function favoriteExpression(base: string, sectionId: string | null | undefined, expressionId: string | null | undefined, add: boolean): Promise<string> {
+  return acknowledge(base, {
+    path: '/lesson/expression_favorite',
+    body: { section_id: sectionId, expression_id: expressionId, type: add ? 1 : 0 },
+  });
+}
+
+export function listFavoriteGrammar(base: string): Promise<string[]> {
+  return guardedList(base, '/lesson/list_grammar_favorite', elementTexts, true);
+}
+
+export function favoriteGrammar(base: string, grammarId: string | null | undefined, add: boolean): Promise<string> {
+  return acknowledge(base, { path: '/lesson/grammar_favorite', body: { grammar_id: grammarId, type: add ? 1 : 0 } });
+}
+
+export function listFavoriteVocabulary(base: string): Promise<VocabularyFavorite[]> {
+  return guardedList(base, '/lesson/list_vocabulary_favorite', (list) => readEach(list, (e) => VocabularyFavorite.fromJson(e)));
+}
+
+export function favoriteVocabulary(
+  base: string,
+  categoryId: string | null | undefined,
+  vocabularyId: string | null | undefined,
+  add: boolean,
+): Promise<string> {
+  return acknowledge(base, {
+    path: '/lesson/vocabulary_favorite',
+    body: { category_id: categoryId, vocabulary_id: vocabularyId, type: add ? 1 : 0 },
+  });
+}
+
+export function getResultPractice(base: string): Promise<ResultOLPractice[]> {
+  return guardedList(base, '/lesson/get_result_section', (list) => readEach(list, (e) => ResultOLPractice.fromJson(e)));
+}
+
+export function updateResultPractice(base: string, result: ResultOLPractice): Promise<string> {
+  return acknowledge(base, {
+    path: '/lesson/update_result_lesson',
+    body: {
+      section_id: result.sectionId,
+      season_id: result.seasonId,
+      chapter_id: result.chapterId,
+      number_correct: result.numberCorrect,
+      number_question: result.numberQuestion,
+    },
+  });
+}
+
+/** Sends the inquiry form's text with the device's operating system and the installed version. */
+export async function createFeedbackToTavo(base: string, content: string, inquiryType: string | number | null | undefined): Promise<string> {
+  const os = operatingSystem();
+  const appVersion = installedVersion();
+  return acknowledge(base, {
+    path: '/lesson/create_feedback',
+    body: { type: inquiryType, content, os: os.name, osVerison: os.version, appVersion },
+  });
+}
+
+/** Whether a survey period is open: the boolean under "result"; false for anything else. */
+export async function sureveyShowPeriod(base: string): Promise<boolean> {
+  const response = await sendCustomerCall(base, { path: '/survey/survey_period' });
+  if (response.status !== 200) return false;
+  try {
+    const result = resultOf(replyJson(response));
+    return typeof result === 'boolean' ? result : false;
+  } catch (error) {
+    debugLog('/survey/survey_period: unreadable reply', error);
+    return false;
+  }
+}
+
+/** The first survey of the reply; null when there is none or it cannot be read. */
+export async function getSurveyQuestions(base: string): Promise<Survey | null> {
+  const response = await sendCustomerCall(base, { path: '/survey/survey_all_questions' });
+  if (response.status !== 200) return null;
+  try {
+    const list = resultList(response);
+    return list.length === 0 ? null : Survey.fromJson(list[0]);
+  } catch (error) {
+    debugLog('/survey/survey_all_questions: unreadable reply', error);
+    return null;
+  }
+}
+
+export const QA_ASSET_PATH = 'assets/jsons/qa.json';
+
+/** The questions and answers of the lesson area from the package asset; raises on any failure. */
+export async function getQaData(): Promise<QACategory[]> {
+  const json = decodeJson(await loadString(QA_ASSET_PATH));
+  if (!Array.isArray(json)) throw new ReplyReadError(`${QA_ASSET_PATH} is not a list`);
+  return readEach(json, (e) => QACategory.fromJson(e));
+}

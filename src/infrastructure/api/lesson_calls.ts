@@ -1,0 +1,217 @@
+/** Online-lesson calls: teachers and their blocks, following, booking, changing, cancelling, lists and feedback. */
+import type { ScreenContext } from '../../l10n/screen_context';
+import type { HttpResponse } from '../../platform/http';
+import { Block } from '../../models/lesson/block';
+import { DetailLesson } from '../../models/lesson/detail_lesson';
+import { Teacher } from '../../models/lesson/teacher';
+import { DetailFeedback } from '../../models/lesson_feedback/detail_feedback';
+import { isInteger, isJsonObject } from '../../models/json_read';
+import type { JsonValue } from '../../models/json_text';
+import {
+  member,
+  readEach,
+  replyJson,
+  replyJsonByCharset,
+  ReplyReadError,
+  resultOf,
+  type BodyValue,
+} from './api_request';
+import { acknowledge, sendCustomerCall, type CustomerCall } from './customer_call';
+import { debugLog } from './debug_log';
+import { BOOKING_ERRORS, CHANGE_ERRORS, keyForError, type LessonErrorEntry } from './error_tables';
+import { messageText, serverErrorText } from './message_text';
+
+type Context = ScreenContext | null | undefined;
+
+/** The key of the text a cancellation gives for any failure the table does not name. */
+export const CANCEL_FAILURE_KEY = 'VQ-0099-77';
+
+interface ListRead<T> {
+  read: (json: JsonValue) => T;
+  /** Where the list lies below "result"; the result itself when absent. */
+  under?: string;
+  /** An unreadable reply gives the empty list instead of raising. */
+  guarded?: boolean;
+  logFailure?: boolean;
+  byCharset?: boolean;
+}
+
+function listFrom<T>(response: HttpResponse, spec: ListRead<T>): T[] {
+  const json = spec.byCharset ? replyJsonByCharset(response) : replyJson(response);
+  let list = resultOf(json);
+  if (spec.under !== undefined) list = member(list, spec.under);
+  if (!Array.isArray(list)) throw new ReplyReadError('the result is not a list');
+  return readEach(list, spec.read);
+}
+
+async function lessonList<T>(base: string, call: CustomerCall, spec: ListRead<T>): Promise<T[]> {
+  const response = await sendCustomerCall(base, call);
+  if (response.status !== 200) return [];
+  if (!spec.guarded) return listFrom(response, spec);
+  try {
+    return listFrom(response, spec);
+  } catch (error) {
+    if (spec.logFailure) debugLog(`${call.path}: unreadable reply`, error);
+    return [];
+  }
+}
+
+const teacher = (json: JsonValue) => Teacher.fromJson(json);
+const detailLesson = (json: JsonValue) => DetailLesson.fromJson(json);
+
+/** Teachers free between two epoch-second times. */
+export function getListTeacher(base: string, startTime: number, endTime: number): Promise<Teacher[]> {
+  return lessonList(
+    base,
+    { path: '/lesson/lesson_by_time', headers: 'jsonCharsetAuth', body: { start_time: startTime, end_time: endTime } },
+    { read: teacher },
+  );
+}
+
+/** A teacher's bookable blocks between two UTC days ("yyyy-MM-dd"). */
+export function getListLesson(base: string, startDay: string, endDay: string, teacherId: string | null | undefined): Promise<Block[]> {
+  return lessonList(
+    base,
+    { path: '/lesson/list_lesson_teacher_by_time', body: { teacher_id: teacherId, start_day: startDay, end_day: endDay } },
+    { read: (json) => Block.fromJson(json), guarded: true, byCharset: true },
+  );
+}
+
+export function getAllTeacher(base: string): Promise<Teacher[]> {
+  return lessonList(base, { path: '/lesson/list_all_teacher' }, { read: teacher, guarded: true, logFailure: true });
+}
+
+/** The followed teachers, from result "list". */
+export function getFavoriteTeacher(base: string): Promise<Teacher[]> {
+  return lessonList(base, { path: '/lesson/list_favorite_teacher' }, { read: teacher, under: 'list', guarded: true });
+}
+
+export function followTeacher(base: string, teacherId: string | null | undefined): Promise<string> {
+  return acknowledge(base, { path: '/lesson/favorite_teacher', body: { teacher_id: teacherId } });
+}
+
+export function unFollowTeacher(base: string, teacherId: string | null | undefined): Promise<string> {
+  return acknowledge(base, { path: '/lesson/unfavorite_teacher', body: { teacher_id: teacherId } });
+}
+
+/** "Success", the text of a 402 refusal by its table, or the call's text for any other failure. */
+async function refusalOutcome(
+  base: string,
+  call: CustomerCall,
+  table: readonly LessonErrorEntry[],
+  context: Context,
+  otherFailure: () => string | null,
+): Promise<string | null> {
+  const response = await sendCustomerCall(base, call);
+  if (response.status === 200) return 'Success';
+  if (response.status === 402) {
+    const key = keyForError(table, member(resultOf(replyJson(response)), 'error'));
+    return key === null ? otherFailure() : messageText(context, key);
+  }
+  return otherFailure();
+}
+
+function bookingBody(
+  startTime: number,
+  endTime: number,
+  teacherId: string | null | undefined,
+  userId: string | null | undefined,
+  topic: string | null | undefined,
+  fortyMinutes: boolean,
+): Record<string, BodyValue> {
+  return { start_time: startTime, end_time: endTime, teacher_id: teacherId, user_id: userId, topic, flag: fortyMinutes ? 1 : 0 };
+}
+
+export function bookLesson(
+  base: string,
+  startTime: number,
+  endTime: number,
+  teacherId: string | null | undefined,
+  userId: string | null | undefined,
+  topic: string | null | undefined,
+  fortyMinutes: boolean,
+  context: Context,
+): Promise<string | null> {
+  return refusalOutcome(
+    base,
+    { path: '/lesson/create', headers: 'jsonCharsetAuth', body: bookingBody(startTime, endTime, teacherId, userId, topic, fortyMinutes) },
+    BOOKING_ERRORS,
+    context,
+    () => serverErrorText(context),
+  );
+}
+
+export function updateLesson(
+  base: string,
+  oldId: string | null | undefined,
+  startTime: number,
+  endTime: number,
+  teacherId: string | null | undefined,
+  userId: string | null | undefined,
+  topic: string | null | undefined,
+  fortyMinutes: boolean,
+  context: Context,
+): Promise<string | null> {
+  return refusalOutcome(
+    base,
+    {
+      path: '/lesson/update_time_lesson',
+      headers: 'jsonCharsetAuth',
+      body: { old_id: oldId, ...bookingBody(startTime, endTime, teacherId, userId, topic, fortyMinutes) },
+    },
+    CHANGE_ERRORS,
+    context,
+    () => serverErrorText(context),
+  );
+}
+
+export function cancelLesson(base: string, lessonId: string | null | undefined, context: Context): Promise<string | null> {
+  return refusalOutcome(
+    base,
+    { path: '/lesson/cancel_lesson', headers: 'authOnly', body: { id: lessonId } },
+    CHANGE_ERRORS,
+    context,
+    () => messageText(context, CANCEL_FAILURE_KEY),
+  );
+}
+
+export function getListLessonBooked(base: string): Promise<DetailLesson[]> {
+  return lessonList(base, { path: '/lesson/get_list_lesson_booked' }, { read: detailLesson });
+}
+
+export function getHistoryLesson(base: string): Promise<DetailLesson[]> {
+  return lessonList(base, { path: '/lesson/lesson_history' }, { read: detailLesson });
+}
+
+/** The latest lesson, asked with GET and no body. */
+export function getLastLesson(base: string): Promise<DetailLesson[]> {
+  return lessonList(
+    base,
+    { path: '/lesson/get_last_lesson', method: 'GET', headers: 'jsonCharsetAuth' },
+    { read: detailLesson, guarded: true, logFailure: true },
+  );
+}
+
+export function getListFeedback(base: string): Promise<DetailFeedback[]> {
+  return lessonList(
+    base,
+    { path: '/lesson/list_feedback' },
+    { read: (json) => DetailFeedback.fromJson(json), guarded: true, logFailure: true },
+  );
+}
+
+export function readFeedback(base: string, lessonId: string | null | undefined): Promise<string> {
+  return acknowledge(base, { path: '/lesson/read_feedback', body: { lesson_id: lessonId } });
+}
+
+/** Minutes of the next-lesson countdown, result "minutes"; 0 for any status but 200. */
+export async function getCountDownTime(base: string, lessonId: string | null | undefined): Promise<number> {
+  const response = await sendCustomerCall(base, { path: '/lesson/time_connect_video', headers: 'authOnly', body: { id: lessonId } });
+  if (response.status !== 200) return 0;
+  const result = resultOf(replyJsonByCharset(response));
+  const minutes = member(result, 'minutes');
+  if (!isJsonObject(result) || !isInteger(minutes, { holder: result, key: 'minutes' })) {
+    throw new ReplyReadError('the countdown reply holds no whole minutes');
+  }
+  return minutes;
+}

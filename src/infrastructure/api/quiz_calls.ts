@@ -1,0 +1,96 @@
+/**
+ * Quiz calls: the questions of a quiz played alone, the open ranking periods, the result posts and the
+ * rankings. The quiz's own records are read by the readers its callers pass in.
+ */
+import type { JsonObject, JsonValue } from '../../models/json_text';
+import { isJsonObject } from '../../models/json_read';
+import type { QuizUserAnswers } from '../../models/quiz_user_answers';
+import { RankingInfo } from '../../models/ranking_info';
+import { member, readEach, replyJson, ReplyReadError, resultOf } from './api_request';
+import { sendCustomerCall } from './customer_call';
+import { debugLog } from './debug_log';
+import { utcOffsetHours } from './utc_offset';
+
+export type JsonReader<T> = (json: JsonObject) => T;
+export type AnswerList = readonly QuizUserAnswers<{ toJson(): JsonValue }>[];
+
+function objectOf<T>(read: JsonReader<T>): (json: JsonValue) => T {
+  return (json) => {
+    if (!isJsonObject(json)) throw new ReplyReadError('a list element is not an object');
+    return read(json);
+  };
+}
+
+function answersJson(answers: AnswerList): JsonValue[] {
+  return answers.map((answer) => answer.toJson());
+}
+
+/** Runs `read` over the reply of a 200; any failure is logged and gives `fallback`. */
+async function guardedRead<T, F>(base: string, path: string, body: Record<string, JsonValue> | undefined, fallback: F, read: (json: JsonValue) => T): Promise<T | F> {
+  const response = await sendCustomerCall(base, { path, body });
+  if (response.status !== 200) return fallback;
+  try {
+    return read(replyJson(response));
+  } catch (error) {
+    debugLog(`${path}: unreadable reply`, error);
+    return fallback;
+  }
+}
+
+/** The questions of a quiz played alone at a level ("easy" or "hard"). */
+export async function getQuizQuestionAlone<Q>(base: string, level: string, readQuestion: JsonReader<Q>): Promise<Q[]> {
+  const path = `/quiz/list_quiz_alone?${new URLSearchParams({ level }).toString()}`;
+  return guardedRead(base, path, undefined, [] as Q[], (json) => {
+    const result = resultOf(json);
+    if (!Array.isArray(result)) throw new ReplyReadError('the result is not a list');
+    return readEach(result, objectOf(readQuestion));
+  });
+}
+
+export async function registerQuizResultAlone(base: string, level: string, answers: AnswerList): Promise<void> {
+  const body = { answers: answersJson(answers), level };
+  await sendCustomerCall(base, { path: '/quiz/create_question_result_alone', body });
+}
+
+/** Whether the learner already played in a ranking period: "result"."data"."isExists" when it is a boolean. */
+export function getEveryoneQuizResultExists(base: string, rankingId: string): Promise<boolean> {
+  return guardedRead(base, '/quiz/get_everyone_quiz_result_exists', { rankingId }, false, (json) => {
+    const exists = member(member(resultOf(json), 'data'), 'isExists');
+    return typeof exists === 'boolean' ? exists : false;
+  });
+}
+
+/** The ranking periods now open; null while none is open or the ranking is being aggregated. */
+export function getInSessionRaking<Q>(base: string, readQuestion: JsonReader<Q>): Promise<RankingInfo<Q>[] | null> {
+  return guardedRead(base, '/quiz/get_in_session_ranking', undefined, null, (json) => {
+    const result = resultOf(json);
+    if (!isJsonObject(result)) throw new ReplyReadError('the result is not an object');
+    if (Object.keys(result).length === 0) return null;
+    if (result.mesage === 'in aggregation') return null;
+    const rankings = result.inSessionRankings;
+    if (rankings === undefined || rankings === null) return null;
+    if (!Array.isArray(rankings)) throw new ReplyReadError('"inSessionRankings" is not a list');
+    return readEach(rankings, (e) => RankingInfo.fromJson(e, readQuestion));
+  });
+}
+
+export async function registerQuizResultEveryone(base: string, rankingId: string, level: string, answers: AnswerList): Promise<void> {
+  const body = { rankingId, answers: answersJson(answers), level };
+  await sendCustomerCall(base, { path: '/quiz/create_question_result_everyone', body });
+}
+
+export function getQuizRankingHistory<H>(base: string, readEntry: JsonReader<H>): Promise<H[] | null> {
+  return guardedRead(base, '/quiz/get_ranking_history', { offset: utcOffsetHours() }, null, (json) => {
+    const data = member(resultOf(json), 'data');
+    if (!Array.isArray(data)) throw new ReplyReadError('"data" is not a list');
+    return readEach(data, objectOf(readEntry));
+  });
+}
+
+export function getQuizTotalRanking<T>(base: string, readTotal: JsonReader<T>): Promise<T | null> {
+  return guardedRead(base, '/quiz/get_total_ranking', undefined, null, (json) => {
+    const data = member(resultOf(json), 'data');
+    if (!isJsonObject(data)) throw new ReplyReadError('"data" is not an object');
+    return readTotal(data);
+  });
+}

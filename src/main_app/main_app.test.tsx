@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { setAudioPlayersForTest } from '../modules/audio_players';
+import { setEnv } from '../platform/env';
+import { setFetch } from '../platform/http';
+import { reportLifecycleState } from '../platform/lifecycle';
+import { CurrentAudio, SelectedIndex } from '../stores/actions/app_action';
+import { fakeServices, recordingAppStore, settle } from '../stores/middleware/fake_services';
+import { MainScreen } from '../stores/model/main_screen';
+import { StoreProvider } from '../stores/view_model/store_provider';
+import { Navigator, NavigatorController, pageRoute } from '../toolkit';
+import { SharePref } from '../utils/share_pref';
+import { bottomNavigationItems, isTalkHidden, TALK_TAB_HIDDEN_FROM_DEFAULT } from '../components/bottom_navigation/bottom_navigation_view_model';
+import { mainAppRoute } from './main_app';
+import { tabScreens } from './tab_screens';
+
+/** Every request the application posts, as "path body". */
+function recordRequests(): string[] {
+  const sent: string[] = [];
+  setFetch((url, init) => {
+    sent.push(`${new URL(url, 'http://x').pathname} ${typeof init?.body === 'string' ? init.body : ''}`);
+    return Promise.resolve(new Response('{"result":{}}', { status: 200 }));
+  });
+  return sent;
+}
+
+function setup() {
+  setEnv('API_BASE_URL=http://api.test\nTALK_TAB_HIDDEN_FROM=4102444800000');
+  const { store, seen } = recordingAppStore(fakeServices().services);
+  const navigator = new NavigatorController({ '/home': () => pageRoute(() => <p>home screen</p>, { name: '/home' }) });
+  render(
+    <StoreProvider store={store}>
+      <Navigator controller={navigator} initialRoute={mainAppRoute} />
+    </StoreProvider>,
+  );
+  return { store, seen, navigator };
+}
+
+describe('tab shell', () => {
+  it('shows the selected tab and keeps each tab screen with its state', async () => {
+    let made = 0;
+    const originalHome = tabScreens[MainScreen.home];
+    function Counter() {
+      const [n, setN] = useState(() => ++made);
+      return <button onClick={() => setN(n + 10)}>home {n}</button>;
+    }
+    (tabScreens as Record<MainScreen, () => React.ReactNode>)[MainScreen.home] = () => <Counter />;
+    try {
+      const { store } = setup();
+      await userEvent.click(screen.getByRole('button', { name: 'home 1' }));
+      act(() => store.dispatch(new SelectedIndex(MainScreen.quiz)));
+      expect(screen.getByTestId('main-app')).toHaveAttribute('data-tab', 'quiz');
+      act(() => store.dispatch(new SelectedIndex(MainScreen.home)));
+      expect(screen.getByRole('button', { name: 'home 11' })).toBeVisible();
+      expect(made).toBe(1);
+    } finally {
+      (tabScreens as Record<MainScreen, () => React.ReactNode>)[MainScreen.home] = originalHome;
+    }
+  });
+
+  it('refuses the system back action', async () => {
+    const { navigator } = setup();
+    act(() => {
+      void navigator.push(pageRoute(() => <p>above</p>));
+    });
+    await act(() => navigator.maybePop());
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    expect(screen.getByTestId('main-app')).toBeInTheDocument();
+  });
+
+  it('logs lifecycle changes and posts the content version on return to the foreground', async () => {
+    const sent = recordRequests();
+    await (await SharePref.open()).set('app_version', '3.2.1');
+    setup();
+    act(() => reportLifecycleState('paused'));
+    act(() => reportLifecycleState('resumed'));
+    await settle();
+    await settle();
+    const events = sent.filter((s) => s.startsWith('/event/send'));
+    expect(events.map((e) => /"state":"(\w+)"/.exec(e)?.[1])).toEqual(['paused', 'resumed']);
+    expect(sent.filter((s) => s.startsWith('/master_data'))).toEqual(['/master_data/get_last_version {"version":"3.2.1"}']);
+  });
+});
+
+describe('bottom tab bar', () => {
+  it.each([
+    [TALK_TAB_HIDDEN_FROM_DEFAULT - 1, false],
+    [TALK_TAB_HIDDEN_FROM_DEFAULT, false],
+    [TALK_TAB_HIDDEN_FROM_DEFAULT + 1, true],
+  ])('at %s the lesson tab is hidden: %s', (now, hidden) => {
+    expect(isTalkHidden(now, TALK_TAB_HIDDEN_FROM_DEFAULT)).toBe(hidden);
+    expect(bottomNavigationItems(hidden).map((i) => i.screen)).toEqual(
+      hidden ? ['home', 'story', 'selfLearning', 'quiz'] : ['home', 'story', 'selfLearning', 'talk', 'quiz'],
+    );
+  });
+
+  it('a tab tap stops the content audio and selects the tab; home opens over the shell', async () => {
+    recordRequests();
+    const stops: string[] = [];
+    setAudioPlayersForTest(
+      {
+        state: 'playing',
+        stop: () => {
+          stops.push('stop');
+          return Promise.resolve();
+        },
+      } as never,
+      null,
+    );
+    const { store, navigator, seen } = setup();
+    act(() => store.dispatch(new CurrentAudio('a.mp3')));
+    const tab = (name: string) => document.querySelector<HTMLButtonElement>(`button[data-tab="${name}"]`)!;
+    await userEvent.click(tab('story'));
+    expect(stops).toEqual(['stop']);
+    expect(store.getState().currentAudio).toBe('none');
+    expect(screen.getByTestId('main-app')).toHaveAttribute('data-tab', 'story');
+    expect(seen).toContain('InitPositionController');
+    await userEvent.click(tab('home'));
+    expect(navigator.current?.name).toBe('/home');
+    expect(store.getState().mainScreen).toBe(MainScreen.story);
+    setAudioPlayersForTest(null, null);
+  });
+});

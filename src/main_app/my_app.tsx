@@ -1,0 +1,108 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
+import { localeToString, type AppLocale } from '../l10n/app_locale';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { ScreenContextProvider, type ScreenContext } from '../l10n/screen_context';
+import { deviceLocale } from '../platform/device';
+import { namedRoutes } from '../router/app_routes';
+import { FetchingApplicationDocumentsDirectory } from '../stores/actions/app_middleware_action';
+import type { AppState } from '../stores/model/app_state';
+import type { Store } from '../stores/store';
+import { useStoreConnector } from '../stores/view_model/store_connector';
+import { StoreProvider } from '../stores/view_model/store_provider';
+import {
+  Navigator,
+  Overlay,
+  connectSystemBack,
+  pageRoute,
+  rootNavigator,
+  rootOverlay,
+  type NavigatorObserver,
+} from '../toolkit';
+import { setCurrentScreenContext } from './app_services';
+import { resolveFrameLocale } from './frame_locale';
+import { MyInitApp } from './my_init_app';
+
+export const APP_TITLE = 'ベルモラスタディ';
+
+function isObserver(value: object): value is NavigatorObserver {
+  const o = value as NavigatorObserver;
+  return typeof o.didPush === 'function' || typeof o.didPop === 'function' || typeof o.didReplace === 'function';
+}
+
+/** Keeps the navigator's observers equal to the state's list. */
+function useNavigatorObservers(observers: readonly object[]): void {
+  useEffect(() => {
+    const removers = observers.filter(isObserver).map((o) => rootNavigator.addObserver(o));
+    return () => removers.forEach((remove) => remove());
+  }, [observers]);
+}
+
+/** The frame's message table, loaded for the resolved locale (the learner's stored language first). */
+function useLocalizations(locale: AppLocale): AppLocalizations | null {
+  const [loaded, setLoaded] = useState<{ key: string; value: AppLocalizations } | null>(null);
+  const key = localeToString(locale);
+  useEffect(() => {
+    let live = true;
+    appLocalizationsDelegate
+      .load(locale)
+      .then((value) => {
+        if (live) setLoaded({ key, value });
+      })
+      .catch((error: unknown) => console.debug('message table not loaded', error));
+    return () => {
+      live = false;
+    };
+    // the locale is identified by its text form
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return loaded?.value ?? null;
+}
+
+function Frame() {
+  const vm = useStoreConnector((state: AppState) => ({
+    locale: state.locale,
+    observers: state.navigatorObservers,
+    interfaceLanguage: state.settingState.accountSettingState.languageController.text,
+  }));
+  const locale = resolveFrameLocale(vm.locale ?? deviceLocale());
+  const localizations = useLocalizations(locale);
+  useNavigatorObservers(vm.observers);
+  useEffect(() => connectSystemBack(rootNavigator), []);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = localizations?.getLocale.languageCode ?? locale.languageCode;
+  }, [localizations, locale.languageCode]);
+
+  const context = useMemo<ScreenContext>(
+    () => ({ localizations, locale, interfaceLanguage: vm.interfaceLanguage }),
+    [localizations, locale, vm.interfaceLanguage],
+  );
+  useEffect(() => setCurrentScreenContext(context), [context]);
+  // the first screens wait for the message table, so no view shows without its texts
+  if (!localizations) return null;
+  return (
+    <ScreenContextProvider value={context}>
+      <Navigator controller={rootNavigator} initialRoute={() => pageRoute(() => <MyInitApp />, { name: '/' })} />
+      <Overlay controller={rootOverlay} />
+    </ScreenContextProvider>
+  );
+}
+
+/**
+ * The root view: makes the one store reachable from every screen and builds the frame. When it is
+ * first inserted it asks for the documents directory, before its first build.
+ */
+export function MyApp({ store }: { store: Store<AppState> }) {
+  const asked = useRef(false);
+  if (!asked.current) {
+    asked.current = true;
+    store.dispatch(new FetchingApplicationDocumentsDirectory());
+  }
+  rootNavigator.defineRoutes(namedRoutes());
+  return (
+    <StoreProvider store={store}>
+      <Frame />
+    </StoreProvider>
+  );
+}

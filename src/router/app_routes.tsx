@@ -1,0 +1,32 @@
+/** The named routes of the application frame; each builds its screen with no arguments. */
+import type { ReactNode } from 'react';
+import { PlaceholderScreen } from '../features/_common/placeholder_screen';
+import { MainApp } from '../main_app/main_app';
+import { pageRoute, type RouteFactory } from '../toolkit';
+
+export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
+  '/home': () => <PlaceholderScreen name="HomeScreen" />,
+  '/login': () => <PlaceholderScreen name="LoginScreen" />,
+  '/section': () => <PlaceholderScreen name="SectionMainFul" />,
+  '/splash': () => <PlaceholderScreen name="SplashScreen" />,
+  '/practice': () => <PlaceholderScreen name="SeasonChapterPrScreen" />,
+  '/start': () => <PlaceholderScreen name="GoScreen" />,
+  '/quiz_expression': () => <PlaceholderScreen name="QuizExpressionScreen" />,
+  '/self_learning': () => <PlaceholderScreen name="SelfLearningScreen" />,
+  '/main': () => <MainApp />,
+};
+
+export function namedRouteScreen(name: string): () => ReactNode {
+  const screen = namedRouteScreens[name];
+  if (!screen) throw new Error(`no route named ${name}`);
+  return screen;
+}
+
+/** The route factories the navigator opens by name, with the standard page transition. */
+export function namedRoutes(): Record<string, RouteFactory> {
+  const routes: Record<string, RouteFactory> = {};
+  for (const [name, screen] of Object.entries(namedRouteScreens)) {
+    routes[name] = () => pageRoute(screen, { name, onWillPop: name === '/main' ? () => false : undefined });
+  }
+  return routes;
+}
