@@ -25,15 +25,10 @@ import { MyInitApp } from './my_init_app';
 
 export const APP_TITLE = 'ベルモラスタディ';
 
-function isObserver(value: object): value is NavigatorObserver {
-  const o = value as NavigatorObserver;
-  return typeof o.didPush === 'function' || typeof o.didPop === 'function' || typeof o.didReplace === 'function';
-}
-
 /** Keeps the navigator's observers equal to the state's list. */
-function useNavigatorObservers(observers: readonly object[]): void {
+function useNavigatorObservers(observers: readonly NavigatorObserver[]): void {
   useEffect(() => {
-    const removers = observers.filter(isObserver).map((o) => rootNavigator.addObserver(o));
+    const removers = observers.map((o) => rootNavigator.addObserver(o));
     return () => removers.forEach((remove) => remove());
   }, [observers]);
 }

@@ -1,37 +1,31 @@
-import { contentDatabase } from '../../infrastructure/db/app_database';
-import type { DocumentDatabase } from '../../infrastructure/db/document_database';
 import { Filters } from '../../infrastructure/db/finder';
 import { ContentsGrammar } from '../contents_grammar';
 import type { JsonObject } from '../json_text';
 import { NoRecordError } from './no_record_error';
+import { RecordStore } from './record_store';
 
-/** Grammar notes, found by their Japanese name at "name" → "value" → "ja". */
+const records = new RecordStore('contents_grammar', (json) => ContentsGrammar.fromJson(json));
+
+/** Grammar notes, found by their Japanese name. */
 export class ContentsGrammarDao {
-  static readonly store = 'contents_grammar';
+  static readonly store = records.name;
 
-  private _db(): Promise<DocumentDatabase> {
-    return contentDatabase();
+  insert(grammar: JsonObject): Promise<void> {
+    return records.insert(grammar);
   }
 
-  async insert(grammar: JsonObject): Promise<void> {
-    await (await this._db()).add(ContentsGrammarDao.store, grammar);
+  delete(): Promise<void> {
+    return records.delete();
   }
 
-  async delete(): Promise<void> {
-    await (await this._db()).delete(ContentsGrammarDao.store);
-  }
-
-  async getAll(): Promise<ContentsGrammar[]> {
-    const records = await (await this._db()).find(ContentsGrammarDao.store);
-    return records.map((r) => ContentsGrammar.fromJson(r.value));
+  getAll(): Promise<ContentsGrammar[]> {
+    return records.all();
   }
 
   /** The oldest note with that Japanese name; fails with `NoRecordError` when there is none. */
   async getDataByName(name: string): Promise<ContentsGrammar> {
-    const [first] = await (
-      await this._db()
-    ).find(ContentsGrammarDao.store, { filter: Filters.equals('name.value.ja', name) });
-    if (!first) throw new NoRecordError(ContentsGrammarDao.store, `named ${JSON.stringify(name)}`);
-    return ContentsGrammar.fromJson(first.value);
+    const first = await records.first(Filters.equals('name.value.ja', name));
+    if (!first) throw new NoRecordError(records.name, `named ${JSON.stringify(name)}`);
+    return first;
   }
 }

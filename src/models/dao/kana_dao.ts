@@ -1,27 +1,23 @@
-import { contentDatabase } from '../../infrastructure/db/app_database';
-import type { DocumentDatabase } from '../../infrastructure/db/document_database';
 import type { JsonObject } from '../json_text';
 import { Kana } from '../kana';
+import { RecordStore } from './record_store';
 
-/** The kana root: the one record of its store. */
+const records = new RecordStore('kana', (json) => Kana.fromJson(json));
+
+/** The kana document. */
 export class KanaDao {
-  static readonly kanaStore = 'kana';
+  static readonly kanaStore = records.name;
 
-  private _db(): Promise<DocumentDatabase> {
-    return contentDatabase();
+  insert(kana: JsonObject): Promise<void> {
+    return records.insert(kana);
   }
 
-  async insert(kana: JsonObject): Promise<void> {
-    await (await this._db()).add(KanaDao.kanaStore, kana);
-  }
-
-  async delete(): Promise<void> {
-    await (await this._db()).delete(KanaDao.kanaStore);
+  delete(): Promise<void> {
+    return records.delete();
   }
 
   /** The oldest record, or undefined when none is stored. */
-  async getKana(): Promise<Kana | undefined> {
-    const [first] = await (await this._db()).find(KanaDao.kanaStore);
-    return first ? Kana.fromJson(first.value) : undefined;
+  getKana(): Promise<Kana | undefined> {
+    return records.first();
   }
 }

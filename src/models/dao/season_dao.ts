@@ -1,27 +1,23 @@
-import { contentDatabase } from '../../infrastructure/db/app_database';
-import type { DocumentDatabase } from '../../infrastructure/db/document_database';
 import type { JsonObject } from '../json_text';
 import { Season } from '../season';
+import { RecordStore } from './record_store';
+
+const records = new RecordStore('seasons', (json) => Season.fromJson(json));
 
 /** The season list: one record per season, with its episodes and scenes nested. */
 export class SeasonDao {
-  static readonly seasonsStore = 'seasons';
+  static readonly seasonsStore = records.name;
 
-  private _db(): Promise<DocumentDatabase> {
-    return contentDatabase();
+  insert(season: JsonObject): Promise<void> {
+    return records.insert(season);
   }
 
-  async insert(season: JsonObject): Promise<void> {
-    await (await this._db()).add(SeasonDao.seasonsStore, season);
-  }
-
-  async deleteAll(): Promise<void> {
-    await (await this._db()).delete(SeasonDao.seasonsStore);
+  deleteAll(): Promise<void> {
+    return records.delete();
   }
 
   /** Every season in the order stored (the name notwithstanding, nothing is sorted). */
-  async getAllSortedByName(): Promise<Season[]> {
-    const records = await (await this._db()).find(SeasonDao.seasonsStore);
-    return records.map((r) => Season.fromJson(r.value));
+  getAllSortedByName(): Promise<Season[]> {
+    return records.all();
   }
 }

@@ -1,29 +1,26 @@
-import { contentDatabase } from '../../infrastructure/db/app_database';
-import type { DocumentDatabase } from '../../infrastructure/db/document_database';
 import type { JsonObject } from '../json_text';
 import { SelfLearning } from '../self_learning';
 import { NoRecordError } from './no_record_error';
+import { RecordStore } from './record_store';
 
-/** The self-study root: the one record of its store. */
+const records = new RecordStore('selflearning', (json) => SelfLearning.fromJson(json));
+
+/** The self-study document. */
 export class SelfLearningDao {
-  static readonly selflearningStore = 'selflearning';
+  static readonly selflearningStore = records.name;
 
-  private _db(): Promise<DocumentDatabase> {
-    return contentDatabase();
+  insert(selfLearning: JsonObject): Promise<void> {
+    return records.insert(selfLearning);
   }
 
-  async insert(selfLearning: JsonObject): Promise<void> {
-    await (await this._db()).add(SelfLearningDao.selflearningStore, selfLearning);
-  }
-
-  async delete(): Promise<void> {
-    await (await this._db()).delete(SelfLearningDao.selflearningStore);
+  delete(): Promise<void> {
+    return records.delete();
   }
 
   /** The oldest record; fails with `NoRecordError` when none is stored. */
   async getSelfLearning(): Promise<SelfLearning> {
-    const [first] = await (await this._db()).find(SelfLearningDao.selflearningStore);
-    if (!first) throw new NoRecordError(SelfLearningDao.selflearningStore, 'at all');
-    return SelfLearning.fromJson(first.value);
+    const first = await records.first();
+    if (!first) throw new NoRecordError(records.name, 'at all');
+    return first;
   }
 }

@@ -1,0 +1,38 @@
+import { contentDatabase } from '../../infrastructure/db/app_database';
+import type { StoreName } from '../../infrastructure/db/document_database';
+import type { Filter } from '../../infrastructure/db/finder';
+import type { JsonObject, JsonValue } from '../json_text';
+
+/** One store of the content database, read back as records of one kind. */
+export class RecordStore<R> {
+  constructor(
+    readonly name: StoreName,
+    private readonly read: (json: JsonValue) => R,
+  ) {}
+
+  async insert(record: JsonObject): Promise<void> {
+    await (await contentDatabase()).add(this.name, record);
+  }
+
+  /** Merges the object into every record the filter matches. */
+  async update(changes: JsonObject, filter: Filter): Promise<void> {
+    await (await contentDatabase()).update(this.name, changes, { filter });
+  }
+
+  /** Removes the records the filter matches, or all of them without one. */
+  async delete(filter?: Filter): Promise<void> {
+    await (await contentDatabase()).delete(this.name, filter ? { filter } : {});
+  }
+
+  /** The records the filter matches (all without one), oldest first. */
+  async all(filter?: Filter): Promise<R[]> {
+    const records = await (await contentDatabase()).find(this.name, filter ? { filter } : {});
+    return records.map((r) => this.read(r.value));
+  }
+
+  /** The oldest record the filter matches, or undefined. */
+  async first(filter?: Filter): Promise<R | undefined> {
+    const [first] = await (await contentDatabase()).find(this.name, filter ? { filter } : {});
+    return first ? this.read(first.value) : undefined;
+  }
+}
