@@ -9,7 +9,7 @@ import { FetchingApplicationDocumentsDirectory } from '../stores/actions/app_mid
 import type { AppState } from '../stores/model/app_state';
 import type { Store } from '../stores/store';
 import { useStoreConnector } from '../stores/view_model/store_connector';
-import { StoreProvider } from '../stores/view_model/store_provider';
+import { StoreProvider, useStoreContext } from '../stores/view_model/store_provider';
 import {
   Navigator,
   Overlay,
@@ -21,7 +21,7 @@ import {
 } from '../toolkit';
 import { setCurrentScreenContext } from './app_services';
 import { resolveFrameLocale } from './frame_locale';
-import { MyInitApp } from './my_init_app';
+import { MyInitApp, usePushMessages } from './my_init_app';
 
 export const APP_TITLE = 'ベルモラスタディ';
 
@@ -55,6 +55,8 @@ function useLocalizations(locale: AppLocale): AppLocalizations | null {
 }
 
 function Frame() {
+  const { store } = useStoreContext();
+  usePushMessages(store, rootNavigator);
   const vm = useStoreConnector((state: AppState) => ({
     locale: state.locale,
     observers: state.navigatorObservers,

@@ -4,21 +4,19 @@ import { showMaintainDialog } from '../features/dialog/dialog_navigator';
 import { getPushMessaging, type PushMessage } from '../platform/push';
 import { resetApp } from '../router/navigator_utils';
 import { SetTokenDevice } from '../stores/actions/login_action/login_action';
-import { useStoreContext } from '../stores/view_model/store_provider';
+import type { AppState } from '../stores/model/app_state';
+import type { Store } from '../stores/store';
 import { useStoreConnector } from '../stores/view_model/store_connector';
-import { useNavigator } from '../toolkit';
+import type { NavigatorController } from '../toolkit';
 import { MainAppFul } from './main_app';
 import { handleUpgraded, type PushReactions } from './push_handling';
 
 /**
- * The home of the frame: subscribes to push messages, hands the device token to the store and shows
- * the first screen below itself. The handlers of a root view that a restart replaced do nothing.
+ * Subscribes to push messages and hands the device token to the store, once per root view: the
+ * subscriptions last until a restart replaces the root view (the first screen's route may be
+ * replaced long before that), and the handlers of a replaced root view do nothing.
  */
-export function MyInitApp() {
-  const { store } = useStoreContext();
-  const navigator = useNavigator();
-  useStoreConnector((state) => state);
-
+export function usePushMessages(store: Store<AppState>, navigator: NavigatorController): void {
   useEffect(() => {
     const push = getPushMessaging();
     const reactions: PushReactions = {
@@ -49,7 +47,11 @@ export function MyInitApp() {
       stopOpened();
     };
   }, [store, navigator]);
+}
 
+/** The home of the frame: shows the first screen. */
+export function MyInitApp() {
+  useStoreConnector((state) => state);
   // The onboarding screens take this place once they are built; until then the tab shell shows.
   return <MainAppFul />;
 }
