@@ -96,7 +96,7 @@ export function MyApp({ store }: { store: Store<AppState> }) {
     asked.current = true;
     store.dispatch(new FetchingApplicationDocumentsDirectory());
   }
-  rootNavigator.defineRoutes(namedRoutes());
+  useState(() => rootNavigator.defineRoutes(namedRoutes()));
   return (
     <StoreProvider store={store}>
       <Frame />

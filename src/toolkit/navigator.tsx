@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorController } from './navigator_controller';
 import type { Route } from './route';
 
@@ -17,7 +17,11 @@ export function useRoute(): Route<unknown> | null {
   return useContext(RouteContext);
 }
 
-function RouteView({ route, hidden, top }: { route: Route<unknown>; hidden: boolean; top: boolean }) {
+/**
+ * One route on the stack. It renders again only when its place on the stack changes; what it shows
+ * follows the store and the contexts through its own connections.
+ */
+const RouteView = memo(function RouteView({ route, hidden, top }: { route: Route<unknown>; hidden: boolean; top: boolean }) {
   const navigator = useNavigator();
   const classes = ['route', `route-transition-${route.transition}`, route.opaque ? 'route-opaque' : 'route-modal'];
   if (top) classes.push('route-top');
@@ -43,7 +47,7 @@ function RouteView({ route, hidden, top }: { route: Route<unknown>; hidden: bool
       </div>
     </RouteContext.Provider>
   );
-}
+});
 
 /**
  * Shows the controller's stack. Routes below an opaque route stay mounted (they keep their state)
