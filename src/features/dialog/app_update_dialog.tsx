@@ -19,11 +19,11 @@ function UpdateAlert({ titleKey, children }: { titleKey: string; children: React
   );
 }
 
-function UpdateButton({ close }: { close: Close }) {
+/** Opens the store page in the background (a failure is only reported) and closes with true. */
+function UpdateButton({ close, iosKey, otherKey }: { close: Close; iosKey: string; otherKey: string }) {
   const t = useText();
   const onTap = () => {
     const services = uiServices();
-    // the store page opens in the background; a failure to open it is not shown
     services
       .launchStore()
       .catch((error: unknown) => services.sendErrorLog('AppUpdateDialog#launchStore', error));
@@ -31,27 +31,18 @@ function UpdateButton({ close }: { close: Close }) {
   };
   return (
     <button type="button" className="update-alert-button" onClick={onTap}>
-      {t(uiServices().isIOS() ? 'VQ-0049-03' : 'VQ-0049-04')}
+      {t(uiServices().isIOS() ? iosKey : otherKey)}
     </button>
   );
 }
 
 function RequiredUpdateContent({ close }: { close: Close }) {
   const t = useText();
-  const onTap = () => {
-    const services = uiServices();
-    services
-      .launchStore()
-      .catch((error: unknown) => services.sendErrorLog('AppUpdateDialog#launchStore', error));
-    close(true);
-  };
   return (
     <>
       <p className="update-alert-text">{t('VQ-0048-02')}</p>
       <div className="update-alert-buttons">
-        <button type="button" className="update-alert-button" onClick={onTap}>
-          {t(uiServices().isIOS() ? 'VQ-0048-03' : 'VQ-0048-04')}
-        </button>
+        <UpdateButton close={close} iosKey="VQ-0048-03" otherKey="VQ-0048-04" />
       </div>
     </>
   );
@@ -66,7 +57,7 @@ function SkippableUpdateContent({ close }: { close: Close }) {
         <button type="button" className="update-alert-button" onClick={() => close(false)}>
           {t('VQ-0049-05')}
         </button>
-        <UpdateButton close={close} />
+        <UpdateButton close={close} iosKey="VQ-0049-03" otherKey="VQ-0049-04" />
       </div>
     </>
   );
