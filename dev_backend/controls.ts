@@ -46,13 +46,14 @@ export class FaultControls {
 export function isFaultRule(value: unknown): value is FaultRule {
   if (!value || typeof value !== 'object') return false;
   const r = value as Record<string, unknown>;
-  const optionalNumber = (v: unknown) => v === undefined || (typeof v === 'number' && Number.isFinite(v) && v >= 0);
+  const optionalInteger = (v: unknown, min: number, max: number) =>
+    v === undefined || (typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max);
   return (
     typeof r.path === 'string' &&
     r.path.startsWith('/') &&
-    optionalNumber(r.status) &&
-    optionalNumber(r.delayMs) &&
-    optionalNumber(r.cutAfterBytes) &&
-    optionalNumber(r.times)
+    optionalInteger(r.status, 100, 599) &&
+    optionalInteger(r.delayMs, 0, 60_000) &&
+    optionalInteger(r.cutAfterBytes, 0, Number.MAX_SAFE_INTEGER) &&
+    optionalInteger(r.times, 1, 10_000)
   );
 }

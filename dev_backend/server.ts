@@ -60,6 +60,8 @@ export interface DevBackendOptions {
   quiet?: boolean;
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Sends a body honestly, or cut after some bytes while announcing the whole length. */
@@ -113,6 +115,17 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const requests: string[] = [];
   const parts = { routes, storage, faults, push, log, requests };
   await options.setup?.(parts);
+
+  // Only this machine may talk to the back end: a request naming another host (a page of another
+  // site reaching it by DNS rebinding) is refused, and the test controls take JSON only, which a
+  // page of another origin cannot send without the browser asking first.
+  app.addHook('onRequest', async (request, reply) => {
+    const host = (request.headers.host ?? '').replace(/:\d+$/, '');
+    if (!LOOPBACK_HOSTS.has(host)) return reply.status(403).send({ error: 'not a local request' });
+    if (request.url.startsWith('/dev/') && request.method === 'POST' && !request.headers['content-type']?.startsWith('application/json')) {
+      return reply.status(415).send({ error: 'test controls take JSON' });
+    }
+  });
 
   app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);

@@ -19,6 +19,8 @@ const appPort = option('port', Number(process.env.PORT ?? 5173));
 
 const backend = await startDevBackend({ port: backendPort, setup: seedSampleContent, quiet: true });
 process.env.DEV_BACKEND_URL = backend.url;
+// The local set-up moves the day the lesson tab is hidden from, so every tab can be reached.
+process.env.VITE_TALK_TAB_HIDDEN_FROM ??= '4102444800000';
 const vite = await createServer({ server: { port: appPort, host: '127.0.0.1', strictPort: true } });
 await vite.listen();
 

@@ -5,11 +5,12 @@ import { createRoot, type Root } from 'react-dom/client';
 import { DefaultFirebaseOptions } from './configs/firebase_options';
 import { startServices } from './main_app/app_services';
 import { MyApp } from './main_app/my_app';
+import { StartupError, reasonOf } from './main_app/startup_error';
 import { addLicenseCollector } from './platform/licenses';
 import { loadString } from './platform/assets';
 import { setEnv } from './platform/env';
 import { lockPortrait } from './platform/screen';
-import { RestartableRoot, rootNavigator, rootOverlay } from './toolkit';
+import { ErrorBoundary, RestartableRoot, rootNavigator, rootOverlay } from './toolkit';
 import './styles.css';
 
 let root: Root | null = null;
@@ -17,15 +18,6 @@ let root: Root | null = null;
 function render(node: ReactNode): void {
   root ??= createRoot(document.getElementById('root')!);
   root.render(<StrictMode>{node}</StrictMode>);
-}
-
-function StartupError({ reason }: { reason: string }) {
-  return (
-    <div className="startup-error" role="alert" data-testid="startup-error">
-      <p>The application could not start.</p>
-      <pre>{reason}</pre>
-    </div>
-  );
 }
 
 /** A restart rebuilds every view: the routes and overlay entries of the old views go with them. */
@@ -59,11 +51,13 @@ async function main(): Promise<void> {
     const store = startServices();
     render(
       <RestartableRoot onRestart={clearViews}>
-        <MyApp store={store} />
+        <ErrorBoundary fallback={(error) => <StartupError reason={reasonOf(error)} />}>
+          <MyApp store={store} />
+        </ErrorBoundary>
       </RestartableRoot>,
     );
   } catch (error) {
-    render(<StartupError reason={error instanceof Error ? error.message : String(error)} />);
+    render(<StartupError reason={reasonOf(error)} />);
   }
 }
 

@@ -97,8 +97,9 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
     const password = textField(body, 'password');
     // this endpoint names its error at the top level
     if (!user || user.loginType !== LOGIN_EMAIL) return { status: 400, body: { code: 'UserNotFoundException' } };
-    if (!state.takeCode(user.email, body.code, 2)) return { status: 400, body: { code: 'CodeMismatchException' } };
+    // the password rule is checked first, so a weak password does not use the code up
     if (!PASSWORD_RULE.test(password)) return { status: 400, body: { code: 'InvalidPasswordException' } };
+    if (!state.takeCode(user.email, body.code, 2)) return { status: 400, body: { code: 'CodeMismatchException' } };
     user.password = password;
     return ok();
   });

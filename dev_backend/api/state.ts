@@ -3,6 +3,7 @@
  * sessions and e-mail codes, notices, favourites, practice results, teachers with their blocks and
  * lessons, the quiz, announcements, the survey and the maintenance status. Nothing is written to disk.
  */
+import { devSetting } from '../settings';
 import { randomInt, randomUUID } from 'node:crypto';
 import accountFixture from '../../src/models/fixtures/account.json';
 import detailLessonsFixture from '../../src/models/fixtures/detail_lessons.json';
@@ -80,15 +81,20 @@ function cloneJson<T extends Json>(value: unknown): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-/** The password of the seeded sample accounts, from the setting DEV_BACKEND_SAMPLE_PASSWORD. */
+/** Wrong tries after which an e-mail code is used up. */
+export const MAX_CODE_TRIES = 5;
+
+/** The password of the seeded sample accounts, the setting DEV_BACKEND_SAMPLE_PASSWORD. */
 export function samplePassword(): string {
-  return process.env.DEV_BACKEND_SAMPLE_PASSWORD ?? 'sample-Pass-1';
+  const password = devSetting('DEV_BACKEND_SAMPLE_PASSWORD');
+  if (!password) throw new Error('the setting DEV_BACKEND_SAMPLE_PASSWORD is not set');
+  return password;
 }
 
 export class ApiState {
   readonly users = new Map<string, User>();
   readonly sessions = new Map<string, Session>();
-  readonly codes = new Map<string, EmailCode>();
+  readonly codes = new Map<string, EmailCode & { wrongTries?: number }>();
   readonly notices: JsonRecord[] = cloneJson<JsonRecord[]>(noticesFixture);
   readonly teachers: JsonRecord[] = cloneJson<JsonRecord[]>(teachersFixture).map((t) => t.info as JsonRecord);
   readonly blocks: Block[] = [];
@@ -178,11 +184,18 @@ export class ApiState {
     this.log.push(`e-mail code for ${email}: ${code}`);
   }
 
-  /** Whether the code is the last one sent to the address; a matching code is used up. */
+  /**
+   * Whether the code is the last one sent to the address; a matching code is used up, and so is
+   * the code after MAX_CODE_TRIES wrong tries, so it cannot be guessed.
+   */
   takeCode(email: string, code: unknown, purpose?: number): boolean {
     const sent = this.codes.get(email);
-    if (!sent || typeof code !== 'string' || sent.code !== code) return false;
-    if (purpose !== undefined && sent.purpose !== purpose) return false;
+    if (!sent) return false;
+    if (typeof code !== 'string' || sent.code !== code || (purpose !== undefined && sent.purpose !== purpose)) {
+      sent.wrongTries = (sent.wrongTries ?? 0) + 1;
+      if (sent.wrongTries >= MAX_CODE_TRIES) this.codes.delete(email);
+      return false;
+    }
     this.codes.delete(email);
     return true;
   }

@@ -12,7 +12,7 @@ import { StoreProvider } from '../stores/view_model/store_provider';
 import { Navigator, NavigatorController, pageRoute } from '../toolkit';
 import { SharePref } from '../utils/share_pref';
 import { bottomNavigationItems, isTalkHidden, TALK_TAB_HIDDEN_FROM_DEFAULT } from '../components/bottom_navigation/bottom_navigation_view_model';
-import { mainAppRoute } from './main_app';
+import { MainAppFul, mainAppRoute } from './main_app';
 import { tabScreens } from './tab_screens';
 
 /** Every request the application posts, as "path body". */
@@ -59,14 +59,32 @@ describe('tab shell', () => {
     }
   });
 
-  it('refuses the system back action', async () => {
-    const { navigator } = setup();
+  it('refuses the system back action, also with a route below it', async () => {
+    setEnv('API_BASE_URL=http://api.test');
+    const { store } = recordingAppStore(fakeServices().services);
+    const navigator = new NavigatorController();
+    render(
+      <StoreProvider store={store}>
+        <Navigator controller={navigator} initialRoute={() => pageRoute(() => <p>below</p>)} />
+      </StoreProvider>,
+    );
     act(() => {
-      void navigator.push(pageRoute(() => <p>above</p>));
+      void navigator.push(pageRoute(() => <MainAppFul />));
     });
-    await act(() => navigator.maybePop());
     await expect(navigator.maybePop()).resolves.toBe(false);
-    expect(screen.getByTestId('main-app')).toBeInTheDocument();
+    expect(navigator.routes()).toHaveLength(2);
+    expect(screen.getByTestId('main-app')).toBeVisible();
+  });
+
+  it('the self-study tab replaces the shell by a fresh one instead of stacking shells', async () => {
+    recordRequests();
+    const { navigator } = setup();
+    const tab = (name: string) => document.querySelector<HTMLButtonElement>(`button[data-tab="${name}"]`)!;
+    await userEvent.click(tab('selfLearning'));
+    await userEvent.click(tab('selfLearning'));
+    expect(navigator.routes()).toHaveLength(1);
+    expect(screen.getAllByTestId('main-app')).toHaveLength(1);
+    expect(screen.getByTestId('main-app')).toHaveAttribute('data-tab', 'selfLearning');
   });
 
   it('logs lifecycle changes and posts the content version on return to the foreground', async () => {

@@ -15,7 +15,6 @@ import { checkMaintain } from './check_point';
 import { tabScreens } from './tab_screens';
 import './main_app.css';
 
-export const MAIN_ROUTE_NAME = '/main';
 const HOME_ROUTE_NAME = '/home';
 
 /** The cut-off of the lesson tab: the setting TALK_TAB_HIDDEN_FROM (epoch ms), else the fixed day. */
@@ -67,9 +66,13 @@ export function MainApp() {
   return <MainAppFul />;
 }
 
-/** The shell's route, shown at once (no transition); it refuses the back action. */
+/**
+ * The shell's route, shown at once (no transition); it refuses the back action. It has no name:
+ * only the route opened by the name "/main" carries it, so the self-study tab, which removes the
+ * routes down to "/main", replaces a shell opened this way by a fresh one instead of stacking it.
+ */
 export function mainAppRoute(): Route<unknown> {
-  return noTransitionRoute(() => <MainApp />, { name: MAIN_ROUTE_NAME, onWillPop: () => false });
+  return noTransitionRoute(() => <MainApp />, { onWillPop: () => false });
 }
 
 MainApp.route = mainAppRoute;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
 import { localeToString, type AppLocale } from '../l10n/app_locale';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -36,7 +36,9 @@ function useNavigatorObservers(observers: readonly NavigatorObserver[]): void {
 /** The frame's message table, loaded for the resolved locale (the learner's stored language first). */
 function useLocalizations(locale: AppLocale): AppLocalizations | null {
   const [loaded, setLoaded] = useState<{ key: string; value: AppLocalizations } | null>(null);
+  const [failure, setFailure] = useState<Error | null>(null);
   const key = localeToString(locale);
+  if (failure) throw failure;
   useEffect(() => {
     let live = true;
     appLocalizationsDelegate
@@ -44,7 +46,10 @@ function useLocalizations(locale: AppLocale): AppLocalizations | null {
       .then((value) => {
         if (live) setLoaded({ key, value });
       })
-      .catch((error: unknown) => console.debug('message table not loaded', error));
+      // not even the English table could be read: the start-up error screen shows why
+      .catch((error: unknown) => {
+        if (live) setFailure(error instanceof Error ? error : new Error(`the message table could not be read: ${String(error)}`));
+      });
     return () => {
       live = false;
     };
@@ -91,15 +96,12 @@ function Frame() {
  * first inserted it asks for the documents directory, before its first build.
  */
 export function MyApp({ store }: { store: Store<AppState> }) {
-  const asked = useRef(false);
-  if (!asked.current) {
-    asked.current = true;
-    store.dispatch(new FetchingApplicationDocumentsDirectory());
-  }
+  const [asked, setAsked] = useState(false);
   useState(() => rootNavigator.defineRoutes(namedRoutes()));
-  return (
-    <StoreProvider store={store}>
-      <Frame />
-    </StoreProvider>
-  );
+  // the request goes out when the root view is inserted, before the frame's first build
+  useLayoutEffect(() => {
+    store.dispatch(new FetchingApplicationDocumentsDirectory());
+    setAsked(true);
+  }, [store]);
+  return <StoreProvider store={store}>{asked ? <Frame /> : null}</StoreProvider>;
 }

@@ -8,6 +8,25 @@ import { getFileSystem } from '../platform/files';
  * created on first use and kept for the life of the process, so starting one content audio always
  * stops the previous one.
  */
+/**
+ * The audio output settings for both platforms, applied once as the audio service's global
+ * context when the initial screen sets audio up.
+ */
+export const defaultAudioContext = {
+  android: {
+    isSpeakerphoneOn: true,
+    stayAwake: true,
+    contentType: 'music',
+    usageType: 'media',
+    audioFocus: 'gain',
+  },
+  ios: {
+    defaultToSpeaker: true,
+    category: 'playback',
+    options: [] as string[],
+  },
+} as const;
+
 let content: AudioPlayer | null = null;
 let effects: AudioPlayer | null = null;
 
@@ -41,7 +60,8 @@ export async function playFile(path: string, volume: number): Promise<void> {
 }
 
 /**
- * The content player's play button: sets the volume; then a paused player resumes, a playing one
+ * The content player's play button (a failure to start rejects, for the screen's error dialog):
+ * sets the volume; then a paused player resumes, a playing one
  * pauses, and any other (stopped, completed, never started) plays the file from its start.
  */
 export async function handleAudio(path: string, volume: number): Promise<void> {
@@ -63,10 +83,17 @@ export async function handleAudio(path: string, volume: number): Promise<void> {
 export const QUIZ_CORRECT_SOUND = 'audios/quiz_correct.mp3';
 export const QUIZ_WRONG_SOUND = 'audios/quiz_wrong.mp3';
 
+/** A sound effect that cannot be played is left out: the answer dialog shows all the same. */
+function playEffect(asset: string, volume: number): Promise<void> {
+  return audioPlayerSE()
+    .play(assetUrl(asset), volume)
+    .catch(() => undefined);
+}
+
 export function playCorrect(volume: number): Promise<void> {
-  return audioPlayerSE().play(assetUrl(QUIZ_CORRECT_SOUND), volume);
+  return playEffect(QUIZ_CORRECT_SOUND, volume);
 }
 
 export function playWrong(volume: number): Promise<void> {
-  return audioPlayerSE().play(assetUrl(QUIZ_WRONG_SOUND), volume);
+  return playEffect(QUIZ_WRONG_SOUND, volume);
 }

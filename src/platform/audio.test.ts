@@ -34,13 +34,27 @@ describe('HtmlAudioPlayer', () => {
     expect(player.state).toBe('stopped');
   });
 
-  it('stops when the sound cannot be played, and clamps the volume', async () => {
+  it('stops and reports when the sound cannot be played, and clamps the volume', async () => {
     const element = fakeElement(true);
     const player = new HtmlAudioPlayer(element);
-    await player.play('blob:missing', 3);
+    await expect(player.play('blob:missing', 3)).rejects.toThrow('not allowed');
     expect(player.state).toBe('stopped');
     expect(element.volume).toBe(1);
     player.setVolume(Number.NaN);
     expect(element.volume).toBe(0);
+  });
+
+  it('a play that a later play replaced does not stop the new one when it fails', async () => {
+    const element = fakeElement();
+    let rejectFirst: (e: unknown) => void = () => undefined;
+    let calls = 0;
+    element.play = () => (++calls === 1 ? new Promise<void>((_, reject) => (rejectFirst = reject)) : Promise.resolve());
+    const player = new HtmlAudioPlayer(element);
+    const first = player.play('blob:one');
+    await player.stop();
+    await player.play('blob:two');
+    rejectFirst(new DOMException('interrupted', 'AbortError'));
+    await expect(first).resolves.toBeUndefined();
+    expect(player.state).toBe('playing');
   });
 });

@@ -2,7 +2,7 @@
 export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
 
 export interface AudioPlayer {
-  /** Plays the sound at `url` from the start; resolves once playback has started or failed. */
+  /** Plays the sound at `url` from the start; rejects (the player stopped) when it cannot be played. */
   play(url: string, volume?: number): Promise<void>;
   pause(): Promise<void>;
   resume(): Promise<void>;
@@ -17,6 +17,8 @@ export interface AudioPlayer {
 export class HtmlAudioPlayer implements AudioPlayer {
   private readonly element: HTMLAudioElement;
   private current: PlayerState = 'stopped';
+  /** Counts the plays and stops: only the latest may settle the state of a play that was started. */
+  private generation = 0;
   private readonly stateListeners = new Set<(s: PlayerState) => void>();
   private readonly completeListeners = new Set<() => void>();
 
@@ -41,14 +43,18 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async play(url: string, volume?: number): Promise<void> {
     if (volume !== undefined) this.setVolume(volume);
+    const generation = ++this.generation;
     this.element.src = url;
     this.element.currentTime = 0;
     this.setState('playing');
     try {
       await this.element.play();
-    } catch {
-      // no sound could be played (no file, or the browser refuses autoplay): the player stops
+    } catch (error) {
+      // a play that a later play or stop replaced fails with an abort: that changes nothing
+      if (generation !== this.generation) return;
+      // no sound could be played (no file, or the browser refuses it): the player stops
       this.setState('stopped');
+      throw error;
     }
   }
 
@@ -60,15 +66,19 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async resume(): Promise<void> {
     if (this.current !== 'paused') return;
+    const generation = this.generation;
     this.setState('playing');
     try {
       await this.element.play();
-    } catch {
+    } catch (error) {
+      if (generation !== this.generation) return;
       this.setState('stopped');
+      throw error;
     }
   }
 
   stop(): Promise<void> {
+    this.generation += 1;
     this.element.pause();
     try {
       this.element.currentTime = 0;

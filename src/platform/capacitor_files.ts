@@ -3,6 +3,7 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { FileNotFoundError, normalizePath, type FileSystem } from './files';
 
 const ROOT = '/documents';
+const STAGING_SUFFIX = '.staged';
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -72,17 +73,23 @@ export class CapacitorFileSystem implements FileSystem {
       recursive: true,
     });
   }
+  /**
+   * Writes every file under a staging name first and moves them into place only once all are
+   * written, so a failure part-way leaves the files that were there before untouched.
+   */
   async writeAll(files: ReadonlyArray<{ path: string; data: Uint8Array }>): Promise<void> {
-    const written: string[] = [];
+    const staged: string[] = [];
     try {
       for (const f of files) {
-        await this.writeBytes(f.path, f.data);
-        written.push(f.path);
+        const stage = `${normalizePath(f.path)}${STAGING_SUFFIX}`;
+        await this.writeBytes(stage, f.data);
+        staged.push(stage);
       }
     } catch (error) {
-      for (const p of written) await this.delete(p).catch(() => undefined);
+      for (const p of staged) await this.delete(p).catch(() => undefined);
       throw error;
     }
+    for (const stage of staged) await this.rename(stage, stage.slice(0, -STAGING_SUFFIX.length));
   }
   async delete(path: string): Promise<void> {
     const kind = await this.stat(path);

@@ -49,3 +49,29 @@ describe('download', () => {
     expect(progressOf(received, total).fraction).toBe(fraction);
   });
 });
+
+describe('download of a compressed reply', () => {
+  it('accepts a body longer than its announced (compressed) length, and still refuses a short one', async () => {
+    const { setFetch, currentFetch } = await import('./http');
+    const original = currentFetch();
+    const unpacked = new Uint8Array(5000).fill(7);
+    const reply = (length: number, encoding?: string) => () =>
+      Promise.resolve(
+        new Response(unpacked, {
+          status: 200,
+          headers: { 'Content-Length': String(length), ...(encoding ? { 'Content-Encoding': encoding } : {}) },
+        }),
+      );
+    try {
+      setFetch(reply(50, 'gzip'));
+      const seen: DownloadProgress[] = [];
+      const bytes = await download('https://cdn.test/a.json', { onProgress: (p) => seen.push(p) });
+      expect(bytes.length).toBe(5000);
+      expect(seen.at(-1)).toEqual({ received: 5000, total: 5000, fraction: 1 });
+      setFetch(reply(9000));
+      await expect(download('https://cdn.test/a.json')).rejects.toThrow(/was cut: 5000 of 9000/);
+    } finally {
+      setFetch(original);
+    }
+  });
+});

@@ -58,6 +58,9 @@ export async function download(url: string, options: DownloadOptions = {}): Prom
   }
   const header = response.headers.get('Content-Length');
   const total = header !== null && /^\d+$/.test(header) ? Number(header) : null;
+  // a compressed reply announces the compressed length, while the stream gives the bytes unpacked
+  const encoding = (response.headers.get('Content-Encoding') ?? 'identity').trim().toLowerCase();
+  const lengthIsBody = encoding === '' || encoding === 'identity';
   const chunks: Uint8Array[] = [];
   let received = 0;
   options.onProgress?.(progressOf(0, total));
@@ -79,10 +82,11 @@ export async function download(url: string, options: DownloadOptions = {}): Prom
   } catch {
     throw new DownloadError(`download of ${redactUrl(url)} was cut after ${received} bytes`);
   }
-  if (total !== null && received !== total) {
+  // a cut body is shorter than announced; a longer one was unpacked on the way (its encoding hidden)
+  if (total !== null && lengthIsBody && received < total) {
     throw new DownloadError(`download of ${redactUrl(url)} was cut: ${received} of ${total} bytes`);
   }
-  options.onProgress?.(progressOf(received, total ?? received));
+  options.onProgress?.(progressOf(received, lengthIsBody && total !== null && total >= received ? total : received));
   return concat(chunks, received);
 }
 
@@ -94,6 +98,9 @@ export async function downloadToFile(
   options: DownloadOptions = {},
 ): Promise<number> {
   const bytes = await download(url, options);
-  await fs.writeBytes(path, bytes);
+  // written under another name first, so an interrupted write never leaves a file that looks whole
+  const partial = `${path}.part`;
+  await fs.writeBytes(partial, bytes);
+  await fs.rename(partial, path);
   return bytes.length;
 }

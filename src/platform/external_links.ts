@@ -13,10 +13,21 @@ export function isOpenableUrl(url: string): boolean {
   }
 }
 
+/**
+ * Opens the address in a new window, cut off from this one. ("noopener" is not passed as a
+ * feature: with it `window.open` always returns null, so success could not be told from a
+ * blocked pop-up.)
+ */
 export const linkOpener: LinkOpener = {
   open(url) {
     if (!isOpenableUrl(url)) return Promise.resolve(false);
-    const opened = window.open(url, '_blank', 'noopener,noreferrer');
-    return Promise.resolve(opened !== null);
+    try {
+      const opened = window.open(url, '_blank');
+      if (!opened) return Promise.resolve(false);
+      opened.opener = null;
+      return Promise.resolve(true);
+    } catch {
+      return Promise.resolve(false);
+    }
   },
 };

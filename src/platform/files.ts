@@ -260,7 +260,8 @@ export function mimeType(path: string): string {
     ogg: 'audio/ogg',
     mp4: 'video/mp4',
     json: 'application/json',
-    html: 'text/html',
+    // downloaded pages are shown as text, never run as this application's own pages
+    html: 'text/plain',
     txt: 'text/plain',
   };
   return types[ext] ?? 'application/octet-stream';

@@ -54,13 +54,21 @@ class StandInPush implements PushMessaging {
     if (this.connecting || !url || typeof EventSource === 'undefined') return;
     this.connecting = true;
     void this.getToken().then((token) => {
-      const address = new URL(url, window.location.href);
+      let address: URL;
+      try {
+        address = new URL(url, window.location.href);
+      } catch {
+        this.connecting = false;
+        return;
+      }
       if (token) address.searchParams.set('token', token);
       const source = new EventSource(address.toString());
       source.onmessage = (event: MessageEvent<string>) => {
         const message = parsePushMessage(event.data);
         if (message) this.deliver(message);
       };
+    }).catch(() => {
+      this.connecting = false;
     });
   }
 
@@ -70,7 +78,13 @@ class StandInPush implements PushMessaging {
       void this.background(message).catch(() => undefined);
       return;
     }
-    for (const l of [...targets]) l(message);
+    for (const l of [...targets]) {
+      try {
+        l(message);
+      } catch {
+        // one listener's failure does not keep the message from the others
+      }
+    }
   }
 
   onMessage(listener: Listener): () => void {

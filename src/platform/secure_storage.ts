@@ -1,9 +1,13 @@
+import { Capacitor } from '@capacitor/core';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+
 /**
  * Secure credential storage: sign-in tokens, token secrets and passwords.
  *
  * On the web, each value is encrypted with AES-GCM under a key that WebCrypto created as
  * non-extractable; the key object and the ciphertexts live in an IndexedDB database of their own.
  * Neither localStorage nor the preference store ever holds a credential, and nothing here logs one.
+ * On the phone the keychain or keystore holds them (`NativeSecureStorage`).
  */
 export interface SecureStorage {
   read(key: string): Promise<string | null>;
@@ -112,9 +116,36 @@ export class WebSecureStorage implements SecureStorage {
   }
 }
 
+/**
+ * On the phone: the platform's keychain (iOS) or keystore-backed storage (Android). The plugin
+ * rejects `get` for a key it does not hold, which reads as absent.
+ */
+export class NativeSecureStorage implements SecureStorage {
+  async read(key: string): Promise<string | null> {
+    try {
+      return (await SecureStoragePlugin.get({ key })).value;
+    } catch {
+      return null;
+    }
+  }
+  async write(key: string, value: string): Promise<void> {
+    await SecureStoragePlugin.set({ key, value });
+  }
+  async delete(key: string): Promise<void> {
+    try {
+      await SecureStoragePlugin.remove({ key });
+    } catch {
+      // removing an absent key is harmless
+    }
+  }
+  async containsKey(key: string): Promise<boolean> {
+    return (await SecureStoragePlugin.keys()).value.includes(key);
+  }
+}
+
 let shared: SecureStorage | null = null;
 
 export function getSecureStorage(): SecureStorage {
-  shared ??= new WebSecureStorage();
+  shared ??= Capacitor.isNativePlatform() ? new NativeSecureStorage() : new WebSecureStorage();
   return shared;
 }

@@ -7,3 +7,4 @@ export * from './system_back';
 export * from './restartable_root';
 export * from './page_view';
 export * from './root';
+export * from './error_boundary';

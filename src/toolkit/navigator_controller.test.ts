@@ -99,15 +99,24 @@ describe('NavigatorController', () => {
 });
 
 describe('NavigatorController back blockers and reset', () => {
-  it('refuses the back action while a blocker is held, and reset empties the stack', async () => {
+  it('refuses the back action while a blocker is held', async () => {
     const nav = new NavigatorController();
     void nav.push(page('/a'));
-    const b = nav.push(page('/b'));
+    void nav.push(page('/b'));
     const release = nav.blockBack();
     await expect(nav.maybePop()).resolves.toBe(false);
     release();
+    await expect(nav.maybePop()).resolves.toBe(true);
+  });
+
+  it('reset drops every route without completing the ones awaited', async () => {
+    const nav = new NavigatorController();
+    void nav.push(page('/a'));
+    let completed = false;
+    void nav.push(page('/dialog')).then(() => (completed = true));
     nav.reset();
     expect(names(nav)).toEqual([]);
-    await expect(b).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(completed).toBe(false);
   });
 });

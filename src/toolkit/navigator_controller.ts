@@ -180,15 +180,14 @@ export class NavigatorController {
     return this.pushAndRemoveUntil(this.routeNamed(name, args), predicate) as Promise<T | undefined>;
   }
 
-  /** Removes every route (a restart of the view tree builds the first one anew). */
+  /**
+   * Drops every route, for a restart of the view tree, which builds the first one anew. The dropped
+   * routes never complete: the code of the old views that waits for them must not run on into the
+   * new views.
+   */
   reset(): void {
-    const removed = this.stack.reverse();
     this.stack = [];
     this.changed();
-    for (const r of removed) {
-      r.complete(undefined);
-      this.notify((o) => o.didRemove?.(r, null));
-    }
   }
 
   /** Pops routes until the top one satisfies the predicate (the last route always stays). */

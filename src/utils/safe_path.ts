@@ -8,7 +8,21 @@
  */
 
 export type UnsafePathReason =
-  'empty' | 'dot-segment' | 'absolute' | 'drive-letter' | 'backslash' | 'control-character';
+  | 'empty'
+  | 'dot-segment'
+  | 'absolute'
+  | 'drive-letter'
+  | 'backslash'
+  | 'control-character'
+  | 'encoded-separator';
+
+function decodedOnce(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
 
 export class UnsafePathError extends Error {
   constructor(
@@ -35,6 +49,9 @@ export function unsafePathReason(segment: string): UnsafePathReason | null {
   for (const part of segment.split('/')) {
     if (part.length === 0) return 'empty';
     if (DOT_STEP.test(part)) return 'dot-segment';
+    // a name that a file URL would decode into another path ("..%2f..", "%5c") is refused too
+    const decoded = decodedOnce(part);
+    if (decoded !== part && (/[/\\]/.test(decoded) || /^\.{1,2}$/.test(decoded))) return 'encoded-separator';
   }
   return null;
 }

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { useText } from '../ui_services/use_text';
 import { useStoreConnector } from '../../stores/view_model/store_connector';
 import { useNavigator } from '../../toolkit';
@@ -30,7 +29,8 @@ export function BottomNavigation({ routes, talkHiddenFrom }: { routes: TabRoutes
       });
     },
   }));
-  const items = useMemo(() => bottomNavigationItems(isTalkHidden(Date.now(), talkHiddenFrom)), [talkHiddenFrom]);
+  // judged on every build of the bar, so a session that runs past the cut-off loses the tab
+  const items = bottomNavigationItems(isTalkHidden(Date.now(), talkHiddenFrom));
   return (
     <nav className="bottom-navigation" aria-label="tabs">
       {items.map((item) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderUi } from '../ui_services/fake_ui_services';
-import { SetOverlay } from '../../stores/actions/loading_action';
+import { RemoveOverlayEntry, SetOverlay } from '../../stores/actions/loading_action';
+import { OverlayEntry } from '../../toolkit';
 import { showLeftSwipeGesture, showTemporaryOverlay } from './temporary_overlay';
 
 beforeEach(() => {
@@ -61,5 +62,20 @@ describe('left-swipe hint', () => {
     await advance(0);
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeInTheDocument();
+  });
+
+  it('when a loading overlay takes its place, its end leaves the loading overlay on the screen', async () => {
+    const ui = renderUi({ strict: true });
+    act(() => void showLeftSwipeGesture(ui.overlay));
+    await advance(500);
+    const loading = new OverlayEntry(() => <p>loading</p>);
+    act(() => {
+      ui.services.store.dispatch(new SetOverlay(loading));
+      ui.overlay.insert(loading);
+    });
+    expect(hand()).toBeNull();
+    await advance(5000);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(ui.actions.filter((a) => a instanceof RemoveOverlayEntry)).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RemoveOverlayEntry } from '../../stores/actions/loading_action';
 import { uiServices } from '../ui_services/ui_services';
 import './overlay.css';
@@ -57,30 +57,32 @@ export class LeftSwipeGestureViewModel {
 export function LeftSwipeGesture() {
   const [handAlignment, setHandAlignment] = useState<HandAlignment>('centerRight');
   const [handOpacity, setHandOpacity] = useState(1.0);
-  const mounted = useRef(false);
-
   useEffect(() => {
-    mounted.current = true;
+    // this run of the effect only: once the hint has left the screen (taken off by a loading
+    // overlay, say) its end must not remove whatever entry the store holds by then
+    let alive = true;
     const viewModel = new LeftSwipeGestureViewModel();
     viewModel
       .executeGeatureAnimation({
         gestureToHalf: () => {
-          if (!mounted.current) return;
+          if (!alive) return;
           setHandOpacity(1.0);
           setHandAlignment('center');
         },
         gestureFromHalf: () => {
-          if (!mounted.current) return;
+          if (!alive) return;
           setHandOpacity(0.0);
           setHandAlignment('centerRight');
         },
       })
       .then(
-        () => viewModel.close(),
+        () => {
+          if (alive) viewModel.close();
+        },
         (error: unknown) => uiServices().sendErrorLog('LeftSwipeGesture', error),
       );
     return () => {
-      mounted.current = false;
+      alive = false;
     };
   }, []);
 

@@ -57,3 +57,27 @@ describe('push messages', () => {
     expect(s.store.getState().notificationState.notices).toHaveLength(2);
   });
 });
+
+describe('push subscriptions of the root view', () => {
+  it('hand the device token to the store, and a replaced root view no longer reacts', async () => {
+    const { render } = await import('@testing-library/react');
+    const { usePushMessages } = await import('./my_init_app');
+    const { getPushMessaging } = await import('../platform/push');
+    const { NavigatorController } = await import('../toolkit');
+    const { store, seen } = recordingAppStore(fakeServices().services);
+    const navigator = new NavigatorController();
+    function Root() {
+      usePushMessages(store, navigator);
+      return null;
+    }
+    const view = render(<Root />);
+    await settle();
+    const token = await getPushMessaging().getToken();
+    expect(store.getState().loginState.tokenDevice).toBe(token);
+    getPushMessaging().deliver({ data: { type: 'UPGRADED_DOWN' } });
+    expect(seen.filter((n) => n === 'FetchingMaintenanceStatus')).toHaveLength(1);
+    view.unmount();
+    getPushMessaging().deliver({ data: { type: 'UPGRADED_DOWN' } });
+    expect(seen.filter((n) => n === 'FetchingMaintenanceStatus')).toHaveLength(1);
+  });
+});
