@@ -29,16 +29,21 @@ describe('loading overlay', () => {
     expect(after(seen, mark)).toEqual([]);
   });
 
-  it('blocks the back action while it shows', async () => {
+  it('blocks the back action and all input to the routes while it shows', async () => {
     const { context } = setup();
-    const { rootNavigator } = await import('../toolkit');
-    void rootNavigator.push(pageRoute(() => null, { name: '/a' }));
-    void rootNavigator.push(pageRoute(() => null, { name: '/b' }));
+    const { Navigator, rootNavigator } = await import('../toolkit');
+    render(<Navigator controller={rootNavigator} />);
+    act(() => {
+      void rootNavigator.push(pageRoute(() => <button>below</button>, { name: '/a' }));
+      void rootNavigator.push(pageRoute(() => null, { name: '/b' }));
+    });
     act(() => startLoadingStory(context));
+    expect(document.querySelector('.navigator')).toHaveAttribute('inert');
     await expect(rootNavigator.maybePop()).resolves.toBe(false);
     act(() => endLoading(context));
+    expect(document.querySelector('.navigator')).not.toHaveAttribute('inert');
     await expect(rootNavigator.maybePop()).resolves.toBe(true);
-    rootNavigator.reset();
+    act(() => rootNavigator.reset());
   });
 
   it.each([

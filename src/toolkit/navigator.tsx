@@ -58,6 +58,11 @@ export function Navigator({ controller, initialRoute }: { controller: NavigatorC
     (l) => controller.subscribe(l),
     () => controller.routes(),
   );
+  // while blocked (the loading layer is up) the routes take neither touches nor keys
+  const blocked = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.blocked,
+  );
   useEffect(() => {
     if (initialRoute && controller.routes().length === 0) void controller.push(initialRoute());
     // the initial route is pushed once, when the navigator first shows
@@ -72,7 +77,7 @@ export function Navigator({ controller, initialRoute }: { controller: NavigatorC
   }
   return (
     <NavigatorContext.Provider value={controller}>
-      <div className="navigator">
+      <div className="navigator" inert={blocked || undefined}>
         {routes.map((route, i) => (
           <RouteView key={route.id} route={route} hidden={i < firstVisible} top={i === routes.length - 1} />
         ))}

@@ -44,7 +44,15 @@ export class NavigatorController {
   blockBack(): () => void {
     const token = {};
     this.backBlockers.add(token);
-    return () => this.backBlockers.delete(token);
+    this.notifyListeners();
+    return () => {
+      if (this.backBlockers.delete(token)) this.notifyListeners();
+    };
+  }
+
+  /** Whether a view above every route holds the routes: they then take no input at all. */
+  get blocked(): boolean {
+    return this.backBlockers.size > 0;
   }
 
   addObserver(observer: NavigatorObserver): () => void {
@@ -75,6 +83,10 @@ export class NavigatorController {
 
   private changed(): void {
     this.snapshot = [...this.stack];
+    this.notifyListeners();
+  }
+
+  private notifyListeners(): void {
     for (const l of [...this.listeners]) l();
   }
 
