@@ -1,3 +1,4 @@
+import { debugLog } from '../utils/debug_log';
 import { apiBaseUrl } from '../infrastructure/api/api_base';
 import { WebService } from '../infrastructure/api/web_service';
 import { SharePref } from '../utils/share_pref';
@@ -11,6 +12,6 @@ export async function checkMaintain(): Promise<void> {
     const version = (await SharePref.open()).get('app_version');
     await new WebService(apiBaseUrl()).getMasterData(version as string);
   } catch (error) {
-    console.debug('content version check failed', error);
+    debugLog('content version check failed', error);
   }
 }

@@ -1,3 +1,4 @@
+import { debugLog } from '../utils/debug_log';
 import { useEffect } from 'react';
 import { myBackgroundMessageHandler } from '../configs/notification_config';
 import { showMaintainDialog } from '../features/dialog/dialog_navigator';
@@ -28,7 +29,7 @@ export function usePushMessages(store: Store<AppState>, navigator: NavigatorCont
       try {
         void handleUpgraded(message, reactions);
       } catch (error) {
-        console.debug('push message not handled', error);
+        debugLog('push message not handled', error);
       }
     };
     const stopForeground = push.onMessage(onMessage);

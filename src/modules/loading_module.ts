@@ -1,4 +1,5 @@
 /** Runs a task under the loading overlay, which is always ended when the task is done or fails. */
+import { debugLog } from '../utils/debug_log';
 import { reportError } from '../infrastructure/api/error_report_hook';
 import {
   endLoading,
@@ -27,7 +28,7 @@ async function raising(
     await task();
   } catch (error) {
     if (typeof error === 'string') {
-      console.debug(error);
+      debugLog(error);
       reportError(LOADING_ERROR_POINT, error);
     }
     endLoading(context);

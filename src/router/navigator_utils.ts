@@ -1,4 +1,5 @@
 /** Operations that restart the view tree or replace the whole navigation stack. */
+import { debugLog } from '../utils/debug_log';
 import { NavigatorController, refuseEveryRoute, restartApp, rootNavigator, type Route } from '../toolkit';
 import { onboardingRoutes } from './onboarding_routes';
 
@@ -15,7 +16,7 @@ export async function resetApp(navigator: NavigatorController = rootNavigator): 
   try {
     restartApp();
   } catch (error) {
-    console.debug('restart failed', error);
+    debugLog('restart failed', error);
     await replaceAll(onboardingRoutes.initial(), navigator);
   }
 }

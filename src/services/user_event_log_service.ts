@@ -52,20 +52,7 @@ export class UserEventLogService {
     this.eventUrl = baseUrl + EVENT_PATH;
     this.eventHeaders = headersOf({ kind: 'jsonOpen' });
     const attribute = new UserEventAttribute(
-      {
-        username: eventLogState.username,
-        deviceLanguage: eventLogState.deviceLanguage,
-        country: eventLogState.country,
-        timeZone: eventLogState.timeZone,
-        platform: eventLogState.platform,
-        loginType: eventLogState.loginType,
-        appSessionId: eventLogState.appSessionId,
-        deviceVolume: eventLogState.deviceVolume,
-        mobileCounrtyCode: eventLogState.mobileCounrtyCode,
-        isoCounrtyCode: eventLogState.isoCounrtyCode,
-        carrierName: eventLogState.carrierName,
-        publicLandMobileNetwork: eventLogState.publicLandMobileNetwork ?? undefined,
-      },
+      { ...eventLogState, publicLandMobileNetwork: eventLogState.publicLandMobileNetwork ?? undefined },
       now,
     );
     this.eventBody = new Map(Object.entries(attribute.toJson()));

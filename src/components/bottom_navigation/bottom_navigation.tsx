@@ -1,3 +1,4 @@
+import { debugLog } from '../../utils/debug_log';
 import { useText } from '../ui_services/use_text';
 import { useStoreConnector } from '../../stores/view_model/store_connector';
 import { useNavigator } from '../../toolkit';
@@ -25,7 +26,7 @@ export function BottomNavigation({ routes, talkHiddenFrom }: { routes: TabRoutes
     mainScreen: state.mainScreen,
     onTap: (screen: MainScreen) => {
       handleItemTapped(store, navigator, routes, screen).catch((error: unknown) => {
-        console.debug('tab change stopped', error);
+        debugLog('tab change stopped', error);
       });
     },
   }));

@@ -1,21 +1,11 @@
 import { getAnalytics } from '../../platform/analytics';
 import { getFileSystem } from '../../platform/files';
+import { debugLog } from '../../utils/debug_log';
 import { SharePref } from '../../utils/share_pref';
 import type { AnalyticsUserPropertyService, DebugLog, MiddlewareServices } from './services';
 
-/** Writes to the console's debug level; an error is shown by its message only. */
-export const consoleDebugLog: DebugLog = (message, error) => {
-  if (error === undefined) console.debug(message);
-  else
-    console.debug(
-      message,
-      error instanceof Error
-        ? error.message
-        : typeof error === 'string'
-          ? error
-          : 'a value that is not an error',
-    );
-};
+/** Writes to the console's debug level in development; an error is shown by its message only. */
+export const consoleDebugLog: DebugLog = debugLog;
 
 const analyticsUserProperties: AnalyticsUserPropertyService = {
   async setUserProperty(properties) {
