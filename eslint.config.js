@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['scripts/*.mjs', 'dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.reports'] },
+  {
+    ignores: [
+      'scripts/*.mjs',
+      'dist',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      '.reports',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -34,9 +44,19 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/platform/*', '**/platform'], message: 'Screens reach platform services through the core modules and services.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/platform/*', '**/platform'],
+              message: 'Screens reach platform services through the core modules and services.',
+            },
+          ],
+        },
       ],
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Only the back-end client and services talk to the network.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Only the back-end client and services talk to the network.' },
+      ],
     },
   },
   { files: ['eslint.config.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },

@@ -16,14 +16,18 @@ const dist = join(import.meta.dirname, '..', 'dist');
 
 execSync('npx vite build --logLevel error', { stdio: 'inherit' });
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entry = [...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map(
-  (m) => m[1],
-);
+const entry = [
+  ...html.matchAll(
+    /<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g,
+  ),
+].map((m) => m[1]);
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length / 1024;
 const first = entry.reduce((sum, file) => sum + gz(file), 0);
 const all = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js'))
   .reduce((sum, f) => sum + gz(join('assets', f)), 0);
 console.log(`first screen: ${first.toFixed(1)} KB gzip in ${entry.length} file(s): ${entry.join(', ')}`);
-console.log(`all JavaScript: ${all.toFixed(1)} KB gzip; first screen is ${((first / all) * 100).toFixed(0)} % of it`);
+console.log(
+  `all JavaScript: ${all.toFixed(1)} KB gzip; first screen is ${((first / all) * 100).toFixed(0)} % of it`,
+);
 console.log(first <= BUDGET_KB ? `within budget (<= ${BUDGET_KB} KB)` : `OVER BUDGET (> ${BUDGET_KB} KB)`);

@@ -15,13 +15,19 @@ const RECORDS = 10_000;
 const LOOKUPS = 500;
 
 function scene(i: number): JsonObject {
-  return { Id: `scene-${i}`, goal: { ja: `目標${i}`, en: `Goal ${i}` }, pratices: [], conversations: [{ line: i }] };
+  return {
+    Id: `scene-${i}`,
+    goal: { ja: `目標${i}`, en: `Goal ${i}` },
+    pratices: [],
+    conversations: [{ line: i }],
+  };
 }
 
 async function reference(ids: string[]): Promise<number> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const open = indexedDB.open('bench-reference', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('s', { autoIncrement: true }).createIndex('Id', 'Id');
+    open.onupgradeneeded = () =>
+      open.result.createObjectStore('s', { autoIncrement: true }).createIndex('Id', 'Id');
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error ?? new Error('open failed'));
   });
@@ -60,5 +66,7 @@ const ids = Array.from({ length: LOOKUPS }, (_, i) => `scene-${(i * 7919) % RECO
 const ref = await reference(ids);
 const dao = await measured(ids);
 console.log(`finder by id over ${RECORDS} records: ${dao.toFixed(3)} ms per lookup`);
-console.log(`reference (bare IndexedDB index): ${ref.toFixed(3)} ms per lookup; ratio ${(dao / ref).toFixed(2)}`);
+console.log(
+  `reference (bare IndexedDB index): ${ref.toFixed(3)} ms per lookup; ratio ${(dao / ref).toFixed(2)}`,
+);
 console.log(dao < 1 ? 'within budget (< 1 ms)' : 'OVER BUDGET (>= 1 ms)');

@@ -10,10 +10,19 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 /** A raw request, so the Host header can be set as another site's page would. */
-function send(path: string, { host, type, body }: { host?: string; type?: string; body?: string } = {}): Promise<number> {
+function send(
+  path: string,
+  { host, type, body }: { host?: string; type?: string; body?: string } = {},
+): Promise<number> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      { host: '127.0.0.1', port: backend.port, path, method: body === undefined ? 'GET' : 'POST', headers: { ...(host ? { host } : {}), ...(type ? { 'content-type': type } : {}) } },
+      {
+        host: '127.0.0.1',
+        port: backend.port,
+        path,
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { ...(host ? { host } : {}), ...(type ? { 'content-type': type } : {}) },
+      },
       (res) => {
         res.resume();
         resolve(res.statusCode ?? 0);

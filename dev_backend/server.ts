@@ -81,7 +81,11 @@ async function send(
     });
     return;
   }
-  await reply.status(status).header('Content-Type', type).header('Content-Length', body.length).send(Buffer.from(body));
+  await reply
+    .status(status)
+    .header('Content-Type', type)
+    .header('Content-Length', body.length)
+    .send(Buffer.from(body));
 }
 
 function jsonBytes(value: unknown): Uint8Array {
@@ -122,7 +126,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   app.addHook('onRequest', async (request, reply) => {
     const host = (request.headers.host ?? '').replace(/:\d+$/, '');
     if (!LOOPBACK_HOSTS.has(host)) return reply.status(403).send({ error: 'not a local request' });
-    if (request.url.startsWith('/dev/') && request.method === 'POST' && !request.headers['content-type']?.startsWith('application/json')) {
+    if (
+      request.url.startsWith('/dev/') &&
+      request.method === 'POST' &&
+      !request.headers['content-type']?.startsWith('application/json')
+    ) {
       return reply.status(415).send({ error: 'test controls take JSON' });
     }
   });
@@ -175,7 +183,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     }
     const data = storage.get(key);
     // the storage answers 403 for a key it does not hold, as a private bucket does
-    if (!data) return send(reply, 403, 'application/xml', new TextEncoder().encode('<Error>AccessDenied</Error>'), rule);
+    if (!data)
+      return send(
+        reply,
+        403,
+        'application/xml',
+        new TextEncoder().encode('<Error>AccessDenied</Error>'),
+        rule,
+      );
     return send(reply, 200, contentType(key), data, rule);
   });
 
@@ -203,7 +218,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
   app.post('/dev/push/send', async (request, reply) => {
     const body = request.body as { data?: Record<string, string>; token?: string } | undefined;
-    if (!body?.data || typeof body.data !== 'object') return reply.status(400).send({ error: 'data required' });
+    if (!body?.data || typeof body.data !== 'object')
+      return reply.status(400).send({ error: 'data required' });
     const delivered = push.send({ data: body.data }, body.token);
     return reply.send({ delivered });
   });

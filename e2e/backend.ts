@@ -26,7 +26,10 @@ export async function receivedRequests(request: APIRequestContext): Promise<stri
 }
 
 /** Sends a push message once the application's event stream is connected. */
-export async function sendPushWhenListening(request: APIRequestContext, data: Record<string, string>): Promise<void> {
+export async function sendPushWhenListening(
+  request: APIRequestContext,
+  data: Record<string, string>,
+): Promise<void> {
   for (let i = 0; i < 50; i++) {
     if ((await sendPush(request, data)) > 0) return;
     await new Promise((r) => setTimeout(r, 100));

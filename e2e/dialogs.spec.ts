@@ -66,7 +66,10 @@ test.describe('dialogs on a phone screen', () => {
     await expect(firstText).not.toBeEmpty();
     await expectDrawn(page, modal, 'skit-tutorial');
     await expect(modal.locator('.tutorial-page-image').first()).toHaveJSProperty('complete', true);
-    const width = await modal.locator('.tutorial-page-image').first().evaluate((img: HTMLImageElement) => img.naturalWidth);
+    const width = await modal
+      .locator('.tutorial-page-image')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.naturalWidth);
     expect(width).toBeGreaterThan(0);
   });
 });

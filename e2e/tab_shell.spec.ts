@@ -13,15 +13,23 @@ test.describe('tab shell', () => {
     await expect(shell).toHaveAttribute('data-tab', 'quiz');
   });
 
-  test('a PUBLISH_NOTIFICATION push reloads the notices, also after the shell was replaced', async ({ page, request }) => {
+  test('a PUBLISH_NOTIFICATION push reloads the notices, also after the shell was replaced', async ({
+    page,
+    request,
+  }) => {
     await page.goto('/');
     // the self-study tab replaces the routes by a fresh shell: push handling lives on
     await page.locator('[data-tab="selfLearning"]').click();
     await expect(page.getByTestId('main-app')).toHaveAttribute('data-tab', 'selfLearning');
-    const before = (await receivedRequests(request)).filter((r) => r.endsWith('/lesson/list_notification')).length;
+    const before = (await receivedRequests(request)).filter((r) =>
+      r.endsWith('/lesson/list_notification'),
+    ).length;
     await sendPushWhenListening(request, { type: 'PUBLISH_NOTIFICATION' });
     await expect
-      .poll(async () => (await receivedRequests(request)).filter((r) => r.endsWith('/lesson/list_notification')).length)
+      .poll(
+        async () =>
+          (await receivedRequests(request)).filter((r) => r.endsWith('/lesson/list_notification')).length,
+      )
       .toBe(before + 1);
     const calls = await receivedRequests(request);
     // the read ids are asked for first, then the notices

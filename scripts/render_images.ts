@@ -14,7 +14,10 @@ import { dirname, join, relative } from 'node:path';
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 const sourceDir = join(root, 'assets_src/images');
 const outDir = join(root, 'public/assets/images');
-const palette = JSON.parse(readFileSync(join(root, 'assets_src/palette.json'), 'utf8')) as Record<string, string>;
+const palette = JSON.parse(readFileSync(join(root, 'assets_src/palette.json'), 'utf8')) as Record<
+  string,
+  string
+>;
 
 function walk(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -52,7 +55,11 @@ function main(): void {
       if (!existsSync(target)) stale.push(rel);
       continue;
     }
-    if (existsSync(target) && statSync(target).mtimeMs > Math.max(statSync(source).mtimeMs, paletteTime) && !process.argv.includes('--all')) {
+    if (
+      existsSync(target) &&
+      statSync(target).mtimeMs > Math.max(statSync(source).mtimeMs, paletteTime) &&
+      !process.argv.includes('--all')
+    ) {
       continue;
     }
     mkdirSync(dirname(target), { recursive: true });

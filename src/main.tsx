@@ -32,7 +32,9 @@ async function main(): Promise<void> {
     setEnv(await loadString('.env'));
     DefaultFirebaseOptions.currentPlatform();
     void lockPortrait();
-    addLicenseCollector(async () => [{ packages: ['google_fonts'], text: await loadString('google_fonts/OFL.txt') }]);
+    addLicenseCollector(async () => [
+      { packages: ['google_fonts'], text: await loadString('google_fonts/OFL.txt') },
+    ]);
     if (import.meta.env.DEV) {
       const { harnesses, harnessName } = await import('./dev_harness');
       const name = harnessName(window.location.hash);

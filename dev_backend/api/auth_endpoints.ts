@@ -18,17 +18,23 @@ export function expectedSocialToken(type: number, email: string): string | null 
 
 /** A refusal in the three interface languages, percent-encoded as the back end sends it. */
 function encodedRefusal(texts: { en: string; ja: string; vn: string }): JsonRecord {
-  return { en: encodeURIComponent(texts.en), ja: encodeURIComponent(texts.ja), vn: encodeURIComponent(texts.vn) };
+  return {
+    en: encodeURIComponent(texts.en),
+    ja: encodeURIComponent(texts.ja),
+    vn: encodeURIComponent(texts.vn),
+  };
 }
 
 export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: string[]): void {
-  const auth = (name: string, handler: Parameters<typeof guard>[0]) => routes.on('POST', `/mobile/auth/${name}`, guard(handler));
+  const auth = (name: string, handler: Parameters<typeof guard>[0]) =>
+    routes.on('POST', `/mobile/auth/${name}`, guard(handler));
 
   auth('login', (request) => {
     const body = bodyOf(request);
     const user = state.findUser(textField(body, 'username'));
     const password = textField(body, 'password');
-    if (!user || user.loginType !== LOGIN_EMAIL || user.password !== password) return refuse(401, 'NotAuthorizedException');
+    if (!user || user.loginType !== LOGIN_EMAIL || user.password !== password)
+      return refuse(401, 'NotAuthorizedException');
     if (user.banned) return ok({ message: BANNED_MESSAGE });
     const idToken = state.openSession(user, 'email');
     return ok({ idToken, refreshToken: `refresh-${randomUUID()}`, message: 'Success' });
@@ -55,7 +61,13 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
     }
     const user =
       existing ??
-      state.addUser({ username: textField(body, 'username', true) || email, email, password: null, loginType: type, active: email !== '' });
+      state.addUser({
+        username: textField(body, 'username', true) || email,
+        email,
+        password: null,
+        loginType: type,
+        active: email !== '',
+      });
     if (typeof body.isAgreeTracking === 'boolean') user.profile.isAgreeTracking = body.isAgreeTracking;
     state.openSession(user, 'social', token);
     return ok({ active: user.profile.active === false ? 0 : 1 });
@@ -96,10 +108,12 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
     const user = state.findUser(textField(body, 'email'));
     const password = textField(body, 'password');
     // this endpoint names its error at the top level
-    if (!user || user.loginType !== LOGIN_EMAIL) return { status: 400, body: { code: 'UserNotFoundException' } };
+    if (!user || user.loginType !== LOGIN_EMAIL)
+      return { status: 400, body: { code: 'UserNotFoundException' } };
     // the password rule is checked first, so a weak password does not use the code up
     if (!PASSWORD_RULE.test(password)) return { status: 400, body: { code: 'InvalidPasswordException' } };
-    if (!state.takeCode(user.email, body.code, 2)) return { status: 400, body: { code: 'CodeMismatchException' } };
+    if (!state.takeCode(user.email, body.code, 2))
+      return { status: 400, body: { code: 'CodeMismatchException' } };
     user.password = password;
     return ok();
   });
@@ -122,7 +136,8 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
     const caller = callerOf(state, request);
     if (!caller) return unauthorized();
     const body = bodyOf(request);
-    if (caller.loginType !== LOGIN_EMAIL || caller.password !== textField(body, 'password')) return refuse(402, 'NotAuthorizedException');
+    if (caller.loginType !== LOGIN_EMAIL || caller.password !== textField(body, 'password'))
+      return refuse(402, 'NotAuthorizedException');
     const next = textField(body, 'new_password');
     if (!PASSWORD_RULE.test(next)) return refuse(402, 'InvalidPasswordException');
     caller.password = next;
@@ -133,7 +148,8 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
     const caller = callerOf(state, request);
     if (!caller) return unauthorized();
     const code = textField(bodyOf(request), 'code');
-    if (caller.loginType !== LOGIN_APPLE || code !== `apple-code-a-${caller.email}`) return refuse(400, 'invalid_grant');
+    if (caller.loginType !== LOGIN_APPLE || code !== `apple-code-a-${caller.email}`)
+      return refuse(400, 'invalid_grant');
     caller.appleRefreshToken = `apple-refresh-${randomUUID()}`;
     return ok({ refresh_token: caller.appleRefreshToken, token_type: 'Bearer', expires_in: 3600 });
   });

@@ -46,7 +46,9 @@ async function signInSample(): Promise<void> {
 /** The start of a free block of the sample teacher, at least a day ahead. */
 function freeBlock(): number {
   const soon = Math.floor(Date.now() / 1000) + 24 * 3600;
-  const block = state.blocks.find((b, i) => b.bookedBy === null && b.start > soon && state.blocks[i + 1]?.bookedBy === null);
+  const block = state.blocks.find(
+    (b, i) => b.bookedBy === null && b.start > soon && state.blocks[i + 1]?.bookedBy === null,
+  );
   if (!block) throw new Error('no free block');
   return block.start;
 }
@@ -76,7 +78,8 @@ describe('sign-in', () => {
   it('registers with an e-mail code taken from the log', async () => {
     const email = `new-${Date.now()}@example.com`;
     await expect(ws().createCodeVerifyEmail(email, CONTEXT, 0)).resolves.toBe('ok');
-    const code = /: (\d{6})$/.exec(backend.log.filter((line) => line.includes(email)).at(-1) ?? '')?.[1] ?? '';
+    const code =
+      /: (\d{6})$/.exec(backend.log.filter((line) => line.includes(email)).at(-1) ?? '')?.[1] ?? '';
     expect(code).toMatch(/^\d{6}$/);
     const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
     await expect(ws().register(email, 'Another-pass-2', wrong, CONTEXT)).resolves.toBe('VQ-0099-25 text');
@@ -87,12 +90,16 @@ describe('sign-in', () => {
 
   it('registers a stand-in Google account and calls with its token under apisocial', async () => {
     const email = 'learner@gmail.test';
-    await expect(ws().registerSocial(`google-id-g-${email}`, null, email, 3, CONTEXT, email)).resolves.toBe('ok');
+    await expect(ws().registerSocial(`google-id-g-${email}`, null, email, 3, CONTEXT, email)).resolves.toBe(
+      'ok',
+    );
     expect(stores.secure.values.get('idToken')).toBe(`google-id-g-${email}`);
     await stores.store({ typeLogin: 3 });
     await expect(ws().readNotification('N1')).resolves.toBe('ok');
     await expect(ws().listReadNotification()).resolves.toEqual(['N1']);
-    await expect(ws().registerSocial('google-id-g-someone-else', null, email, 3, CONTEXT, email)).resolves.toBe('VQ-0099-31 text');
+    await expect(
+      ws().registerSocial('google-id-g-someone-else', null, email, 3, CONTEXT, email),
+    ).resolves.toBe('VQ-0099-31 text');
   });
 
   it('refuses a social registration of an e-mail account with its own text', async () => {
@@ -114,8 +121,12 @@ describe('learner calls', () => {
   it('keeps favourites of the current form', async () => {
     await signInSample();
     const account = new AccountService(apiBaseUrl());
-    await expect(account.updateFavoriteExpression('1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_E1', true)).resolves.toBe(true);
-    await expect(account.listFavoriteExpressionV2()).resolves.toEqual(['1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_E1']);
+    await expect(
+      account.updateFavoriteExpression('1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_E1', true),
+    ).resolves.toBe(true);
+    await expect(account.listFavoriteExpressionV2()).resolves.toEqual([
+      '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_E1',
+    ]);
     await account.updateFavoriteExpression('1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_E1', false);
     await expect(account.getFavoriteExpressions()).resolves.toEqual([]);
   });
@@ -128,10 +139,16 @@ describe('lessons', () => {
     if (!user) throw new Error('no sample user');
     const start = freeBlock();
     user.profile.ticket = 1;
-    await expect(ws().bookLesson(start, start + 2 * BLOCK_SECONDS, 'teacher01', SAMPLE, '', true, CONTEXT)).resolves.toBe('VQ-0099-15 text');
-    await expect(ws().bookLesson(start, start + BLOCK_SECONDS, 'teacher01', SAMPLE, 'food', false, CONTEXT)).resolves.toBe('Success');
+    await expect(
+      ws().bookLesson(start, start + 2 * BLOCK_SECONDS, 'teacher01', SAMPLE, '', true, CONTEXT),
+    ).resolves.toBe('VQ-0099-15 text');
+    await expect(
+      ws().bookLesson(start, start + BLOCK_SECONDS, 'teacher01', SAMPLE, 'food', false, CONTEXT),
+    ).resolves.toBe('Success');
     expect(user.profile.ticket).toBe(0);
-    await expect(ws().bookLesson(start, start + BLOCK_SECONDS, 'teacher01', SAMPLE, '', false, CONTEXT)).resolves.toBe('VQ-0099-13 text');
+    await expect(
+      ws().bookLesson(start, start + BLOCK_SECONDS, 'teacher01', SAMPLE, '', false, CONTEXT),
+    ).resolves.toBe('VQ-0099-13 text');
     const booked = await ws().getListLessonBooked();
     const lesson = booked.find((d) => d.lesson?.startTime === start)?.lesson;
     expect(lesson?.topic).toBe('food');
@@ -166,8 +183,12 @@ describe('quiz', () => {
 describe('services outside the customer path', () => {
   it('reports no maintenance and the size of stored content', async () => {
     backend.storage.put('self_study_staging.json', '{"x":1}');
-    await expect(new MaintenanceApi(apiBaseUrl()).getIsMaintenance()).resolves.toMatchObject({ isMaintenance: false });
-    await expect(new ContentsApi(`${apiBaseUrl()}/contents`).getObjectSize('self_study_staging.json')).resolves.toBe(7);
+    await expect(new MaintenanceApi(apiBaseUrl()).getIsMaintenance()).resolves.toMatchObject({
+      isMaintenance: false,
+    });
+    await expect(
+      new ContentsApi(`${apiBaseUrl()}/contents`).getObjectSize('self_study_staging.json'),
+    ).resolves.toBe(7);
     await expect(new ContentsApi(`${apiBaseUrl()}/contents`).getObjectSize('missing.json')).resolves.toBe(0);
     await expect(ws().getMasterData('INIT')).resolves.toMatchObject({ activeVersion: '1.0.3' });
   });

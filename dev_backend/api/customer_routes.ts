@@ -6,7 +6,13 @@ import type { ApiState, User } from './state';
 export type CustomerHandler = (request: ApiRequest, user: User) => ApiReply;
 
 /** Registers an endpoint under both customer segments; an unknown or wrong-segment token is answered 401. */
-export function onCustomer(routes: ApiRoutes, state: ApiState, method: 'GET' | 'POST', path: string, handler: CustomerHandler): void {
+export function onCustomer(
+  routes: ApiRoutes,
+  state: ApiState,
+  method: 'GET' | 'POST',
+  path: string,
+  handler: CustomerHandler,
+): void {
   for (const segment of ['api', 'apisocial'] as const satisfies readonly Segment[]) {
     routes.on(
       method,

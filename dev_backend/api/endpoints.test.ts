@@ -14,27 +14,64 @@ let log: string[];
 beforeEach(() => {
   routes = new ApiRoutes();
   log = [];
-  state = registerApi({ routes, storage: new ContentStorage(), faults: new FaultControls(), push: new PushHub(), log, requests: [] });
+  state = registerApi({
+    routes,
+    storage: new ContentStorage(),
+    faults: new FaultControls(),
+    push: new PushHub(),
+    log,
+    requests: [],
+  });
 });
 
-async function call(path: string, body: unknown, token?: string, method: 'GET' | 'POST' = 'POST'): Promise<ApiReply> {
+async function call(
+  path: string,
+  body: unknown,
+  token?: string,
+  method: 'GET' | 'POST' = 'POST',
+): Promise<ApiReply> {
   const handler = routes.find(method, path);
   if (!handler) throw new Error(`no endpoint ${method} ${path}`);
-  return handler({ method, path, headers: token ? { authorization: `Bearer ${token}` } : {}, query: {}, body });
+  return handler({
+    method,
+    path,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+    query: {},
+    body,
+  });
 }
 
 async function signIn(): Promise<string> {
-  const reply = await call('/mobile/auth/login', { username: SAMPLE, password: samplePassword(), language_app: 'en' });
+  const reply = await call('/mobile/auth/login', {
+    username: SAMPLE,
+    password: samplePassword(),
+    language_app: 'en',
+  });
   return (reply.body as { result: { idToken: string } }).result.idToken;
 }
 
-const errorOf = (reply: ApiReply) => [reply.status, (reply.body as { result?: { error?: string } }).result?.error];
+const errorOf = (reply: ApiReply) => [
+  reply.status,
+  (reply.body as { result?: { error?: string } }).result?.error,
+];
 
 describe('booking rules', () => {
   let token: string;
   let start: number;
   const book = (s: number, flag: 0 | 1, extra: Record<string, unknown> = {}) =>
-    call('/customer/api/lesson/create', { start_time: s, end_time: s + (flag + 1) * BLOCK_SECONDS, teacher_id: 'teacher01', user_id: SAMPLE, topic: '', flag, ...extra }, token);
+    call(
+      '/customer/api/lesson/create',
+      {
+        start_time: s,
+        end_time: s + (flag + 1) * BLOCK_SECONDS,
+        teacher_id: 'teacher01',
+        user_id: SAMPLE,
+        topic: '',
+        flag,
+        ...extra,
+      },
+      token,
+    );
 
   beforeEach(async () => {
     token = await signIn();
@@ -60,9 +97,17 @@ describe('booking rules', () => {
     expect((await book(start + BLOCK_SECONDS, 0)).status).toBe(200);
     expect(errorOf(await book(start + BLOCK_SECONDS, 0))).toEqual([402, 'LESSON_BOOKED']);
     expect(errorOf(await book(start, 1))).toEqual([402, 'LESSON_BOOKED']);
-    state.blocks.push({ teacher: 'teacher02', start: start + BLOCK_SECONDS, end: start + 2 * BLOCK_SECONDS, bookedBy: null });
+    state.blocks.push({
+      teacher: 'teacher02',
+      start: start + BLOCK_SECONDS,
+      end: start + 2 * BLOCK_SECONDS,
+      bookedBy: null,
+    });
     state.teachers.push({ username: 'teacher02' });
-    expect(errorOf(await book(start + BLOCK_SECONDS, 0, { teacher_id: 'teacher02' }))).toEqual([402, 'UPDATE_DOUBLE_ERROR']);
+    expect(errorOf(await book(start + BLOCK_SECONDS, 0, { teacher_id: 'teacher02' }))).toEqual([
+      402,
+      'UPDATE_DOUBLE_ERROR',
+    ]);
     const user = state.users.get(SAMPLE);
     if (user) user.profile.ticket = 0;
     expect(errorOf(await book(start + 2 * BLOCK_SECONDS, 0))).toEqual([402, 'TICKET_NOT_FOUND']);
@@ -78,14 +123,28 @@ describe('booking rules', () => {
     const lesson = state.lessons.at(-1);
     const moved = await call(
       '/customer/api/lesson/update_time_lesson',
-      { old_id: lesson?.id, start_time: start + 2 * BLOCK_SECONDS, end_time: start + 4 * BLOCK_SECONDS, teacher_id: 'teacher01', user_id: SAMPLE, topic: '', flag: 1 },
+      {
+        old_id: lesson?.id,
+        start_time: start + 2 * BLOCK_SECONDS,
+        end_time: start + 4 * BLOCK_SECONDS,
+        teacher_id: 'teacher01',
+        user_id: SAMPLE,
+        topic: '',
+        flag: 1,
+      },
       token,
     );
     expect(moved.status).toBe(200);
     expect(state.users.get(SAMPLE)?.profile).toMatchObject({ countUpdate: 2, ticket: 1 });
     if (lesson) lesson.start = Math.floor(Date.now() / 1000) + 60 * 60;
-    expect(errorOf(await call('/customer/api/lesson/cancel_lesson', { id: lesson?.id }, token))).toEqual([402, 'UPDATE_120_ERROR']);
-    expect(errorOf(await call('/customer/api/lesson/cancel_lesson', { id: 'nope' }, token))).toEqual([402, 'LESSON_NOT_EXIST']);
+    expect(errorOf(await call('/customer/api/lesson/cancel_lesson', { id: lesson?.id }, token))).toEqual([
+      402,
+      'UPDATE_120_ERROR',
+    ]);
+    expect(errorOf(await call('/customer/api/lesson/cancel_lesson', { id: 'nope' }, token))).toEqual([
+      402,
+      'LESSON_NOT_EXIST',
+    ]);
   });
 });
 
@@ -101,15 +160,24 @@ describe('who may call', () => {
   it('takes operator notices only from a signed-in learner and within the limit', async () => {
     const token = await signIn();
     expect((await call('/mobile/auth/send_message_slack', { message: 'hello' })).status).toBe(401);
-    expect((await call('/mobile/auth/send_message_slack', { message: 'x'.repeat(2001) }, token)).status).toBe(400);
-    expect((await call('/mobile/auth/send_message_slack', { message: 'lesson booked' }, token)).status).toBe(200);
+    expect((await call('/mobile/auth/send_message_slack', { message: 'x'.repeat(2001) }, token)).status).toBe(
+      400,
+    );
+    expect((await call('/mobile/auth/send_message_slack', { message: 'lesson booked' }, token)).status).toBe(
+      200,
+    );
     expect(log.at(-1)).toBe(`operator notice from ${SAMPLE}: lesson booked`);
   });
 
   it('never logs a password or a token', async () => {
     const token = await signIn();
     await call('/mobile/auth/create_code', { email: 'x@example.com', type: 0, language_app: 'en' });
-    await call('/mobile/auth/register', { username: 'x@example.com', password: 'Secret-pw-9', code: '000000', isAgreeTracking: false });
+    await call('/mobile/auth/register', {
+      username: 'x@example.com',
+      password: 'Secret-pw-9',
+      code: '000000',
+      isAgreeTracking: false,
+    });
     expect(log.join('\n')).not.toContain(samplePassword());
     expect(log.join('\n')).not.toContain('Secret-pw-9');
     expect(log.join('\n')).not.toContain(token);
@@ -119,29 +187,56 @@ describe('who may call', () => {
 describe('account checks', () => {
   it('changes the password only with the current one', async () => {
     const token = await signIn();
-    expect(errorOf(await call('/mobile/auth/change_password', { username: SAMPLE, password: 'wrong', new_password: 'Better-pw-1' }, token))).toEqual([
-      402,
-      'NotAuthorizedException',
-    ]);
-    expect((await call('/mobile/auth/change_password', { username: SAMPLE, password: samplePassword(), new_password: 'Better-pw-1' }, token)).status).toBe(200);
-    expect((await call('/mobile/auth/login', { username: SAMPLE, password: 'Better-pw-1' })).status).toBe(200);
+    expect(
+      errorOf(
+        await call(
+          '/mobile/auth/change_password',
+          { username: SAMPLE, password: 'wrong', new_password: 'Better-pw-1' },
+          token,
+        ),
+      ),
+    ).toEqual([402, 'NotAuthorizedException']);
+    expect(
+      (
+        await call(
+          '/mobile/auth/change_password',
+          { username: SAMPLE, password: samplePassword(), new_password: 'Better-pw-1' },
+          token,
+        )
+      ).status,
+    ).toBe(200);
+    expect((await call('/mobile/auth/login', { username: SAMPLE, password: 'Better-pw-1' })).status).toBe(
+      200,
+    );
   });
 
   it('resets a password with the code from the log, naming errors at the top level', async () => {
-    expect(await call('/mobile/auth/update_password', { email: 'nobody@x', password: 'Pw-123456', code: '1' })).toMatchObject({
+    expect(
+      await call('/mobile/auth/update_password', { email: 'nobody@x', password: 'Pw-123456', code: '1' }),
+    ).toMatchObject({
       status: 400,
       body: { code: 'UserNotFoundException' },
     });
     await call('/mobile/auth/get_code_password', { email: SAMPLE });
     const code = /(\d{6})$/.exec(log.at(-1) ?? '')?.[1];
-    expect(await call('/mobile/auth/update_password', { email: SAMPLE, password: 'Pw-123456', code: 'bad' })).toMatchObject({ body: { code: 'CodeMismatchException' } });
-    expect((await call('/mobile/auth/update_password', { email: SAMPLE, password: 'Pw-123456', code })).status).toBe(200);
+    expect(
+      await call('/mobile/auth/update_password', { email: SAMPLE, password: 'Pw-123456', code: 'bad' }),
+    ).toMatchObject({ body: { code: 'CodeMismatchException' } });
+    expect(
+      (await call('/mobile/auth/update_password', { email: SAMPLE, password: 'Pw-123456', code })).status,
+    ).toBe(200);
   });
 
   it('refuses a long nickname with 402 and a body the settings show', async () => {
     const token = await signIn();
-    const reply = await call('/customer/api/lesson/update_profile', { nickname: 'n'.repeat(31), language: null, language_app: 'en' }, token);
+    const reply = await call(
+      '/customer/api/lesson/update_profile',
+      { nickname: 'n'.repeat(31), language: null, language_app: 'en' },
+      token,
+    );
     expect(reply.status).toBe(402);
-    expect((await call('/customer/api/lesson/get_profile', undefined, token, 'GET')).body).toMatchObject({ nickname: 'Aiko' });
+    expect((await call('/customer/api/lesson/get_profile', undefined, token, 'GET')).body).toMatchObject({
+      nickname: 'Aiko',
+    });
   });
 });

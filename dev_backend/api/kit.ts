@@ -7,7 +7,10 @@ export type JsonRecord = { [key: string]: Json };
 export const ok = (result: Json = 'ok'): ApiReply => ({ status: 200, body: { result } });
 export const refuse = (status: number, error: string): ApiReply => ({ status, body: { result: { error } } });
 export const unauthorized = (): ApiReply => ({ status: 401, body: { result: { error: 'Unauthorized' } } });
-export const badRequest = (what: string): ApiReply => ({ status: 400, body: { result: { error: 'BAD_REQUEST', detail: what } } });
+export const badRequest = (what: string): ApiReply => ({
+  status: 400,
+  body: { result: { error: 'BAD_REQUEST', detail: what } },
+});
 
 export class BadRequest extends Error {}
 
@@ -15,7 +18,8 @@ export class BadRequest extends Error {}
 export function bodyOf(request: ApiRequest): JsonRecord {
   const body = request.body;
   if (body === undefined) return {};
-  if (!body || typeof body !== 'object' || Array.isArray(body) || '__unreadable' in body) throw new BadRequest('the body is not a JSON object');
+  if (!body || typeof body !== 'object' || Array.isArray(body) || '__unreadable' in body)
+    throw new BadRequest('the body is not a JSON object');
   return body as JsonRecord;
 }
 

@@ -17,10 +17,14 @@ function titleFor(id: string): JsonRecord {
 }
 
 export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log: string[]): void {
-  const post = (path: string, handler: Parameters<typeof onCustomer>[4]) => onCustomer(routes, state, 'POST', path, handler);
+  const post = (path: string, handler: Parameters<typeof onCustomer>[4]) =>
+    onCustomer(routes, state, 'POST', path, handler);
 
   // profile and consents
-  onCustomer(routes, state, 'GET', '/lesson/get_profile', (_request, user) => ({ status: 200, body: user.profile }));
+  onCustomer(routes, state, 'GET', '/lesson/get_profile', (_request, user) => ({
+    status: 200,
+    body: user.profile,
+  }));
   post('/lesson/update_profile', (request, user) => {
     const body = bodyOf(request);
     if ('process' in body) {
@@ -30,7 +34,11 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
     const nickname = body.nickname;
     if (nickname !== undefined && nickname !== null) {
       if (typeof nickname !== 'string') throw new BadRequest('"nickname" must be a text');
-      if (Array.from(nickname).length > NICKNAME_LIMIT) return { status: 402, body: { message: `The nickname is longer than ${NICKNAME_LIMIT} characters.` } };
+      if (Array.from(nickname).length > NICKNAME_LIMIT)
+        return {
+          status: 402,
+          body: { message: `The nickname is longer than ${NICKNAME_LIMIT} characters.` },
+        };
       user.profile.nickname = nickname;
     }
     if (typeof body.language === 'string') user.profile.language = body.language;
@@ -70,7 +78,9 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
     const sectionId = textField(body, 'section_id');
     const expressionId = textField(body, 'expression_id');
     const add = switchField(body);
-    const rest = user.favoriteExpressionsV1.filter((f) => f.expressionId !== expressionId || f.sectionId !== sectionId);
+    const rest = user.favoriteExpressionsV1.filter(
+      (f) => f.expressionId !== expressionId || f.sectionId !== sectionId,
+    );
     user.favoriteExpressionsV1.splice(0, user.favoriteExpressionsV1.length, ...rest);
     if (add) user.favoriteExpressionsV1.push({ expressionId, sectionId, expressionTitle: expressionId });
     return ok();
@@ -82,7 +92,11 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
     return ok();
   });
   post('/lesson/list_vocabulary_favorite', (_request, user) =>
-    ok([...user.favoriteVocabulary].filter(([, words]) => words.size > 0).map(([category, words]) => ({ category, data: [...words] }))),
+    ok(
+      [...user.favoriteVocabulary]
+        .filter(([, words]) => words.size > 0)
+        .map(([category, words]) => ({ category, data: [...words] })),
+    ),
   );
   post('/lesson/vocabulary_favorite', (request, user) => {
     const body = bodyOf(request);
@@ -104,15 +118,27 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
   post('/lesson/expression_favorite/v2', (request, user) => {
     const body = bodyOf(request);
     const id = textField(body, 'expression_id');
-    if (switchField(body)) user.favoriteExpressions.set(id, { title: titleFor(id), expression_id: id, story_id: id.split('_').slice(0, 6).join('_') });
+    if (switchField(body))
+      user.favoriteExpressions.set(id, {
+        title: titleFor(id),
+        expression_id: id,
+        story_id: id.split('_').slice(0, 6).join('_'),
+      });
     else user.favoriteExpressions.delete(id);
     return ok();
   });
-  post('/lesson/list_sentence_pattern_favorite', (_request, user) => ok([...user.favoriteSentencePatterns.values()]));
+  post('/lesson/list_sentence_pattern_favorite', (_request, user) =>
+    ok([...user.favoriteSentencePatterns.values()]),
+  );
   post('/lesson/sentence_pattern_favorite', (request, user) => {
     const body = bodyOf(request);
     const id = textField(body, 'sentence_pattern_id');
-    if (switchField(body)) user.favoriteSentencePatterns.set(id, { title: titleFor(id), sentence_pattern_id: id, story_id: id.split('_').slice(0, 6).join('_') });
+    if (switchField(body))
+      user.favoriteSentencePatterns.set(id, {
+        title: titleFor(id),
+        sentence_pattern_id: id,
+        story_id: id.split('_').slice(0, 6).join('_'),
+      });
     else user.favoriteSentencePatterns.delete(id);
     return ok();
   });
@@ -128,10 +154,16 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
       number_correct: intField(body, 'number_correct'),
       number_question: intField(body, 'number_question'),
     };
-    if ((result.number_correct as number) > (result.number_question as number) || (result.number_correct as number) < 0) {
+    if (
+      (result.number_correct as number) > (result.number_question as number) ||
+      (result.number_correct as number) < 0
+    ) {
       throw new BadRequest('more correct answers than questions');
     }
-    const same = (r: JsonRecord) => r.section_id === result.section_id && r.season_id === result.season_id && r.chapter_id === result.chapter_id;
+    const same = (r: JsonRecord) =>
+      r.section_id === result.section_id &&
+      r.season_id === result.season_id &&
+      r.chapter_id === result.chapter_id;
     const kept = user.results.filter((r) => !same(r));
     user.results.splice(0, user.results.length, ...kept, result);
     return ok();
@@ -142,7 +174,12 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
     const body = bodyOf(request);
     const content = textField(body, 'content');
     if (!content.trim()) throw new BadRequest('the inquiry is empty');
-    user.feedbackSent.push({ type: (body.type ?? null), content, os: (body.os ?? null), appVersion: (body.appVersion ?? null) });
+    user.feedbackSent.push({
+      type: body.type ?? null,
+      content,
+      os: body.os ?? null,
+      appVersion: body.appVersion ?? null,
+    });
     log.push(`inquiry from ${user.username} (${content.length} characters)`);
     return ok();
   });
@@ -154,7 +191,17 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
     const body = bodyOf(request);
     if (textField(body, 'survey_id') !== state.survey.Id) throw new BadRequest('no such survey');
     const answers = body.survey_answers;
-    if (!Array.isArray(answers) || answers.some((a) => !a || typeof a !== 'object' || Array.isArray(a) || typeof a.question_id !== 'string' || typeof a.answer !== 'string')) {
+    if (
+      !Array.isArray(answers) ||
+      answers.some(
+        (a) =>
+          !a ||
+          typeof a !== 'object' ||
+          Array.isArray(a) ||
+          typeof a.question_id !== 'string' ||
+          typeof a.answer !== 'string',
+      )
+    ) {
       throw new BadRequest('"survey_answers" must be a list of answers');
     }
     user.surveyReports.push({ survey_id: state.survey.Id, survey_answers: answers });

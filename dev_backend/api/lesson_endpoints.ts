@@ -6,7 +6,18 @@
  */
 import type { ApiReply, ApiRoutes } from '../server';
 import { onCustomer } from './customer_routes';
-import { BadRequest, bodyOf, intField, nowSeconds, ok, refuse, textField, textOf, unauthorized, type JsonRecord } from './kit';
+import {
+  BadRequest,
+  bodyOf,
+  intField,
+  nowSeconds,
+  ok,
+  refuse,
+  textField,
+  textOf,
+  unauthorized,
+  type JsonRecord,
+} from './kit';
 import { BLOCK_SECONDS, type ApiState, type Block, type LessonRecord, type User } from './state';
 
 /** Changes and cancellations close this long before a lesson starts. */
@@ -38,30 +49,45 @@ function readSlot(body: JsonRecord, user: User): Slot | ApiReply {
   if (flag !== 0 && flag !== 1) throw new BadRequest('"flag" must be 0 or 1');
   const start = intField(body, 'start_time');
   const end = intField(body, 'end_time');
-  if (end - start !== (flag === 1 ? 2 : 1) * BLOCK_SECONDS) throw new BadRequest('the times do not span the lesson');
+  if (end - start !== (flag === 1 ? 2 : 1) * BLOCK_SECONDS)
+    throw new BadRequest('the times do not span the lesson');
   return { teacher: textField(body, 'teacher_id'), start, end, flag, topic: textField(body, 'topic', true) };
 }
 
 export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): void {
-  const post = (path: string, handler: Parameters<typeof onCustomer>[4]) => onCustomer(routes, state, 'POST', path, handler);
+  const post = (path: string, handler: Parameters<typeof onCustomer>[4]) =>
+    onCustomer(routes, state, 'POST', path, handler);
 
-  const teacherEntry = (info: JsonRecord, user: User): JsonRecord => ({ info: { ...info, favorite: user.favoriteTeachers.has(textOf(info.username)) } });
-  const blockAt = (teacher: string, start: number): Block | undefined => state.blocks.find((b) => b.teacher === teacher && b.start === start);
-  const ticketsOf = (user: User): number => (typeof user.profile.ticket === 'number' ? user.profile.ticket : 0);
+  const teacherEntry = (info: JsonRecord, user: User): JsonRecord => ({
+    info: { ...info, favorite: user.favoriteTeachers.has(textOf(info.username)) },
+  });
+  const blockAt = (teacher: string, start: number): Block | undefined =>
+    state.blocks.find((b) => b.teacher === teacher && b.start === start);
+  const ticketsOf = (user: User): number =>
+    typeof user.profile.ticket === 'number' ? user.profile.ticket : 0;
   const blocksOf = (lesson: { teacher: string; start: number; flag: 0 | 1 }): (Block | undefined)[] =>
-    lesson.flag === 1 ? [blockAt(lesson.teacher, lesson.start), blockAt(lesson.teacher, lesson.start + BLOCK_SECONDS)] : [blockAt(lesson.teacher, lesson.start)];
-  const lessonOf = (user: User, id: string): LessonRecord | undefined => state.lessons.find((l) => l.id === id && l.username === user.username);
+    lesson.flag === 1
+      ? [blockAt(lesson.teacher, lesson.start), blockAt(lesson.teacher, lesson.start + BLOCK_SECONDS)]
+      : [blockAt(lesson.teacher, lesson.start)];
+  const lessonOf = (user: User, id: string): LessonRecord | undefined =>
+    state.lessons.find((l) => l.id === id && l.username === user.username);
 
   /** The refusal for a slot, or null when it can be booked; `moving` is the lesson whose blocks it may reuse. */
   function slotRefusal(user: User, slot: Slot, moving?: LessonRecord): ApiReply | null {
     if (!state.teacher(slot.teacher) || slot.start <= nowSeconds()) return refuse(402, 'LESSON_NOT_EXIST');
     const [first, second] = blocksOf(slot);
-    const taken = (block: Block | undefined) => !block || (block.bookedBy !== null && !(moving && block.bookedBy === moving.id));
+    const taken = (block: Block | undefined) =>
+      !block || (block.bookedBy !== null && !(moving && block.bookedBy === moving.id));
     if (!first) return refuse(402, 'LESSON_NOT_EXIST');
     if (slot.start - nowSeconds() < BOOKING_CLOSES_SECONDS) return refuse(402, 'UPDATE_40_ERROR');
     if (taken(first) || (slot.flag === 1 && taken(second))) return refuse(402, 'LESSON_BOOKED');
     const overlaps = state.lessons.some(
-      (l) => l.username === user.username && l.status === 'NORMAL' && l !== moving && l.start < slot.end && slot.start < l.end,
+      (l) =>
+        l.username === user.username &&
+        l.status === 'NORMAL' &&
+        l !== moving &&
+        l.start < slot.end &&
+        slot.start < l.end,
     );
     if (overlaps) return refuse(402, 'UPDATE_DOUBLE_ERROR');
     return null;
@@ -75,7 +101,11 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
     const body = bodyOf(request);
     const start = intField(body, 'start_time');
     const end = intField(body, 'end_time');
-    const free = new Set(state.blocks.filter((b) => b.bookedBy === null && b.start >= start && b.start < end).map((b) => b.teacher));
+    const free = new Set(
+      state.blocks
+        .filter((b) => b.bookedBy === null && b.start >= start && b.start < end)
+        .map((b) => b.teacher),
+    );
     return ok(state.teachers.filter((t) => free.has(textOf(t.username))).map((t) => teacherEntry(t, user)));
   });
 
@@ -88,13 +118,22 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
     return ok(
       state.blocks
         .filter((b) => b.teacher === teacher && b.start >= from && b.start < to)
-        .map((b) => ({ start_time: b.start, end_time: b.end, status: b.bookedBy ? 'BOOKED' : 'NORMAL', teacher_id: b.teacher })),
+        .map((b) => ({
+          start_time: b.start,
+          end_time: b.end,
+          status: b.bookedBy ? 'BOOKED' : 'NORMAL',
+          teacher_id: b.teacher,
+        })),
     );
   });
 
   post('/lesson/list_all_teacher', (_request, user) => ok(state.teachers.map((t) => teacherEntry(t, user))));
   post('/lesson/list_favorite_teacher', (_request, user) =>
-    ok({ list: state.teachers.filter((t) => user.favoriteTeachers.has(textOf(t.username))).map((t) => teacherEntry(t, user)) }),
+    ok({
+      list: state.teachers
+        .filter((t) => user.favoriteTeachers.has(textOf(t.username)))
+        .map((t) => teacherEntry(t, user)),
+    }),
   );
   for (const [path, follow] of [
     ['/lesson/favorite_teacher', true],
@@ -117,7 +156,14 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
     const needed = slot.flag === 1 ? 2 : 1;
     if (ticketsOf(user) < needed) return refuse(402, 'TICKET_NOT_FOUND');
     user.profile.ticket = ticketsOf(user) - needed;
-    const lesson: LessonRecord = { id: state.nextLessonId(), username: user.username, ...slot, status: 'NORMAL', feedback: null, feedbackRead: false };
+    const lesson: LessonRecord = {
+      id: state.nextLessonId(),
+      username: user.username,
+      ...slot,
+      status: 'NORMAL',
+      feedback: null,
+      feedbackRead: false,
+    };
     state.lessons.push(lesson);
     hold(lesson, lesson.id);
     return ok('Success');
@@ -163,14 +209,28 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
     return ok('Success');
   });
 
-  const ownLessons = (user: User) => state.lessons.filter((l) => l.username === user.username).sort((a, b) => a.start - b.start);
-  const upcoming = (user: User) => ownLessons(user).filter((l) => l.status === 'NORMAL' && l.end > nowSeconds());
+  const ownLessons = (user: User) =>
+    state.lessons.filter((l) => l.username === user.username).sort((a, b) => a.start - b.start);
+  const upcoming = (user: User) =>
+    ownLessons(user).filter((l) => l.status === 'NORMAL' && l.end > nowSeconds());
 
-  post('/lesson/get_list_lesson_booked', (_request, user) => ok(upcoming(user).map((l) => state.detailLesson(l))));
-  post('/lesson/lesson_history', (_request, user) =>
-    ok(ownLessons(user).filter((l) => l.status === 'NORMAL' && l.end <= nowSeconds()).map((l) => state.detailLesson(l))),
+  post('/lesson/get_list_lesson_booked', (_request, user) =>
+    ok(upcoming(user).map((l) => state.detailLesson(l))),
   );
-  onCustomer(routes, state, 'GET', '/lesson/get_last_lesson', (_request, user) => ok(upcoming(user).slice(0, 1).map((l) => state.detailLesson(l))));
+  post('/lesson/lesson_history', (_request, user) =>
+    ok(
+      ownLessons(user)
+        .filter((l) => l.status === 'NORMAL' && l.end <= nowSeconds())
+        .map((l) => state.detailLesson(l)),
+    ),
+  );
+  onCustomer(routes, state, 'GET', '/lesson/get_last_lesson', (_request, user) =>
+    ok(
+      upcoming(user)
+        .slice(0, 1)
+        .map((l) => state.detailLesson(l)),
+    ),
+  );
 
   post('/lesson/list_feedback', (_request, user) =>
     ok(

@@ -1,7 +1,13 @@
 /** Sample quiz content of the local back end: questions of both levels and one open ranking period. */
 import type { JsonRecord } from './kit';
 
-function question(id: string, level: string, lead: string, answers: [string, string, string, string], correct: number): JsonRecord {
+function question(
+  id: string,
+  level: string,
+  lead: string,
+  answers: [string, string, string, string],
+  correct: number,
+): JsonRecord {
   return {
     Id: id,
     answer1: answers[0],
@@ -27,7 +33,13 @@ export function sampleAloneQuestions(): JsonRecord[] {
     question('QE2', 'easy', 'これは＿＿＿ですか。', ['なん', 'だれ', 'どこ', 'いつ'], 1),
     question('QE3', 'easy', 'えきは＿＿＿ですか。', ['どこ', 'なに', 'だれ', 'いくら'], 1),
     question('QH1', 'hard', '雨が降っ＿＿＿、試合は中止です。', ['たら', 'ても', 'ので', 'のに'], 3),
-    question('QH2', 'hard', '先生に＿＿＿ことがあります。', ['お会いした', '会われた', '会わせた', '会いたい'], 1),
+    question(
+      'QH2',
+      'hard',
+      '先生に＿＿＿ことがあります。',
+      ['お会いした', '会われた', '会わせた', '会いたい'],
+      1,
+    ),
   ];
 }
 

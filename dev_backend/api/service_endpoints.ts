@@ -4,7 +4,11 @@ import { normalizeKey } from '../storage';
 import { bodyOf, guard, ok, textField } from './kit';
 import type { ApiState } from './state';
 
-export function registerServiceEndpoints(routes: ApiRoutes, state: ApiState, storage: DevBackend['storage']): void {
+export function registerServiceEndpoints(
+  routes: ApiRoutes,
+  state: ApiState,
+  storage: DevBackend['storage'],
+): void {
   routes.on('POST', '/maintenance/check_status', () => ok(state.maintenance));
 
   routes.on(

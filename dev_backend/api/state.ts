@@ -106,20 +106,56 @@ export class ApiState {
   surveyPeriodOpen = true;
   maintenance: JsonRecord = { isCheck: 0 };
   readonly announcements: JsonRecord[] = [
-    { text: JSON.stringify({ ja: 'クイズ週間が始まりました', en: 'Quiz week has started', vn: 'Tuần lễ câu đố đã bắt đầu' }), page: 'quizTop', page_detail: '' },
-    { text: JSON.stringify({ ja: 'お知らせを確認してください', en: 'Please read the new notice', vn: 'Hãy đọc thông báo mới' }), page: 'notification', page_detail: '' },
+    {
+      text: JSON.stringify({
+        ja: 'クイズ週間が始まりました',
+        en: 'Quiz week has started',
+        vn: 'Tuần lễ câu đố đã bắt đầu',
+      }),
+      page: 'quizTop',
+      page_detail: '',
+    },
+    {
+      text: JSON.stringify({
+        ja: 'お知らせを確認してください',
+        en: 'Please read the new notice',
+        vn: 'Hãy đọc thông báo mới',
+      }),
+      page: 'notification',
+      page_detail: '',
+    },
   ];
   private lessonCounter = 0;
 
   constructor(private readonly log: string[]) {
     const sample = cloneJson<JsonRecord>(accountFixture);
-    this.addUser({ username: textOf(sample.username), email: textOf(sample.email), password: samplePassword(), loginType: LOGIN_EMAIL, profile: sample });
-    this.addUser({ username: 'banned@example.com', email: 'banned@example.com', password: samplePassword(), loginType: LOGIN_EMAIL, banned: true });
+    this.addUser({
+      username: textOf(sample.username),
+      email: textOf(sample.email),
+      password: samplePassword(),
+      loginType: LOGIN_EMAIL,
+      profile: sample,
+    });
+    this.addUser({
+      username: 'banned@example.com',
+      email: 'banned@example.com',
+      password: samplePassword(),
+      loginType: LOGIN_EMAIL,
+      banned: true,
+    });
     this.seedBlocks();
     this.seedLessons(textOf(sample.username));
   }
 
-  addUser(init: { username: string; email: string; password: string | null; loginType: number; banned?: boolean; profile?: JsonRecord; active?: boolean }): User {
+  addUser(init: {
+    username: string;
+    email: string;
+    password: string | null;
+    loginType: number;
+    banned?: boolean;
+    profile?: JsonRecord;
+    active?: boolean;
+  }): User {
     const profile: JsonRecord = init.profile ?? {
       Id: `u-${randomUUID().slice(0, 8)}`,
       email: init.email,
@@ -191,7 +227,11 @@ export class ApiState {
   takeCode(email: string, code: unknown, purpose?: number): boolean {
     const sent = this.codes.get(email);
     if (!sent) return false;
-    if (typeof code !== 'string' || sent.code !== code || (purpose !== undefined && sent.purpose !== purpose)) {
+    if (
+      typeof code !== 'string' ||
+      sent.code !== code ||
+      (purpose !== undefined && sent.purpose !== purpose)
+    ) {
       sent.wrongTries = (sent.wrongTries ?? 0) + 1;
       if (sent.wrongTries >= MAX_CODE_TRIES) this.codes.delete(email);
       return false;
@@ -202,7 +242,8 @@ export class ApiState {
 
   deleteUser(user: User): void {
     this.users.delete(user.username);
-    for (const [token, session] of this.sessions) if (session.username === user.username) this.sessions.delete(token);
+    for (const [token, session] of this.sessions)
+      if (session.username === user.username) this.sessions.delete(token);
   }
 
   teacher(username: string): JsonRecord | undefined {
@@ -222,7 +263,12 @@ export class ApiState {
       for (let d = 0; d < 14; d++) {
         for (let slot = 0; slot < 6; slot++) {
           const start = today + d * day + 9 * 3600 + slot * BLOCK_SECONDS;
-          this.blocks.push({ teacher: textOf(teacher.username), start, end: start + BLOCK_SECONDS, bookedBy: null });
+          this.blocks.push({
+            teacher: textOf(teacher.username),
+            start,
+            end: start + BLOCK_SECONDS,
+            bookedBy: null,
+          });
         }
       }
     }
@@ -241,7 +287,10 @@ export class ApiState {
         flag: lesson.flag === 1 ? 1 : 0,
         topic: lesson.topic,
         status: 'NORMAL',
-        feedback: { content: 'You spoke clearly. Keep practising polite forms.', created_at: String(lesson.end_time) },
+        feedback: {
+          content: 'You spoke clearly. Keep practising polite forms.',
+          created_at: String(lesson.end_time),
+        },
         feedbackRead: false,
       });
     }

@@ -6,14 +6,16 @@ function Page({ depth }: { depth: number }) {
   return (
     <div style={{ padding: 16 }}>
       <h2 data-testid="page-title">Page {depth}</h2>
-      <button onClick={() => void navigator.push(pageRoute(() => <Page depth={depth + 1} />, { name: `/p${depth + 1}` }))}>
+      <button
+        onClick={() =>
+          void navigator.push(pageRoute(() => <Page depth={depth + 1} />, { name: `/p${depth + 1}` }))
+        }
+      >
         Open next
       </button>
       <button
         onClick={() =>
-          void navigator.push(
-            pageRoute(() => <Guarded />, { name: '/guarded', onWillPop: () => false }),
-          )
+          void navigator.push(pageRoute(() => <Guarded />, { name: '/guarded', onWillPop: () => false }))
         }
       >
         Open guarded
@@ -41,5 +43,10 @@ function Guarded() {
 
 export default function ToolkitHarness() {
   useEffect(() => connectSystemBack(rootNavigator), []);
-  return <Navigator controller={rootNavigator} initialRoute={() => pageRoute(() => <Page depth={1} />, { name: '/p1' })} />;
+  return (
+    <Navigator
+      controller={rootNavigator}
+      initialRoute={() => pageRoute(() => <Page depth={1} />, { name: '/p1' })}
+    />
+  );
 }

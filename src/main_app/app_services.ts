@@ -83,14 +83,18 @@ export function startServices(): Store<AppState> {
       };
     },
     localizedDateTime: (timestamp) =>
-      getLocalizationDateTimeFromUnixTime(typeof timestamp === 'string' ? Number(timestamp) : timestamp, screenContext) ?? '',
+      getLocalizationDateTimeFromUnixTime(
+        typeof timestamp === 'string' ? Number(timestamp) : timestamp,
+        screenContext,
+      ) ?? '',
   });
   configureUpdateDialogs((navigator) => {
     const update = new AppUpdateDialog(navigator);
     return {
       showRequiredUpdateDialog: () => update.showRequiredUpdateDialog(),
       showSkippableUpdateDialog: () => update.showSkippableUpdateDialog(),
-      showErrorDialog: (message, { isBackToSplash }) => showErrorDialog(navigator, message, { isBackToSplash }),
+      showErrorDialog: (message, { isBackToSplash }) =>
+        showErrorDialog(navigator, message, { isBackToSplash }),
       goStartScreen: () => goStartScreen(navigator),
     };
   });

@@ -1,5 +1,11 @@
 /** The locale the application frame follows. */
-import { canonicalCountryCode, canonicalLanguageCode, LOCALE_EN_US, SUPPORTED_LOCALES, type AppLocale } from '../l10n/app_locale';
+import {
+  canonicalCountryCode,
+  canonicalLanguageCode,
+  LOCALE_EN_US,
+  SUPPORTED_LOCALES,
+  type AppLocale,
+} from '../l10n/app_locale';
 
 function canonical(locale: AppLocale): { language: string | null; country: string | null } {
   try {

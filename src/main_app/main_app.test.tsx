@@ -11,7 +11,11 @@ import { MainScreen } from '../stores/model/main_screen';
 import { StoreProvider } from '../stores/view_model/store_provider';
 import { Navigator, NavigatorController, pageRoute } from '../toolkit';
 import { SharePref } from '../utils/share_pref';
-import { bottomNavigationItems, isTalkHidden, TALK_TAB_HIDDEN_FROM_DEFAULT } from '../components/bottom_navigation/bottom_navigation_view_model';
+import {
+  bottomNavigationItems,
+  isTalkHidden,
+  TALK_TAB_HIDDEN_FROM_DEFAULT,
+} from '../components/bottom_navigation/bottom_navigation_view_model';
 import { MainAppFul, mainAppRoute } from './main_app';
 import { tabScreens } from './tab_screens';
 
@@ -28,7 +32,9 @@ function recordRequests(): string[] {
 function setup() {
   setEnv('API_BASE_URL=http://api.test\nTALK_TAB_HIDDEN_FROM=4102444800000');
   const { store, seen } = recordingAppStore(fakeServices().services);
-  const navigator = new NavigatorController({ '/home': () => pageRoute(() => <p>home screen</p>, { name: '/home' }) });
+  const navigator = new NavigatorController({
+    '/home': () => pageRoute(() => <p>home screen</p>, { name: '/home' }),
+  });
   render(
     <StoreProvider store={store}>
       <Navigator controller={navigator} initialRoute={mainAppRoute} />
@@ -97,7 +103,9 @@ describe('tab shell', () => {
     await settle();
     const events = sent.filter((s) => s.startsWith('/event/send'));
     expect(events.map((e) => /"state":"(\w+)"/.exec(e)?.[1])).toEqual(['paused', 'resumed']);
-    expect(sent.filter((s) => s.startsWith('/master_data'))).toEqual(['/master_data/get_last_version {"version":"3.2.1"}']);
+    expect(sent.filter((s) => s.startsWith('/master_data'))).toEqual([
+      '/master_data/get_last_version {"version":"3.2.1"}',
+    ]);
   });
 });
 

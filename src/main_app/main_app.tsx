@@ -25,9 +25,12 @@ export function talkHiddenFrom(): number {
 
 /** Logs a lifecycle change as a usage event and, on return to the foreground, posts the content version. */
 export function didChangeAppLifecycleState(store: Store<AppState>, state: LifecycleState): void {
-  void new UserEventLogService(store.getState().userEventLogState).sendUserEvent(EventType.didChangeAppLifecycleState, {
-    optionBody: { state },
-  });
+  void new UserEventLogService(store.getState().userEventLogState).sendUserEvent(
+    EventType.didChangeAppLifecycleState,
+    {
+      optionBody: { state },
+    },
+  );
   if (state === 'resumed') void checkMaintain();
 }
 
@@ -57,7 +60,10 @@ export function MainAppFul() {
           </div>
         ))}
       </div>
-      <BottomNavigation routes={{ mainApp: mainAppRoute, homeName: HOME_ROUTE_NAME }} talkHiddenFrom={talkHiddenFrom()} />
+      <BottomNavigation
+        routes={{ mainApp: mainAppRoute, homeName: HOME_ROUTE_NAME }}
+        talkHiddenFrom={talkHiddenFrom()}
+      />
     </div>
   );
 }

@@ -48,7 +48,12 @@ function useLocalizations(locale: AppLocale): AppLocalizations | null {
       })
       // not even the English table could be read: the start-up error screen shows why
       .catch((error: unknown) => {
-        if (live) setFailure(error instanceof Error ? error : new Error(`the message table could not be read: ${String(error)}`));
+        if (live)
+          setFailure(
+            error instanceof Error
+              ? error
+              : new Error(`the message table could not be read: ${String(error)}`),
+          );
       });
     return () => {
       live = false;
@@ -85,7 +90,10 @@ function Frame() {
   if (!localizations) return null;
   return (
     <ScreenContextProvider value={context}>
-      <Navigator controller={rootNavigator} initialRoute={() => pageRoute(() => <MyInitApp />, { name: '/' })} />
+      <Navigator
+        controller={rootNavigator}
+        initialRoute={() => pageRoute(() => <MyInitApp />, { name: '/' })}
+      />
       <Overlay controller={rootOverlay} />
     </ScreenContextProvider>
   );

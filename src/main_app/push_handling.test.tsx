@@ -53,7 +53,9 @@ describe('push messages', () => {
         listNotification: () => Promise.resolve([]),
       }),
     };
-    await expect(handleUpgraded({ data: { type: 'PUBLISH_NOTIFICATION' } }, failing)).resolves.toBeUndefined();
+    await expect(
+      handleUpgraded({ data: { type: 'PUBLISH_NOTIFICATION' } }, failing),
+    ).resolves.toBeUndefined();
     expect(s.store.getState().notificationState.notices).toHaveLength(2);
   });
 });

@@ -1,5 +1,13 @@
 /** The learner's profile as the profile endpoint returns it. */
-import { boolean, booleanOrFalse, integer, integerFromTextForm, listOfTexts, text, textForm } from './json_read';
+import {
+  boolean,
+  booleanOrFalse,
+  integer,
+  integerFromTextForm,
+  listOfTexts,
+  text,
+  textForm,
+} from './json_read';
 import { defineRecord, field, writeEmptyList } from './record_table';
 
 const writeFalse = (): boolean => false;

@@ -29,13 +29,23 @@ const fixture = (name: string): JsonObject => obj(readFileSync(join(__dirname, '
 describe('account and master data', () => {
   it('reads defaults and writes isAgreeTracking last', () => {
     const a = Account.fromJson({});
-    expect([a.id, a.nickname, a.process, a.isTeacher, a.cognitoGroups, a.favorite]).toEqual(['null', undefined, 1, false, [], undefined]);
+    expect([a.id, a.nickname, a.process, a.isTeacher, a.cognitoGroups, a.favorite]).toEqual([
+      'null',
+      undefined,
+      1,
+      false,
+      [],
+      undefined,
+    ]);
     const keys = Object.keys(a.toJson());
     expect(keys.slice(-2)).toEqual(['cognitoGroups', 'isAgreeTracking']);
     expect(a.toJson().isAgreeTracking).toBe(false);
   });
 
-  it.each([[obj('{"process":"12"}'), 12], [obj('{"process":5}'), 5]])('reads process %j', (json, n) => {
+  it.each([
+    [obj('{"process":"12"}'), 12],
+    [obj('{"process":5}'), 5],
+  ])('reads process %j', (json, n) => {
     expect(Account.fromJson(json).process).toBe(n);
   });
 
@@ -63,14 +73,22 @@ describe('account and master data', () => {
     expect([s.item?.startTime, s.item?.endTime]).toEqual([1712682000, 1712689200]);
     expect(Object.keys(s.item!.toJson()).slice(0, 3)).toEqual(['Id', 'title', 'content']);
     const empty = MaintenanceStatus.fromJson({ isCheck: 1, item: { start_time: '', end_time: true } });
-    expect([empty.item?.startTime, empty.item?.endTime, empty.item?.title]).toEqual([undefined, undefined, '']);
+    expect([empty.item?.startTime, empty.item?.endTime, empty.item?.title]).toEqual([
+      undefined,
+      undefined,
+      '',
+    ]);
     expect(() => MaintenanceStatus.fromJson({ item: { start_time: '6x' } })).toThrow(ReadError);
     expect(new MaintenanceStatus().isMaintenance).toBe(false);
   });
 });
 
 describe('notices, announcements, surveys, favourites', () => {
-  it.each<[unknown, unknown]>([['', 0], [undefined, undefined], [1711962000, 1711962000]])('reads publish_time %j', (v, n) => {
+  it.each<[unknown, unknown]>([
+    ['', 0],
+    [undefined, undefined],
+    [1711962000, 1711962000],
+  ])('reads publish_time %j', (v, n) => {
     expect(Notice.fromJson({ publish_time: v as number }).publishTime).toBe(n);
   });
 
@@ -107,9 +125,12 @@ describe('notices, announcements, surveys, favourites', () => {
     expect(second.answers?.[0]).toMatchObject({ maxLength: 200, nextQuestionId: '', answerLabel: undefined });
   });
 
-  it.each(['[{"answers":[{"max_length":1}]}]', '[{"question_id":"q"}]', 'not json'])('cannot read a survey whose questions are %s', (q) => {
-    expect(() => Survey.fromJson({ Id: 'S', questions: q })).toThrow(ReadError);
-  });
+  it.each(['[{"answers":[{"max_length":1}]}]', '[{"question_id":"q"}]', 'not json'])(
+    'cannot read a survey whose questions are %s',
+    (q) => {
+      expect(() => Survey.fromJson({ Id: 'S', questions: q })).toThrow(ReadError);
+    },
+  );
 
   it('writes a survey answer', () => {
     expect(encodeJson(new SurveyAnswer('Q1', 'a,b').toJson())).toBe('{"question_id":"Q1","answer":"a,b"}');
@@ -133,8 +154,15 @@ describe('notices, announcements, surveys, favourites', () => {
   });
 
   it('reads a question-and-answer category: missing category texts empty, missing QA texts absent', () => {
-    const c = QACategory.fromJson({ category: { ja: 'お支払い' }, qaList: [{ question: { ja: 'Q' }, answer: { en: 'A' }, isInquiry: true }] });
-    expect([c.category?.vn, c.qaList?.[0].question?.vn, c.qaList?.[0].isInquiry]).toEqual(['', undefined, true]);
+    const c = QACategory.fromJson({
+      category: { ja: 'お支払い' },
+      qaList: [{ question: { ja: 'Q' }, answer: { en: 'A' }, isInquiry: true }],
+    });
+    expect([c.category?.vn, c.qaList?.[0].question?.vn, c.qaList?.[0].isInquiry]).toEqual([
+      '',
+      undefined,
+      true,
+    ]);
     expect(() => QACategory.fromJson({ category: {} })).toThrow(ReadError);
     expect(() => QACategory.fromJson({ qaList: [], category: {}, x: 1 }).qaList).not.toThrow();
     expect(() => QACategory.fromJson({ qaList: [{ question: {} }], category: {} })).toThrow(ReadError);
@@ -143,7 +171,9 @@ describe('notices, announcements, surveys, favourites', () => {
 
 describe('lessons and teachers', () => {
   it('writes lesson times as text and feedback as an empty object', () => {
-    const [entry] = (decodeJson(readFileSync(join(__dirname, 'fixtures', 'detail_lessons.json'), 'utf8')) as JsonObject[]);
+    const [entry] = decodeJson(
+      readFileSync(join(__dirname, 'fixtures', 'detail_lessons.json'), 'utf8'),
+    ) as JsonObject[];
     const d = DetailLesson.fromJson(entry);
     const out = d.toJson();
     expect(out.lesson).toMatchObject({ start_time: '1712048400', feedback: {}, rating: 4.5 });
@@ -154,7 +184,11 @@ describe('lessons and teachers', () => {
 
   it.each<[string, JsonObject, unknown]>([
     ['empty lists and 0 ratings', {}, { topicPr: [], level: [], ratingNumber: 0 }],
-    ['a decimal rating number', obj('{"rating_number":4.0,"rating":"4.5"}'), { ratingNumber: 4, rating: 4.5 }],
+    [
+      'a decimal rating number',
+      obj('{"rating_number":4.0,"rating":"4.5"}'),
+      { ratingNumber: 4, rating: 4.5 },
+    ],
   ])('reads a profile with %s', (_n, json, expected) => {
     expect(Info.fromJson(json)).toMatchObject(expected as object);
   });
@@ -218,14 +252,20 @@ describe('self-study and kana documents', () => {
     expect(s.tab?.[0].categories?.[0].vocabularies?.[0].isFavorite).toBe(false);
     expect(s.badges?.[0].delf).toBe('false');
     expect(SelfLearning.fromJson({ grammars: [] })).toMatchObject({ grammars: [], tab: undefined });
-    expect(SelfLearning.fromJson({ grammars: [{}] }).grammars?.[0]).toMatchObject({ vocabulary: [], data: undefined });
+    expect(SelfLearning.fromJson({ grammars: [{}] }).grammars?.[0]).toMatchObject({
+      vocabulary: [],
+      data: undefined,
+    });
   });
 
   it.each<[string, JsonObject]>([
     ['a text answer_correct', { practices: [{ questions: [{ answer_correct: ['1'] }] }] }],
     ['a text day number', { days: [{ no: '5' }] }],
     ['a badge that is not an object', { badges: ['b'] }],
-    ['a sub-question without question2', { practices: [{ questions: [{ sub_question: { question1: { answers: [] } } }] }] }],
+    [
+      'a sub-question without question2',
+      { practices: [{ questions: [{ sub_question: { question1: { answers: [] } } }] }] },
+    ],
   ])('cannot read a document with %s', (_n, json) => {
     expect(() => SelfLearning.fromJson(json)).toThrow(ReadError);
   });

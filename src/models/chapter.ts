@@ -11,7 +11,11 @@ export class Chapter extends defineRecord('Chapter', {
   season: field('season', textForm),
   delf: field('delf', textForm),
   no: field('no', integer),
-  sections: field('sections', listOf(() => Section, 'empty'), writeEmptyList),
+  sections: field(
+    'sections',
+    listOf(() => Section, 'empty'),
+    writeEmptyList,
+  ),
 }) {
   /** Position label such as "1-1", or "SP" on a season summary page; set by story mode. */
   chapterLabel = '';

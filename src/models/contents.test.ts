@@ -21,7 +21,11 @@ describe('contents expression', () => {
   });
 
   it.each<[string, JsonObject, unknown]>([
-    ['missing "Id" and "story_no"', { Id: null, story_no: null }, { id: 'null', storyNo: '', replacedStoryNo: '' }],
+    [
+      'missing "Id" and "story_no"',
+      { Id: null, story_no: null },
+      { id: 'null', storyNo: '', replacedStoryNo: '' },
+    ],
     ['an integer "Id"', { Id: 7 }, { id: '7' }],
     ['"comment": null', { comment: null }, { comment: undefined }],
     ['empty lists', { examples: [], new_vocabularies: [] }, { examples: [], newVocabularies: [] }],
@@ -57,7 +61,12 @@ describe('contents sentence pattern', () => {
   });
 
   it.each<[string, JsonObject, (p: ContentsSentencePattern) => unknown, unknown]>([
-    ['missing lists as empty', { usage: null, example: null, sentence_pattern: null }, (p) => [p.usage, p.example, p.sentencePattern], [[], [], []]],
+    [
+      'missing lists as empty',
+      { usage: null, example: null, sentence_pattern: null },
+      (p) => [p.usage, p.example, p.sentencePattern],
+      [[], [], []],
+    ],
     ['a missing title as the empty Goal', { title: null }, (p) => p.title?.value?.ja, ''],
     ['"title": {} without value', { title: {} }, (p) => p.title?.value, undefined],
     ['"no": {}', { no: {} }, (p) => p.no?.value, undefined],
@@ -82,7 +91,13 @@ describe('contents grammar', () => {
   const withNo = (no: string | null): ContentsGrammar => ContentsGrammar.fromJson({ ...grammar, no });
 
   it('keeps missing lists absent and empty lists empty; reads without a name', () => {
-    const g = ContentsGrammar.fromJson({ ...grammar, usage: null, explanation: [], name: null, created_at: 5 });
+    const g = ContentsGrammar.fromJson({
+      ...grammar,
+      usage: null,
+      explanation: [],
+      name: null,
+      created_at: 5,
+    });
     expect([g.usage, g.explanation, g.name]).toEqual([undefined, [], undefined]);
   });
 

@@ -1,6 +1,16 @@
 /** An expression of a story scene in the current content form. */
 import { fourLanguage, replaceStoryNoHyphens, requiredFourLanguage } from './contents_text';
-import { ABSENT, anyValue, FAILS, integerOrNumericText, listOf, record, text, textForm, textOrEmpty } from './json_read';
+import {
+  ABSENT,
+  anyValue,
+  FAILS,
+  integerOrNumericText,
+  listOf,
+  record,
+  text,
+  textForm,
+  textOrEmpty,
+} from './json_read';
 import { defineReadOnlyRecord, field } from './record_table';
 
 const checkBlockNo = { block_no: integerOrNumericText(ABSENT) };
@@ -28,7 +38,10 @@ export class ContentsExpressionExample extends defineReadOnlyRecord(
   'ContentsExpressionExample',
   {
     image: field('image', fourLanguage),
-    texts: field('texts', listOf(() => ContentsExpressionExamplesText, 'fails')),
+    texts: field(
+      'texts',
+      listOf(() => ContentsExpressionExamplesText, 'fails'),
+    ),
   },
   { checks: checkBlockNo },
 ) {}
@@ -43,11 +56,26 @@ export class ContentsExpression extends defineReadOnlyRecord(
   {
     id: field('Id', textForm),
     storyNo: field('story_no', textOrEmpty),
-    expressionNo: field('expression_no', record(() => ContentsExpressionExpressionNo, FAILS)),
-    title: field('title', record(() => ContentsExpressionTitle, FAILS)),
-    newVocabularies: field('new_vocabularies', listOf(() => ContentsExpressionNewVocabulary, 'fails')),
-    examples: field('examples', listOf(() => ContentsExpressionExample, 'fails')),
-    comment: field('comment', record(() => ContentsExpressionComment)),
+    expressionNo: field(
+      'expression_no',
+      record(() => ContentsExpressionExpressionNo, FAILS),
+    ),
+    title: field(
+      'title',
+      record(() => ContentsExpressionTitle, FAILS),
+    ),
+    newVocabularies: field(
+      'new_vocabularies',
+      listOf(() => ContentsExpressionNewVocabulary, 'fails'),
+    ),
+    examples: field(
+      'examples',
+      listOf(() => ContentsExpressionExample, 'fails'),
+    ),
+    comment: field(
+      'comment',
+      record(() => ContentsExpressionComment),
+    ),
   },
   { checks: { story_id: textOrEmpty, created_at: text, updated_at: text, delf: anyValue } },
 ) {

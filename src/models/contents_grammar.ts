@@ -1,13 +1,23 @@
 /** A grammar note of self-study in the current content form. */
 import { fourLanguage, requiredFourLanguage } from './contents_text';
-import { ABSENT, integerOrNumericText, listOf, parseIntegerText, record, textForm, textOrEmpty } from './json_read';
+import {
+  ABSENT,
+  integerOrNumericText,
+  listOf,
+  parseIntegerText,
+  record,
+  textForm,
+  textOrEmpty,
+} from './json_read';
 import { defineReadOnlyRecord, field } from './record_table';
 
 const checkBlockNo = { block_no: integerOrNumericText(ABSENT) };
 
 export class Name extends defineReadOnlyRecord('Name', { value: field('value', requiredFourLanguage) }) {}
 
-export class Comment extends defineReadOnlyRecord('Comment', { value: field('value', requiredFourLanguage) }) {}
+export class Comment extends defineReadOnlyRecord('Comment', {
+  value: field('value', requiredFourLanguage),
+}) {}
 
 const blockFields = {
   value: field('value', fourLanguage),
@@ -43,11 +53,26 @@ export class ContentsGrammar extends defineReadOnlyRecord(
   {
     id: field('Id', textForm),
     no: field('no', textOrEmpty),
-    name: field('name', record(() => Name)),
-    comment: field('comment', record(() => Comment)),
-    explanation: field('explanation', listOf(() => Explanation, 'absent')),
-    usage: field('usage', listOf(() => Usage, 'absent')),
-    newVocabulary: field('new_vocabulary', listOf(() => NewVocabulary, 'absent')),
+    name: field(
+      'name',
+      record(() => Name),
+    ),
+    comment: field(
+      'comment',
+      record(() => Comment),
+    ),
+    explanation: field(
+      'explanation',
+      listOf(() => Explanation, 'absent'),
+    ),
+    usage: field(
+      'usage',
+      listOf(() => Usage, 'absent'),
+    ),
+    newVocabulary: field(
+      'new_vocabulary',
+      listOf(() => NewVocabulary, 'absent'),
+    ),
   },
   { checks: { created_at: textForm, updated_at: textForm } },
 ) {

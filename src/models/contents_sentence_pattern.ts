@@ -26,9 +26,13 @@ const blockFields = {
 };
 
 /** A usage block: a text block when it has `value`, a picture block by `type` and `image`. */
-export class ContentsSentencePatternUsage extends defineReadOnlyRecord('ContentsSentencePatternUsage', blockFields, {
-  checks: checkBlockNo,
-}) {}
+export class ContentsSentencePatternUsage extends defineReadOnlyRecord(
+  'ContentsSentencePatternUsage',
+  blockFields,
+  {
+    checks: checkBlockNo,
+  },
+) {}
 
 export class ContentsSentencePatternExplanation extends defineReadOnlyRecord(
   'ContentsSentencePatternExplanation',
@@ -68,10 +72,16 @@ export class ContentsSentencePatternChallengeQuestion extends defineReadOnlyReco
   { checks: checkBlockNo },
 ) {}
 
-export class ContentsSentencePatternChallenge extends defineReadOnlyRecord('ContentsSentencePatternChallenge', {
-  sentenceStructure: field('sentence_structure', fourLanguage),
-  questions: field('questions', listOf(() => ContentsSentencePatternChallengeQuestion, 'fails')),
-}) {}
+export class ContentsSentencePatternChallenge extends defineReadOnlyRecord(
+  'ContentsSentencePatternChallenge',
+  {
+    sentenceStructure: field('sentence_structure', fourLanguage),
+    questions: field(
+      'questions',
+      listOf(() => ContentsSentencePatternChallengeQuestion, 'fails'),
+    ),
+  },
+) {}
 
 export class ContentsSentencePatternNewVocabulary extends defineReadOnlyRecord(
   'ContentsSentencePatternNewVocabulary',
@@ -85,20 +95,46 @@ export class ContentsSentencePattern extends defineReadOnlyRecord(
   'ContentsSentencePattern',
   {
     id: field('Id', textForm),
-    no: field('no', record(() => ContentsSentencePatternNo, FAILS)),
+    no: field(
+      'no',
+      record(() => ContentsSentencePatternNo, FAILS),
+    ),
     storyNo: field('story_no', textOrEmpty),
     storyId: field('story_id', textOrEmpty),
-    usage: field('usage', listOf(() => ContentsSentencePatternUsage, 'empty')),
-    explanation: field('explanation', listOf(() => ContentsSentencePatternExplanation, 'empty')),
-    sentencePattern: field('sentence_pattern', listOf(() => ContentsSentencePatternSentencePattern, 'empty')),
+    usage: field(
+      'usage',
+      listOf(() => ContentsSentencePatternUsage, 'empty'),
+    ),
+    explanation: field(
+      'explanation',
+      listOf(() => ContentsSentencePatternExplanation, 'empty'),
+    ),
+    sentencePattern: field(
+      'sentence_pattern',
+      listOf(() => ContentsSentencePatternSentencePattern, 'empty'),
+    ),
     title: field(
       'title',
-      record(() => ContentsSentencePatternTitle, { make: () => new ContentsSentencePatternTitle({ value: Goal.empty() }) }),
+      record(() => ContentsSentencePatternTitle, {
+        make: () => new ContentsSentencePatternTitle({ value: Goal.empty() }),
+      }),
     ),
-    newVocabulary: field('new_vocabulary', listOf(() => ContentsSentencePatternNewVocabulary, 'empty')),
-    example: field('example', listOf(() => ContentsSentencePatternExample, 'empty')),
-    skitExample: field('skit_example', record(() => ContentsSentencePatternSkitExample, FAILS)),
-    challenge: field('challenge', record(() => ContentsSentencePatternChallenge, FAILS)),
+    newVocabulary: field(
+      'new_vocabulary',
+      listOf(() => ContentsSentencePatternNewVocabulary, 'empty'),
+    ),
+    example: field(
+      'example',
+      listOf(() => ContentsSentencePatternExample, 'empty'),
+    ),
+    skitExample: field(
+      'skit_example',
+      record(() => ContentsSentencePatternSkitExample, FAILS),
+    ),
+    challenge: field(
+      'challenge',
+      record(() => ContentsSentencePatternChallenge, FAILS),
+    ),
   },
   { checks: { created_at: textOrEmpty, updated_at: textOrEmpty } },
 ) {

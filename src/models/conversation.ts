@@ -15,6 +15,14 @@ export class Conversation extends defineRecord('Conversation', {
   createdAt: field('created_at', textForm),
   updatedAt: field('updated_at', textForm),
   fullAudio: field('full_audio', textForm),
-  actors: field('actors', listOf(() => Actor, 'empty'), writeEmptyList),
-  vocabularies: field('vocabularies', listOf(() => Vocabulary, 'empty'), writeEmptyList),
+  actors: field(
+    'actors',
+    listOf(() => Actor, 'empty'),
+    writeEmptyList,
+  ),
+  vocabularies: field(
+    'vocabularies',
+    listOf(() => Vocabulary, 'empty'),
+    writeEmptyList,
+  ),
 }) {}

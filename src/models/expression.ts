@@ -19,7 +19,10 @@ export class DatumDatum extends defineRecord('DatumDatum', {
   alignItems: field('alignItems', optionalTextForm),
   color: field('color', optionalTextForm),
   cols: field('cols', integer),
-  file: field('file', record(() => FileClass)),
+  file: field(
+    'file',
+    record(() => FileClass),
+  ),
   fileName: field('file_name', optionalTextForm),
   width: field('width', integerOr(1), () => 1),
 }) {}
@@ -36,7 +39,11 @@ export class ExpressionDatum extends defineRecord('ExpressionDatum', {
   text: field('text', textForm),
   key: field('key', textForm),
   id: field('id', textForm),
-  data: field('data', listOf(() => DatumDatum, 'empty'), writeEmptyList),
+  data: field(
+    'data',
+    listOf(() => DatumDatum, 'empty'),
+    writeEmptyList,
+  ),
   cols: field('cols', integer),
 }) {
   /** Row-kind texts by key. */
@@ -47,11 +54,23 @@ export class ExpressionDatum extends defineRecord('ExpressionDatum', {
 
 const expressionFields = {
   updatedAt: field('updated_at', textForm),
-  vocabulary: field('vocabulary', listOf(() => Vocabulary, 'empty'), writeEmptyList),
-  challenge: field('challenge', listOf(() => DatumDatum, 'empty'), writeEmptyList),
+  vocabulary: field(
+    'vocabulary',
+    listOf(() => Vocabulary, 'empty'),
+    writeEmptyList,
+  ),
+  challenge: field(
+    'challenge',
+    listOf(() => DatumDatum, 'empty'),
+    writeEmptyList,
+  ),
   createdAt: field('created_at', textForm),
   delf: field('delf', boolean),
-  data: field('data', listOf(() => ExpressionDatum, 'empty'), writeEmptyList),
+  data: field(
+    'data',
+    listOf(() => ExpressionDatum, 'empty'),
+    writeEmptyList,
+  ),
   type: field('type', textForm),
   sectionId: field('section_id', textForm),
   status: field('status', textForm),
@@ -59,7 +78,18 @@ const expressionFields = {
 };
 
 export class Expression extends defineRecord('Expression', expressionFields, {
-  writeOrder: ['updatedAt', 'challenge', 'createdAt', 'delf', 'data', 'type', 'sectionId', 'status', 'id', 'vocabulary'],
+  writeOrder: [
+    'updatedAt',
+    'challenge',
+    'createdAt',
+    'delf',
+    'data',
+    'type',
+    'sectionId',
+    'status',
+    'id',
+    'vocabulary',
+  ],
 }) {
   /** The learner has marked the expression as a favourite; set when favourites are merged. */
   isFavorite = false;

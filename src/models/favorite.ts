@@ -18,11 +18,15 @@ export class Favorite {
    * the empty `Goal`; a "title" that is not an object fails the read.
    */
   static fromListEntry(json: unknown, idKey: FavoriteIdKey): Favorite {
-    const v = readFields('Favorite', {
-      title: field('title', multilingualOrEmpty),
-      id: field(idKey, text),
-      storyId: field('story_id', text),
-    }, json);
+    const v = readFields(
+      'Favorite',
+      {
+        title: field('title', multilingualOrEmpty),
+        id: field(idKey, text),
+        storyId: field('story_id', text),
+      },
+      json,
+    );
     return new Favorite(v.title, v.id, v.storyId);
   }
 }

@@ -13,6 +13,12 @@ export const alwaysEmptyDetail: Rule<Detail> = {
 
 export class FileClass extends defineRecord('FileClass', {
   fileUrl: field('fileUrl', textForm),
-  file: field('file', record(() => Detail)),
-  formData: field('formData', record(() => Detail)),
+  file: field(
+    'file',
+    record(() => Detail),
+  ),
+  formData: field(
+    'formData',
+    record(() => Detail),
+  ),
 }) {}

@@ -32,7 +32,8 @@ export class Goal extends defineRecord('Goal', goalFields) {
   /** Reads a goal from an object, or gives the empty goal for null. */
   static override fromJson<S>(this: new (init?: Partial<GoalTexts>) => S, json: unknown): S {
     if (json === null || json === undefined) return new this();
-    if (!isJsonObject(json)) throw new ReadError(`Goal: expected an object, found ${kindOf(json as JsonValue)}`);
+    if (!isJsonObject(json))
+      throw new ReadError(`Goal: expected an object, found ${kindOf(json as JsonValue)}`);
     return new this(readFields('Goal', goalFields, json));
   }
 

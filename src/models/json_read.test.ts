@@ -53,7 +53,12 @@ describe('read rules', () => {
     ['list of texts keeps null elements', R.listOfTexts('absent'), '{"v":["a",null]}', ['a', null]],
     ['list of texts with a number', R.listOfTexts('absent'), '{"v":["a",1]}', FAIL],
     ['list of texts, missing fails', R.listOfTexts('fails'), '{}', FAIL],
-    ['list of text forms', R.listOfTextForms('absent'), '{"v":[1,"a",true,null]}', ['1', 'a', 'true', 'null']],
+    [
+      'list of text forms',
+      R.listOfTextForms('absent'),
+      '{"v":[1,"a",true,null]}',
+      ['1', 'a', 'true', 'null'],
+    ],
     ['list of integers', R.listOfIntegers('empty'), '{"v":[1,2]}', [1, 2]],
     ['list of integers when missing', R.listOfIntegers('empty'), '{}', []],
     ['list of integers with a text', R.listOfIntegers('empty'), '{"v":[1,"2"]}', FAIL],
@@ -76,6 +81,8 @@ describe('read rules', () => {
   });
 
   it('names the failing key in the error', () => {
-    expect(() => readV(R.listOfIntegers('empty'), '{"v":[1,"x"]}')).toThrow('v[1]: expected an integer, found a text');
+    expect(() => readV(R.listOfIntegers('empty'), '{"v":[1,"x"]}')).toThrow(
+      'v[1]: expected an integer, found a text',
+    );
   });
 });

@@ -54,7 +54,8 @@ export function kindOf(value: JsonValue | undefined, site?: Site): string {
   if (value === undefined || value === null) return 'nothing';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number') {
-    const decimal = !Number.isInteger(value) || (site !== undefined && isDecimalMarked(site.holder, site.key));
+    const decimal =
+      !Number.isInteger(value) || (site !== undefined && isDecimalMarked(site.holder, site.key));
     return decimal ? 'a decimal' : 'an integer';
   }
   if (typeof value === 'object') return 'an object';
@@ -287,7 +288,9 @@ export function listOfListsOf<R>(
 ): Rule<R[][] | undefined> {
   return {
     read: (v) =>
-      v === undefined ? missingList<R[]>(missing) : readList(v, (row) => readList(row ?? null, elementRecord(reader))),
+      v === undefined
+        ? missingList<R[]>(missing)
+        : readList(v, (row) => readList(row ?? null, elementRecord(reader))),
     write: (rows) => (rows === undefined ? null : rows.map((row) => row.map((r) => toJsonOf(r)))),
   };
 }
@@ -332,7 +335,9 @@ export function listOfIntegers(missing: ListMissing): Rule<number[] | undefined>
 export const listOfListsOfTexts: Rule<string[][]> = {
   read: (v) => {
     if (v === undefined) fail('a list', v);
-    return readList(v, (row) => readList(row ?? null, (e) => (typeof e === 'string' ? e : fail('a text', e))));
+    return readList(v, (row) =>
+      readList(row ?? null, (e) => (typeof e === 'string' ? e : fail('a text', e))),
+    );
   },
   write: (rows) => rows.map((row) => [...row]),
 };

@@ -1,4 +1,12 @@
-import { decodeJson, decimalText, encodeJson, isDecimalMarked, JsonSyntaxError, markDecimal, type JsonObject } from './json_text';
+import {
+  decodeJson,
+  decimalText,
+  encodeJson,
+  isDecimalMarked,
+  JsonSyntaxError,
+  markDecimal,
+  type JsonObject,
+} from './json_text';
 
 describe('decodeJson / encodeJson', () => {
   it.each([
@@ -28,9 +36,12 @@ describe('decodeJson / encodeJson', () => {
     expect(decodeJson(text)).toEqual(JSON.parse(text));
   });
 
-  it.each(['{"a":1.0,}', '{"a":01.0}', '[1.0', '{"a":1.0} x', '{a:1.0}', '{"a":"1.0'])('rejects %s', (text) => {
-    expect(() => decodeJson(text)).toThrow(JsonSyntaxError);
-  });
+  it.each(['{"a":1.0,}', '{"a":01.0}', '[1.0', '{"a":1.0} x', '{a:1.0}', '{"a":"1.0'])(
+    'rejects %s',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(JsonSyntaxError);
+    },
+  );
 
   it('writes marked whole numbers with ".0" and non-finite numbers as null', () => {
     const out: JsonObject = { v: -1, w: 1, x: 0.5, y: 7, z: Number.NaN };

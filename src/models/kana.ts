@@ -42,24 +42,66 @@ export class HiraganaQuestions extends defineRecord('HiraganaQuestions', questio
 export class KatakanaQuestions extends defineRecord('KatakanaQuestions', questionFields) {}
 
 export class JapaneseSyllabary extends defineRecord('JapaneseSyllabary', {
-  hiragana1: field('hiragana1', listOf(() => Hiragana, 'absent')),
-  hiragana2: field('hiragana2', listOf(() => Hiragana, 'absent')),
-  hiragana3_1: field('hiragana3_1', listOf(() => Hiragana, 'absent')),
-  hiragana3_2: field('hiragana3_2', listOf(() => Hiragana, 'absent')),
-  katakana1: field('katakana1', listOf(() => Katakana, 'absent')),
-  katakana2: field('katakana2', listOf(() => Katakana, 'absent')),
-  katakana3_1: field('katakana3_1', listOf(() => Katakana, 'absent')),
-  katakana3_2: field('katakana3_2', listOf(() => Katakana, 'absent')),
-  katakana3_3: field('katakana3_3', listOf(() => Katakana, 'absent')),
-  katakana3_4: field('katakana3_4', listOf(() => Katakana, 'absent')),
+  hiragana1: field(
+    'hiragana1',
+    listOf(() => Hiragana, 'absent'),
+  ),
+  hiragana2: field(
+    'hiragana2',
+    listOf(() => Hiragana, 'absent'),
+  ),
+  hiragana3_1: field(
+    'hiragana3_1',
+    listOf(() => Hiragana, 'absent'),
+  ),
+  hiragana3_2: field(
+    'hiragana3_2',
+    listOf(() => Hiragana, 'absent'),
+  ),
+  katakana1: field(
+    'katakana1',
+    listOf(() => Katakana, 'absent'),
+  ),
+  katakana2: field(
+    'katakana2',
+    listOf(() => Katakana, 'absent'),
+  ),
+  katakana3_1: field(
+    'katakana3_1',
+    listOf(() => Katakana, 'absent'),
+  ),
+  katakana3_2: field(
+    'katakana3_2',
+    listOf(() => Katakana, 'absent'),
+  ),
+  katakana3_3: field(
+    'katakana3_3',
+    listOf(() => Katakana, 'absent'),
+  ),
+  katakana3_4: field(
+    'katakana3_4',
+    listOf(() => Katakana, 'absent'),
+  ),
 }) {}
 
 export class KanaQuestions extends defineRecord('KanaQuestions', {
-  hiraganaQuestions: field('hiraganaQuestions', listOf(() => HiraganaQuestions, 'absent')),
-  katakanaQuestions: field('katakanaQuestions', listOf(() => KatakanaQuestions, 'absent')),
+  hiraganaQuestions: field(
+    'hiraganaQuestions',
+    listOf(() => HiraganaQuestions, 'absent'),
+  ),
+  katakanaQuestions: field(
+    'katakanaQuestions',
+    listOf(() => KatakanaQuestions, 'absent'),
+  ),
 }) {}
 
 export class Kana extends defineRecord('Kana', {
-  japaneseSyllabary: field('japaneseSyllabary', listOf(() => JapaneseSyllabary, 'absent')),
-  kanaQuestions: field('kanaQuestions', listOf(() => KanaQuestions, 'absent')),
+  japaneseSyllabary: field(
+    'japaneseSyllabary',
+    listOf(() => JapaneseSyllabary, 'absent'),
+  ),
+  kanaQuestions: field(
+    'kanaQuestions',
+    listOf(() => KanaQuestions, 'absent'),
+  ),
 }) {}

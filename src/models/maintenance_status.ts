@@ -1,5 +1,14 @@
 /** The maintenance state of the service and the details of its window. */
-import { boolean, isInteger, parseIntegerText, ReadError, record, text, textOrEmpty, type Rule } from './json_read';
+import {
+  boolean,
+  isInteger,
+  parseIntegerText,
+  ReadError,
+  record,
+  text,
+  textOrEmpty,
+  type Rule,
+} from './json_read';
 import { defineReadOnlyRecord, defineRecord, field, type Values } from './record_table';
 
 /**
@@ -58,7 +67,10 @@ const isCheck: Rule<boolean> = {
 
 const statusFields = {
   isMaintenance: field('isCheck', isCheck),
-  item: field('item', record(() => Maintenance)),
+  item: field(
+    'item',
+    record(() => Maintenance),
+  ),
 };
 
 export class MaintenanceStatus extends defineReadOnlyRecord('MaintenanceStatus', statusFields) {

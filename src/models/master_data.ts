@@ -17,7 +17,10 @@ export class UpdateItem extends defineRecord('UpdateItem', {
 export class MasterData extends defineRecord(
   'MasterData',
   {
-    data: field('data', listOf(() => UpdateItem, 'empty')),
+    data: field(
+      'data',
+      listOf(() => UpdateItem, 'empty'),
+    ),
     activeVersion: field('active_version', textForm),
     release: field('release', textForm),
     createdAt: field('created_at', textForm),

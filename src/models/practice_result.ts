@@ -9,7 +9,10 @@ const writtenFields = {
   answer: field('answer', textOrEmpty),
   answerCorrect: field('answerCorrect', textOrEmpty),
   subType: field('subtype', textOrEmpty),
-  pratice: field('pratice', record(() => Pratice)),
+  pratice: field(
+    'pratice',
+    record(() => Pratice),
+  ),
 };
 
 export class PracticeResult {

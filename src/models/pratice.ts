@@ -1,11 +1,22 @@
 /** One question of a story practice (a scene's or a summary's). */
-import { boolean, integer, listOfIntegers, listOfListsOfTexts, optionalTextForm, record, textForm } from './json_read';
+import {
+  boolean,
+  integer,
+  listOfIntegers,
+  listOfListsOfTexts,
+  optionalTextForm,
+  record,
+  textForm,
+} from './json_read';
 import { defineRecord, field } from './record_table';
 import { ListAnswer } from './story/list_answer';
 import { SubQuestion } from './story/sub_question';
 
 export class Pratice extends defineRecord('Pratice', {
-  listAnswer: field('list_answer', record(() => ListAnswer)),
+  listAnswer: field(
+    'list_answer',
+    record(() => ListAnswer),
+  ),
   delf: field('delf', boolean),
   answer3: field('answer3', textForm),
   answer1: field('answer1', textForm),
@@ -17,7 +28,10 @@ export class Pratice extends defineRecord('Pratice', {
   audio: field('audio', textForm),
   createdAt: field('created_at', textForm),
   answer4: field('answer4', textForm),
-  subQuestion: field('sub_question', record(() => SubQuestion)),
+  subQuestion: field(
+    'sub_question',
+    record(() => SubQuestion),
+  ),
   typeValue: field('type_value', textForm),
   type: field('type', textForm),
   name: field('name', listOfListsOfTexts),

@@ -15,7 +15,8 @@ function threeLanguage(rule: Rule<string | undefined>): Rule<Goal> {
     read: (v) => {
       if (!isJsonObject(v)) fail('an object', v);
       const goal = new Goal();
-      for (const key of KEYS) (goal as Record<(typeof KEYS)[number], string | undefined>)[key] = readKey(v, key, rule);
+      for (const key of KEYS)
+        (goal as Record<(typeof KEYS)[number], string | undefined>)[key] = readKey(v, key, rule);
       return goal;
     },
     write: (g) => g.toJson(),

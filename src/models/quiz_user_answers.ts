@@ -11,6 +11,11 @@ export class QuizUserAnswers<Q extends { toJson(): JsonValue }> {
   constructor(public question: Q) {}
 
   toJson(): JsonObject {
-    return { answer: this.answer, time: this.time, isCorrect: this.isCorrect, question: this.question.toJson() };
+    return {
+      answer: this.answer,
+      time: this.time,
+      isCorrect: this.isCorrect,
+      question: this.question.toJson(),
+    };
   }
 }

@@ -5,14 +5,17 @@ import { field, readFields } from './record_table';
 
 /** A text holding a decimal integer; a number or a missing value fails. */
 const integerText: Rule<number> = {
-  read: (v) => (typeof v === 'string' ? (parseIntegerText(v) ?? fail('an integer text', v)) : fail('an integer text', v)),
+  read: (v) =>
+    typeof v === 'string' ? (parseIntegerText(v) ?? fail('an integer text', v)) : fail('an integer text', v),
   write: (n) => String(n),
 };
 
 function questionList<Q>(readQuestion: (json: JsonObject) => Q): Rule<Q[]> {
   return jsonText({
     read: (v) =>
-      v === undefined ? fail('a list', v) : readList(v, (e) => (isJsonObject(e) ? readQuestion(e) : fail('an object', e))),
+      v === undefined
+        ? fail('a list', v)
+        : readList(v, (e) => (isJsonObject(e) ? readQuestion(e) : fail('an object', e))),
     write: () => [],
   });
 }

@@ -26,7 +26,9 @@ export const writeEmptyObject = (): JsonValue => ({});
 export type FieldTable = Record<string, Field<unknown>>;
 
 /** The fields of a table's record. Any field may be absent on a record built in code. */
-export type Values<T extends FieldTable> = { -readonly [K in keyof T]: T[K] extends Field<infer V> ? V | undefined : never };
+export type Values<T extends FieldTable> = {
+  -readonly [K in keyof T]: T[K] extends Field<infer V> ? V | undefined : never;
+};
 
 export interface RecordOptions<T extends FieldTable> {
   /** Writer keys, by field name, when they differ from the field order. */
@@ -48,7 +50,8 @@ export function readFields<T extends FieldTable>(
   json: unknown,
   checks?: Readonly<Record<string, Rule<unknown>>>,
 ): Values<T> {
-  if (!isJsonObject(json)) throw new ReadError(`${name}: expected an object, found ${kindOf(json as JsonValue)}`);
+  if (!isJsonObject(json))
+    throw new ReadError(`${name}: expected an object, found ${kindOf(json as JsonValue)}`);
   const out: Record<string, unknown> = {};
   for (const [fieldName, spec] of Object.entries(table)) {
     out[fieldName] = readKey(json, spec.key, spec.rule);

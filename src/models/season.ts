@@ -10,5 +10,9 @@ export class Season extends defineRecord('Season', {
   createdAt: field('created_at', textForm),
   updatedAt: field('updated_at', textForm),
   no: field('no', integer),
-  chapters: field('chapters', listOf(() => Chapter, 'empty'), writeEmptyList),
+  chapters: field(
+    'chapters',
+    listOf(() => Chapter, 'empty'),
+    writeEmptyList,
+  ),
 }) {}

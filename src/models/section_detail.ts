@@ -18,8 +18,24 @@ export class SectionDetail extends defineRecord('SectionDetail', {
   updatedAt: field('updated_at', textForm),
   chapter: field('chapter', textForm),
   createdAt: field('created_at', textForm),
-  pratices: field('pratices', listOf(() => Pratice, 'empty'), writeEmptyList),
-  conversation: field('conversation', listOf(() => Conversation, 'empty'), writeEmptyList),
-  grammars: field('grammars', listOf(() => Grammar, 'empty'), writeEmptyList),
-  expressions: field('expressions', listOf(() => Expression, 'empty'), writeEmptyList),
+  pratices: field(
+    'pratices',
+    listOf(() => Pratice, 'empty'),
+    writeEmptyList,
+  ),
+  conversation: field(
+    'conversation',
+    listOf(() => Conversation, 'empty'),
+    writeEmptyList,
+  ),
+  grammars: field(
+    'grammars',
+    listOf(() => Grammar, 'empty'),
+    writeEmptyList,
+  ),
+  expressions: field(
+    'expressions',
+    listOf(() => Expression, 'empty'),
+    writeEmptyList,
+  ),
 }) {}

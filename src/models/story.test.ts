@@ -56,7 +56,11 @@ describe('story hierarchy', () => {
     ['a text "no"', '{"chapters":[{"no":"3"}]}', 'chapters[0].no'],
     ['a decimal "no"', '{"no":1.0}', 'no'],
     ['a text scene "delf"', '{"chapters":[{"sections":[{"delf":"false"}]}]}', 'chapters[0].sections[0].delf'],
-    ['a number scene "chapter"', '{"chapters":[{"sections":[{"chapter":5}]}]}', 'chapters[0].sections[0].chapter'],
+    [
+      'a number scene "chapter"',
+      '{"chapters":[{"sections":[{"chapter":5}]}]}',
+      'chapters[0].sections[0].chapter',
+    ],
     ['a list goal', '{"chapters":[{"sections":[{"goal":[]}]}]}', 'chapters[0].sections[0].goal'],
     ['a text episode', '{"chapters":["x"]}', 'chapters[0]'],
   ])('fails the whole season on %s', (_n, json, where) => {
@@ -75,7 +79,12 @@ describe('story hierarchy', () => {
 describe('scene content', () => {
   it('gives empty lists for a scene without them, written as empty lists', () => {
     const detail = SectionDetail.fromJson(obj('{"Id":"s"}'));
-    expect([detail.pratices, detail.conversation, detail.grammars, detail.expressions]).toEqual([[], [], [], []]);
+    expect([detail.pratices, detail.conversation, detail.grammars, detail.expressions]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(written(detail)).toContain('"goal":null,"lead_sentence":null');
     expect(written(detail)).toContain('"pratices":[],"conversation":[],"grammars":[],"expressions":[]');
   });
@@ -84,9 +93,12 @@ describe('scene content', () => {
     expect(Object.values(new SectionDetail()).every((v) => v === undefined)).toBe(true);
   });
 
-  it.each(['{"detail":{"a":1}}', '{"detail":{}}', '{}'])('reads the conversation %s with an empty detail', (json) => {
-    expect(Conversation.fromJson(obj(json)).toJson().detail).toEqual({});
-  });
+  it.each(['{"detail":{"a":1}}', '{"detail":{}}', '{}'])(
+    'reads the conversation %s with an empty detail',
+    (json) => {
+      expect(Conversation.fromJson(obj(json)).toJson().detail).toEqual({});
+    },
+  );
 
   it.each([
     ['a list detail', () => Conversation.fromJson(obj('{"detail":[]}'))],
@@ -97,9 +109,21 @@ describe('scene content', () => {
   });
 
   it.each([
-    ['a bare multilingual object', '{"ja":"駅","en":"station"}', '{"name":{"ja":"駅","kana":"","en":"station","cn":"","vn":"","bn":"","pt":""},"file":{},"fileName":""}'],
-    ['"name" and "fileName" without "file"', '{"name":{"ja":"駅"},"fileName":"eki.mp3"}', '{"name":{"ja":"駅","kana":"","en":"","cn":"","vn":"","bn":"","pt":""},"file":{},"fileName":""}'],
-    ['neither "name" nor "ja"', '{"en":"x"}', '{"name":{"ja":"","kana":"","en":"","cn":"","vn":"","bn":"","pt":""},"file":{},"fileName":""}'],
+    [
+      'a bare multilingual object',
+      '{"ja":"駅","en":"station"}',
+      '{"name":{"ja":"駅","kana":"","en":"station","cn":"","vn":"","bn":"","pt":""},"file":{},"fileName":""}',
+    ],
+    [
+      '"name" and "fileName" without "file"',
+      '{"name":{"ja":"駅"},"fileName":"eki.mp3"}',
+      '{"name":{"ja":"駅","kana":"","en":"","cn":"","vn":"","bn":"","pt":""},"file":{},"fileName":""}',
+    ],
+    [
+      'neither "name" nor "ja"',
+      '{"en":"x"}',
+      '{"name":{"ja":"","kana":"","en":"","cn":"","vn":"","bn":"","pt":""},"file":{},"fileName":""}',
+    ],
   ])('reads and writes a word given as %s', (_n, json, out) => {
     expect(written(Vocabulary.fromJson(obj(json)))).toBe(out);
   });
@@ -130,10 +154,21 @@ describe('practice questions', () => {
 
   it('reads an empty "name", defaults and absent parts, and keeps "null" apart from absent', () => {
     const p = Pratice.fromJson(obj('{"name":[]}'));
-    expect([p.name, p.answerCorrect, p.listAnswer, p.subQuestion, p.number]).toEqual([[], [], undefined, undefined, 0]);
+    expect([p.name, p.answerCorrect, p.listAnswer, p.subQuestion, p.number]).toEqual([
+      [],
+      [],
+      undefined,
+      undefined,
+      0,
+    ]);
     const again = Pratice.fromJson(p.toJson());
     expect([again.script, again.imageMobile]).toEqual(['null', undefined]);
-    expect(p.toJson()).toMatchObject({ answer_correct: [], list_answer: null, sub_question: null, image_mobile: null });
+    expect(p.toJson()).toMatchObject({
+      answer_correct: [],
+      list_answer: null,
+      sub_question: null,
+      image_mobile: null,
+    });
   });
 
   it('reads answer sentences as text forms; a missing one stays absent', () => {
@@ -142,13 +177,18 @@ describe('practice questions', () => {
   });
 
   it('writes a practice result with exactly its five keys', () => {
-    const r = new PracticeResult({ subType: 'section', answer2: 'x', pratice: Pratice.fromJson(obj('{"name":[]}')) });
+    const r = new PracticeResult({
+      subType: 'section',
+      answer2: 'x',
+      pratice: Pratice.fromJson(obj('{"name":[]}')),
+    });
     expect(Object.keys(r.toJson())).toEqual(['isCorrect', 'answer', 'answerCorrect', 'subtype', 'pratice']);
     expect(r.toJson().subtype).toBe('section');
   });
 
   it('reads and writes a back-end practice result; a number id fails', () => {
-    const json = '{"section_id":"NULL","chapter_id":"c","season_id":"s","number_correct":3,"number_question":5}';
+    const json =
+      '{"section_id":"NULL","chapter_id":"c","season_id":"s","number_correct":3,"number_question":5}';
     expect(written(ResultOLPractice.fromJson(obj(json)))).toBe(
       '{"season_id":"s","chapter_id":"c","section_id":"NULL","number_correct":3,"number_question":5}',
     );

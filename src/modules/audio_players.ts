@@ -41,7 +41,10 @@ export function audioPlayerSE(): AudioPlayer {
 }
 
 /** Lets tests put players of their own in place. */
-export function setAudioPlayersForTest(contentPlayer: AudioPlayer | null, effectsPlayer: AudioPlayer | null): void {
+export function setAudioPlayersForTest(
+  contentPlayer: AudioPlayer | null,
+  effectsPlayer: AudioPlayer | null,
+): void {
   content = contentPlayer;
   effects = effectsPlayer;
 }

@@ -37,16 +37,25 @@ async function raising(
   endLoading(context);
 }
 
-export function processingWithLoadingScreenSettings(context: LoadingContext, task: () => Promise<void>): Promise<void> {
+export function processingWithLoadingScreenSettings(
+  context: LoadingContext,
+  task: () => Promise<void>,
+): Promise<void> {
   return raising(context, startLoadingSettings, task);
 }
 
-export function processingWithLoadingScreenStory(context: LoadingContext, task: () => Promise<void>): Promise<void> {
+export function processingWithLoadingScreenStory(
+  context: LoadingContext,
+  task: () => Promise<void>,
+): Promise<void> {
   return raising(context, startLoadingStory, task);
 }
 
 /** The self-study routine reports every failure and returns normally. */
-export async function processingWithLoadingScreenSelfStudy(context: LoadingContext, task: () => Promise<void>): Promise<void> {
+export async function processingWithLoadingScreenSelfStudy(
+  context: LoadingContext,
+  task: () => Promise<void>,
+): Promise<void> {
   startLoadingSelfStudy(context);
   try {
     await task();

@@ -1,7 +1,10 @@
 /** Files of the application package (the `public/` folder of the build), addressed by path. */
 
 export class AssetNotFoundError extends Error {
-  constructor(readonly path: string, readonly status: number) {
+  constructor(
+    readonly path: string,
+    readonly status: number,
+  ) {
     super(`asset not found: ${path} (${status})`);
     this.name = 'AssetNotFoundError';
   }

@@ -48,7 +48,8 @@ describe('HtmlAudioPlayer', () => {
     const element = fakeElement();
     let rejectFirst: (e: unknown) => void = () => undefined;
     let calls = 0;
-    element.play = () => (++calls === 1 ? new Promise<void>((_, reject) => (rejectFirst = reject)) : Promise.resolve());
+    element.play = () =>
+      ++calls === 1 ? new Promise<void>((_, reject) => (rejectFirst = reject)) : Promise.resolve();
     const player = new HtmlAudioPlayer(element);
     const first = player.play('blob:one');
     await player.stop();

@@ -27,6 +27,8 @@ describe('CapacitorFileSystem (over the plugin web implementation)', () => {
   });
 
   it('refuses paths outside the documents directory', async () => {
-    await expect(new CapacitorFileSystem().writeText('/other/x.txt', 'x')).rejects.toThrow(/outside the documents/);
+    await expect(new CapacitorFileSystem().writeText('/other/x.txt', 'x')).rejects.toThrow(
+      /outside the documents/,
+    );
   });
 });

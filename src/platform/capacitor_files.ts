@@ -53,7 +53,9 @@ export class CapacitorFileSystem implements FileSystem {
   async readBytes(path: string): Promise<Uint8Array> {
     try {
       const result = await Filesystem.readFile({ path: this.rel(path), directory: Directory.Documents });
-      return typeof result.data === 'string' ? fromBase64(result.data) : new Uint8Array(await result.data.arrayBuffer());
+      return typeof result.data === 'string'
+        ? fromBase64(result.data)
+        : new Uint8Array(await result.data.arrayBuffer());
     } catch {
       throw new FileNotFoundError(path);
     }
@@ -62,7 +64,12 @@ export class CapacitorFileSystem implements FileSystem {
     return new TextDecoder().decode(await this.readBytes(path));
   }
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({ path: this.rel(path), directory: Directory.Documents, data: toBase64(data), recursive: true });
+    await Filesystem.writeFile({
+      path: this.rel(path),
+      directory: Directory.Documents,
+      data: toBase64(data),
+      recursive: true,
+    });
   }
   async writeText(path: string, text: string): Promise<void> {
     await Filesystem.writeFile({
@@ -93,8 +100,10 @@ export class CapacitorFileSystem implements FileSystem {
   }
   async delete(path: string): Promise<void> {
     const kind = await this.stat(path);
-    if (kind === 'file') await Filesystem.deleteFile({ path: this.rel(path), directory: Directory.Documents });
-    if (kind === 'directory') await Filesystem.rmdir({ path: this.rel(path), directory: Directory.Documents, recursive: true });
+    if (kind === 'file')
+      await Filesystem.deleteFile({ path: this.rel(path), directory: Directory.Documents });
+    if (kind === 'directory')
+      await Filesystem.rmdir({ path: this.rel(path), directory: Directory.Documents, recursive: true });
   }
   async rename(from: string, to: string): Promise<void> {
     if (!(await this.stat(from))) throw new FileNotFoundError(from);

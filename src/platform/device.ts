@@ -15,7 +15,8 @@ export function parseLocaleTag(tag: string): DeviceLocale {
 
 /** The device's preferred locales, most preferred first. */
 export function deviceLocales(): DeviceLocale[] {
-  const tags = typeof navigator !== 'undefined' && navigator.languages?.length ? navigator.languages : ['en-US'];
+  const tags =
+    typeof navigator !== 'undefined' && navigator.languages?.length ? navigator.languages : ['en-US'];
   return tags.map(parseLocaleTag);
 }
 

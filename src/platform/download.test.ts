@@ -16,7 +16,9 @@ afterEach(() => backend.faults.reset());
 describe('download', () => {
   it('reports progress that ends at the full Content-Length', async () => {
     const seen: DownloadProgress[] = [];
-    const bytes = await download(`${backend.url}/storage/season/pack.zip`, { onProgress: (p) => seen.push(p) });
+    const bytes = await download(`${backend.url}/storage/season/pack.zip`, {
+      onProgress: (p) => seen.push(p),
+    });
     expect(Buffer.from(bytes).equals(Buffer.from(body))).toBe(true);
     expect(seen[0]).toEqual({ received: 0, total: body.length, fraction: 0 });
     expect(seen.at(-1)).toEqual({ received: body.length, total: body.length, fraction: 1 });
@@ -27,9 +29,9 @@ describe('download', () => {
   it('reports a reply cut mid-body as a failure and leaves no file', async () => {
     backend.faults.add({ path: '/storage/season/pack.zip', cutAfterBytes: 1000, times: 1 });
     const fs = new IndexedDbFileSystem('download-test');
-    await expect(downloadToFile(`${backend.url}/storage/season/pack.zip`, '/documents/pack.zip', fs)).rejects.toThrow(
-      DownloadError,
-    );
+    await expect(
+      downloadToFile(`${backend.url}/storage/season/pack.zip`, '/documents/pack.zip', fs),
+    ).rejects.toThrow(DownloadError);
     expect(await fs.fileExists('/documents/pack.zip')).toBe(false);
   });
 
@@ -59,7 +61,10 @@ describe('download of a compressed reply', () => {
       Promise.resolve(
         new Response(unpacked, {
           status: 200,
-          headers: { 'Content-Length': String(length), ...(encoding ? { 'Content-Encoding': encoding } : {}) },
+          headers: {
+            'Content-Length': String(length),
+            ...(encoding ? { 'Content-Encoding': encoding } : {}),
+          },
         }),
       );
     try {

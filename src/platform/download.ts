@@ -86,7 +86,9 @@ export async function download(url: string, options: DownloadOptions = {}): Prom
   if (total !== null && lengthIsBody && received < total) {
     throw new DownloadError(`download of ${redactUrl(url)} was cut: ${received} of ${total} bytes`);
   }
-  options.onProgress?.(progressOf(received, lengthIsBody && total !== null && total >= received ? total : received));
+  options.onProgress?.(
+    progressOf(received, lengthIsBody && total !== null && total >= received ? total : received),
+  );
   return concat(chunks, received);
 }
 

@@ -214,7 +214,8 @@ export class IndexedDbFileSystem implements FileSystem {
     store.put({ ...own, path: dst });
     for (const child of children) store.put({ ...child, path: dst + child.path.slice(src.length) });
     await done(tx);
-    for (const key of [...this.urls.keys()]) if (key === src || key.startsWith(src + '/')) this.forgetUrl(key);
+    for (const key of [...this.urls.keys()])
+      if (key === src || key.startsWith(src + '/')) this.forgetUrl(key);
   }
 
   async list(path: string): Promise<string[]> {

@@ -32,12 +32,16 @@ describe('IndexedDbFileSystem', () => {
 });
 
 describe('archives', () => {
-  it.each(['../evil.txt', '/abs.txt', 'a/../../evil.txt', 'C:/evil.txt', 'dir\\..\\..\\evil.txt', 'nul\0.txt'])(
-    'refuses the entry %j',
-    (name) => {
-      expect(() => safeEntryPath(name)).toThrow(UnsafeArchiveError);
-    },
-  );
+  it.each([
+    '../evil.txt',
+    '/abs.txt',
+    'a/../../evil.txt',
+    'C:/evil.txt',
+    'dir\\..\\..\\evil.txt',
+    'nul\0.txt',
+  ])('refuses the entry %j', (name) => {
+    expect(() => safeEntryPath(name)).toThrow(UnsafeArchiveError);
+  });
 
   it('refuses a whole archive with one bad entry and writes nothing at all', async () => {
     const fs = newFs();
@@ -52,8 +56,16 @@ describe('archives', () => {
   it('unpacks folder entries and files into the target, replacing it whole', async () => {
     const fs = newFs();
     await fs.writeText('/documents/scene/old.txt', 'old');
-    const zip = zipSync({ 'images/': new Uint8Array(0), 'images/p.png': new Uint8Array([9]), 'a.mp3': strToU8('sound') });
-    expect(readZip(zip).map((f) => f.path).sort()).toEqual(['a.mp3', 'images/p.png']);
+    const zip = zipSync({
+      'images/': new Uint8Array(0),
+      'images/p.png': new Uint8Array([9]),
+      'a.mp3': strToU8('sound'),
+    });
+    expect(
+      readZip(zip)
+        .map((f) => f.path)
+        .sort(),
+    ).toEqual(['a.mp3', 'images/p.png']);
     await unzipTo(zip, '/documents/scene', fs);
     expect(await fs.fileExists('/documents/scene/old.txt')).toBe(false);
     expect(await fs.readText('/documents/scene/a.mp3')).toBe('sound');

@@ -53,23 +53,25 @@ class StandInPush implements PushMessaging {
     const url = env('PUSH_EVENTS_URL');
     if (this.connecting || !url || typeof EventSource === 'undefined') return;
     this.connecting = true;
-    void this.getToken().then((token) => {
-      let address: URL;
-      try {
-        address = new URL(url, window.location.href);
-      } catch {
+    void this.getToken()
+      .then((token) => {
+        let address: URL;
+        try {
+          address = new URL(url, window.location.href);
+        } catch {
+          this.connecting = false;
+          return;
+        }
+        if (token) address.searchParams.set('token', token);
+        const source = new EventSource(address.toString());
+        source.onmessage = (event: MessageEvent<string>) => {
+          const message = parsePushMessage(event.data);
+          if (message) this.deliver(message);
+        };
+      })
+      .catch(() => {
         this.connecting = false;
-        return;
-      }
-      if (token) address.searchParams.set('token', token);
-      const source = new EventSource(address.toString());
-      source.onmessage = (event: MessageEvent<string>) => {
-        const message = parsePushMessage(event.data);
-        if (message) this.deliver(message);
-      };
-    }).catch(() => {
-      this.connecting = false;
-    });
+      });
   }
 
   deliver(message: PushMessage): void {

@@ -19,7 +19,10 @@ export interface RemoteConfig {
 }
 
 class StandInRemoteConfig implements RemoteConfig {
-  settings: RemoteConfigSettings = { fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 12 * 60 * 60 * 1000 };
+  settings: RemoteConfigSettings = {
+    fetchTimeoutMillis: 60_000,
+    minimumFetchIntervalMillis: 12 * 60 * 60 * 1000,
+  };
   setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
     this.settings = { ...settings };
     return Promise.resolve();

@@ -7,13 +7,13 @@ async function everythingStored(): Promise<string> {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const r = indexedDB.open(info.name!);
       r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error ?? new Error("request failed"));
+      r.onerror = () => reject(r.error ?? new Error('request failed'));
     });
     for (const name of [...db.objectStoreNames]) {
       const all = await new Promise<unknown[]>((resolve, reject) => {
         const r = db.transaction(name).objectStore(name).getAll();
         r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error ?? new Error("request failed"));
+        r.onerror = () => reject(r.error ?? new Error('request failed'));
       });
       for (const value of all) {
         const v = value as { data?: ArrayBuffer; iv?: Uint8Array };

@@ -65,8 +65,7 @@ export class WebSecureStorage implements SecureStorage {
     if (!this.cryptoKey) {
       this.cryptoKey = (async () => {
         const existing = (await request((await this.store(KEY_STORE, 'readonly')).get(KEY_ID))) as
-          | CryptoKey
-          | undefined;
+          CryptoKey | undefined;
         if (existing) return existing;
         const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
           'encrypt',
@@ -81,7 +80,8 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   async read(key: string): Promise<string | null> {
-    const sealed = (await request((await this.store(VALUE_STORE, 'readonly')).get(key))) as Sealed | undefined;
+    const sealed = (await request((await this.store(VALUE_STORE, 'readonly')).get(key))) as
+      Sealed | undefined;
     if (!sealed) return null;
     try {
       const plain = await crypto.subtle.decrypt(

@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { recordingAppStore, fakeServices } from '../stores/middleware/fake_services';
 import { Overlay, OverlayController, pageRoute } from '../toolkit';
 import { setErrorReporter } from '../infrastructure/api/error_report_hook';
-import { processingWithLoadingScreenSelfStudy, processingWithLoadingScreenStory } from '../modules/loading_module';
+import {
+  processingWithLoadingScreenSelfStudy,
+  processingWithLoadingScreenStory,
+} from '../modules/loading_module';
 import { endLoading, startLoadingStory, type LoadingContext } from './loading_navigator';
 
 function setup() {
@@ -47,9 +50,27 @@ describe('loading overlay', () => {
   });
 
   it.each([
-    ['the story routine raises and reports a text failure', processingWithLoadingScreenStory, 'offline', true, 1],
-    ['the story routine raises but reports no other failure', processingWithLoadingScreenStory, new Error('x'), true, 0],
-    ['the self-study routine reports any failure and returns', processingWithLoadingScreenSelfStudy, new Error('x'), false, 1],
+    [
+      'the story routine raises and reports a text failure',
+      processingWithLoadingScreenStory,
+      'offline',
+      true,
+      1,
+    ],
+    [
+      'the story routine raises but reports no other failure',
+      processingWithLoadingScreenStory,
+      new Error('x'),
+      true,
+      0,
+    ],
+    [
+      'the self-study routine reports any failure and returns',
+      processingWithLoadingScreenSelfStudy,
+      new Error('x'),
+      false,
+      1,
+    ],
   ])('%s', async (_label, routine, failure, raises, reports) => {
     const { context, store } = setup();
     const sent: string[] = [];
@@ -71,4 +92,3 @@ describe('loading overlay', () => {
     expect(store.getState().loadingState.isLoading).toBe(false);
   });
 });
-

@@ -4,7 +4,10 @@ import { NavigatorController, refuseEveryRoute, restartApp, rootNavigator, type 
 import { onboardingRoutes } from './onboarding_routes';
 
 /** Replaces every route by this one, so the back action cannot return to an earlier screen. */
-export function replaceAll(route: Route<unknown>, navigator: NavigatorController = rootNavigator): Promise<unknown> {
+export function replaceAll(
+  route: Route<unknown>,
+  navigator: NavigatorController = rootNavigator,
+): Promise<unknown> {
   return navigator.pushAndRemoveUntil(route, refuseEveryRoute);
 }
 

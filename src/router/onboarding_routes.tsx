@@ -16,7 +16,10 @@ export interface OnboardingRoutes {
 export const onboardingRoutes: OnboardingRoutes = {
   initial: () => noTransitionRoute(() => <PlaceholderScreen name="InitialScreen" />),
   splash: (argument) =>
-    noTransitionRoute(() => <PlaceholderScreen name="SplashScreen" />, { name: '/splash', arguments: argument }),
+    noTransitionRoute(() => <PlaceholderScreen name="SplashScreen" />, {
+      name: '/splash',
+      arguments: argument,
+    }),
   setAgree: () => noTransitionRoute(() => <PlaceholderScreen name="SetAgreeScreen" />),
   selectAppLanguage: () => noTransitionRoute(() => <PlaceholderScreen name="SelectAppLanguageScreen" />),
   start: () => noTransitionRoute(() => <PlaceholderScreen name="GoScreen" />, { name: '/start' }),

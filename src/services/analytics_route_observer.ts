@@ -31,6 +31,8 @@ export class AnalyticsRouteObserver implements NavigatorObserver {
   private sendScreenView(route: Route<unknown>): void {
     const name = route.name;
     if (!name) return;
-    this.analytics.logScreenView(name).catch((error: unknown) => debugLog(`screen view ${name} was not logged`, error));
+    this.analytics
+      .logScreenView(name)
+      .catch((error: unknown) => debugLog(`screen view ${name} was not logged`, error));
   }
 }

@@ -1,8 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from '../infrastructure/api/testing_kit';
 import { setEnv } from '../platform/env';
-import { getTrackingTransparency, type AdvertiserTracking, type TrackingStatus, type TrackingTransparency } from '../platform/tracking';
-import { AppTrackingTransparencySetting, MAX_TRACKING_PROMPTS, TRACKING_PROMPT_DELAY_MILLIS } from './app_tracking_transparency_setting';
+import {
+  getTrackingTransparency,
+  type AdvertiserTracking,
+  type TrackingStatus,
+  type TrackingTransparency,
+} from '../platform/tracking';
+import {
+  AppTrackingTransparencySetting,
+  MAX_TRACKING_PROMPTS,
+  TRACKING_PROMPT_DELAY_MILLIS,
+} from './app_tracking_transparency_setting';
 import { FaceBookService } from './face_book_service';
 import { FirebaseAnalyticsService, type AnalyticsStoreContext } from './firebase_analytics_service';
 
@@ -82,14 +91,17 @@ describe('initPluginATT', () => {
     ['notSupported', 'notSupported', 0, [], 0],
     ['notDetermined', 'authorized', 1, [true], 1],
     ['notDetermined', 'denied', 1, [false], 0],
-  ] as const)('%s, answered %s: %i prompts, advertiser %j, analytics started %i times', async (status, answer, prompts, settings, starts) => {
-    const tracking = new FakeTracking(status, answer);
-    await setting(tracking).initPluginATT(context);
-    expect(tracking.prompts).toBe(prompts);
-    expect(delays).toEqual(Array<number>(prompts).fill(TRACKING_PROMPT_DELAY_MILLIS));
-    expect(advertiser.settings).toEqual(settings);
-    expect(analytics.starts).toBe(starts);
-  });
+  ] as const)(
+    '%s, answered %s: %i prompts, advertiser %j, analytics started %i times',
+    async (status, answer, prompts, settings, starts) => {
+      const tracking = new FakeTracking(status, answer);
+      await setting(tracking).initPluginATT(context);
+      expect(tracking.prompts).toBe(prompts);
+      expect(delays).toEqual(Array<number>(prompts).fill(TRACKING_PROMPT_DELAY_MILLIS));
+      expect(advertiser.settings).toEqual(settings);
+      expect(analytics.starts).toBe(starts);
+    },
+  );
 
   it('stops asking when the status stays undetermined', async () => {
     const tracking = new FakeTracking('notDetermined');
@@ -103,11 +115,18 @@ describe('initPluginATT', () => {
     analytics.failure = new Error('collection unavailable');
     await expect(setting(new FakeTracking('authorized')).initPluginATT(context)).resolves.toBeUndefined();
     await vi.waitFor(() => expect(errorReports()).toHaveLength(1));
-    expect(errorReports()[0].body).toMatchObject({ exceptionThrownPoint: 'main _initPluginATT', error: 'Error: collection unavailable' });
+    expect(errorReports()[0].body).toMatchObject({
+      exceptionThrownPoint: 'main _initPluginATT',
+      error: 'Error: collection unavailable',
+    });
   });
 
   it('does nothing off iOS with the platform stand-in, which reports notSupported', async () => {
-    const transparency = new AppTrackingTransparencySetting({ tracking: getTrackingTransparency(), faceBook: new FaceBookService(advertiser), analytics });
+    const transparency = new AppTrackingTransparencySetting({
+      tracking: getTrackingTransparency(),
+      faceBook: new FaceBookService(advertiser),
+      analytics,
+    });
     expect(await transparency.status).toBe('notSupported');
     await transparency.initPluginATT(context);
     expect(advertiser.settings).toEqual([]);

@@ -8,7 +8,11 @@
  * (the system did not show its prompt, or the prompt was dismissed without an answer), the consent
  * stays unsettled for this run instead of the prompt coming back every second for ever.
  */
-import { getTrackingTransparency, type TrackingStatus, type TrackingTransparency } from '../platform/tracking';
+import {
+  getTrackingTransparency,
+  type TrackingStatus,
+  type TrackingTransparency,
+} from '../platform/tracking';
 import { startErrorLog } from '../infrastructure/api/error_log_sender';
 import { FaceBookService } from './face_book_service';
 import { FirebaseAnalyticsService, type AnalyticsStoreContext } from './firebase_analytics_service';

@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiTestBed, BASE, contextWith, restoreApiTestBed, type ApiTestBed } from '../infrastructure/api/testing_kit';
+import {
+  apiTestBed,
+  BASE,
+  contextWith,
+  restoreApiTestBed,
+  type ApiTestBed,
+} from '../infrastructure/api/testing_kit';
 import { setEnv } from '../platform/env';
-import { getRemoteConfig, setRemoteConfig, type RemoteConfig, type RemoteConfigSettings } from '../platform/remote_config';
+import {
+  getRemoteConfig,
+  setRemoteConfig,
+  type RemoteConfig,
+  type RemoteConfigSettings,
+} from '../platform/remote_config';
 import { NavigatorController } from '../toolkit/navigator_controller';
 import { CheckUpdate, configureUpdateDialogs, remoteVersionKeys, type UpdateDialogs } from './check_update';
 import { UpdateStateType } from './update_state_type';
@@ -35,7 +46,8 @@ function useRemote(required: string | undefined, latest: string | undefined, pre
   setRemoteConfig(remote);
 }
 
-const check = (installed: string, isIOS = false) => new CheckUpdate({ activeVersion: () => installed, isIOS: () => isIOS });
+const check = (installed: string, isIOS = false) =>
+  new CheckUpdate({ activeVersion: () => installed, isIOS: () => isIOS });
 
 afterEach(() => setRemoteConfig(original));
 
@@ -63,10 +75,13 @@ describe('checkUpdateState', () => {
     ['2.0.0', '2.0.0', '', false, 'NOT_UPDATE'],
     ['2.0.0', undefined, '2.0.0', false, 'ERROR'],
     ['dev', '1.0.0', '1.0.0', false, 'ERROR'],
-  ] as const)('installed %s, required %j, latest %j, latest asked %s: %s', async (installed, required, latest, checkLatest, outcome) => {
-    useRemote(required, latest);
-    expect(await check(installed).checkUpdateState(checkLatest)).toBe(UpdateStateType[outcome]);
-  });
+  ] as const)(
+    'installed %s, required %j, latest %j, latest asked %s: %s',
+    async (installed, required, latest, checkLatest, outcome) => {
+      useRemote(required, latest);
+      expect(await check(installed).checkUpdateState(checkLatest)).toBe(UpdateStateType[outcome]);
+    },
+  );
 
   it('fetches afresh for each value, once without the latest version and twice with it', async () => {
     useRemote('1.0.0', '1.0.0');
@@ -85,12 +100,18 @@ describe('checkUpdateState', () => {
 
   it('answers ERROR when the installed version cannot be read', async () => {
     useRemote('1.0.0', '1.0.0');
-    const failing = new CheckUpdate({ activeVersion: () => Promise.reject(new Error('no package info')), isIOS: () => false });
+    const failing = new CheckUpdate({
+      activeVersion: () => Promise.reject(new Error('no package info')),
+      isIOS: () => false,
+    });
     expect(await failing.checkUpdateState(false)).toBe(UpdateStateType.ERROR);
   });
 
   it('reads the iOS keys on iOS and the android keys elsewhere', async () => {
-    expect(remoteVersionKeys(true)).toEqual({ required: 'ios_required_version', latest: 'ios_latest_version' });
+    expect(remoteVersionKeys(true)).toEqual({
+      required: 'ios_required_version',
+      latest: 'ios_latest_version',
+    });
     useRemote('3.0.0', '3.0.0', 'ios');
     expect(await check('2.0.0', true).checkUpdateState(false)).toBe(UpdateStateType.REQUIRED);
     expect(await check('2.0.0', false).checkUpdateState(false)).toBe(UpdateStateType.ERROR);
@@ -114,7 +135,10 @@ describe('checkUpdateAndShowDialog', () => {
     dialogs = {
       showRequiredUpdateDialog: () => (shown.push('required'), Promise.resolve(requiredAnswer)),
       showSkippableUpdateDialog: () => (shown.push('skippable'), Promise.resolve(skippableAnswer)),
-      showErrorDialog: (message, { isBackToSplash }) => (shown.push(`error ${message} ${isBackToSplash}`), Promise.resolve()),
+      showErrorDialog: (message, { isBackToSplash }) => (
+        shown.push(`error ${message} ${isBackToSplash}`),
+        Promise.resolve()
+      ),
       goStartScreen: () => void shown.push('start screen'),
     };
     configureUpdateDialogs(() => dialogs);
@@ -154,15 +178,21 @@ describe('checkUpdateAndShowDialog', () => {
     ['an abnormal latest version', '1.2.3', '1.0.0', '01.2.3', 'UpdateStateType.ABNORMAL'],
     ['an empty remote value', '1.2.3', '', '1.2.3', 'UpdateStateType.ERROR'],
     ['a malformed remote value', '1.2.3', '1.2', '1.2.3', 'UpdateStateType.ERROR'],
-  ])('%s: error report, error dialog that restarts, false', async (_name, installed, required, latest, errorText) => {
-    useRemote(required, latest);
-    const checker = check(installed);
-    expect(await checker.checkUpdateAndShowDialog(true, context)).toBe(false);
-    expect(checker.updateState.toString()).toBe(errorText);
-    expect(shown).toEqual(['error VQ-0099-77 text true']);
-    await vi.waitFor(() => expect(errorReports()).toHaveLength(1));
-    expect(errorReports()[0].body).toMatchObject({ exceptionThrownPoint: 'CheckUpdate#checkUpdateAndShowDialog', error: errorText });
-  });
+  ])(
+    '%s: error report, error dialog that restarts, false',
+    async (_name, installed, required, latest, errorText) => {
+      useRemote(required, latest);
+      const checker = check(installed);
+      expect(await checker.checkUpdateAndShowDialog(true, context)).toBe(false);
+      expect(checker.updateState.toString()).toBe(errorText);
+      expect(shown).toEqual(['error VQ-0099-77 text true']);
+      await vi.waitFor(() => expect(errorReports()).toHaveLength(1));
+      expect(errorReports()[0].body).toMatchObject({
+        exceptionThrownPoint: 'CheckUpdate#checkUpdateAndShowDialog',
+        error: errorText,
+      });
+    },
+  );
 
   it('stops the caller and reports when no dialogs are configured', async () => {
     configureUpdateDialogs(null);

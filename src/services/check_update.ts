@@ -96,7 +96,11 @@ export class CheckUpdate {
     }
   }
 
-  private async showDialogFor(state: UpdateStateType, dialogs: UpdateDialogs, context: ScreenContext): Promise<boolean> {
+  private async showDialogFor(
+    state: UpdateStateType,
+    dialogs: UpdateDialogs,
+    context: ScreenContext,
+  ): Promise<boolean> {
     switch (state) {
       case UpdateStateType.REQUIRED:
         if ((await dialogs.showRequiredUpdateDialog()) === true) dialogs.goStartScreen();

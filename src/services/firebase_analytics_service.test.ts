@@ -71,7 +71,10 @@ describe('sendEventToFirebase', () => {
     await bed.store({ username: 'learner01', language: 'ja', typeLogin: 3 });
     await new FirebaseAnalyticsService().sendEventToFirebase(null, FirebaseEvent.sl__hiragana_view);
     expect(analytics.events).toEqual([
-      { name: 'sl__hiragana_view', parameters: { username: 'learner01', language: 'ja', typeLogin: 'google', platform } },
+      {
+        name: 'sl__hiragana_view',
+        parameters: { username: 'learner01', language: 'ja', typeLogin: 'google', platform },
+      },
     ]);
   });
 
@@ -98,7 +101,9 @@ describe('sendEventToFirebase', () => {
 
   it('never raises when the event cannot be logged', async () => {
     analytics.failEvents = true;
-    await expect(new FirebaseAnalyticsService().sendEventToFirebase(null, FirebaseEvent.account__withdrawal)).resolves.toBeUndefined();
+    await expect(
+      new FirebaseAnalyticsService().sendEventToFirebase(null, FirebaseEvent.account__withdrawal),
+    ).resolves.toBeUndefined();
   });
 });
 
@@ -114,19 +119,24 @@ describe('starting and stopping analytics', () => {
     ['the stored account id', 'acc-7', 'acc-7'],
     ['"unknown" without an account id', undefined, 'unknown'],
     ['"unknown" for an empty account id', '', 'unknown'],
-  ])('switches collection on, adds the route observer and sets the user id to %s', async (_case, userId, property) => {
-    if (userId !== undefined) await bed.store({ userId });
-    await new FirebaseAnalyticsService().initializeFirebaseAnalytics(context);
-    expect(analytics.calls).toEqual(['collection true', `property userId=${property}`]);
-    expect(dispatched).toHaveLength(1);
-    const action = dispatched[0] as PushNavigatorObservers;
-    expect(action).toBeInstanceOf(PushNavigatorObservers);
-    expect(action.observer).toBe(FirebaseAnalyticsService.observer);
-  });
+  ])(
+    'switches collection on, adds the route observer and sets the user id to %s',
+    async (_case, userId, property) => {
+      if (userId !== undefined) await bed.store({ userId });
+      await new FirebaseAnalyticsService().initializeFirebaseAnalytics(context);
+      expect(analytics.calls).toEqual(['collection true', `property userId=${property}`]);
+      expect(dispatched).toHaveLength(1);
+      const action = dispatched[0] as PushNavigatorObservers;
+      expect(action).toBeInstanceOf(PushNavigatorObservers);
+      expect(action.observer).toBe(FirebaseAnalyticsService.observer);
+    },
+  );
 
   it('lets a failure to switch collection on reach the caller', async () => {
     vi.spyOn(analytics, 'setCollectionEnabled').mockRejectedValueOnce(new Error('not available'));
-    await expect(new FirebaseAnalyticsService().initializeFirebaseAnalytics(context)).rejects.toThrow('not available');
+    await expect(new FirebaseAnalyticsService().initializeFirebaseAnalytics(context)).rejects.toThrow(
+      'not available',
+    );
     expect(dispatched).toHaveLength(0);
   });
 
@@ -157,6 +167,12 @@ describe('AnalyticsRouteObserver', () => {
     void navigator.pushReplacement(page('/settings'));
     navigator.pop();
     await Promise.resolve();
-    expect(analytics.calls).toEqual(['screen /start', 'screen /main', 'screen /main', 'screen /settings', 'screen /start']);
+    expect(analytics.calls).toEqual([
+      'screen /start',
+      'screen /main',
+      'screen /main',
+      'screen /settings',
+      'screen /start',
+    ]);
   });
 });

@@ -7,7 +7,10 @@ export class FirebaseRemoteConfigClass {
   /** The key's text after a fresh fetch; raises when the fetch fails. */
   async getRemoteConfigValue(key: string): Promise<string> {
     const remoteConfig = getRemoteConfig();
-    await remoteConfig.setConfigSettings({ fetchTimeoutMillis: REMOTE_FETCH_TIMEOUT_MILLIS, minimumFetchIntervalMillis: 0 });
+    await remoteConfig.setConfigSettings({
+      fetchTimeoutMillis: REMOTE_FETCH_TIMEOUT_MILLIS,
+      minimumFetchIntervalMillis: 0,
+    });
     await remoteConfig.fetchAndActivate();
     return remoteConfig.getString(key);
   }

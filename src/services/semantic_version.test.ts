@@ -42,10 +42,21 @@ describe('version order', () => {
     });
   });
 
-  it.each(['', '1', '1.0', '1.0.0.0', 'v1.0.0', ' 1.0.0', '1.0.0 ', '1.0.0-', '1.0.0+', '1.0.0-a..b', '1.0.0-ä', '1.-1.0', 'latest'])(
-    'refuses %j',
-    (text) => {
-      expect(() => parseVersion(text)).toThrow(VersionFormatError);
-    },
-  );
+  it.each([
+    '',
+    '1',
+    '1.0',
+    '1.0.0.0',
+    'v1.0.0',
+    ' 1.0.0',
+    '1.0.0 ',
+    '1.0.0-',
+    '1.0.0+',
+    '1.0.0-a..b',
+    '1.0.0-ä',
+    '1.-1.0',
+    'latest',
+  ])('refuses %j', (text) => {
+    expect(() => parseVersion(text)).toThrow(VersionFormatError);
+  });
 });

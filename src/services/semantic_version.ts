@@ -68,7 +68,8 @@ function compareIdentifiers(a: readonly string[], b: readonly string[]): number 
 
 /** Negative when `a` ranks below `b`, positive when above, 0 when they rank equal. */
 export function compareVersions(a: SemanticVersion, b: SemanticVersion): number {
-  const core = compareNumbers(a.major, b.major) || compareNumbers(a.minor, b.minor) || compareNumbers(a.patch, b.patch);
+  const core =
+    compareNumbers(a.major, b.major) || compareNumbers(a.minor, b.minor) || compareNumbers(a.patch, b.patch);
   if (core !== 0) return Math.sign(core);
   // a release ranks above its pre-releases
   if (a.preRelease.length === 0 && b.preRelease.length > 0) return 1;

@@ -39,10 +39,24 @@ afterEach(() => {
 const events = () => bed.backEnd.requests.filter((r) => r.path === '/event/send');
 const errorReports = () => bed.backEnd.requests.filter((r) => r.path === '/mobile/error_log/create');
 /** Keys of a flat posted body of texts, in the order they were written (JSON.parse would move "7" first). */
-const keysOf = (text: string | null) => [...(text ?? '').matchAll(/"((?:[^"\\]|\\.)*)"\s*:/g)].map((m) => m[1]);
+const keysOf = (text: string | null) =>
+  [...(text ?? '').matchAll(/"((?:[^"\\]|\\.)*)"\s*:/g)].map((m) => m[1]);
 
 const learner = () =>
-  new UserEventLogState('learner', 'ja', 'JP', 'Asia/Tokyo', 'android', 'email', 'session-1', 1, '440', 'jp', 'Carrier', '44010');
+  new UserEventLogState(
+    'learner',
+    'ja',
+    'JP',
+    'Asia/Tokyo',
+    'android',
+    'email',
+    'session-1',
+    1,
+    '440',
+    'jp',
+    'Carrier',
+    '44010',
+  );
 
 describe('UserEventLogService', () => {
   it('posts the attributes, the event type and the volume of the moment, all as texts', async () => {
@@ -118,11 +132,18 @@ describe('UserEventLogService', () => {
     await new UserEventLogService(learner()).sendUserEvent(EventType.tapAudioPlay, {
       optionBody: { stateVolue: '0.5', stateVolueBGM: '0.3', stateVolueSE: '1.0' },
     });
-    expect(keysOf(events()[0].bodyText).slice(14)).toEqual(['stateVolue', 'stateVolueBGM', 'stateVolueSE', 'eventType']);
+    expect(keysOf(events()[0].bodyText).slice(14)).toEqual([
+      'stateVolue',
+      'stateVolueBGM',
+      'stateVolueSE',
+      'eventType',
+    ]);
   });
 
   it('writes absent attributes of a fresh store as the starting values', async () => {
-    await new UserEventLogService(new UserEventLogState()).sendUserEvent(EventType.launch, { optionBody: {} });
+    await new UserEventLogService(new UserEventLogState()).sendUserEvent(EventType.launch, {
+      optionBody: {},
+    });
     const body = events()[0].body as Record<string, string | null>;
     expect(keysOf(events()[0].bodyText)).toEqual([...ATTRIBUTE_KEYS, 'eventType']);
     expect(body.username).toBe('');

@@ -47,7 +47,10 @@ export class UserEventLogService {
   /** The record to post; its attributes and time stamps are fixed when the service is made. */
   readonly eventBody: Map<string, string | null>;
 
-  constructor(eventLogState: UserEventLogState, { baseUrl = apiBaseUrl(), now }: UserEventLogServiceOptions = {}) {
+  constructor(
+    eventLogState: UserEventLogState,
+    { baseUrl = apiBaseUrl(), now }: UserEventLogServiceOptions = {},
+  ) {
     this.eventLogState = eventLogState;
     this.eventUrl = baseUrl + EVENT_PATH;
     this.eventHeaders = headersOf({ kind: 'jsonOpen' });
@@ -59,7 +62,10 @@ export class UserEventLogService {
   }
 
   /** Sends the event; resolves once it was sent or given up, and never rejects. */
-  async sendUserEvent(eventType: EventType, { optionBody }: { optionBody?: OptionBody | null } = {}): Promise<void> {
+  async sendUserEvent(
+    eventType: EventType,
+    { optionBody }: { optionBody?: OptionBody | null } = {},
+  ): Promise<void> {
     try {
       await this._send(eventType, optionBody);
     } catch (error) {
@@ -90,6 +96,10 @@ export class UserEventLogService {
 }
 
 /** Starts one usage event from the given attributes without waiting for it. */
-export function startUserEvent(state: UserEventLogState, eventType: EventType, optionBody?: OptionBody | null): void {
+export function startUserEvent(
+  state: UserEventLogState,
+  eventType: EventType,
+  optionBody?: OptionBody | null,
+): void {
   void new UserEventLogService(state).sendUserEvent(eventType, { optionBody });
 }

@@ -22,13 +22,16 @@ export function showDialog<T = unknown>(
   builder: (close: (result?: T) => void) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  const route: Route<T> = new Route<T>(() => builder((result) => navigator.removeRoute(route as Route<unknown>, result)), {
-    name: options.name,
-    transition: 'modal',
-    opaque: false,
-    barrierDismissible: options.barrierDismissible ?? true,
-    barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
-    onWillPop: options.onWillPop,
-  });
+  const route: Route<T> = new Route<T>(
+    () => builder((result) => navigator.removeRoute(route as Route<unknown>, result)),
+    {
+      name: options.name,
+      transition: 'modal',
+      opaque: false,
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+      onWillPop: options.onWillPop,
+    },
+  );
   return navigator.push(route);
 }

@@ -21,9 +21,21 @@ export function useRoute(): Route<unknown> | null {
  * One route on the stack. It renders again only when its place on the stack changes; what it shows
  * follows the store and the contexts through its own connections.
  */
-const RouteView = memo(function RouteView({ route, hidden, top }: { route: Route<unknown>; hidden: boolean; top: boolean }) {
+const RouteView = memo(function RouteView({
+  route,
+  hidden,
+  top,
+}: {
+  route: Route<unknown>;
+  hidden: boolean;
+  top: boolean;
+}) {
   const navigator = useNavigator();
-  const classes = ['route', `route-transition-${route.transition}`, route.opaque ? 'route-opaque' : 'route-modal'];
+  const classes = [
+    'route',
+    `route-transition-${route.transition}`,
+    route.opaque ? 'route-opaque' : 'route-modal',
+  ];
   if (top) classes.push('route-top');
   return (
     <RouteContext.Provider value={route}>
@@ -53,7 +65,13 @@ const RouteView = memo(function RouteView({ route, hidden, top }: { route: Route
  * Shows the controller's stack. Routes below an opaque route stay mounted (they keep their state)
  * but are hidden; routes that are not opaque show the route below them through their barrier.
  */
-export function Navigator({ controller, initialRoute }: { controller: NavigatorController; initialRoute?: () => Route<unknown> }) {
+export function Navigator({
+  controller,
+  initialRoute,
+}: {
+  controller: NavigatorController;
+  initialRoute?: () => Route<unknown>;
+}) {
   const routes = useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.routes(),
@@ -86,6 +104,12 @@ export function Navigator({ controller, initialRoute }: { controller: NavigatorC
   );
 }
 
-export function NavigatorProvider({ controller, children }: { controller: NavigatorController; children: ReactNode }) {
+export function NavigatorProvider({
+  controller,
+  children,
+}: {
+  controller: NavigatorController;
+  children: ReactNode;
+}) {
   return <NavigatorContext.Provider value={controller}>{children}</NavigatorContext.Provider>;
 }

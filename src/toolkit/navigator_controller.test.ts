@@ -11,7 +11,10 @@ function names(nav: NavigatorController): (string | undefined)[] {
 
 describe('NavigatorController', () => {
   it('opens named routes and fails loudly on an unknown name', async () => {
-    const nav = new NavigatorController({ '/home': () => page('/home'), '/quiz': (args) => page(`/quiz:${String(args)}`) });
+    const nav = new NavigatorController({
+      '/home': () => page('/home'),
+      '/quiz': (args) => page(`/quiz:${String(args)}`),
+    });
     void nav.pushNamed('/home');
     void nav.pushNamed('/quiz', 3);
     expect(names(nav)).toEqual(['/home', '/quiz:3']);

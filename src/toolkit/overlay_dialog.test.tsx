@@ -10,7 +10,9 @@ import { useState } from 'react';
 
 function setup() {
   const nav = new NavigatorController();
-  render(<Navigator controller={nav} initialRoute={() => pageRoute(() => <p>home page</p>, { name: '/home' })} />);
+  render(
+    <Navigator controller={nav} initialRoute={() => pageRoute(() => <p>home page</p>, { name: '/home' })} />,
+  );
   return nav;
 }
 
@@ -22,7 +24,9 @@ describe('showDialog', () => {
     const nav = setup();
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = showDialog<string>(nav, () => <div role="dialog">hello</div>, { barrierDismissible: dismissible });
+      result = showDialog<string>(nav, () => <div role="dialog">hello</div>, {
+        barrierDismissible: dismissible,
+      });
     });
     expect(screen.getByRole('dialog')).toHaveTextContent('hello');
     // the page below stays visible behind the barrier
@@ -74,10 +78,14 @@ describe('RestartableRoot', () => {
       return (
         <>
           <button onClick={() => setN(n + 1)}>n={n}</button>
-          <button onClick={() => {
-            outside.count += 1;
-            restart();
-          }}>restart</button>
+          <button
+            onClick={() => {
+              outside.count += 1;
+              restart();
+            }}
+          >
+            restart
+          </button>
         </>
       );
     }

@@ -68,7 +68,9 @@ export function PageView({
   return (
     <div
       ref={box}
-      className={['page-view', physics === 'never' ? 'page-view-locked' : '', className ?? ''].join(' ').trim()}
+      className={['page-view', physics === 'never' ? 'page-view-locked' : '', className ?? '']
+        .join(' ')
+        .trim()}
       onScroll={onScroll}
     >
       {pages.map((p, i) => (

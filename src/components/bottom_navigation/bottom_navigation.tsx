@@ -47,7 +47,13 @@ export function BottomNavigation({ routes, talkHiddenFrom }: { routes: TabRoutes
             onClick={() => vm.onTap(item.screen)}
           >
             <img src={item.iconPath} alt="" width={MyScreen.setWidth(20)} height={MyScreen.setWidth(20)} />
-            <span style={{ marginTop: MyScreen.setHeight(5), fontSize: Sizes.fontSize_7, color: selected ? SELECTED_COLOR : '#000' }}>
+            <span
+              style={{
+                marginTop: MyScreen.setHeight(5),
+                fontSize: Sizes.fontSize_7,
+                color: selected ? SELECTED_COLOR : '#000',
+              }}
+            >
               {text(item.label)}
             </span>
           </button>

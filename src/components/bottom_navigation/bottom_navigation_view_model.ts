@@ -34,7 +34,11 @@ export function bottomNavigationItems(talkHidden: boolean): BottomNavigationItem
   const items: BottomNavigationItem[] = [
     { screen: MainScreen.home, iconPath: GetAssetsPath.getAssetPathNavigation(), label: 'VQ-0047-06' },
     { screen: MainScreen.story, iconPath: 'assets/images/bottom_story_mode.png', label: 'VQ-0047-01' },
-    { screen: MainScreen.selfLearning, iconPath: 'assets/images/bottom_self_learning.png', label: 'VQ-0047-02' },
+    {
+      screen: MainScreen.selfLearning,
+      iconPath: 'assets/images/bottom_self_learning.png',
+      label: 'VQ-0047-02',
+    },
     { screen: MainScreen.talk, iconPath: 'assets/images/bottom_japan_online.png', label: 'VQ-0047-03' },
     { screen: MainScreen.quiz, iconPath: 'assets/images/quiz/クイズアイコン_l.png', label: 'N-VQ-0052-01' },
   ];

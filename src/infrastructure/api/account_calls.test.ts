@@ -24,13 +24,22 @@ describe('login', () => {
     expect(bed.backEnd.last.url).toBe(`${BASE}/mobile/auth/login`);
     expect(bed.backEnd.last.bodyText).toBe('{"username":"a@b.c","password":"pw","language_app":"en"}');
     expect(bed.backEnd.last.headers.authorization).toBeUndefined();
-    expect(Object.fromEntries(bed.secure.values)).toEqual({ idToken: 'id-1', refreshToken: 'ref-1', password: 'pw' });
+    expect(Object.fromEntries(bed.secure.values)).toEqual({
+      idToken: 'id-1',
+      refreshToken: 'ref-1',
+      password: 'pw',
+    });
     expect(bed.prefs.get('username')).toBe('a@b.c');
   });
 
   it.each([
     { name: 'banned', status: 200, body: { result: { message: 'You are banned' } }, text: 'You are banned' },
-    { name: 'refused', status: 401, body: { result: { error: 'NotAuthorizedException' } }, text: 'VQ-0099-23 text' },
+    {
+      name: 'refused',
+      status: 401,
+      body: { result: { error: 'NotAuthorizedException' } },
+      text: 'VQ-0099-23 text',
+    },
     { name: 'server failure', status: 500, body: {}, text: 'VQ-0099-31 text' },
   ])('$name: yields "$text" and stores nothing', async ({ status, body, text }) => {
     bed.backEnd.reply({ status, body });
@@ -50,7 +59,9 @@ describe('registerSocial', () => {
 
   it('sends the body in order and stores the credentials once accepted', async () => {
     await bed.store({ isAgreeTracking: true, typeLogin: 3 });
-    bed.backEnd.reply((r) => ({ body: { result: r.path.endsWith('register_social') ? { active: 1 } : 'ok' } }));
+    bed.backEnd.reply((r) => ({
+      body: { result: r.path.endsWith('register_social') ? { active: 1 } : 'ok' },
+    }));
     await expect(register()).resolves.toBe('ok');
     expect(bed.backEnd.requests[0].bodyText).toBe(
       '{"username":"user","token":"gtoken","token_secret":null,"type":3,"email":"a@b.c","language_app":"en","isAgreeTracking":true}',
@@ -71,16 +82,36 @@ describe('registerSocial', () => {
 
   const refusal = (message: Record<string, string>) => ({ body: { result: { code: 403, message } } });
   it.each([
-    { name: 'ban', reply: { body: { result: { message: 'You are banned' } } }, language: 'en', text: 'You are banned' },
+    {
+      name: 'ban',
+      reply: { body: { result: { message: 'You are banned' } } },
+      language: 'en',
+      text: 'You are banned',
+    },
     { name: '401', reply: { status: 401, body: {} }, language: 'en', text: 'banned!!!!' },
     { name: '500', reply: { status: 500, body: {} }, language: 'en', text: 'VQ-0099-31 text' },
-    { name: 'refusal in ja', reply: refusal({ ja: '%E6%8B%92%E5%90%A6', en: 'No%20way' }), language: 'ja', text: '拒否' },
-    { name: 'refusal in vi', reply: refusal({ vn: 'Kh%C3%B4ng', en: 'No%20way' }), language: 'vi', text: 'Không' },
+    {
+      name: 'refusal in ja',
+      reply: refusal({ ja: '%E6%8B%92%E5%90%A6', en: 'No%20way' }),
+      language: 'ja',
+      text: '拒否',
+    },
+    {
+      name: 'refusal in vi',
+      reply: refusal({ vn: 'Kh%C3%B4ng', en: 'No%20way' }),
+      language: 'vi',
+      text: 'Không',
+    },
     { name: 'English fallback for ja', reply: refusal({ en: 'No%20way' }), language: 'ja', text: 'No way' },
     { name: 'English fallback for vi', reply: refusal({ en: 'No%20way' }), language: 'vi', text: 'No way' },
     { name: 'no text for en', reply: refusal({}), language: 'en', text: 'error' },
     { name: 'no text for ja', reply: refusal({}), language: 'ja', text: 'VQ-0099-31 text' },
-    { name: 'bad percent-encoding', reply: refusal({ en: '%E0%A4%A' }), language: 'en', text: 'VQ-0099-31 text' },
+    {
+      name: 'bad percent-encoding',
+      reply: refusal({ en: '%E0%A4%A' }),
+      language: 'en',
+      text: 'VQ-0099-31 text',
+    },
     { name: 'unreadable reply', reply: { body: '<html>' }, language: 'en', text: 'VQ-0099-31 text' },
   ])('$name: yields "$text" and stores no credential', async ({ reply, language, text }) => {
     await bed.store({ language });
@@ -107,18 +138,48 @@ describe('registerSocial', () => {
 describe('error tables', () => {
   type Case = { name: string; status: number; body: unknown; text: string };
   const signUp: Case[] = [
-    { name: 'UsernameExistsException', status: 409, body: { result: { error: 'UsernameExistsException' } }, text: 'VQ-0099-24 text' },
+    {
+      name: 'UsernameExistsException',
+      status: 409,
+      body: { result: { error: 'UsernameExistsException' } },
+      text: 'VQ-0099-24 text',
+    },
     { name: 'USER_EXIST', status: 409, body: { result: { error: 'USER_EXIST' } }, text: 'VQ-0099-24 text' },
     { name: 'CODE_ERROR', status: 400, body: { result: { error: 'CODE_ERROR' } }, text: 'VQ-0099-25 text' },
-    { name: 'an unknown name', status: 400, body: { result: { error: 'EMAIL_FAIL' } }, text: 'VQ-0099-31 text' },
+    {
+      name: 'an unknown name',
+      status: 400,
+      body: { result: { error: 'EMAIL_FAIL' } },
+      text: 'VQ-0099-31 text',
+    },
     { name: 'no name', status: 500, body: {}, text: 'VQ-0099-31 text' },
   ];
   const password: Case[] = [
-    { name: 'CodeMismatchException', status: 400, body: { result: { error: 'CodeMismatchException' } }, text: 'VQ-0099-25 text' },
-    { name: 'NotAuthorizedException', status: 400, body: { result: { error: 'NotAuthorizedException' } }, text: 'VQ-0099-26 text' },
-    { name: 'UserNotFoundException', status: 400, body: { result: { error: 'UserNotFoundException' } }, text: 'VQ-0099-26 text' },
+    {
+      name: 'CodeMismatchException',
+      status: 400,
+      body: { result: { error: 'CodeMismatchException' } },
+      text: 'VQ-0099-25 text',
+    },
+    {
+      name: 'NotAuthorizedException',
+      status: 400,
+      body: { result: { error: 'NotAuthorizedException' } },
+      text: 'VQ-0099-26 text',
+    },
+    {
+      name: 'UserNotFoundException',
+      status: 400,
+      body: { result: { error: 'UserNotFoundException' } },
+      text: 'VQ-0099-26 text',
+    },
     { name: 'EMAIL_FAIL', status: 400, body: { result: { error: 'EMAIL_FAIL' } }, text: 'VQ-0099-26 text' },
-    { name: 'an unknown name', status: 400, body: { result: { error: 'USER_EXIST' } }, text: 'VQ-0099-31 text' },
+    {
+      name: 'an unknown name',
+      status: 400,
+      body: { result: { error: 'USER_EXIST' } },
+      text: 'VQ-0099-31 text',
+    },
   ];
 
   it.each(signUp)('register: $name gives "$text"', async ({ status, body, text }) => {
@@ -139,7 +200,10 @@ describe('error tables', () => {
   });
 
   it('updatePassword reads the name from the top-level "code"', async () => {
-    bed.backEnd.reply({ status: 400, body: { code: 'EMAIL_FAIL', result: { error: 'CodeMismatchException' } } });
+    bed.backEnd.reply({
+      status: 400,
+      body: { code: 'EMAIL_FAIL', result: { error: 'CodeMismatchException' } },
+    });
     await expect(ws().updatePassword('a@b.c', 'new', '1', CONTEXT)).resolves.toBe('VQ-0099-26 text');
     bed.backEnd.reply({ status: 400, body: { result: { code: 'EMAIL_FAIL' } } });
     await expect(ws().updatePassword('a@b.c', 'new', '1', CONTEXT)).resolves.toBe('VQ-0099-31 text');
@@ -186,7 +250,9 @@ describe('account bodies', () => {
     await bed.store({ typeLogin: 0, idToken: 't' });
     bed.backEnd.reply({ body: {} });
     await ws().updateEmail('user', 'n@b.c', CONTEXT, '5');
-    expect(bed.backEnd.last.bodyText).toBe('{"username":"user","email":"n@b.c","type":0,"code":"5","language_app":"en"}');
+    expect(bed.backEnd.last.bodyText).toBe(
+      '{"username":"user","email":"n@b.c","type":0,"code":"5","language_app":"en"}',
+    );
     expect(bed.backEnd.last.headers['content-type']).toBe('application/json');
   });
 
@@ -246,12 +312,16 @@ describe('operator notices', () => {
     await ws().sendMessageToSlack('あ'.repeat(OPERATOR_NOTICE_MAX_LENGTH + 10));
     expect(bed.backEnd.last.path).toBe('/mobile/auth/send_message_slack');
     expect(bed.backEnd.last.headers.authorization).toBe('Bearer tok');
-    expect((bed.backEnd.last.body as { message: string }).message).toBe('あ'.repeat(OPERATOR_NOTICE_MAX_LENGTH));
+    expect((bed.backEnd.last.body as { message: string }).message).toBe(
+      'あ'.repeat(OPERATOR_NOTICE_MAX_LENGTH),
+    );
   });
 
   it('never split a character made of two code units', async () => {
     await ws().sendMessageToSlack('😀'.repeat(OPERATOR_NOTICE_MAX_LENGTH + 1));
-    expect(Array.from((bed.backEnd.last.body as { message: string }).message)).toHaveLength(OPERATOR_NOTICE_MAX_LENGTH);
+    expect(Array.from((bed.backEnd.last.body as { message: string }).message)).toHaveLength(
+      OPERATOR_NOTICE_MAX_LENGTH,
+    );
   });
 });
 
@@ -297,7 +367,9 @@ describe('removeAccount', () => {
     silent.mockResolvedValueOnce(null);
     await ws().removeAccount('why');
     expect((bed.backEnd.last.body as { revokeToken: string }).revokeToken).toBe('');
-    expect(reports).toEqual([['WebService#removeAccount', 'revoke step failed: the silent Google sign-in gave no account']]);
+    expect(reports).toEqual([
+      ['WebService#removeAccount', 'revoke step failed: the silent Google sign-in gave no account'],
+    ]);
     silent.mockRejectedValueOnce(new Error('token ya29.secret expired'));
     await ws().removeAccount('why');
     expect(reports.at(-1)).toEqual(['WebService#removeAccount', 'revoke step failed: Error']);

@@ -16,7 +16,14 @@ import {
 } from './api_request';
 import { authorizationOf, readCallCredentials } from './call_credentials';
 import { acknowledge, sendCustomerCall } from './customer_call';
-import { BANNED_TEXT, keyForError, PASSWORD_ERRORS, SIGN_IN_ERRORS, SIGN_UP_ERRORS, type ErrorTable } from './error_tables';
+import {
+  BANNED_TEXT,
+  keyForError,
+  PASSWORD_ERRORS,
+  SIGN_IN_ERRORS,
+  SIGN_UP_ERRORS,
+  type ErrorTable,
+} from './error_tables';
 import { reportError } from './error_report_hook';
 import { LOGIN_TYPE_APPLE, LOGIN_TYPE_EMAIL, LOGIN_TYPE_GOOGLE } from './login_type';
 import { messageText, serverErrorText } from './message_text';
@@ -34,7 +41,11 @@ function openCall(base: string, name: string, body: Readonly<Record<string, Body
 
 async function authorisedAuthCall(base: string, name: string, body: Readonly<Record<string, BodyValue>>) {
   const credentials = await readCallCredentials();
-  return sendCall({ url: `${base}${AUTH}/${name}`, headers: { kind: 'jsonAuth', authorization: authorizationOf(credentials) }, body });
+  return sendCall({
+    url: `${base}${AUTH}/${name}`,
+    headers: { kind: 'jsonAuth', authorization: authorizationOf(credentials) },
+    body,
+  });
 }
 
 /** The text for an error name of a table; a name the table lacks gives the general server-error text. */
@@ -60,7 +71,12 @@ async function tableOutcome(
   }
 }
 
-export async function login(base: string, context: Context, password: string, username: string): Promise<string | null> {
+export async function login(
+  base: string,
+  context: Context,
+  password: string,
+  username: string,
+): Promise<string | null> {
   const prefs = await openApiPrefs();
   const response = await openCall(base, 'login', { username, password, language_app: prefs.get('language') });
   if (response.status === 200) {
@@ -75,7 +91,8 @@ export async function login(base: string, context: Context, password: string, us
     await prefs.set('password', password);
     return 'ok';
   }
-  if (response.status === 401) return messageText(context, SIGN_IN_ERRORS.get('NotAuthorizedException') ?? '');
+  if (response.status === 401)
+    return messageText(context, SIGN_IN_ERRORS.get('NotAuthorizedException') ?? '');
   return serverErrorText(context);
 }
 
@@ -125,7 +142,8 @@ export async function registerSocial(
     result = resultOf(replyJsonByCharset(response));
     const message = member(result, 'message');
     if (message === BANNED_TEXT) return BANNED_TEXT;
-    if (member(result, 'code') === 403 && message !== undefined && message !== null) return refusalText(message, language);
+    if (member(result, 'code') === 403 && message !== undefined && message !== null)
+      return refusalText(message, language);
   } catch {
     return serverErrorText(context);
   }
@@ -152,11 +170,21 @@ export async function register(
 ): Promise<string | null> {
   const prefs = await openApiPrefs();
   const isAgreeTracking = prefs.get('isAgreeTracking') ?? false;
-  return tableOutcome(context, () => openCall(base, 'register', { username, password, code, isAgreeTracking }), SIGN_UP_ERRORS, false);
+  return tableOutcome(
+    context,
+    () => openCall(base, 'register', { username, password, code, isAgreeTracking }),
+    SIGN_UP_ERRORS,
+    false,
+  );
 }
 
 /** Asks for an e-mail code: purpose 0 confirms a new registration, 1 a change of e-mail address. */
-export async function createCodeVerifyEmail(base: string, email: string, context: Context, purpose: number): Promise<string | null> {
+export async function createCodeVerifyEmail(
+  base: string,
+  email: string,
+  context: Context,
+  purpose: number,
+): Promise<string | null> {
   const prefs = await openApiPrefs();
   return tableOutcome(
     context,
@@ -188,7 +216,11 @@ export async function createVerifyEmailSocial(
   );
 }
 
-export function createCodeForgotPassword(base: string, email: string, context: Context): Promise<string | null> {
+export function createCodeForgotPassword(
+  base: string,
+  email: string,
+  context: Context,
+): Promise<string | null> {
   return tableOutcome(context, () => openCall(base, 'get_code_password', { email }), PASSWORD_ERRORS, true);
 }
 
@@ -221,7 +253,8 @@ export async function updateEmail(
     language_app: prefs.get('language'),
   });
   if (response.status === 200) return 'Success';
-  if (response.status === 402) return tableText(context, SIGN_UP_ERRORS, member(resultOf(replyJson(response)), 'error'));
+  if (response.status === 402)
+    return tableText(context, SIGN_UP_ERRORS, member(resultOf(replyJson(response)), 'error'));
   return serverErrorText(context);
 }
 
@@ -232,7 +265,11 @@ export async function changePassword(
   newPassword: string,
   context: Context,
 ): Promise<string | null> {
-  const response = await authorisedAuthCall(base, 'change_password', { username, password, new_password: newPassword });
+  const response = await authorisedAuthCall(base, 'change_password', {
+    username,
+    password,
+    new_password: newPassword,
+  });
   if (response.status === 200) return 'Success';
   if (response.status === 402) return messageText(context, 'VQ-0099-27');
   return serverErrorText(context);
@@ -297,7 +334,9 @@ export async function removeAccount(base: string, reason: string): Promise<strin
 /** Caps a notice to `OPERATOR_NOTICE_MAX_LENGTH` characters, never splitting a character. */
 export function capNotice(message: string): string {
   const chars = Array.from(message);
-  return chars.length <= OPERATOR_NOTICE_MAX_LENGTH ? message : chars.slice(0, OPERATOR_NOTICE_MAX_LENGTH).join('');
+  return chars.length <= OPERATOR_NOTICE_MAX_LENGTH
+    ? message
+    : chars.slice(0, OPERATOR_NOTICE_MAX_LENGTH).join('');
 }
 
 /** Relays a short notice to the operators' chat, signed with the learner's credentials; the reply is not looked at. */
@@ -311,12 +350,19 @@ export async function sendMessageToSlack(base: string, message: string): Promise
 }
 
 /** Sends nothing: the device token is registered elsewhere. */
-export async function pushTokenDevice(_base: string, _deviceToken: string | null, _other: unknown): Promise<string> {
+export async function pushTokenDevice(
+  _base: string,
+  _deviceToken: string | null,
+  _other: unknown,
+): Promise<string> {
   await readCallCredentials();
   return '';
 }
 
-export async function removeDeviceToken(base: string, deviceToken: string | null | undefined): Promise<string> {
+export async function removeDeviceToken(
+  base: string,
+  deviceToken: string | null | undefined,
+): Promise<string> {
   const prefs = await openApiPrefs();
   if (prefs.get('typeLogin') === null) return 'ok';
   return acknowledge(base, { path: '/lesson/device_token', body: { device_token: deviceToken } });

@@ -61,7 +61,11 @@ describe('favourite lists', () => {
 
   it.each([
     // a list that cannot be had gives null, so that the learner's current favourites are kept
-    ['an element without a title', { result: [{ title, expression_id: 'e1' }, { expression_id: 'e2' }] }, null],
+    [
+      'an element without a title',
+      { result: [{ title, expression_id: 'e1' }, { expression_id: 'e2' }] },
+      null,
+    ],
     ['an id that is no text', { result: [{ title, expression_id: 5 }] }, null],
     ['a failed status', { status: 500 }, null],
     ['an empty list', { result: [] }, []],
@@ -78,16 +82,36 @@ describe('favourite lists', () => {
 
 describe('favourite updates and consents', () => {
   it.each([
-    ['updateFavoriteGrammar', (s: AccountService) => s.updateFavoriteGrammar('g1', false), '/lesson/grammar_favorite/v2', '{"grammar_id":"g1","type":0}'],
-    ['updateFavoriteExpression', (s: AccountService) => s.updateFavoriteExpression('e1', true), '/lesson/expression_favorite/v2', '{"expression_id":"e1","type":1}'],
+    [
+      'updateFavoriteGrammar',
+      (s: AccountService) => s.updateFavoriteGrammar('g1', false),
+      '/lesson/grammar_favorite/v2',
+      '{"grammar_id":"g1","type":0}',
+    ],
+    [
+      'updateFavoriteExpression',
+      (s: AccountService) => s.updateFavoriteExpression('e1', true),
+      '/lesson/expression_favorite/v2',
+      '{"expression_id":"e1","type":1}',
+    ],
     [
       'updateFavoriteSentencePattern',
       (s: AccountService) => s.updateFavoriteSentencePattern('p1', true),
       '/lesson/sentence_pattern_favorite',
       '{"sentence_pattern_id":"p1","type":1}',
     ],
-    ['agreeTracking', (s: AccountService) => s.agreeTracking(), '/user/update_agree_tracking', '{"isAgreeTracking":true}'],
-    ['disagreeTracking', (s: AccountService) => s.disagreeTracking(), '/user/update_agree_tracking', '{"isAgreeTracking":false}'],
+    [
+      'agreeTracking',
+      (s: AccountService) => s.agreeTracking(),
+      '/user/update_agree_tracking',
+      '{"isAgreeTracking":true}',
+    ],
+    [
+      'disagreeTracking',
+      (s: AccountService) => s.disagreeTracking(),
+      '/user/update_agree_tracking',
+      '{"isAgreeTracking":false}',
+    ],
     ['agreeAccountRegister', (s: AccountService) => s.agreeAccountRegister(), '/user/agree/register', '{}'],
   ] as const)('%s', async (_name, run, path, body) => {
     await run(service());
@@ -116,14 +140,29 @@ describe('signOut', () => {
     ['online', false],
     ['offline', true],
   ])('clears the sign-in and shows the start screen (%s)', async (_name, offline) => {
-    await bed.store({ username: 'u', password: 'pw', isAgreeTracking: true, showSkitTutorial: true, language: 'ja' });
+    await bed.store({
+      username: 'u',
+      password: 'pw',
+      isAgreeTracking: true,
+      showSkitTutorial: true,
+      language: 'ja',
+    });
     if (offline) bed.backEnd.goOffline();
     const steps: string[] = [];
-    await service().signOut({ showLoading: () => steps.push('loading'), deviceToken: 'dev', showStartScreen: () => steps.push('start') });
+    await service().signOut({
+      showLoading: () => steps.push('loading'),
+      deviceToken: 'dev',
+      showStartScreen: () => steps.push('start'),
+    });
     expect(steps).toEqual(['loading', 'start']);
     if (!offline) expect(bed.backEnd.last.body).toEqual({ device_token: 'dev' });
     for (const key of ['idToken', 'password'] as const) expect(bed.secure.values.has(key)).toBe(false);
-    expect([bed.prefs.get('username'), bed.prefs.get('typeLogin'), bed.prefs.get('isAgreeTracking'), bed.prefs.get('showSkitTutorial')]).toEqual([null, null, null, null]);
+    expect([
+      bed.prefs.get('username'),
+      bed.prefs.get('typeLogin'),
+      bed.prefs.get('isAgreeTracking'),
+      bed.prefs.get('showSkitTutorial'),
+    ]).toEqual([null, null, null, null]);
     expect(bed.prefs.get('isApproved')).toBe(false);
     expect(bed.prefs.get('language')).toBe('ja');
   });

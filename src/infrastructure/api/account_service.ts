@@ -8,7 +8,15 @@ import { Favorite, type FavoriteIdKey } from '../../models/favorite';
 import type { JsonValue } from '../../models/json_text';
 import { clearPrefsOnMenuSignOut } from '../../utils/sign_out_cleanup';
 import { openApiPrefs } from './api_prefs';
-import { elementTexts, member, readEach, replyJson, ReplyReadError, resultList, resultOf } from './api_request';
+import {
+  elementTexts,
+  member,
+  readEach,
+  replyJson,
+  ReplyReadError,
+  resultList,
+  resultOf,
+} from './api_request';
 import { sendCustomerCall } from './customer_call';
 import { debugLog } from './debug_log';
 import { removeDeviceToken } from './account_calls';
@@ -28,7 +36,11 @@ export class AccountService {
 
   /** The profile read from the whole reply body on status 200; null on any other status. */
   async getAccountData(): Promise<Account | null> {
-    const response = await sendCustomerCall(this.baseUrl, { path: '/lesson/get_profile', method: 'GET', headers: 'jsonCharsetAuth' });
+    const response = await sendCustomerCall(this.baseUrl, {
+      path: '/lesson/get_profile',
+      method: 'GET',
+      headers: 'jsonCharsetAuth',
+    });
     if (response.status !== 200) return null;
     return Account.fromJson(replyJson(response));
   }
@@ -74,7 +86,8 @@ export class AccountService {
     return this.favouriteList(path, (list) =>
       readEach(list, (e) => {
         const favorite = Favorite.fromListEntry(e, idKey);
-        if (member(e, 'title') === undefined || member(e, 'title') === null) throw new ReplyReadError('a favourite has no title');
+        if (member(e, 'title') === undefined || member(e, 'title') === null)
+          throw new ReplyReadError('a favourite has no title');
         return favorite;
       }),
     );
@@ -109,7 +122,10 @@ export class AccountService {
   }
 
   async updateFavoriteGrammar(id: string, add: boolean): Promise<void> {
-    await sendCustomerCall(this.baseUrl, { path: '/lesson/grammar_favorite/v2', body: { grammar_id: id, type: add ? 1 : 0 } });
+    await sendCustomerCall(this.baseUrl, {
+      path: '/lesson/grammar_favorite/v2',
+      body: { grammar_id: id, type: add ? 1 : 0 },
+    });
   }
 
   async updateFavoriteExpression(id: string, add: boolean): Promise<boolean> {
@@ -130,7 +146,10 @@ export class AccountService {
 
   private async updateTracking(agree: boolean): Promise<void> {
     try {
-      const response = await sendCustomerCall(this.baseUrl, { path: '/user/update_agree_tracking', body: { isAgreeTracking: agree } });
+      const response = await sendCustomerCall(this.baseUrl, {
+        path: '/user/update_agree_tracking',
+        body: { isAgreeTracking: agree },
+      });
       debugLog(`tracking consent ${agree ? 'given' : 'withdrawn'}: status ${response.status}`);
     } catch {
       debugLog('tracking consent update failed');

@@ -22,6 +22,9 @@ export function customerPath(type: LoginTypeValue): string {
   return type === LOGIN_TYPE_EMAIL ? '/customer/api' : '/customer/apisocial';
 }
 
-export function authorizationOf(credentials: CallCredentials, type: LoginTypeValue = credentials.type): string {
+export function authorizationOf(
+  credentials: CallCredentials,
+  type: LoginTypeValue = credentials.type,
+): string {
   return authorizationFor(type, credentials.token, credentials.secret);
 }

@@ -13,7 +13,11 @@ export class ContentsApi {
    * that is not a number.
    */
   async getObjectSize(key: string): Promise<number> {
-    const response = await sendCall({ url: `${this.baseUrl}/getObjectSize`, headers: { kind: 'jsonOpen' }, body: { key } });
+    const response = await sendCall({
+      url: `${this.baseUrl}/getObjectSize`,
+      headers: { kind: 'jsonOpen' },
+      body: { key },
+    });
     if (response.status !== 200) return 0;
     const data = ApiResponseResult.fromJson(replyJson(response)).data;
     if (typeof data === 'number') return data;

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportError, setErrorReporter } from './error_report_hook';
-import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed, type FakeReply, type SentRequest } from './testing_kit';
+import {
+  apiTestBed,
+  BASE,
+  restoreApiTestBed,
+  type ApiTestBed,
+  type FakeReply,
+  type SentRequest,
+} from './testing_kit';
 import { setEnv } from '../../platform/env';
 import { installErrorLog, REDACTED, sendErrorLog } from './error_log_sender';
 
@@ -19,11 +26,14 @@ afterEach(() => {
 const PROFILE = { Id: '42', username: 'learner01', email: 'l@example.com' };
 
 function backEnd(profile: FakeReply, report: FakeReply = { status: 200, body: { result: 'ok' } }): void {
-  bed.backEnd.reply((request: SentRequest) => (request.path.endsWith('/lesson/get_profile') ? profile : report));
+  bed.backEnd.reply((request: SentRequest) =>
+    request.path.endsWith('/lesson/get_profile') ? profile : report,
+  );
 }
 
 const reports = () => bed.backEnd.requests.filter((r) => r.path === '/mobile/error_log/create');
-const keysOf = (text: string | null) => [...(text ?? '').matchAll(/"((?:[^"\\]|\\.)*)"\s*:/g)].map((m) => m[1]);
+const keysOf = (text: string | null) =>
+  [...(text ?? '').matchAll(/"((?:[^"\\]|\\.)*)"\s*:/g)].map((m) => m[1]);
 
 describe('sendErrorLog', () => {
   it('fetches the profile, then posts the report with its keys in order', async () => {
@@ -34,12 +44,25 @@ describe('sendErrorLog', () => {
     const [profile, report] = bed.backEnd.requests;
     expect(profile.method).toBe('GET');
     expect(profile.url).toBe(`${BASE}/customer/api/lesson/get_profile`);
-    expect(profile.headers).toEqual({ 'content-type': 'application/json; charset=UTF-8', authorization: 'Bearer token-abcdef' });
+    expect(profile.headers).toEqual({
+      'content-type': 'application/json; charset=UTF-8',
+      authorization: 'Bearer token-abcdef',
+    });
 
     expect(report.method).toBe('POST');
     expect(report.url).toBe(`${BASE}/mobile/error_log/create`);
-    expect(report.headers).toEqual({ 'content-type': 'application/json', authorization: 'Bearer token-abcdef' });
-    expect(keysOf(report.bodyText)).toEqual(['username', 'app_version', 'language_app', 'exceptionThrownPoint', 'error', 'stackTrace']);
+    expect(report.headers).toEqual({
+      'content-type': 'application/json',
+      authorization: 'Bearer token-abcdef',
+    });
+    expect(keysOf(report.bodyText)).toEqual([
+      'username',
+      'app_version',
+      'language_app',
+      'exceptionThrownPoint',
+      'error',
+      'stackTrace',
+    ]);
     expect(report.body).toEqual({
       username: 'learner01',
       app_version: '12',
@@ -91,10 +114,17 @@ describe('sendErrorLog', () => {
   });
 
   it('never posts a stored credential, even when the failure text carries one', async () => {
-    const secrets = { idToken: 'eyJhbGciOi.token-value', tokenSecret: 'secret-of-token', password: 'hunter2hunter2', refreshToken: 'refresh-xyz-1' };
+    const secrets = {
+      idToken: 'eyJhbGciOi.token-value',
+      tokenSecret: 'secret-of-token',
+      password: 'hunter2hunter2',
+      refreshToken: 'refresh-xyz-1',
+    };
     await bed.store({ ...secrets, typeLogin: 2 });
     backEnd({ status: 200, body: PROFILE });
-    const error = new Error(`request with Oauth ${secrets.idToken}:${secrets.tokenSecret} refused for ${secrets.password}`);
+    const error = new Error(
+      `request with Oauth ${secrets.idToken}:${secrets.tokenSecret} refused for ${secrets.password}`,
+    );
     await sendErrorLog(BASE, `Login#retry ${secrets.refreshToken}`, error);
 
     const text = reports()[0].bodyText ?? '';
@@ -115,6 +145,10 @@ describe('installErrorLog', () => {
     reportError('AccountService#revoke', new Error('revoke failed'));
     await vi.waitFor(() => expect(reports()).toHaveLength(1));
     expect(reports()[0].url).toBe(`${BASE}/mobile/error_log/create`);
-    expect(reports()[0].body).toMatchObject({ exceptionThrownPoint: 'AccountService#revoke', error: 'Error: revoke failed', stackTrace: '' });
+    expect(reports()[0].body).toMatchObject({
+      exceptionThrownPoint: 'AccountService#revoke',
+      error: 'Error: revoke failed',
+      stackTrace: '',
+    });
   });
 });

@@ -65,7 +65,11 @@ export function redactSecrets(text: string, secrets: readonly string[]): string 
 }
 
 /** The user name of the learner's profile; "" when the profile does not come with status 200. */
-async function profileUsername(base: string, authorization: string, type: number | null): Promise<string | null> {
+async function profileUsername(
+  base: string,
+  authorization: string,
+  type: number | null,
+): Promise<string | null> {
   try {
     const response = await sendCall({
       method: 'GET',

@@ -53,6 +53,7 @@ export const BANNED_TEXT = BAN_TEXTS.BAN_USER;
 /** The message key for an error name, or null when the table lacks the name (or there is none). */
 export function keyForError(table: ErrorTable | readonly LessonErrorEntry[], name: unknown): string | null {
   if (typeof name !== 'string') return null;
-  if (Array.isArray(table)) return (table as readonly LessonErrorEntry[]).find((entry) => entry.error === name)?.message ?? null;
+  if (Array.isArray(table))
+    return (table as readonly LessonErrorEntry[]).find((entry) => entry.error === name)?.message ?? null;
   return (table as ErrorTable).get(name) ?? null;
 }

@@ -13,9 +13,24 @@ afterEach(restoreApiTestBed);
 describe('list calls', () => {
   const notice = { Id: 'n1', title: 'Hello', publish_time: '' };
   it.each([
-    { call: 'listNotification', path: '/lesson/list_notification', result: [notice], check: (v: unknown) => expect((v as { id: string }[])[0].id).toBe('n1') },
-    { call: 'listReadNotification', path: '/lesson/list_read_notification', result: [3, 'a', 2.5], check: (v: unknown) => expect(v).toEqual(['3', 'a', '2.5']) },
-    { call: 'listFavoriteGrammar', path: '/lesson/list_grammar_favorite', result: [12, '7'], check: (v: unknown) => expect(v).toEqual(['12', '7']) },
+    {
+      call: 'listNotification',
+      path: '/lesson/list_notification',
+      result: [notice],
+      check: (v: unknown) => expect((v as { id: string }[])[0].id).toBe('n1'),
+    },
+    {
+      call: 'listReadNotification',
+      path: '/lesson/list_read_notification',
+      result: [3, 'a', 2.5],
+      check: (v: unknown) => expect(v).toEqual(['3', 'a', '2.5']),
+    },
+    {
+      call: 'listFavoriteGrammar',
+      path: '/lesson/list_grammar_favorite',
+      result: [12, '7'],
+      check: (v: unknown) => expect(v).toEqual(['12', '7']),
+    },
     {
       call: 'listFavoriteExpression',
       path: '/lesson/list_expression_favorite',
@@ -34,15 +49,18 @@ describe('list calls', () => {
       result: [{ section_id: 's', season_id: '1', chapter_id: 'c', number_correct: 3, number_question: 5 }],
       check: (v: unknown) => expect((v as ResultOLPractice[])[0].numberCorrect).toBe(3),
     },
-  ] as const)('$call posts without a body and reads "result" in order', async ({ call, path, result, check }) => {
-    bed.backEnd.reply({ body: { result } });
-    const value = await ws()[call]();
-    expect(bed.backEnd.last.path).toBe(`/customer/api${path}`);
-    expect(bed.backEnd.last.method).toBe('POST');
-    expect(bed.backEnd.last.bodyText).toBeNull();
-    expect(bed.backEnd.last.headers['content-type']).toBe('application/json');
-    check(value);
-  });
+  ] as const)(
+    '$call posts without a body and reads "result" in order',
+    async ({ call, path, result, check }) => {
+      bed.backEnd.reply({ body: { result } });
+      const value = await ws()[call]();
+      expect(bed.backEnd.last.path).toBe(`/customer/api${path}`);
+      expect(bed.backEnd.last.method).toBe('POST');
+      expect(bed.backEnd.last.bodyText).toBeNull();
+      expect(bed.backEnd.last.headers['content-type']).toBe('application/json');
+      check(value);
+    },
+  );
 
   it.each([
     { call: 'listNotification', bad: { Id: 5 } },
@@ -51,27 +69,51 @@ describe('list calls', () => {
     { call: 'getResultPractice', bad: { number_correct: 'x' } },
     { call: 'listReadNotification', bad: null },
     { call: 'listFavoriteGrammar', bad: null },
-  ] as const)('$call gives the empty list on 401, a missing or non-list result, garbage and a bad element', async ({ call, bad }) => {
-    const replies: { status?: number; body: unknown }[] = [{ status: 401, body: { result: ['1'] } }, { body: {} }, { body: { result: { not: 'a list' } } }, { body: 'garbage' }];
-    if (bad) replies.push({ body: { result: [bad] } });
-    for (const reply of replies) {
-      bed.backEnd.reply(reply);
-      await expect(ws()[call]()).resolves.toEqual([]);
-    }
-  });
+  ] as const)(
+    '$call gives the empty list on 401, a missing or non-list result, garbage and a bad element',
+    async ({ call, bad }) => {
+      const replies: { status?: number; body: unknown }[] = [
+        { status: 401, body: { result: ['1'] } },
+        { body: {} },
+        { body: { result: { not: 'a list' } } },
+        { body: 'garbage' },
+      ];
+      if (bad) replies.push({ body: { result: [bad] } });
+      for (const reply of replies) {
+        bed.backEnd.reply(reply);
+        await expect(ws()[call]()).resolves.toEqual([]);
+      }
+    },
+  );
 });
 
 describe('acknowledgements and their bodies', () => {
-  const result = new ResultOLPractice({ seasonId: '1', chapterId: 'NULL', sectionId: 'NULL', numberCorrect: 8, numberQuestion: 10 });
+  const result = new ResultOLPractice({
+    seasonId: '1',
+    chapterId: 'NULL',
+    sectionId: 'NULL',
+    numberCorrect: 8,
+    numberQuestion: 10,
+  });
   it.each([
-    { name: 'readNotification', run: (s: WebService) => s.readNotification('n1'), path: '/lesson/read_notification', body: '{"id":"n1","type":1}' },
+    {
+      name: 'readNotification',
+      run: (s: WebService) => s.readNotification('n1'),
+      path: '/lesson/read_notification',
+      body: '{"id":"n1","type":1}',
+    },
     {
       name: 'favoriteExpression add',
       run: (s: WebService) => s.favoriteExpression('s1', 'e1', true),
       path: '/lesson/expression_favorite',
       body: '{"section_id":"s1","expression_id":"e1","type":1}',
     },
-    { name: 'favoriteGrammar remove', run: (s: WebService) => s.favoriteGrammar('g1', false), path: '/lesson/grammar_favorite', body: '{"grammar_id":"g1","type":0}' },
+    {
+      name: 'favoriteGrammar remove',
+      run: (s: WebService) => s.favoriteGrammar('g1', false),
+      path: '/lesson/grammar_favorite',
+      body: '{"grammar_id":"g1","type":0}',
+    },
     {
       name: 'favoriteVocabulary add',
       run: (s: WebService) => s.favoriteVocabulary('c1', 'v1', true),
@@ -119,7 +161,11 @@ describe('surveys', () => {
     { name: 'the first of two', reply: { body: { result: [survey('s1'), survey('s2')] } }, id: 's1' },
     { name: 'none for an empty list', reply: { body: { result: [] } }, id: null },
     { name: 'none for a failed status', reply: { status: 500, body: { result: [survey('s1')] } }, id: null },
-    { name: 'none for unreadable questions', reply: { body: { result: [{ Id: 's', questions: 'not json' }] } }, id: null },
+    {
+      name: 'none for unreadable questions',
+      reply: { body: { result: [{ Id: 's', questions: 'not json' }] } },
+      id: null,
+    },
   ])('getSurveyQuestions gives $name', async ({ reply, id }) => {
     bed.backEnd.reply(reply);
     const result = await ws().getSurveyQuestions();

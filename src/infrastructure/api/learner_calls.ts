@@ -13,7 +13,12 @@ import { acknowledge, sendCustomerCall } from './customer_call';
 import { debugLog } from './debug_log';
 
 /** A guarded list call: the list on status 200, the empty list on any other status or an unreadable reply. */
-async function guardedList<T>(base: string, path: string, read: (list: JsonValue[]) => T[], logFailure = false): Promise<T[]> {
+async function guardedList<T>(
+  base: string,
+  path: string,
+  read: (list: JsonValue[]) => T[],
+  logFailure = false,
+): Promise<T[]> {
   const response = await sendCustomerCall(base, { path });
   if (response.status !== 200) return [];
   try {
@@ -25,7 +30,12 @@ async function guardedList<T>(base: string, path: string, read: (list: JsonValue
 }
 
 export function listNotification(base: string): Promise<Notice[]> {
-  return guardedList(base, '/lesson/list_notification', (list) => readEach(list, (e) => Notice.fromJson(e)), true);
+  return guardedList(
+    base,
+    '/lesson/list_notification',
+    (list) => readEach(list, (e) => Notice.fromJson(e)),
+    true,
+  );
 }
 
 /** The ids of the notices already read, as texts. */
@@ -38,11 +48,18 @@ export function readNotification(base: string, id: string | null | undefined): P
 }
 
 export function listFavoriteExpression(base: string): Promise<ExpressionFavorite[]> {
-  return guardedList(base, '/lesson/list_expression_favorite', (list) => readEach(list, (e) => ExpressionFavorite.fromJson(e)));
+  return guardedList(base, '/lesson/list_expression_favorite', (list) =>
+    readEach(list, (e) => ExpressionFavorite.fromJson(e)),
+  );
 }
 
 /** Adds (`add` true, "type" 1) or removes ("type" 0) a favourite expression. */
-export function favoriteExpression(base: string, sectionId: string | null | undefined, expressionId: string | null | undefined, add: boolean): Promise<string> {
+export function favoriteExpression(
+  base: string,
+  sectionId: string | null | undefined,
+  expressionId: string | null | undefined,
+  add: boolean,
+): Promise<string> {
   return acknowledge(base, {
     path: '/lesson/expression_favorite',
     body: { section_id: sectionId, expression_id: expressionId, type: add ? 1 : 0 },
@@ -53,12 +70,21 @@ export function listFavoriteGrammar(base: string): Promise<string[]> {
   return guardedList(base, '/lesson/list_grammar_favorite', elementTexts, true);
 }
 
-export function favoriteGrammar(base: string, grammarId: string | null | undefined, add: boolean): Promise<string> {
-  return acknowledge(base, { path: '/lesson/grammar_favorite', body: { grammar_id: grammarId, type: add ? 1 : 0 } });
+export function favoriteGrammar(
+  base: string,
+  grammarId: string | null | undefined,
+  add: boolean,
+): Promise<string> {
+  return acknowledge(base, {
+    path: '/lesson/grammar_favorite',
+    body: { grammar_id: grammarId, type: add ? 1 : 0 },
+  });
 }
 
 export function listFavoriteVocabulary(base: string): Promise<VocabularyFavorite[]> {
-  return guardedList(base, '/lesson/list_vocabulary_favorite', (list) => readEach(list, (e) => VocabularyFavorite.fromJson(e)));
+  return guardedList(base, '/lesson/list_vocabulary_favorite', (list) =>
+    readEach(list, (e) => VocabularyFavorite.fromJson(e)),
+  );
 }
 
 export function favoriteVocabulary(
@@ -74,7 +100,9 @@ export function favoriteVocabulary(
 }
 
 export function getResultPractice(base: string): Promise<ResultOLPractice[]> {
-  return guardedList(base, '/lesson/get_result_section', (list) => readEach(list, (e) => ResultOLPractice.fromJson(e)));
+  return guardedList(base, '/lesson/get_result_section', (list) =>
+    readEach(list, (e) => ResultOLPractice.fromJson(e)),
+  );
 }
 
 export function updateResultPractice(base: string, result: ResultOLPractice): Promise<string> {
@@ -91,7 +119,11 @@ export function updateResultPractice(base: string, result: ResultOLPractice): Pr
 }
 
 /** Sends the inquiry form's text with the device's operating system and the installed version. */
-export async function createFeedbackToTavo(base: string, content: string, inquiryType: string | number | null | undefined): Promise<string> {
+export async function createFeedbackToTavo(
+  base: string,
+  content: string,
+  inquiryType: string | number | null | undefined,
+): Promise<string> {
   const os = operatingSystem();
   const appVersion = installedVersion();
   return acknowledge(base, {

@@ -10,12 +10,26 @@ beforeEach(async () => {
 afterEach(restoreApiTestBed);
 
 const teacher = (username: string) => ({ info: { username, rating: '4.5' } });
-const detailLesson = (id: string) => ({ lesson: { Id: id, start_time: 1700000000, flag: 1 }, teacher: { username: 't1' } });
-const feedback = { teacher: { username: 't1' }, read: false, feedback: { content: 'Well done', lesson_id: 'L1' } };
+const detailLesson = (id: string) => ({
+  lesson: { Id: id, start_time: 1700000000, flag: 1 },
+  teacher: { username: 't1' },
+});
+const feedback = {
+  teacher: { username: 't1' },
+  read: false,
+  feedback: { content: 'Well done', lesson_id: 'L1' },
+};
 
 describe('lesson lists', () => {
   it.each([
-    { name: 'getListTeacher', run: (s: WebService) => s.getListTeacher(100, 200), path: '/lesson/lesson_by_time', body: '{"start_time":100,"end_time":200}', result: [teacher('a'), teacher('b')], length: 2 },
+    {
+      name: 'getListTeacher',
+      run: (s: WebService) => s.getListTeacher(100, 200),
+      path: '/lesson/lesson_by_time',
+      body: '{"start_time":100,"end_time":200}',
+      result: [teacher('a'), teacher('b')],
+      length: 2,
+    },
     {
       name: 'getListLesson',
       run: (s: WebService) => s.getListLesson('2026-12-01', '2026-12-07', 't1'),
@@ -24,12 +38,54 @@ describe('lesson lists', () => {
       result: [{ start_time: 1, end_time: 2, status: 'BOOKED', teacher_id: 't1' }],
       length: 1,
     },
-    { name: 'getAllTeacher', run: (s: WebService) => s.getAllTeacher(), path: '/lesson/list_all_teacher', body: null, result: [teacher('a')], length: 1 },
-    { name: 'getFavoriteTeacher', run: (s: WebService) => s.getFavoriteTeacher(), path: '/lesson/list_favorite_teacher', body: null, result: { list: [teacher('a')] }, length: 1 },
-    { name: 'getListLessonBooked', run: (s: WebService) => s.getListLessonBooked(), path: '/lesson/get_list_lesson_booked', body: null, result: [detailLesson('L1')], length: 1 },
-    { name: 'getHistoryLesson', run: (s: WebService) => s.getHistoryLesson(), path: '/lesson/lesson_history', body: null, result: [detailLesson('L1'), detailLesson('L2')], length: 2 },
-    { name: 'getLastLesson', run: (s: WebService) => s.getLastLesson(), path: '/lesson/get_last_lesson', body: null, result: [detailLesson('L1')], length: 1 },
-    { name: 'getListFeedback', run: (s: WebService) => s.getListFeedback(), path: '/lesson/list_feedback', body: null, result: [feedback], length: 1 },
+    {
+      name: 'getAllTeacher',
+      run: (s: WebService) => s.getAllTeacher(),
+      path: '/lesson/list_all_teacher',
+      body: null,
+      result: [teacher('a')],
+      length: 1,
+    },
+    {
+      name: 'getFavoriteTeacher',
+      run: (s: WebService) => s.getFavoriteTeacher(),
+      path: '/lesson/list_favorite_teacher',
+      body: null,
+      result: { list: [teacher('a')] },
+      length: 1,
+    },
+    {
+      name: 'getListLessonBooked',
+      run: (s: WebService) => s.getListLessonBooked(),
+      path: '/lesson/get_list_lesson_booked',
+      body: null,
+      result: [detailLesson('L1')],
+      length: 1,
+    },
+    {
+      name: 'getHistoryLesson',
+      run: (s: WebService) => s.getHistoryLesson(),
+      path: '/lesson/lesson_history',
+      body: null,
+      result: [detailLesson('L1'), detailLesson('L2')],
+      length: 2,
+    },
+    {
+      name: 'getLastLesson',
+      run: (s: WebService) => s.getLastLesson(),
+      path: '/lesson/get_last_lesson',
+      body: null,
+      result: [detailLesson('L1')],
+      length: 1,
+    },
+    {
+      name: 'getListFeedback',
+      run: (s: WebService) => s.getListFeedback(),
+      path: '/lesson/list_feedback',
+      body: null,
+      result: [feedback],
+      length: 1,
+    },
   ])('$name reads its list', async ({ run, path, body, result, length }) => {
     bed.backEnd.reply({ body: { result } });
     const list = await run(ws());
@@ -80,10 +136,14 @@ describe('booking, changing and cancelling', () => {
   it('bookLesson sends its body with the flag as a number', async () => {
     await ws().bookLesson(1000, 3400, 't1', 'me', '', true, CONTEXT);
     expect(bed.backEnd.last.path).toBe('/customer/apisocial/lesson/create');
-    expect(bed.backEnd.last.bodyText).toBe('{"start_time":1000,"end_time":3400,"teacher_id":"t1","user_id":"me","topic":"","flag":1}');
+    expect(bed.backEnd.last.bodyText).toBe(
+      '{"start_time":1000,"end_time":3400,"teacher_id":"t1","user_id":"me","topic":"","flag":1}',
+    );
     expect(bed.backEnd.last.headers['content-type']).toBe('application/json; charset=UTF-8');
     await ws().updateLesson('old', 1, 2, 't1', 'me', 'food', false, CONTEXT);
-    expect(bed.backEnd.last.bodyText).toBe('{"old_id":"old","start_time":1,"end_time":2,"teacher_id":"t1","user_id":"me","topic":"food","flag":0}');
+    expect(bed.backEnd.last.bodyText).toBe(
+      '{"old_id":"old","start_time":1,"end_time":2,"teacher_id":"t1","user_id":"me","topic":"food","flag":0}',
+    );
   });
 
   const booking = [
@@ -131,22 +191,39 @@ describe('booking, changing and cancelling', () => {
 
   it.each([
     ['bookLesson', (s: WebService) => s.bookLesson(1, 2, 't', 'u', '', false, CONTEXT), 'VQ-0099-31 text'],
-    ['updateLesson', (s: WebService) => s.updateLesson('o', 1, 2, 't', 'u', '', false, CONTEXT), 'VQ-0099-31 text'],
+    [
+      'updateLesson',
+      (s: WebService) => s.updateLesson('o', 1, 2, 't', 'u', '', false, CONTEXT),
+      'VQ-0099-31 text',
+    ],
     ['cancelLesson', (s: WebService) => s.cancelLesson('L1', CONTEXT), 'VQ-0099-77 text'],
-  ] as const)('%s: "Success" on 200, its failure text on 500, raises on an unreadable 402', async (_name, run, failure) => {
-    bed.backEnd.reply({ body: {} });
-    await expect(run(ws())).resolves.toBe('Success');
-    bed.backEnd.reply({ status: 500, body: { result: { error: 'LESSON_BOOKED' } } });
-    await expect(run(ws())).resolves.toBe(failure);
-    bed.backEnd.reply({ status: 402, body: 'not json' });
-    await expect(run(ws())).rejects.toThrow();
-  });
+  ] as const)(
+    '%s: "Success" on 200, its failure text on 500, raises on an unreadable 402',
+    async (_name, run, failure) => {
+      bed.backEnd.reply({ body: {} });
+      await expect(run(ws())).resolves.toBe('Success');
+      bed.backEnd.reply({ status: 500, body: { result: { error: 'LESSON_BOOKED' } } });
+      await expect(run(ws())).resolves.toBe(failure);
+      bed.backEnd.reply({ status: 402, body: 'not json' });
+      await expect(run(ws())).rejects.toThrow();
+    },
+  );
 });
 
 describe('small lesson calls', () => {
   it.each([
-    ['followTeacher', (s: WebService) => s.followTeacher('t1'), '/lesson/favorite_teacher', '{"teacher_id":"t1"}'],
-    ['unFollowTeacher', (s: WebService) => s.unFollowTeacher('t1'), '/lesson/unfavorite_teacher', '{"teacher_id":"t1"}'],
+    [
+      'followTeacher',
+      (s: WebService) => s.followTeacher('t1'),
+      '/lesson/favorite_teacher',
+      '{"teacher_id":"t1"}',
+    ],
+    [
+      'unFollowTeacher',
+      (s: WebService) => s.unFollowTeacher('t1'),
+      '/lesson/unfavorite_teacher',
+      '{"teacher_id":"t1"}',
+    ],
     ['readFeedback', (s: WebService) => s.readFeedback('L1'), '/lesson/read_feedback', '{"lesson_id":"L1"}'],
   ] as const)('%s acknowledges', async (_name, run, path, body) => {
     await expect(run(ws())).resolves.toBe('ok');

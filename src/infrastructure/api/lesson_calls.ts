@@ -63,27 +63,47 @@ const detailLesson = (json: JsonValue) => DetailLesson.fromJson(json);
 export function getListTeacher(base: string, startTime: number, endTime: number): Promise<Teacher[]> {
   return lessonList(
     base,
-    { path: '/lesson/lesson_by_time', headers: 'jsonCharsetAuth', body: { start_time: startTime, end_time: endTime } },
+    {
+      path: '/lesson/lesson_by_time',
+      headers: 'jsonCharsetAuth',
+      body: { start_time: startTime, end_time: endTime },
+    },
     { read: teacher },
   );
 }
 
 /** A teacher's bookable blocks between two UTC days ("yyyy-MM-dd"). */
-export function getListLesson(base: string, startDay: string, endDay: string, teacherId: string | null | undefined): Promise<Block[]> {
+export function getListLesson(
+  base: string,
+  startDay: string,
+  endDay: string,
+  teacherId: string | null | undefined,
+): Promise<Block[]> {
   return lessonList(
     base,
-    { path: '/lesson/list_lesson_teacher_by_time', body: { teacher_id: teacherId, start_day: startDay, end_day: endDay } },
+    {
+      path: '/lesson/list_lesson_teacher_by_time',
+      body: { teacher_id: teacherId, start_day: startDay, end_day: endDay },
+    },
     { read: (json) => Block.fromJson(json), guarded: true, byCharset: true },
   );
 }
 
 export function getAllTeacher(base: string): Promise<Teacher[]> {
-  return lessonList(base, { path: '/lesson/list_all_teacher' }, { read: teacher, guarded: true, logFailure: true });
+  return lessonList(
+    base,
+    { path: '/lesson/list_all_teacher' },
+    { read: teacher, guarded: true, logFailure: true },
+  );
 }
 
 /** The followed teachers, from result "list". */
 export function getFavoriteTeacher(base: string): Promise<Teacher[]> {
-  return lessonList(base, { path: '/lesson/list_favorite_teacher' }, { read: teacher, under: 'list', guarded: true });
+  return lessonList(
+    base,
+    { path: '/lesson/list_favorite_teacher' },
+    { read: teacher, under: 'list', guarded: true },
+  );
 }
 
 export function followTeacher(base: string, teacherId: string | null | undefined): Promise<string> {
@@ -119,7 +139,14 @@ function bookingBody(
   topic: string | null | undefined,
   fortyMinutes: boolean,
 ): Record<string, BodyValue> {
-  return { start_time: startTime, end_time: endTime, teacher_id: teacherId, user_id: userId, topic, flag: fortyMinutes ? 1 : 0 };
+  return {
+    start_time: startTime,
+    end_time: endTime,
+    teacher_id: teacherId,
+    user_id: userId,
+    topic,
+    flag: fortyMinutes ? 1 : 0,
+  };
 }
 
 export function bookLesson(
@@ -134,7 +161,11 @@ export function bookLesson(
 ): Promise<string | null> {
   return refusalOutcome(
     base,
-    { path: '/lesson/create', headers: 'jsonCharsetAuth', body: bookingBody(startTime, endTime, teacherId, userId, topic, fortyMinutes) },
+    {
+      path: '/lesson/create',
+      headers: 'jsonCharsetAuth',
+      body: bookingBody(startTime, endTime, teacherId, userId, topic, fortyMinutes),
+    },
     BOOKING_ERRORS,
     context,
     () => serverErrorText(context),
@@ -165,7 +196,11 @@ export function updateLesson(
   );
 }
 
-export function cancelLesson(base: string, lessonId: string | null | undefined, context: Context): Promise<string | null> {
+export function cancelLesson(
+  base: string,
+  lessonId: string | null | undefined,
+  context: Context,
+): Promise<string | null> {
   return refusalOutcome(
     base,
     { path: '/lesson/cancel_lesson', headers: 'authOnly', body: { id: lessonId } },
@@ -206,7 +241,11 @@ export function readFeedback(base: string, lessonId: string | null | undefined):
 
 /** Minutes of the next-lesson countdown, result "minutes"; 0 for any status but 200. */
 export async function getCountDownTime(base: string, lessonId: string | null | undefined): Promise<number> {
-  const response = await sendCustomerCall(base, { path: '/lesson/time_connect_video', headers: 'authOnly', body: { id: lessonId } });
+  const response = await sendCustomerCall(base, {
+    path: '/lesson/time_connect_video',
+    headers: 'authOnly',
+    body: { id: lessonId },
+  });
   if (response.status !== 200) return 0;
   const result = resultOf(replyJsonByCharset(response));
   const minutes = member(result, 'minutes');

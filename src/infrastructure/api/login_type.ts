@@ -16,7 +16,11 @@ export type LoginTypeValue = number | null | undefined;
  * for type 2, "Bearer token" for every other type. An absent token or secret reads as "null", which
  * happens only while nobody is signed in.
  */
-export function authorizationFor(type: LoginTypeValue, token: string | null | undefined, secret: string | null | undefined): string {
+export function authorizationFor(
+  type: LoginTypeValue,
+  token: string | null | undefined,
+  secret: string | null | undefined,
+): string {
   const t = token ?? 'null';
   if (type === LOGIN_TYPE_BARE_TOKEN) return t;
   if (type === LOGIN_TYPE_TOKEN_SECRET) return `Oauth ${t}:${secret ?? 'null'}`;
@@ -25,7 +29,11 @@ export function authorizationFor(type: LoginTypeValue, token: string | null | un
 
 /** The authorization rule, offered to the service objects that are not a `WebService`. */
 export class ApiCommonApiService {
-  getAuthorization(type: LoginTypeValue, token: string | null | undefined, secret: string | null | undefined): string {
+  getAuthorization(
+    type: LoginTypeValue,
+    token: string | null | undefined,
+    secret: string | null | undefined,
+  ): string {
     return authorizationFor(type, token, secret);
   }
 }

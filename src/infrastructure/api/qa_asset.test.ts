@@ -11,7 +11,8 @@ describe('the questions-and-answers asset', () => {
     for (const c of categories) {
       expect(c.category?.en).toBeTruthy();
       expect(c.qaList?.length).toBeGreaterThan(0);
-      for (const qa of c.qaList ?? []) expect([qa.question?.ja, qa.answer?.en, qa.answer?.vn].every(Boolean)).toBe(true);
+      for (const qa of c.qaList ?? [])
+        expect([qa.question?.ja, qa.answer?.en, qa.answer?.vn].every(Boolean)).toBe(true);
     }
   });
 });

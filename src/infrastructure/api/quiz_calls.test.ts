@@ -53,13 +53,23 @@ describe('getQuizQuestionAlone', () => {
 });
 
 describe('getInSessionRaking', () => {
-  const period = { Id: 'r1', start_time: '1700000000', end_time: '1700600000', level: 'N5', questions: '[{"Id":"q1"}]' };
+  const period = {
+    Id: 'r1',
+    start_time: '1700000000',
+    end_time: '1700600000',
+    level: 'N5',
+    questions: '[{"Id":"q1"}]',
+  };
   it.each([
     ['an empty result', { result: {} }, null],
     ['aggregation under way', { result: { mesage: 'in aggregation', inSessionRankings: [period] } }, null],
     ['no periods key', { result: { other: 1 } }, null],
     ['an empty period list', { result: { inSessionRankings: [] } }, []],
-    ['a period with numeric times', { result: { inSessionRankings: [{ ...period, start_time: 1700000000 }] } }, null],
+    [
+      'a period with numeric times',
+      { result: { inSessionRankings: [{ ...period, start_time: 1700000000 }] } },
+      null,
+    ],
     ['no result', {}, null],
   ])('gives the expected answer for %s', async (_name, body, expected) => {
     bed.backEnd.reply({ body });
@@ -94,11 +104,17 @@ describe('everyone mode and rankings', () => {
       return a;
     });
     await ws().registerQuizResultEveryone('r1', 'N5', answers);
-    const body = bed.backEnd.last.body as { rankingId: string; answers: { question: { Id: string } }[]; level: string };
+    const body = bed.backEnd.last.body as {
+      rankingId: string;
+      answers: { question: { Id: string } }[];
+      level: string;
+    };
     expect(Object.keys(body)).toEqual(['rankingId', 'answers', 'level']);
     expect(body.answers.map((a) => a.question.Id)).toEqual(answers.map((a) => a.question.id));
     await ws().registerQuizResultAlone('easy', answers.slice(0, 1));
-    expect(bed.backEnd.last.bodyText).toBe('{"answers":[{"answer":0,"time":0,"isCorrect":false,"question":{"Id":"q0"}}],"level":"easy"}');
+    expect(bed.backEnd.last.bodyText).toBe(
+      '{"answers":[{"answer":0,"time":0,"isCorrect":false,"question":{"Id":"q0"}}],"level":"easy"}',
+    );
   });
 
   it('getQuizRankingHistory sends the offset and reads "result"."data"', async () => {

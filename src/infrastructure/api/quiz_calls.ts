@@ -26,7 +26,13 @@ function answersJson(answers: AnswerList): JsonValue[] {
 }
 
 /** Runs `read` over the reply of a 200; any failure is logged and gives `fallback`. */
-async function guardedRead<T, F>(base: string, path: string, body: Record<string, JsonValue> | undefined, fallback: F, read: (json: JsonValue) => T): Promise<T | F> {
+async function guardedRead<T, F>(
+  base: string,
+  path: string,
+  body: Record<string, JsonValue> | undefined,
+  fallback: F,
+  read: (json: JsonValue) => T,
+): Promise<T | F> {
   const response = await sendCustomerCall(base, { path, body });
   if (response.status !== 200) return fallback;
   try {
@@ -38,7 +44,11 @@ async function guardedRead<T, F>(base: string, path: string, body: Record<string
 }
 
 /** The questions of a quiz played alone at a level ("easy" or "hard"). */
-export async function getQuizQuestionAlone<Q>(base: string, level: string, readQuestion: JsonReader<Q>): Promise<Q[]> {
+export async function getQuizQuestionAlone<Q>(
+  base: string,
+  level: string,
+  readQuestion: JsonReader<Q>,
+): Promise<Q[]> {
   const path = `/quiz/list_quiz_alone?${new URLSearchParams({ level }).toString()}`;
   return guardedRead(base, path, undefined, [] as Q[], (json) => {
     const result = resultOf(json);
@@ -47,7 +57,11 @@ export async function getQuizQuestionAlone<Q>(base: string, level: string, readQ
   });
 }
 
-export async function registerQuizResultAlone(base: string, level: string, answers: AnswerList): Promise<void> {
+export async function registerQuizResultAlone(
+  base: string,
+  level: string,
+  answers: AnswerList,
+): Promise<void> {
   const body = { answers: answersJson(answers), level };
   await sendCustomerCall(base, { path: '/quiz/create_question_result_alone', body });
 }
@@ -61,7 +75,10 @@ export function getEveryoneQuizResultExists(base: string, rankingId: string): Pr
 }
 
 /** The ranking periods now open; null while none is open or the ranking is being aggregated. */
-export function getInSessionRaking<Q>(base: string, readQuestion: JsonReader<Q>): Promise<RankingInfo<Q>[] | null> {
+export function getInSessionRaking<Q>(
+  base: string,
+  readQuestion: JsonReader<Q>,
+): Promise<RankingInfo<Q>[] | null> {
   return guardedRead(base, '/quiz/get_in_session_ranking', undefined, null, (json) => {
     const result = resultOf(json);
     if (!isJsonObject(result)) throw new ReplyReadError('the result is not an object');
@@ -74,7 +91,12 @@ export function getInSessionRaking<Q>(base: string, readQuestion: JsonReader<Q>)
   });
 }
 
-export async function registerQuizResultEveryone(base: string, rankingId: string, level: string, answers: AnswerList): Promise<void> {
+export async function registerQuizResultEveryone(
+  base: string,
+  rankingId: string,
+  level: string,
+  answers: AnswerList,
+): Promise<void> {
   const body = { rankingId, answers: answersJson(answers), level };
   await sendCustomerCall(base, { path: '/quiz/create_question_result_everyone', body });
 }

@@ -19,7 +19,11 @@ describe('customer path and authorization by sign-in type', () => {
     { type: 3, segment: 'apisocial', header: 'Bearer tok' },
     { type: 4, segment: 'apisocial', header: 'Bearer tok' },
   ])('type $type goes under /customer/$segment with "$header"', async ({ type, segment, header }) => {
-    await bed.store({ idToken: 'tok', tokenSecret: 'sec', ...(type === undefined ? {} : { typeLogin: type }) });
+    await bed.store({
+      idToken: 'tok',
+      tokenSecret: 'sec',
+      ...(type === undefined ? {} : { typeLogin: type }),
+    });
     await new WebService(BASE).readNotification('n1');
     expect(bed.backEnd.last.url).toBe(`${BASE}/customer/${segment}/lesson/read_notification`);
     expect(bed.backEnd.last.headers.authorization).toBe(header);
@@ -56,8 +60,16 @@ describe('customer path and authorization by sign-in type', () => {
 describe('header sets', () => {
   it.each([
     { name: 'JSON, authorised', run: (s: WebService) => s.readNotification('x'), type: 'application/json' },
-    { name: 'JSON with charset, authorised', run: (s: WebService) => s.getListTeacher(1, 2), type: 'application/json; charset=UTF-8' },
-    { name: 'JSON, open', run: (s: WebService) => s.createCodeForgotPassword('a@b', null), type: 'application/json; charset=UTF-8' },
+    {
+      name: 'JSON with charset, authorised',
+      run: (s: WebService) => s.getListTeacher(1, 2),
+      type: 'application/json; charset=UTF-8',
+    },
+    {
+      name: 'JSON, open',
+      run: (s: WebService) => s.createCodeForgotPassword('a@b', null),
+      type: 'application/json; charset=UTF-8',
+    },
   ])('$name', async ({ run, type }) => {
     bed.backEnd.reply({ body: { result: [] } });
     await run(new WebService(BASE));

@@ -18,11 +18,16 @@ afterEach(restoreApiTestBed);
 describe('AnnouncementService', () => {
   it('sends the offset and reads "result"."data"', async () => {
     vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(570);
-    bed.backEnd.reply({ body: { result: { data: [{ text: '{"en":"Quiz week"}', page: 'quizTop', page_detail: '' }] } } });
+    bed.backEnd.reply({
+      body: { result: { data: [{ text: '{"en":"Quiz week"}', page: 'quizTop', page_detail: '' }] } },
+    });
     const list = await new AnnouncementService(BASE).getAnnouncementTextList();
     expect(bed.backEnd.last.path).toBe('/customer/apisocial/announcement/get_announcements');
     expect(bed.backEnd.last.body).toEqual({ offset: -9 });
-    expect(bed.backEnd.last.headers).toMatchObject({ authorization: 'Bearer tok', 'content-type': 'application/json' });
+    expect(bed.backEnd.last.headers).toMatchObject({
+      authorization: 'Bearer tok',
+      'content-type': 'application/json',
+    });
     expect(list?.[0].text?.en).toBe('Quiz week');
     expect(list?.[0].page).toBe(PageType.quizTop);
   });
@@ -92,7 +97,10 @@ describe('DownloadApi', () => {
   it('lists the 14 expression keys, JSON before ZIP, in scene order', async () => {
     const keys = await new DownloadApi().getDownloadFileUrls(DownloadTarget.expression);
     expect(keys).toHaveLength(14);
-    expect(keys.slice(0, 2)).toEqual(['export/expression/1-1/表現1/1-1_表現1.json', 'export/expression/1-1/表現1/1-1_表現1.zip']);
+    expect(keys.slice(0, 2)).toEqual([
+      'export/expression/1-1/表現1/1-1_表現1.json',
+      'export/expression/1-1/表現1/1-1_表現1.zip',
+    ]);
     expect(keys.at(-1)).toBe('export/expression/2-1/表現2/2-1_表現2.zip');
     expect(keys.filter((k) => k.includes('/1-3/'))).toHaveLength(6);
   });

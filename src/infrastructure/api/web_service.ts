@@ -32,7 +32,11 @@ export class WebService {
   constructor(public baseUrl: string = '') {}
 
   /** The Authorization header value for a sign-in type, token and token secret. */
-  _getAuthorization(type: LoginTypeValue, token: string | null | undefined, secret: string | null | undefined): string {
+  _getAuthorization(
+    type: LoginTypeValue,
+    token: string | null | undefined,
+    secret: string | null | undefined,
+  ): string {
     return authorizationFor(type, token, secret);
   }
 
@@ -50,7 +54,14 @@ export class WebService {
   login(context: Context, password: string, username: string): Promise<string | null> {
     return account.login(this.baseUrl, context, password, username);
   }
-  registerSocial(token: Id, tokenSecret: Id, username: Id, type: number | null | undefined, context: Context, email: Id): Promise<string | null> {
+  registerSocial(
+    token: Id,
+    tokenSecret: Id,
+    username: Id,
+    type: number | null | undefined,
+    context: Context,
+    email: Id,
+  ): Promise<string | null> {
     return account.registerSocial(this.baseUrl, token, tokenSecret, username, type, context, email);
   }
   register(username: string, password: string, code: string, context: Context): Promise<string | null> {
@@ -59,7 +70,12 @@ export class WebService {
   createCodeVerifyEmail(email: string, context: Context, purpose: number): Promise<string | null> {
     return account.createCodeVerifyEmail(this.baseUrl, email, context, purpose);
   }
-  createVerifyEmailSocial(email: string, code: string, type: number | null | undefined, context: Context): Promise<string | null> {
+  createVerifyEmailSocial(
+    email: string,
+    code: string,
+    type: number | null | undefined,
+    context: Context,
+  ): Promise<string | null> {
     return account.createVerifyEmailSocial(this.baseUrl, email, code, type, context);
   }
   createCodeForgotPassword(email: string, context: Context): Promise<string | null> {
@@ -71,7 +87,12 @@ export class WebService {
   updateEmail(username: string, email: string, context: Context, code: string): Promise<string | null> {
     return account.updateEmail(this.baseUrl, username, email, context, code);
   }
-  changePassword(username: string, password: string, newPassword: string, context: Context): Promise<string | null> {
+  changePassword(
+    username: string,
+    password: string,
+    newPassword: string,
+    context: Context,
+  ): Promise<string | null> {
     return account.changePassword(this.baseUrl, username, password, newPassword, context);
   }
   getTokenApple(code: string): Promise<JsonObject | null> {
@@ -164,8 +185,25 @@ export class WebService {
   unFollowTeacher(teacherId: Id): Promise<string> {
     return lesson.unFollowTeacher(this.baseUrl, teacherId);
   }
-  bookLesson(startTime: number, endTime: number, teacherId: Id, userId: Id, topic: Id, fortyMinutes: boolean, context: Context): Promise<string | null> {
-    return lesson.bookLesson(this.baseUrl, startTime, endTime, teacherId, userId, topic, fortyMinutes, context);
+  bookLesson(
+    startTime: number,
+    endTime: number,
+    teacherId: Id,
+    userId: Id,
+    topic: Id,
+    fortyMinutes: boolean,
+    context: Context,
+  ): Promise<string | null> {
+    return lesson.bookLesson(
+      this.baseUrl,
+      startTime,
+      endTime,
+      teacherId,
+      userId,
+      topic,
+      fortyMinutes,
+      context,
+    );
   }
   updateLesson(
     oldId: Id,
@@ -177,7 +215,17 @@ export class WebService {
     fortyMinutes: boolean,
     context: Context,
   ): Promise<string | null> {
-    return lesson.updateLesson(this.baseUrl, oldId, startTime, endTime, teacherId, userId, topic, fortyMinutes, context);
+    return lesson.updateLesson(
+      this.baseUrl,
+      oldId,
+      startTime,
+      endTime,
+      teacherId,
+      userId,
+      topic,
+      fortyMinutes,
+      context,
+    );
   }
   cancelLesson(lessonId: Id, context: Context): Promise<string | null> {
     return lesson.cancelLesson(this.baseUrl, lessonId, context);

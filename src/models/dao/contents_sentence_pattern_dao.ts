@@ -4,7 +4,9 @@ import type { JsonObject } from '../json_text';
 import { NoRecordError } from './no_record_error';
 import { RecordStore } from './record_store';
 
-const records = new RecordStore('contents_sentence_pattern', (json) => ContentsSentencePattern.fromJson(json));
+const records = new RecordStore('contents_sentence_pattern', (json) =>
+  ContentsSentencePattern.fromJson(json),
+);
 
 /** Sentence patterns of the scene downloaded last, found by "Id" or by their scene ("story_id"). */
 export class ContentsSentencePatternDao {

@@ -7,8 +7,14 @@ import { Info } from './info';
 import { Lesson } from './lesson';
 
 export class DetailLesson extends defineRecord('DetailLesson', {
-  lesson: field('lesson', record(() => Lesson)),
-  teacher: field('teacher', record(() => Info)),
+  lesson: field(
+    'lesson',
+    record(() => Lesson),
+  ),
+  teacher: field(
+    'teacher',
+    record(() => Info),
+  ),
 }) {
   /** The learner's account; set before the lesson data is written. */
   account = new Account();

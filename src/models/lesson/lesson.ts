@@ -20,7 +20,10 @@ export class Lesson extends defineRecord('Lesson', {
   /** 1 for a 40-minute lesson, 0 for a 20-minute one. */
   flag: field('flag', integer),
   id: field('Id', text),
-  feedback: field('feedback', record(() => Feedback)),
+  feedback: field(
+    'feedback',
+    record(() => Feedback),
+  ),
   roomId: field('room_id', text),
   urlRecord: field('url_record', text),
   rating: field('rating', decimalFromTextForm),

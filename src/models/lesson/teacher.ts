@@ -4,5 +4,8 @@ import { defineRecord, field } from '../record_table';
 import { Info } from './info';
 
 export class Teacher extends defineRecord('Teacher', {
-  info: field('info', record(() => Info, FAILS)),
+  info: field(
+    'info',
+    record(() => Info, FAILS),
+  ),
 }) {}

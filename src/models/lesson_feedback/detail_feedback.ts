@@ -6,6 +6,11 @@ import { Feedback } from './feedback';
 
 export class DetailFeedback extends defineRecord(
   'DetailFeedback',
-  { feedback: field('feedback', record(() => Feedback, FAILS)) },
+  {
+    feedback: field(
+      'feedback',
+      record(() => Feedback, FAILS),
+    ),
+  },
   { checks: { teacher: record(() => Info, FAILS), read: boolean } },
 ) {}

@@ -1,6 +1,16 @@
 /** A grammar note of the earlier content form, with its blocks. */
 import { Goal, multilingual } from '../goal';
-import { boolean, fail, integer, isJsonObject, listOf, optionalTextForm, record, textForm, type Rule } from '../json_read';
+import {
+  boolean,
+  fail,
+  integer,
+  isJsonObject,
+  listOf,
+  optionalTextForm,
+  record,
+  textForm,
+  type Rule,
+} from '../json_read';
 import { defineRecord, field, writeEmptyList } from '../record_table';
 
 /** A record with no fields standing for "file" and "formData". */
@@ -30,7 +40,10 @@ export class Datum extends defineRecord('Datum', {
   value: field('value', multilingual),
   alignItems: field('alignItems', optionalTextForm),
   cols: field('cols', integer),
-  file: field('file', record(() => DatumFile)),
+  file: field(
+    'file',
+    record(() => DatumFile),
+  ),
   fileName: field('file_name', optionalTextForm),
 }) {}
 
@@ -44,6 +57,13 @@ export class Grammar extends defineRecord('Grammar', {
   status: field('status', boolean),
   id: field('Id', textForm),
   section: field('section', textForm),
-  data: field('data', listOf(() => Datum, 'absent')),
-  vocabulary: field('vocabulary', listOf(() => Goal, 'empty'), writeEmptyList),
+  data: field(
+    'data',
+    listOf(() => Datum, 'absent'),
+  ),
+  vocabulary: field(
+    'vocabulary',
+    listOf(() => Goal, 'empty'),
+    writeEmptyList,
+  ),
 }) {}

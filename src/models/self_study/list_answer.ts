@@ -6,5 +6,8 @@ import { ListAnswerAnswer } from './list_answer_answer';
 export class ListAnswer extends defineRecord('ListAnswer', {
   sentenceAnswer: field('sentence_answer', listOfTextForms('absent')),
   /** The picker takes its entries from the first inner list. */
-  answer: field('answer', listOfListsOf(() => ListAnswerAnswer, 'absent')),
+  answer: field(
+    'answer',
+    listOfListsOf(() => ListAnswerAnswer, 'absent'),
+  ),
 }) {}

@@ -21,9 +21,15 @@ export class QuestionElement extends defineRecord('QuestionElement', {
   answer4: field('answer4', textForm),
   leadSentence: field('lead_sentence', textForm),
   subKey: field('sub_key', textForm),
-  subQuestion: field('sub_question', record(() => SubQuestion)),
+  subQuestion: field(
+    'sub_question',
+    record(() => SubQuestion),
+  ),
   answerCorrect: field('answer_correct', listOfIntegers('absent')),
-  listAnswer: field('list_answer', record(() => ListAnswer)),
+  listAnswer: field(
+    'list_answer',
+    record(() => ListAnswer),
+  ),
   audioUrl: field('audio_url', textForm),
   imageUrl: field('image_url', textForm),
 }) {}
@@ -31,6 +37,9 @@ export class QuestionElement extends defineRecord('QuestionElement', {
 export class Practice extends defineRecord('Practice', {
   id: field('Id', textForm),
   name: field('name', textForm),
-  questions: field('questions', listOf(() => QuestionElement, 'absent')),
+  questions: field(
+    'questions',
+    listOf(() => QuestionElement, 'absent'),
+  ),
   delf: field('delf', boolean),
 }) {}

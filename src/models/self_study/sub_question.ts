@@ -4,7 +4,10 @@ import { defineRecord, field } from '../record_table';
 import { Question1Answer } from './question1_answer';
 
 export class Question1Class extends defineRecord('Question1Class', {
-  answers: field('answers', listOf(() => Question1Answer, 'fails')),
+  answers: field(
+    'answers',
+    listOf(() => Question1Answer, 'fails'),
+  ),
   audio: field('audio', textForm),
   isAnsewr: field('isAnsewr', integer),
   script: field('script', textForm),
@@ -12,6 +15,12 @@ export class Question1Class extends defineRecord('Question1Class', {
 }) {}
 
 export class SubQuestion extends defineRecord('SubQuestion', {
-  question1: field('question1', record(() => Question1Class, FAILS)),
-  question2: field('question2', record(() => Question1Class, FAILS)),
+  question1: field(
+    'question1',
+    record(() => Question1Class, FAILS),
+  ),
+  question2: field(
+    'question2',
+    record(() => Question1Class, FAILS),
+  ),
 }) {}

@@ -11,7 +11,10 @@ export class Category extends defineRecord('Category', {
   delf: field('delf', boolean),
   createdAt: field('created_at', textForm),
   updatedAt: field('updated_at', textForm),
-  vocabularies: field('vocabularies', listOf(() => Vocabulary, 'absent')),
+  vocabularies: field(
+    'vocabularies',
+    listOf(() => Vocabulary, 'absent'),
+  ),
 }) {
   /** Number of the learner's bookmarked words in this category; set when bookmarks are merged. */
   length = 0;
@@ -23,7 +26,10 @@ export class TabVocabulary extends defineRecord('TabVocabulary', {
   delf: field('delf', boolean),
   createdAt: field('created_at', textForm),
   updatedAt: field('updated_at', textForm),
-  categories: field('categories', listOf(() => Category, 'absent')),
+  categories: field(
+    'categories',
+    listOf(() => Category, 'absent'),
+  ),
 }) {}
 
 /** A badge; its `delf` is held as text ("true", "false" or "null"). */

@@ -11,8 +11,16 @@ export class Grammar extends defineRecord('Grammar', {
   updatedAt: field('updated_at', textForm),
   createdAt: field('created_at', textForm),
   delf: field('delf', boolean),
-  data: field('data', listOf(() => DatumDatum, 'empty'), writeEmptyList),
+  data: field(
+    'data',
+    listOf(() => DatumDatum, 'empty'),
+    writeEmptyList,
+  ),
   fileNameAudio: field('fileNameAudio', textForm),
   status: field('status', boolean),
-  vocabulary: field('vocabulary', listOf(() => Vocabulary, 'empty'), writeEmptyList),
+  vocabulary: field(
+    'vocabulary',
+    listOf(() => Vocabulary, 'empty'),
+    writeEmptyList,
+  ),
 }) {}

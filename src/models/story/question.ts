@@ -4,7 +4,10 @@ import { defineRecord, field } from '../record_table';
 import { Question1Answer } from './question1_answer';
 
 export class Question extends defineRecord('Question', {
-  answers: field('answers', listOf(() => Question1Answer, 'empty')),
+  answers: field(
+    'answers',
+    listOf(() => Question1Answer, 'empty'),
+  ),
   audio: field('audio', optionalTextForm),
   isAnsewr: field('isAnsewr', integer),
   script: field('script', optionalTextForm),

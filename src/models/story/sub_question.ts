@@ -4,6 +4,12 @@ import { defineRecord, field } from '../record_table';
 import { Question } from './question';
 
 export class SubQuestion extends defineRecord('SubQuestion', {
-  question1: field('question1', record(() => Question)),
-  question2: field('question2', record(() => Question)),
+  question1: field(
+    'question1',
+    record(() => Question),
+  ),
+  question2: field(
+    'question2',
+    record(() => Question),
+  ),
 }) {}

@@ -7,7 +7,10 @@ import { defineRecord, field, readFields } from '../record_table';
 
 const vocabularyFields = {
   name: field('name', multilingualOrEmpty),
-  file: field('file', record(() => FileClass)),
+  file: field(
+    'file',
+    record(() => FileClass),
+  ),
   fileName: field('fileName', textOrEmpty),
 };
 
@@ -17,7 +20,8 @@ export class Vocabulary extends defineRecord('Vocabulary', vocabularyFields) {
    * missing and "ja" is present, an object that is itself the multilingual text.
    */
   static override fromJson<S>(this: new (init?: Partial<Vocabulary>) => S, json: unknown): S {
-    if (!isJsonObject(json)) throw new ReadError(`Vocabulary: expected an object, found ${kindOf(json as JsonValue)}`);
+    if (!isJsonObject(json))
+      throw new ReadError(`Vocabulary: expected an object, found ${kindOf(json as JsonValue)}`);
     const name = json['name'];
     const ja = json['ja'];
     if ((name === undefined || name === null) && ja !== undefined && ja !== null) {

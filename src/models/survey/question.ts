@@ -9,5 +9,8 @@ export class Question extends defineReadOnlyRecord('Question', {
   question: field('question', multilingualOrEmpty),
   /** "Radio", "Scale", "CheckBox" or "Text". */
   answerType: field('answer_type', textForm),
-  answers: field('answers', listOf(() => Answer, 'fails')),
+  answers: field(
+    'answers',
+    listOf(() => Answer, 'fails'),
+  ),
 }) {}

@@ -2,7 +2,12 @@ import { useEffect, type ReactNode } from 'react';
 import { rootNavigator } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import { LoadingSelfStudySpin } from './loading_spinners';
-import { SpinKitCubeGrid, SpinKitFadingCircle, SpinKitFoldingCube, SpinKitPouringHourGlass } from './spin_kit';
+import {
+  SpinKitCubeGrid,
+  SpinKitFadingCircle,
+  SpinKitFoldingCube,
+  SpinKitPouringHourGlass,
+} from './spin_kit';
 import './spin_kit.css';
 
 /**

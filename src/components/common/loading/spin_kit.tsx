@@ -111,7 +111,12 @@ export function SpinKitPouringHourGlass(props: SpinnerProps) {
 /** Twelve dots round a circle, fading one after the other. */
 export function SpinKitFadingCircle(props: SpinnerProps) {
   return (
-    <div className="spin-kit spin-fading-circle" role="progressbar" data-spinner="fading-circle" style={vars(props)}>
+    <div
+      className="spin-kit spin-fading-circle"
+      role="progressbar"
+      data-spinner="fading-circle"
+      style={vars(props)}
+    >
       {Array.from({ length: 12 }, (_, i) => (
         <span
           key={i}
