@@ -1,0 +1,21 @@
+import type { Page } from '@playwright/test';
+
+/** The interface languages every gallery picture is taken in. */
+export type GalleryLanguage = 'en' | 'ja' | 'vi';
+
+/**
+ * One picture of `npm run gallery`. Each family of screens, dialogs or components keeps its
+ * entries in a file of its own under `scripts/gallery/entries/` whose default export is a list
+ * of these, so that families are added without touching each other's files.
+ */
+export interface GalleryEntry {
+  /** A name usable as a file name, unique across the gallery (for example "dialogs_error"). */
+  name: string;
+  /**
+   * The address hash to open, without "#": `harness=dialogs&case=error`, or `app` for the
+   * application itself. "{lang}" is replaced by the language of the picture.
+   */
+  hash: string;
+  /** Steps after the page has opened: taps, waiting for a text, storing a preference. */
+  prepare?: (page: Page, lang: GalleryLanguage) => Promise<void>;
+}
