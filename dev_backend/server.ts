@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { FaultControls, isFaultRule, type FaultRule } from './controls';
 import { ContentStorage, contentType, normalizeKey } from './storage';
 import { PushHub } from './push_hub';
+import { DevStateControls } from './dev_state';
 
 /** What an endpoint of the local back end receives. */
 export interface ApiRequest {
@@ -47,8 +48,13 @@ export interface DevBackend {
   push: PushHub;
   /** What the back end has logged (e-mail codes and the like), newest last. */
   log: string[];
-  /** The API calls received, "METHOD /path" without query or body, newest last (the last 500). */
+  /**
+   * The API calls received, "METHOD /path" without query or body, and the storage fetches,
+   * "GET /storage/<key>", newest last (the last 500).
+   */
   requests: string[];
+  /** The keys of `POST /dev/state`. */
+  devState: DevStateControls;
   close(): Promise<void>;
 }
 
@@ -117,7 +123,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const push = new PushHub();
   const log: string[] = [];
   const requests: string[] = [];
-  const parts = { routes, storage, faults, push, log, requests };
+  const devState = new DevStateControls();
+  const parts = { routes, storage, faults, push, log, requests, devState };
   await options.setup?.(parts);
 
   // Only this machine may talk to the back end: a request naming another host (a page of another
@@ -171,14 +178,19 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
 
   app.get(`${STORAGE_BASE}/*`, async (request, reply) => {
+    let key: string | null = null;
+    try {
+      key = normalizeKey(decodeURIComponent(pathOf(request.url).slice(STORAGE_BASE.length)));
+    } catch {
+      // answered below, after the fault rules
+    }
+    requests.push(`GET ${STORAGE_BASE}/${key ?? pathOf(request.url).slice(STORAGE_BASE.length + 1)}`);
+    if (requests.length > 500) requests.splice(0, requests.length - 500);
     const rule = await applyFault(faults, pathOf(request.url));
     if (rule?.status !== undefined) {
       return send(reply, rule.status, 'application/xml', new TextEncoder().encode('<Error/>'), null);
     }
-    let key: string;
-    try {
-      key = normalizeKey(decodeURIComponent(pathOf(request.url).slice(STORAGE_BASE.length)));
-    } catch {
+    if (key === null) {
       return send(reply, 400, 'application/xml', new TextEncoder().encode('<Error>bad key</Error>'), null);
     }
     const data = storage.get(key);
@@ -207,6 +219,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
   app.delete('/dev/faults', async (_request, reply) => {
     faults.reset();
+    return reply.send({ ok: true });
+  });
+  app.post('/dev/state', async (request, reply) => {
+    const refused = devState.apply(request.body);
+    if (refused) return reply.status(400).send({ error: refused, keys: devState.list() });
     return reply.send({ ok: true });
   });
   app.get('/dev/log', async (_request, reply) => reply.send({ log }));
