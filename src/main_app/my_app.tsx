@@ -10,28 +10,13 @@ import type { AppState } from '../stores/model/app_state';
 import type { Store } from '../stores/store';
 import { useStoreConnector } from '../stores/view_model/store_connector';
 import { StoreProvider, useStoreContext } from '../stores/view_model/store_provider';
-import {
-  Navigator,
-  Overlay,
-  connectSystemBack,
-  pageRoute,
-  rootNavigator,
-  rootOverlay,
-  type NavigatorObserver,
-} from '../toolkit';
+import { Navigator, Overlay, connectSystemBack, pageRoute, rootNavigator, rootOverlay } from '../toolkit';
 import { setCurrentScreenContext } from './app_services';
 import { resolveFrameLocale } from './frame_locale';
 import { MyInitApp, usePushMessages } from './my_init_app';
+import { useNavigatorObservers } from './navigator_observers';
 
 export const APP_TITLE = 'ベルモラスタディ';
-
-/** Keeps the navigator's observers equal to the state's list. */
-function useNavigatorObservers(observers: readonly NavigatorObserver[]): void {
-  useEffect(() => {
-    const removers = observers.map((o) => rootNavigator.addObserver(o));
-    return () => removers.forEach((remove) => remove());
-  }, [observers]);
-}
 
 /** The frame's message table, loaded for the resolved locale (the learner's stored language first). */
 function useLocalizations(locale: AppLocale): AppLocalizations | null {
@@ -74,7 +59,7 @@ function Frame() {
   }));
   const locale = resolveFrameLocale(vm.locale ?? deviceLocale());
   const localizations = useLocalizations(locale);
-  useNavigatorObservers(vm.observers);
+  useNavigatorObservers(rootNavigator, vm.observers);
   useEffect(() => connectSystemBack(rootNavigator), []);
   useEffect(() => {
     document.title = APP_TITLE;
