@@ -1,23 +1,26 @@
 import { Expression } from '../../expression';
 
-/** The detail page of one expression of the earlier content form. */
+/** Row key of an example row of an earlier-form expression. */
+const FORM_EXAMPLE = 'FormExample';
+
+/** The detail of one earlier-form expression, as the bookmark and quiz views show it. */
 export class ExpressionState {
-  /** The expressions of its scene. */
+  /** The expression records of the scene. */
   expressions: Expression[] = [];
-  expression: Expression = new Expression();
+  /** The expression shown. */
+  expression: Expression = new Expression({ data: [], challenge: [], vocabulary: [] });
+  /** Id of its scene. */
   sectionId = '';
   /** Documents directory + "/" + `sectionId`. */
   contentPath = '';
+  /** Pattern number shown in the detail heading. */
   patternNumber = 0;
   /** One entry per data row of `expression`: the example's running number, 0 on other rows. */
   exampleNumbers: number[] = [];
 
-  /** Numbers the example rows of `expression` from 1. */
+  /** Numbers the example rows of `expression` 1, 2, 3, ...; every other row gets 0. */
   loadPath(): void {
-    this.exampleNumbers = [];
     let next = 0;
-    for (const row of this.expression.data ?? []) {
-      this.exampleNumbers.push(row.key === 'FormExample' ? ++next : 0);
-    }
+    this.exampleNumbers = (this.expression.data ?? []).map((row) => (row.key === FORM_EXAMPLE ? ++next : 0));
   }
 }
