@@ -1,10 +1,9 @@
 import type { Chapter } from '../../chapter';
 import type { DetailFeedback } from '../../lesson_feedback/detail_feedback';
 import type { ResultOLPractice } from '../../result_ol_practice';
+import { isSeasonSummaryPage } from '../story_mode_state/story_mode_state';
 import { Achievement, Medal, NO_SCORE } from './achievement';
 
-/** Pages per season: sixteen episodes, then the season-summary page. */
-const PAGES_PER_SEASON = 17;
 /** The most points an episode page can reach: three scenes of 10 and a summary of 12. */
 const EPISODE_POINTS = 42;
 const SCENE_POINTS = 10;
@@ -78,7 +77,7 @@ function buildRow(page: Chapter, position: number, results: readonly ResultOLPra
   if (row.summaryScore !== NO_SCORE) points += scorePoints(row.summaryScore, SUMMARY_POINTS);
   row.medal = medalOf(Math.floor((points / EPISODE_POINTS) * 100)) ?? Medal.Non;
 
-  if ((position + 1) % PAGES_PER_SEASON === 0) {
+  if (isSeasonSummaryPage(position)) {
     row.isSeasonRow = 1;
     const seasonPoints = row.seasonScore === NO_SCORE ? 0 : scorePoints(row.seasonScore, SEASON_POINTS);
     row.medal = medalOf(Math.floor((seasonPoints / SEASON_POINTS) * 100)) ?? row.medal;
