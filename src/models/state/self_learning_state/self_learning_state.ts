@@ -5,7 +5,8 @@ import { BookmarkState } from './bookmark_state';
 import { ClockState } from './clock_state';
 import { DrillState } from './drill_state';
 import { GrammarState } from './grammar_state';
-import { HiraganaState, KatakanaState } from './kana_chart_state';
+import { HiraganaState } from './hiragana_state';
+import { KatakanaState } from './katakana_state';
 import {
   KanaPracticeState,
   type HiraganaPracticeState,
