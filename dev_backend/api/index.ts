@@ -8,6 +8,7 @@ import { registerAuthEndpoints } from './auth_endpoints';
 import { registerLearnerEndpoints } from './learner_endpoints';
 import { registerLessonEndpoints } from './lesson_endpoints';
 import { registerQuizEndpoints } from './quiz_endpoints';
+import { publishTeacherAvatars } from './sample_lessons';
 import { registerServiceEndpoints } from './service_endpoints';
 import { ApiState } from './state';
 
@@ -21,6 +22,7 @@ export function registerApi(parts: BackendParts): ApiState {
   registerLessonEndpoints(parts.routes, state);
   registerQuizEndpoints(parts.routes, state);
   registerServiceEndpoints(parts.routes, state, parts.storage);
+  publishTeacherAvatars(parts.storage);
   return state;
 }
 
