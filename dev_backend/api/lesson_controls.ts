@@ -6,15 +6,11 @@
  *   the clock (keys apply in the order given, so put "clock" first to seed around the new clock);
  * - "tickets": the sample learner's lesson tickets (a whole number, 0 or more).
  */
+import type { DevStateControls } from '../dev_state';
 import { setClock } from './kit';
 import type { ApiState } from './state';
 
-/** Where keys of `POST /dev/state` are registered: a check gives a refusal text or the change. */
-export interface DevStateKeys {
-  register(key: string, check: (value: unknown) => string | (() => void)): void;
-}
-
-export function registerLessonControls(keys: DevStateKeys, state: ApiState): void {
+export function registerLessonControls(keys: DevStateControls, state: ApiState): void {
   keys.register('clock', (value) => {
     if (value !== null && !(typeof value === 'number' && Number.isSafeInteger(value) && value > 0))
       return '"clock" must be epoch milliseconds or null';

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { FaultControls } from '../controls';
+import { DevStateControls } from '../dev_state';
 import { PushHub } from '../push_hub';
 import { ApiRoutes, type ApiReply } from '../server';
 import { ContentStorage } from '../storage';
 import { registerApi } from './index';
 import { nowSeconds, setClock, type JsonRecord } from './kit';
-import { registerLessonControls } from './lesson_controls';
 import { avatarAddress, FULLY_BOOKED_DAY, SAMPLE_TEACHERS } from './sample_lessons';
 import { samplePassword, type ApiState } from './state';
 
@@ -15,19 +15,8 @@ let routes: ApiRoutes;
 let storage: ContentStorage;
 let state: ApiState;
 let token: string;
-const keys = new Map<string, (value: unknown) => string | (() => void)>();
-
-/** Applies `POST /dev/state` keys as the back end does: all checked, then applied in order. */
-function devState(body: Record<string, unknown>): string | null {
-  const steps: (() => void)[] = [];
-  for (const [key, value] of Object.entries(body)) {
-    const result = keys.get(key)?.(value) ?? `unknown key "${key}"`;
-    if (typeof result === 'string') return result;
-    steps.push(result);
-  }
-  steps.forEach((step) => step());
-  return null;
-}
+let controls = new DevStateControls();
+const devState = (body: Record<string, unknown>) => controls.apply(body);
 
 async function call(path: string, method: 'GET' | 'POST' = 'POST', body?: unknown): Promise<ApiReply> {
   const handler = routes.find(method, path);
@@ -44,6 +33,7 @@ beforeEach(async () => {
   setClock(Date.UTC(2026, 3, 14, 8, 10));
   routes = new ApiRoutes();
   storage = new ContentStorage();
+  controls = new DevStateControls();
   state = registerApi({
     routes,
     storage,
@@ -51,8 +41,8 @@ beforeEach(async () => {
     push: new PushHub(),
     log: [],
     requests: [],
+    devState: controls,
   });
-  registerLessonControls({ register: (key, check) => keys.set(key, check) }, state);
   const login = await routes.find(
     'POST',
     '/mobile/auth/login',
