@@ -33,3 +33,13 @@ export function resolveSupportedLocale(preferred: readonly AppLocale[]): AppLoca
   }
   return LOCALE_EN_US;
 }
+
+/** The country of an interface language: that of its first interface locale, "US" when there is none. */
+export function countryOfInterfaceLanguage(languageCode: string): string {
+  return SUPPORTED_LOCALES.find((s) => s.languageCode === languageCode)?.countryCode ?? 'US';
+}
+
+/** The locale made of an interface language and its country. */
+export function interfaceLocaleOf(languageCode: string): AppLocale {
+  return { languageCode, countryCode: countryOfInterfaceLanguage(languageCode) };
+}

@@ -7,7 +7,7 @@ import { termsPageUrl } from './terms_page';
 
 function open(entry: typeof showTrackingAgreeDialog, options: FakeUiOptions = {}) {
   const ui = renderUi(options);
-  let closed: Promise<void> = Promise.resolve();
+  let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = entry(ui.navigator);
   });
