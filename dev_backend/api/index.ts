@@ -11,6 +11,8 @@ import { registerQuizEndpoints } from './quiz_endpoints';
 import { registerServiceEndpoints } from './service_endpoints';
 import { registerTelemetryEndpoints } from './telemetry_endpoints';
 import { ApiState } from './state';
+import { sessionAccountOf } from './callers';
+import { registerSurveyPeriodControl } from './survey_period_control';
 
 export type BackendParts = Omit<DevBackend, 'url' | 'port' | 'close'>;
 
@@ -23,6 +25,8 @@ export function registerApi(parts: BackendParts): ApiState {
   registerQuizEndpoints(parts.routes, state);
   registerServiceEndpoints(parts.routes, state, parts.storage);
   registerTelemetryEndpoints(parts.routes, state, parts.log);
+  parts.callers.use((authorization) => sessionAccountOf(state, authorization));
+  registerSurveyPeriodControl(parts.devState, state);
   return state;
 }
 
