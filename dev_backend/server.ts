@@ -3,7 +3,8 @@ import type { ServerResponse } from 'node:http';
 import { decodedPath, FaultControls, isFaultRule, type FaultRule } from './controls';
 import { ContentStorage, contentType, normalizeKey } from './storage';
 import { PushHub } from './push_hub';
-import { logRequest, type RequestRecord } from './request_log';
+import { CallerAccounts, logRequest, type RequestRecord } from './request_log';
+import { DevStateControls } from './dev_state';
 
 /** What an endpoint of the local back end receives. */
 export interface ApiRequest {
@@ -48,8 +49,15 @@ export interface DevBackend {
   push: PushHub;
   /** What the back end has logged (e-mail codes and the like), newest last. */
   log: string[];
-  /** The API calls received, newest last (the last 500), with their bodies masked (`request_log.ts`). */
+  /**
+   * The API calls received and the storage fetches (`GET /storage/<key>`), newest last (the last
+   * 500), with their bodies masked (`request_log.ts`).
+   */
   requests: RequestRecord[];
+  /** The keys of `POST /dev/state`. */
+  devState: DevStateControls;
+  /** Who each logged call was authorised as. */
+  callers: CallerAccounts;
   close(): Promise<void>;
 }
 
@@ -127,7 +135,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const push = new PushHub();
   const log: string[] = [];
   const requests: RequestRecord[] = [];
-  const parts = { routes, storage, faults, push, log, requests };
+  const devState = new DevStateControls();
+  const callers = new CallerAccounts();
+  const parts = { routes, storage, faults, push, log, requests, devState, callers };
   await options.setup?.(parts);
 
   // Only this machine may talk to the back end: a request naming another host (a page of another
@@ -157,7 +167,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   app.all(`${API_BASE}/*`, async (request, reply) => {
     const path = pathOf(request.url).slice(API_BASE.length);
-    logRequest(requests, { method: request.method, path, body: request.body });
+    logRequest(requests, {
+      method: request.method,
+      path,
+      body: request.body,
+      account: callers.of(request.headers.authorization) ?? undefined,
+    });
     const rule = await applyFault(faults, pathOf(request.url));
     if (rule?.status !== undefined) {
       return send(reply, rule.status, 'application/json', jsonBytes({ error: 'injected failure' }), null);
@@ -180,14 +195,18 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
 
   app.get(`${STORAGE_BASE}/*`, async (request, reply) => {
+    const path = decodedPath(rawPathOf(request.url));
+    const key = path === null ? null : normalizeKey(path.slice(STORAGE_BASE.length));
+    logRequest(requests, {
+      method: 'GET',
+      path: key === null ? rawPathOf(request.url) : `${STORAGE_BASE}/${key}`,
+    });
     const rule = await applyFault(faults, pathOf(request.url));
     if (rule?.status !== undefined) {
       return send(reply, rule.status, 'application/xml', new TextEncoder().encode('<Error/>'), null);
     }
-    const path = decodedPath(rawPathOf(request.url));
-    if (path === null)
+    if (key === null)
       return send(reply, 400, 'application/xml', new TextEncoder().encode('<Error>bad key</Error>'), null);
-    const key = normalizeKey(path.slice(STORAGE_BASE.length));
     const data = storage.get(key);
     // the storage answers 403 for a key it does not hold, as a private bucket does
     if (!data)
@@ -214,6 +233,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
   app.delete('/dev/faults', async (_request, reply) => {
     faults.reset();
+    return reply.send({ ok: true });
+  });
+  app.post('/dev/state', async (request, reply) => {
+    const refused = devState.apply(request.body);
+    if (refused) return reply.status(400).send({ error: refused, keys: devState.list() });
     return reply.send({ ok: true });
   });
   app.get('/dev/log', async (_request, reply) => reply.send({ log }));

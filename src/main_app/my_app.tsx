@@ -10,7 +10,15 @@ import type { AppState } from '../stores/model/app_state';
 import type { Store } from '../stores/store';
 import { useStoreConnector } from '../stores/view_model/store_connector';
 import { StoreProvider, useStoreContext } from '../stores/view_model/store_provider';
-import { Navigator, Overlay, connectSystemBack, pageRoute, rootNavigator, rootOverlay } from '../toolkit';
+import {
+  Navigator,
+  Overlay,
+  connectSystemBack,
+  pageRoute,
+  rootNavigator,
+  rootOverlay,
+  type Route,
+} from '../toolkit';
 import { setCurrentScreenContext } from './app_services';
 import { resolveFrameLocale } from './frame_locale';
 import { MyInitApp, usePushMessages } from './my_init_app';
@@ -49,7 +57,12 @@ function useLocalizations(locale: AppLocale): AppLocalizations | null {
   return loaded?.value ?? null;
 }
 
-function Frame() {
+/** The route the frame opens first: the application's first screen unless a caller names another. */
+export type InitialRouteFactory = () => Route<unknown>;
+
+const firstScreenRoute: InitialRouteFactory = () => pageRoute(() => <MyInitApp />, { name: '/' });
+
+function Frame({ initialRoute = firstScreenRoute }: { initialRoute?: InitialRouteFactory }) {
   const { store } = useStoreContext();
   usePushMessages(store, rootNavigator);
   const vm = useStoreConnector((state: AppState) => ({
@@ -75,10 +88,7 @@ function Frame() {
   if (!localizations) return null;
   return (
     <ScreenContextProvider value={context}>
-      <Navigator
-        controller={rootNavigator}
-        initialRoute={() => pageRoute(() => <MyInitApp />, { name: '/' })}
-      />
+      <Navigator controller={rootNavigator} initialRoute={initialRoute} />
       <Overlay controller={rootOverlay} />
     </ScreenContextProvider>
   );
@@ -88,7 +98,13 @@ function Frame() {
  * The root view: makes the one store reachable from every screen and builds the frame. When it is
  * first inserted it asks for the documents directory, before its first build.
  */
-export function MyApp({ store }: { store: Store<AppState> }) {
+export function MyApp({
+  store,
+  initialRoute,
+}: {
+  store: Store<AppState>;
+  initialRoute?: InitialRouteFactory;
+}) {
   const [asked, setAsked] = useState(false);
   useState(() => rootNavigator.defineRoutes(namedRoutes()));
   // the request goes out when the root view is inserted, before the frame's first build
@@ -96,5 +112,5 @@ export function MyApp({ store }: { store: Store<AppState> }) {
     store.dispatch(new FetchingApplicationDocumentsDirectory());
     setAsked(true);
   }, [store]);
-  return <StoreProvider store={store}>{asked ? <Frame /> : null}</StoreProvider>;
+  return <StoreProvider store={store}>{asked ? <Frame initialRoute={initialRoute} /> : null}</StoreProvider>;
 }
