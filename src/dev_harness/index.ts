@@ -10,6 +10,7 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   dialogs: () => import('./dialogs_harness'),
   credentials: () => import('./credentials_harness'),
   content_load: () => import('./content_load_harness'),
+  talk: () => import('./talk_harness'),
 };
 
 export function harnessName(hash: string): string | null {
