@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { FaultControls, isFaultRule, type FaultRule } from './controls';
 import { ContentStorage, contentType, normalizeKey } from './storage';
 import { PushHub } from './push_hub';
+import { helpPage } from './help_pages';
 
 /** What an endpoint of the local back end receives. */
 export interface ApiRequest {
@@ -196,6 +197,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   app.get(`${WEB_BASE}/*`, async (request, reply) => {
     const page = pathOf(request.url).slice(WEB_BASE.length).replace(/^\/+/, '');
+    const help = helpPage(page);
+    if (help !== null)
+      return send(reply, 200, 'text/html; charset=utf-8', new TextEncoder().encode(help), null);
     const html = `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(page)}</title></head><body><h1>${escapeHtml(page)}</h1><p>Sample page of the local back end.</p></body></html>`;
     return send(reply, 200, 'text/html; charset=utf-8', new TextEncoder().encode(html), null);
   });
