@@ -11,6 +11,7 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   credentials: () => import('./credentials_harness'),
   content_load: () => import('./content_load_harness'),
   talk: () => import('./talk_harness'),
+  shared: () => import('./shared_harness'),
 };
 
 export function harnessName(hash: string): string | null {
