@@ -1,6 +1,7 @@
 /**
  * Renders the SVG sources under assets_src/images/ to the PNG files under public/assets/images/
- * (same relative path, ".svg" replaced by ".png"). Colours written as {{name}} come from
+ * (same relative path, ".svg" replaced by ".png"; a source named "x.jpg.svg" becomes the JPEG "x.jpg",
+ * for large pictures such as page backgrounds). Colours written as {{name}} come from
  * assets_src/palette.json, so one change there reaches every image. A source may set the output
  * width with a comment <!-- width: 192 -->; the default is 3 times the SVG's own width.
  *
@@ -8,6 +9,7 @@
  *   npm run images -- --check fail when a PNG is missing or older than its source
  */
 import { Resvg } from '@resvg/resvg-js';
+import { encode as encodeJpeg } from 'jpeg-js';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
@@ -35,20 +37,33 @@ export function fillPalette(svg: string, colours: Record<string, string>): strin
   });
 }
 
-export function renderSvg(svg: string): Uint8Array {
+function rasterise(svg: string) {
   const width = /<!--\s*width:\s*(\d+)\s*-->/.exec(svg);
   const own = /<svg[^>]*\swidth="(\d+(?:\.\d+)?)"/.exec(svg);
   const target = width ? Number(width[1]) : own ? Math.round(Number(own[1]) * 3) : 300;
   const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: target }, font: { loadSystemFonts: false } });
-  return resvg.render().asPng();
+  return resvg.render();
 }
+
+export function renderSvg(svg: string): Uint8Array {
+  return rasterise(svg).asPng();
+}
+
+/** The picture as a JPEG (quality 85); transparent parts come out black, so draw a background. */
+export function renderSvgJpeg(svg: string): Uint8Array {
+  const image = rasterise(svg);
+  return encodeJpeg({ data: image.pixels, width: image.width, height: image.height }, 85).data;
+}
+
+const JPEG_SOURCE = /\.jpg\.svg$/;
 
 function main(): void {
   const check = process.argv.includes('--check');
   const stale: string[] = [];
   let count = 0;
   for (const source of walk(sourceDir)) {
-    const rel = relative(sourceDir, source).replace(/\.svg$/, '.png');
+    const jpeg = JPEG_SOURCE.test(source);
+    const rel = relative(sourceDir, source).replace(jpeg ? JPEG_SOURCE : /\.svg$/, jpeg ? '.jpg' : '.png');
     const target = join(outDir, rel);
     const paletteTime = statSync(join(root, 'assets_src/palette.json')).mtimeMs;
     if (check) {
@@ -63,7 +78,8 @@ function main(): void {
       continue;
     }
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, renderSvg(fillPalette(readFileSync(source, 'utf8'), palette)));
+    const svg = fillPalette(readFileSync(source, 'utf8'), palette);
+    writeFileSync(target, jpeg ? renderSvgJpeg(svg) : renderSvg(svg));
     count += 1;
   }
   if (check && stale.length) {

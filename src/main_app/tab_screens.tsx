@@ -1,6 +1,10 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { MainScreen } from '../stores/model/main_screen';
+
+const StoryScreen = lazy(() =>
+  import('../features/story/view/stories/story_screen').then((m) => ({ default: m.StoryScreen })),
+);
 
 /**
  * The screen of each tab of the shell. Tabs whose screens this build does not have yet show an empty
@@ -8,7 +12,11 @@ import { MainScreen } from '../stores/model/main_screen';
  */
 export const tabScreens: Readonly<Record<MainScreen, () => ReactNode>> = {
   [MainScreen.home]: () => <PlaceholderScreen name="HomeScreen" />,
-  [MainScreen.story]: () => <PlaceholderScreen name="StoryScreen" />,
+  [MainScreen.story]: () => (
+    <Suspense>
+      <StoryScreen />
+    </Suspense>
+  ),
   [MainScreen.selfLearning]: () => <PlaceholderScreen name="SelfLearningScreen" />,
   [MainScreen.talk]: () => <PlaceholderScreen name="JOnlineScreen" />,
   [MainScreen.quiz]: () => <PlaceholderScreen name="QuizScreen" />,
