@@ -2,6 +2,11 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { MainScreen } from '../stores/model/main_screen';
 
+// later tabs load on demand, so the first screen's JavaScript stays small
+const JOnlineScreen = lazy(() =>
+  import('../features/talk/pages/j_online_screen').then((m) => ({ default: m.JOnlineScreen })),
+);
+
 const StoryScreen = lazy(() =>
   import('../features/story/view/stories/story_screen').then((m) => ({ default: m.StoryScreen })),
 );
@@ -18,7 +23,11 @@ export const tabScreens: Readonly<Record<MainScreen, () => ReactNode>> = {
     </Suspense>
   ),
   [MainScreen.selfLearning]: () => <PlaceholderScreen name="SelfLearningScreen" />,
-  [MainScreen.talk]: () => <PlaceholderScreen name="JOnlineScreen" />,
+  [MainScreen.talk]: () => (
+    <Suspense fallback={null}>
+      <JOnlineScreen />
+    </Suspense>
+  ),
   [MainScreen.quiz]: () => <PlaceholderScreen name="QuizScreen" />,
   [MainScreen.settings]: () => <PlaceholderScreen name="SettingScreen" />,
   [MainScreen.notification]: () => <PlaceholderScreen name="NotificationPage" />,

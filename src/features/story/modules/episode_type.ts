@@ -1,4 +1,4 @@
-/** The units a tap on the story tab starts. */
+/** The units a tap on the story tab starts ("EpisodeType.ep_x_1", ...). */
 export enum EpisodeType {
   ep_x_1 = 'ep_x_1',
   ep_x_2 = 'ep_x_2',

@@ -1,6 +1,6 @@
 /** Story numbering shared with other parts of the application. */
 
-/** The units of an episode, in the order of its progress rows. */
+/** The units of an episode, in the order of its progress rows ("StoryNo.Section1", ...). */
 export enum StoryNo {
   Section1 = 'Section1',
   Section2 = 'Section2',

@@ -1,5 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { HelpButton } from '../../../../components/common/button/help_button';
+import { CustomPaint } from '../../../../components/common/canvas/painter';
+import { SectionBorder } from '../../../../components/common/canvas/section_border';
 import { uiServices } from '../../../../components/ui_services/ui_services';
+import { HelpTarget } from '../../../../components/web_view/help_target';
 import { MyScreen } from '../../../../utils/my_screen';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import {
@@ -136,6 +140,7 @@ export function StoryScreenFul({ services }: { services?: StoryViewModelServices
   };
 
   const menuIcon = MyScreen.setWidth(20);
+  const cardBorder = useMemo(() => new SectionBorder('#000000', 'stroke', MyScreen.setWidth(2)), []);
   const pages = chapters.map((chapter, i) => (
     <div
       key={i}
@@ -169,19 +174,22 @@ export function StoryScreenFul({ services }: { services?: StoryViewModelServices
         className="story-page-card-area"
         style={{ padding: `0 ${MyScreen.setWidth(20)}px ${MyScreen.setWidth(20)}px` }}
       >
-        <div
-          className="story-card"
-          style={{ borderRadius: MyScreen.setWidth(8), borderWidth: MyScreen.setWidth(2) }}
-        >
-          {chapter.chapterLabel === SEASON_SUMMARY_LABEL ? (
-            <SeasonPractice chapter={chapter} viewModel={viewModel} />
-          ) : (
-            <EpisodeScenes
-              chapter={chapter}
-              viewModel={viewModel}
-              isDisplayKana={screenViewModel.state.isDisplayKana}
-            />
-          )}
+        <div className="story-card-frame">
+          <div className="story-card" style={{ borderRadius: MyScreen.setWidth(10) }}>
+            {chapter.chapterLabel === SEASON_SUMMARY_LABEL ? (
+              <SeasonPractice chapter={chapter} viewModel={viewModel} />
+            ) : (
+              <EpisodeScenes
+                chapter={chapter}
+                viewModel={viewModel}
+                isDisplayKana={screenViewModel.state.isDisplayKana}
+              />
+            )}
+          </div>
+          <CustomPaint
+            painter={cardBorder}
+            style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+          />
         </div>
       </div>
     </div>
@@ -197,7 +205,7 @@ export function StoryScreenFul({ services }: { services?: StoryViewModelServices
         className="story-pager"
       />
       <div className="story-screen-top">
-        <div className="story-screen-help" />
+        <HelpButton target={HelpTarget.story} />
         <button
           type="button"
           className="story-menu-button"
