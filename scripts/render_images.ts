@@ -1,8 +1,9 @@
 /**
  * Renders the SVG sources under assets_src/images/ to the PNG files under public/assets/images/
- * (same relative path, ".svg" replaced by ".png"). A source named "<name>.webp.svg" becomes the
- * WebP image "<name>.webp" instead: it is rendered to PNG and encoded by Chromium (the browser the
- * tests use, found on PATH or in CHROMIUM_PATH). Colours written as {{name}} come from
+ * (same relative path, ".svg" replaced by ".png"). A source named "<name>.webp.svg" or
+ * "<name>.jpg.svg" becomes the WebP or JPEG image "<name>.webp" / "<name>.jpg" instead: it is
+ * rendered to PNG and encoded by Chromium (the browser the tests use, found on PATH or in
+ * CHROMIUM_PATH). JPEG has no transparency, so such a source draws its own background. Colours written as {{name}} come from
  * assets_src/palette.json, so one change there reaches every image. A source may set the output
  * width with a comment <!-- width: 192 -->; the default is 3 times the SVG's own width.
  *
@@ -54,29 +55,42 @@ function chromiumPath(): string {
 
 /** The output path of a source, relative to the output folder. */
 export function outputName(source: string): string {
-  return source.endsWith('.webp.svg') ? source.replace(/\.svg$/, '') : source.replace(/\.svg$/, '.png');
+  return /\.(webp|jpg)\.svg$/.test(source) ? source.replace(/\.svg$/, '') : source.replace(/\.svg$/, '.png');
 }
 
-/** Encodes PNG images as WebP at the highest quality with the browser's own encoder. */
-async function toWebp(pngs: readonly Uint8Array[]): Promise<Uint8Array[]> {
+/** The browser encodings: WebP at the highest quality, JPEG (large opaque pictures) at 0.85. */
+const ENCODINGS = {
+  webp: { type: 'image/webp', quality: 1 },
+  jpg: { type: 'image/jpeg', quality: 0.85 },
+} as const;
+type Encoding = keyof typeof ENCODINGS;
+
+/** Encodes PNG images with the browser's own encoder. */
+async function encodeInBrowser(
+  pngs: readonly { png: Uint8Array; encoding: Encoding }[],
+): Promise<Uint8Array[]> {
   if (pngs.length === 0) return [];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage();
     const out: Uint8Array[] = [];
-    for (const png of pngs) {
-      const base64 = await page.evaluate(async (pngBase64: string) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${pngBase64}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.naturalWidth;
-        canvas.height = image.naturalHeight;
-        canvas.getContext('2d')?.drawImage(image, 0, 0);
-        const url = canvas.toDataURL('image/webp', 1);
-        if (!url.startsWith('data:image/webp')) throw new Error('this browser cannot encode WebP');
-        return url.slice(url.indexOf(',') + 1);
-      }, Buffer.from(png).toString('base64'));
+    for (const { png, encoding } of pngs) {
+      const { type, quality } = ENCODINGS[encoding];
+      const base64 = await page.evaluate(
+        async ([pngBase64, type, quality]: [string, string, number]) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${pngBase64}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.naturalWidth;
+          canvas.height = image.naturalHeight;
+          canvas.getContext('2d')?.drawImage(image, 0, 0);
+          const url = canvas.toDataURL(type, quality);
+          if (!url.startsWith(`data:${type}`)) throw new Error(`this browser cannot encode ${type}`);
+          return url.slice(url.indexOf(',') + 1);
+        },
+        [Buffer.from(png).toString('base64'), type, quality] as [string, string, number],
+      );
       out.push(new Uint8Array(Buffer.from(base64, 'base64')));
     }
     return out;
@@ -89,7 +103,7 @@ async function main(): Promise<void> {
   const check = process.argv.includes('--check');
   const stale: string[] = [];
   let count = 0;
-  const webp: { target: string; png: Uint8Array }[] = [];
+  const encoded: { target: string; png: Uint8Array; encoding: Encoding }[] = [];
   for (const source of walk(sourceDir)) {
     const rel = outputName(relative(sourceDir, source));
     const target = join(outDir, rel);
@@ -107,12 +121,13 @@ async function main(): Promise<void> {
     }
     mkdirSync(dirname(target), { recursive: true });
     const png = renderSvg(fillPalette(readFileSync(source, 'utf8'), palette));
-    if (target.endsWith('.webp')) webp.push({ target, png });
+    const encoding = /\.(webp|jpg)$/.exec(target)?.[1] as Encoding | undefined;
+    if (encoding) encoded.push({ target, png, encoding });
     else writeFileSync(target, png);
     count += 1;
   }
-  const encoded = await toWebp(webp.map((w) => w.png));
-  webp.forEach((w, i) => writeFileSync(w.target, encoded[i]));
+  const bytes = await encodeInBrowser(encoded);
+  encoded.forEach((e, i) => writeFileSync(e.target, bytes[i]));
   if (check && stale.length) {
     console.error(`images not rendered: ${stale.join(', ')}`);
     process.exit(1);
