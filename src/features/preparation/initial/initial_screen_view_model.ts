@@ -9,7 +9,7 @@ import { apiBaseUrl } from '../../../infrastructure/api/api_base';
 import { WebService } from '../../../infrastructure/api/web_service';
 import { LOCALE_EN_US } from '../../../l10n/app_locale';
 import type { ScreenContext } from '../../../l10n/screen_context';
-import { countryOfInterfaceLanguage } from '../../../l10n/supported_locales';
+import { countryOfInterfaceLanguage } from '../../../l10n/app_locale';
 import type { Account } from '../../../models/account';
 import { EventType } from '../../../models/event_type';
 import { applyDefaultAudioContext } from '../../../modules/audio_players';

@@ -5,7 +5,7 @@
  */
 import { MyDialog, type LoadingDialog } from '../../dialog/my_dialog';
 import type { ScreenContext } from '../../../l10n/screen_context';
-import { interfaceLocaleOf } from '../../../l10n/supported_locales';
+import { interfaceLocaleOf } from '../../../l10n/app_locale';
 import { goSetAgreeScreen } from '../../../router/navigator_utils';
 import { FirebaseAnalyticsService } from '../../../services/firebase_analytics_service';
 import { FirebaseEvent } from '../../../services/firebase_event';
