@@ -18,7 +18,7 @@ export const LOGIN_EMAIL = 0;
 export const LOGIN_GOOGLE = 3;
 export const LOGIN_APPLE = 4;
 
-export const BLOCK_SECONDS = 30 * 60;
+export { BLOCK_SECONDS } from './kit';
 
 export interface User {
   username: string;

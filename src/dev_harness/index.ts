@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 export const harnesses: Record<string, () => Promise<{ default: ComponentType }>> = {
   toolkit: () => import('./toolkit_harness'),
   dialogs: () => import('./dialogs_harness'),
+  credentials: () => import('./credentials_harness'),
   content_load: () => import('./content_load_harness'),
 };
 
