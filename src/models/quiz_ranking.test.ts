@@ -20,7 +20,7 @@ function round(overrides: Record<string, unknown> = {}, result: Record<string, u
     userResultEveryone: { point: 100, elapsedTime: '55', correctCount: 8 },
     questionsCount: 10,
     ...overrides,
-  } as JsonObject;
+  };
 }
 
 /** Decodes the text as the back-end client does, so integers and decimals keep their difference. */
