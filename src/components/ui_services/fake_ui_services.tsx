@@ -10,6 +10,7 @@ import { ScreenContextProvider } from '../../l10n/screen_context';
 import { appStateReducer } from '../../stores/reducers/app_reducer';
 import { AppState } from '../../stores/model/app_state';
 import { createStore, type Action } from '../../stores/store';
+import { StoreProvider } from '../../stores/view_model/store_provider';
 import { Navigator, NavigatorController, Overlay, OverlayController, pageRoute } from '../../toolkit';
 import {
   configureUiServices,
@@ -71,7 +72,10 @@ export interface FakeUiOptions {
   strict?: boolean;
 }
 
-/** Configures fake services and shows a navigator with one page, "home page", and the overlay. */
+/**
+ * Configures fake services and shows a navigator with one page, "home page", and the overlay, below
+ * the store's provider.
+ */
 export function renderUi(options: FakeUiOptions = {}): FakeUi {
   const actions: Action[] = [];
   const calls: string[] = [];
@@ -113,13 +117,15 @@ export function renderUi(options: FakeUiOptions = {}): FakeUi {
   const overlay = new OverlayController();
   const localizations = new KeyNamingLocalizations(new Set(options.missingTexts ?? []));
   const tree = (
-    <ScreenContextProvider value={{ localizations }}>
-      <Navigator
-        controller={navigator}
-        initialRoute={() => pageRoute(() => <p>home page</p>, { name: '/home' })}
-      />
-      <Overlay controller={overlay} />
-    </ScreenContextProvider>
+    <StoreProvider store={store}>
+      <ScreenContextProvider value={{ localizations }}>
+        <Navigator
+          controller={navigator}
+          initialRoute={() => pageRoute(() => <p>home page</p>, { name: '/home' })}
+        />
+        <Overlay controller={overlay} />
+      </ScreenContextProvider>
+    </StoreProvider>
   );
   render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { services, preferences, actions, calls, navigator, overlay, state: () => store.getState() };
