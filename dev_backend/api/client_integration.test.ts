@@ -6,6 +6,10 @@ import { MaintenanceApi } from '../../src/infrastructure/api/maintenance_api';
 import { ContentsApi } from '../../src/infrastructure/api/contents_api';
 import { CONTEXT, installMemoryPrefs, type MemoryPrefs } from '../../src/infrastructure/api/testing_kit';
 import { WebService } from '../../src/infrastructure/api/web_service';
+import { sendErrorLog } from '../../src/infrastructure/api/error_log_sender';
+import { EventType } from '../../src/models/event_type';
+import { UserEventLogService } from '../../src/services/user_event_log_service';
+import { UserEventLogState } from '../../src/stores/model/user_event_log_state';
 import type { JsonObject } from '../../src/models/json_text';
 import { QuizRankingHistoryList, QuizRankingTotal } from '../../src/models/quiz_ranking';
 import { setEnv } from '../../src/platform/env';
@@ -234,5 +238,37 @@ describe('services outside the customer path', () => {
     ).resolves.toBe(7);
     await expect(new ContentsApi(`${apiBaseUrl()}/contents`).getObjectSize('missing.json')).resolves.toBe(0);
     await expect(ws().getMasterData('INIT')).resolves.toMatchObject({ activeVersion: '1.0.3' });
+  });
+});
+
+describe('telemetry', () => {
+  it('takes the usage events and error reports the client sends, and lists them with masked secrets', async () => {
+    await signInSample();
+    const events = state.usageEvents.length;
+    const service = new UserEventLogService(new UserEventLogState(), { baseUrl: apiBaseUrl() });
+    await expect(service._send(EventType.tapAudioPlay, { stateVolue: '0.5', platform: 'web' })).resolves.toBe(
+      0,
+    );
+    expect(state.usageEvents).toHaveLength(events + 1);
+    expect(state.usageEvents.at(-1)).toMatchObject({ eventType: 'tapAudioPlay', stateVolue: '0.5' });
+
+    const reports = state.errorReports.length;
+    await expect(sendErrorLog(apiBaseUrl(), 'CheckUpdate#checkUpdateState', 'no reply')).resolves.toBe('ok');
+    expect(state.errorReports.slice(reports)).toEqual([
+      expect.objectContaining({ username: SAMPLE, exceptionThrownPoint: 'CheckUpdate#checkUpdateState' }),
+    ]);
+
+    const login = backend.requests.filter((r) => r.path === '/mobile/auth/login').at(-1);
+    expect(login).toEqual({
+      method: 'POST',
+      path: '/mobile/auth/login',
+      body: { username: SAMPLE, password: '***', language_app: 'en' },
+    });
+    const event = backend.requests.filter((r) => r.path === '/event/send').at(-1);
+    expect(event?.body).toMatchObject({ eventType: 'tapAudioPlay', stateVolue: '0.5' });
+    const token = stores.secure.values.get('idToken');
+    expect(token).toBeTruthy();
+    expect(JSON.stringify(backend.requests)).not.toContain(samplePassword());
+    expect(JSON.stringify(backend.requests)).not.toContain(token);
   });
 });

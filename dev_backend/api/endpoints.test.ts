@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { FaultControls } from '../controls';
+import { DevStateControls } from '../dev_state';
 import { PushHub } from '../push_hub';
 import { ApiRoutes, type ApiReply } from '../server';
 import { ContentStorage } from '../storage';
@@ -21,6 +22,7 @@ beforeEach(() => {
     push: new PushHub(),
     log,
     requests: [],
+    devState: new DevStateControls(),
   });
 });
 

@@ -9,6 +9,7 @@ import { registerLearnerEndpoints } from './learner_endpoints';
 import { registerLessonEndpoints } from './lesson_endpoints';
 import { registerQuizEndpoints } from './quiz_endpoints';
 import { registerServiceEndpoints } from './service_endpoints';
+import { registerTelemetryEndpoints } from './telemetry_endpoints';
 import { ApiState } from './state';
 
 export type BackendParts = Omit<DevBackend, 'url' | 'port' | 'close'>;
@@ -21,6 +22,7 @@ export function registerApi(parts: BackendParts): ApiState {
   registerLessonEndpoints(parts.routes, state);
   registerQuizEndpoints(parts.routes, state);
   registerServiceEndpoints(parts.routes, state, parts.storage);
+  registerTelemetryEndpoints(parts.routes, state, parts.log);
   return state;
 }
 

@@ -113,6 +113,9 @@ export class ApiState {
   readonly survey: JsonRecord = cloneJson<JsonRecord>(surveyFixture);
   surveyPeriodOpen = true;
   maintenance: JsonRecord = { isCheck: 0 };
+  /** Usage events and error reports received, oldest first. */
+  readonly usageEvents: JsonRecord[] = [];
+  readonly errorReports: JsonRecord[] = [];
   readonly announcements: JsonRecord[] = [
     {
       text: JSON.stringify({
