@@ -1,6 +1,7 @@
 /**
  * Renders the SVG sources under assets_src/images/ to the PNG files under public/assets/images/
- * (same relative path, ".svg" replaced by ".png"). Colours written as {{name}} come from
+ * (same relative path, ".svg" replaced by ".png"; a source named "name.jpg.svg" becomes the JPEG
+ * "name.jpg", encoded by jpeg-js). Colours written as {{name}} come from
  * assets_src/palette.json, so one change there reaches every image. A source may set the output
  * width with a comment <!-- width: 192 -->; the default is 3 times the SVG's own width.
  *
@@ -8,6 +9,7 @@
  *   npm run images -- --check fail when a PNG is missing or older than its source
  */
 import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
@@ -35,12 +37,25 @@ export function fillPalette(svg: string, colours: Record<string, string>): strin
   });
 }
 
-export function renderSvg(svg: string): Uint8Array {
+/** The SVG drawn at its output width: the width comment, else 3 times its own width. */
+function rasterize(svg: string) {
   const width = /<!--\s*width:\s*(\d+)\s*-->/.exec(svg);
   const own = /<svg[^>]*\swidth="(\d+(?:\.\d+)?)"/.exec(svg);
   const target = width ? Number(width[1]) : own ? Math.round(Number(own[1]) * 3) : 300;
-  const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: target }, font: { loadSystemFonts: false } });
-  return resvg.render().asPng();
+  return new Resvg(svg, {
+    fitTo: { mode: 'width', value: target },
+    font: { loadSystemFonts: false },
+  }).render();
+}
+
+export function renderSvg(svg: string): Uint8Array {
+  return rasterize(svg).asPng();
+}
+
+/** The SVG as a JPEG of good quality, for pictures without transparency. */
+export function renderSvgJpeg(svg: string): Uint8Array {
+  const image = rasterize(svg);
+  return jpeg.encode({ data: Buffer.from(image.pixels), width: image.width, height: image.height }, 90).data;
 }
 
 function main(): void {
@@ -48,7 +63,9 @@ function main(): void {
   const stale: string[] = [];
   let count = 0;
   for (const source of walk(sourceDir)) {
-    const rel = relative(sourceDir, source).replace(/\.svg$/, '.png');
+    const rel = relative(sourceDir, source)
+      .replace(/\.jpg\.svg$/, '.jpg')
+      .replace(/\.svg$/, '.png');
     const target = join(outDir, rel);
     const paletteTime = statSync(join(root, 'assets_src/palette.json')).mtimeMs;
     if (check) {
@@ -63,7 +80,8 @@ function main(): void {
       continue;
     }
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, renderSvg(fillPalette(readFileSync(source, 'utf8'), palette)));
+    const svg = fillPalette(readFileSync(source, 'utf8'), palette);
+    writeFileSync(target, target.endsWith('.jpg') ? renderSvgJpeg(svg) : renderSvg(svg));
     count += 1;
   }
   if (check && stale.length) {

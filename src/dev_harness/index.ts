@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 export const harnesses: Record<string, () => Promise<{ default: ComponentType }>> = {
   toolkit: () => import('./toolkit_harness'),
   dialogs: () => import('./dialogs_harness'),
+  quiz: () => import('./quiz_harness'),
 };
 
 export function harnessName(hash: string): string | null {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { setAudioPlayersForTest } from '../../modules/audio_players';
-import type { AudioPlayer } from '../../platform/audio';
+import { audioPlayerSE, setAudioPlayersForTest } from '../../modules/audio_players';
+
+type AudioPlayer = ReturnType<typeof audioPlayerSE>;
 import { All, SetStateIsDisplayKana } from '../../stores/actions/app_action';
 import { pageRoute } from '../../toolkit';
 import { renderUi } from '../ui_services/fake_ui_services';

@@ -16,7 +16,7 @@ import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { useNavigator, useRoute, withName, type NavigatorController, type Route } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
-import { ExitIcon } from './exit_icon';
+import { ExitIcon } from './pending_shared_controls';
 import { pictureUrl, QUIZ_PICTURES } from './quiz_pictures';
 import './quiz.css';
 
