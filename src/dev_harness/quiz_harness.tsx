@@ -127,10 +127,14 @@ const cases: Record<string, () => void> = {
   round: () => void rootNavigator.push(EachQuizRankingScreen.route(true, sampleRound())),
 };
 
+let caseOpened = false;
+
 function HarnessPage() {
   useEffect(() => {
+    // once per page load, also when the view is set up twice
     const run = cases[params.get('case') ?? ''];
-    if (run) run();
+    if (run && !caseOpened) run();
+    caseOpened = true;
   }, []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 12 }} data-testid="harness-menu">
