@@ -1,7 +1,8 @@
 /**
  * Renders the SVG sources under assets_src/images/ to the PNG files under public/assets/images/
- * (same relative path, ".svg" replaced by ".png"; a source named "name.jpg.svg" becomes the JPEG
- * "name.jpg", encoded by jpeg-js). Colours written as {{name}} come from
+ * (same relative path, ".svg" replaced by ".png"). A source named "<name>.webp.svg" becomes the
+ * WebP image "<name>.webp" instead, and "<name>.jpg.svg" the JPEG "<name>.jpg": it is rendered to
+ * PNG and encoded by Chromium (the browser the tests use, found on PATH or in CHROMIUM_PATH). Colours written as {{name}} come from
  * assets_src/palette.json, so one change there reaches every image. A source may set the output
  * width with a comment <!-- width: 192 -->; the default is 3 times the SVG's own width.
  *
@@ -9,9 +10,10 @@
  *   npm run images -- --check fail when a PNG is missing or older than its source
  */
 import { Resvg } from '@resvg/resvg-js';
-import jpeg from 'jpeg-js';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
+import { execSync } from 'node:child_process';
 import { dirname, join, relative } from 'node:path';
+import { chromium } from '@playwright/test';
 
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 const sourceDir = join(root, 'assets_src/images');
@@ -37,35 +39,71 @@ export function fillPalette(svg: string, colours: Record<string, string>): strin
   });
 }
 
-/** The SVG drawn at its output width: the width comment, else 3 times its own width. */
-function rasterize(svg: string) {
+export function renderSvg(svg: string): Uint8Array {
   const width = /<!--\s*width:\s*(\d+)\s*-->/.exec(svg);
   const own = /<svg[^>]*\swidth="(\d+(?:\.\d+)?)"/.exec(svg);
   const target = width ? Number(width[1]) : own ? Math.round(Number(own[1]) * 3) : 300;
-  return new Resvg(svg, {
-    fitTo: { mode: 'width', value: target },
-    font: { loadSystemFonts: false },
-  }).render();
+  const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: target }, font: { loadSystemFonts: false } });
+  return resvg.render().asPng();
 }
 
-export function renderSvg(svg: string): Uint8Array {
-  return rasterize(svg).asPng();
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
-/** The SVG as a JPEG of good quality, for pictures without transparency. */
-export function renderSvgJpeg(svg: string): Uint8Array {
-  const image = rasterize(svg);
-  return jpeg.encode({ data: Buffer.from(image.pixels), width: image.width, height: image.height }, 90).data;
+/** The output path of a source, relative to the output folder. */
+export function outputName(source: string): string {
+  return /\.(webp|jpg)\.svg$/.test(source) ? source.replace(/\.svg$/, '') : source.replace(/\.svg$/, '.png');
 }
 
-function main(): void {
+/** The image type of an output encoded by the browser, by its file name; PNG needs no encoding. */
+function browserEncoding(target: string): 'image/webp' | 'image/jpeg' | null {
+  if (target.endsWith('.webp')) return 'image/webp';
+  if (target.endsWith('.jpg')) return 'image/jpeg';
+  return null;
+}
+
+/** Encodes PNG images as WebP or JPEG at the highest quality with the browser's own encoder. */
+async function toBrowserFormat(
+  pngs: readonly { png: Uint8Array; type: 'image/webp' | 'image/jpeg' }[],
+): Promise<Uint8Array[]> {
+  if (pngs.length === 0) return [];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    const out: Uint8Array[] = [];
+    for (const { png, type } of pngs) {
+      const base64 = await page.evaluate(
+        async ({ pngBase64, type }: { pngBase64: string; type: string }) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${pngBase64}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.naturalWidth;
+          canvas.height = image.naturalHeight;
+          canvas.getContext('2d')?.drawImage(image, 0, 0);
+          const url = canvas.toDataURL(type, 1);
+          if (!url.startsWith(`data:${type}`)) throw new Error(`this browser cannot encode ${type}`);
+          return url.slice(url.indexOf(',') + 1);
+        },
+        { pngBase64: Buffer.from(png).toString('base64'), type },
+      );
+      out.push(new Uint8Array(Buffer.from(base64, 'base64')));
+    }
+    return out;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
   const check = process.argv.includes('--check');
   const stale: string[] = [];
   let count = 0;
+  const encodeLater: { target: string; png: Uint8Array; type: 'image/webp' | 'image/jpeg' }[] = [];
   for (const source of walk(sourceDir)) {
-    const rel = relative(sourceDir, source)
-      .replace(/\.jpg\.svg$/, '.jpg')
-      .replace(/\.svg$/, '.png');
+    const rel = outputName(relative(sourceDir, source));
     const target = join(outDir, rel);
     const paletteTime = statSync(join(root, 'assets_src/palette.json')).mtimeMs;
     if (check) {
@@ -80,10 +118,14 @@ function main(): void {
       continue;
     }
     mkdirSync(dirname(target), { recursive: true });
-    const svg = fillPalette(readFileSync(source, 'utf8'), palette);
-    writeFileSync(target, target.endsWith('.jpg') ? renderSvgJpeg(svg) : renderSvg(svg));
+    const png = renderSvg(fillPalette(readFileSync(source, 'utf8'), palette));
+    const type = browserEncoding(target);
+    if (type) encodeLater.push({ target, png, type });
+    else writeFileSync(target, png);
     count += 1;
   }
+  const encoded = await toBrowserFormat(encodeLater);
+  encodeLater.forEach((w, i) => writeFileSync(w.target, encoded[i]));
   if (check && stale.length) {
     console.error(`images not rendered: ${stale.join(', ')}`);
     process.exit(1);
@@ -91,4 +133,4 @@ function main(): void {
   if (!check) console.log(`rendered ${count} image(s)`);
 }
 
-if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '')) main();
+if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '')) await main();

@@ -18,6 +18,7 @@ import {
   rootNavigator,
   rootOverlay,
   type NavigatorObserver,
+  type Route,
 } from '../toolkit';
 import { setCurrentScreenContext } from './app_services';
 import { resolveFrameLocale } from './frame_locale';
@@ -64,7 +65,12 @@ function useLocalizations(locale: AppLocale): AppLocalizations | null {
   return loaded?.value ?? null;
 }
 
-function Frame() {
+/** The route the frame opens first: the application's first screen unless a caller names another. */
+export type InitialRouteFactory = () => Route<unknown>;
+
+const firstScreenRoute: InitialRouteFactory = () => pageRoute(() => <MyInitApp />, { name: '/' });
+
+function Frame({ initialRoute = firstScreenRoute }: { initialRoute?: InitialRouteFactory }) {
   const { store } = useStoreContext();
   usePushMessages(store, rootNavigator);
   const vm = useStoreConnector((state: AppState) => ({
@@ -90,10 +96,7 @@ function Frame() {
   if (!localizations) return null;
   return (
     <ScreenContextProvider value={context}>
-      <Navigator
-        controller={rootNavigator}
-        initialRoute={() => pageRoute(() => <MyInitApp />, { name: '/' })}
-      />
+      <Navigator controller={rootNavigator} initialRoute={initialRoute} />
       <Overlay controller={rootOverlay} />
     </ScreenContextProvider>
   );
@@ -103,7 +106,13 @@ function Frame() {
  * The root view: makes the one store reachable from every screen and builds the frame. When it is
  * first inserted it asks for the documents directory, before its first build.
  */
-export function MyApp({ store }: { store: Store<AppState> }) {
+export function MyApp({
+  store,
+  initialRoute,
+}: {
+  store: Store<AppState>;
+  initialRoute?: InitialRouteFactory;
+}) {
   const [asked, setAsked] = useState(false);
   useState(() => rootNavigator.defineRoutes(namedRoutes()));
   // the request goes out when the root view is inserted, before the frame's first build
@@ -111,5 +120,5 @@ export function MyApp({ store }: { store: Store<AppState> }) {
     store.dispatch(new FetchingApplicationDocumentsDirectory());
     setAsked(true);
   }, [store]);
-  return <StoreProvider store={store}>{asked ? <Frame /> : null}</StoreProvider>;
+  return <StoreProvider store={store}>{asked ? <Frame initialRoute={initialRoute} /> : null}</StoreProvider>;
 }

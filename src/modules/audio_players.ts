@@ -1,4 +1,6 @@
 import { HtmlAudioPlayer, type AudioPlayer } from '../platform/audio';
+
+export type { AudioPlayer, PlayerState } from '../platform/audio';
 import { assetUrl } from '../platform/assets';
 import { getFileSystem } from '../platform/files';
 

@@ -4,6 +4,7 @@
  */
 import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { noTransitionRoute, type Route } from '../toolkit';
+import { ContentLoadHost } from './content_load_host';
 
 export interface OnboardingRoutes {
   initial(): Route<unknown>;
@@ -16,7 +17,7 @@ export interface OnboardingRoutes {
 export const onboardingRoutes: OnboardingRoutes = {
   initial: () => noTransitionRoute(() => <PlaceholderScreen name="InitialScreen" />),
   splash: (argument) =>
-    noTransitionRoute(() => <PlaceholderScreen name="SplashScreen" />, {
+    noTransitionRoute(() => <ContentLoadHost argument={argument} />, {
       name: '/splash',
       arguments: argument,
     }),

@@ -3,14 +3,14 @@
  * that name their keys, and a navigator and overlay to show dialogs on.
  */
 import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
+import { StoreProvider } from '../../stores/view_model/store_provider';
 import { vi } from 'vitest';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { ScreenContextProvider } from '../../l10n/screen_context';
 import { appStateReducer } from '../../stores/reducers/app_reducer';
 import { AppState } from '../../stores/model/app_state';
 import { createStore, type Action } from '../../stores/store';
-import { StoreProvider } from '../../stores/view_model/store_provider';
 import { Navigator, NavigatorController, Overlay, OverlayController, pageRoute } from '../../toolkit';
 import {
   configureUiServices,
@@ -70,12 +70,11 @@ export interface FakeUiOptions {
   missingTexts?: readonly string[];
   /** Renders in React's strict mode, which sets every view up twice. */
   strict?: boolean;
+  /** The first page in place of "home page". */
+  page?: () => ReactNode;
 }
 
-/**
- * Configures fake services and shows a navigator with one page, "home page", and the overlay, below
- * the store's provider.
- */
+/** Configures fake services and shows a navigator with one page, "home page", and the overlay. */
 export function renderUi(options: FakeUiOptions = {}): FakeUi {
   const actions: Action[] = [];
   const calls: string[] = [];
@@ -117,16 +116,15 @@ export function renderUi(options: FakeUiOptions = {}): FakeUi {
   const overlay = new OverlayController();
   const localizations = new KeyNamingLocalizations(new Set(options.missingTexts ?? []));
   const tree = (
-    <StoreProvider store={store}>
-      <ScreenContextProvider value={{ localizations }}>
-        <Navigator
-          controller={navigator}
-          initialRoute={() => pageRoute(() => <p>home page</p>, { name: '/home' })}
-        />
-        <Overlay controller={overlay} />
-      </ScreenContextProvider>
-    </StoreProvider>
+    <ScreenContextProvider value={{ localizations }}>
+      <Navigator
+        controller={navigator}
+        initialRoute={() => pageRoute(options.page ?? (() => <p>home page</p>), { name: '/home' })}
+      />
+      <Overlay controller={overlay} />
+    </ScreenContextProvider>
   );
-  render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const provided = <StoreProvider store={store}>{tree}</StoreProvider>;
+  render(options.strict ? <StrictMode>{provided}</StrictMode> : provided);
   return { services, preferences, actions, calls, navigator, overlay, state: () => store.getState() };
 }
