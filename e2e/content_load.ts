@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { backendUrl, receivedRequests } from './backend';
+import { backendUrl, receivedCalls } from './backend';
 
 /** Sets parts of the local back end's state (`POST /dev/state`). */
 export async function setBackendState(
@@ -12,8 +12,8 @@ export async function setBackendState(
 
 /** Counts the requests the back end receives from now on. */
 export async function requestsFrom(request: APIRequestContext): Promise<() => Promise<string[]>> {
-  const before = (await receivedRequests(request)).length;
-  return async () => (await receivedRequests(request)).slice(before);
+  const before = (await receivedCalls(request)).length;
+  return async () => (await receivedCalls(request)).slice(before);
 }
 
 /** The records of a store of the content database of the page. */

@@ -48,11 +48,13 @@ async function signInSample(): Promise<void> {
   await stores.store({ typeLogin: 0 });
 }
 
-/** The start of a free block of the sample teacher, at least a day ahead. */
+/** The start of a free block of the sample teacher, at least a day ahead, with the next one free too. */
 function freeBlock(): number {
   const soon = Math.floor(Date.now() / 1000) + 24 * 3600;
+  const free = (start: number) =>
+    state.blocks.some((b) => b.teacher === 'teacher01' && b.start === start && b.bookedBy === null);
   const block = state.blocks.find(
-    (b, i) => b.bookedBy === null && b.start > soon && state.blocks[i + 1]?.bookedBy === null,
+    (b) => b.teacher === 'teacher01' && b.start > soon && free(b.start) && free(b.start + BLOCK_SECONDS),
   );
   if (!block) throw new Error('no free block');
   return block.start;
@@ -157,8 +159,8 @@ describe('lessons', () => {
     const booked = await ws().getListLessonBooked();
     const lesson = booked.find((d) => d.lesson?.startTime === start)?.lesson;
     expect(lesson?.topic).toBe('food');
-    const [next] = await ws().getLastLesson();
-    expect(next.lesson?.id).toBe(lesson?.id);
+    const live = (await ws().getLastLesson()).filter((d) => d.lesson?.status === 'NORMAL');
+    expect(live.map((d) => d.lesson?.id)).toContain(lesson?.id);
     await expect(ws().getCountDownTime(lesson?.id)).resolves.toBeGreaterThan(24 * 60 - 1);
     await expect(ws().cancelLesson(lesson?.id, CONTEXT)).resolves.toBe('Success');
     await expect(ws().cancelLesson(lesson?.id, CONTEXT)).resolves.toBe('VQ-0099-22 text');
@@ -168,10 +170,12 @@ describe('lessons', () => {
   it('lists the teachers and the past lesson with its feedback', async () => {
     await signInSample();
     const teachers = await ws().getAllTeacher();
-    expect(teachers.map((t) => t.info?.username)).toEqual(['teacher01']);
-    await expect(ws().getHistoryLesson()).resolves.toHaveLength(1);
-    const [feedback] = await ws().getListFeedback();
-    expect(feedback.feedback?.lessonId).toBe('L1');
+    expect(teachers).toHaveLength(9);
+    expect(teachers[0].info?.username).toBe('teacher01');
+    const history = await ws().getHistoryLesson();
+    expect(history.map((d) => d.lesson?.id)).toContain('L1');
+    const feedback = await ws().getListFeedback();
+    expect(feedback.map((f) => f.feedback?.lessonId)).toContain('L1');
   });
 });
 

@@ -6,8 +6,10 @@
 import type { DevBackend } from '../server';
 import { registerAuthEndpoints } from './auth_endpoints';
 import { registerLearnerEndpoints } from './learner_endpoints';
+import { registerLessonControls } from './lesson_controls';
 import { registerLessonEndpoints } from './lesson_endpoints';
 import { registerQuizEndpoints } from './quiz_endpoints';
+import { publishTeacherAvatars } from './sample_lessons';
 import { registerServiceEndpoints } from './service_endpoints';
 import { registerTelemetryEndpoints } from './telemetry_endpoints';
 import { ApiState } from './state';
@@ -23,6 +25,8 @@ export function registerApi(parts: BackendParts): ApiState {
   registerQuizEndpoints(parts.routes, state);
   registerServiceEndpoints(parts.routes, state, parts.storage);
   registerTelemetryEndpoints(parts.routes, state, parts.log);
+  publishTeacherAvatars(parts.storage);
+  registerLessonControls(parts.devState, state);
   return state;
 }
 

@@ -2,7 +2,10 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { MainScreen } from '../stores/model/main_screen';
 
-/** Screens of later tabs are loaded when their tab is first shown. */
+// later tabs load on demand, so the first screen's JavaScript stays small
+const JOnlineScreen = lazy(() =>
+  import('../features/talk/pages/j_online_screen').then((m) => ({ default: m.JOnlineScreen })),
+);
 const QuizScreen = lazy(() =>
   import('../features/quiz/view/quiz_screen').then((m) => ({ default: m.QuizScreen })),
 );
@@ -15,9 +18,13 @@ export const tabScreens: Readonly<Record<MainScreen, () => ReactNode>> = {
   [MainScreen.home]: () => <PlaceholderScreen name="HomeScreen" />,
   [MainScreen.story]: () => <PlaceholderScreen name="StoryScreen" />,
   [MainScreen.selfLearning]: () => <PlaceholderScreen name="SelfLearningScreen" />,
-  [MainScreen.talk]: () => <PlaceholderScreen name="JOnlineScreen" />,
+  [MainScreen.talk]: () => (
+    <Suspense fallback={null}>
+      <JOnlineScreen />
+    </Suspense>
+  ),
   [MainScreen.quiz]: () => (
-    <Suspense>
+    <Suspense fallback={null}>
       <QuizScreen />
     </Suspense>
   ),

@@ -1,16 +1,25 @@
 /** The enumerations the quiz screens share, and the starting values of their screens. */
-import { defineEnum, type EnumMember } from '../../../utils/enum_utils';
 
-export const QuizLevel = defineEnum('QuizLevel', ['easy', 'hard']);
-export type QuizLevel = EnumMember<keyof typeof QuizLevel>;
+/** The level of a quiz run; the level text sent and compared is the member's name. */
+export enum QuizLevel {
+  easy = 'easy',
+  hard = 'hard',
+}
 
 /** How a question card is drawn: on the question screen, on the correct-answer screen, in a review tile. */
-export const Mode = defineEnum('Mode', ['Answer', 'Correct', 'Review']);
-export type Mode = EnumMember<keyof typeof Mode>;
+export enum Mode {
+  Answer = 'Answer',
+  Correct = 'Correct',
+  Review = 'Review',
+}
 
 /** The four answer buttons of a question card. */
-export const AnswerNo = defineEnum('AnswerNo', ['Answer1', 'Answer2', 'Answer3', 'Answer4']);
-export type AnswerNo = EnumMember<keyof typeof AnswerNo>;
+export enum AnswerNo {
+  Answer1 = 'Answer1',
+  Answer2 = 'Answer2',
+  Answer3 = 'Answer3',
+  Answer4 = 'Answer4',
+}
 
 /** Sizes of a question card in design units, by how it is drawn. */
 export interface QuestionCardSizes {
@@ -37,10 +46,10 @@ const FULL: QuestionCardSizes = {
   answerCardBorder: 7,
 };
 
-export const QUESTION_CARD_SIZES: Readonly<Record<Mode['name'], QuestionCardSizes>> = {
-  Answer: FULL,
-  Correct: FULL,
-  Review: {
+export const QUESTION_CARD_SIZES: Readonly<Record<Mode, QuestionCardSizes>> = {
+  [Mode.Answer]: FULL,
+  [Mode.Correct]: FULL,
+  [Mode.Review]: {
     questionFont: 8,
     answerNumberFont: 8,
     questionNumberFont: 8,
