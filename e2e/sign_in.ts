@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { openTabShell } from './steps';
 
 /** The sample learner of the local back end and the password of its settings. */
 export const SAMPLE_EMAIL = 'aiko@example.com';
@@ -12,37 +13,22 @@ function samplePassword(): string {
   return match[1].trim();
 }
 
-interface SignInModules {
-  web: {
-    WebService: new (base: string) => {
-      login(context: object, password: string, user: string): Promise<unknown>;
-    };
-  };
-  base: { apiBaseUrl(): string };
-  prefs: { openApiPrefs(): Promise<{ set(key: string, value: unknown): Promise<void> }> };
-}
-
 /**
- * Signs the sample learner in with the application's own back-end client (the sign-in screens are
- * not in this build), then reloads the application so that it starts signed in.
+ * Signs the sample learner in with the application's own back-end client, then reloads the
+ * application on the tab shell, signed in.
  */
-export async function signInSample(page: Page, hash = ''): Promise<void> {
-  await page.goto(`/${hash}`);
-  await page.getByTestId('main-app').or(page.getByTestId('harness-menu')).first().waitFor();
-  const result = await page.evaluate(
-    async ({ email, password }) => {
-      const load = (path: string) => import(/* @vite-ignore */ path) as Promise<unknown>;
-      const m = {
-        web: await load('/src/infrastructure/api/web_service.ts'),
-        base: await load('/src/infrastructure/api/api_base.ts'),
-        prefs: await load('/src/infrastructure/api/api_prefs.ts'),
-      } as SignInModules;
-      const answer = await new m.web.WebService(m.base.apiBaseUrl()).login({}, password, email);
-      await (await m.prefs.openApiPrefs()).set('typeLogin', 0);
-      return answer;
-    },
-    { email: SAMPLE_EMAIL, password: samplePassword() },
-  );
+export async function signInSample(page: Page): Promise<void> {
+  await openTabShell(page);
+  // a text, not a function: runners that compile this file may add helpers a page does not have
+  const result = await page.evaluate(`(async () => {
+    const web = await import('/src/infrastructure/api/web_service.ts');
+    const base = await import('/src/infrastructure/api/api_base.ts');
+    const prefs = await import('/src/infrastructure/api/api_prefs.ts');
+    const answer = await new web.WebService(base.apiBaseUrl()).login({}, ${JSON.stringify(samplePassword())}, ${JSON.stringify(SAMPLE_EMAIL)});
+    await (await prefs.openApiPrefs()).set('typeLogin', 0);
+    return answer;
+  })()`);
   if (result !== 'ok') throw new Error(`sign-in failed: ${String(result)}`);
   await page.reload();
+  await expect(page.getByTestId('main-app')).toBeVisible();
 }

@@ -15,8 +15,8 @@ import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { useNavigator, useRoute, withName, type NavigatorController, type Route } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
+import { IconExit } from '../../../components/common/icon/favorite_icons';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
-import { ExitIcon } from './pending_shared_controls';
 import { pictureUrl, QUIZ_PICTURES } from './quiz_pictures';
 import './quiz.css';
 
@@ -164,7 +164,7 @@ export function QuizScreenTemplate({
           style={{ opacity: showExitButton ? 1 : 0, pointerEvents: exitTakesTaps ? 'auto' : 'none' }}
           onClick={() => void handleExitButton(navigator, store, context, t)}
         >
-          <ExitIcon size={MyScreen.setWidth(16)} />
+          <IconExit size={MyScreen.setWidth(16)} />
         </button>
       </header>
       <div className="quiz-frame-body" ref={pageScrollController}>

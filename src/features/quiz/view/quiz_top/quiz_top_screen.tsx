@@ -1,10 +1,12 @@
+import { HelpButton } from '../../../../components/common/button/help_button';
+import { ImageButtonWithText } from '../../../../components/common/button/image_button_with_text';
+import { ImageButtonWithText as LabelledImageButton } from '../../../../components/talk/image_button_with_text';
 import { useText } from '../../../../components/ui_services/use_text';
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useNavigator, type Route } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { AloneTopScreen } from '../alone_top_screen';
-import { HelpButton, ImageButtonWithText } from '../pending_shared_controls';
 import { pictureUrl, QUIZ_PICTURES } from '../quiz_pictures';
 import { RankingHistoryTopScreen } from '../ranking/ranking_history_top_screen';
 import { TotalRankingScreen } from '../ranking/total_ranking_screen';
@@ -59,16 +61,17 @@ export function QuizTopScreen() {
 /** The alone-quiz button: its label in dark red, clear of the picture's right part. */
 export function buildAloneQuizButton(t: (key: string) => string, onTap: () => void) {
   return (
-    <ImageButtonWithText
-      testId="quiz-alone-button"
-      onTap={onTap}
-      image={QUIZ_PICTURES.aloneButton}
-      label={t('N-VQ-0055-07')}
-      labelColor={DARK_RED}
-      width={MyScreen.setWidth(180)}
-      labelRightInset={MyScreen.setWidth(65)}
-      fontSize={MyScreen.setFontText(14)}
-    />
+    <div data-testid="quiz-alone-button">
+      <ImageButtonWithText
+        onTap={onTap}
+        fontSize={MyScreen.setFontText(14)}
+        imagePath={pictureUrl(QUIZ_PICTURES.aloneButton)}
+        label={t('N-VQ-0055-07')}
+        textColor={DARK_RED}
+        textWidth={MyScreen.setWidth(180)}
+        textPadding={`0 ${MyScreen.setWidth(65)}px 0 0`}
+      />
+    </div>
   );
 }
 
@@ -79,14 +82,16 @@ export function buildExplainButton() {
 
 function RankingButton({ label, testId, onTap }: { label: string; testId: string; onTap: () => void }) {
   return (
-    <ImageButtonWithText
-      testId={testId}
-      onTap={onTap}
-      image={QUIZ_PICTURES.rankingButton}
-      label={label}
-      labelColor="#FFFFFF"
-      width={MyScreen.setWidth(220)}
-      fontSize={MyScreen.setFontText(12)}
-    />
+    <div className="quiz-top-ranking-button" data-testid={testId} style={{ width: MyScreen.setWidth(220) }}>
+      <LabelledImageButton
+        onTap={onTap}
+        imagePath={pictureUrl(QUIZ_PICTURES.rankingButton)}
+        showArrow={false}
+        label={label}
+        textColor="#FFFFFF"
+        height={MyScreen.setWidth(40)}
+        fontSize={MyScreen.setFontText(12)}
+      />
+    </div>
   );
 }
