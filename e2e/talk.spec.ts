@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { devSetting } from '../dev_backend/settings';
-import { backendUrl, receivedCalls } from './backend';
+import { addFault, backendUrl, clearFaults, receivedCalls, receivedRequests } from './backend';
 
 const SAMPLE = 'aiko@example.com';
 /** The instant both clocks are set to: the back end seeds the learner's lessons around it. */
@@ -37,9 +37,10 @@ test.describe('lesson tab', () => {
     await setBackEnd(request, { clock: NOW, reseedLessons: true, tickets: 3 });
     await signIn(page);
   });
-  test.afterEach(async ({ request }) =>
-    setBackEnd(request, { clock: null, reseedLessons: true, tickets: 3 }),
-  );
+  test.afterEach(async ({ request }) => {
+    await clearFaults(request);
+    await setBackEnd(request, { clock: null, reseedLessons: true, tickets: 3 });
+  });
 
   test("the tab opens on the talk top's slot and fetches the learner's account", async ({
     page,
@@ -85,6 +86,25 @@ test.describe('lesson tab', () => {
     await expect(state).toHaveAttribute('data-reserve-type', 'Date');
     await expect(shown).toHaveAttribute('data-screen', 'ReserveStepSelectDate');
     await expect(page.getByTestId('talk-header-plain')).toContainText('Book by date');
+    // a malformed list of booked lessons: reported under its point, the loading dialog closes, nothing is stored
+    await addFault(request, {
+      path: '/api/customer/api/lesson/get_list_lesson_booked',
+      status: 200,
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'fetch this month' }).click();
+    await expect
+      .poll(async () =>
+        (await receivedRequests(request)).some(
+          (r) =>
+            r.path === '/mobile/error_log/create' &&
+            JSON.stringify(r.body).includes('TalkServices#getListBlockForMonth'),
+        ),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await expect(state).toHaveAttribute('data-month-blocks', '0');
+
     await page.getByRole('button', { name: 'fetch this month' }).click();
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     await expect.poll(async () => Number(await state.getAttribute('data-month-blocks'))).toBeGreaterThan(0);
