@@ -14,6 +14,28 @@ export interface RequestRecord {
    * request carried none, `UNREADABLE` when it was not JSON.
    */
   body?: unknown;
+  /**
+   * The user name of the account the call was authorised as (its sign-in session); absent when it
+   * carried no valid session.
+   */
+  account?: string;
+}
+
+/** Names the account a request's Authorization header stands for; the API registers the lookup. */
+export class CallerAccounts {
+  private lookup: ((authorization: string | undefined) => string | null) | null = null;
+
+  use(lookup: (authorization: string | undefined) => string | null): void {
+    this.lookup = lookup;
+  }
+
+  of(authorization: string | undefined): string | null {
+    try {
+      return this.lookup?.(authorization) ?? null;
+    } catch {
+      return null;
+    }
+  }
 }
 
 /** How many requests the log keeps; older ones are dropped first. */
@@ -49,6 +71,7 @@ export function logRequest(requests: RequestRecord[], record: RequestRecord): vo
   const entry: RequestRecord = { ...record };
   if ('body' in record) entry.body = loggedBody(record.body);
   if (entry.body === undefined) delete entry.body;
+  if (!entry.account) delete entry.account;
   requests.push(entry);
   if (requests.length > REQUEST_LOG_SIZE) requests.splice(0, requests.length - REQUEST_LOG_SIZE);
 }

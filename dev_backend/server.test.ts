@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { startDevBackend, type DevBackend } from './server';
 import { isFaultRule } from './controls';
 import { registerApi } from './api';
+import { samplePassword } from './api/state';
 import { EVENT_ATTRIBUTE_KEYS } from './api/telemetry_endpoints';
 import { maskSecrets } from './request_log';
 
@@ -118,6 +119,31 @@ describe('the request log', () => {
     expect(await lastLogged()).toEqual({ method: 'POST', path: '/customer/api/x y', body: '<not JSON>' });
   });
 
+  it('names the account each call was authorised as, and none for a missing or unknown token', async () => {
+    const login = await post(
+      '/mobile/auth/login',
+      JSON.stringify({ username: 'aiko@example.com', password: samplePassword() }),
+    );
+    const { result } = (await login.json()) as { result: { idToken: string } };
+    const profile = (authorization?: string) =>
+      fetch(`${backend.url}/api/customer/api/lesson/get_profile`, {
+        headers: authorization ? { authorization } : {},
+      });
+    await profile(`Bearer ${result.idToken}`);
+    expect(await lastLogged()).toEqual({
+      method: 'GET',
+      path: '/customer/api/lesson/get_profile',
+      account: 'aiko@example.com',
+    });
+    for (const authorization of [undefined, 'Bearer not-a-session', 'Oauth a:b']) {
+      await profile(authorization);
+      expect(await lastLogged()).not.toHaveProperty('account');
+    }
+    // the token itself never reaches the log
+    const everything = JSON.stringify(await (await fetch(`${backend.url}/dev/requests`)).json());
+    expect(everything).not.toContain(result.idToken);
+  });
+
   it('masks at any depth every key naming a password, token, secret or code, and nothing else', () => {
     expect(
       maskSecrets({
@@ -185,5 +211,33 @@ describe('telemetry endpoints', () => {
     ['/mobile/error_log/create', { ...report, extra: 'x' }, 400],
   ])('%s with %j answers %i', async (path, body, expected) => {
     expect(await status(path, body)).toBe(expected);
+  });
+});
+
+describe('the survey period control', () => {
+  it('"surveyPeriodOpen" of POST /dev/state opens and closes the period; other values are refused', async () => {
+    const json = { 'content-type': 'application/json' };
+    const login = await fetch(`${backend.url}/api/mobile/auth/login`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ username: 'aiko@example.com', password: samplePassword() }),
+    });
+    const { result } = (await login.json()) as { result: { idToken: string } };
+    const period = async () => {
+      const reply = await fetch(`${backend.url}/api/customer/api/survey/survey_period`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${result.idToken}` },
+      });
+      return ((await reply.json()) as { result: boolean }).result;
+    };
+    const setState = (body: unknown) =>
+      fetch(`${backend.url}/dev/state`, { method: 'POST', headers: json, body: JSON.stringify(body) });
+    expect(await period()).toBe(true);
+    expect((await setState({ surveyPeriodOpen: false })).status).toBe(200);
+    expect(await period()).toBe(false);
+    expect((await setState({ surveyPeriodOpen: 'yes' })).status).toBe(400);
+    expect(await period()).toBe(false);
+    expect((await setState({ surveyPeriodOpen: true })).status).toBe(200);
+    expect(await period()).toBe(true);
   });
 });

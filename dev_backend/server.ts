@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { decodedPath, FaultControls, isFaultRule, type FaultRule } from './controls';
 import { ContentStorage, contentType, normalizeKey } from './storage';
 import { PushHub } from './push_hub';
-import { logRequest, type RequestRecord } from './request_log';
+import { CallerAccounts, logRequest, type RequestRecord } from './request_log';
 import { DevStateControls } from './dev_state';
 
 /** What an endpoint of the local back end receives. */
@@ -56,6 +56,8 @@ export interface DevBackend {
   requests: RequestRecord[];
   /** The keys of `POST /dev/state`. */
   devState: DevStateControls;
+  /** Who each logged call was authorised as. */
+  callers: CallerAccounts;
   close(): Promise<void>;
 }
 
@@ -134,7 +136,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const log: string[] = [];
   const requests: RequestRecord[] = [];
   const devState = new DevStateControls();
-  const parts = { routes, storage, faults, push, log, requests, devState };
+  const callers = new CallerAccounts();
+  const parts = { routes, storage, faults, push, log, requests, devState, callers };
   await options.setup?.(parts);
 
   // Only this machine may talk to the back end: a request naming another host (a page of another
@@ -164,7 +167,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   app.all(`${API_BASE}/*`, async (request, reply) => {
     const path = pathOf(request.url).slice(API_BASE.length);
-    logRequest(requests, { method: request.method, path, body: request.body });
+    logRequest(requests, {
+      method: request.method,
+      path,
+      body: request.body,
+      account: callers.of(request.headers.authorization) ?? undefined,
+    });
     const rule = await applyFault(faults, pathOf(request.url));
     if (rule?.status !== undefined) {
       return send(reply, rule.status, 'application/json', jsonBytes({ error: 'injected failure' }), null);

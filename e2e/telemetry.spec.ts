@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { receivedRequests } from './backend';
+import { openTabShell } from './steps';
 
 test('a usage event of the running application reaches the back end with its body and no token', async ({
   page,
   request,
 }) => {
-  await page.goto('/');
+  await openTabShell(page);
   await page.locator('[data-tab="quiz"]').click();
   await expect(page.getByTestId('main-app')).toHaveAttribute('data-tab', 'quiz');
   const events = async () =>

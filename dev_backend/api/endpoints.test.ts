@@ -3,6 +3,7 @@ import { FaultControls } from '../controls';
 import { DevStateControls } from '../dev_state';
 import { PushHub } from '../push_hub';
 import { ApiRoutes, type ApiReply } from '../server';
+import { CallerAccounts } from '../request_log';
 import { ContentStorage } from '../storage';
 import { registerApi } from './index';
 import { BLOCK_SECONDS, samplePassword, type ApiState } from './state';
@@ -23,6 +24,7 @@ beforeEach(() => {
     log,
     requests: [],
     devState: new DevStateControls(),
+    callers: new CallerAccounts(),
   });
 });
 

@@ -13,6 +13,8 @@ import { publishTeacherAvatars } from './sample_lessons';
 import { registerServiceEndpoints } from './service_endpoints';
 import { registerTelemetryEndpoints } from './telemetry_endpoints';
 import { ApiState } from './state';
+import { sessionAccountOf } from './callers';
+import { registerSurveyPeriodControl } from './survey_period_control';
 
 export type BackendParts = Omit<DevBackend, 'url' | 'port' | 'close'>;
 
@@ -27,6 +29,8 @@ export function registerApi(parts: BackendParts): ApiState {
   registerTelemetryEndpoints(parts.routes, state, parts.log);
   publishTeacherAvatars(parts.storage);
   registerLessonControls(parts.devState, state);
+  parts.callers.use((authorization) => sessionAccountOf(state, authorization));
+  registerSurveyPeriodControl(parts.devState, state);
   return state;
 }
 

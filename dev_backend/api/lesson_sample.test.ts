@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { CallerAccounts } from '../request_log';
 import { FaultControls } from '../controls';
 import { DevStateControls } from '../dev_state';
 import { PushHub } from '../push_hub';
@@ -42,6 +43,7 @@ beforeEach(async () => {
     log: [],
     requests: [],
     devState: controls,
+    callers: new CallerAccounts(),
   });
   const login = await routes.find(
     'POST',

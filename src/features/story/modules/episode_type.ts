@@ -1,14 +1,11 @@
-import { defineEnum } from '../../../utils/enum_utils';
-
 /** The units a tap on the story tab starts ("EpisodeType.ep_x_1", ...). */
-export const EpisodeType = defineEnum('EpisodeType', [
-  'ep_x_1',
-  'ep_x_2',
-  'ep_x_3',
-  'ep_summary',
-  'season_summary',
-] as const);
-export type EpisodeType = (typeof EpisodeType)[keyof typeof EpisodeType];
+export enum EpisodeType {
+  ep_x_1 = 'ep_x_1',
+  ep_x_2 = 'ep_x_2',
+  ep_x_3 = 'ep_x_3',
+  ep_summary = 'ep_summary',
+  season_summary = 'season_summary',
+}
 
 /** The unit index of the story slice that each kind of unit stores. */
 export const episodeTypeUnitIndex: ReadonlyMap<EpisodeType, number> = new Map<EpisodeType, number>([

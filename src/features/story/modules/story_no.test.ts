@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enumValues } from '../../../utils/enum_utils';
+import { EnumUtils, enumValues } from '../../../utils/enum_utils';
 import { EpisodeType, episodeTypeUnitIndex, usesCurrentFlow } from './episode_type';
 import { expressionsInDisplayOrder, sentencePatternsInDisplayOrder, sortedByText } from './display_order';
 import { StoryNo, convertSectionId2EpNo } from './story_no';
@@ -26,15 +26,15 @@ describe('convertSectionId2EpNo', () => {
 });
 
 describe('enumerations of the story tab', () => {
-  it('print as type and member and keep their order', () => {
-    expect(enumValues(StoryNo).map(String)).toEqual([
-      'StoryNo.Section1',
-      'StoryNo.Section2',
-      'StoryNo.Section3',
-      'StoryNo.SectionSummarize',
-      'StoryNo.SeasonSummarize',
+  it('are named by their members and keep their order', () => {
+    expect(enumValues(StoryNo).map((m) => EnumUtils.name(m))).toEqual([
+      'Section1',
+      'Section2',
+      'Section3',
+      'SectionSummarize',
+      'SeasonSummarize',
     ]);
-    expect(enumValues(EpisodeType).map((t) => [t.name, episodeTypeUnitIndex.get(t)])).toEqual([
+    expect(enumValues(EpisodeType).map((t) => [EnumUtils.name(t), episodeTypeUnitIndex.get(t)])).toEqual([
       ['ep_x_1', 0],
       ['ep_x_2', 1],
       ['ep_x_3', 2],

@@ -1,16 +1,13 @@
 /** Story numbering shared with other parts of the application. */
 
-import { defineEnum } from '../../../utils/enum_utils';
-
 /** The units of an episode, in the order of its progress rows ("StoryNo.Section1", ...). */
-export const StoryNo = defineEnum('StoryNo', [
-  'Section1',
-  'Section2',
-  'Section3',
-  'SectionSummarize',
-  'SeasonSummarize',
-] as const);
-export type StoryNo = (typeof StoryNo)[keyof typeof StoryNo];
+export enum StoryNo {
+  Section1 = 'Section1',
+  Section2 = 'Section2',
+  Section3 = 'Section3',
+  SectionSummarize = 'SectionSummarize',
+  SeasonSummarize = 'SeasonSummarize',
+}
 
 /** Episodes of the first season; later seasons' episodes are numbered on from there. */
 const FIRST_SEASON_EPISODES = 16;
