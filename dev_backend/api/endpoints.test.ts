@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { FaultControls } from '../controls';
+import { DevStateControls } from '../dev_state';
 import { PushHub } from '../push_hub';
 import { ApiRoutes, type ApiReply } from '../server';
+import { CallerAccounts } from '../request_log';
 import { ContentStorage } from '../storage';
 import { registerApi } from './index';
 import { BLOCK_SECONDS, samplePassword, type ApiState } from './state';
@@ -21,6 +23,8 @@ beforeEach(() => {
     push: new PushHub(),
     log,
     requests: [],
+    devState: new DevStateControls(),
+    callers: new CallerAccounts(),
   });
 });
 

@@ -17,21 +17,14 @@ import {
   pageRoute,
   rootNavigator,
   rootOverlay,
-  type NavigatorObserver,
+  type Route,
 } from '../toolkit';
 import { setCurrentScreenContext } from './app_services';
 import { resolveFrameLocale } from './frame_locale';
 import { MyInitApp, usePushMessages } from './my_init_app';
+import { useNavigatorObservers } from './navigator_observers';
 
 export const APP_TITLE = 'ベルモラスタディ';
-
-/** Keeps the navigator's observers equal to the state's list. */
-function useNavigatorObservers(observers: readonly NavigatorObserver[]): void {
-  useEffect(() => {
-    const removers = observers.map((o) => rootNavigator.addObserver(o));
-    return () => removers.forEach((remove) => remove());
-  }, [observers]);
-}
 
 /** The frame's message table, loaded for the resolved locale (the learner's stored language first). */
 function useLocalizations(locale: AppLocale): AppLocalizations | null {
@@ -64,7 +57,12 @@ function useLocalizations(locale: AppLocale): AppLocalizations | null {
   return loaded?.value ?? null;
 }
 
-function Frame() {
+/** The route the frame opens first: the application's first screen unless a caller names another. */
+export type InitialRouteFactory = () => Route<unknown>;
+
+const firstScreenRoute: InitialRouteFactory = () => pageRoute(() => <MyInitApp />, { name: '/' });
+
+function Frame({ initialRoute = firstScreenRoute }: { initialRoute?: InitialRouteFactory }) {
   const { store } = useStoreContext();
   usePushMessages(store, rootNavigator);
   const vm = useStoreConnector((state: AppState) => ({
@@ -74,7 +72,7 @@ function Frame() {
   }));
   const locale = resolveFrameLocale(vm.locale ?? deviceLocale());
   const localizations = useLocalizations(locale);
-  useNavigatorObservers(vm.observers);
+  useNavigatorObservers(rootNavigator, vm.observers);
   useEffect(() => connectSystemBack(rootNavigator), []);
   useEffect(() => {
     document.title = APP_TITLE;
@@ -90,10 +88,7 @@ function Frame() {
   if (!localizations) return null;
   return (
     <ScreenContextProvider value={context}>
-      <Navigator
-        controller={rootNavigator}
-        initialRoute={() => pageRoute(() => <MyInitApp />, { name: '/' })}
-      />
+      <Navigator controller={rootNavigator} initialRoute={initialRoute} />
       <Overlay controller={rootOverlay} />
     </ScreenContextProvider>
   );
@@ -103,7 +98,13 @@ function Frame() {
  * The root view: makes the one store reachable from every screen and builds the frame. When it is
  * first inserted it asks for the documents directory, before its first build.
  */
-export function MyApp({ store }: { store: Store<AppState> }) {
+export function MyApp({
+  store,
+  initialRoute,
+}: {
+  store: Store<AppState>;
+  initialRoute?: InitialRouteFactory;
+}) {
   const [asked, setAsked] = useState(false);
   useState(() => rootNavigator.defineRoutes(namedRoutes()));
   // the request goes out when the root view is inserted, before the frame's first build
@@ -111,5 +112,5 @@ export function MyApp({ store }: { store: Store<AppState> }) {
     store.dispatch(new FetchingApplicationDocumentsDirectory());
     setAsked(true);
   }, [store]);
-  return <StoreProvider store={store}>{asked ? <Frame /> : null}</StoreProvider>;
+  return <StoreProvider store={store}>{asked ? <Frame initialRoute={initialRoute} /> : null}</StoreProvider>;
 }

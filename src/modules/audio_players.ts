@@ -102,3 +102,20 @@ export function playCorrect(volume: number): Promise<void> {
 export function playWrong(volume: number): Promise<void> {
   return playEffect(QUIZ_WRONG_SOUND, volume);
 }
+
+let appliedAudioContext: typeof defaultAudioContext | null = null;
+
+/**
+ * Applies the default audio settings to every player, once at start. The phone shell hands them to
+ * its audio session; the browser's audio elements have no session settings, so there it only
+ * records them.
+ */
+export function applyDefaultAudioContext(): Promise<void> {
+  appliedAudioContext = defaultAudioContext;
+  return Promise.resolve();
+}
+
+/** The audio settings applied at start, or null before. */
+export function audioContextApplied(): typeof defaultAudioContext | null {
+  return appliedAudioContext;
+}

@@ -3,12 +3,13 @@ import type { ReactNode } from 'react';
 import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { MainApp } from '../main_app/main_app';
 import { pageRoute, type RouteFactory } from '../toolkit';
+import { ContentLoadHost } from './content_load_host';
 
 export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
   '/home': () => <PlaceholderScreen name="HomeScreen" />,
   '/login': () => <PlaceholderScreen name="LoginScreen" />,
   '/section': () => <PlaceholderScreen name="SectionMainFul" />,
-  '/splash': () => <PlaceholderScreen name="SplashScreen" />,
+  '/splash': () => <ContentLoadHost argument={null} />,
   '/practice': () => <PlaceholderScreen name="SeasonChapterPrScreen" />,
   '/start': () => <PlaceholderScreen name="GoScreen" />,
   '/quiz_expression': () => <PlaceholderScreen name="QuizExpressionScreen" />,

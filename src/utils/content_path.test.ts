@@ -1,5 +1,5 @@
 import { contentFullPath, contentFullPathOrNull } from './content_path';
-import { UnsafePathError } from './safe_path';
+import { UnsafePathError } from '../platform/safe_path';
 
 describe('contentFullPath', () => {
   it.each([

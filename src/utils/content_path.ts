@@ -4,7 +4,7 @@
  * taken only when, once normalised, it lies inside the documents directory; any other name is
  * joined under the directory by `joinContentPath`, which refuses names that could leave it.
  */
-import { joinContentPath, UnsafePathError } from './safe_path';
+import { joinContentPath, UnsafePathError } from '../platform/safe_path';
 
 /** Collapses repeated slashes and "." steps and resolves ".." steps; null when a ".." climbs above the root. */
 function normalised(path: string): string | null {

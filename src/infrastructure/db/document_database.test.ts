@@ -276,3 +276,64 @@ describe('update and delete', () => {
     expect(await values(db, 'kana')).toEqual([{ a: 1 }]);
   });
 });
+
+describe('replace', () => {
+  it.each<{
+    name: string;
+    seed: JsonObject[];
+    finder?: Finder;
+    values: JsonObject[];
+    expected: JsonObject[];
+  }>([
+    {
+      name: 'without a filter every record gives way, the new ones in list order',
+      seed: [{ Id: 'a' }, { Id: 'b' }],
+      values: [{ Id: 'c' }, { Id: 'd' }],
+      expected: [{ Id: 'c' }, { Id: 'd' }],
+    },
+    {
+      name: 'with a filter only the selected records go; the others stay first',
+      seed: [
+        { Id: 'x', sub_key: 'k1' },
+        { Id: 'y', sub_key: 'k2' },
+        { Id: 'z', sub_key: 'k1' },
+      ],
+      finder: { filter: Filters.equals('sub_key', 'k1') },
+      values: [{ Id: 'n', sub_key: 'k1' }],
+      expected: [
+        { Id: 'y', sub_key: 'k2' },
+        { Id: 'n', sub_key: 'k1' },
+      ],
+    },
+    {
+      name: 'an empty list empties the selection',
+      seed: [{ Id: 'a' }],
+      values: [],
+      expected: [],
+    },
+  ])('$name', async ({ seed, finder, values: next, expected }) => {
+    const db = await seeded('practices', seed);
+    await db.replace('practices', next, finder);
+    expect(await values(db, 'practices')).toEqual(expected);
+  });
+
+  it('leaves the store as it was when a new record cannot be stored', async () => {
+    const db = await seeded('kana', [{ Id: 'old' }]);
+    const unstorable = { Id: 'bad', f: () => 1 } as unknown as JsonObject;
+    await expect(db.replace('kana', [{ Id: 'new' }, unstorable])).rejects.toThrow();
+    await expect(db.replace('kana', [[1] as unknown as JsonObject])).rejects.toBeInstanceOf(NotAnObjectError);
+    expect(await values(db, 'kana')).toEqual([{ Id: 'old' }]);
+  });
+
+  it('runs in the order issued with the calls around it', async () => {
+    const db = await freshDb();
+    const [, , after] = await Promise.all([
+      db.add('seasons', { Id: 'a' }),
+      db.replace('seasons', [{ Id: 'b' }]),
+      db.find('seasons'),
+      db.add('seasons', { Id: 'c' }),
+    ]);
+    expect(after.map((r) => r.value)).toEqual([{ Id: 'b' }]);
+    expect(await values(db, 'seasons')).toEqual([{ Id: 'b' }, { Id: 'c' }]);
+  });
+});

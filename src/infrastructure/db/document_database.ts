@@ -69,7 +69,8 @@ function indexedEquality(
 }
 
 /**
- * The content database: named stores of JSON objects with add, find, update (merge) and delete.
+ * The content database: named stores of JSON objects with add, find, update (merge), delete and
+ * replace.
  *
  * Calls may be issued without waiting for earlier ones; they run one after another in the order
  * issued, so a delete issued before an add never removes the added record. A failed call does not
@@ -154,6 +155,24 @@ export class DocumentDatabase {
             configurable: true,
           });
         }
+      });
+    });
+  }
+
+  /**
+   * Replaces the selected records (all records of the store without a filter) by `values`, in one
+   * transaction: the new records are added in list order after every record that stays, and when
+   * any step fails (a value that is not an object, a database error) the store is left as it was.
+   * Resolves with the number of records removed.
+   */
+  replace(store: StoreName, values: readonly JsonObject[], finder: Finder = {}): Promise<number> {
+    return this.serial(async () => {
+      values.forEach(checkObject);
+      const table = this.table(store);
+      return this.dexie.transaction('rw', table, async () => {
+        const removed = await this.select(store, finder.filter).delete();
+        if (values.length > 0) await table.bulkAdd([...values]);
+        return removed;
       });
     });
   }

@@ -18,6 +18,11 @@ export class ContentsGrammarDao {
     return records.delete();
   }
 
+  /** Puts the notes in place of every stored note, in one transaction, in list order. */
+  replaceAll(grammars: readonly JsonObject[]): Promise<void> {
+    return records.replace(grammars);
+  }
+
   getAll(): Promise<ContentsGrammar[]> {
     return records.all();
   }

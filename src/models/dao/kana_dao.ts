@@ -16,6 +16,11 @@ export class KanaDao {
     return records.delete();
   }
 
+  /** Puts the kana document in place of whatever the store holds, in one transaction. */
+  replace(document: JsonObject): Promise<void> {
+    return records.replace([document]);
+  }
+
   /** The oldest record, or undefined when none is stored. */
   getKana(): Promise<Kana | undefined> {
     return records.first();

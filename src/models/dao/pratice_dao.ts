@@ -21,6 +21,14 @@ export class PraticeDao {
     return records.delete(Filters.equals('sub_key', pratice.sub_key ?? null));
   }
 
+  /**
+   * Puts the questions of one unit in place of the stored questions with that "sub_key", in one
+   * transaction; the questions of other units stay.
+   */
+  replaceUnit(subKey: string, pratices: readonly JsonObject[]): Promise<void> {
+    return records.replace(pratices, Filters.equals('sub_key', subKey));
+  }
+
   getListPratice(subKey: string): Promise<Pratice[]> {
     return records.all(Filters.equals('sub_key', subKey));
   }

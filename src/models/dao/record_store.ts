@@ -24,6 +24,14 @@ export class RecordStore<R> {
     await (await contentDatabase()).delete(this.name, filter ? { filter } : {});
   }
 
+  /**
+   * Puts `records` in place of the records the filter matches (all without one), in one
+   * transaction: on a failure the store keeps what it held.
+   */
+  async replace(records: readonly JsonObject[], filter?: Filter): Promise<void> {
+    await (await contentDatabase()).replace(this.name, records, filter ? { filter } : {});
+  }
+
   /** The records the filter matches (all without one), oldest first. */
   async all(filter?: Filter): Promise<R[]> {
     const records = await (await contentDatabase()).find(this.name, filter ? { filter } : {});

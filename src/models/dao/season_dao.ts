@@ -16,6 +16,11 @@ export class SeasonDao {
     return records.delete();
   }
 
+  /** Puts the season list in place of every stored season, in one transaction, in list order. */
+  replaceAll(seasons: readonly JsonObject[]): Promise<void> {
+    return records.replace(seasons);
+  }
+
   /** Every season in the order stored (the name notwithstanding, nothing is sorted). */
   getAllSortedByName(): Promise<Season[]> {
     return records.all();

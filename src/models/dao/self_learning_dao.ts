@@ -17,6 +17,11 @@ export class SelfLearningDao {
     return records.delete();
   }
 
+  /** Puts the self-study document in place of whatever the store holds, in one transaction. */
+  replace(document: JsonObject): Promise<void> {
+    return records.replace([document]);
+  }
+
   /** The oldest record; fails with `NoRecordError` when none is stored. */
   async getSelfLearning(): Promise<SelfLearning> {
     const first = await records.first();

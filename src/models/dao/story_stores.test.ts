@@ -92,3 +92,19 @@ describe('PraticeDao', () => {
     expect((await (await database()).find('practices')).map((r) => r.value.Id)).toEqual(left);
   });
 });
+
+describe('replacing through the data access objects', () => {
+  it('a new season list takes the place of the old one; a unit replace keeps other units', async () => {
+    const seasons = new SeasonDao();
+    await seasons.insert(season('1_SEASON_ID'));
+    await seasons.replaceAll([season('2_SEASON_ID'), season('3_SEASON_ID')]);
+    expect((await seasons.getAllSortedByName()).map((s) => s.id)).toEqual(['2_SEASON_ID', '3_SEASON_ID']);
+
+    const practices = new PraticeDao();
+    await practices.insert(question('A', 'a1'));
+    await practices.insert(question('B', 'b1'));
+    await practices.replaceUnit('A', [question('A', 'a2'), question('A', 'a3')]);
+    expect((await practices.getListPratice('A')).map((p) => p.id)).toEqual(['a2', 'a3']);
+    expect((await practices.getListPratice('B')).map((p) => p.id)).toEqual(['b1']);
+  });
+});

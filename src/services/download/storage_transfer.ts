@@ -30,6 +30,8 @@ export interface StorageTransferOptions {
   /** The content storage base address; the setting's value when not given. */
   baseUrl?: string;
   signal?: AbortSignal;
+  /** The name to store the file under in the documents directory; the key's last name when not given. */
+  fileName?: string;
 }
 
 /**
@@ -45,6 +47,6 @@ export async function downloadS3File(
 ): Promise<number> {
   const segments = storageKeySegments(key);
   const url = storageAddress(options.baseUrl ?? contentStorageBaseUrl(), key);
-  const destination = await documentsPath(segments[segments.length - 1]);
+  const destination = await documentsPath(options.fileName ?? segments[segments.length - 1]);
   return downloadToFile(url, destination, getFileSystem(), { onProgress, signal: options.signal });
 }

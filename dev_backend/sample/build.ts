@@ -1,0 +1,360 @@
+/**
+ * The sample-content generator: builds, from the manifest, every file the content storage serves
+ * (season list, self-study and kana documents and packages, the grammar topics, the scenes and
+ * summaries with files, the update packages) and the master data of each published version.
+ */
+import { zipSync, type Zippable } from 'fflate';
+import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
+import kanaFixture from '../../src/models/fixtures/kana.json';
+import praticesFixture from '../../src/models/fixtures/pratices.json';
+import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
+import selfLearningFixture from '../../src/models/fixtures/self_learning.json';
+import masterDataFixture from '../../src/models/fixtures/master_data.json';
+import type { Json, JsonRecord } from '../api/kit';
+import {
+  chapterId,
+  EPISODES_PER_SEASON,
+  LARGE_VARIANT,
+  SCENES_PER_EPISODE,
+  SEASONS,
+  sectionId,
+  seasonId,
+  UNITS_WITH_FILES,
+  unitId,
+  unitStorageBase,
+  VERSIONS,
+  type SampleUnit,
+} from './manifest';
+import { busyPicture, picture, sound } from './media';
+import { episodeLead, GRAMMAR_NAMES, PLACES, sceneGoal, sceneTitle, type Goal } from './texts';
+
+export type SampleVariant = 'small' | 'large';
+
+export const SEASON_LIST_KEY = 'list_season_chapter_section_staging.json';
+export const SELF_STUDY_ZIP_KEY = 'self_study_staging.zip';
+export const SELF_STUDY_JSON_KEY = 'self_study_staging.json';
+export const KANA_ZIP_KEY = 'self_study/kana_staging.zip';
+export const KANA_JSON_KEY = 'self_study/kana_staging.json';
+
+export const selfStudyUpdateKey = (version: string): string => `self_study_staging_update_${version}.zip`;
+export const kanaUpdateKey = (version: string): string => `self_study/kana_staging_update_${version}.zip`;
+export const grammarKey = (topic: string, extension: 'json' | 'zip'): string =>
+  `export/grammar/${topic}/${topic}.${extension}`;
+
+const STAMP = '2024-04-01T09:00:00.000Z';
+const SOUND_NAMES = ['eki', 'kuukou', 'sumimasen', 'asoko', 'reizouko', 'tsuitachi', 'a', 'i', 'u', 'e', 'o'];
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+const json = (value: unknown): Uint8Array => new TextEncoder().encode(JSON.stringify(value));
+const goal = (g: Goal): JsonRecord => ({ ...g });
+
+function soundFor(path: string): Uint8Array {
+  const base = path.replace(/^.*\//, '').replace(/\.mp3$/, '');
+  if (SOUND_NAMES.includes(base)) return sound(base);
+  let h = 0;
+  for (const c of path) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return sound(SOUND_NAMES[h % SOUND_NAMES.length]);
+}
+
+/** Every relative picture or sound path a document names. */
+function mediaPaths(value: Json, out = new Set<string>()): Set<string> {
+  if (typeof value === 'string') {
+    if (/\.(png|mp3)$/.test(value) && !/^[a-z]+:/.test(value)) out.add(value);
+  } else if (Array.isArray(value)) {
+    for (const v of value) mediaPaths(v, out);
+  } else if (value && typeof value === 'object') {
+    for (const v of Object.values(value)) mediaPaths(v, out);
+  }
+  return out;
+}
+
+/** A package of the files a document names (pictures drawn, sounds spoken), plus extra entries. */
+function packageFor(document: Json, extra: Zippable = {}): Uint8Array {
+  const entries: Zippable = {};
+  for (const path of mediaPaths(document)) {
+    entries[path] = path.endsWith('.mp3') ? soundFor(path) : picture(path);
+  }
+  return zipSync({ ...entries, ...extra }, { level: 0 });
+}
+
+function largeExtras(prefix: string, count: number, variant: SampleVariant): Zippable {
+  const extras: Zippable = {};
+  if (variant !== 'large') return extras;
+  for (let i = 1; i <= count; i++) {
+    extras[`${prefix}large_${i}.png`] = busyPicture(`${prefix}${i}`, LARGE_VARIANT.pictureSize);
+  }
+  return extras;
+}
+
+/** The season list: 2 seasons of 16 episodes of 3 scenes, each text in every content language. */
+export function seasonList(): JsonRecord[] {
+  const seasons: JsonRecord[] = [];
+  for (let s = 1; s <= SEASONS; s++) {
+    const chapters: JsonRecord[] = [];
+    for (let e = 1; e <= EPISODES_PER_SEASON; e++) {
+      const episodeNo = (s - 1) * EPISODES_PER_SEASON + e;
+      const place = PLACES[episodeNo - 1];
+      const sections: JsonRecord[] = [];
+      for (let n = 1; n <= SCENES_PER_EPISODE; n++) {
+        sections.push({
+          Id: sectionId(s, e, n),
+          name: `シーン${episodeNo}-${n}`,
+          goal: goal(sceneGoal(place, n - 1)),
+          ...sceneTitle(n - 1),
+          created_at: STAMP,
+          updated_at: STAMP,
+          lead_sentence: goal(episodeLead(place)),
+          chapter: chapterId(s, e),
+          delf: false,
+        });
+      }
+      chapters.push({
+        Id: chapterId(s, e),
+        name: place[0],
+        created_at: STAMP,
+        updated_at: STAMP,
+        season: seasonId(s),
+        delf: 'false',
+        no: e,
+        sections,
+      });
+    }
+    seasons.push({
+      Id: seasonId(s),
+      name: `シーズン${s}`,
+      delf: 'false',
+      created_at: STAMP,
+      updated_at: STAMP,
+      no: s,
+      chapters,
+    });
+  }
+  return seasons;
+}
+
+function findScene(unit: Extract<SampleUnit, { kind: 'scene' }>): JsonRecord {
+  const season = seasonList()[unit.season - 1];
+  const chapter = (season.chapters as JsonRecord[])[unit.episode - 1];
+  return (chapter.sections as JsonRecord[])[unit.scene - 1];
+}
+
+/** Orders two versions "major.minor.patch" by their numbers. */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map(Number);
+  const pb = b.split('.').map(Number);
+  for (let i = 0; i < 3; i++) if (pa[i] !== pb[i]) return (pa[i] ?? 0) - (pb[i] ?? 0);
+  return 0;
+}
+
+/** Whether `version` (or one before it) revises the unit: its documents then carry the revised texts. */
+function revisedIn(unit: SampleUnit, version: string): boolean {
+  return Object.entries(VERSIONS).some(
+    ([v, entry]) =>
+      compareVersions(v, version) <= 0 && entry.changedUnits.some((u) => unitId(u) === unitId(unit)),
+  );
+}
+
+/** A scene's document: the scene with its conversation; a revision words the first line anew. */
+export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revised: boolean): JsonRecord {
+  const scene = findScene(unit);
+  const doc = clone(sectionDetailFixture) as unknown as JsonRecord;
+  const id = unitId(unit);
+  Object.assign(doc, {
+    Id: id,
+    name: scene.name,
+    goal: scene.goal,
+    lead_sentence: scene.lead_sentence,
+    title: scene.title,
+    titleKana: scene.titleKana,
+    chapter: scene.chapter,
+  });
+  const conversations = doc.conversation as JsonRecord[];
+  for (const [i, conversation] of conversations.entries()) {
+    conversation.section_id = id;
+    conversation.image = `conversation_${i + 1}.png`;
+    conversation.full_audio = `conversation_${i + 1}_full.mp3`;
+    for (const [j, actor] of (conversation.actors as JsonRecord[]).entries()) {
+      actor.audio = j === 0 ? 'sumimasen.mp3' : 'asoko.mp3';
+    }
+  }
+  if (revised) {
+    const first = (conversations[0].actors as JsonRecord[])[0];
+    first.content = {
+      ja: 'すみません、出口はどこですか。',
+      kana: 'すみません、でぐちはどこですか。',
+      en: 'Excuse me, where is the exit?',
+      cn: '不好意思，出口在哪里？',
+      vn: 'Xin lỗi, lối ra ở đâu ạ?',
+      bn: 'মাফ করবেন, বের হওয়ার পথ কোথায়?',
+      pt: 'Com licença, onde fica a saída?',
+    };
+  }
+  for (const practice of doc.pratices as JsonRecord[]) practice.sub_key = id;
+  return doc;
+}
+
+/** A summary's document: its practice questions, all with the unit's id as "sub_key". */
+export function summaryDocument(unit: SampleUnit, revised: boolean): JsonRecord[] {
+  const id = unitId(unit);
+  const questions = clone(praticesFixture) as unknown as JsonRecord[];
+  return questions.map((q, i) => ({
+    ...q,
+    Id: `${id}_P${i + 1}`,
+    sub_key: id,
+    ...(revised && i === 0 ? { lead_sentence: '（　）に入るものを一つ選んでください。' } : {}),
+  }));
+}
+
+function unitFiles(unit: SampleUnit, version: string, variant: SampleVariant): Map<string, Uint8Array> {
+  const revised = revisedIn(unit, version);
+  const doc = unit.kind === 'scene' ? sceneDocument(unit, revised) : summaryDocument(unit, revised);
+  const extra: Zippable = revised ? { 'revision.png': picture(`${unitId(unit)}-${version}`) } : {};
+  const base = unitStorageBase(unit);
+  return new Map([
+    [`${base}.json`, json(doc)],
+    [`${base}.zip`, packageFor(doc, { ...extra, ...largeExtras('', 2, variant) })],
+  ]);
+}
+
+export function selfStudyDocument(): JsonRecord {
+  return clone(selfLearningFixture);
+}
+
+export function kanaDocument(): JsonRecord {
+  return clone(kanaFixture);
+}
+
+/** A grammar topic's note; its pictures and sounds lie under grammar/<topic>/. */
+export function grammarDocument(topic: (typeof GRAMMAR_TOPICS)[number], index: number): JsonRecord {
+  const [kana, en, vn] = GRAMMAR_NAMES[topic];
+  const folder = `grammar/${topic}`;
+  return {
+    Id: `CG${index + 1}`,
+    name: { value: { ja: topic, en, vn, kana } },
+    no: String(index + 1),
+    explanation: [
+      {
+        value: {
+          ja: `「${topic}」の形と使い方を学びます。`,
+          en: `Learn the forms and uses of ${en.toLowerCase()}.`,
+          vn: `Học hình thức và cách dùng của ${vn.toLowerCase()}.`,
+          kana: `「${kana}」のかたちとつかいかたをまなびます。`,
+        },
+        block_no: 1,
+        type: 'text',
+      },
+      {
+        image: {
+          ja: `${folder}/figure.png`,
+          en: `${folder}/figure.png`,
+          vn: `${folder}/figure.png`,
+          kana: '',
+        },
+        block_no: 2,
+        type: 'image',
+      },
+    ],
+    usage: [
+      {
+        value: {
+          ja: '駅はどこですか。',
+          en: 'Where is the station?',
+          vn: 'Nhà ga ở đâu?',
+          kana: 'えきはどこですか。',
+        },
+        block_no: '1',
+        type: 'text',
+      },
+    ],
+    comment: {
+      value: {
+        ja: '例文を声に出して読みましょう。',
+        en: 'Read the examples aloud.',
+        vn: 'Hãy đọc to các câu ví dụ.',
+        kana: 'れいぶんをこえにだしてよみましょう。',
+      },
+    },
+    new_vocabulary: [
+      {
+        value: { ja: '文法', en: 'grammar', vn: 'ngữ pháp', kana: 'ぶんぽう' },
+        audio: `${folder}/audio.mp3`,
+      },
+    ],
+    created_at: STAMP,
+    updated_at: STAMP,
+  };
+}
+
+/** Every file of the content storage as it stands when `version` is the current one. */
+export function storageFiles(version: string, variant: SampleVariant = 'small'): Map<string, Uint8Array> {
+  const files = new Map<string, Uint8Array>();
+  files.set(SEASON_LIST_KEY, json(seasonList()));
+
+  const selfStudy = selfStudyDocument();
+  files.set(SELF_STUDY_JSON_KEY, json(selfStudy));
+  files.set(
+    SELF_STUDY_ZIP_KEY,
+    packageFor(selfStudy, largeExtras('', LARGE_VARIANT.extraPicturesPerPackage, variant)),
+  );
+  const kana = kanaDocument();
+  files.set(KANA_JSON_KEY, json(kana));
+  files.set(KANA_ZIP_KEY, packageFor(kana, largeExtras('', LARGE_VARIANT.extraPicturesPerPackage, variant)));
+
+  GRAMMAR_TOPICS.forEach((topic, i) => {
+    const doc = grammarDocument(topic, i);
+    files.set(grammarKey(topic, 'json'), json(doc));
+    const folder = `grammar/${topic}/`;
+    files.set(
+      grammarKey(topic, 'zip'),
+      zipSync(
+        {
+          [`${folder}figure.png`]: picture(`grammar-${topic}`),
+          [`${folder}audio.mp3`]: sound('grammar'),
+          ...largeExtras(folder, LARGE_VARIANT.extraPicturesPerGrammar, variant),
+        },
+        { level: 0 },
+      ),
+    );
+  });
+
+  for (const [v, entry] of Object.entries(VERSIONS)) {
+    if (!entry.updatePackages) continue;
+    // an update package carries what changed: here one picture of each kind, drawn anew
+    files.set(
+      selfStudyUpdateKey(v),
+      zipSync(
+        { 'vocab/reizouko.png': picture(`reizouko-${v}`), [`update_${v}.png`]: picture(v) },
+        { level: 0 },
+      ),
+    );
+    files.set(kanaUpdateKey(v), zipSync({ 'a.png': picture(`kana-a-${v}`) }, { level: 0 }));
+  }
+
+  for (const unit of UNITS_WITH_FILES)
+    for (const [k, v] of unitFiles(unit, version, variant)) files.set(k, v);
+  return files;
+}
+
+/** A unit as master data lists it: "NULL" where an id does not apply. */
+function updateItem(unit: SampleUnit): JsonRecord {
+  return {
+    chapterId: unit.kind === 'seasonSummary' ? 'NULL' : chapterId(unit.season, unit.episode),
+    sectionId: unit.kind === 'scene' ? unitId(unit) : 'NULL',
+    seasonId: seasonId(unit.season),
+  };
+}
+
+/** The master data the back end answers while `version` is the current one. */
+export function masterDataFor(version: string): JsonRecord {
+  const entry = VERSIONS[version];
+  if (!entry) throw new Error(`no sample version ${version}`);
+  return {
+    ...(clone(masterDataFixture) as unknown as JsonRecord),
+    active_version: version,
+    release_version: version,
+    data: entry.changedUnits.map(updateItem),
+    data_self_study: entry.selfStudyChanged ? ['selflearning', 'kana', 'grammar'] : [],
+    max_episode: SEASONS * EPISODES_PER_SEASON,
+    beta_version: 0,
+  };
+}

@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { unzipSync } from 'fflate';
+import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
+import { seedSampleContent } from '../sample_content';
+import { startDevBackend, type DevBackend } from '../server';
+import {
+  grammarKey,
+  kanaUpdateKey,
+  selfStudyUpdateKey,
+  SELF_STUDY_JSON_KEY,
+  SELF_STUDY_ZIP_KEY,
+} from './build';
+
+let backend: DevBackend;
+
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0, quiet: true, setup: seedSampleContent });
+});
+afterAll(() => backend.close());
+beforeEach(() => state({ reset: true }));
+
+async function state(body: unknown): Promise<Response> {
+  return fetch(`${backend.url}/dev/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function storage(key: string): Promise<Response> {
+  return fetch(`${backend.url}/storage/${encodeURI(key)}`);
+}
+
+async function storageJson<T>(key: string): Promise<T> {
+  const response = await storage(key);
+  expect(response.status).toBe(200);
+  return (await response.json()) as T;
+}
+
+async function masterData(): Promise<Record<string, unknown>> {
+  const response = await fetch(`${backend.url}/api/master_data/get_last_version`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ version: 'INIT' }),
+  });
+  return ((await response.json()) as { result: Record<string, unknown> }).result;
+}
+
+type Goal = Record<string, string>;
+type Season = { Id: string; chapters: { Id: string; sections: { Id: string; goal: Goal }[] }[] };
+
+describe('the sample content', () => {
+  it('lists 2 seasons of 16 episodes of 3 scenes, every goal in every content language', async () => {
+    const seasons = await storageJson<Season[]>('list_season_chapter_section_staging.json');
+    expect(seasons.map((s) => s.chapters.length)).toEqual([16, 16]);
+    const scenes = seasons.flatMap((s) => s.chapters.flatMap((c) => c.sections));
+    expect(scenes).toHaveLength(96);
+    expect(scenes[0].Id).toBe('1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID');
+    for (const scene of scenes) {
+      expect(Object.keys(scene.goal).sort()).toEqual(['bn', 'cn', 'en', 'ja', 'kana', 'pt', 'vn']);
+      expect(Object.values(scene.goal).every((t) => t.length > 0)).toBe(true);
+    }
+    expect(new Set(scenes.map((s) => s.goal.ja)).size).toBe(96);
+  });
+
+  it('packs every picture and sound the self-study document names; each grammar topic has its files', async () => {
+    const doc = JSON.stringify(await storageJson(SELF_STUDY_JSON_KEY));
+    const named = [...doc.matchAll(/"([^"]+\.(?:png|mp3))"/g)].map((m) => m[1]);
+    const entries = unzipSync(new Uint8Array(await (await storage(SELF_STUDY_ZIP_KEY)).arrayBuffer()));
+    expect(named.length).toBeGreaterThan(0);
+    for (const path of named) expect(entries[path]?.length).toBeGreaterThan(100);
+    expect(GRAMMAR_TOPICS).toHaveLength(32);
+    for (const topic of GRAMMAR_TOPICS) {
+      const note = await storageJson<{ name: { value: { ja: string } } }>(grammarKey(topic, 'json'));
+      expect(note.name.value.ja).toBe(topic);
+      const zip = unzipSync(new Uint8Array(await (await storage(grammarKey(topic, 'zip'))).arrayBuffer()));
+      expect(Object.keys(zip).every((p) => p.startsWith(`grammar/${topic}/`))).toBe(true);
+    }
+  });
+
+  it('publishes 1.1.1 on request: its items, its packages (none for 1.1.0) and the revised scene', async () => {
+    const sceneKey =
+      '1_SEASON_ID_1_CHAPTER_ID/1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID/1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_STAGING.json';
+    type Scene = { conversation: { actors: { content: Goal }[] }[] };
+    const firstLine = (s: Scene) => s.conversation[0].actors[0].content.ja;
+    expect(await masterData()).toMatchObject({ active_version: '1.0.9', data: [], data_self_study: [] });
+    expect(firstLine(await storageJson<Scene>(sceneKey))).toBe('すみません、駅はどこですか。');
+
+    expect((await state({ version: '1.1.1' })).status).toBe(200);
+    const md = await masterData();
+    expect(md).toMatchObject({ active_version: '1.1.1', max_episode: 32 });
+    expect(md.data).toEqual([
+      {
+        chapterId: '1_SEASON_ID_1_CHAPTER_ID',
+        sectionId: '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID',
+        seasonId: '1_SEASON_ID',
+      },
+      { chapterId: '1_SEASON_ID_1_CHAPTER_ID', sectionId: 'NULL', seasonId: '1_SEASON_ID' },
+      { chapterId: 'NULL', sectionId: 'NULL', seasonId: '1_SEASON_ID' },
+      {
+        chapterId: '1_SEASON_ID_2_CHAPTER_ID',
+        sectionId: '1_SEASON_ID_2_CHAPTER_ID_1_SECTION_ID',
+        seasonId: '1_SEASON_ID',
+      },
+    ]);
+    expect(firstLine(await storageJson<Scene>(sceneKey))).toBe('すみません、出口はどこですか。');
+    expect((await storage(selfStudyUpdateKey('1.1.1'))).status).toBe(200);
+    expect((await storage(kanaUpdateKey('1.1.1'))).status).toBe(200);
+    expect((await storage(selfStudyUpdateKey('1.1.0'))).status).toBe(403);
+  });
+
+  it('checks a state request whole: an unknown key or a bad value changes nothing', async () => {
+    const refused = await state({ masterData: { active_version: '9.9.9' }, colour: 'red' });
+    expect(refused.status).toBe(400);
+    expect((await masterData()).active_version).toBe('1.0.9');
+    expect((await state({ version: '2.0.0' })).status).toBe(400);
+    expect((await state(['version'])).status).toBe(400);
+    expect((await state({ masterData: { active_version: 'null', beta_version: 3 } })).status).toBe(200);
+    expect(await masterData()).toMatchObject({ active_version: 'null', beta_version: 3, max_episode: 32 });
+  });
+
+  it('lists storage fetches among the requests it received', async () => {
+    await storage('export/grammar/ひらがな/ひらがな.json');
+    const { requests } = (await (await fetch(`${backend.url}/dev/requests`)).json()) as {
+      requests: { method: string; path: string }[];
+    };
+    expect(requests).toContainEqual({
+      method: 'GET',
+      path: '/storage/export/grammar/ひらがな/ひらがな.json',
+    });
+  });
+});

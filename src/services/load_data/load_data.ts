@@ -1,0 +1,609 @@
+/**
+ * The start-up content load: asks the back end for the current content version, brings the
+ * device's content to it (first install, local load or update version by version), fills the
+ * store with the story list, self-study, kana and grammar content, sets the volumes and hands over
+ * to the start screen, or to the update screen when changed units are on the device.
+ *
+ * "app_version" is written only once everything that version names is stored; any step that fails
+ * ends the load with its message, so the next start repeats what is missing.
+ */
+import { GRAMMAR_TOPICS } from '../../constant/grammar_topics';
+import { apiBaseUrl } from '../../infrastructure/api/api_base';
+import { ContentsApi } from '../../infrastructure/api/contents_api';
+import { WebService } from '../../infrastructure/api/web_service';
+import { ChangeNotifier } from '../../modules/change_notifier';
+import { EventType } from '../../models/event_type';
+import { decodeJson, type JsonObject, type JsonValue } from '../../models/json_text';
+import { Kana } from '../../models/kana';
+import type { MasterData, UpdateItem } from '../../models/master_data';
+import { ContentsGrammarDao } from '../../models/dao/contents_grammar_dao';
+import { KanaDao } from '../../models/dao/kana_dao';
+import { NoRecordError } from '../../models/dao/no_record_error';
+import { SeasonDao } from '../../models/dao/season_dao';
+import { SelfLearningDao } from '../../models/dao/self_learning_dao';
+import { Season } from '../../models/season';
+import { SelfLearning } from '../../models/self_learning';
+import { DownloadError } from '../../platform/download';
+import { getFileSystem } from '../../platform/files';
+import { isConnected } from '../../platform/connectivity';
+import { InitState } from '../../stores/actions/app_action';
+import { SetContentsGrammars } from '../../stores/actions/contents_action';
+import {
+  SetDataKana,
+  SetDataSelfLearning,
+} from '../../stores/actions/self_learning_action/self_learning_action';
+import { LoadSeason } from '../../stores/actions/story_mode_action/story_mode_action';
+import type { AppState } from '../../stores/model/app_state';
+import type { Store } from '../../stores/store';
+import { SharePref } from '../../utils/share_pref';
+import { startUserEvent } from '../user_event_log_service';
+import {
+  downloadContentsGrammar,
+  getSumObjectSizeContentsGrammar,
+} from '../download/contents_grammar_download';
+import { unZipFile } from '../download/archive';
+import { documentsPath, getFileNameInPath } from '../download/file_paths';
+import { downloadS3File } from '../download/storage_transfer';
+import { ByteProgress } from './byte_progress';
+import { labelUpdateItems } from './update_items';
+import { walkVersions } from './version_walk';
+import { setUpVolume } from './volumes';
+
+export const SEASON_LIST_KEY = 'list_season_chapter_section_staging.json';
+export const SELF_STUDY_ZIP_KEY = 'self_study_staging.zip';
+export const SELF_STUDY_JSON_KEY = 'self_study_staging.json';
+export const KANA_ZIP_KEY = 'self_study/kana_staging.zip';
+export const KANA_JSON_KEY = 'self_study/kana_staging.json';
+export const selfStudyUpdateKey = (version: string): string => `self_study_staging_update_${version}.zip`;
+export const kanaUpdateKey = (version: string): string => `self_study/kana_staging_update_${version}.zip`;
+
+/** The story progress a first install stores. */
+export const FIRST_INSTALL_PROCESS = 136;
+/** How long the master-data request may take before the load gives up with its message. */
+export const MASTER_DATA_TIMEOUT_MS = 20_000;
+
+export const MESSAGE_LOAD_FAILED = 'VQ-0099-77';
+export const MESSAGE_SEASON_LIST_FAILED = 'VQ-0099-63';
+
+/** What the update screen is opened with. */
+export interface UpdateScreenArgs {
+  items: UpdateItem[];
+  version: string;
+  argument: unknown;
+  betaVersion: number | undefined;
+}
+
+/** What the load needs of the screen that runs it: the store, message texts, dialogs, navigation. */
+export interface LoadDataContext {
+  store: Store<AppState>;
+  translate(key: string): string;
+  /** Shows the error dialog; with `restart` its button restarts the application. */
+  showErrorDialog(message: string, options: { restart: boolean }): void;
+  /** Pushes the start screen above the splash. */
+  goStartScreen(): void;
+  /** Replaces the splash by the update screen. */
+  openUpdateScreen(args: UpdateScreenArgs): void;
+}
+
+export interface LoadDataOptions {
+  checkInternet?: () => Promise<boolean>;
+  masterDataTimeoutMs?: number;
+}
+
+/** A step failed with its message already shown: the load ends. */
+class LoadEnded extends Error {
+  constructor() {
+    super('the load ended');
+    this.name = 'LoadEnded';
+  }
+}
+
+class TimeoutError extends Error {
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeoutError(ms)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+const isStatus403 = (error: unknown): boolean => error instanceof DownloadError && error.status === 403;
+
+/** A version text worth storing: "null" or an empty text would make the next start a local load. */
+const storableVersion = (version: string): boolean => version !== '' && version !== 'null';
+
+function asObject(value: JsonValue, what: string): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`${what} is not a JSON object`);
+  }
+  return value;
+}
+
+async function readDocument(name: string): Promise<JsonValue> {
+  return decodeJson(await getFileSystem().readText(await documentsPath(name)));
+}
+
+export class LoadData extends ChangeNotifier {
+  readonly selfLearningDao = new SelfLearningDao();
+  readonly contentsGrammarDao = new ContentsGrammarDao();
+  readonly kanaDao = new KanaDao();
+  isLoading = false;
+  readonly seasonDao = new SeasonDao();
+  targetVersion = '';
+  /** Byte counts of this load; never reset (a loader serves one load). */
+  readonly bytes = new ByteProgress();
+  preferences: SharePref | null = null;
+  installedVersion: string | null = null;
+  updateItems: UpdateItem[] = [];
+  masterData: MasterData | null = null;
+  selfStudyVersionIndex = 0;
+  kanaVersionIndex = 0;
+  updateVersions: string[] = [];
+  context: LoadDataContext | null = null;
+  argument: unknown = null;
+  maxEpisode = 0;
+  betaVersion: number | undefined = undefined;
+  /** Set once the load failed and showed its message. */
+  failed = false;
+
+  private readonly checkInternetImpl: () => Promise<boolean>;
+  private readonly masterDataTimeoutMs: number;
+
+  constructor(options: LoadDataOptions = {}) {
+    super();
+    this.checkInternetImpl = options.checkInternet ?? isConnected;
+    this.masterDataTimeoutMs = options.masterDataTimeoutMs ?? MASTER_DATA_TIMEOUT_MS;
+  }
+
+  /** The share done, 0 to 1; null while the total is unknown. */
+  get progress(): number | null {
+    return this.bytes.fraction;
+  }
+
+  get totalSize(): number {
+    return this.bytes.totalSize;
+  }
+
+  get receivedSize(): number {
+    return this.bytes.receivedSize;
+  }
+
+  /** Starts the load and returns at once. */
+  loadData(context: LoadDataContext, argument: unknown): void {
+    this.isLoading = true;
+    this.selfStudyVersionIndex = 0;
+    this.kanaVersionIndex = 0;
+    this.updateVersions = [];
+    this.context = context;
+    this.argument = argument;
+    this.notifyListeners();
+    void this.run();
+  }
+
+  /** Resolves when the load has ended, however it ended (for tests and the benchmark). */
+  readonly done: Promise<void> = new Promise((resolve) => {
+    this.resolveDone = resolve;
+  });
+  private resolveDone: () => void = () => undefined;
+
+  async checkInternet(): Promise<boolean> {
+    try {
+      return await this.checkInternetImpl();
+    } catch {
+      return true;
+    }
+  }
+
+  private get ctx(): LoadDataContext {
+    if (!this.context) throw new Error('the load has no context');
+    return this.context;
+  }
+
+  private get prefs(): SharePref {
+    if (!this.preferences) throw new Error('the preferences are not open');
+    return this.preferences;
+  }
+
+  private async run(): Promise<void> {
+    try {
+      await this.load();
+    } catch (error) {
+      if (!(error instanceof LoadEnded)) {
+        // a failure no step names (a malformed file, a database error): reported, and the
+        // learner restarts rather than waits
+        this.fail('loadData', error, MESSAGE_LOAD_FAILED, true);
+      }
+    } finally {
+      this.resolveDone();
+    }
+  }
+
+  /** Reports a failure, shows its message and marks the load failed. */
+  private fail(operation: string, error: unknown, messageKey: string, restart = false): void {
+    this.failed = true;
+    this.report(operation, error);
+    this.ctx.showErrorDialog(this.ctx.translate(messageKey), { restart });
+  }
+
+  private report(operation: string, error: unknown): void {
+    try {
+      void new WebService(apiBaseUrl()).sendErrorLog(`LoadData#${operation}`, error);
+    } catch {
+      // sending never fails the load
+    }
+  }
+
+  private sendEvent(type: EventType): void {
+    try {
+      startUserEvent(this.ctx.store.getState().userEventLogState, type);
+    } catch {
+      // a usage event that cannot be built is left out
+    }
+  }
+
+  private async load(): Promise<void> {
+    if (!(await this.checkInternet())) {
+      this.fail('loadData', 'false', MESSAGE_LOAD_FAILED);
+      return;
+    }
+    this.preferences = await SharePref.open();
+    this.installedVersion = this.prefs.get('app_version');
+    let masterData: MasterData | null;
+    try {
+      masterData = await withTimeout(
+        new WebService(apiBaseUrl()).getMasterData(this.installedVersion ?? 'INIT'),
+        this.masterDataTimeoutMs,
+      );
+    } catch (error) {
+      this.fail('loadData', error, MESSAGE_LOAD_FAILED);
+      return;
+    }
+    if (!masterData) {
+      this.fail('loadData', 'no master data', MESSAGE_LOAD_FAILED);
+      return;
+    }
+    this.masterData = masterData;
+    this.maxEpisode = masterData.maxEpisode ?? 0;
+    this.targetVersion = masterData.activeVersion ?? 'null';
+    this.betaVersion = masterData.betaVersion;
+    this.notifyListeners();
+
+    if (this.installedVersion !== null && this.installedVersion === this.targetVersion) {
+      await this.localLoad();
+      return;
+    }
+    this.updateItems = masterData.data ?? [];
+    try {
+      await this._downOneFile(SEASON_LIST_KEY);
+    } finally {
+      this.sendEvent(EventType.downLoadEnd);
+      this.bytes.end();
+      this.notifyListeners();
+    }
+  }
+
+  /** Everything from the database; missing self-study, kana or grammar content is downloaded. */
+  private async localLoad(): Promise<void> {
+    await this.getSeasonDBFromLocal();
+    await this.loadStoredContents({ grammarAndKana: true });
+    this.finishToStart();
+  }
+
+  /**
+   * Publishes the stored self-study content and, when asked, the grammar and kana content,
+   * downloading whichever is missing; ends the load when a download fails.
+   */
+  private async loadStoredContents({ grammarAndKana }: { grammarAndKana: boolean }): Promise<void> {
+    const selfLearning = await this.storedSelfLearning();
+    const grammars = grammarAndKana ? await this.contentsGrammarDao.getAll() : [];
+    const kana = grammarAndKana ? await this.kanaDao.getKana() : undefined;
+    const grammarMissing = grammarAndKana && !hasEveryTopic(grammars.map((g) => g.name?.value?.ja));
+    const kanaMissing = grammarAndKana && !kana;
+    const sizes = await Promise.all([
+      grammarMissing ? getSumObjectSizeContentsGrammar() : 0,
+      kanaMissing ? this.getSumObjectSizeKana() : 0,
+      selfLearning ? 0 : this.getSumObjectSizeSelfStudy(),
+    ]);
+    sizes.forEach((size) => this.bytes.expect(size));
+    this.notifyListeners();
+
+    if (selfLearning) this.ctx.store.dispatch(new SetDataSelfLearning(selfLearning));
+    else if (!(await this._downSelfStudy())) throw new LoadEnded();
+    if (!grammarAndKana) return;
+    if (grammarMissing) {
+      if (!(await this._downloadGrammar())) throw new LoadEnded();
+    } else {
+      this.ctx.store.dispatch(new SetContentsGrammars(grammars));
+    }
+    if (kana) this.ctx.store.dispatch(new SetDataKana(kana));
+    else if (!(await this._downKana())) throw new LoadEnded();
+  }
+
+  private async storedSelfLearning(): Promise<SelfLearning | null> {
+    try {
+      return await this.selfLearningDao.getSelfLearning();
+    } catch (error) {
+      if (error instanceof NoRecordError) return null;
+      throw error;
+    }
+  }
+
+  private finishToStart(): void {
+    void this._setUpVolume();
+    this._handlePush();
+    this.bytes.end();
+    this.notifyListeners();
+  }
+
+  private async objectSize(key: string): Promise<number> {
+    try {
+      return await new ContentsApi(`${apiBaseUrl()}/contents`).getObjectSize(key);
+    } catch {
+      return 0;
+    }
+  }
+
+  async getSumObjectSizeSelfStudy(): Promise<number> {
+    const sizes = await Promise.all([
+      this.objectSize(SELF_STUDY_ZIP_KEY),
+      this.objectSize(SELF_STUDY_JSON_KEY),
+    ]);
+    return sizes[0] + sizes[1];
+  }
+
+  async getSumObjectSizeKana(): Promise<number> {
+    const sizes = await Promise.all([this.objectSize(KANA_ZIP_KEY), this.objectSize(KANA_JSON_KEY)]);
+    return sizes[0] + sizes[1];
+  }
+
+  /** Downloads a file of the storage into the documents directory, counting its bytes. */
+  private async fetch(key: string, fileName?: string): Promise<void> {
+    const report = this.bytes.file();
+    await downloadS3File(
+      key,
+      (p) => {
+        report(p.received);
+        this.notifyListeners();
+      },
+      { fileName },
+    );
+  }
+
+  /** The season list, then the first install or the update. */
+  async _downOneFile(address: string): Promise<void> {
+    this.bytes.expect(await getSumObjectSizeContentsGrammar());
+    const sizes = await Promise.all([
+      this.getSumObjectSizeKana(),
+      this.objectSize(address),
+      this.getSumObjectSizeSelfStudy(),
+    ]);
+    sizes.forEach((size) => this.bytes.expect(size));
+    const name = getFileNameInPath(address);
+    this.sendEvent(EventType.downLoadStart);
+    try {
+      await this.fetch(address, name);
+    } catch (error) {
+      this.fail('_downOneFile', error, MESSAGE_SEASON_LIST_FAILED);
+      return;
+    }
+    await this.openFile(name);
+    if (this.installedVersion === null) {
+      await this.firstInstall();
+      return;
+    }
+    const walk = walkVersions(this.installedVersion, this.targetVersion);
+    if (!walk.reachable) {
+      // a target the walk cannot reach is reported, and everything is downloaded in full
+      this.report('_handleDownUpdateSelfStudy', walk.reason);
+      await this.firstInstall();
+      return;
+    }
+    await this.update(walk.versions);
+  }
+
+  private async firstInstall(): Promise<void> {
+    const ok = (await this._downSelfStudy()) && (await this._downKana()) && (await this._downloadGrammar());
+    if (!ok) return;
+    await this.storeVersion({ firstInstall: true });
+    await this.getSeasonDBFromLocal();
+    void this._setUpVolume();
+    this._handlePush();
+  }
+
+  private async storeVersion({ firstInstall }: { firstInstall: boolean }): Promise<void> {
+    if (storableVersion(this.targetVersion)) await this.prefs.set('app_version', this.targetVersion);
+    if (this.betaVersion === undefined) await this.prefs.remove('beta');
+    else await this.prefs.set('beta', this.betaVersion);
+    if (firstInstall) await this.prefs.set('process', FIRST_INSTALL_PROCESS);
+  }
+
+  /** The update path: self-study, kana and grammar by version, then the changed units. */
+  private async update(versions: string[]): Promise<void> {
+    const selfStudyChanged = (this.masterData?.dataSelfStudy ?? []).length > 0;
+    if (selfStudyChanged && !(await this._handleDownUpdateSelfStudy(versions))) return;
+    await this.loadStoredContents({ grammarAndKana: !selfStudyChanged });
+    if (this.updateItems.length > 0) {
+      let items: UpdateItem[];
+      try {
+        items = labelUpdateItems(this.updateItems, await this.seasonDao.getAllSortedByName());
+      } catch (error) {
+        this.fail('_downOneFile', error, MESSAGE_LOAD_FAILED);
+        return;
+      }
+      await this.getSeasonDBFromLocal();
+      this.ctx.openUpdateScreen({
+        items,
+        version: this.targetVersion,
+        argument: this.argument,
+        betaVersion: this.betaVersion,
+      });
+      return;
+    }
+    await this.storeVersion({ firstInstall: false });
+    await this.getSeasonDBFromLocal();
+    void this._setUpVolume();
+    this._handlePush();
+  }
+
+  /** Both walks and the grammar download; true only when all of them stored their content. */
+  async _handleDownUpdateSelfStudy(versions: string[]): Promise<boolean> {
+    this.updateVersions = versions;
+    this.notifyListeners();
+    const selfStudy = await this.walk('self-study');
+    const kana = await this.walk('kana');
+    const grammar = await this._downloadGrammar();
+    return selfStudy && kana && grammar;
+  }
+
+  /** One walk over `updateVersions`: each version's package (absent ones answer 403), then the JSON. */
+  private async walk(kind: 'self-study' | 'kana'): Promise<boolean> {
+    const selfStudy = kind === 'self-study';
+    for (const version of this.updateVersions) {
+      try {
+        await this.fetch(
+          selfStudy ? selfStudyUpdateKey(version) : kanaUpdateKey(version),
+          selfStudy ? 'self_study.zip' : 'kana.zip',
+        );
+        await unZipFile(selfStudy ? 'self_study.zip' : 'kana.zip', {
+          outDir: selfStudy ? 'selflearning' : 'kana',
+        });
+      } catch (error) {
+        if (!isStatus403(error)) {
+          this.fail(
+            selfStudy ? '_downUpdateSelfStudy' : '_downUpdateSelfStudyKana',
+            error,
+            MESSAGE_LOAD_FAILED,
+          );
+          return false;
+        }
+      }
+      if (selfStudy) this.selfStudyVersionIndex += 1;
+      else this.kanaVersionIndex += 1;
+      this.notifyListeners();
+    }
+    return selfStudy ? this.downSelfStudyJson() : this.downKanaQuestionsJson();
+  }
+
+  async _downSelfStudy(): Promise<boolean> {
+    try {
+      await this.fetch(SELF_STUDY_ZIP_KEY, 'self_study.zip');
+    } catch (error) {
+      this.fail('_downSelfStudy', error, MESSAGE_LOAD_FAILED);
+      return false;
+    }
+    await this.unZipFile();
+    return this.downSelfStudyJson();
+  }
+
+  async unZipFile(): Promise<void> {
+    await unZipFile('self_study.zip', { outDir: 'selflearning' });
+  }
+
+  async unZipKanaFile(): Promise<void> {
+    await unZipFile('kana.zip', { outDir: 'kana' });
+  }
+
+  /** The self-study document: decoded and checked before it replaces the stored one. */
+  async downSelfStudyJson(): Promise<boolean> {
+    const name = getFileNameInPath(SELF_STUDY_JSON_KEY);
+    try {
+      await this.fetch(SELF_STUDY_JSON_KEY, name);
+    } catch (error) {
+      this.fail('downSelfStudyJson', error, MESSAGE_LOAD_FAILED);
+      return false;
+    }
+    const document = asObject(await readDocument(name), 'the self-study document');
+    SelfLearning.fromJson(document);
+    await this.selfLearningDao.replace(document);
+    this.ctx.store.dispatch(new SetDataSelfLearning(await this.selfLearningDao.getSelfLearning()));
+    this.notifyListeners();
+    return true;
+  }
+
+  async _downKana(): Promise<boolean> {
+    try {
+      await this.fetch(KANA_ZIP_KEY, 'kana.zip');
+    } catch (error) {
+      this.fail('_downKana', error, MESSAGE_LOAD_FAILED);
+      return false;
+    }
+    await this.unZipKanaFile();
+    return this.downKanaQuestionsJson();
+  }
+
+  async downKanaQuestionsJson(): Promise<boolean> {
+    const name = getFileNameInPath(KANA_JSON_KEY);
+    try {
+      await this.fetch(KANA_JSON_KEY, name);
+    } catch (error) {
+      this.fail('downKanaQuestionsJson', error, MESSAGE_LOAD_FAILED);
+      return false;
+    }
+    const document = asObject(await readDocument(name), 'the kana document');
+    Kana.fromJson(document);
+    await this.kanaDao.replace(document);
+    const kana = await this.kanaDao.getKana();
+    if (kana) this.ctx.store.dispatch(new SetDataKana(kana));
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Every grammar topic again; the store changes only once all of them arrived. */
+  async _downloadGrammar(): Promise<boolean> {
+    try {
+      const grammars = await downloadContentsGrammar({
+        onFileDone: (size) => this.bytes.addFinished(size),
+        onProgress: () => this.notifyListeners(),
+      });
+      this.ctx.store.dispatch(new SetContentsGrammars(grammars));
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      this.fail('_downloadGrammar', error, MESSAGE_LOAD_FAILED, true);
+      return false;
+    }
+  }
+
+  /** The season list file: decoded and read as seasons before it replaces the stored list. */
+  async openFile(name: string): Promise<void> {
+    const list = await readDocument(name);
+    if (!Array.isArray(list)) throw new TypeError('the season list is not a JSON array');
+    const seasons = list.map((element) => asObject(element, 'a season'));
+    seasons.forEach((season) => Season.fromJson(season));
+    await this.seasonDao.replaceAll(seasons);
+  }
+
+  async getSeasonDBFromLocal(): Promise<void> {
+    const seasons = await this.seasonDao.getAllSortedByName();
+    this.ctx.store.dispatch(new InitState());
+    this.ctx.store.dispatch(new LoadSeason(seasons, this.prefs.get('process') ?? 0, this.maxEpisode));
+  }
+
+  async _setUpVolume(): Promise<void> {
+    await setUpVolume(this.prefs, this.ctx.store);
+  }
+
+  _handlePush(): void {
+    this.ctx.goStartScreen();
+  }
+}
+
+/** Whether the stored notes cover every grammar topic. */
+export function hasEveryTopic(names: readonly (string | undefined)[]): boolean {
+  const stored = new Set(names);
+  return GRAMMAR_TOPICS.every((topic) => stored.has(topic));
+}
