@@ -128,7 +128,9 @@ describe('FavoriteButton', () => {
       page: () => <FavoriteButton teacherInfo={teacher('t3', false).info!} calls={calls} />,
     });
     appToast.init(ui.overlay);
-    act(() => fireEvent.click(screen.getByTestId('favorite-button')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('favorite-button'));
+    });
     expect(screen.getByTestId('toast')).toHaveTextContent('text:VQ-0099-31');
     expect(screen.queryByTestId('loading-dialog')).not.toBeInTheDocument();
   });
