@@ -9,7 +9,7 @@ test.describe('tab shell', () => {
     await expect(shell).toHaveAttribute('data-tab', 'home');
     await page.locator('[data-tab="quiz"]').click();
     await expect(shell).toHaveAttribute('data-tab', 'quiz');
-    await expect(page.locator('[data-tab-screen="quiz"] [data-testid="placeholder-screen"]')).toBeVisible();
+    await expect(page.locator('[data-tab-screen="quiz"] [data-testid="quiz-top"]')).toBeVisible();
     await page.goBack();
     await expect(shell).toHaveAttribute('data-tab', 'quiz');
   });

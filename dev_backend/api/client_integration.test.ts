@@ -11,6 +11,7 @@ import { EventType } from '../../src/models/event_type';
 import { UserEventLogService } from '../../src/services/user_event_log_service';
 import { UserEventLogState } from '../../src/stores/model/user_event_log_state';
 import type { JsonObject } from '../../src/models/json_text';
+import { QuizRankingHistoryList, QuizRankingTotal } from '../../src/models/quiz_ranking';
 import { setEnv } from '../../src/platform/env';
 import { startDevBackend, type DevBackend } from '../server';
 import { registerApi, type ApiState } from './index';
@@ -185,6 +186,48 @@ describe('quiz', () => {
     await expect(ws().getQuizQuestionAlone('medium', readId)).resolves.toEqual([]);
     const periods = await ws().getInSessionRaking(readId);
     expect(periods?.map((p) => [p.id, p.questions])).toEqual([['RK1', ['QE1', 'QE2', 'QE3']]]);
+  });
+
+  it('gives the ranking history by date and the total ranking in the shapes the readers take', async () => {
+    await signInSample();
+    vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(0);
+    const history = await ws().getQuizRankingHistory(QuizRankingHistoryList.fromJson);
+    expect(history).not.toBeNull();
+    const rounds = history!.flatMap((d) => d.ranking);
+    expect(rounds).toHaveLength(state.rankingHistory.length);
+    // dates newest first, each one UTC day of rounds at the fixed hours
+    const days = history!.map((d) => new Date(d.ranking[0].resultRanking.startTime! * 1000).getUTCDate());
+    expect(new Set(days).size).toBe(history!.length);
+    expect(history!.map((d) => d.ranking.length)).toEqual([4, 4, 4, 4, 2]);
+    for (const round of rounds)
+      expect([3, 9, 15, 21]).toContain(new Date(round.resultRanking.startTime! * 1000).getUTCHours());
+    expect(new Set(rounds.map((r) => r.resultRanking.level))).toEqual(new Set(['easy', 'hard']));
+    const sizes = rounds.map((r) => r.resultRanking.topUsers?.length);
+    expect(sizes).toEqual(expect.arrayContaining([0, 2, 3, 15]));
+    // equal points share a rank
+    const full = rounds.find((r) => r.resultRanking.topUsers?.length === 15)!;
+    expect(full.resultRanking.topUsers!.map((u) => u.rank).slice(0, 4)).toEqual([1, 2, 2, 4]);
+    const played = rounds.filter((r) => r.isPlayed);
+    expect(played.length).toBeGreaterThan(0);
+    expect(played.every((r) => r.userRank >= 1)).toBe(true);
+    expect(rounds.filter((r) => !r.isPlayed).every((r) => r.userRank === -1 && !r.userResultEveryone)).toBe(
+      true,
+    );
+    expect(history![2].isPlayed).toBe(false);
+
+    const total = await ws().getQuizTotalRanking(QuizRankingTotal.fromJson);
+    expect(total?.userRank).toBeGreaterThanOrEqual(1);
+    const mine = total!.resultTotal.topUsers!.find((u) => u.username === SAMPLE);
+    expect(mine?.rank).toBe(total!.userRank);
+    expect(total!.userTotal).toMatchObject({ username: SAMPLE, totalPoint: mine?.point });
+  });
+
+  it('groups the rounds by the date of the offset the request gives', async () => {
+    await signInSample();
+    vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-9 * 60);
+    const history = await ws().getQuizRankingHistory(QuizRankingHistoryList.fromJson);
+    // at UTC+9 the 15:00 and 21:00 rounds belong to the next day
+    expect(history!.map((d) => d.ranking.length)).toEqual([2, 4, 4, 4, 2, 2]);
   });
 });
 

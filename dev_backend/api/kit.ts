@@ -12,6 +12,9 @@ export const badRequest = (what: string): ApiReply => ({
   body: { result: { error: 'BAD_REQUEST', detail: what } },
 });
 
+/** Length of a teacher's bookable block. */
+export const BLOCK_SECONDS = 30 * 60;
+
 export class BadRequest extends Error {}
 
 /** The JSON object a request carried; anything else is refused. */
@@ -54,9 +57,6 @@ export function guard(handler: (request: ApiRequest) => ApiReply): (request: Api
     }
   };
 }
-
-/** A teacher's bookable block. */
-export const BLOCK_SECONDS = 30 * 60;
 
 /** How far the back end's clock is ahead of the machine's (a test control moves it). */
 let clockOffsetMs = 0;

@@ -12,7 +12,13 @@ import noticesFixture from '../../src/models/fixtures/notices.json';
 import surveyFixture from '../../src/models/fixtures/survey.json';
 import { textOf, type Json, type JsonRecord } from './kit';
 import { sampleTeacherInfos, seedLessonSample } from './sample_lessons';
-import { sampleAloneQuestions, sampleRanking, type SampleRanking } from './sample_quiz';
+import {
+  sampleAloneQuestions,
+  sampleRanking,
+  sampleRankingHistory,
+  type PastRound,
+  type SampleRanking,
+} from './sample_quiz';
 
 export const LOGIN_EMAIL = 0;
 export const LOGIN_GOOGLE = 3;
@@ -101,6 +107,8 @@ export class ApiState {
   readonly lessons: LessonRecord[] = [];
   readonly quizQuestions: JsonRecord[] = sampleAloneQuestions();
   readonly rankings: SampleRanking[] = [sampleRanking()];
+  /** Past ranking rounds with everyone's results, the sample learner's among them. */
+  readonly rankingHistory: PastRound[];
   readonly masterData: JsonRecord = cloneJson<JsonRecord>(masterDataFixture);
   readonly survey: JsonRecord = cloneJson<JsonRecord>(surveyFixture);
   surveyPeriodOpen = true;
@@ -147,6 +155,10 @@ export class ApiState {
       password: samplePassword(),
       loginType: LOGIN_EMAIL,
       banned: true,
+    });
+    this.rankingHistory = sampleRankingHistory({
+      username: textOf(sample.username),
+      nickname: textOf(sample.nickname),
     });
     this.sampleUsername = textOf(sample.username);
     this.reseedLessons();

@@ -10,8 +10,10 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   dialogs: () => import('./dialogs_harness'),
   story: () => import('./story_harness'),
   credentials: () => import('./credentials_harness'),
+  quiz: () => import('./quiz_harness'),
   content_load: () => import('./content_load_harness'),
   talk: () => import('./talk_harness'),
+  shared: () => import('./shared_harness'),
 };
 
 export function harnessName(hash: string): string | null {

@@ -6,6 +6,9 @@ import { MainScreen } from '../stores/model/main_screen';
 const JOnlineScreen = lazy(() =>
   import('../features/talk/pages/j_online_screen').then((m) => ({ default: m.JOnlineScreen })),
 );
+const QuizScreen = lazy(() =>
+  import('../features/quiz/view/quiz_screen').then((m) => ({ default: m.QuizScreen })),
+);
 
 const StoryScreen = lazy(() =>
   import('../features/story/view/stories/story_screen').then((m) => ({ default: m.StoryScreen })),
@@ -28,7 +31,11 @@ export const tabScreens: Readonly<Record<MainScreen, () => ReactNode>> = {
       <JOnlineScreen />
     </Suspense>
   ),
-  [MainScreen.quiz]: () => <PlaceholderScreen name="QuizScreen" />,
+  [MainScreen.quiz]: () => (
+    <Suspense fallback={null}>
+      <QuizScreen />
+    </Suspense>
+  ),
   [MainScreen.settings]: () => <PlaceholderScreen name="SettingScreen" />,
   [MainScreen.notification]: () => <PlaceholderScreen name="NotificationPage" />,
 };
