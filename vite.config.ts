@@ -7,11 +7,32 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 const backend = process.env.DEV_BACKEND_URL ?? 'http://127.0.0.1:8787';
 
+type ProxyServer = {
+  on(
+    event: 'proxyRes',
+    listener: (
+      proxyRes: import('node:http').IncomingMessage,
+      req: unknown,
+      res: import('node:http').ServerResponse,
+    ) => void,
+  ): void;
+};
+
+/** A reply the back end cuts mid-body is cut for the browser too, rather than left hanging. */
+function passCuts(server: ProxyServer): void {
+  server.on('proxyRes', (proxyRes, _req, res) => {
+    proxyRes.on('close', () => {
+      if (!proxyRes.complete) res.destroy();
+    });
+  });
+}
+
+const target = { target: backend, changeOrigin: true, configure: passCuts };
 const proxy = {
-  '/api': { target: backend, changeOrigin: true },
-  '/storage': { target: backend, changeOrigin: true },
-  '/web': { target: backend, changeOrigin: true },
-  '/dev': { target: backend, changeOrigin: true },
+  '/api': target,
+  '/storage': target,
+  '/web': target,
+  '/dev': target,
 };
 
 export default defineConfig({

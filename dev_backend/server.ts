@@ -5,6 +5,7 @@ import { ContentStorage, contentType, normalizeKey } from './storage';
 import { PushHub } from './push_hub';
 import { CallerAccounts, logRequest, type RequestRecord } from './request_log';
 import { DevStateControls } from './dev_state';
+import { helpPage } from './help_pages';
 
 /** What an endpoint of the local back end receives. */
 export interface ApiRequest {
@@ -222,6 +223,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   app.get(`${WEB_BASE}/*`, async (request, reply) => {
     const page = pathOf(request.url).slice(WEB_BASE.length).replace(/^\/+/, '');
+    const help = helpPage(page);
+    if (help !== null)
+      return send(reply, 200, 'text/html; charset=utf-8', new TextEncoder().encode(help), null);
     const html = `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(page)}</title></head><body><h1>${escapeHtml(page)}</h1><p>Sample page of the local back end.</p></body></html>`;
     return send(reply, 200, 'text/html; charset=utf-8', new TextEncoder().encode(html), null);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearFaults } from './backend';
+import { addFault, clearFaults } from './backend';
 import { requestsFrom, setBackendState, storedPreference, storedRecords } from './content_load';
 
 const startScreen = (page: Page) => page.locator('[data-screen="GoScreen"]');
@@ -54,3 +54,202 @@ test('with then=shell the tab shell follows the load', async ({ page }) => {
   await page.goto('/#harness=content_load&then=shell');
   await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
 });
+
+const SCENE_1_1 = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
+const EPISODE_1 = '1_SEASON_ID_1_CHAPTER_ID';
+const SEASON_1 = '1_SEASON_ID';
+let visit = 0;
+/** Opens the harness afresh (a new query forces a new page load, whatever the hash was). */
+async function openLoad(page: Page, options = ''): Promise<void> {
+  await page.goto(`/?visit=${++visit}#harness=content_load${options}`);
+}
+
+async function installWithUnits(page: Page): Promise<void> {
+  await openLoad(page, `&place=${SCENE_1_1},${EPISODE_1},${SEASON_1}`);
+  await expect(startScreen(page)).toBeVisible({ timeout: 20_000 });
+  expect(await storedPreference(page, 'app_version')).toBe('1.0.9');
+}
+
+test('an update to 1.1.1 skips 1.1.0, refreshes the units on the device and stores 1.1.1', async ({
+  page,
+  request,
+}) => {
+  await installWithUnits(page);
+  await setBackendState(request, { version: '1.1.1' });
+  const received = await requestsFrom(request);
+  await openLoad(page);
+  await expect(startScreen(page)).toBeVisible({ timeout: 20_000 });
+  // the update screen stays below the start screen
+  await expect(page.getByTestId('update-version-screen')).toBeAttached();
+  await expect(page.getByTestId('update-row')).toHaveText([
+    'エピソード1 - シーン1',
+    'シーズン1 - エピソード1 まとめ',
+    'シーズン1 まとめ',
+    'エピソード2 - シーン1',
+  ]);
+  expect(
+    await page.getByTestId('update-row').evaluateAll((rows) => rows.map((r) => r.dataset.state)),
+  ).toEqual(['done', 'done', 'done', 'running']);
+
+  const fetched = storageFetches(await received());
+  expect(fetched).toEqual(
+    expect.arrayContaining([
+      'GET /storage/self_study_staging_update_1.1.0.zip',
+      'GET /storage/self_study_staging_update_1.1.1.zip',
+      'GET /storage/self_study/kana_staging_update_1.1.1.zip',
+      `GET /storage/${EPISODE_1}/${SCENE_1_1}/${SCENE_1_1}_STAGING.zip`,
+      `GET /storage/${EPISODE_1}/${EPISODE_1}_STAGING.json`,
+      `GET /storage/${SEASON_1}_STAGING.json`,
+    ]),
+  );
+  expect(fetched.filter((r) => r.includes('1_SEASON_ID_2_CHAPTER_ID_1_SECTION_ID'))).toEqual([]);
+  expect(await storedPreference(page, 'app_version')).toBe('1.1.1');
+
+  const scenes = (await storedRecords(page, 'sections')) as {
+    Id: string;
+    conversation: { actors: { content: { ja: string } }[] }[];
+  }[];
+  expect(scenes.map((s) => s.Id)).toEqual([SCENE_1_1]);
+  expect(scenes[0].conversation[0].actors[0].content.ja).toBe('すみません、出口はどこですか。');
+  const questions = (await storedRecords(page, 'practices')) as { sub_key: string; lead_sentence: string }[];
+  for (const unit of [EPISODE_1, SEASON_1]) {
+    const own = questions.filter((q) => q.sub_key === unit);
+    // replaced, not added to: each question once
+    expect(own).toHaveLength(8);
+    expect(new Set(own.map((q) => (q as { Id?: string }).Id)).size).toBe(8);
+    expect(own[0].lead_sentence).toBe('（　）に入るものを一つ選んでください。');
+  }
+});
+
+const LOAD_FAILED = 'An error occurred. Please try again later.';
+const LIST_FAILED =
+  'The content could not be downloaded. Please check your connection and start the app again.';
+const grammarZip = (topic: string) =>
+  `/storage/export/grammar/${encodeURIComponent(topic)}/${encodeURIComponent(topic)}.zip`;
+const firstLineOfScene11 = async (page: Page) => {
+  const [scene] = (await storedRecords(page, 'sections')) as {
+    conversation: { actors: { content: { ja: string } }[] }[];
+  }[];
+  return scene?.conversation[0].actors[0].content.ja;
+};
+
+interface FaultCase {
+  name: string;
+  /** The device and back end before the failing start: a new device, or 1.0.9 with units and 1.1.1 published. */
+  update: boolean;
+  fault: (page: Page, request: import('@playwright/test').APIRequestContext) => Promise<void>;
+  options?: string;
+  message: string;
+  /** The failing start offers a restart, which is then the next start. */
+  restart?: boolean;
+}
+
+const faultCases: FaultCase[] = [
+  {
+    name: 'season list 500',
+    update: false,
+    fault: (_p, r) =>
+      addFault(r, { path: '/storage/list_season_chapter_section_staging.json', status: 500, times: 1 }),
+    message: LIST_FAILED,
+  },
+  {
+    name: 'self-study package cut',
+    update: false,
+    fault: (_p, r) => addFault(r, { path: '/storage/self_study_staging.zip', cutAfterBytes: 200, times: 1 }),
+    message: LOAD_FAILED,
+  },
+  {
+    name: 'self-study document 500',
+    update: false,
+    fault: (_p, r) => addFault(r, { path: '/storage/self_study_staging.json', status: 500, times: 1 }),
+    message: LOAD_FAILED,
+  },
+  {
+    name: 'kana document malformed',
+    update: false,
+    fault: (_p, r) =>
+      setBackendState(r, { storageFiles: { 'self_study/kana_staging.json': '{"japaneseSyllabary": [' } }),
+    message: LOAD_FAILED,
+    restart: true,
+  },
+  {
+    name: 'a grammar package 500',
+    update: false,
+    fault: (_p, r) => addFault(r, { path: grammarZip('動詞'), status: 500, times: 1 }),
+    message: LOAD_FAILED,
+    restart: true,
+  },
+  {
+    name: 'master data unanswered',
+    update: false,
+    fault: (_p, r) => addFault(r, { path: '/api/master_data/get_last_version', delayMs: 4000, times: 1 }),
+    options: '&timeout=1000',
+    message: LOAD_FAILED,
+  },
+  {
+    name: 'offline',
+    update: false,
+    fault: async (p) => {
+      await p.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+    },
+    message: LOAD_FAILED,
+  },
+  {
+    name: 'an update package 500',
+    update: true,
+    fault: (_p, r) =>
+      addFault(r, { path: '/storage/self_study_staging_update_1.1.1.zip', status: 500, times: 1 }),
+    message: LOAD_FAILED,
+  },
+  {
+    name: 'a unit document 500 in the update',
+    update: true,
+    fault: (_p, r) =>
+      addFault(r, {
+        path: `/storage/${EPISODE_1}/${SCENE_1_1}/${SCENE_1_1}_STAGING.json`,
+        status: 500,
+        times: 1,
+      }),
+    message: LOAD_FAILED,
+  },
+];
+
+for (const c of faultCases) {
+  test(`fault: ${c.name} shows its message, keeps the previous content, and the next start recovers`, async ({
+    page,
+    request,
+  }) => {
+    if (c.update) {
+      await installWithUnits(page);
+      await setBackendState(request, { version: '1.1.1' });
+    }
+    const before = c.update ? '1.0.9' : null;
+    const target = c.update ? '1.1.1' : '1.0.9';
+    await c.fault(page, request);
+    await openLoad(page, c.options ?? '');
+    await expect(page.getByRole('dialog')).toContainText(c.message, { timeout: 20_000 });
+    await expect(startScreen(page)).toHaveCount(0);
+    expect(await storedPreference(page, 'app_version')).toBe(before);
+    if (c.update) expect(await firstLineOfScene11(page)).toBe('すみません、駅はどこですか。');
+
+    await clearFaults(request);
+    await setBackendState(request, { version: target });
+    const received = await requestsFrom(request);
+    let next = page;
+    if (c.restart) {
+      await page.getByRole('dialog').getByRole('button').click();
+    } else {
+      next = await page.context().newPage();
+      await openLoad(next);
+    }
+    await expect(startScreen(next)).toBeVisible({ timeout: 20_000 });
+    expect(await storedPreference(next, 'app_version')).toBe(target);
+    if (c.update) expect(await firstLineOfScene11(next)).toBe('すみません、出口はどこですか。');
+    if (c.name.startsWith('a grammar')) {
+      const zips = storageFetches(await received()).filter(
+        (r) => r.startsWith('GET /storage/export/grammar/') && r.endsWith('.zip'),
+      );
+      expect(zips, (await received()).join('\n')).toHaveLength(32);
+    }
+  });
+}

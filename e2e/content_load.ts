@@ -10,10 +10,19 @@ export async function setBackendState(
   if (!response.ok()) throw new Error(`state not accepted: ${response.status()} ${await response.text()}`);
 }
 
-/** Counts the requests the back end receives from now on. */
+let marks = 0;
+
+/**
+ * The requests the back end receives from now on. The back end keeps only its latest requests, so
+ * a marker request (a storage key no one holds) shows where "now" is.
+ */
 export async function requestsFrom(request: APIRequestContext): Promise<() => Promise<string[]>> {
-  const before = (await receivedCalls(request)).length;
-  return async () => (await receivedCalls(request)).slice(before);
+  const mark = `GET /storage/e2e-mark-${process.pid}-${++marks}`;
+  await request.get(`${backendUrl}${mark.slice('GET '.length)}`);
+  return async () => {
+    const all = await receivedCalls(request);
+    return all.slice(all.lastIndexOf(mark) + 1);
+  };
 }
 
 /** The records of a store of the content database of the page. */

@@ -1,8 +1,9 @@
 /**
  * Renders the SVG sources under assets_src/images/ to the PNG files under public/assets/images/
- * (same relative path, ".svg" replaced by ".png"). A source named "<name>.webp.svg" becomes the
- * WebP image "<name>.webp" instead, and "<name>.jpg.svg" the JPEG "<name>.jpg": it is rendered to
- * PNG and encoded by Chromium (the browser the tests use, found on PATH or in CHROMIUM_PATH). Colours written as {{name}} come from
+ * (same relative path, ".svg" replaced by ".png"). A source named "<name>.webp.svg" or
+ * "<name>.jpg.svg" becomes the WebP or JPEG image "<name>.webp" / "<name>.jpg" instead: it is
+ * rendered to PNG and encoded by Chromium (the browser the tests use, found on PATH or in
+ * CHROMIUM_PATH). JPEG has no transparency, so such a source draws its own background. Colours written as {{name}} come from
  * assets_src/palette.json, so one change there reaches every image. A source may set the output
  * width with a comment <!-- width: 192 -->; the default is 3 times the SVG's own width.
  *
@@ -57,25 +58,26 @@ export function outputName(source: string): string {
   return /\.(webp|jpg)\.svg$/.test(source) ? source.replace(/\.svg$/, '') : source.replace(/\.svg$/, '.png');
 }
 
-/** The image type of an output encoded by the browser, by its file name; PNG needs no encoding. */
-function browserEncoding(target: string): 'image/webp' | 'image/jpeg' | null {
-  if (target.endsWith('.webp')) return 'image/webp';
-  if (target.endsWith('.jpg')) return 'image/jpeg';
-  return null;
-}
+/** The browser encodings: WebP at the highest quality, JPEG (large opaque pictures) at 0.85. */
+const ENCODINGS = {
+  webp: { type: 'image/webp', quality: 1 },
+  jpg: { type: 'image/jpeg', quality: 0.85 },
+} as const;
+type Encoding = keyof typeof ENCODINGS;
 
-/** Encodes PNG images as WebP or JPEG at the highest quality with the browser's own encoder. */
-async function toBrowserFormat(
-  pngs: readonly { png: Uint8Array; type: 'image/webp' | 'image/jpeg' }[],
+/** Encodes PNG images with the browser's own encoder. */
+async function encodeInBrowser(
+  pngs: readonly { png: Uint8Array; encoding: Encoding }[],
 ): Promise<Uint8Array[]> {
   if (pngs.length === 0) return [];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage();
     const out: Uint8Array[] = [];
-    for (const { png, type } of pngs) {
+    for (const { png, encoding } of pngs) {
+      const { type, quality } = ENCODINGS[encoding];
       const base64 = await page.evaluate(
-        async ({ pngBase64, type }: { pngBase64: string; type: string }) => {
+        async ([pngBase64, type, quality]: [string, string, number]) => {
           const image = new Image();
           image.src = `data:image/png;base64,${pngBase64}`;
           await image.decode();
@@ -83,11 +85,11 @@ async function toBrowserFormat(
           canvas.width = image.naturalWidth;
           canvas.height = image.naturalHeight;
           canvas.getContext('2d')?.drawImage(image, 0, 0);
-          const url = canvas.toDataURL(type, 1);
+          const url = canvas.toDataURL(type, quality);
           if (!url.startsWith(`data:${type}`)) throw new Error(`this browser cannot encode ${type}`);
           return url.slice(url.indexOf(',') + 1);
         },
-        { pngBase64: Buffer.from(png).toString('base64'), type },
+        [Buffer.from(png).toString('base64'), type, quality] as [string, string, number],
       );
       out.push(new Uint8Array(Buffer.from(base64, 'base64')));
     }
@@ -101,7 +103,7 @@ async function main(): Promise<void> {
   const check = process.argv.includes('--check');
   const stale: string[] = [];
   let count = 0;
-  const encodeLater: { target: string; png: Uint8Array; type: 'image/webp' | 'image/jpeg' }[] = [];
+  const encoded: { target: string; png: Uint8Array; encoding: Encoding }[] = [];
   for (const source of walk(sourceDir)) {
     const rel = outputName(relative(sourceDir, source));
     const target = join(outDir, rel);
@@ -119,13 +121,13 @@ async function main(): Promise<void> {
     }
     mkdirSync(dirname(target), { recursive: true });
     const png = renderSvg(fillPalette(readFileSync(source, 'utf8'), palette));
-    const type = browserEncoding(target);
-    if (type) encodeLater.push({ target, png, type });
+    const encoding = /\.(webp|jpg)$/.exec(target)?.[1] as Encoding | undefined;
+    if (encoding) encoded.push({ target, png, encoding });
     else writeFileSync(target, png);
     count += 1;
   }
-  const encoded = await toBrowserFormat(encodeLater);
-  encodeLater.forEach((w, i) => writeFileSync(w.target, encoded[i]));
+  const bytes = await encodeInBrowser(encoded);
+  encoded.forEach((e, i) => writeFileSync(e.target, bytes[i]));
   if (check && stale.length) {
     console.error(`images not rendered: ${stale.join(', ')}`);
     process.exit(1);

@@ -242,6 +242,8 @@ describe('services outside the customer path', () => {
     ).resolves.toBe(7);
     await expect(new ContentsApi(`${apiBaseUrl()}/contents`).getObjectSize('missing.json')).resolves.toBe(0);
     await expect(ws().getMasterData('INIT')).resolves.toMatchObject({ activeVersion: '1.0.3' });
+    // no content installed yet: the version is posted absent
+    await expect(ws().getMasterData(null)).resolves.toMatchObject({ activeVersion: '1.0.3' });
   });
 });
 

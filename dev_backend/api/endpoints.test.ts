@@ -244,3 +244,20 @@ describe('account checks', () => {
     });
   });
 });
+
+describe('survey report', () => {
+  const answer = (question_id: string, text: string) => ({ question_id, answer: text });
+  it.each([
+    ['an unknown question', [answer('Q1', '2'), answer('Q7', 'x')], 400],
+    ['a question answered twice', [answer('Q1', '2'), answer('Q1', '1')], 400],
+    ['each question once', [answer('Q1', '2'), answer('Q2', 'More kanji')], 200],
+  ])('answers %s with %s', async (_name, answers, status) => {
+    const token = await signIn();
+    const reply = await call(
+      '/customer/api/survey/register_report',
+      { survey_id: 'SV1', survey_answers: answers },
+      token,
+    );
+    expect(reply.status).toBe(status);
+  });
+});

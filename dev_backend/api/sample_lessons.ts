@@ -7,8 +7,8 @@
  */
 import { Resvg } from '@resvg/resvg-js';
 import type { ContentStorage } from '../storage';
-import { nowSeconds, textOf, type JsonRecord } from './kit';
-import { BLOCK_SECONDS, type ApiState, type Block, type LessonRecord } from './state';
+import { BLOCK_SECONDS, nowSeconds, textOf, type JsonRecord } from './kit';
+import type { ApiState, Block, LessonRecord } from './state';
 
 const DAY = 24 * 3600;
 const SLOTS_PER_DAY = DAY / BLOCK_SECONDS;

@@ -24,7 +24,6 @@ export const LOGIN_EMAIL = 0;
 export const LOGIN_GOOGLE = 3;
 export const LOGIN_APPLE = 4;
 
-// defined in the helpers, which load before the lesson sample that reads it when it loads
 export { BLOCK_SECONDS } from './kit';
 
 export interface User {

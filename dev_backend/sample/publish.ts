@@ -1,7 +1,8 @@
 /**
  * Publishes the sample content on the local back end: the storage files and the master data of
  * the current version, which `POST /dev/state` moves ({"version": "1.1.1"}) or overrides field by
- * field ({"masterData": {"active_version": "null"}}).
+ * field ({"masterData": {"active_version": "null"}}); {"storageFiles": {"<key>": "<text>"}} puts
+ * other contents under storage keys (a malformed document, say) until the next publish.
  */
 import type { DevStateControls } from '../dev_state';
 import type { ContentStorage } from '../storage';
@@ -54,6 +55,15 @@ export class SampleContent {
       if (!value || typeof value !== 'object' || Array.isArray(value))
         return '"masterData" must be an object';
       return () => this.override(value as JsonRecord);
+    });
+    controls.register('storageFiles', (value) => {
+      if (!value || typeof value !== 'object' || Array.isArray(value))
+        return '"storageFiles" must be an object';
+      const files = Object.entries(value as Record<string, unknown>);
+      if (files.some(([, text]) => typeof text !== 'string')) return '"storageFiles" maps keys to texts';
+      return () => {
+        for (const [key, text] of files) this.storage.put(key, text as string);
+      };
     });
     controls.register('reset', (value) => {
       if (value !== true) return '"reset" must be true';

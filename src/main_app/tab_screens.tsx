@@ -10,13 +10,21 @@ const QuizScreen = lazy(() =>
   import('../features/quiz/view/quiz_screen').then((m) => ({ default: m.QuizScreen })),
 );
 
+const StoryScreen = lazy(() =>
+  import('../features/story/view/stories/story_screen').then((m) => ({ default: m.StoryScreen })),
+);
+
 /**
  * The screen of each tab of the shell. Tabs whose screens this build does not have yet show an empty
  * page with the tab's name.
  */
 export const tabScreens: Readonly<Record<MainScreen, () => ReactNode>> = {
   [MainScreen.home]: () => <PlaceholderScreen name="HomeScreen" />,
-  [MainScreen.story]: () => <PlaceholderScreen name="StoryScreen" />,
+  [MainScreen.story]: () => (
+    <Suspense>
+      <StoryScreen />
+    </Suspense>
+  ),
   [MainScreen.selfLearning]: () => <PlaceholderScreen name="SelfLearningScreen" />,
   [MainScreen.talk]: () => (
     <Suspense fallback={null}>

@@ -94,13 +94,13 @@ export function attachWebView(frame: HTMLIFrameElement, options: WebViewOptions)
       return;
     }
     lastSiteUrl = page.location.href;
-    Object.defineProperty(page, channelName, {
-      configurable: true,
-      value: {
-        postMessage: (message: unknown) =>
-          page.parent.postMessage({ channel: channelName, message: String(message) }, '*'),
-      },
-    });
+    // made in the page's own realm, so that its messages come from the page's window
+    const PageFunction = (page as Window & { Function: FunctionConstructor }).Function;
+    const post = new PageFunction(
+      'message',
+      `parent.postMessage({ channel: ${JSON.stringify(channelName)}, message: String(message) }, '*');`,
+    );
+    Object.defineProperty(page, channelName, { configurable: true, value: { postMessage: post } });
     page.document.addEventListener('click', onClick, true);
     options.onPageFinished();
   };

@@ -95,14 +95,14 @@ describe('talk headers', () => {
   it('the talk top shows the help button and no back button; a back title swaps them', () => {
     renderTalk(() => (
       <>
-        <TalkHeaderWithCharacterTemplate info={info('')} helpButton={<span>help</span>} />
-        <TalkHeaderWithCharacterTemplate info={info('text:N-VQ-0032-01')} helpButton={<span>help</span>} />
+        <TalkHeaderWithCharacterTemplate info={info('')} />
+        <TalkHeaderWithCharacterTemplate info={info('text:N-VQ-0032-01')} />
       </>
     ));
     const [top, inner] = screen.getAllByTestId('talk-header-character');
-    expect(top.querySelector('[data-testid="talk-header-help"]')).not.toBeNull();
+    expect(top.querySelector('[data-testid="help-button"]')).not.toBeNull();
     expect(top.querySelector('[data-testid="talk-header-back"]')).toBeNull();
-    expect(inner.querySelector('[data-testid="talk-header-help"]')).toBeNull();
+    expect(inner.querySelector('[data-testid="help-button"]')).toBeNull();
     expect(inner.querySelector('[data-testid="talk-header-back"]')?.textContent).toBe('text:N-VQ-0032-01');
   });
 

@@ -29,6 +29,7 @@ import { MaintenanceDialog } from './maintenance_dialog';
 import { MemberRegistrationRequestDialog, type ConsentAnswer } from './member_registration_request_dialog';
 import { ToStoryDialog } from './to_story_dialog';
 import { TrackingAgreeDialog } from './tracking_agree_dialog';
+import { SurveyDialog } from '../survey/survey_dialog';
 
 const FULL_HEIGHT = { maxHeightRatio: 1.0 };
 
@@ -183,4 +184,9 @@ export function showStoryPracticeTutorial(navigator: NavigatorController): Promi
     <TutorialModal tutorialPages={getStoryPracticeTutorialContents()} />,
     FULL_HEIGHT,
   );
+}
+
+/** Shows the survey as an overlay dialog; completes when it has closed. */
+export function showSurveyDialog(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(navigator, <SurveyDialog />);
 }

@@ -10,7 +10,7 @@ export function ticketText(ticket: number | null | undefined): string {
 /** The learner's lesson-ticket badge; it follows the store. A tap only gives the touch feedback. */
 export function TalkTicketButton() {
   const ticket = useStoreConnector((state) => state.settingState.accountSettingState.userAccount?.ticket);
-  const height = MyScreen.setWidth(12);
+  const height = MyScreen.setWidth(17);
   return (
     <button
       type="button"
@@ -23,8 +23,8 @@ export function TalkTicketButton() {
         backgroundImage: 'url(assets/images/bg_ticket.png)',
       }}
     >
-      <img src="assets/images/talk_ico_ticket.png" alt="" style={{ height: height * 0.5 }} />
-      <span style={{ fontSize: MyScreen.setFontText(6), marginLeft: MyScreen.setWidth(2) }}>
+      <img src="assets/images/talk_ico_ticket.png" alt="" style={{ height: height * 0.55 }} />
+      <span style={{ fontSize: MyScreen.setFontText(9), marginLeft: MyScreen.setWidth(2) }}>
         {ticketText(ticket)}
       </span>
     </button>

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { HelpButton } from '../../common/button/help_button';
 import { useText } from '../../ui_services/use_text';
+import { HelpTarget } from '../../web_view/help_target';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { useNavigator } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
@@ -43,14 +44,7 @@ function BackButton({ info, ellipsis }: { info: TalkScreenInfo; ellipsis: boolea
  * high), the title, the ticket badge, the back button (or the talk help button on the talk top) and
  * the character standing behind the band that runs into the screen below.
  */
-export function TalkHeaderWithCharacterTemplate({
-  info,
-  helpButton,
-}: {
-  info: TalkScreenInfo;
-  /** The talk help button, shown in place of the back button on the talk top. */
-  helpButton?: ReactNode;
-}) {
+export function TalkHeaderWithCharacterTemplate({ info }: { info: TalkScreenInfo }) {
   const text = useText();
   const width = MyScreen.getWidthDp();
   const height = (width * 59) / 94;
@@ -86,11 +80,7 @@ export function TalkHeaderWithCharacterTemplate({
       >
         <div className="talk-header-row">
           <div className="talk-header-start">
-            {info.backTitle ? (
-              <BackButton info={info} ellipsis />
-            ) : (
-              <span data-testid="talk-header-help">{helpButton}</span>
-            )}
+            {info.backTitle ? <BackButton info={info} ellipsis /> : <HelpButton target={HelpTarget.talk} />}
           </div>
           <TalkTicketButton />
         </div>

@@ -1,11 +1,10 @@
 /** A row's medal. */
-export const Medal = {
-  Non: 'Non',
-  Bronze: 'Bronze',
-  Silver: 'Silver',
-  Gold: 'Gold',
-} as const;
-export type Medal = (typeof Medal)[keyof typeof Medal];
+export enum Medal {
+  Non = 'Non',
+  Bronze = 'Bronze',
+  Silver = 'Silver',
+  Gold = 'Gold',
+}
 
 /** No result for a practice. */
 export const NO_SCORE = -1;

@@ -7,16 +7,15 @@ import { Goal } from '../../../../models/goal';
 import { shuffleInPlace, unseededRandom, type RandomSource } from '../../../../utils/random_source';
 import { convProcessToEpNo } from './progress_label';
 
-export const ConditionList = {
-  StoryNotStart: 'StoryNotStart',
-  StoryNext: 'StoryNext',
-  Bronze: 'Bronze',
-  Silver: 'Silver',
-  Gold: 'Gold',
-  FromEp4: 'FromEp4',
-  None: 'None',
-} as const;
-export type ConditionList = (typeof ConditionList)[keyof typeof ConditionList];
+export enum ConditionList {
+  StoryNotStart = 'StoryNotStart',
+  StoryNext = 'StoryNext',
+  Bronze = 'Bronze',
+  Silver = 'Silver',
+  Gold = 'Gold',
+  FromEp4 = 'FromEp4',
+  None = 'None',
+}
 
 /** A candidate line: its Japanese and kana texts and when it may be shown. */
 export interface AchivementSelif {
