@@ -21,7 +21,7 @@ test('a first install downloads every package once, stores 1.0.9 and opens the s
   const received = await requestsFrom(request);
   await page.goto('/#harness=content_load');
   await expect(startScreen(page)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('content-load-host')).toHaveAttribute('data-percent', '100');
+  await expect(page.getByTestId('splash-loader')).toHaveAttribute('data-percent', '100');
 
   expect(versionsPosted).toEqual([{ version: 'INIT' }]);
   const fetched = storageFetches(await received());

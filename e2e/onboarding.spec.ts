@@ -87,6 +87,9 @@ test.describe('first start', () => {
     await expect(dialogTitle(page)).toHaveText('Use of usage data');
     await page.getByRole('button', { name: 'Agree', exact: true }).click();
     await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+    // the content load reaches 100 % and puts the start screen on top of the splash
+    await expect(page.locator('[data-screen="GoScreen"]')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('splash-loader')).toHaveAttribute('data-percent', '100');
     expect(calls).toContain('/customer/apisocial/user/agree/register');
     expect(calls).toContain('/customer/apisocial/user/update_agree_tracking');
     expect(await storedPref(page, 'isAgreeAccountRegister')).toBe(true);
@@ -131,4 +134,24 @@ test('a stored refusal of tracking asks nothing and starts no analytics', async 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(calls.filter((c) => c.includes('agree'))).toEqual([]);
   expect((await analytics(page)).userProperties).toEqual({});
+});
+
+test('without a connection the splash shows the error dialog and stays at 0 %', async ({ page, context }) => {
+  const events = recordEvents(page);
+  await page.goto('/');
+  await expect(page.getByTestId('product-logo')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Next' }).click({ timeout: 6000 });
+  // no consent dialog without a profile request: the splash's own check speaks
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(
+    'This could not be completed. Please check your connection and try again.',
+  );
+  await expect(page.getByTestId('splash-loader')).toHaveAttribute('data-percent', '0');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('splash-loader')).toHaveAttribute('data-percent', '0');
+  await expect(page.locator('[data-screen="GoScreen"]')).toHaveCount(0);
+  expect(events.filter((e) => e.eventType === 'launch')).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { devSetting } from '../dev_backend/settings';
-import { addFault, clearFaults, receivedRequests } from './backend';
+import { addFault, clearFaults, receivedCalls } from './backend';
 
 const REPORT = '/customer/api/survey/register_report';
 
@@ -41,7 +41,7 @@ test('a learner answers the survey to its end; a failed report keeps the page an
   await dialog.getByRole('button', { name: 'Next' }).tap();
   await expect(dialog.getByTestId('survey-complete')).toBeVisible();
   // the back end checked the body (a known survey, known questions, each answered once)
-  expect((await receivedRequests(request)).filter((r) => r === `POST ${REPORT}`)).toHaveLength(2);
+  expect((await receivedCalls(request)).filter((r) => r === `POST ${REPORT}`)).toHaveLength(2);
 
   await dialog.getByRole('button', { name: 'OK' }).tap();
   await expect(dialog).toHaveCount(0);

@@ -142,3 +142,8 @@ export function getPreferences(): Promise<PreferenceStore> {
 export function resetPreferencesForTest(): void {
   shared = null;
 }
+
+/** Puts a store in place of the platform's, or forgets it with null (tests outside a browser). */
+export function setPreferencesForTest(store: PreferenceStore | null): void {
+  shared = store ? Promise.resolve(store) : null;
+}

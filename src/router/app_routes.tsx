@@ -3,7 +3,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { MainApp } from '../main_app/main_app';
 import { pageRoute, type RouteFactory } from '../toolkit';
-import { ContentLoadHost } from './content_load_host';
+import { SplashScreen } from '../features/preparation/splash/splash_screen';
 
 const SeasonChapterPrScreen = lazy(() =>
   import('../features/story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen').then((m) => ({
@@ -15,7 +15,7 @@ export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
   '/home': () => <PlaceholderScreen name="HomeScreen" />,
   '/login': () => <PlaceholderScreen name="LoginScreen" />,
   '/section': () => <PlaceholderScreen name="SectionMainFul" />,
-  '/splash': () => <ContentLoadHost argument={null} />,
+  '/splash': () => <SplashScreen />,
   '/practice': () => (
     <Suspense>
       <SeasonChapterPrScreen />

@@ -6,8 +6,8 @@ import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { InitialScreen } from '../features/preparation/initial/initial_screen';
 import { SelectAppLanguageScreen } from '../features/preparation/select_app_language/select_app_language_screen';
 import { SetAgreeScreen } from '../features/preparation/set_agree/set_agree_screen';
+import { SplashScreen } from '../features/preparation/splash/splash_screen';
 import { noTransitionRoute, type Route } from '../toolkit';
-import { ContentLoadHost } from './content_load_host';
 
 /** The first screens refuse the system back action. */
 const refuseBack = () => false;
@@ -23,7 +23,7 @@ export interface OnboardingRoutes {
 export const onboardingRoutes: OnboardingRoutes = {
   initial: () => noTransitionRoute(() => <InitialScreen />, { onWillPop: refuseBack }),
   splash: (argument) =>
-    noTransitionRoute(() => <ContentLoadHost argument={argument} />, {
+    noTransitionRoute(() => <SplashScreen argument={argument} />, {
       name: '/splash',
       arguments: argument,
     }),

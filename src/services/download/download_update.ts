@@ -64,10 +64,10 @@ export class DownloadUpdate extends ChangeNotifier {
   }
 
   /** Resolves when the update has finished or stopped. */
+  private resolveDone: () => void = () => undefined;
   readonly done: Promise<void> = new Promise((resolve) => {
     this.resolveDone = resolve;
   });
-  private resolveDone: () => void = () => undefined;
 
   private get ctx(): DownloadUpdateContext {
     if (!this.context) throw new Error('the update has no context');

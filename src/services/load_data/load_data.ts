@@ -195,10 +195,10 @@ export class LoadData extends ChangeNotifier {
   }
 
   /** Resolves when the load has ended, however it ended (for tests and the benchmark). */
+  private resolveDone: () => void = () => undefined;
   readonly done: Promise<void> = new Promise((resolve) => {
     this.resolveDone = resolve;
   });
-  private resolveDone: () => void = () => undefined;
 
   async checkInternet(): Promise<boolean> {
     try {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DIALOG_BUTTON_OK, DialogButton } from '../../../components/dialog/dialog_button';
+import { AppExpansionTile } from '../../../components/common/list_tile/app_expansion_tile';
 import { useText } from '../../../components/ui_services/use_text';
 import { INTERFACE_LANGUAGE_CHOICES, nativeLanguageName } from '../../../constant/native_languages';
 import { useScreenContext } from '../../../l10n/screen_context';
@@ -18,35 +19,34 @@ function LanguageTile({
   languageCode: string;
   onChoose: (code: string) => void;
 }) {
-  const [open, setOpen] = useState(false);
   const rowHeight = MyScreen.setWidth(28);
+  const width = 0.6 * MyScreen.getWidthDp();
   return (
-    <div className="language-tile" data-testid="language-tile" style={{ width: 0.6 * MyScreen.getWidthDp() }}>
-      <button
-        type="button"
-        className="language-tile-title"
-        aria-expanded={open}
-        style={{ minHeight: rowHeight, fontSize: MyScreen.setFontText(11) }}
-        onClick={() => setOpen(!open)}
+    <div className="language-tile" data-testid="language-tile" style={{ width }}>
+      <AppExpansionTile
+        width={width}
+        height={rowHeight}
+        onSizeChanged={() => undefined}
+        title={
+          <span className="language-tile-title" style={{ fontSize: MyScreen.setFontText(11) }}>
+            {nativeLanguageName(languageCode) ?? ''}
+          </span>
+        }
       >
-        <span>{nativeLanguageName(languageCode) ?? ''}</span>
-        <span className={open ? 'language-tile-chevron open' : 'language-tile-chevron'} aria-hidden="true" />
-      </button>
-      {open
-        ? INTERFACE_LANGUAGE_CHOICES.filter((choice) => choice.code !== languageCode).map((choice) => (
-            <div key={choice.code}>
-              <hr className="language-tile-divider" />
-              <button
-                type="button"
-                className="language-tile-row"
-                style={{ minHeight: rowHeight, fontSize: MyScreen.setFontText(11) }}
-                onClick={() => onChoose(choice.code)}
-              >
-                {choice.name}
-              </button>
-            </div>
-          ))
-        : null}
+        {INTERFACE_LANGUAGE_CHOICES.filter((choice) => choice.code !== languageCode).map((choice) => (
+          <div key={choice.code} className="language-tile-entry">
+            <hr className="language-tile-divider" />
+            <button
+              type="button"
+              className="language-tile-row"
+              style={{ minHeight: rowHeight, fontSize: MyScreen.setFontText(11) }}
+              onClick={() => onChoose(choice.code)}
+            >
+              {choice.name}
+            </button>
+          </div>
+        ))}
+      </AppExpansionTile>
     </div>
   );
 }

@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { seedSampleContent } from '../../../dev_backend/sample_content';
+import { startDevBackend, type DevBackend } from '../../../dev_backend/server';
+import { ContentsGrammarDao } from '../../models/dao/contents_grammar_dao';
+import { SelfLearningDao } from '../../models/dao/self_learning_dao';
+import { withFreshContentDatabase } from '../../models/dao/test_database';
+import { setEnv } from '../../platform/env';
+import { IndexedDbFileSystem, setFileSystem } from '../../platform/files';
+import { PreferenceStore, setPreferencesForTest } from '../../platform/preferences';
+import { memoryPreferenceBackend } from '../../infrastructure/api/testing_kit';
+import { AppState } from '../../stores/model/app_state';
+import { appStateReducer } from '../../stores/reducers/app_reducer';
+import { createStore } from '../../stores/store';
+import { SharePref } from '../../utils/share_pref';
+import { LoadData, type LoadDataContext, type UpdateScreenArgs } from './load_data';
+
+const database = withFreshContentDatabase();
+let backend: DevBackend;
+let n = 0;
+
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0, quiet: true, setup: seedSampleContent });
+  setEnv(`API_BASE_URL=${backend.url}/api\nCONTENT_STORAGE_BASE_URL=${backend.url}/storage`);
+});
+afterAll(async () => {
+  setEnv('');
+  setPreferencesForTest(null);
+  await backend.close();
+});
+beforeEach(async () => {
+  setPreferencesForTest(await PreferenceStore.load(memoryPreferenceBackend()));
+  setFileSystem(new IndexedDbFileSystem(`load-data-test-${++n}`));
+  backend.faults.reset();
+  backend.devState.apply({ reset: true });
+  await database();
+});
+
+interface Run {
+  loader: LoadData;
+  store: LoadDataContext['store'];
+  dialogs: { message: string; restart: boolean }[];
+  starts: number;
+  updates: UpdateScreenArgs[];
+}
+
+async function runLoad(): Promise<Run> {
+  const store = createStore(appStateReducer, AppState.initialState(), []);
+  const run: Run = {
+    loader: new LoadData({ checkInternet: () => Promise.resolve(true) }),
+    store,
+    dialogs: [],
+    starts: 0,
+    updates: [],
+  };
+  run.loader.loadData(
+    {
+      store,
+      translate: (key) => `text of ${key}`,
+      showErrorDialog: (message, { restart }) => run.dialogs.push({ message, restart }),
+      goStartScreen: () => (run.starts += 1),
+      openUpdateScreen: (args) => run.updates.push(args),
+    },
+    null,
+  );
+  await run.loader.done;
+  return run;
+}
+
+const appVersion = async () => (await SharePref.open()).get('app_version');
+const grammarFetches = () =>
+  backend.requests.filter((r) => r.startsWith('GET /storage/export/grammar/') && r.endsWith('.zip'));
+
+describe('LoadData', () => {
+  it('a first install stores everything, then the version, and hands over once', async () => {
+    const run = await runLoad();
+    expect(run.dialogs).toEqual([]);
+    expect(run.starts).toBe(1);
+    expect(await appVersion()).toBe('1.0.9');
+    expect(run.loader.progress).toBe(1);
+    const state = run.store.getState();
+    expect(state.contentsState.contentsGrammarList?.map((g) => g.name?.value?.ja)).toHaveLength(32);
+    expect(state.allVolume).toBe(0.5);
+  });
+
+  it.each([
+    ['"null"', 'null', '1.0.9'],
+    ['a target below the installed one', '1.0.5', '1.0.5'],
+    ['a minor part above 9', '1.10.0', '1.10.0'],
+  ])(
+    'an unreachable target (%s) is reported and answered with a full download, never a walk',
+    async (_c, target, stored) => {
+      await runLoad();
+      backend.devState.apply({ masterData: { active_version: target, data_self_study: ['selflearning'] } });
+      backend.requests.length = 0;
+      const run = await runLoad();
+      expect(run.dialogs).toEqual([]);
+      expect(run.starts).toBe(1);
+      expect(backend.requests.filter((r) => r.includes('_update_'))).toEqual([]);
+      expect(backend.requests).toContain('GET /storage/self_study_staging.zip');
+      expect(await appVersion()).toBe(stored);
+    },
+  );
+
+  it('a grammar package failing in an update keeps the stored notes and the installed version', async () => {
+    await runLoad();
+    const before = (await new ContentsGrammarDao().getAll()).map((g) => g.id);
+    backend.devState.apply({ version: '1.1.1' });
+    backend.faults.add({
+      path: `/storage/export/grammar/${encodeURIComponent('助詞')}/`,
+      status: 500,
+      times: 1,
+    });
+    const run = await runLoad();
+    expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: true }]);
+    expect(run.starts + run.updates.length).toBe(0);
+    expect((await new ContentsGrammarDao().getAll()).map((g) => g.id)).toEqual(before);
+    expect(await appVersion()).toBe('1.0.9');
+  });
+
+  it('a local load missing one grammar topic downloads all 32 again; a missing self-study record is fetched', async () => {
+    await runLoad();
+    const db = await database();
+    await db.delete('contents_grammar', {
+      filter: { kind: 'equals', field: 'name.value.ja', value: '敬語' },
+    });
+    await new SelfLearningDao().delete();
+    backend.requests.length = 0;
+    const run = await runLoad();
+    expect(run.dialogs).toEqual([]);
+    expect(run.starts).toBe(1);
+    expect(grammarFetches()).toHaveLength(32);
+    expect(backend.requests).toContain('GET /storage/self_study_staging.json');
+    expect(backend.requests).not.toContain('GET /storage/list_season_chapter_section_staging.json');
+    expect(await new ContentsGrammarDao().getAll()).toHaveLength(32);
+    await expect(new SelfLearningDao().getSelfLearning()).resolves.toBeDefined();
+  });
+
+  it('an update item with an id outside the id grammar ends the load with its message', async () => {
+    await runLoad();
+    backend.devState.apply({
+      masterData: {
+        active_version: '1.1.0',
+        data_self_study: [],
+        data: [{ chapterId: '../../x', sectionId: 'NULL', seasonId: '1_SEASON_ID' }],
+      },
+    });
+    const run = await runLoad();
+    expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: false }]);
+    expect(run.updates).toEqual([]);
+    expect(await appVersion()).toBe('1.0.9');
+  });
+});
