@@ -58,9 +58,6 @@ export function guard(handler: (request: ApiRequest) => ApiReply): (request: Api
   };
 }
 
-/** A teacher's bookable block. */
-export const BLOCK_SECONDS = 30 * 60;
-
 /** How far the back end's clock is ahead of the machine's (a test control moves it). */
 let clockOffsetMs = 0;
 
