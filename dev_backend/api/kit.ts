@@ -76,3 +76,6 @@ export function setClock(epochMs: number | null): void {
 export function textOf(value: Json | undefined): string {
   return typeof value === 'string' ? value : '';
 }
+
+/** The length of a teacher's bookable block. */
+export const BLOCK_SECONDS = 30 * 60;

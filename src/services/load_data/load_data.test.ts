@@ -66,8 +66,6 @@ async function runLoad(): Promise<Run> {
   return run;
 }
 
-/** "METHOD /path" of each request the back end received. */
-const calls = () => backend.requests.map((r) => `${r.method} ${r.path}`);
 const appVersion = async () => (await SharePref.open()).get('app_version');
 /** "METHOD /path" of each request the back end received. */
 const calls = () => backend.requests.map((r) => `${r.method} ${r.path}`);
