@@ -1,9 +1,11 @@
 /**
  * Test controls: make the next matching replies fail with a status, arrive late, or be cut
- * mid-body. A rule matches a request whose path (without query) starts with its prefix.
+ * mid-body. A rule matches a request whose decoded path (without query) starts with its prefix, so a
+ * rule names a storage key as it is stored ("/storage/export/ひらがな 1.json"); a prefix written
+ * percent-encoded is decoded when the rule is added.
  */
 export interface FaultRule {
-  /** Path prefix, such as "/api/customer/api/favorite" or "/storage/season". */
+  /** Path prefix, such as "/api/customer/api/favorite" or "/storage/season", decoded. */
   path: string;
   /** Reply with this status instead of the real answer. */
   status?: number;
@@ -19,14 +21,14 @@ export class FaultControls {
   private rules: FaultRule[] = [];
 
   add(rule: FaultRule): void {
-    this.rules.push({ ...rule });
+    this.rules.push({ ...rule, path: decodedPath(rule.path) ?? rule.path });
   }
 
   reset(): void {
     this.rules = [];
   }
 
-  /** The rule for this request, counted as used. */
+  /** The rule for the request with this decoded path, counted as used. */
   take(path: string): FaultRule | null {
     const index = this.rules.findIndex((r) => path.startsWith(r.path));
     if (index < 0) return null;
@@ -56,4 +58,13 @@ export function isFaultRule(value: unknown): value is FaultRule {
     optionalInteger(r.cutAfterBytes, 0, Number.MAX_SAFE_INTEGER) &&
     optionalInteger(r.times, 1, 10_000)
   );
+}
+
+/** A percent-encoded path decoded; null when it holds a broken escape. */
+export function decodedPath(path: string): string | null {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return null;
+  }
 }

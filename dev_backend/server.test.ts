@@ -2,10 +2,14 @@
 import { request as httpRequest } from 'node:http';
 import { startDevBackend, type DevBackend } from './server';
 import { isFaultRule } from './controls';
+import { registerApi } from './api';
+import { samplePassword } from './api/state';
+import { EVENT_ATTRIBUTE_KEYS } from './api/telemetry_endpoints';
+import { maskSecrets } from './request_log';
 
 let backend: DevBackend;
 beforeAll(async () => {
-  backend = await startDevBackend({ quiet: true });
+  backend = await startDevBackend({ quiet: true, setup: (parts) => void registerApi(parts) });
 });
 afterAll(() => backend.close());
 
@@ -58,5 +62,182 @@ describe('the local back end', () => {
     [{ path: 'api/x' }, false],
   ])('fault rule %j is accepted: %s', (rule, accepted) => {
     expect(isFaultRule(rule)).toBe(accepted);
+  });
+});
+
+describe('fault rules', () => {
+  const key = 'export/grammar/ひらがな 1.json';
+  const fetchKey = () => fetch(`${backend.url}/storage/${key.split('/').map(encodeURIComponent).join('/')}`);
+
+  it.each([
+    ['as the key is stored', `/storage/${key}`],
+    ['percent-encoded', `/storage/export/grammar/${encodeURIComponent('ひらがな 1.json')}`],
+  ])('a rule naming a key with Japanese text and a space %s fails its next reply', async (_how, path) => {
+    backend.storage.put(key, '{"ok":true}');
+    const added = await fetch(`${backend.url}/dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, status: 500, times: 1 }),
+    });
+    expect(added.status).toBe(200);
+    expect((await fetchKey()).status).toBe(500);
+    const next = await fetchKey();
+    expect([next.status, await next.text()]).toEqual([200, '{"ok":true}']);
+  });
+});
+
+describe('the request log', () => {
+  const post = (path: string, body: string) =>
+    fetch(`${backend.url}/api${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+  const lastLogged = async () => {
+    const { requests } = (await (await fetch(`${backend.url}/dev/requests`)).json()) as {
+      requests: unknown[];
+    };
+    return requests.at(-1);
+  };
+
+  it('lists each call with its method, decoded path and body, credentials and codes masked', async () => {
+    await post(
+      '/mobile/auth/register',
+      JSON.stringify({
+        username: 'a@example.com',
+        password: 'pw-123456',
+        code: '123456',
+        isAgreeTracking: true,
+      }),
+    );
+    expect(await lastLogged()).toEqual({
+      method: 'POST',
+      path: '/mobile/auth/register',
+      body: { username: 'a@example.com', password: '***', code: '***', isAgreeTracking: true },
+    });
+    await post('/customer/api/x%20y', 'not json');
+    expect(await lastLogged()).toEqual({ method: 'POST', path: '/customer/api/x y', body: '<not JSON>' });
+  });
+
+  it('names the account each call was authorised as, and none for a missing or unknown token', async () => {
+    const login = await post(
+      '/mobile/auth/login',
+      JSON.stringify({ username: 'aiko@example.com', password: samplePassword() }),
+    );
+    const { result } = (await login.json()) as { result: { idToken: string } };
+    const profile = (authorization?: string) =>
+      fetch(`${backend.url}/api/customer/api/lesson/get_profile`, {
+        headers: authorization ? { authorization } : {},
+      });
+    await profile(`Bearer ${result.idToken}`);
+    expect(await lastLogged()).toEqual({
+      method: 'GET',
+      path: '/customer/api/lesson/get_profile',
+      account: 'aiko@example.com',
+    });
+    for (const authorization of [undefined, 'Bearer not-a-session', 'Oauth a:b']) {
+      await profile(authorization);
+      expect(await lastLogged()).not.toHaveProperty('account');
+    }
+    // the token itself never reaches the log
+    const everything = JSON.stringify(await (await fetch(`${backend.url}/dev/requests`)).json());
+    expect(everything).not.toContain(result.idToken);
+  });
+
+  it('masks at any depth every key naming a password, token, secret or code, and nothing else', () => {
+    expect(
+      maskSecrets({
+        token: 't',
+        token_secret: 's',
+        new_password: 'p',
+        revokeToken: 'r',
+        device_token: 'd',
+        list: [{ idToken: 'i', verify_code: 'v' }],
+        mobileCounrtyCode: '440',
+        eventType: 'tapAudioPlay',
+        empty: { password: '' },
+      }),
+    ).toEqual({
+      token: '***',
+      token_secret: '***',
+      new_password: '***',
+      revokeToken: '***',
+      device_token: '***',
+      list: [{ idToken: '***', verify_code: '***' }],
+      mobileCounrtyCode: '440',
+      eventType: 'tapAudioPlay',
+      empty: { password: '' },
+    });
+  });
+});
+
+describe('telemetry endpoints', () => {
+  const event = () => {
+    const body: Record<string, string | null> = {};
+    for (const key of EVENT_ATTRIBUTE_KEYS) body[key] = null;
+    return {
+      ...body,
+      timestamp: '1700000000',
+      timestampMilli: '1700000000000',
+      deviceVolume: '0.5',
+      eventType: 'tapAudioPlay',
+    };
+  };
+  const report = {
+    username: '',
+    app_version: null,
+    language_app: 'en',
+    exceptionThrownPoint: 'CheckUpdate#checkUpdateState',
+    error: 'boom',
+    stackTrace: '',
+  };
+  const status = async (path: string, body: unknown) =>
+    (
+      await fetch(`${backend.url}/api${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json; charset=UTF-8' },
+        body: JSON.stringify(body),
+      })
+    ).status;
+
+  it.each([
+    ['/event/send', event(), 200],
+    ['/event/send', { ...event(), eventType: '' }, 400],
+    ['/event/send', { eventType: 'tapAudioPlay' }, 400],
+    ['/event/send', { ...event(), deviceVolume: 0.5 }, 400],
+    ['/event/send', { platform: 'web', ...event() }, 400],
+    ['/mobile/error_log/create', report, 200],
+    ['/mobile/error_log/create', { ...report, error: null }, 400],
+    ['/mobile/error_log/create', { ...report, extra: 'x' }, 400],
+  ])('%s with %j answers %i', async (path, body, expected) => {
+    expect(await status(path, body)).toBe(expected);
+  });
+});
+
+describe('the survey period control', () => {
+  it('"surveyPeriodOpen" of POST /dev/state opens and closes the period; other values are refused', async () => {
+    const json = { 'content-type': 'application/json' };
+    const login = await fetch(`${backend.url}/api/mobile/auth/login`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ username: 'aiko@example.com', password: samplePassword() }),
+    });
+    const { result } = (await login.json()) as { result: { idToken: string } };
+    const period = async () => {
+      const reply = await fetch(`${backend.url}/api/customer/api/survey/survey_period`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${result.idToken}` },
+      });
+      return ((await reply.json()) as { result: boolean }).result;
+    };
+    const setState = (body: unknown) =>
+      fetch(`${backend.url}/dev/state`, { method: 'POST', headers: json, body: JSON.stringify(body) });
+    expect(await period()).toBe(true);
+    expect((await setState({ surveyPeriodOpen: false })).status).toBe(200);
+    expect(await period()).toBe(false);
+    expect((await setState({ surveyPeriodOpen: 'yes' })).status).toBe(400);
+    expect(await period()).toBe(false);
+    expect((await setState({ surveyPeriodOpen: true })).status).toBe(200);
+    expect(await period()).toBe(true);
   });
 });

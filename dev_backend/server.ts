@@ -1,9 +1,11 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
-import { FaultControls, isFaultRule, type FaultRule } from './controls';
+import { decodedPath, FaultControls, isFaultRule, type FaultRule } from './controls';
 import { ContentStorage, contentType, normalizeKey } from './storage';
 import { PushHub } from './push_hub';
+import { CallerAccounts, logRequest, type RequestRecord } from './request_log';
 import { DevStateControls } from './dev_state';
+import { helpPage } from './help_pages';
 
 /** What an endpoint of the local back end receives. */
 export interface ApiRequest {
@@ -49,12 +51,14 @@ export interface DevBackend {
   /** What the back end has logged (e-mail codes and the like), newest last. */
   log: string[];
   /**
-   * The API calls received, "METHOD /path" without query or body, and the storage fetches,
-   * "GET /storage/<key>", newest last (the last 500).
+   * The API calls received and the storage fetches (`GET /storage/<key>`), newest last (the last
+   * 500), with their bodies masked (`request_log.ts`).
    */
-  requests: string[];
+  requests: RequestRecord[];
   /** The keys of `POST /dev/state`. */
   devState: DevStateControls;
+  /** Who each logged call was authorised as. */
+  callers: CallerAccounts;
   close(): Promise<void>;
 }
 
@@ -104,9 +108,18 @@ function plainHeaders(request: FastifyRequest): Record<string, string | undefine
   return out;
 }
 
-function pathOf(url: string): string {
+function rawPathOf(url: string): string {
   const q = url.indexOf('?');
   return q < 0 ? url : url.slice(0, q);
+}
+
+/**
+ * The path of a request URL without its query, percent-decoded, as storage keys and fault rules are
+ * written; a path with a broken escape stays as it came.
+ */
+function pathOf(url: string): string {
+  const raw = rawPathOf(url);
+  return decodedPath(raw) ?? raw;
 }
 
 async function applyFault(faults: FaultControls, path: string): Promise<FaultRule | null> {
@@ -122,9 +135,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const faults = new FaultControls();
   const push = new PushHub();
   const log: string[] = [];
-  const requests: string[] = [];
+  const requests: RequestRecord[] = [];
   const devState = new DevStateControls();
-  const parts = { routes, storage, faults, push, log, requests, devState };
+  const callers = new CallerAccounts();
+  const parts = { routes, storage, faults, push, log, requests, devState, callers };
   await options.setup?.(parts);
 
   // Only this machine may talk to the back end: a request naming another host (a page of another
@@ -154,8 +168,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   app.all(`${API_BASE}/*`, async (request, reply) => {
     const path = pathOf(request.url).slice(API_BASE.length);
-    requests.push(`${request.method} ${path}`);
-    if (requests.length > 500) requests.splice(0, requests.length - 500);
+    logRequest(requests, {
+      method: request.method,
+      path,
+      body: request.body,
+      account: callers.of(request.headers.authorization) ?? undefined,
+    });
     const rule = await applyFault(faults, pathOf(request.url));
     if (rule?.status !== undefined) {
       return send(reply, rule.status, 'application/json', jsonBytes({ error: 'injected failure' }), null);
@@ -178,21 +196,18 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
 
   app.get(`${STORAGE_BASE}/*`, async (request, reply) => {
-    let key: string | null = null;
-    try {
-      key = normalizeKey(decodeURIComponent(pathOf(request.url).slice(STORAGE_BASE.length)));
-    } catch {
-      // answered below, after the fault rules
-    }
-    requests.push(`GET ${STORAGE_BASE}/${key ?? pathOf(request.url).slice(STORAGE_BASE.length + 1)}`);
-    if (requests.length > 500) requests.splice(0, requests.length - 500);
+    const path = decodedPath(rawPathOf(request.url));
+    const key = path === null ? null : normalizeKey(path.slice(STORAGE_BASE.length));
+    logRequest(requests, {
+      method: 'GET',
+      path: key === null ? rawPathOf(request.url) : `${STORAGE_BASE}/${key}`,
+    });
     const rule = await applyFault(faults, pathOf(request.url));
     if (rule?.status !== undefined) {
       return send(reply, rule.status, 'application/xml', new TextEncoder().encode('<Error/>'), null);
     }
-    if (key === null) {
+    if (key === null)
       return send(reply, 400, 'application/xml', new TextEncoder().encode('<Error>bad key</Error>'), null);
-    }
     const data = storage.get(key);
     // the storage answers 403 for a key it does not hold, as a private bucket does
     if (!data)
@@ -208,6 +223,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   app.get(`${WEB_BASE}/*`, async (request, reply) => {
     const page = pathOf(request.url).slice(WEB_BASE.length).replace(/^\/+/, '');
+    const help = helpPage(page);
+    if (help !== null)
+      return send(reply, 200, 'text/html; charset=utf-8', new TextEncoder().encode(help), null);
     const html = `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(page)}</title></head><body><h1>${escapeHtml(page)}</h1><p>Sample page of the local back end.</p></body></html>`;
     return send(reply, 200, 'text/html; charset=utf-8', new TextEncoder().encode(html), null);
   });

@@ -4,7 +4,7 @@ import { DownloadError } from '../src/platform/download';
 import { IndexedDbFileSystem, setFileSystem } from '../src/platform/files';
 import { currentFetch, setFetch, type FetchLike } from '../src/platform/http';
 import { downloadS3File, type TransferProgress } from '../src/services/download/storage_transfer';
-import { UnsafePathError } from '../src/utils/safe_path';
+import { UnsafePathError } from '../src/platform/safe_path';
 
 let backend: DevBackend;
 let base: string;

@@ -1,10 +1,20 @@
 import { expect, test } from '@playwright/test';
+import { openTabShell } from './steps';
 
 test('the application opens on a phone viewport and shows its first screen', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await expect(page.getByTestId('main-app')).toBeVisible();
+  await expect(page.getByTestId('product-logo')).toBeVisible();
+  const column = await page.locator('.restartable-root').boundingBox();
+  expect(column?.width).toBe(390);
+  expect(errors).toEqual([]);
+});
+
+test('the tab shell shows its five tabs in the phone column', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openTabShell(page);
   await expect(page.locator('.bottom-navigation-item')).toHaveCount(5);
   const column = await page.locator('.restartable-root').boundingBox();
   expect(column?.width).toBe(390);

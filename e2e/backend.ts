@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { RequestRecord } from '../dev_backend/request_log';
 
 /** The local back end the browser tests run against. */
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
@@ -20,9 +21,15 @@ export async function sendPush(request: APIRequestContext, data: Record<string, 
   return ((await response.json()) as { delivered: number }).delivered;
 }
 
-export async function receivedRequests(request: APIRequestContext): Promise<string[]> {
+/** The API calls the local back end received, oldest first, with their bodies (secrets masked). */
+export async function receivedRequests(request: APIRequestContext): Promise<RequestRecord[]> {
   const response = await request.get(`${backendUrl}/dev/requests`);
-  return ((await response.json()) as { requests: string[] }).requests;
+  return ((await response.json()) as { requests: RequestRecord[] }).requests;
+}
+
+/** "METHOD /path" of each call received, oldest first. */
+export async function receivedCalls(request: APIRequestContext): Promise<string[]> {
+  return (await receivedRequests(request)).map((r) => `${r.method} ${r.path}`);
 }
 
 /** Sends a push message once the application's event stream is connected. */

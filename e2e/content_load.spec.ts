@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { addFault, clearFaults } from './backend';
 import { requestsFrom, setBackendState, storedPreference, storedRecords } from './content_load';
 
@@ -21,7 +22,7 @@ test('a first install downloads every package once, stores 1.0.9 and opens the s
   const received = await requestsFrom(request);
   await page.goto('/#harness=content_load');
   await expect(startScreen(page)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('content-load-host')).toHaveAttribute('data-percent', '100');
+  await expect(page.getByTestId('splash-loader')).toHaveAttribute('data-percent', '100');
 
   expect(versionsPosted).toEqual([{ version: 'INIT' }]);
   const fetched = storageFetches(await received());
@@ -121,9 +122,10 @@ test('an update to 1.1.1 skips 1.1.0, refreshes the units on the device and stor
   }
 });
 
-const LOAD_FAILED = 'An error occurred. Please try again later.';
-const LIST_FAILED =
-  'The content could not be downloaded. Please check your connection and start the app again.';
+/** The English texts of the two failure messages, as the message table has them. */
+const english = JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>;
+const LOAD_FAILED = english['VQ-0099-77'];
+const LIST_FAILED = english['VQ-0099-63'];
 const grammarZip = (topic: string) =>
   `/storage/export/grammar/${encodeURIComponent(topic)}/${encodeURIComponent(topic)}.zip`;
 const firstLineOfScene11 = async (page: Page) => {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { backendUrl, receivedRequests } from './backend';
+import { backendUrl, receivedCalls } from './backend';
 
 /** Sets parts of the local back end's state (`POST /dev/state`). */
 export async function setBackendState(
@@ -20,7 +20,7 @@ export async function requestsFrom(request: APIRequestContext): Promise<() => Pr
   const mark = `GET /storage/e2e-mark-${process.pid}-${++marks}`;
   await request.get(`${backendUrl}${mark.slice('GET '.length)}`);
   return async () => {
-    const all = await receivedRequests(request);
+    const all = await receivedCalls(request);
     return all.slice(all.lastIndexOf(mark) + 1);
   };
 }

@@ -56,20 +56,25 @@ test.describe('dialogs on a phone screen', () => {
     await expect(box.getByRole('button').last()).toBeInViewport();
   });
 
-  test('a tutorial shows its picture and text inside the dialog and pages on', async ({ page }) => {
-    await page.goto('/#harness=dialogs');
-    await page.getByRole('button', { name: 'Skit tutorial' }).click();
-    const modal = page.locator('.tutorial-modal');
-    await expect(modal).toBeVisible();
-    await expectInside(modal, page.locator('.restartable-root'));
-    const firstText = modal.locator('.tutorial-text').first();
-    await expect(firstText).not.toBeEmpty();
-    await expectDrawn(page, modal, 'skit-tutorial');
-    await expect(modal.locator('.tutorial-page-image').first()).toHaveJSProperty('complete', true);
-    const width = await modal
-      .locator('.tutorial-page-image')
-      .first()
-      .evaluate((img: HTMLImageElement) => img.naturalWidth);
-    expect(width).toBeGreaterThan(0);
-  });
+  for (const [button, picture] of [
+    ['Skit tutorial', 'tutorial/story/story1.png'],
+    ['Practice tutorial', 'tutorial/story/story11.webp'],
+  ] as const) {
+    test(`the ${button.toLowerCase()} shows its picture (${picture}) and text inside the dialog`, async ({
+      page,
+    }) => {
+      await page.goto('/#harness=dialogs');
+      await page.getByRole('button', { name: button }).click();
+      const modal = page.locator('.tutorial-modal');
+      await expect(modal).toBeVisible();
+      await expectInside(modal, page.locator('.restartable-root'));
+      const firstText = modal.locator('.tutorial-text').first();
+      await expect(firstText).not.toBeEmpty();
+      const image = modal.locator('.tutorial-page-image').first();
+      await expect(image).toHaveAttribute('src', new RegExp(`${picture.replace('.', '\\.')}$`));
+      await expect(image).toHaveJSProperty('complete', true);
+      expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await expectDrawn(page, modal, button.replace(' ', '-').toLowerCase());
+    });
+  }
 });

@@ -1,14 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { receivedRequests, sendPushWhenListening } from './backend';
+import { receivedCalls, sendPushWhenListening } from './backend';
+import { openTabShell } from './steps';
 
 test.describe('tab shell', () => {
   test('opens on the tab shell, switches tabs, and ignores the back action', async ({ page }) => {
-    await page.goto('/');
+    await openTabShell(page);
     const shell = page.getByTestId('main-app');
     await expect(shell).toHaveAttribute('data-tab', 'home');
     await page.locator('[data-tab="quiz"]').click();
     await expect(shell).toHaveAttribute('data-tab', 'quiz');
-    await expect(page.locator('[data-tab-screen="quiz"] [data-testid="placeholder-screen"]')).toBeVisible();
+    await expect(page.locator('[data-tab-screen="quiz"] [data-testid="quiz-top"]')).toBeVisible();
     await page.goBack();
     await expect(shell).toHaveAttribute('data-tab', 'quiz');
   });
@@ -17,21 +18,21 @@ test.describe('tab shell', () => {
     page,
     request,
   }) => {
-    await page.goto('/');
+    await openTabShell(page);
     // the self-study tab replaces the routes by a fresh shell: push handling lives on
     await page.locator('[data-tab="selfLearning"]').click();
     await expect(page.getByTestId('main-app')).toHaveAttribute('data-tab', 'selfLearning');
-    const before = (await receivedRequests(request)).filter((r) =>
+    const before = (await receivedCalls(request)).filter((r) =>
       r.endsWith('/lesson/list_notification'),
     ).length;
     await sendPushWhenListening(request, { type: 'PUBLISH_NOTIFICATION' });
     await expect
       .poll(
         async () =>
-          (await receivedRequests(request)).filter((r) => r.endsWith('/lesson/list_notification')).length,
+          (await receivedCalls(request)).filter((r) => r.endsWith('/lesson/list_notification')).length,
       )
       .toBe(before + 1);
-    const calls = await receivedRequests(request);
+    const calls = await receivedCalls(request);
     // the read ids are asked for first, then the notices
     expect(calls.lastIndexOf('POST /customer/apisocial/lesson/list_read_notification')).toBeLessThan(
       calls.lastIndexOf('POST /customer/apisocial/lesson/list_notification'),
@@ -39,7 +40,7 @@ test.describe('tab shell', () => {
   });
 
   test('an UPGRADED_UP push restarts the views once and keeps the state', async ({ page, request }) => {
-    await page.goto('/');
+    await openTabShell(page);
     const shell = page.getByTestId('main-app');
     await page.locator('[data-tab="story"]').click();
     await expect(shell).toHaveAttribute('data-tab', 'story');

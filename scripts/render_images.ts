@@ -1,6 +1,9 @@
 /**
  * Renders the SVG sources under assets_src/images/ to the PNG files under public/assets/images/
- * (same relative path, ".svg" replaced by ".png"). Colours written as {{name}} come from
+ * (same relative path, ".svg" replaced by ".png"). A source named "<name>.webp.svg" or
+ * "<name>.jpg.svg" becomes the WebP or JPEG image "<name>.webp" / "<name>.jpg" instead: it is
+ * rendered to PNG and encoded by Chromium (the browser the tests use, found on PATH or in
+ * CHROMIUM_PATH). JPEG has no transparency, so such a source draws its own background. Colours written as {{name}} come from
  * assets_src/palette.json, so one change there reaches every image. A source may set the output
  * width with a comment <!-- width: 192 -->; the default is 3 times the SVG's own width.
  *
@@ -9,7 +12,9 @@
  */
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
+import { execSync } from 'node:child_process';
 import { dirname, join, relative } from 'node:path';
+import { chromium } from '@playwright/test';
 
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 const sourceDir = join(root, 'assets_src/images');
@@ -43,12 +48,64 @@ export function renderSvg(svg: string): Uint8Array {
   return resvg.render().asPng();
 }
 
-function main(): void {
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+}
+
+/** The output path of a source, relative to the output folder. */
+export function outputName(source: string): string {
+  return /\.(webp|jpg)\.svg$/.test(source) ? source.replace(/\.svg$/, '') : source.replace(/\.svg$/, '.png');
+}
+
+/** The browser encodings: WebP at the highest quality, JPEG (large opaque pictures) at 0.85. */
+const ENCODINGS = {
+  webp: { type: 'image/webp', quality: 1 },
+  jpg: { type: 'image/jpeg', quality: 0.85 },
+} as const;
+type Encoding = keyof typeof ENCODINGS;
+
+/** Encodes PNG images with the browser's own encoder. */
+async function encodeInBrowser(
+  pngs: readonly { png: Uint8Array; encoding: Encoding }[],
+): Promise<Uint8Array[]> {
+  if (pngs.length === 0) return [];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    const out: Uint8Array[] = [];
+    for (const { png, encoding } of pngs) {
+      const { type, quality } = ENCODINGS[encoding];
+      const base64 = await page.evaluate(
+        async ([pngBase64, type, quality]: [string, string, number]) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${pngBase64}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.naturalWidth;
+          canvas.height = image.naturalHeight;
+          canvas.getContext('2d')?.drawImage(image, 0, 0);
+          const url = canvas.toDataURL(type, quality);
+          if (!url.startsWith(`data:${type}`)) throw new Error(`this browser cannot encode ${type}`);
+          return url.slice(url.indexOf(',') + 1);
+        },
+        [Buffer.from(png).toString('base64'), type, quality] as [string, string, number],
+      );
+      out.push(new Uint8Array(Buffer.from(base64, 'base64')));
+    }
+    return out;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
   const check = process.argv.includes('--check');
   const stale: string[] = [];
   let count = 0;
+  const encoded: { target: string; png: Uint8Array; encoding: Encoding }[] = [];
   for (const source of walk(sourceDir)) {
-    const rel = relative(sourceDir, source).replace(/\.svg$/, '.png');
+    const rel = outputName(relative(sourceDir, source));
     const target = join(outDir, rel);
     const paletteTime = statSync(join(root, 'assets_src/palette.json')).mtimeMs;
     if (check) {
@@ -63,9 +120,14 @@ function main(): void {
       continue;
     }
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, renderSvg(fillPalette(readFileSync(source, 'utf8'), palette)));
+    const png = renderSvg(fillPalette(readFileSync(source, 'utf8'), palette));
+    const encoding = /\.(webp|jpg)$/.exec(target)?.[1] as Encoding | undefined;
+    if (encoding) encoded.push({ target, png, encoding });
+    else writeFileSync(target, png);
     count += 1;
   }
+  const bytes = await encodeInBrowser(encoded);
+  encoded.forEach((e, i) => writeFileSync(e.target, bytes[i]));
   if (check && stale.length) {
     console.error(`images not rendered: ${stale.join(', ')}`);
     process.exit(1);
@@ -73,4 +135,4 @@ function main(): void {
   if (!check) console.log(`rendered ${count} image(s)`);
 }
 
-if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '')) main();
+if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '')) await main();

@@ -36,6 +36,9 @@ async function main(): Promise<void> {
       { packages: ['google_fonts'], text: await loadString('google_fonts/OFL.txt') },
     ]);
     if (import.meta.env.DEV) {
+      // browser tests read what the analytics stand-in collected
+      const { analyticsSnapshot } = await import('./platform/analytics');
+      Object.assign(window, { __analytics: analyticsSnapshot });
       const { harnesses, harnessName } = await import('./dev_harness');
       const name = harnessName(window.location.hash);
       if (name && harnesses[name]) {

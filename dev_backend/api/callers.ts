@@ -5,7 +5,7 @@ import type { ApiState, User } from './state';
 export type Segment = 'api' | 'apisocial';
 
 /** The token of a "Bearer" header; the other forms name sign-in types this back end has no accounts of. */
-function bearerToken(request: ApiRequest): string | null {
+function bearerToken(request: Pick<ApiRequest, 'headers'>): string | null {
   const header = request.headers.authorization;
   if (!header) return null;
   const match = /^Bearer (\S+)$/.exec(header);
@@ -25,4 +25,10 @@ export function callerOf(state: ApiState, request: ApiRequest, segment?: Segment
   if (segment === 'apisocial' && session.kind !== 'social') return null;
   const user = state.users.get(session.username);
   return user && !user.banned ? user : null;
+}
+
+/** The user name of the session an Authorization header names, whichever segment it is used on. */
+export function sessionAccountOf(state: ApiState, authorization: string | undefined): string | null {
+  const token = bearerToken({ headers: { authorization } });
+  return token ? (state.sessions.get(token)?.username ?? null) : null;
 }

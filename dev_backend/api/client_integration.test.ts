@@ -6,7 +6,12 @@ import { MaintenanceApi } from '../../src/infrastructure/api/maintenance_api';
 import { ContentsApi } from '../../src/infrastructure/api/contents_api';
 import { CONTEXT, installMemoryPrefs, type MemoryPrefs } from '../../src/infrastructure/api/testing_kit';
 import { WebService } from '../../src/infrastructure/api/web_service';
+import { sendErrorLog } from '../../src/infrastructure/api/error_log_sender';
+import { EventType } from '../../src/models/event_type';
+import { UserEventLogService } from '../../src/services/user_event_log_service';
+import { UserEventLogState } from '../../src/stores/model/user_event_log_state';
 import type { JsonObject } from '../../src/models/json_text';
+import { QuizRankingHistoryList, QuizRankingTotal } from '../../src/models/quiz_ranking';
 import { setEnv } from '../../src/platform/env';
 import { startDevBackend, type DevBackend } from '../server';
 import { registerApi, type ApiState } from './index';
@@ -43,11 +48,13 @@ async function signInSample(): Promise<void> {
   await stores.store({ typeLogin: 0 });
 }
 
-/** The start of a free block of the sample teacher, at least a day ahead. */
+/** The start of a free block of the sample teacher, at least a day ahead, with the next one free too. */
 function freeBlock(): number {
   const soon = Math.floor(Date.now() / 1000) + 24 * 3600;
+  const free = (start: number) =>
+    state.blocks.some((b) => b.teacher === 'teacher01' && b.start === start && b.bookedBy === null);
   const block = state.blocks.find(
-    (b, i) => b.bookedBy === null && b.start > soon && state.blocks[i + 1]?.bookedBy === null,
+    (b) => b.teacher === 'teacher01' && b.start > soon && free(b.start) && free(b.start + BLOCK_SECONDS),
   );
   if (!block) throw new Error('no free block');
   return block.start;
@@ -152,8 +159,8 @@ describe('lessons', () => {
     const booked = await ws().getListLessonBooked();
     const lesson = booked.find((d) => d.lesson?.startTime === start)?.lesson;
     expect(lesson?.topic).toBe('food');
-    const [next] = await ws().getLastLesson();
-    expect(next.lesson?.id).toBe(lesson?.id);
+    const live = (await ws().getLastLesson()).filter((d) => d.lesson?.status === 'NORMAL');
+    expect(live.map((d) => d.lesson?.id)).toContain(lesson?.id);
     await expect(ws().getCountDownTime(lesson?.id)).resolves.toBeGreaterThan(24 * 60 - 1);
     await expect(ws().cancelLesson(lesson?.id, CONTEXT)).resolves.toBe('Success');
     await expect(ws().cancelLesson(lesson?.id, CONTEXT)).resolves.toBe('VQ-0099-22 text');
@@ -163,10 +170,12 @@ describe('lessons', () => {
   it('lists the teachers and the past lesson with its feedback', async () => {
     await signInSample();
     const teachers = await ws().getAllTeacher();
-    expect(teachers.map((t) => t.info?.username)).toEqual(['teacher01']);
-    await expect(ws().getHistoryLesson()).resolves.toHaveLength(1);
-    const [feedback] = await ws().getListFeedback();
-    expect(feedback.feedback?.lessonId).toBe('L1');
+    expect(teachers).toHaveLength(9);
+    expect(teachers[0].info?.username).toBe('teacher01');
+    const history = await ws().getHistoryLesson();
+    expect(history.map((d) => d.lesson?.id)).toContain('L1');
+    const feedback = await ws().getListFeedback();
+    expect(feedback.map((f) => f.feedback?.lessonId)).toContain('L1');
   });
 });
 
@@ -177,6 +186,48 @@ describe('quiz', () => {
     await expect(ws().getQuizQuestionAlone('medium', readId)).resolves.toEqual([]);
     const periods = await ws().getInSessionRaking(readId);
     expect(periods?.map((p) => [p.id, p.questions])).toEqual([['RK1', ['QE1', 'QE2', 'QE3']]]);
+  });
+
+  it('gives the ranking history by date and the total ranking in the shapes the readers take', async () => {
+    await signInSample();
+    vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(0);
+    const history = await ws().getQuizRankingHistory(QuizRankingHistoryList.fromJson);
+    expect(history).not.toBeNull();
+    const rounds = history!.flatMap((d) => d.ranking);
+    expect(rounds).toHaveLength(state.rankingHistory.length);
+    // dates newest first, each one UTC day of rounds at the fixed hours
+    const days = history!.map((d) => new Date(d.ranking[0].resultRanking.startTime! * 1000).getUTCDate());
+    expect(new Set(days).size).toBe(history!.length);
+    expect(history!.map((d) => d.ranking.length)).toEqual([4, 4, 4, 4, 2]);
+    for (const round of rounds)
+      expect([3, 9, 15, 21]).toContain(new Date(round.resultRanking.startTime! * 1000).getUTCHours());
+    expect(new Set(rounds.map((r) => r.resultRanking.level))).toEqual(new Set(['easy', 'hard']));
+    const sizes = rounds.map((r) => r.resultRanking.topUsers?.length);
+    expect(sizes).toEqual(expect.arrayContaining([0, 2, 3, 15]));
+    // equal points share a rank
+    const full = rounds.find((r) => r.resultRanking.topUsers?.length === 15)!;
+    expect(full.resultRanking.topUsers!.map((u) => u.rank).slice(0, 4)).toEqual([1, 2, 2, 4]);
+    const played = rounds.filter((r) => r.isPlayed);
+    expect(played.length).toBeGreaterThan(0);
+    expect(played.every((r) => r.userRank >= 1)).toBe(true);
+    expect(rounds.filter((r) => !r.isPlayed).every((r) => r.userRank === -1 && !r.userResultEveryone)).toBe(
+      true,
+    );
+    expect(history![2].isPlayed).toBe(false);
+
+    const total = await ws().getQuizTotalRanking(QuizRankingTotal.fromJson);
+    expect(total?.userRank).toBeGreaterThanOrEqual(1);
+    const mine = total!.resultTotal.topUsers!.find((u) => u.username === SAMPLE);
+    expect(mine?.rank).toBe(total!.userRank);
+    expect(total!.userTotal).toMatchObject({ username: SAMPLE, totalPoint: mine?.point });
+  });
+
+  it('groups the rounds by the date of the offset the request gives', async () => {
+    await signInSample();
+    vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-9 * 60);
+    const history = await ws().getQuizRankingHistory(QuizRankingHistoryList.fromJson);
+    // at UTC+9 the 15:00 and 21:00 rounds belong to the next day
+    expect(history!.map((d) => d.ranking.length)).toEqual([2, 4, 4, 4, 2, 2]);
   });
 });
 
@@ -191,5 +242,39 @@ describe('services outside the customer path', () => {
     ).resolves.toBe(7);
     await expect(new ContentsApi(`${apiBaseUrl()}/contents`).getObjectSize('missing.json')).resolves.toBe(0);
     await expect(ws().getMasterData('INIT')).resolves.toMatchObject({ activeVersion: '1.0.3' });
+    // no content installed yet: the version is posted absent
+    await expect(ws().getMasterData(null)).resolves.toMatchObject({ activeVersion: '1.0.3' });
+  });
+});
+
+describe('telemetry', () => {
+  it('takes the usage events and error reports the client sends, and lists them with masked secrets', async () => {
+    await signInSample();
+    const events = state.usageEvents.length;
+    const service = new UserEventLogService(new UserEventLogState(), { baseUrl: apiBaseUrl() });
+    await expect(service._send(EventType.tapAudioPlay, { stateVolue: '0.5', platform: 'web' })).resolves.toBe(
+      0,
+    );
+    expect(state.usageEvents).toHaveLength(events + 1);
+    expect(state.usageEvents.at(-1)).toMatchObject({ eventType: 'tapAudioPlay', stateVolue: '0.5' });
+
+    const reports = state.errorReports.length;
+    await expect(sendErrorLog(apiBaseUrl(), 'CheckUpdate#checkUpdateState', 'no reply')).resolves.toBe('ok');
+    expect(state.errorReports.slice(reports)).toEqual([
+      expect.objectContaining({ username: SAMPLE, exceptionThrownPoint: 'CheckUpdate#checkUpdateState' }),
+    ]);
+
+    const login = backend.requests.filter((r) => r.path === '/mobile/auth/login').at(-1);
+    expect(login).toEqual({
+      method: 'POST',
+      path: '/mobile/auth/login',
+      body: { username: SAMPLE, password: '***', language_app: 'en' },
+    });
+    const event = backend.requests.filter((r) => r.path === '/event/send').at(-1);
+    expect(event?.body).toMatchObject({ eventType: 'tapAudioPlay', stateVolue: '0.5' });
+    const token = stores.secure.values.get('idToken');
+    expect(token).toBeTruthy();
+    expect(JSON.stringify(backend.requests)).not.toContain(samplePassword());
+    expect(JSON.stringify(backend.requests)).not.toContain(token);
   });
 });

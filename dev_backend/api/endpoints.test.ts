@@ -3,6 +3,7 @@ import { FaultControls } from '../controls';
 import { DevStateControls } from '../dev_state';
 import { PushHub } from '../push_hub';
 import { ApiRoutes, type ApiReply } from '../server';
+import { CallerAccounts } from '../request_log';
 import { ContentStorage } from '../storage';
 import { registerApi } from './index';
 import { BLOCK_SECONDS, samplePassword, type ApiState } from './state';
@@ -23,6 +24,7 @@ beforeEach(() => {
     log,
     requests: [],
     devState: new DevStateControls(),
+    callers: new CallerAccounts(),
   });
 });
 
@@ -240,5 +242,22 @@ describe('account checks', () => {
     expect((await call('/customer/api/lesson/get_profile', undefined, token, 'GET')).body).toMatchObject({
       nickname: 'Aiko',
     });
+  });
+});
+
+describe('survey report', () => {
+  const answer = (question_id: string, text: string) => ({ question_id, answer: text });
+  it.each([
+    ['an unknown question', [answer('Q1', '2'), answer('Q7', 'x')], 400],
+    ['a question answered twice', [answer('Q1', '2'), answer('Q1', '1')], 400],
+    ['each question once', [answer('Q1', '2'), answer('Q2', 'More kanji')], 200],
+  ])('answers %s with %s', async (_name, answers, status) => {
+    const token = await signIn();
+    const reply = await call(
+      '/customer/api/survey/register_report',
+      { survey_id: 'SV1', survey_answers: answers },
+      token,
+    );
+    expect(reply.status).toBe(status);
   });
 });

@@ -6,10 +6,15 @@
 import type { DevBackend } from '../server';
 import { registerAuthEndpoints } from './auth_endpoints';
 import { registerLearnerEndpoints } from './learner_endpoints';
+import { registerLessonControls } from './lesson_controls';
 import { registerLessonEndpoints } from './lesson_endpoints';
 import { registerQuizEndpoints } from './quiz_endpoints';
+import { publishTeacherAvatars } from './sample_lessons';
 import { registerServiceEndpoints } from './service_endpoints';
+import { registerTelemetryEndpoints } from './telemetry_endpoints';
 import { ApiState } from './state';
+import { sessionAccountOf } from './callers';
+import { registerSurveyPeriodControl } from './survey_period_control';
 
 export type BackendParts = Omit<DevBackend, 'url' | 'port' | 'close'>;
 
@@ -21,6 +26,11 @@ export function registerApi(parts: BackendParts): ApiState {
   registerLessonEndpoints(parts.routes, state);
   registerQuizEndpoints(parts.routes, state);
   registerServiceEndpoints(parts.routes, state, parts.storage);
+  registerTelemetryEndpoints(parts.routes, state, parts.log);
+  publishTeacherAvatars(parts.storage);
+  registerLessonControls(parts.devState, state);
+  parts.callers.use((authorization) => sessionAccountOf(state, authorization));
+  registerSurveyPeriodControl(parts.devState, state);
   return state;
 }
 

@@ -55,9 +55,27 @@ export function guard(handler: (request: ApiRequest) => ApiReply): (request: Api
   };
 }
 
-export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+/** How far the back end's clock is ahead of the machine's (a test control moves it). */
+let clockOffsetMs = 0;
+
+/** The back end's clock, epoch milliseconds. */
+export const nowMillis = (): number => Date.now() + clockOffsetMs;
+
+export const nowSeconds = (): number => Math.floor(nowMillis() / 1000);
+
+/**
+ * Sets the back end's clock to an instant (epoch milliseconds), from which it runs on, so that its
+ * rules agree with a browser whose clock a test fixed; null goes back to the machine's clock. The clock
+ * is one per process.
+ */
+export function setClock(epochMs: number | null): void {
+  clockOffsetMs = epochMs === null ? 0 : epochMs - Date.now();
+}
 
 /** A JSON value that should be a text; anything else reads as "". */
 export function textOf(value: Json | undefined): string {
   return typeof value === 'string' ? value : '';
 }
+
+/** The length of a teacher's bookable block. */
+export const BLOCK_SECONDS = 30 * 60;

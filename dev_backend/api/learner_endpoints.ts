@@ -16,6 +16,18 @@ function titleFor(id: string): JsonRecord {
   return { ja: id, kana: '', en: id, cn: '', vn: id, bn: '', pt: '' };
 }
 
+/** The ids of the survey's questions (its questions come as a JSON text). */
+function surveyQuestionIds(survey: JsonRecord): Set<string> {
+  try {
+    const text = survey.questions;
+    if (typeof text !== 'string') return new Set();
+    const questions = JSON.parse(text) as { question_id?: unknown }[];
+    return new Set(questions.map((q) => String(q.question_id)));
+  } catch {
+    return new Set();
+  }
+}
+
 export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log: string[]): void {
   const post = (path: string, handler: Parameters<typeof onCustomer>[4]) =>
     onCustomer(routes, state, 'POST', path, handler);
@@ -203,6 +215,15 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
       )
     ) {
       throw new BadRequest('"survey_answers" must be a list of answers');
+    }
+    const known = surveyQuestionIds(state.survey);
+    const seen = new Set<string>();
+    for (const answer of answers as { question_id: string }[]) {
+      if (!known.has(answer.question_id))
+        throw new BadRequest(`no question "${answer.question_id}" in the survey`);
+      if (seen.has(answer.question_id))
+        throw new BadRequest(`question "${answer.question_id}" answered twice`);
+      seen.add(answer.question_id);
     }
     user.surveyReports.push({ survey_id: state.survey.Id, survey_answers: answers });
     return ok();

@@ -25,6 +25,8 @@ const CHANGE_CLOSES_SECONDS = 120 * 60;
 const MAX_CHANGES = 3;
 /** Bookings and moves close this long before a lesson starts. */
 const BOOKING_CLOSES_SECONDS = 40 * 60;
+/** A 20-minute lesson; a 40-minute one is two. */
+const LESSON_SECONDS = 20 * 60;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function dayStart(text: string): number {
@@ -49,7 +51,9 @@ function readSlot(body: JsonRecord, user: User): Slot | ApiReply {
   if (flag !== 0 && flag !== 1) throw new BadRequest('"flag" must be 0 or 1');
   const start = intField(body, 'start_time');
   const end = intField(body, 'end_time');
-  if (end - start !== (flag === 1 ? 2 : 1) * BLOCK_SECONDS)
+  // the lesson's own length (20 or 40 minutes) or the blocks it takes
+  const blocks = flag === 1 ? 2 : 1;
+  if (end - start !== blocks * LESSON_SECONDS && end - start !== blocks * BLOCK_SECONDS)
     throw new BadRequest('the times do not span the lesson');
   return { teacher: textField(body, 'teacher_id'), start, end, flag, topic: textField(body, 'topic', true) };
 }
@@ -210,24 +214,34 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
   });
 
   const ownLessons = (user: User) =>
-    state.lessons.filter((l) => l.username === user.username).sort((a, b) => a.start - b.start);
-  const upcoming = (user: User) =>
-    ownLessons(user).filter((l) => l.status === 'NORMAL' && l.end > nowSeconds());
+    state.lessons.filter((l) => l.username === user.username && l.status !== 'DELETE');
+  const byStart = (a: LessonRecord, b: LessonRecord) => a.start - b.start;
+  const notEnded = (l: LessonRecord) => l.end > nowSeconds();
 
+  // upcoming lessons by start, the cancelled ones included
   post('/lesson/get_list_lesson_booked', (_request, user) =>
-    ok(upcoming(user).map((l) => state.detailLesson(l))),
-  );
-  post('/lesson/lesson_history', (_request, user) =>
     ok(
       ownLessons(user)
-        .filter((l) => l.status === 'NORMAL' && l.end <= nowSeconds())
+        .filter(notEnded)
+        .sort(byStart)
         .map((l) => state.detailLesson(l)),
     ),
   );
+  // past and cancelled lessons, newest first
+  post('/lesson/lesson_history', (_request, user) =>
+    ok(
+      ownLessons(user)
+        .filter((l) => !notEnded(l) || l.status === 'CANCEL')
+        .sort((a, b) => byStart(b, a))
+        .map((l) => state.detailLesson(l)),
+    ),
+  );
+  // lessons not yet ended, cancelled included, latest start first: the last live one is the next lesson
   onCustomer(routes, state, 'GET', '/lesson/get_last_lesson', (_request, user) =>
     ok(
-      upcoming(user)
-        .slice(0, 1)
+      ownLessons(user)
+        .filter(notEnded)
+        .sort((a, b) => byStart(b, a))
         .map((l) => state.detailLesson(l)),
     ),
   );

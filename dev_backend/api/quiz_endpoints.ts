@@ -2,6 +2,7 @@
 import type { ApiRoutes } from '../server';
 import { onCustomer } from './customer_routes';
 import { BadRequest, bodyOf, intField, nowSeconds, ok, textField, type Json, type JsonRecord } from './kit';
+import { rankResults, type PastRound, type RoundResult } from './sample_quiz';
 import type { ApiState, User } from './state';
 
 const LEVELS = new Set(['easy', 'hard']);
@@ -86,58 +87,87 @@ export function registerQuizEndpoints(routes: ApiRoutes, state: ApiState): void 
     return ok();
   });
 
-  /** Everyone's results of a period, best first, with the learner's own rank (-1 when absent). */
-  function ranking(id: string, me: User): { entries: Json[]; myRank: number } {
-    const players = [...state.users.values()].filter((u) => u.quizEveryone.has(id));
-    players.sort(
-      (a, b) => (b.quizEveryone.get(id)?.point as number) - (a.quizEveryone.get(id)?.point as number),
-    );
-    const entries = players.map((u, index) => ({
-      rank: index + 1,
-      nickname: u.profile.nickname ?? '',
-      point: u.quizEveryone.get(id)?.point ?? 0,
-    }));
-    return { entries, myRank: players.indexOf(me) };
+  /** A round as the ranking history shows it to `me`: its best list, averages and my own result. */
+  function historyRound(round: PastRound, me: User): Json {
+    const ranked = rankResults(round.results);
+    const mine = ranked.find((r) => r.username === me.username);
+    const average = (pick: (r: RoundResult) => number) =>
+      round.results.length === 0
+        ? 0
+        : round.results.reduce((sum, r) => sum + pick(r), 0) / round.results.length;
+    return {
+      resultRanking: {
+        topUsers: JSON.stringify(
+          ranked.map((r) => ({
+            username: r.username,
+            nickname: r.nickname,
+            point: r.point,
+            rank: r.rank,
+            elapsedTime: r.elapsedTime,
+            correctCount: r.correctCount,
+          })),
+        ),
+        correctAvg: average((r) => r.correctCount),
+        elapsedTimeAvg: String(average((r) => r.elapsedTime)),
+        start_time: round.start,
+        level: round.level,
+        entry: String(round.results.length),
+      },
+      userRank: mine ? mine.rank : -1,
+      ...(mine
+        ? {
+            userResultEveryone: {
+              point: mine.point,
+              elapsedTime: mine.elapsedTime,
+              correctCount: mine.correctCount,
+            },
+          }
+        : {}),
+      questionsCount: round.questionsCount,
+    };
   }
 
+  /** The past rounds by date in the caller's zone ("offset" whole hours from UTC), newest first. */
   post('/quiz/get_ranking_history', (request, user) => {
-    intField(bodyOf(request), 'offset');
+    const offset = intField(bodyOf(request), 'offset');
+    if (offset < -12 || offset > 14) throw new BadRequest('"offset" must be between -12 and 14');
+    const dates = new Map<string, PastRound[]>();
+    const newestFirst = [...state.rankingHistory].sort((a, b) => b.start - a.start);
+    for (const round of newestFirst) {
+      const date = new Date((round.start + offset * 3600) * 1000).toISOString().slice(0, 10);
+      dates.set(date, [...(dates.get(date) ?? []), round]);
+    }
     return ok({
-      data: state.rankings.map((r) => {
-        const { entries, myRank } = ranking(r.id, user);
-        return {
-          date: new Date(r.start * 1000).toISOString().slice(0, 10),
-          ranking: [
-            {
-              rankingId: r.id,
-              level: r.level,
-              topUsers: entries.slice(0, 10),
-              userRank: myRank,
-              ...(myRank >= 0 ? { userResultEveryone: user.quizEveryone.get(r.id) ?? {} } : {}),
-            },
-          ],
-        };
-      }),
+      data: [...dates].map(([date, rounds]) => ({
+        date,
+        ranking: rounds.map((r) => historyRound(r, user)),
+      })),
     });
   });
 
+  /** Everyone's points over the past rounds; the caller's own rank is absent without points. */
   post('/quiz/get_total_ranking', (_request, user) => {
-    const totals = [...state.users.values()]
-      .map((u) => ({
-        user: u,
-        point: [...u.quizEveryone.values()].reduce((sum, r) => sum + (r.point as number), 0),
-      }))
-      .filter((t) => t.point > 0)
-      .sort((a, b) => b.point - a.point);
-    const topUsers = totals
-      .slice(0, 10)
-      .map((t, i) => ({ rank: i + 1, nickname: t.user.profile.nickname ?? '', point: t.point }));
-    const mine = totals.findIndex((t) => t.user === user);
+    const totals = new Map<string, { username: string; nickname: string | null; point: number }>();
+    for (const round of state.rankingHistory) {
+      for (const r of round.results) {
+        const total = totals.get(r.username) ?? { username: r.username, nickname: r.nickname, point: 0 };
+        total.point += r.point;
+        totals.set(r.username, total);
+      }
+    }
+    const ranked = rankResults([...totals.values()]);
+    const mine = ranked.find((t) => t.username === user.username);
     return ok({
       data: {
-        resultTotal: { topUsers: JSON.stringify(topUsers) },
-        userRank: mine,
-        userTotal: { point: mine >= 0 ? totals[mine].point : 0 },
+        resultTotal: {
+          topUsers: JSON.stringify(
+            ranked
+              .slice(0, 20)
+              .map((t) => ({ username: t.username, nickname: t.nickname, point: t.point, rank: t.rank })),
+          ),
+        },
+        ...(mine ? { userRank: mine.rank } : {}),
+        userTotal: { username: user.username, totalPoint: mine ? mine.point : 0 },
       },
     });
   });

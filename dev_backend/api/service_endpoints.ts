@@ -26,7 +26,8 @@ export function registerServiceEndpoints(
     'POST',
     '/master_data/get_last_version',
     guard((request) => {
-      textField(bodyOf(request), 'version');
+      // the version is absent (null) while no content is installed
+      textField(bodyOf(request), 'version', true);
       return ok(state.masterData);
     }),
   );

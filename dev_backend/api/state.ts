@@ -10,15 +10,21 @@ import detailLessonsFixture from '../../src/models/fixtures/detail_lessons.json'
 import masterDataFixture from '../../src/models/fixtures/master_data.json';
 import noticesFixture from '../../src/models/fixtures/notices.json';
 import surveyFixture from '../../src/models/fixtures/survey.json';
-import teachersFixture from '../../src/models/fixtures/teachers.json';
 import { textOf, type Json, type JsonRecord } from './kit';
-import { sampleAloneQuestions, sampleRanking, type SampleRanking } from './sample_quiz';
+import { sampleTeacherInfos, seedLessonSample } from './sample_lessons';
+import {
+  sampleAloneQuestions,
+  sampleRanking,
+  sampleRankingHistory,
+  type PastRound,
+  type SampleRanking,
+} from './sample_quiz';
 
 export const LOGIN_EMAIL = 0;
 export const LOGIN_GOOGLE = 3;
 export const LOGIN_APPLE = 4;
 
-export const BLOCK_SECONDS = 30 * 60;
+export { BLOCK_SECONDS } from './kit';
 
 export interface User {
   username: string;
@@ -96,15 +102,20 @@ export class ApiState {
   readonly sessions = new Map<string, Session>();
   readonly codes = new Map<string, EmailCode & { wrongTries?: number }>();
   readonly notices: JsonRecord[] = cloneJson<JsonRecord[]>(noticesFixture);
-  readonly teachers: JsonRecord[] = cloneJson<JsonRecord[]>(teachersFixture).map((t) => t.info as JsonRecord);
+  readonly teachers: JsonRecord[] = sampleTeacherInfos();
   readonly blocks: Block[] = [];
   readonly lessons: LessonRecord[] = [];
   readonly quizQuestions: JsonRecord[] = sampleAloneQuestions();
   readonly rankings: SampleRanking[] = [sampleRanking()];
+  /** Past ranking rounds with everyone's results, the sample learner's among them. */
+  readonly rankingHistory: PastRound[];
   readonly masterData: JsonRecord = cloneJson<JsonRecord>(masterDataFixture);
   readonly survey: JsonRecord = cloneJson<JsonRecord>(surveyFixture);
   surveyPeriodOpen = true;
   maintenance: JsonRecord = { isCheck: 0 };
+  /** Usage events and error reports received, oldest first. */
+  readonly usageEvents: JsonRecord[] = [];
+  readonly errorReports: JsonRecord[] = [];
   readonly announcements: JsonRecord[] = [
     {
       text: JSON.stringify({
@@ -126,6 +137,8 @@ export class ApiState {
     },
   ];
   private lessonCounter = 0;
+  /** The user name of the seeded sample learner. */
+  readonly sampleUsername: string;
 
   constructor(private readonly log: string[]) {
     const sample = cloneJson<JsonRecord>(accountFixture);
@@ -143,8 +156,12 @@ export class ApiState {
       loginType: LOGIN_EMAIL,
       banned: true,
     });
-    this.seedBlocks();
-    this.seedLessons(textOf(sample.username));
+    this.rankingHistory = sampleRankingHistory({
+      username: textOf(sample.username),
+      nickname: textOf(sample.nickname),
+    });
+    this.sampleUsername = textOf(sample.username);
+    this.reseedLessons();
   }
 
   addUser(init: {
@@ -255,30 +272,11 @@ export class ApiState {
     return `LS${this.lessonCounter}`;
   }
 
-  /** Free 30-minute blocks for every teacher, 9:00 to 12:00 UTC, today and the next 13 days. */
-  private seedBlocks(): void {
-    const day = 24 * 3600;
-    const today = Math.floor(Date.now() / 1000 / day) * day;
-    for (const teacher of this.teachers) {
-      for (let d = 0; d < 14; d++) {
-        for (let slot = 0; slot < 6; slot++) {
-          const start = today + d * day + 9 * 3600 + slot * BLOCK_SECONDS;
-          this.blocks.push({
-            teacher: textOf(teacher.username),
-            start,
-            end: start + BLOCK_SECONDS,
-            bookedBy: null,
-          });
-        }
-      }
-    }
-  }
-
-  /** The sample learner's past lesson from the fixtures, with its teacher's feedback. */
-  private seedLessons(username: string): void {
-    for (const detail of detailLessonsFixture) {
+  /** The sample learner's past lesson of the data-model fixtures, with its teacher's feedback. */
+  private fixtureLessons(username: string): LessonRecord[] {
+    return detailLessonsFixture.map((detail) => {
       const lesson = detail.lesson;
-      this.lessons.push({
+      return {
         id: lesson.Id,
         username,
         teacher: String(detail.teacher.username),
@@ -292,8 +290,13 @@ export class ApiState {
           created_at: String(lesson.end_time),
         },
         feedbackRead: false,
-      });
-    }
+      };
+    });
+  }
+
+  /** Seeds the teachers' blocks and the sample learner's lessons again, around the back end's clock. */
+  reseedLessons(): void {
+    seedLessonSample(this, this.sampleUsername, this.fixtureLessons(this.sampleUsername));
   }
 
   /** A lesson in the shape of the lesson lists: the lesson with its teacher's profile. */

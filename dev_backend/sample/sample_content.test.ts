@@ -122,8 +122,11 @@ describe('the sample content', () => {
   it('lists storage fetches among the requests it received', async () => {
     await storage('export/grammar/ひらがな/ひらがな.json');
     const { requests } = (await (await fetch(`${backend.url}/dev/requests`)).json()) as {
-      requests: string[];
+      requests: { method: string; path: string }[];
     };
-    expect(requests).toContain('GET /storage/export/grammar/ひらがな/ひらがな.json');
+    expect(requests).toContainEqual({
+      method: 'GET',
+      path: '/storage/export/grammar/ひらがな/ひらがな.json',
+    });
   });
 });

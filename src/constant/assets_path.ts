@@ -2,100 +2,100 @@
  * Image assets of the application package, by enumeration member. Each path is the folder of its
  * enumeration followed by the member's file name.
  */
-import { defineEnum, type EnumMember } from '../utils/enum_utils';
 
-export const AssetCommon = defineEnum('AssetCommon', ['questionMark', 'kana', 'translate']);
-export type AssetCommon = EnumMember<keyof typeof AssetCommon>;
+export enum AssetCommon {
+  questionMark = 'questionMark',
+  kana = 'kana',
+  translate = 'translate',
+}
 
-export const AssetNavigation = defineEnum('AssetNavigation', ['home']);
-export type AssetNavigation = EnumMember<keyof typeof AssetNavigation>;
+export enum AssetNavigation {
+  home = 'home',
+}
 
-export const AssetHome = defineEnum('AssetHome', [
-  'bgImage',
-  'welcomeUserBase',
-  'announcementFrame',
-  'personGuide',
-  'buttonStory',
-  'buttonSelfLearning',
-  'buttonTalk',
-  'buttonQuiz',
-  'speechBubble',
-  'lessonTime',
-]);
-export type AssetHome = EnumMember<keyof typeof AssetHome>;
+export enum AssetHome {
+  bgImage = 'bgImage',
+  welcomeUserBase = 'welcomeUserBase',
+  announcementFrame = 'announcementFrame',
+  personGuide = 'personGuide',
+  buttonStory = 'buttonStory',
+  buttonSelfLearning = 'buttonSelfLearning',
+  buttonTalk = 'buttonTalk',
+  buttonQuiz = 'buttonQuiz',
+  speechBubble = 'speechBubble',
+  lessonTime = 'lessonTime',
+}
 
-export const AssetTutorial = defineEnum('AssetTutorial', [
-  'skit1',
-  'skit2',
-  'skit3',
-  'skit4',
-  'expression1',
-  'expression2',
-  'expression3',
-  'sentence1',
-  'sentence2',
-  'sentence3',
-  'practice1',
-  'practice2',
-]);
-export type AssetTutorial = EnumMember<keyof typeof AssetTutorial>;
+export enum AssetTutorial {
+  skit1 = 'skit1',
+  skit2 = 'skit2',
+  skit3 = 'skit3',
+  skit4 = 'skit4',
+  expression1 = 'expression1',
+  expression2 = 'expression2',
+  expression3 = 'expression3',
+  sentence1 = 'sentence1',
+  sentence2 = 'sentence2',
+  sentence3 = 'sentence3',
+  practice1 = 'practice1',
+  practice2 = 'practice2',
+}
 
-export const AssetQuiz = defineEnum('AssetQuiz', [
-  'headTop',
-  'headCommon',
-  'backgroudCommon',
-  'startTitleFrame',
-  'questionFrame',
-  'questionRibbon',
-  'reviewExpansionBackGround',
-  'reviewExpansionAllowDown',
-  'reviewExpansionAllowUp',
-  'stopWatch',
-  'medalGold',
-  'medalSilver',
-  'medalBronze',
-  'gradeFrame',
-  'nextButton',
-  'backgroudCommonDifferent',
-  'aloneQuizFooterBackground',
-  'aloneCongratulationImage',
-  'playAgain',
-  'toTop',
-  'allCongratulationImage',
-  'okButtonImage',
-  'rankingTitleRedPart',
-  'crownImage',
-  'rankingUserInfo',
-  'ranking1to3Frame',
-  'ranking4AndAboveFrame',
-  'rankingHistoryTitle',
-  'rankingHistoryUpperFrame',
-  'rankingHistoryLowerFrame',
-  'rankingHistoryMidFrame',
-  'rankingHistory4WhiteButtonFrame',
-  'rankingHistory4WhiteButton',
-  'quizPencil',
-  'quizEasyBase',
-  'quizDifficultBase',
-  'quizButton',
-  'totalRankingUserInfo',
-  'totalRanking1to3Frame',
-  'totalRanking4AndAboveFrame',
-  'alonEasyStartFrame',
-  'alonDifficultStartFrame',
-  'quizStartButton',
-  'quizTitleFrame',
-  'quizPlayAlonePerson',
-  'quizEasyButton',
-  'quizDifficultButton',
-  'quizPlayAllPerson',
-  'quizNotificationFrame',
-  'quizFooterBackground',
-  'quizPlayAloneButton',
-  'quizPlayAllButton',
-  'quizRankingButton1',
-]);
-export type AssetQuiz = EnumMember<keyof typeof AssetQuiz>;
+export enum AssetQuiz {
+  headTop = 'headTop',
+  headCommon = 'headCommon',
+  backgroudCommon = 'backgroudCommon',
+  startTitleFrame = 'startTitleFrame',
+  questionFrame = 'questionFrame',
+  questionRibbon = 'questionRibbon',
+  reviewExpansionBackGround = 'reviewExpansionBackGround',
+  reviewExpansionAllowDown = 'reviewExpansionAllowDown',
+  reviewExpansionAllowUp = 'reviewExpansionAllowUp',
+  stopWatch = 'stopWatch',
+  medalGold = 'medalGold',
+  medalSilver = 'medalSilver',
+  medalBronze = 'medalBronze',
+  gradeFrame = 'gradeFrame',
+  nextButton = 'nextButton',
+  backgroudCommonDifferent = 'backgroudCommonDifferent',
+  aloneQuizFooterBackground = 'aloneQuizFooterBackground',
+  aloneCongratulationImage = 'aloneCongratulationImage',
+  playAgain = 'playAgain',
+  toTop = 'toTop',
+  allCongratulationImage = 'allCongratulationImage',
+  okButtonImage = 'okButtonImage',
+  rankingTitleRedPart = 'rankingTitleRedPart',
+  crownImage = 'crownImage',
+  rankingUserInfo = 'rankingUserInfo',
+  ranking1to3Frame = 'ranking1to3Frame',
+  ranking4AndAboveFrame = 'ranking4AndAboveFrame',
+  rankingHistoryTitle = 'rankingHistoryTitle',
+  rankingHistoryUpperFrame = 'rankingHistoryUpperFrame',
+  rankingHistoryLowerFrame = 'rankingHistoryLowerFrame',
+  rankingHistoryMidFrame = 'rankingHistoryMidFrame',
+  rankingHistory4WhiteButtonFrame = 'rankingHistory4WhiteButtonFrame',
+  rankingHistory4WhiteButton = 'rankingHistory4WhiteButton',
+  quizPencil = 'quizPencil',
+  quizEasyBase = 'quizEasyBase',
+  quizDifficultBase = 'quizDifficultBase',
+  quizButton = 'quizButton',
+  totalRankingUserInfo = 'totalRankingUserInfo',
+  totalRanking1to3Frame = 'totalRanking1to3Frame',
+  totalRanking4AndAboveFrame = 'totalRanking4AndAboveFrame',
+  alonEasyStartFrame = 'alonEasyStartFrame',
+  alonDifficultStartFrame = 'alonDifficultStartFrame',
+  quizStartButton = 'quizStartButton',
+  quizTitleFrame = 'quizTitleFrame',
+  quizPlayAlonePerson = 'quizPlayAlonePerson',
+  quizEasyButton = 'quizEasyButton',
+  quizDifficultButton = 'quizDifficultButton',
+  quizPlayAllPerson = 'quizPlayAllPerson',
+  quizNotificationFrame = 'quizNotificationFrame',
+  quizFooterBackground = 'quizFooterBackground',
+  quizPlayAloneButton = 'quizPlayAloneButton',
+  quizPlayAllButton = 'quizPlayAllButton',
+  quizRankingButton1 = 'quizRankingButton1',
+}
 
 const COMMON_FOLDER = 'assets/images/common/';
 const NAVIGATION_FOLDER = 'assets/images/navigation/';
@@ -103,7 +103,7 @@ const HOME_FOLDER = 'assets/images/home/';
 const TUTORIAL_FOLDER = 'assets/images/tutorial/';
 const QUIZ_FOLDER = 'assets/images/quiz/';
 
-const COMMON_FILES: Readonly<Record<AssetCommon['name'], string>> = {
+const COMMON_FILES: Readonly<Record<AssetCommon, string>> = {
   questionMark: 'はてなアイコン_s.png',
   kana: 'change_kana.png',
   translate: 'baseline_translate_black_48.png',
@@ -111,7 +111,7 @@ const COMMON_FILES: Readonly<Record<AssetCommon['name'], string>> = {
 
 const NAVIGATION_HOME_FILE = 'ホームアイコン_s.png';
 
-const HOME_FILES: Readonly<Record<AssetHome['name'], string>> = {
+const HOME_FILES: Readonly<Record<AssetHome, string>> = {
   bgImage: '背景_小.jpg',
   welcomeUserBase: 'ようこそユーザー下地_小.png',
   announcementFrame: 'お知らせ窓_小.png',
@@ -125,7 +125,7 @@ const HOME_FILES: Readonly<Record<AssetHome['name'], string>> = {
   lessonTime: '予約時間_小.png',
 };
 
-const TUTORIAL_FILES: Readonly<Record<AssetTutorial['name'], string>> = {
+const TUTORIAL_FILES: Readonly<Record<AssetTutorial, string>> = {
   skit1: 'story/story1.png',
   skit2: 'story/story2.png',
   skit3: 'story/story3.png',
@@ -140,7 +140,7 @@ const TUTORIAL_FILES: Readonly<Record<AssetTutorial['name'], string>> = {
   practice2: 'story/story12.png',
 };
 
-const QUIZ_FILES: Readonly<Record<AssetQuiz['name'], string>> = {
+const QUIZ_FILES: Readonly<Record<AssetQuiz, string>> = {
   headTop: 'ヘッダー大_小.jpg',
   headCommon: 'head_common小.png',
   backgroudCommon: '背景小.jpg',
@@ -198,9 +198,9 @@ const QUIZ_FILES: Readonly<Record<AssetQuiz['name'], string>> = {
 };
 
 export const GetAssetsPath = {
-  getAssetPathCommon: (member: AssetCommon): string => COMMON_FOLDER + COMMON_FILES[member.name],
+  getAssetPathCommon: (member: AssetCommon): string => COMMON_FOLDER + COMMON_FILES[member],
   getAssetPathNavigation: (): string => NAVIGATION_FOLDER + NAVIGATION_HOME_FILE,
-  getAssetPathHome: (member: AssetHome): string => HOME_FOLDER + HOME_FILES[member.name],
-  getAssetPathTutorial: (member: AssetTutorial): string => TUTORIAL_FOLDER + TUTORIAL_FILES[member.name],
-  getAssetPathQuiz: (member: AssetQuiz): string => QUIZ_FOLDER + QUIZ_FILES[member.name],
+  getAssetPathHome: (member: AssetHome): string => HOME_FOLDER + HOME_FILES[member],
+  getAssetPathTutorial: (member: AssetTutorial): string => TUTORIAL_FOLDER + TUTORIAL_FILES[member],
+  getAssetPathQuiz: (member: AssetQuiz): string => QUIZ_FOLDER + QUIZ_FILES[member],
 } as const;

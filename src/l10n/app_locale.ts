@@ -29,3 +29,13 @@ export function canonicalCountryCode(locale: AppLocale): string | null {
 export function localeToString(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
+
+/** The country of an interface language: that of its first interface locale, "US" when there is none. */
+export function countryOfInterfaceLanguage(languageCode: string): string {
+  return SUPPORTED_LOCALES.find((s) => s.languageCode === languageCode)?.countryCode ?? 'US';
+}
+
+/** The locale made of an interface language and its country. */
+export function interfaceLocaleOf(languageCode: string): AppLocale {
+  return { languageCode, countryCode: countryOfInterfaceLanguage(languageCode) };
+}

@@ -10,7 +10,7 @@ import { SharePref } from '../utils/share_pref';
 export async function checkMaintain(): Promise<void> {
   try {
     const version = (await SharePref.open()).get('app_version');
-    await new WebService(apiBaseUrl()).getMasterData(version as string);
+    await new WebService(apiBaseUrl()).getMasterData(version);
   } catch (error) {
     debugLog('content version check failed', error);
   }

@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { setAudioPlayersForTest } from '../modules/audio_players';
 import { setEnv } from '../platform/env';
 import { setFetch } from '../platform/http';
 import { reportLifecycleState } from '../platform/lifecycle';
+import { Account } from '../models/account';
 import { CurrentAudio, SelectedIndex } from '../stores/actions/app_action';
+import { SetAccount } from '../stores/actions/setting_action/account_action';
 import { fakeServices, recordingAppStore, settle } from '../stores/middleware/fake_services';
 import { MainScreen } from '../stores/model/main_screen';
 import { StoreProvider } from '../stores/view_model/store_provider';
@@ -146,5 +148,17 @@ describe('bottom tab bar', () => {
     expect(navigator.current?.name).toBe('/home');
     expect(store.getState().mainScreen).toBe(MainScreen.story);
     setAudioPlayersForTest(null, null);
+  });
+
+  it.each([
+    ['a profile answer other than 200', () => Promise.resolve(new Response('{}', { status: 500 }))],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('choosing the lesson tab after %s keeps the held account and opens the tab', async (_name, reply) => {
+    setFetch(reply);
+    const { store } = setup();
+    act(() => store.dispatch(new SetAccount(new Account({ username: 'aiko', ticket: 3 }))));
+    await userEvent.click(document.querySelector<HTMLButtonElement>('button[data-tab="talk"]')!);
+    await waitFor(() => expect(screen.getByTestId('main-app')).toHaveAttribute('data-tab', 'talk'));
+    expect(store.getState().settingState.accountSettingState.userAccount?.ticket).toBe(3);
   });
 });

@@ -17,22 +17,14 @@ import {
   pageRoute,
   rootNavigator,
   rootOverlay,
-  type NavigatorObserver,
   type Route,
 } from '../toolkit';
 import { setCurrentScreenContext } from './app_services';
 import { resolveFrameLocale } from './frame_locale';
 import { MyInitApp, usePushMessages } from './my_init_app';
+import { useNavigatorObservers } from './navigator_observers';
 
 export const APP_TITLE = 'ベルモラスタディ';
-
-/** Keeps the navigator's observers equal to the state's list. */
-function useNavigatorObservers(observers: readonly NavigatorObserver[]): void {
-  useEffect(() => {
-    const removers = observers.map((o) => rootNavigator.addObserver(o));
-    return () => removers.forEach((remove) => remove());
-  }, [observers]);
-}
 
 /** The frame's message table, loaded for the resolved locale (the learner's stored language first). */
 function useLocalizations(locale: AppLocale): AppLocalizations | null {
@@ -80,7 +72,7 @@ function Frame({ initialRoute = firstScreenRoute }: { initialRoute?: InitialRout
   }));
   const locale = resolveFrameLocale(vm.locale ?? deviceLocale());
   const localizations = useLocalizations(locale);
-  useNavigatorObservers(vm.observers);
+  useNavigatorObservers(rootNavigator, vm.observers);
   useEffect(() => connectSystemBack(rootNavigator), []);
   useEffect(() => {
     document.title = APP_TITLE;

@@ -9,6 +9,8 @@ import type { AppState } from '../stores/model/app_state';
 import type { Store } from '../stores/store';
 import { useStoreConnector } from '../stores/view_model/store_connector';
 import type { NavigatorController } from '../toolkit';
+import { InitialScreen } from '../features/preparation/initial/initial_screen';
+import { startsOnTabShell } from './dev_entry';
 import { MainAppFul } from './main_app';
 import { handleUpgraded, type PushReactions } from './push_handling';
 
@@ -50,9 +52,9 @@ export function usePushMessages(store: Store<AppState>, navigator: NavigatorCont
   }, [store, navigator]);
 }
 
-/** The home of the frame: shows the first screen. */
+/** The home of the frame: shows the first screen of onboarding at every start and restart. */
 export function MyInitApp() {
   useStoreConnector((state) => state);
-  // The onboarding screens take this place once they are built; until then the tab shell shows.
-  return <MainAppFul />;
+  if (startsOnTabShell()) return <MainAppFul />;
+  return <InitialScreen />;
 }

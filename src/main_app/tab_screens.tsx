@@ -1,6 +1,18 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { MainScreen } from '../stores/model/main_screen';
+
+// later tabs load on demand, so the first screen's JavaScript stays small
+const JOnlineScreen = lazy(() =>
+  import('../features/talk/pages/j_online_screen').then((m) => ({ default: m.JOnlineScreen })),
+);
+const QuizScreen = lazy(() =>
+  import('../features/quiz/view/quiz_screen').then((m) => ({ default: m.QuizScreen })),
+);
+
+const StoryScreen = lazy(() =>
+  import('../features/story/view/stories/story_screen').then((m) => ({ default: m.StoryScreen })),
+);
 
 /**
  * The screen of each tab of the shell. Tabs whose screens this build does not have yet show an empty
@@ -8,10 +20,22 @@ import { MainScreen } from '../stores/model/main_screen';
  */
 export const tabScreens: Readonly<Record<MainScreen, () => ReactNode>> = {
   [MainScreen.home]: () => <PlaceholderScreen name="HomeScreen" />,
-  [MainScreen.story]: () => <PlaceholderScreen name="StoryScreen" />,
+  [MainScreen.story]: () => (
+    <Suspense>
+      <StoryScreen />
+    </Suspense>
+  ),
   [MainScreen.selfLearning]: () => <PlaceholderScreen name="SelfLearningScreen" />,
-  [MainScreen.talk]: () => <PlaceholderScreen name="JOnlineScreen" />,
-  [MainScreen.quiz]: () => <PlaceholderScreen name="QuizScreen" />,
+  [MainScreen.talk]: () => (
+    <Suspense fallback={null}>
+      <JOnlineScreen />
+    </Suspense>
+  ),
+  [MainScreen.quiz]: () => (
+    <Suspense fallback={null}>
+      <QuizScreen />
+    </Suspense>
+  ),
   [MainScreen.settings]: () => <PlaceholderScreen name="SettingScreen" />,
   [MainScreen.notification]: () => <PlaceholderScreen name="NotificationPage" />,
 };

@@ -1,4 +1,6 @@
 import { HtmlAudioPlayer, type AudioPlayer } from '../platform/audio';
+
+export type { AudioPlayer, PlayerState } from '../platform/audio';
 import { assetUrl } from '../platform/assets';
 import { getFileSystem } from '../platform/files';
 
@@ -99,4 +101,21 @@ export function playCorrect(volume: number): Promise<void> {
 
 export function playWrong(volume: number): Promise<void> {
   return playEffect(QUIZ_WRONG_SOUND, volume);
+}
+
+let appliedAudioContext: typeof defaultAudioContext | null = null;
+
+/**
+ * Applies the default audio settings to every player, once at start. The phone shell hands them to
+ * its audio session; the browser's audio elements have no session settings, so there it only
+ * records them.
+ */
+export function applyDefaultAudioContext(): Promise<void> {
+  appliedAudioContext = defaultAudioContext;
+  return Promise.resolve();
+}
+
+/** The audio settings applied at start, or null before. */
+export function audioContextApplied(): typeof defaultAudioContext | null {
+  return appliedAudioContext;
 }

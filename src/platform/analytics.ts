@@ -61,3 +61,16 @@ export function getAnalytics(): Analytics {
 export function loggedEvents(): readonly AnalyticsEvent[] {
   return shared.events;
 }
+
+/** What the stand-in holds now, for the development server's test hook. */
+export function analyticsSnapshot(): {
+  enabled: boolean;
+  events: AnalyticsEvent[];
+  userProperties: Record<string, string>;
+} {
+  return {
+    enabled: shared.enabled,
+    events: shared.events.map((e) => ({ name: e.name, parameters: { ...e.parameters } })),
+    userProperties: Object.fromEntries(shared.userProperties),
+  };
+}

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { FileNotFoundError, normalizePath, type FileSystem } from './files';
+import { FileNotFoundError, type FileSystem } from './files';
+import { normalizePath } from './safe_path';
 
 const ROOT = '/documents';
 const STAGING_SUFFIX = '.staged';

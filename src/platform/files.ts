@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorFileSystem } from './capacitor_files';
+import { normalizePath } from './safe_path';
 
 /**
  * The application documents directory and file access.
@@ -38,18 +39,6 @@ export class FileNotFoundError extends Error {
     super(`no such file: ${path}`);
     this.name = 'FileNotFoundError';
   }
-}
-
-/** Normalises an absolute path: one leading slash, no empty, "." or trailing segments. ".." is refused. */
-export function normalizePath(path: string): string {
-  if (!path.startsWith('/')) throw new Error(`not an absolute path: ${path}`);
-  const parts: string[] = [];
-  for (const part of path.split('/')) {
-    if (part === '' || part === '.') continue;
-    if (part === '..' || part.includes('\0')) throw new Error(`path climbs out of its folder: ${path}`);
-    parts.push(part);
-  }
-  return '/' + parts.join('/');
 }
 
 export function parentOf(path: string): string {

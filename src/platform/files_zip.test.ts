@@ -1,6 +1,7 @@
 import { zipSync, strToU8 } from 'fflate';
 import { IndexedDbFileSystem } from './files';
-import { UnsafeArchiveError, readZip, safeEntryPath, unzipTo } from './zip';
+import { UnsafePathError } from './safe_path';
+import { readZip, safeEntryPath } from './zip';
 
 let n = 0;
 const newFs = () => new IndexedDbFileSystem(`files-test-${n++}`);
@@ -27,7 +28,9 @@ describe('IndexedDbFileSystem', () => {
 
   it('refuses paths that climb out', async () => {
     const fs = newFs();
-    await expect(fs.writeText('/documents/../etc/passwd', 'x')).rejects.toThrow(/climbs out/);
+    await expect(fs.writeText('/documents/../etc/passwd', 'x')).rejects.toBeInstanceOf(UnsafePathError);
+    await expect(fs.readText('/documents/%2e%2e/x')).rejects.toBeInstanceOf(UnsafePathError);
+    expect(await fs.list('/')).toEqual([]);
   });
 });
 
@@ -40,22 +43,15 @@ describe('archives', () => {
     'dir\\..\\..\\evil.txt',
     'nul\0.txt',
   ])('refuses the entry %j', (name) => {
-    expect(() => safeEntryPath(name)).toThrow(UnsafeArchiveError);
+    expect(() => safeEntryPath(name)).toThrow(UnsafePathError);
   });
 
-  it('refuses a whole archive with one bad entry and writes nothing at all', async () => {
-    const fs = newFs();
+  it('refuses a whole archive with one bad entry', () => {
     const zip = zipSync({ 'good.txt': strToU8('ok'), '../evil.txt': strToU8('bad') });
-    await expect(unzipTo(zip, '/documents/scene', fs)).rejects.toThrow(UnsafeArchiveError);
-    expect(await fs.list('/')).toEqual([]);
-    expect(await fs.fileExists('/documents/evil.txt')).toBe(false);
-    expect(await fs.fileExists('/evil.txt')).toBe(false);
-    expect(await fs.directoryExists('/documents/scene')).toBe(false);
+    expect(() => readZip(zip)).toThrow(UnsafePathError);
   });
 
-  it('unpacks folder entries and files into the target, replacing it whole', async () => {
-    const fs = newFs();
-    await fs.writeText('/documents/scene/old.txt', 'old');
+  it('reads file entries and leaves folder entries out', () => {
     const zip = zipSync({
       'images/': new Uint8Array(0),
       'images/p.png': new Uint8Array([9]),
@@ -66,9 +62,5 @@ describe('archives', () => {
         .map((f) => f.path)
         .sort(),
     ).toEqual(['a.mp3', 'images/p.png']);
-    await unzipTo(zip, '/documents/scene', fs);
-    expect(await fs.fileExists('/documents/scene/old.txt')).toBe(false);
-    expect(await fs.readText('/documents/scene/a.mp3')).toBe('sound');
-    expect(await fs.directoryExists('/documents/scene.partial')).toBe(false);
   });
 });

@@ -53,3 +53,18 @@ describe('WebSecureStorage', () => {
     expect(await storage.containsKey('refreshToken')).toBe(false);
   });
 });
+
+describe('WebSecureStorage in two tabs', () => {
+  it('two instances that start at once on an empty storage share one sealing key', async () => {
+    const name = `credentials-two-tabs-${Date.now()}`;
+    const first = new WebSecureStorage(name);
+    const second = new WebSecureStorage(name);
+    await Promise.all([
+      first.write('idToken', 'from the first tab'),
+      second.write('password', 'from the second'),
+    ]);
+    expect(await second.read('idToken')).toBe('from the first tab');
+    expect(await first.read('password')).toBe('from the second');
+    expect(await new WebSecureStorage(name).read('idToken')).toBe('from the first tab');
+  });
+});

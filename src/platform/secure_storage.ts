@@ -33,9 +33,9 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDb(): Promise<IDBDatabase> {
+function openDb(name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, 1);
+    const req = indexedDB.open(name, 1);
     req.onupgradeneeded = () => {
       req.result.createObjectStore(KEY_STORE);
       req.result.createObjectStore(VALUE_STORE);
@@ -45,13 +45,38 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
+/**
+ * The sealing key: the stored one, or `candidate` stored in its place when there is none yet. The
+ * look-up and the store are one read-write transaction, and such transactions on one store never
+ * overlap, also across tabs: when two tabs start at once, the second finds the first one's key and
+ * both seal with it.
+ */
+function keyOrStore(db: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(KEY_STORE, 'readwrite');
+    const keys = tx.objectStore(KEY_STORE);
+    let chosen = candidate;
+    const lookUp = keys.get(KEY_ID);
+    lookUp.onsuccess = () => {
+      const existing = lookUp.result as CryptoKey | undefined;
+      if (existing) chosen = existing;
+      else keys.add(candidate, KEY_ID);
+    };
+    tx.oncomplete = () => resolve(chosen);
+    tx.onabort = () => reject(tx.error ?? new Error('the credential key could not be stored'));
+  });
+}
+
 export class WebSecureStorage implements SecureStorage {
   private db: Promise<IDBDatabase> | null = null;
   private cryptoKey: Promise<CryptoKey> | null = null;
 
+  /** `dbName` names the IndexedDB database (tests give each case its own). */
+  constructor(private readonly dbName: string = DB_NAME) {}
+
   private database(): Promise<IDBDatabase> {
     if (!this.db) {
-      this.db = openDb();
+      this.db = openDb(this.dbName);
       this.db.catch(() => (this.db = null));
     }
     return this.db;
@@ -64,15 +89,12 @@ export class WebSecureStorage implements SecureStorage {
   private key(): Promise<CryptoKey> {
     if (!this.cryptoKey) {
       this.cryptoKey = (async () => {
-        const existing = (await request((await this.store(KEY_STORE, 'readonly')).get(KEY_ID))) as
-          CryptoKey | undefined;
-        if (existing) return existing;
-        const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        // made before the transaction, which would end while a key is being generated
+        const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
           'encrypt',
           'decrypt',
         ]);
-        await request((await this.store(KEY_STORE, 'readwrite')).put(created, KEY_ID));
-        return created;
+        return keyOrStore(await this.database(), candidate);
       })();
       this.cryptoKey.catch(() => (this.cryptoKey = null));
     }

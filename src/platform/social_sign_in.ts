@@ -25,9 +25,26 @@ export class SignInCancelledError extends Error {
   }
 }
 
+/** What a silent sign-in asks for: the scopes and the OAuth client id ("" for the build's own). */
+export interface GoogleSignInOptions {
+  scopes?: readonly string[];
+  clientId?: string;
+}
+
+/** The tokens of the signed-in Google account. */
+export interface GoogleAuthentication {
+  idToken: string;
+  accessToken: string;
+}
+
 export interface GoogleSignIn {
   signIn(): Promise<GoogleAccount>;
-  signInSilently(): Promise<GoogleAccount | null>;
+  /** The account signed in before, without asking the learner; null when there is none. */
+  signInSilently(options?: GoogleSignInOptions): Promise<GoogleAccount | null>;
+  /** Drops the cached tokens of the signed-in account: the next `authentication` fetches fresh ones. */
+  clearAuthCache(): Promise<void>;
+  /** The tokens of the signed-in account, cached or fetched anew; fails when nobody is signed in. */
+  authentication(): Promise<GoogleAuthentication>;
   signOut(): Promise<void>;
 }
 
@@ -43,19 +60,43 @@ export interface AppleSignIn {
  */
 class StandInGoogle implements GoogleSignIn {
   private account: GoogleAccount | null = null;
+  /** Bumped by each fetch of fresh tokens after the cache was cleared. */
+  private generation = 0;
+  private cached = false;
+
+  private tokens(id: string): GoogleAuthentication {
+    const suffix = this.generation === 0 ? '' : `-${this.generation}`;
+    return { idToken: `google-id-${id}${suffix}`, accessToken: `google-access-${id}${suffix}` };
+  }
 
   signIn(): Promise<GoogleAccount> {
     const email = env('GOOGLE_STANDIN_EMAIL');
     if (!email) return Promise.reject(new SignInCancelledError());
     const id = `g-${email}`;
-    this.account = { id, email, idToken: `google-id-${id}`, accessToken: `google-access-${id}` };
+    this.account = { id, email, ...this.tokens(id) };
+    this.cached = true;
     return Promise.resolve(this.account);
   }
   signInSilently(): Promise<GoogleAccount | null> {
     return Promise.resolve(this.account);
   }
+  clearAuthCache(): Promise<void> {
+    this.cached = false;
+    return Promise.resolve();
+  }
+  authentication(): Promise<GoogleAuthentication> {
+    const account = this.account;
+    if (!account) return Promise.reject(new Error('no Google account is signed in'));
+    if (!this.cached) {
+      this.generation += 1;
+      Object.assign(account, this.tokens(account.id));
+      this.cached = true;
+    }
+    return Promise.resolve({ idToken: account.idToken, accessToken: account.accessToken });
+  }
   signOut(): Promise<void> {
     this.account = null;
+    this.cached = false;
     return Promise.resolve();
   }
 }

@@ -1,12 +1,5 @@
 import { unzipSync, type Unzipped } from 'fflate';
-import type { FileSystem } from './files';
-
-export class UnsafeArchiveError extends Error {
-  constructor(readonly entry: string) {
-    super(`archive entry refused: ${JSON.stringify(entry)}`);
-    this.name = 'UnsafeArchiveError';
-  }
-}
+import { requireSafePath } from './safe_path';
 
 export class BadArchiveError extends Error {
   constructor(message: string) {
@@ -16,18 +9,15 @@ export class BadArchiveError extends Error {
 }
 
 /**
- * The relative path of an archive entry, with "\" read as "/". An entry that is absolute, names a
- * drive, holds NUL or a ".." segment is refused. Returns null for a folder entry.
+ * The relative path of an archive entry, or null for a folder entry (a name ending in "/"). A name
+ * that the one unsafe-name rule refuses fails with `UnsafePathError`.
  */
 export function safeEntryPath(name: string): string | null {
-  const slashed = name.replace(/\\/g, '/');
-  if (slashed.includes('\0') || slashed.startsWith('/') || /^[A-Za-z]:/.test(slashed)) {
-    throw new UnsafeArchiveError(name);
+  if (name.endsWith('/')) {
+    requireSafePath(name.slice(0, -1));
+    return null;
   }
-  const parts = slashed.split('/').filter((p) => p !== '' && p !== '.');
-  if (parts.some((p) => p === '..')) throw new UnsafeArchiveError(name);
-  if (parts.length === 0) return null;
-  return slashed.endsWith('/') ? null : parts.join('/');
+  return requireSafePath(name);
 }
 
 export interface ArchiveFile {
@@ -49,23 +39,4 @@ export function readZip(bytes: Uint8Array): ArchiveFile[] {
     if (path !== null) files.push({ path, data });
   }
   return files;
-}
-
-/**
- * Unpacks an archive into `target`: first into a temporary sibling folder, which then replaces the
- * target in one step, so the target is either the whole new content or what it was before.
- */
-export async function unzipTo(bytes: Uint8Array, target: string, fs: FileSystem): Promise<number> {
-  const files = readZip(bytes);
-  const temp = `${target.replace(/\/+$/, '')}.partial`;
-  await fs.delete(temp);
-  await fs.createDirectory(temp);
-  try {
-    await fs.writeAll(files.map((f) => ({ path: `${temp}/${f.path}`, data: f.data })));
-    await fs.rename(temp, target);
-  } catch (error) {
-    await fs.delete(temp).catch(() => undefined);
-    throw error;
-  }
-  return files.length;
 }

@@ -1,16 +1,26 @@
 /** The named routes of the application frame; each builds its screen with no arguments. */
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { MainApp } from '../main_app/main_app';
 import { pageRoute, type RouteFactory } from '../toolkit';
-import { ContentLoadHost } from './content_load_host';
+import { SplashScreen } from '../features/preparation/splash/splash_screen';
+
+const SeasonChapterPrScreen = lazy(() =>
+  import('../features/story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen').then((m) => ({
+    default: m.SeasonChapterPrScreen,
+  })),
+);
 
 export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
   '/home': () => <PlaceholderScreen name="HomeScreen" />,
   '/login': () => <PlaceholderScreen name="LoginScreen" />,
   '/section': () => <PlaceholderScreen name="SectionMainFul" />,
-  '/splash': () => <ContentLoadHost argument={null} />,
-  '/practice': () => <PlaceholderScreen name="SeasonChapterPrScreen" />,
+  '/splash': () => <SplashScreen />,
+  '/practice': () => (
+    <Suspense>
+      <SeasonChapterPrScreen />
+    </Suspense>
+  ),
   '/start': () => <PlaceholderScreen name="GoScreen" />,
   '/quiz_expression': () => <PlaceholderScreen name="QuizExpressionScreen" />,
   '/self_learning': () => <PlaceholderScreen name="SelfLearningScreen" />,

@@ -3,8 +3,14 @@
  * transition.
  */
 import { PlaceholderScreen } from '../features/_common/placeholder_screen';
+import { InitialScreen } from '../features/preparation/initial/initial_screen';
+import { SelectAppLanguageScreen } from '../features/preparation/select_app_language/select_app_language_screen';
+import { SetAgreeScreen } from '../features/preparation/set_agree/set_agree_screen';
+import { SplashScreen } from '../features/preparation/splash/splash_screen';
 import { noTransitionRoute, type Route } from '../toolkit';
-import { ContentLoadHost } from './content_load_host';
+
+/** The first screens refuse the system back action. */
+const refuseBack = () => false;
 
 export interface OnboardingRoutes {
   initial(): Route<unknown>;
@@ -15,13 +21,13 @@ export interface OnboardingRoutes {
 }
 
 export const onboardingRoutes: OnboardingRoutes = {
-  initial: () => noTransitionRoute(() => <PlaceholderScreen name="InitialScreen" />),
+  initial: () => noTransitionRoute(() => <InitialScreen />, { onWillPop: refuseBack }),
   splash: (argument) =>
-    noTransitionRoute(() => <ContentLoadHost argument={argument} />, {
+    noTransitionRoute(() => <SplashScreen argument={argument} />, {
       name: '/splash',
       arguments: argument,
     }),
-  setAgree: () => noTransitionRoute(() => <PlaceholderScreen name="SetAgreeScreen" />),
-  selectAppLanguage: () => noTransitionRoute(() => <PlaceholderScreen name="SelectAppLanguageScreen" />),
+  setAgree: () => noTransitionRoute(() => <SetAgreeScreen />, { onWillPop: refuseBack }),
+  selectAppLanguage: () => noTransitionRoute(() => <SelectAppLanguageScreen />, { onWillPop: refuseBack }),
   start: () => noTransitionRoute(() => <PlaceholderScreen name="GoScreen" />, { name: '/start' }),
 };

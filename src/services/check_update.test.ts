@@ -16,6 +16,7 @@ import {
 import { NavigatorController } from '../toolkit/navigator_controller';
 import { CheckUpdate, configureUpdateDialogs, remoteVersionKeys, type UpdateDialogs } from './check_update';
 import { UpdateStateType } from './update_state_type';
+import { enumText } from '../utils/enum_utils';
 
 class FakeRemoteConfig implements RemoteConfig {
   readonly settings: RemoteConfigSettings[] = [];
@@ -184,7 +185,7 @@ describe('checkUpdateAndShowDialog', () => {
       useRemote(required, latest);
       const checker = check(installed);
       expect(await checker.checkUpdateAndShowDialog(true, context)).toBe(false);
-      expect(checker.updateState.toString()).toBe(errorText);
+      expect(enumText('UpdateStateType', checker.updateState)).toBe(errorText);
       expect(shown).toEqual(['error VQ-0099-77 text true']);
       await vi.waitFor(() => expect(errorReports()).toHaveLength(1));
       expect(errorReports()[0].body).toMatchObject({

@@ -17,6 +17,7 @@ import { startErrorLog } from '../infrastructure/api/error_log_sender';
 import { FirebaseRemoteConfigClass } from './firebase_remote_config_class';
 import { compareVersions, parseVersion, type SemanticVersion } from './semantic_version';
 import { UpdateStateType } from './update_state_type';
+import { enumText } from '../utils/enum_utils';
 
 /** The message key of the error dialog's text. */
 export const CHECK_FAILED_MESSAGE_KEY = 'VQ-0099-77';
@@ -110,7 +111,7 @@ export class CheckUpdate {
       case UpdateStateType.NOT_UPDATE:
         return true;
       default: {
-        startErrorLog(CHECK_POINT, String(state));
+        startErrorLog(CHECK_POINT, enumText('UpdateStateType', state));
         const message = AppLocalizations.of(context)?.translate(CHECK_FAILED_MESSAGE_KEY) ?? '';
         // the dialog's button restarts the application; the caller stops now
         dialogs

@@ -1,15 +1,11 @@
-import { defineEnum, type EnumMember } from '../utils/enum_utils';
-
 /**
- * The outcome of a version check. Each member prints as "UpdateStateType.<member>", the text the
- * error log receives for the abnormal and failed outcomes.
+ * The outcome of a version check. The error log receives the printed form of the abnormal and
+ * failed outcomes ("UpdateStateType.ABNORMAL", see `enumText`).
  */
-export const UpdateStateType = defineEnum('UpdateStateType', [
-  'REQUIRED',
-  'NOT_REQUIRED',
-  'NOT_UPDATE',
-  'ABNORMAL',
-  'ERROR',
-]);
-
-export type UpdateStateType = EnumMember<'REQUIRED' | 'NOT_REQUIRED' | 'NOT_UPDATE' | 'ABNORMAL' | 'ERROR'>;
+export enum UpdateStateType {
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+  NOT_UPDATE = 'NOT_UPDATE',
+  ABNORMAL = 'ABNORMAL',
+  ERROR = 'ERROR',
+}

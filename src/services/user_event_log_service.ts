@@ -14,6 +14,7 @@ import { getMediaVolume } from '../platform/media_volume';
 import { httpRequest } from '../platform/http';
 import type { UserEventLogState } from '../stores/model/user_event_log_state';
 import { startErrorLog } from '../infrastructure/api/error_log_sender';
+import { EnumUtils } from '../utils/enum_utils';
 
 export const EVENT_PATH = '/event/send';
 
@@ -78,7 +79,7 @@ export class UserEventLogService {
     try {
       const volume = await getMediaVolume();
       if (optionBody) for (const [key, value] of entriesOf(optionBody)) this.eventBody.set(key, value);
-      this.eventBody.set('eventType', eventType);
+      this.eventBody.set('eventType', EnumUtils.name(eventType));
       this.eventBody.set('deviceVolume', decimalText(volume));
       const response = await httpRequest({
         method: 'POST',

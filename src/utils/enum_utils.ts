@@ -1,51 +1,42 @@
 /**
- * Enumerations whose members print as their type name, a point and the member name
- * ("AssetQuiz.headTop"), and the helpers that take the member name back out of that text.
+ * Enumerations. Every enumeration of the application is a TypeScript string enum whose value is the
+ * member's own name (`MainScreen.home === 'home'`), so a member is stored, sent and compared as that
+ * name. Where a text needs the printed form of a member, its type name, a point and the member name
+ * ("UpdateStateType.ABNORMAL"), `enumText` makes it.
  */
 
-export interface EnumMember<Name extends string = string> {
-  readonly typeName: string;
-  readonly name: Name;
-  readonly index: number;
-  toString(): string;
+/** A string enum object: member names to values. */
+export type StringEnum = Readonly<Record<string, string>>;
+
+/** The members of a string enum, in their declared order. */
+export function enumValues<E extends StringEnum>(enumeration: E): E[keyof E][] {
+  return Object.values(enumeration) as E[keyof E][];
 }
 
-export type EnumOf<Names extends string> = { readonly [N in Names]: EnumMember<N> };
-
-/** An enumeration with the given members, in order. */
-export function defineEnum<const Names extends readonly string[]>(
-  typeName: string,
-  names: Names,
-): EnumOf<Names[number]> {
-  const members: Record<string, EnumMember> = {};
-  names.forEach((name, index) => {
-    const text = `${typeName}.${name}`;
-    members[name] = Object.freeze({ typeName, name, index, toString: () => text });
-  });
-  return Object.freeze(members) as EnumOf<Names[number]>;
+/** The printed form of a member: "TypeName.member". */
+export function enumText(typeName: string, member: string): string {
+  return `${typeName}.${member}`;
 }
 
-/** The members of an enumeration made by `defineEnum`, in order. */
-export function enumValues<Names extends string>(enumeration: EnumOf<Names>): EnumMember<Names>[] {
-  return Object.values<EnumMember<Names>>(enumeration).sort((a, b) => a.index - b.index);
-}
-
-function textForm(value: unknown): string {
-  return String(value);
-}
+const MEMBER_NAME = /^[A-Za-z_$][\w$]*$/;
 
 export const EnumUtils = {
-  /** The member name of "Type.member"; null unless the text has exactly two parts. */
+  /**
+   * The member name of an enumeration member, also of one in its printed form ("MainScreen.home"
+   * gives "home"); null for anything that is not a member name or a printed member.
+   */
   name(member: unknown): string | null {
-    const parts = textForm(member).split('.');
-    return parts.length === 2 ? parts[1] : null;
+    if (typeof member !== 'string') return null;
+    const parts = member.split('.');
+    const name = parts.length === 1 || parts.length === 2 ? parts[parts.length - 1] : '';
+    return MEMBER_NAME.test(name) ? name : null;
   },
 } as const;
 
 export const EnumHandler = {
   /** The last part of the member's text, the event name sent to analytics. */
-  enumToString(event: unknown): string {
-    const parts = textForm(event).split('.');
+  enumToString(event: string): string {
+    const parts = event.split('.');
     return parts[parts.length - 1];
   },
 } as const;

@@ -1,9 +1,31 @@
-import { AssetQuiz, AssetCommon, AssetHome, AssetTutorial, GetAssetsPath } from '../constant/assets_path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { HeaderTheme, PartsName } from '../components/dialog/header_theme';
+import {
+  AssetQuiz,
+  AssetCommon,
+  AssetHome,
+  AssetNavigation,
+  AssetTutorial,
+  GetAssetsPath,
+} from '../constant/assets_path';
+import { DownloadTarget } from '../infrastructure/api/download_target';
+import { LanguageCode } from '../l10n/language_code';
+import { EventType } from '../models/event_type';
+import { PageType } from '../models/page_type';
+import { ReserveType } from '../models/state/japanese_online_state/reserve_type';
+import { ThemeLesson } from '../models/state/japanese_online_state/theme_lesson';
+import { Validate } from '../models/state/login_state/validate';
+import { SettingsScreens } from '../models/state/setting_state/settings_screens';
+import { UpdatePassword } from '../models/state/setting_state/update_password';
+import { FirebaseEvent, UserPropertyKey } from '../services/firebase_event';
+import { UpdateStateType } from '../services/update_state_type';
+import { MainScreen } from '../stores/model/main_screen';
 import { allMatchesWithSep } from '../extension/regexp_extension';
 import { CheckString } from './check_string';
-import { defineEnum, EnumHandler, EnumUtils, enumValues } from './enum_utils';
+import { EnumHandler, EnumUtils, enumText, enumValues, type StringEnum } from './enum_utils';
 import { StringUtils } from './string_utils';
-import { SharePref } from './share_pref';
+import { SharePref, SharePrefKeys } from './share_pref';
 import { tokenClaims, TokenParser } from './token_parser';
 
 describe('CheckString', () => {
@@ -35,25 +57,94 @@ describe('allMatchesWithSep', () => {
   });
 });
 
-describe('enumerations', () => {
-  const MainScreen = defineEnum('MainScreen', ['home', 'story']);
-  const FirebaseEvent = defineEnum('FirebaseEvent', ['story__1_1_start']);
+/** The application's enumerations, by type name. */
+const APPLICATION_ENUMS: Record<string, StringEnum> = {
+  AssetCommon,
+  AssetHome,
+  AssetNavigation,
+  AssetQuiz,
+  AssetTutorial,
+  DownloadTarget,
+  EventType,
+  FirebaseEvent,
+  HeaderTheme,
+  LanguageCode,
+  MainScreen,
+  PageType,
+  PartsName,
+  ReserveType,
+  SettingsScreens,
+  SharePrefKeys,
+  ThemeLesson,
+  UpdatePassword,
+  UpdateStateType,
+  UserPropertyKey,
+  Validate,
+};
 
-  it('print as type and member', () => {
-    expect(String(AssetQuiz.headTop)).toBe('AssetQuiz.headTop');
-    expect(enumValues(MainScreen).map((m) => m.name)).toEqual(['home', 'story']);
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+describe('enumerations', () => {
+  it('are all string enums whose values are their member names', () => {
+    const found: string[] = [];
+    for (const file of sourceFiles('src')) {
+      const text = readFileSync(file, 'utf8');
+      for (const [, name, body] of text.matchAll(/\benum (\w+) \{([^}]*)\}/g)) {
+        found.push(name);
+        const members = body
+          .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')
+          .split(',')
+          .map((m) => m.trim())
+          .filter(Boolean);
+        for (const member of members)
+          expect([name, member]).toEqual([name, expect.stringMatching(/^(\w+) = '\1'$/)]);
+      }
+    }
+    // the table of enumerations checked below is taken from the source, not from a copy
+    expect(found).toEqual(expect.arrayContaining(Object.keys(APPLICATION_ENUMS)));
   });
 
-  it.each([
+  it.each<[unknown, string | null]>([
     [MainScreen.home, 'home'],
+    [MainScreen.selfLearning, 'selfLearning'],
+    [EventType.tapAudioPlay, 'tapAudioPlay'],
+    [FirebaseEvent.story__1_1_start, 'story__1_1_start'],
+    [AssetQuiz.headTop, 'headTop'],
+    [DownloadTarget.sentencePattern, 'sentencePattern'],
+    [UpdateStateType.NOT_REQUIRED, 'NOT_REQUIRED'],
+    [LanguageCode.vi, 'vi'],
+    [enumText('MainScreen', MainScreen.story), 'story'],
     ['a.b.c', null],
-    ['plain', null],
+    ['two words', null],
+    [null, null],
+    [undefined, null],
   ])('EnumUtils.name(%s) is %j', (member, name) => {
     expect(EnumUtils.name(member)).toBe(name);
   });
 
-  it('EnumHandler.enumToString gives the member name', () => {
+  it('every member of every enumeration gives its own name', () => {
+    for (const [typeName, enumeration] of Object.entries(APPLICATION_ENUMS)) {
+      for (const [key, member] of Object.entries(enumeration)) {
+        expect([typeName, EnumUtils.name(member)]).toEqual([typeName, key]);
+        expect(EnumUtils.name(enumText(typeName, member))).toBe(key);
+      }
+    }
+  });
+
+  it('EnumHandler.enumToString gives the analytics event name', () => {
     expect(EnumHandler.enumToString(FirebaseEvent.story__1_1_start)).toBe('story__1_1_start');
+    expect(EnumHandler.enumToString(UserPropertyKey.userId)).toBe('userId');
+  });
+
+  it('enumText prints type and member', () => {
+    expect(enumText('AssetQuiz', AssetQuiz.headTop)).toBe('AssetQuiz.headTop');
+    expect(enumValues(MainScreen).slice(0, 2)).toEqual([MainScreen.home, MainScreen.story]);
   });
 });
 

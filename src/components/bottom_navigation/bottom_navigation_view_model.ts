@@ -1,14 +1,12 @@
 import { GetAssetsPath } from '../../constant/assets_path';
-import { apiBaseUrl } from '../../infrastructure/api/api_base';
-import { AccountService } from '../../infrastructure/api/account_service';
 import { EventType } from '../../models/event_type';
 import { audioPlayer } from '../../modules/audio_players';
 import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
 import { FirebaseEvent } from '../../services/firebase_event';
+import { refreshAccount } from '../../services/talk/account_refresh';
 import { UserEventLogService } from '../../services/user_event_log_service';
 import { CurrentAudio, SelectedIndex } from '../../stores/actions/app_action';
 import { JOIndex } from '../../stores/actions/japanese_online_action/japanese_online_action';
-import { SetAccount } from '../../stores/actions/setting_action/account_action';
 import { InitPositionController } from '../../stores/actions/unhandled_action';
 import type { AppState } from '../../stores/model/app_state';
 import { MainScreen } from '../../stores/model/main_screen';
@@ -78,9 +76,8 @@ export async function handleItemTapped(
       break;
     case MainScreen.talk: {
       store.dispatch(new JOIndex(0));
-      // a failure here (no connection) ends the handling: the tab is not selected
-      const account = await new AccountService(apiBaseUrl()).getAccountData();
-      store.dispatch(new SetAccount(account));
+      // keeps the account the store holds when none comes (a failed status or no connection)
+      await refreshAccount(store);
       void new FirebaseAnalyticsService().sendEventToFirebase(null, FirebaseEvent.hanasu__top_view);
       sendEvent(store, EventType.tapBottomMenuTalk);
       break;

@@ -1,3 +1,4 @@
+import { enumText } from '../../utils/enum_utils';
 /** The colour themes of a dialog header. */
 export enum HeaderTheme {
   blue = 'blue',
@@ -12,11 +13,11 @@ export enum PartsName {
 }
 
 export function headerThemeText(theme: HeaderTheme): string {
-  return `HeaderTheme.${theme}`;
+  return enumText('HeaderTheme', theme);
 }
 
 export function partsNameText(part: PartsName): string {
-  return `PartsName.${part}`;
+  return enumText('PartsName', part);
 }
 
 const THEMES: Readonly<Record<HeaderTheme, Readonly<Record<PartsName, string>>>> = {

@@ -3,7 +3,8 @@
  * that name their keys, and a navigator and overlay to show dialogs on.
  */
 import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
+import { StoreProvider } from '../../stores/view_model/store_provider';
 import { vi } from 'vitest';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { ScreenContextProvider } from '../../l10n/screen_context';
@@ -69,6 +70,8 @@ export interface FakeUiOptions {
   missingTexts?: readonly string[];
   /** Renders in React's strict mode, which sets every view up twice. */
   strict?: boolean;
+  /** The first page in place of "home page". */
+  page?: () => ReactNode;
 }
 
 /** Configures fake services and shows a navigator with one page, "home page", and the overlay. */
@@ -116,11 +119,12 @@ export function renderUi(options: FakeUiOptions = {}): FakeUi {
     <ScreenContextProvider value={{ localizations }}>
       <Navigator
         controller={navigator}
-        initialRoute={() => pageRoute(() => <p>home page</p>, { name: '/home' })}
+        initialRoute={() => pageRoute(options.page ?? (() => <p>home page</p>), { name: '/home' })}
       />
       <Overlay controller={overlay} />
     </ScreenContextProvider>
   );
-  render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const provided = <StoreProvider store={store}>{tree}</StoreProvider>;
+  render(options.strict ? <StrictMode>{provided}</StrictMode> : provided);
   return { services, preferences, actions, calls, navigator, overlay, state: () => store.getState() };
 }

@@ -7,7 +7,7 @@ import { termsPageUrl } from './terms_page';
 
 function open(entry: typeof showTrackingAgreeDialog, options: FakeUiOptions = {}) {
   const ui = renderUi(options);
-  let closed: Promise<void> = Promise.resolve();
+  let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = entry(ui.navigator);
   });
@@ -161,5 +161,33 @@ describe('terms page', () => {
   it('is not opened without a web site address, and a trailing slash of the address is not doubled', () => {
     expect(termsPageUrl(undefined, 'ja')).toBeUndefined();
     expect(termsPageUrl('https://web.example/', 'ja')).toBe('https://web.example/terms.html');
+  });
+});
+
+describe('the answer of a consent dialog', () => {
+  it.each([
+    [
+      'registration agreed',
+      showMemberRegistrationRequestDialog,
+      'text:VQ-0060-17',
+      'agreed',
+      'isAgreeAccountRegister',
+      true,
+    ],
+    [
+      'registration refused',
+      showMemberRegistrationRequestDialog,
+      'text:VQ-0060-18',
+      'refused',
+      'isAgreeAccountRegister',
+      false,
+    ],
+    ['tracking agreed', showTrackingAgreeDialog, 'text:VQ-0060-17', 'agreed', 'isAgreeTracking', true],
+    ['tracking refused', showTrackingAgreeDialog, 'text:VQ-0060-18', 'refused', 'isAgreeTracking', false],
+  ] as const)('%s: comes once the answer is stored', async (_name, entry, button, answer, key, value) => {
+    const { ui, closed } = open(entry);
+    await userEvent.click(box().getByRole('button', { name: button }));
+    await expect(closed).resolves.toBe(answer);
+    expect(ui.preferences.getBool(key)).toBe(value);
   });
 });

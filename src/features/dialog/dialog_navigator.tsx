@@ -2,6 +2,7 @@
  * The entries of the shared dialog catalogue. Each shows its dialog in an overlay dialog route on the
  * given navigator and completes, with nothing, once the dialog has closed.
  */
+import type { ReactNode } from 'react';
 import { uiServices } from '../../components/ui_services/ui_services';
 import { useText } from '../../components/ui_services/use_text';
 import { SetIsDisplayMaintenanceDialog } from '../../stores/actions/dialog_action';
@@ -25,9 +26,10 @@ import {
   IosTrackingDescriptionForSettingsAppDialog,
 } from './ios_tracking_description';
 import { MaintenanceDialog } from './maintenance_dialog';
-import { MemberRegistrationRequestDialog } from './member_registration_request_dialog';
+import { MemberRegistrationRequestDialog, type ConsentAnswer } from './member_registration_request_dialog';
 import { ToStoryDialog } from './to_story_dialog';
 import { TrackingAgreeDialog } from './tracking_agree_dialog';
+import { SurveyDialog } from '../survey/survey_dialog';
 
 const FULL_HEIGHT = { maxHeightRatio: 1.0 };
 
@@ -97,12 +99,28 @@ export function showdialogNotice(navigator: NavigatorController): Promise<void> 
   return showOverlayDialog(navigator, <InquiryComplateDialog />);
 }
 
-export function showMemberRegistrationRequestDialog(navigator: NavigatorController): Promise<void> {
-  return showOverlayDialog(navigator, <MemberRegistrationRequestDialog />);
+/**
+ * Shows a consent dialog and completes with the learner's answer once the dialog has closed and the
+ * answer has been handled (the consent dialogs close first and store afterwards).
+ */
+async function showConsentDialog(
+  navigator: NavigatorController,
+  dialog: (onAnswered: (answer: ConsentAnswer) => void) => ReactNode,
+): Promise<ConsentAnswer> {
+  let answered: (answer: ConsentAnswer) => void = () => undefined;
+  const handled = new Promise<ConsentAnswer>((resolve) => (answered = resolve));
+  await showOverlayDialog(navigator, dialog(answered));
+  return handled;
 }
 
-export function showTrackingAgreeDialog(navigator: NavigatorController): Promise<void> {
-  return showOverlayDialog(navigator, <TrackingAgreeDialog />);
+export function showMemberRegistrationRequestDialog(navigator: NavigatorController): Promise<ConsentAnswer> {
+  return showConsentDialog(navigator, (onAnswered) => (
+    <MemberRegistrationRequestDialog onAnswered={onAnswered} />
+  ));
+}
+
+export function showTrackingAgreeDialog(navigator: NavigatorController): Promise<ConsentAnswer> {
+  return showConsentDialog(navigator, (onAnswered) => <TrackingAgreeDialog onAnswered={onAnswered} />);
 }
 
 export async function showIosTrackingDescriptionForOsAttDialog(
@@ -166,4 +184,9 @@ export function showStoryPracticeTutorial(navigator: NavigatorController): Promi
     <TutorialModal tutorialPages={getStoryPracticeTutorialContents()} />,
     FULL_HEIGHT,
   );
+}
+
+/** Shows the survey as an overlay dialog; completes when it has closed. */
+export function showSurveyDialog(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(navigator, <SurveyDialog />);
 }

@@ -86,8 +86,16 @@ export function PrivacyPolicyLink({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The member-registration consent; only its two buttons close it. */
-export function MemberRegistrationRequestDialog() {
+/** The learner's answer to a consent dialog, given once the answer has been handled. */
+export type ConsentAnswer = 'agreed' | 'refused';
+
+/**
+ * The member-registration consent; only its two buttons close it. `onAnswered` is told the answer
+ * once it has been handled (posted, stored and, for a refusal, the restart begun).
+ */
+export function MemberRegistrationRequestDialog({
+  onAnswered,
+}: { onAnswered?: (answer: ConsentAnswer) => void } = {}) {
   const t = useText();
   const closeDialog = useCloseDialog();
   const services = uiServices();
@@ -113,6 +121,7 @@ export function MemberRegistrationRequestDialog() {
               .catch((error: unknown) =>
                 services.sendErrorLog('MemberRegistrationRequestDialog#handleDisagree', error),
               )
+              .finally(() => onAnswered?.('refused'))
           }
           okButtonText={t(services.isIOS() ? 'VQ-0060-29' : 'VQ-0060-17')}
           callbackOkButton={() =>
@@ -121,6 +130,7 @@ export function MemberRegistrationRequestDialog() {
               .catch((error: unknown) =>
                 services.sendErrorLog('MemberRegistrationRequestDialog#handleAgree', error),
               )
+              .finally(() => onAnswered?.('agreed'))
           }
         />
       }

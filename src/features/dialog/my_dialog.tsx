@@ -6,23 +6,45 @@ import {
   SpinKitFoldingCube,
 } from '../../components/common/loading/spin_kit';
 import { MyScreen } from '../../utils/my_screen';
-import { showDialog, type NavigatorController } from '../../toolkit';
+import { DEFAULT_BARRIER, Route, type NavigatorController } from '../../toolkit';
 import './dialog.css';
 
-function openLoading(navigator: NavigatorController, spinner: ReactNode): Promise<unknown> {
-  return showDialog(
-    navigator,
+/** A loading dialog that is shown: `close` removes its own route, whatever lies above it. */
+export interface LoadingDialog {
+  close(): void;
+  /** Completes when the dialog has been closed. */
+  readonly closed: Promise<unknown>;
+}
+
+function openLoadingDialog(navigator: NavigatorController, spinner: ReactNode): LoadingDialog {
+  const route = new Route<unknown>(
     () => (
       <div className="loading-dialog" data-testid="loading-dialog">
         {spinner}
       </div>
     ),
     {
+      transition: 'modal',
+      opaque: false,
       barrierDismissible: false,
+      barrierColor: DEFAULT_BARRIER,
       onWillPop: () => false,
     },
   );
+  const closed = navigator.push(route);
+  return {
+    close: () => {
+      if (navigator.routes().includes(route)) navigator.removeRoute(route);
+    },
+    closed,
+  };
 }
+
+function openLoading(navigator: NavigatorController, spinner: ReactNode): Promise<unknown> {
+  return openLoadingDialog(navigator, spinner).closed;
+}
+
+const loginSpinner = () => <SpinKitCubeGrid color="#FC9E2D" size={MyScreen.setWidth(20)} durationMs={1200} />;
 
 /**
  * The four loading dialogs: a spinner over the dimmed screen that neither the back action nor a tap
@@ -31,10 +53,12 @@ function openLoading(navigator: NavigatorController, spinner: ReactNode): Promis
 export class MyDialog {
   /** Completes when the dialog has been closed. */
   showLoadingLogin(navigator: NavigatorController): Promise<unknown> {
-    return openLoading(
-      navigator,
-      <SpinKitCubeGrid color="#FC9E2D" size={MyScreen.setWidth(20)} durationMs={1200} />,
-    );
+    return openLoading(navigator, loginSpinner());
+  }
+
+  /** The sign-in loading dialog, to be closed through the handle rather than by popping the top route. */
+  openLoadingLogin(navigator: NavigatorController): LoadingDialog {
+    return openLoadingDialog(navigator, loginSpinner());
   }
 
   showLoadingJO(navigator: NavigatorController): void {

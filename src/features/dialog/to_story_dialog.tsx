@@ -10,15 +10,10 @@ import { useText } from '../../components/ui_services/use_text';
 import { SelectedIndex } from '../../stores/actions/app_action';
 import { IndexChapter, SelectedChapter } from '../../stores/actions/story_mode_action/story_mode_action';
 import { MainScreen } from '../../stores/model/main_screen';
+import { pageOfEpisode } from '../../models/state/story_mode_state/story_mode_state';
 import { useNavigator } from '../../toolkit';
 
-/** Episodes per season; each season's episodes are followed by its summary page. */
-const EPISODES_PER_SEASON = 16;
-
-/** The page of the flattened page list that shows episode `episodeNo` (1 to 32). */
-export function pageOfEpisode(episodeNo: number): number {
-  return episodeNo - 1 + Math.floor((episodeNo - 1) / EPISODES_PER_SEASON);
-}
+export { pageOfEpisode };
 
 /** Sends the learner to a locked scene's episode on the story tab. */
 export function ToStoryDialog({ message, episodeNo }: { message: string; episodeNo: number }) {

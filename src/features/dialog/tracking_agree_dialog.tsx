@@ -13,7 +13,7 @@ import {
   IosTrackingDescriptionForOsAttBody,
   IosTrackingDescriptionForSettingsAppBody,
 } from './ios_tracking_description';
-import { PrivacyPolicyLink } from './member_registration_request_dialog';
+import { PrivacyPolicyLink, type ConsentAnswer } from './member_registration_request_dialog';
 import { handlePrivacyPolicy } from './privacy_policy';
 import './dialog.css';
 
@@ -77,8 +77,8 @@ function IosTrackingExplanation({ viewModel }: { viewModel: TrackingAgreeDialogV
   return initialized ? <IosTrackingDescriptionForSettingsAppBody /> : <IosTrackingDescriptionForOsAttBody />;
 }
 
-/** The tracking consent; only its two buttons close it. */
-export function TrackingAgreeDialog() {
+/** The tracking consent; only its two buttons close it. `onAnswered` is told the handled answer. */
+export function TrackingAgreeDialog({ onAnswered }: { onAnswered?: (answer: ConsentAnswer) => void } = {}) {
   const t = useText();
   const closeDialog = useCloseDialog();
   const services = uiServices();
@@ -104,12 +104,14 @@ export function TrackingAgreeDialog() {
             viewModel
               .handleDisagree()
               .catch((error: unknown) => services.sendErrorLog('TrackingAgreeDialog#handleDisagree', error))
+              .finally(() => onAnswered?.('refused'))
           }
           okButtonText={t(ios ? 'VQ-0060-29' : 'VQ-0060-17')}
           callbackOkButton={() =>
             viewModel
               .handleAgree()
               .catch((error: unknown) => services.sendErrorLog('TrackingAgreeDialog#handleAgree', error))
+              .finally(() => onAnswered?.('agreed'))
           }
         />
       }

@@ -1,7 +1,7 @@
 import { Sizes } from '../../constant/sizes';
 import { useText } from '../../components/ui_services/use_text';
 import { MyScreen } from '../../utils/my_screen';
-import { BUTTON_PICTURES } from './tutorial_assets';
+import { AssetCommon, GetAssetsPath } from '../../constant/assets_path';
 import { useTutorialViewEvent } from './tutorial_view_event';
 import './tutorial.css';
 
@@ -12,13 +12,13 @@ export function ButtonKanaTranlateTutorial() {
   const pictureWidth = MyScreen.getWidthDp() / 6;
   return (
     <div className="tutorial-page-scroll tutorial-page-centred">
-      <img src={BUTTON_PICTURES.kana} alt="" width={pictureWidth} />
+      <img src={GetAssetsPath.getAssetPathCommon(AssetCommon.kana)} alt="" width={pictureWidth} />
       <div style={{ height: Sizes.padding_10 }} />
       <p className="tutorial-text" style={{ fontSize: Sizes.fontSize_12 }}>
         {t('VQ-0064-06')}
       </p>
       <div style={{ height: Sizes.padding_30 }} />
-      <img src={BUTTON_PICTURES.translate} alt="" width={pictureWidth} />
+      <img src={GetAssetsPath.getAssetPathCommon(AssetCommon.translate)} alt="" width={pictureWidth} />
       <div style={{ height: Sizes.padding_10 }} />
       <p className="tutorial-text" style={{ fontSize: Sizes.fontSize_12 }}>
         {t('VQ-0064-07')}

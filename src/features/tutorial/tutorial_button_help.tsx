@@ -1,7 +1,7 @@
 import { Sizes } from '../../constant/sizes';
 import { useText } from '../../components/ui_services/use_text';
 import { MyScreen } from '../../utils/my_screen';
-import { BUTTON_PICTURES } from './tutorial_assets';
+import { AssetCommon, GetAssetsPath } from '../../constant/assets_path';
 import { useTutorialViewEvent } from './tutorial_view_event';
 import './tutorial.css';
 
@@ -11,7 +11,11 @@ export function TutorialButtonHelp() {
   useTutorialViewEvent('viewTutorialHelp');
   return (
     <div className="tutorial-page-scroll tutorial-page-centred">
-      <img src={BUTTON_PICTURES.questionMark} alt="" width={MyScreen.getWidthDp() / 6} />
+      <img
+        src={GetAssetsPath.getAssetPathCommon(AssetCommon.questionMark)}
+        alt=""
+        width={MyScreen.getWidthDp() / 6}
+      />
       <div style={{ height: Sizes.padding_10 }} />
       <p className="tutorial-text" style={{ fontSize: Sizes.fontSize_12 }}>
         {t('VQ-0064-01')}

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AssetTutorial, getAssetPathTutorial } from './tutorial_assets';
+import { AssetTutorial, GetAssetsPath } from '../../constant/assets_path';
 import {
   StoryExpressionTutorial,
   StoryPracticeTutorial,
@@ -13,7 +13,7 @@ type PageKind = (props: StoryTutorialPageProps) => ReactElement;
 function pages(kind: PageKind, rows: readonly (readonly [string, AssetTutorial])[]): ReactElement[] {
   const Page = kind;
   return rows.map(([messageKey, asset]) => (
-    <Page key={messageKey} messageKey={messageKey} image={getAssetPathTutorial(asset)} />
+    <Page key={messageKey} messageKey={messageKey} image={GetAssetsPath.getAssetPathTutorial(asset)} />
   ));
 }
 

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderUi } from '../../components/ui_services/fake_ui_services';
@@ -7,7 +8,12 @@ import {
   showStorySkitTutorial,
 } from '../dialog/dialog_navigator';
 import { showOverlayDialog } from '../dialog/base_overlay_dialog';
-import { getStoryPracticeTutorialContents, getStorySkitTutorialContents } from './tutorial_contents';
+import {
+  getStoryExpressionTutorialContents,
+  getStoryPracticeTutorialContents,
+  getStorySentencePatternTutorialContents,
+  getStorySkitTutorialContents,
+} from './tutorial_contents';
 import { TutorialModal } from './tutorial_modal';
 
 beforeAll(() => {
@@ -76,12 +82,12 @@ describe('TutorialModal', () => {
     expect(ui.services.sendUserEvent).toHaveBeenCalledTimes(1);
     expect(ui.services.sendUserEvent).toHaveBeenCalledWith('viewTutorialSkit', {
       section: '1-1',
-      image: 'assets/images/tutorial/skit1.png',
+      image: 'assets/images/tutorial/story/story1.png',
     });
     await userEvent.click(box().getByRole('button', { name: 'next' }));
     expect(ui.services.sendUserEvent).toHaveBeenLastCalledWith('viewTutorialSkit', {
       section: '1-1',
-      image: 'assets/images/tutorial/skit2.png',
+      image: 'assets/images/tutorial/story/story2.png',
     });
     await userEvent.click(box().getByRole('button', { name: 'close' }));
     await closed();
@@ -104,7 +110,22 @@ describe('page lists', () => {
       'VQ-0064-04',
       'VQ-0064-05',
     ]);
-    expect((first[3].props as { image: string }).image).toBe('assets/images/tutorial/skit4.png');
+    expect((first[3].props as { image: string }).image).toBe('assets/images/tutorial/story/story4.png');
+  });
+
+  it('show the pictures of the asset paths, story1 to story12, each one shipped', () => {
+    const images = [
+      ...getStorySkitTutorialContents(),
+      ...getStoryExpressionTutorialContents(),
+      ...getStorySentencePatternTutorialContents(),
+      ...getStoryPracticeTutorialContents(),
+    ].map((p) => (p.props as { image: string }).image);
+    expect(images).toEqual([
+      ...Array.from({ length: 10 }, (_, i) => `assets/images/tutorial/story/story${i + 1}.png`),
+      'assets/images/tutorial/story/story11.webp',
+      'assets/images/tutorial/story/story12.png',
+    ]);
+    for (const image of images) expect([image, existsSync(`public/${image}`)]).toEqual([image, true]);
   });
 });
 

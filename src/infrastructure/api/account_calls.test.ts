@@ -1,4 +1,5 @@
 import { getGoogleSignIn } from '../../platform/social_sign_in';
+import { setEnv } from '../../platform/env';
 import { setErrorReporter } from './error_report_hook';
 import { OPERATOR_NOTICE_MAX_LENGTH } from './account_calls';
 import { WebService } from './web_service';
@@ -357,13 +358,53 @@ describe('removeAccount', () => {
     expect(JSON.stringify(reports)).not.toContain('apple-secret');
   });
 
-  it('takes the Google access token, and reports a silent sign-in without an account', async () => {
+  it('signs in to Google silently, clears the cached authentication, then takes the fresh access token', async () => {
     const google = getGoogleSignIn();
-    const silent = vi.spyOn(google, 'signInSilently');
+    const calls: string[] = [];
+    vi.spyOn(google, 'signInSilently').mockImplementation((options) => {
+      calls.push(`signInSilently ${JSON.stringify(options)}`);
+      return Promise.resolve({ id: 'g', email: 'e', idToken: 'gid', accessToken: 'cached-access' });
+    });
+    vi.spyOn(google, 'clearAuthCache').mockImplementation(() => {
+      calls.push('clearAuthCache');
+      return Promise.resolve();
+    });
+    vi.spyOn(google, 'authentication').mockImplementation(() => {
+      calls.push('authentication');
+      return Promise.resolve({ idToken: 'gid2', accessToken: 'fresh-access' });
+    });
     await bed.store({ typeLogin: 3, idToken: 'id' });
-    silent.mockResolvedValueOnce({ id: 'g', email: 'e', idToken: 'gid', accessToken: 'g-access' });
     await ws().removeAccount('why');
-    expect((bed.backEnd.last.body as { revokeToken: string }).revokeToken).toBe('g-access');
+    expect(calls).toEqual([
+      'signInSilently {"scopes":["email"],"clientId":""}',
+      'clearAuthCache',
+      'authentication',
+    ]);
+    expect((bed.backEnd.last.body as { revokeToken: string }).revokeToken).toBe('fresh-access');
+    expect(reports).toEqual([]);
+  });
+
+  it('the sign-in stand-in gives fresh tokens once its cached authentication is cleared', async () => {
+    setEnv('GOOGLE_STANDIN_EMAIL=learner@example.com');
+    const google = getGoogleSignIn();
+    const account = await google.signIn();
+    expect((await google.authentication()).accessToken).toBe(account.accessToken);
+    await google.clearAuthCache();
+    const fresh = await google.authentication();
+    expect(fresh.accessToken).not.toBe('google-access-g-learner@example.com');
+    expect((await google.authentication()).accessToken).toBe(fresh.accessToken);
+    await bed.store({ typeLogin: 3, idToken: 'id' });
+    await ws().removeAccount('why');
+    const sent = (bed.backEnd.last.body as { revokeToken: string }).revokeToken;
+    expect(sent).toMatch(/^google-access-g-learner@example\.com-\d+$/);
+    expect(sent).not.toBe(fresh.accessToken);
+    await google.signOut();
+    setEnv('');
+  });
+
+  it('reports a silent sign-in without an account, or one that fails, without the token', async () => {
+    const silent = vi.spyOn(getGoogleSignIn(), 'signInSilently');
+    await bed.store({ typeLogin: 3, idToken: 'id' });
     silent.mockResolvedValueOnce(null);
     await ws().removeAccount('why');
     expect((bed.backEnd.last.body as { revokeToken: string }).revokeToken).toBe('');

@@ -301,9 +301,12 @@ async function revokeToken(type: number | null): Promise<string> {
   try {
     if (type === LOGIN_TYPE_EMAIL) return '';
     if (type === LOGIN_TYPE_GOOGLE) {
-      const account = await getGoogleSignIn().signInSilently();
+      // silent sign-in, then clear the cached authentication, so that the token taken is a fresh one
+      const google = getGoogleSignIn();
+      const account = await google.signInSilently({ scopes: ['email'], clientId: '' });
       if (!account) throw new RevokeStepError('the silent Google sign-in gave no account');
-      token = account.accessToken;
+      await google.clearAuthCache();
+      token = (await google.authentication()).accessToken;
     } else if (type === LOGIN_TYPE_APPLE) {
       token = (await (await openApiPrefs()).readCredential('appleRefreshToken')) ?? '';
     } else {

@@ -167,3 +167,160 @@ describe('signOut', () => {
     expect(bed.prefs.get('language')).toBe('ja');
   });
 });
+
+/** One timeline of what a sign-out does: screen steps, requests to the back end and preference changes. */
+function recordTimeline(): string[] {
+  const timeline: string[] = [];
+  bed.backEnd.reply((request) => {
+    timeline.push(`${request.method} ${request.path} ${request.bodyText ?? ''}`);
+    return { status: 200, body: { result: 'ok' } };
+  });
+  const remove = bed.prefs.remove.bind(bed.prefs);
+  const set = bed.prefs.set.bind(bed.prefs);
+  vi.spyOn(bed.prefs, 'remove').mockImplementation((key) => {
+    timeline.push(`remove ${key}`);
+    return remove(key);
+  });
+  vi.spyOn(bed.prefs, 'set').mockImplementation((key, value) => {
+    timeline.push(`set ${key} ${JSON.stringify(value)}`);
+    return set(key, value as never);
+  });
+  return timeline;
+}
+
+const LEFTOVER_CREDENTIALS = ['remove tokenSecret', 'remove refreshToken', 'remove appleRefreshToken'];
+
+const SIGNED_IN = {
+  username: 'a@b.c',
+  password: 'pw-secret',
+  idToken: 'tok',
+  typeLogin: 0,
+  language: 'ja',
+  country: 'JP',
+  email: 'a@b.c',
+  userId: 'acc-1',
+  app_version: '1.0.3',
+  volume: 0.7,
+  volumeBGM: 0.2,
+  volumeSE: 0.9,
+  isApproved: true,
+  isAgreeAccountRegister: true,
+  isAgreeTracking: true,
+  firstTalk: false,
+  firstSelfStudy: false,
+  firstSettings: false,
+  showSkitTutorial: true,
+  showButtonHelp: true,
+  isShowedStoryLeftSwipeGesture: true,
+} as const;
+
+describe('sign-out after the account deletion', () => {
+  it('removes the sign-in, language, consents and all first-time flags in order, keeps the rest, then restarts', async () => {
+    await bed.store(SIGNED_IN);
+    const timeline = recordTimeline();
+    await service().signOutAfterAccountDeletion({ restartApp: () => void timeline.push('restart') });
+    expect(timeline).toEqual([
+      ...[
+        'username',
+        'password',
+        'language',
+        'typeLogin',
+        'firstTalk',
+        'firstSelfStudy',
+        'firstSettings',
+        'idToken',
+        'isApproved',
+        'isAgreeAccountRegister',
+        'isAgreeTracking',
+        'showExpressionTutorial',
+        'showSentencePatternTutorial',
+        'showSkitTutorial',
+        'showPracticeTutorial',
+        'showButtonKanaTranslate',
+        'showButtonHelp',
+        'isShowedStoryLeftSwipeGesture',
+      ].map((key) => `remove ${key}`),
+      ...LEFTOVER_CREDENTIALS,
+      'restart',
+    ]);
+    // nothing is posted to the back end
+    expect(bed.backEnd.requests).toEqual([]);
+    expect(bed.secure.values.has('idToken')).toBe(false);
+    expect(bed.secure.values.has('password')).toBe(false);
+    for (const key of [
+      'username',
+      'language',
+      'typeLogin',
+      'isApproved',
+      'firstTalk',
+      'showButtonHelp',
+    ] as const)
+      expect([key, bed.prefs.get(key)]).toEqual([key, null]);
+    expect([
+      bed.prefs.get('country'),
+      bed.prefs.get('email'),
+      bed.prefs.get('userId'),
+      bed.prefs.get('app_version'),
+      bed.prefs.get('volume'),
+      bed.prefs.get('volumeBGM'),
+      bed.prefs.get('volumeSE'),
+    ]).toEqual(['JP', 'a@b.c', 'acc-1', '1.0.3', 0.7, 0.2, 0.9]);
+  });
+});
+
+describe('sign-out of the account settings', () => {
+  const keys = [
+    'set username ""',
+    'remove password',
+    'set idToken ""',
+    'remove username',
+    'remove typeLogin',
+    'remove isApproved',
+    'remove isAgreeAccountRegister',
+    'remove isAgreeTracking',
+    ...LEFTOVER_CREDENTIALS,
+  ];
+
+  async function signOut(timeline: string[]): Promise<void> {
+    await service().signOutOnAccountSettings({
+      showLoading: () => void timeline.push('loading'),
+      deviceToken: 'dev-1',
+      showStartScreen: () => void timeline.push('start screen'),
+      closeCurrentRoute: () => void timeline.push('close route'),
+    });
+  }
+
+  it('removes the device token, clears the sign-in keeping an empty token, then opens the start screen', async () => {
+    await bed.store(SIGNED_IN);
+    const timeline = recordTimeline();
+    await signOut(timeline);
+    expect(timeline).toEqual([
+      'loading',
+      'POST /customer/api/lesson/device_token {"device_token":"dev-1"}',
+      ...keys,
+      'start screen',
+    ]);
+    expect(await bed.prefs.readCredential('idToken')).toBe('');
+    expect(bed.secure.values.has('password')).toBe(false);
+    expect([
+      bed.prefs.get('language'),
+      bed.prefs.get('showSkitTutorial'),
+      bed.prefs.get('firstTalk'),
+    ]).toEqual(['ja', true, false]);
+  });
+
+  it.each([
+    ['answers 500', () => bed.backEnd.reply({ status: 500, body: {} })],
+    ['cannot be reached', () => bed.backEnd.goOffline()],
+  ])(
+    'when the device token removal %s, clears the keys all the same and closes the loading dialog',
+    async (_how, fail) => {
+      await bed.store(SIGNED_IN);
+      const timeline = recordTimeline();
+      fail();
+      await signOut(timeline);
+      expect(timeline).toEqual(['loading', ...keys, 'close route']);
+      expect(bed.prefs.get('typeLogin')).toBeNull();
+    },
+  );
+});

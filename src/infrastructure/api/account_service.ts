@@ -6,7 +6,11 @@
 import { Account } from '../../models/account';
 import { Favorite, type FavoriteIdKey } from '../../models/favorite';
 import type { JsonValue } from '../../models/json_text';
-import { clearPrefsOnMenuSignOut } from '../../utils/sign_out_cleanup';
+import {
+  clearPrefsAfterAccountDeletion,
+  clearPrefsOnAccountSettingsSignOut,
+  clearPrefsOnMenuSignOut,
+} from '../../utils/sign_out_cleanup';
 import { openApiPrefs } from './api_prefs';
 import {
   elementTexts,
@@ -29,6 +33,24 @@ export interface SignOutSteps {
   deviceToken: string | null | undefined;
   /** Replaces the loading dialog by the start screen. */
   showStartScreen(): void;
+}
+
+/** What the account settings' sign-out needs of the screen. */
+export interface AccountSettingsSignOutSteps {
+  /** Shows the settings loading dialog; not awaited. */
+  showLoading(): void;
+  /** The push device token kept in the sign-in state. */
+  deviceToken: string | null | undefined;
+  /** Pushes the start screen; used when the device token was removed. */
+  showStartScreen(): void;
+  /** Closes the current route (the loading dialog); used when the device token could not be removed. */
+  closeCurrentRoute(): void;
+}
+
+/** What the sign-out after an account deletion needs of the application. */
+export interface AccountDeletionSignOutSteps {
+  /** Restarts the whole view tree from its root. */
+  restartApp(): void | Promise<void>;
 }
 
 export class AccountService {
@@ -185,5 +207,34 @@ export class AccountService {
     }
     await clearPrefsOnMenuSignOut(await openApiPrefs());
     steps.showStartScreen();
+  }
+
+  /**
+   * The sign-out after the account deletion answered "ok": the sign-in, the interface language, the
+   * consents and every tutorial and first-time flag are removed in order, then the view tree
+   * restarts. Nothing more is sent to the back end.
+   */
+  async signOutAfterAccountDeletion(steps: AccountDeletionSignOutSteps): Promise<void> {
+    await clearPrefsAfterAccountDeletion(await openApiPrefs());
+    await steps.restartApp();
+  }
+
+  /**
+   * The account settings' sign-out: asks the back end to stop push messages to this device, clears
+   * the sign-in ("idToken" stays, empty) and the consents, then shows the start screen when the device
+   * token was removed and otherwise closes the loading dialog. A removal that cannot even be sent
+   * counts as not done, so the learner is never left under the loading dialog.
+   */
+  async signOutOnAccountSettings(steps: AccountSettingsSignOutSteps): Promise<void> {
+    steps.showLoading();
+    let removal = '';
+    try {
+      removal = await removeDeviceToken(this.baseUrl, steps.deviceToken);
+    } catch (error) {
+      debugLog('device token removal failed', error);
+    }
+    await clearPrefsOnAccountSettingsSignOut(await openApiPrefs());
+    if (removal === 'ok') steps.showStartScreen();
+    else steps.closeCurrentRoute();
   }
 }

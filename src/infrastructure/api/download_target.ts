@@ -1,5 +1,5 @@
-/** The downloadable content kinds whose storage keys are fixed; the value is the kind's text form. */
+/** The downloadable content kinds whose storage keys are fixed. */
 export enum DownloadTarget {
-  sentencePattern = 'DownloadTarget.sentencePattern',
-  expression = 'DownloadTarget.expression',
+  sentencePattern = 'sentencePattern',
+  expression = 'expression',
 }

@@ -135,6 +135,12 @@ describe('master data', () => {
     expect(data?.maxEpisode).toBe(12);
   });
 
+  it('posts an absent version as null, as the check before any content is installed does', async () => {
+    bed.backEnd.reply({ body: { result: { active_version: '7', max_episode: 12, data: [] } } });
+    await new WebService(BASE).getMasterData(null);
+    expect(bed.backEnd.last.bodyText).toBe('{"version":null}');
+  });
+
   it('gives null for 503 and raises for an unreadable 200', async () => {
     bed.backEnd.reply({ status: 503, body: 'down' });
     await expect(new WebService(BASE).getMasterData('1')).resolves.toBeNull();

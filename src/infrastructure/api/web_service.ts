@@ -45,7 +45,7 @@ export class WebService {
     return sendErrorLog(this.baseUrl, point, error);
   }
 
-  getMasterData(version: string): Promise<MasterData | null> {
+  getMasterData(version: string | null): Promise<MasterData | null> {
     return masterData.getMasterData(this.baseUrl, version);
   }
 

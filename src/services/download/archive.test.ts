@@ -1,7 +1,7 @@
 import { zipSync, strToU8, type Zippable } from 'fflate';
 import { IndexedDbFileSystem, setFileSystem, type FileSystem } from '../../platform/files';
-import { BadArchiveError, UnsafeArchiveError } from '../../platform/zip';
-import { UnsafePathError } from '../../utils/safe_path';
+import { BadArchiveError } from '../../platform/zip';
+import { UnsafePathError } from '../../platform/safe_path';
 import { unZipFile } from './archive';
 
 let n = 0;
@@ -90,8 +90,8 @@ describe('unZipFile', () => {
     'a\u0000b.txt',
   ])('refuses the whole archive for the entry %j and writes nothing', async (bad) => {
     await putZip('bad.zip', { 'fine.txt': strToU8('ok'), [bad]: strToU8('evil') });
-    await expect(unZipFile('bad.zip', { outDir: 'X' })).rejects.toBeInstanceOf(UnsafeArchiveError);
-    await expect(unZipFile('bad.zip')).rejects.toBeInstanceOf(UnsafeArchiveError);
+    await expect(unZipFile('bad.zip', { outDir: 'X' })).rejects.toBeInstanceOf(UnsafePathError);
+    await expect(unZipFile('bad.zip')).rejects.toBeInstanceOf(UnsafePathError);
     expect(await allFiles()).toEqual(['bad.zip']);
     expect(await fs.list('/')).toEqual(['documents']);
   });

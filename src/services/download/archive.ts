@@ -1,6 +1,6 @@
 import { getFileSystem } from '../../platform/files';
 import { BadArchiveError, readZip, type ArchiveFile } from '../../platform/zip';
-import { joinContentPath } from '../../utils/safe_path';
+import { joinContentPath } from '../../platform/safe_path';
 import { documentsPath } from './file_paths';
 
 let unpacking = 0;
@@ -46,7 +46,8 @@ export interface UnzipOptions {
  * Unpacks the ZIP file <documents directory>/<file name> below the documents directory, or below
  * <documents directory>/<outDir>, with the folders of its entries; folder entries write nothing and
  * the ZIP file stays. The whole archive is refused, before anything is written, when an entry's name
- * is unsafe (absolute, a drive letter, NUL, a ".." step, "\" read as "/").
+ * is unsafe by the one rule of `safe_path` (absolute, a drive letter, a control character, a
+ * backslash, a "." or ".." step, also percent-encoded), with `UnsafePathError`.
  *
  * A folder counts as present only once complete: a new `outDir` folder is filled under a temporary
  * name and then renamed into place, and files are written all at once or not at all. An `outDir`

@@ -17,7 +17,7 @@ import { getFileSystem } from '../../platform/files';
 import { readZip } from '../../platform/zip';
 import type { AppState } from '../../stores/model/app_state';
 import type { Store } from '../../stores/store';
-import { joinContentPath } from '../../utils/safe_path';
+import { joinContentPath } from '../../platform/safe_path';
 import { SharePref } from '../../utils/share_pref';
 import { documentsPath, isExistsFile } from './file_paths';
 import { downloadS3File } from './storage_transfer';

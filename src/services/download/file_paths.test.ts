@@ -1,5 +1,5 @@
 import { IndexedDbFileSystem, setFileSystem } from '../../platform/files';
-import { UnsafePathError } from '../../utils/safe_path';
+import { UnsafePathError } from '../../platform/safe_path';
 import {
   getFileNameInPath,
   getFileNameInPathWithOutFileExtension,

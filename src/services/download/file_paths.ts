@@ -1,5 +1,5 @@
 import { getFileSystem } from '../../platform/files';
-import { joinContentPath } from '../../utils/safe_path';
+import { joinContentPath } from '../../platform/safe_path';
 
 /**
  * The path of a name below the documents directory. The name may hold sub-folders ("kana/a.mp3");

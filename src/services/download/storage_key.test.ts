@@ -1,4 +1,4 @@
-import { UnsafePathError } from '../../utils/safe_path';
+import { UnsafePathError } from '../../platform/safe_path';
 import { storageAddress, storageKeySegments } from './storage_key';
 
 describe('storage addresses', () => {

@@ -1,19 +1,17 @@
-import { UnsafePathError, unsafePathReason } from '../../utils/safe_path';
+import { requireSafePath, UnsafePathError } from '../../platform/safe_path';
 
 /**
  * The folder and file names of a content storage key such as "export/grammar/ひらがな/ひらがな.json".
  * Doubled and leading slashes are dropped, a trailing one is refused; any name that is not a plain file or folder name ("..",
- * a backslash, a control character, a drive letter) is refused with `UnsafePathError`.
+ * a backslash, a control character, a drive letter; the one rule of `safe_path`) is refused with
+ * `UnsafePathError`.
  */
 export function storageKeySegments(key: string): string[] {
   // a key must name a file: a trailing "/" leaves no file name
   if (key.endsWith('/')) throw new UnsafePathError(key, 'empty');
   const segments = key.split('/').filter((s) => s.length > 0);
   if (segments.length === 0) throw new UnsafePathError(key, 'empty');
-  for (const segment of segments) {
-    const reason = unsafePathReason(segment);
-    if (reason) throw new UnsafePathError(segment, reason);
-  }
+  for (const segment of segments) requireSafePath(segment);
   return segments;
 }
 

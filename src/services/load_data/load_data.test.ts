@@ -67,8 +67,10 @@ async function runLoad(): Promise<Run> {
 }
 
 const appVersion = async () => (await SharePref.open()).get('app_version');
+/** "METHOD /path" of each request the back end received. */
+const calls = () => backend.requests.map((r) => `${r.method} ${r.path}`);
 const grammarFetches = () =>
-  backend.requests.filter((r) => r.startsWith('GET /storage/export/grammar/') && r.endsWith('.zip'));
+  calls().filter((r) => r.startsWith('GET /storage/export/grammar/') && r.endsWith('.zip'));
 
 describe('LoadData', () => {
   it('a first install stores everything, then the version, and hands over once', async () => {
@@ -95,8 +97,8 @@ describe('LoadData', () => {
       const run = await runLoad();
       expect(run.dialogs).toEqual([]);
       expect(run.starts).toBe(1);
-      expect(backend.requests.filter((r) => r.includes('_update_'))).toEqual([]);
-      expect(backend.requests).toContain('GET /storage/self_study_staging.zip');
+      expect(calls().filter((r) => r.includes('_update_'))).toEqual([]);
+      expect(calls()).toContain('GET /storage/self_study_staging.zip');
       expect(await appVersion()).toBe(stored);
     },
   );
@@ -129,8 +131,8 @@ describe('LoadData', () => {
     expect(run.dialogs).toEqual([]);
     expect(run.starts).toBe(1);
     expect(grammarFetches()).toHaveLength(32);
-    expect(backend.requests).toContain('GET /storage/self_study_staging.json');
-    expect(backend.requests).not.toContain('GET /storage/list_season_chapter_section_staging.json');
+    expect(calls()).toContain('GET /storage/self_study_staging.json');
+    expect(calls()).not.toContain('GET /storage/list_season_chapter_section_staging.json');
     expect(await new ContentsGrammarDao().getAll()).toHaveLength(32);
     await expect(new SelfLearningDao().getSelfLearning()).resolves.toBeDefined();
   });

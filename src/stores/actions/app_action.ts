@@ -1,4 +1,4 @@
-import type { AppLocale } from '../model/app_locale';
+import type { AppLocale } from '../../l10n/app_locale';
 import type { DocumentsDirectory } from '../model/documents_directory';
 import type { MainScreen } from '../model/main_screen';
 import type { NavigatorObserver } from '../model/navigator_observer';

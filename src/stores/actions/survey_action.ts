@@ -47,3 +47,8 @@ export class SetOnCheckBoxnextQuestionAndNextQuestionPriority {
 export class SetMultipleSelectedData {
   constructor(readonly answers: SurveyAnswerChoice[]) {}
 }
+
+/** Whether the last post of the report failed. */
+export class SetSurveyReportFailed {
+  constructor(readonly value: boolean) {}
+}

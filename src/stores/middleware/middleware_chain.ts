@@ -2,6 +2,7 @@ import type { AppState } from '../model/app_state';
 import type { Middleware } from '../store';
 import { createAppMiddleware } from './app_middleware';
 import { createMaintenanceMiddleware } from './middleware_maintenance';
+import { createSelfLearningMiddleware } from './self_learning_middleware';
 import type { MiddlewareServices } from './services';
 import { createSettingMiddleware } from './setting_middleware';
 import { createSurveyMiddleware } from './survey_middleware';
@@ -17,5 +18,6 @@ export function createMiddlewareChain(services: MiddlewareServices): Middleware<
     createSettingMiddleware(services),
     createSurveyMiddleware(services),
     createUserMiddleware(services),
+    createSelfLearningMiddleware(services),
   ];
 }

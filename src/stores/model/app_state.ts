@@ -7,7 +7,7 @@ import { SelfLearningState } from '../../models/state/self_learning_state/self_l
 import { SettingState } from '../../models/state/setting_state/setting_state';
 import { StoryModeState } from '../../models/state/story_mode_state/story_mode_state';
 import { SurveyState } from '../../models/state/survey_state/survey_state';
-import { jaJP, type AppLocale } from './app_locale';
+import { LOCALE_JA_JP, type AppLocale } from '../../l10n/app_locale';
 import { ContentsState } from './contents_state';
 import { DialogState } from './dialog_state';
 import type { DocumentsDirectory } from './documents_directory';
@@ -74,7 +74,7 @@ export class AppState {
     state.bgmVolume = 0.5;
     state.seVolume = 0.5;
     state.allVolume = 0.5;
-    state.locale = jaJP;
+    state.locale = LOCALE_JA_JP;
     state.isDisplayKana = false;
     state.isTranslationEnabled = false;
     state.isPlayingVideo = false;

@@ -1,3 +1,4 @@
+import { enumText } from '../../utils/enum_utils';
 /** The tabs of the tab shell. */
 export enum MainScreen {
   home = 'home',
@@ -22,5 +23,5 @@ export const mainScreens: readonly MainScreen[] = [
 
 /** The text form of a tab, such as "MainScreen.home". */
 export function mainScreenText(screen: MainScreen): string {
-  return `MainScreen.${screen}`;
+  return enumText('MainScreen', screen);
 }

@@ -1,9 +1,23 @@
-import type { AccountSettingState } from '../../models/state/setting_state/account_setting_state';
+import {
+  parseWholeNumber,
+  type AccountSettingState,
+} from '../../models/state/setting_state/account_setting_state';
+import { UpdatePassword } from '../../models/state/setting_state/update_password';
+import { TextController } from '../../models/state/text_controller';
 import {
   ControllerLang,
   FetchingAccount,
   FinishedFetchAccount,
+  InitChangeEmail,
+  InitChangeNickName,
+  InitChangePass,
+  InitCodeFinal,
   SetAccount,
+  SetCodeFinal,
+  SetVerifyEmailCodeUpdate,
+  SetWhySelected,
+  ValidateChangeEmail,
+  ValidateChangePass,
 } from '../actions/setting_action/account_action';
 import {
   FetchingUserFavoriteExpressions,
@@ -18,9 +32,33 @@ import {
 } from '../actions/setting_action/favorite_action';
 import type { Action } from '../store';
 
+/** The account-settings reducer: changes the slice in place and returns it. */
 export function getAccountSettingState(state: AccountSettingState, action: Action): AccountSettingState {
   if (action instanceof ControllerLang) state.languageController.text = action.languageCode;
-  else if (action instanceof SetAccount) state.userAccount = action.account;
+  else if (action instanceof SetAccount) {
+    state.userAccount = action.account;
+    state.nicknameController.text = action.account?.nickname ?? '';
+    state.emailController.text = action.account?.email ?? '';
+  } else if (action instanceof ValidateChangePass) validateChangePass(state, action);
+  else if (action instanceof InitChangePass) state.initChangePass();
+  else if (action instanceof ValidateChangeEmail)
+    state.emailError = state.validateChangeEmail(action.context);
+  else if (action instanceof InitChangeEmail) {
+    state.emailError = '';
+    state.verifyEmailCode = '';
+    state.emailController = new TextController(state.userAccount?.email ?? '');
+  } else if (action instanceof InitChangeNickName) {
+    state.nicknameController = new TextController(state.userAccount?.nickname ?? '');
+  } else if (action instanceof SetVerifyEmailCodeUpdate) state.verifyEmailCode = action.code;
+  else if (action instanceof SetCodeFinal) {
+    state.typedFinalCode = parseWholeNumber(action.code);
+    state.finalCodeError = state.validateCodeFinal(action.context);
+  } else if (action instanceof InitCodeFinal) {
+    state.finalCodeError = '';
+    state.whySelected = 0;
+    state.typedFinalCode = 0;
+    state.finalCode = state.initFinalCode();
+  } else if (action instanceof SetWhySelected) state.whySelected = action.reason;
   else if (action instanceof FetchingAccount) state.isFetchingAccount = true;
   else if (action instanceof FinishedFetchAccount) state.isFetchingAccount = false;
   else if (action instanceof FetchingUserFavoriteGrammars) state.isFetchingFavoriteGrammars = true;
@@ -37,4 +75,20 @@ export function getAccountSettingState(state: AccountSettingState, action: Actio
   else if (action instanceof SetUserFavoriteSentencePattern)
     state.favoriteSentencePatterns = action.favorites;
   return state;
+}
+
+/** Stores the new text first; a new password also re-checks the confirmation. */
+function validateChangePass(state: AccountSettingState, action: ValidateChangePass): void {
+  const { field, text, context } = action;
+  if (field === UpdatePassword.oldP) {
+    state.oldPassword = text;
+    state.oldPasswordError = state.validateOldPass(context);
+  } else if (field === UpdatePassword.newP) {
+    state.newPassword = text;
+    state.newPasswordError = state.validateNewPass(context);
+    state.confirmNewPasswordError = state.validateCFNewPass(context);
+  } else if (field === UpdatePassword.cfP) {
+    state.confirmNewPassword = text;
+    state.confirmNewPasswordError = state.validateCFNewPass(context);
+  }
 }

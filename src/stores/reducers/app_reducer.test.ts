@@ -21,7 +21,7 @@ import { SelectedExpression as BookmarkSelectedExpression } from '../actions/sel
 import { SelectedExpression as QuizSelectedExpression } from '../actions/quiz_action/quiz_action';
 import { IsDrillPickerUsed as StoryPickerUsed } from '../actions/story_mode_action/story_practice_action';
 import { SetUserEventLogLoginType, SetUserEventLogState } from '../actions/user_event_log_action';
-import { appLocale, jaJP } from '../model/app_locale';
+import { LOCALE_JA_JP as jaJP } from '../../l10n/app_locale';
 import { AppState } from '../model/app_state';
 import { MainScreen } from '../model/main_screen';
 import { UserEventLogState } from '../model/user_event_log_state';
@@ -128,7 +128,7 @@ describe('appStateReducer', () => {
   });
 
   it('holds a locale only until an action of another kind', () => {
-    const vietnamese = appLocale('vi', 'VN');
+    const vietnamese = { languageCode: 'vi', countryCode: 'VN' };
     const set = appStateReducer(AppState.initialState(), new SetLocale(vietnamese));
     expect(set.locale).toEqual(vietnamese);
     expect(appStateReducer(set, new SetLocale(jaJP)).locale).toEqual(jaJP);

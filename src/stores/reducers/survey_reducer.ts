@@ -1,10 +1,22 @@
 import type { SurveyState } from '../../models/state/survey_state/survey_state';
-import { SetInitialSurveyData } from '../actions/survey_action';
+import { SurveyReport } from '../../models/survey/survey_report';
+import {
+  SetAllAnsweredValue,
+  SetInitialSurveyData,
+  SetMultipleSelectedData,
+  SetOnCheckBoxnextQuestionAndNextQuestionPriority,
+  SetOnRadioChangeData,
+  SetQuestionValueAndPageIndex,
+  SetSurveyReportFailed,
+  SetToSurveyData,
+  SetTranslation,
+} from '../actions/survey_action';
 import type { Action } from '../store';
 
 export function getSurveyState(state: SurveyState, action: Action): SurveyState {
   if (action instanceof SetInitialSurveyData) {
     state.surveyQuestions = action.survey.questions ?? [];
+    state.surveyReport = new SurveyReport(action.survey.id);
     state.allAnswered = false;
     state.toSurvey = false;
     state.isTranslation = false;
@@ -13,6 +25,35 @@ export function getSurveyState(state: SurveyState, action: Action): SurveyState 
     state.selectedCheckboxAnswers = [];
     state.surveyValue = '';
     state.currentPriority = 99;
+    state.reportFailed = false;
+    state.lastQuestionIndexFind();
+  } else if (action instanceof SetToSurveyData) {
+    state.toSurvey = true;
+  } else if (action instanceof SetTranslation) {
+    state.isTranslation = action.value;
+  } else if (action instanceof SetAllAnsweredValue) {
+    state.allAnswered = true;
+  } else if (action instanceof SetQuestionValueAndPageIndex) {
+    state.surveyValue = action.value;
+    state.surveyPageIndex = action.pageIndex;
+    // a new page starts with nothing ticked and no branch chosen
+    state.selectedCheckboxAnswers = [];
+    state.currentPriority = 99;
+    state.nextQuestionId = '';
+    state.reportFailed = false;
+    for (const answer of state.surveyQuestions[action.pageIndex]?.answers ?? []) {
+      if (answer.isChecked !== undefined) answer.isChecked = false;
+    }
+  } else if (action instanceof SetOnRadioChangeData) {
+    state.surveyValue = action.value;
+    state.nextQuestionId = action.nextQuestionId;
+  } else if (action instanceof SetOnCheckBoxnextQuestionAndNextQuestionPriority) {
+    state.nextQuestionId = action.nextQuestionId;
+    state.currentPriority = action.priority;
+  } else if (action instanceof SetMultipleSelectedData) {
+    state.selectedCheckboxAnswers = action.answers;
+  } else if (action instanceof SetSurveyReportFailed) {
+    state.reportFailed = action.value;
   }
   return state;
 }

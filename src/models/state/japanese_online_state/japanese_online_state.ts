@@ -1,5 +1,30 @@
-/** The online-lesson slice. */
+import { CalendarState } from './calendar_state';
+import { LessonReserveState } from './lesson_reserve_state';
+import {
+  DetailLessonState,
+  DetailTeacherState,
+  Lesson40ConfirmScreenState,
+  LessonBlocksInfoState,
+  LessonDetailScreenState,
+  LessonScreenState,
+} from './lesson_screen_states';
+import { TeacherListState } from './teacher_list_state';
+
+/**
+ * The online-lesson slice: which talk screen the lesson tab shows, the blocks and teachers the
+ * booking steps fetched, the booking in progress, the lesson lists and the lesson and teacher the
+ * detail screens show. A new one is the fresh slice every return to the talk top starts from.
+ */
 export class JapaneseOnlineState {
-  /** The screen the lesson tab shows. */
+  /** The talk screen the lesson tab shows (see `TalkScreenIndex`). */
   screenIndex = 0;
+  calendarState = new CalendarState();
+  teacherListState = new TeacherListState();
+  detailTeacherState = new DetailTeacherState();
+  detailLessonState = new DetailLessonState();
+  lessonReserveState = new LessonReserveState();
+  lessonBlocksInfoState = new LessonBlocksInfoState();
+  lessonScreenState = new LessonScreenState();
+  lessonDetailScreenState = new LessonDetailScreenState();
+  lesson40ConfirmScreenState = new Lesson40ConfirmScreenState();
 }

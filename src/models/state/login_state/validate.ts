@@ -1,3 +1,4 @@
+import { enumText } from '../../../utils/enum_utils';
 /** The fields of the sign-up and login forms. */
 export enum Validate {
   email = 'email',
@@ -10,5 +11,5 @@ export enum Validate {
 
 /** The text form of a field, such as "Validate.lgEmail". */
 export function validateText(field: Validate): string {
-  return `Validate.${field}`;
+  return enumText('Validate', field);
 }

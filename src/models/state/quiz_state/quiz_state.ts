@@ -1,2 +1,5 @@
-/** The quiz slice; the quiz feature fills in its fields. */
-export class QuizState {}
+/** The quiz slice; the quiz run fills in its further fields. */
+export class QuizState {
+  /** While true, the answers of the question screen and the exit icon of the quiz frame take no taps. */
+  absorbPointer = false;
+}

@@ -1,12 +1,36 @@
 import type { Account } from '../../account';
 import type { Favorite } from '../../favorite';
+import { errorMessage, hasPasswordLength, isWellFormedEmail } from '../login_state/form_rules';
 import { TextController } from '../text_controller';
 
-/** The account settings: the interface language, the learner's profile and favourites. */
+/**
+ * The account settings: the profile and its form fields, the password and e-mail forms, the
+ * account-deletion code, the interface language and the learner's favourites. Validators give ""
+ * for a valid value, else the message of the interface language.
+ */
 export class AccountSettingState {
+  nicknameController = new TextController('name');
+  /** A placeholder until the profile arrives. */
+  emailController = new TextController('learner@example.com');
   /** Its text is the interface language code, "en", "ja" or "vi". */
   languageController = new TextController('en');
+  /** Shown obscured as the password row's six dots; never holds the password. */
+  codeController = new TextController('000000');
+  verifyEmailCode = '';
+  whySelected = 0;
+  /** The code account deletion asks the learner to type, 1000..9999 once drawn. */
+  finalCode = 0;
+  /** The code typed; null when the typed text is not a whole number. */
+  typedFinalCode: number | null = 0;
   userAccount: Account | null = null;
+  oldPassword = '';
+  newPassword = '';
+  confirmNewPassword = '';
+  oldPasswordError = '';
+  newPasswordError = '';
+  confirmNewPasswordError = '';
+  emailError = '';
+  finalCodeError = '';
   isFetchingAccount = false;
   favoriteGrammarIds: string[] = [];
   isFetchingFavoriteGrammars = false;
@@ -14,4 +38,60 @@ export class AccountSettingState {
   isFetchingFavoriteSentencePatterns = false;
   favoriteExpressions: Favorite[] = [];
   favoriteSentencePatterns: Favorite[] = [];
+
+  validateOldPass(context: object): string {
+    if (this.oldPassword === '') return errorMessage(context, 'errorObligatoryOldPass');
+    if (this.oldPassword === this.newPassword) return errorMessage(context, 'errorDuplicatePassword');
+    return '';
+  }
+
+  /** The duplicate check comes before the length check. */
+  validateNewPass(context: object): string {
+    if (this.newPassword === '') return errorMessage(context, 'errorObligatoryNewPassword');
+    if (this.newPassword === this.oldPassword) return errorMessage(context, 'errorDuplicatePassword');
+    return hasPasswordLength(this.newPassword) ? '' : errorMessage(context, 'errorFormatPassword');
+  }
+
+  validateCFNewPass(context: object): string {
+    return this.confirmNewPassword === this.newPassword ? '' : errorMessage(context, 'errorMatchCFPassword');
+  }
+
+  validateChangeEmail(context: object): string {
+    const email = this.emailController.text;
+    if (email === '') return errorMessage(context, 'errorObligatoryEmail');
+    return this.validateEmail(email) ? '' : errorMessage(context, 'errorFormatEmail');
+  }
+
+  validateEmail(text: string): boolean {
+    return isWellFormedEmail(text);
+  }
+
+  validateCodeFinal(context: object): string {
+    return this.typedFinalCode === this.finalCode ? '' : errorMessage(context, 'errorCodeFinal');
+  }
+
+  /** A new code from 1000 to 9999. */
+  initFinalCode(): number {
+    return 1000 + Math.floor(Math.random() * 9000);
+  }
+
+  initChangePass(): void {
+    this.oldPassword = '';
+    this.newPassword = '';
+    this.confirmNewPassword = '';
+    this.oldPasswordError = '';
+    this.newPasswordError = '';
+    this.confirmNewPasswordError = '';
+  }
+}
+
+/**
+ * A whole number written as an optional sign and decimal digits, blanks around it ignored; null for
+ * any other text. "01234" reads as 1234.
+ */
+export function parseWholeNumber(text: string): number | null {
+  const match = /^\s*([+-]?\d+)\s*$/.exec(text);
+  if (!match) return null;
+  const value = Number(match[1]);
+  return Number.isSafeInteger(value) ? value : null;
 }

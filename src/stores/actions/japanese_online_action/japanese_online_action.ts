@@ -26,11 +26,12 @@ export class NavigateReserveTop {}
 
 export class NavigateReserveStepSelectDate {
   constructor(
-    /** A translated message text or the message key itself. */
+    /** A translated message text or the message key itself; not stored. */
     readonly title: string,
-    /** The screen to return to, 10 or 11. */
+    /** The screen to return to, 10 or 11; not stored. */
     readonly backIndex: number,
-    readonly teacher: Info,
+    /** The teacher whose calendar the date step shows; absent in the booking by date. */
+    readonly teacher: Info | null,
   ) {}
 }
 
@@ -102,15 +103,16 @@ export class NextListIndex {}
 
 export class PrevListIndex {}
 
-/** Minutes until the next lesson. */
+/** Seconds until the lesson can be joined. */
 export class SetCountTime {
   constructor(readonly countTime: number) {}
 }
 
+/** The lessons are not stored; only the countdown (seconds) is. */
 export class SetDetailLesson {
   constructor(
-    readonly lesson: DetailLesson,
-    readonly cancelledLesson: DetailLesson,
+    readonly lesson: DetailLesson | null,
+    readonly cancelledLesson: DetailLesson | null,
     readonly countTime: number,
   ) {}
 }
@@ -120,7 +122,7 @@ export class SetLessonReserveType {
 }
 
 export class SetLessonReserveTeacher {
-  constructor(readonly teacher: Info) {}
+  constructor(readonly teacher: Info | null) {}
 }
 
 export class SetLessonReserveDate {
@@ -141,7 +143,7 @@ export class SetLessonReserveTopic {
   constructor(readonly topic: string) {}
 }
 
-/** The booking is a 40-minute lesson (always true). */
+/** The booking is a 40-minute lesson, whatever the value given. */
 export class SetLessonReserve40LessonFlag {
   constructor(readonly value: boolean) {}
 }

@@ -10,7 +10,7 @@ export class ClearDataSignUp {}
 
 export class ValidateSignUp {
   constructor(
-    /** email, password or nickname; any other member stands for the password confirmation. */
+    /** email, password, rePassword or nickname; other members change nothing. */
     readonly field: Validate,
     readonly text: string,
     readonly context: ScreenContext,

@@ -8,11 +8,11 @@ import type { VocabularyFavorite } from '../../../models/vocabulary_favorite';
 
 export class NavigateBookmarkScreen {
   constructor(
-    readonly tabs: TabVocabulary[],
+    readonly vocabularyTabs: TabVocabulary[],
     readonly favoriteVocabularies: VocabularyFavorite[],
     readonly grammars: Grammar[],
     readonly favoriteGrammarIds: string[],
-    readonly favoriteExpressions: ExpressionFavorite[],
+    readonly expressionFavorites: ExpressionFavorite[],
   ) {}
 }
 
@@ -24,9 +24,8 @@ export class SetIndexTabBookamrk {
 export class BookmarkVocaScreen {
   constructor(
     readonly word: Vocabulary,
-    /** What the vocabulary screen holds for the open tab. */
-    readonly tab: unknown,
-    readonly categoryTitle: Goal,
+    readonly tabName: string,
+    readonly categoryName: Goal,
     readonly documentsPath: string,
     readonly badges: Badge[],
   ) {}
@@ -40,9 +39,10 @@ export class SelectedExpression {
     readonly expression: Expression,
     readonly sectionId: string,
     readonly documentsPath: string,
-    readonly index: number,
-    /** Running number of the expression among the scene's expressions with challenges. */
-    readonly number: number,
-    readonly expressions: Expression[],
+    /** The number of the scene's expressions that have challenges. */
+    readonly fileCount: number,
+    /** The pattern number shown in the detail heading. */
+    readonly patternNumber: number,
+    readonly sceneExpressions: Expression[],
   ) {}
 }

@@ -1,4 +1,4 @@
-import type { DrillResult } from '../../../models/state/self_learning_state/drill_result';
+import type { DrillResult } from '../../../models/state/self_learning_state/drill_state';
 import type { Practice } from '../../../models/self_study/practice';
 
 export class NavigatePracticeScreen {
@@ -11,14 +11,14 @@ export class NavigateToDrill {
 
 export class NextIndexDrill {}
 
-/** A conjugation picker of a drill was used (the story practice has its own action). */
+/** A wheel of a drill was turned (the story practice has its own action). */
 export class IsDrillPickerUsed {
   declare private readonly drillAction: never;
 
-  constructor(readonly value: boolean) {}
+  constructor(readonly used: boolean) {}
 }
 
-/** The answer to the current drill question. */
+/** The result of the current drill question. */
 export class SetDrillResult {
   constructor(readonly result: DrillResult) {}
 }

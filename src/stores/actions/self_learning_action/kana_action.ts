@@ -1,14 +1,14 @@
-import type { HiraganaQuestions } from '../../../models/kana';
+import type { Hiragana, HiraganaQuestions, Katakana, KatakanaQuestions } from '../../../models/kana';
 
 export class SetIndexTabHiragana {
-  constructor(readonly tab: number) {}
+  constructor(readonly index: number) {}
 }
 
 export class NavigateToHiraganaDetailsPage {
   constructor(
-    readonly kanaList: unknown[],
-    readonly count: number,
-    readonly selectedId: string,
+    readonly kanaList: Hiragana[],
+    readonly kanaCount: number,
+    readonly selectedId: number,
     readonly documentsPath: string,
   ) {}
 }
@@ -24,36 +24,37 @@ export class SetHiraganaQuestionResultPractice {
   constructor(readonly question: HiraganaQuestions) {}
 }
 
-/** Page of the practice run. */
+/** 0 start, 1 questions, 2 review, 3 congratulation. */
 export class SetIndexStartHiraganaPractice {
   constructor(readonly page: number) {}
 }
 
 export class SetIndexTabKatakana {
-  constructor(readonly tab: number) {}
+  constructor(readonly index: number) {}
 }
 
 export class NavigateToKatakanaDetailsPage {
   constructor(
-    readonly kanaList: unknown[],
-    readonly count: number,
-    readonly selectedId: string,
+    readonly kanaList: Katakana[],
+    /** Not kept: the katakana chart state has no count. */
+    readonly kanaCount: number,
+    readonly selectedId: number,
     readonly documentsPath: string,
   ) {}
 }
 
 export class NavigateToKatakanaPractice {
-  constructor(readonly questions: HiraganaQuestions[]) {}
+  constructor(readonly questions: KatakanaQuestions[]) {}
 }
 
 export class NextIndexKatakanaPractice {}
 
 /** The question as answered. */
 export class SetKatakanaQuestionResultPractice {
-  constructor(readonly question: HiraganaQuestions) {}
+  constructor(readonly question: KatakanaQuestions) {}
 }
 
-/** Page of the practice run. */
+/** 0 start, 1 questions, 2 review, 3 congratulation. */
 export class SetIndexStartKatakanaPractice {
   constructor(readonly page: number) {}
 }

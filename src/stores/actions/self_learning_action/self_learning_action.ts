@@ -9,10 +9,10 @@ import type { Day } from '../../../models/self_study/day';
 import type { Badge, TabVocabulary } from '../../../models/self_study/tab_vocabulary';
 import type { Vocabulary } from '../../../models/self_study/vocabulary';
 import type { VocabularyFavorite } from '../../../models/vocabulary_favorite';
-import type { ScreenContext } from '../../model/screen_context';
+import type { NavigatorController } from '../../../toolkit';
 
 export class SetDataSelfLearning {
-  constructor(readonly data: SelfLearning) {}
+  constructor(readonly selfLearning: SelfLearning) {}
 }
 
 export class SetDataKana {
@@ -21,8 +21,10 @@ export class SetDataKana {
 
 export class NavigateTabVocabularyScreen {
   constructor(
-    readonly tabs: TabVocabulary[],
+    readonly vocabularyTabs: TabVocabulary[],
+    /** Already translated. */
     readonly title: string,
+    /** Already translated. */
     readonly backTitle: string,
     readonly favoriteVocabularies: VocabularyFavorite[],
   ) {}
@@ -31,25 +33,24 @@ export class NavigateTabVocabularyScreen {
 export class SelectedIndexTap {
   constructor(
     readonly index: number,
-    /** The tab's colour. */
+    /** The tab's colour ("#RRGGBB"). */
     readonly color: string,
   ) {}
 }
 
 export class VocaScreen {
   constructor(
-    /** Words of the category. */
-    readonly words: Vocabulary[],
+    /** The words of the opened category. */
+    readonly categoryWords: Vocabulary[],
     readonly wordIndex: number,
-    /** What the vocabulary screen holds for the open tab. */
-    readonly tab: unknown,
-    readonly categoryTitle: Goal,
+    readonly tabName: string,
+    readonly categoryName: Goal,
     readonly documentsPath: string,
     readonly badges: Badge[],
   ) {}
 }
 
-/** Word shown. */
+/** The word shown. */
 export class IndexVoca {
   constructor(readonly index: number) {}
 }
@@ -97,7 +98,7 @@ export class NavigateCalendarScreen {
   ) {}
 }
 
-/** The day, week or month entry chosen. */
+/** The day, weekday or month chosen. */
 export class ItemTimeSelected {
   constructor(readonly item: Day) {}
 }
@@ -105,25 +106,34 @@ export class ItemTimeSelected {
 export class NavigateAchievementScreen {
   constructor(
     /** The learner's stored practice results. */
-    readonly results: ResultOLPractice[],
+    readonly practiceResults: ResultOLPractice[],
+    /** The story's flattened page list. */
     readonly chapters: Chapter[],
     readonly feedbacks: DetailFeedback[],
   ) {}
 }
 
-export class ToGold {}
+export class ToBronze {}
+
+export class NotBronze {}
 
 export class ToSilver {}
 
-export class ToBronze {}
+export class NotSilver {}
 
+export class ToGold {}
+
+export class NotGold {}
+
+/** A scene's words were stored; the word list of that scene replaces the dispatcher's page. */
 export class SelectedSectionVocabs {
   constructor(
     readonly sectionId: string,
     readonly documentsPath: string,
     readonly sectionDetail: SectionDetail,
-    /** Scene label. */
-    readonly label: string,
-    readonly context: ScreenContext,
+    /** The scene label, such as "3-2". */
+    readonly sectionLabel: string,
+    /** The navigator of the dispatching screen. */
+    readonly navigatorContext: NavigatorController,
   ) {}
 }

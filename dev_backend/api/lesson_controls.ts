@@ -1,0 +1,31 @@
+/**
+ * Keys of `POST /dev/state` for the lesson side:
+ * - "clock": epoch milliseconds the back end's clock is set to (it runs on from there), or null for
+ *   the machine's clock; set it to the instant a browser test fixed, so both agree on "now";
+ * - "reseedLessons": true seeds the teachers' blocks and the sample learner's lessons again around
+ *   the clock (keys apply in the order given, so put "clock" first to seed around the new clock);
+ * - "tickets": the sample learner's lesson tickets (a whole number, 0 or more).
+ */
+import type { DevStateControls } from '../dev_state';
+import { setClock } from './kit';
+import type { ApiState } from './state';
+
+export function registerLessonControls(keys: DevStateControls, state: ApiState): void {
+  keys.register('clock', (value) => {
+    if (value !== null && !(typeof value === 'number' && Number.isSafeInteger(value) && value > 0))
+      return '"clock" must be epoch milliseconds or null';
+    return () => setClock(value);
+  });
+  keys.register('reseedLessons', (value) => {
+    if (value !== true) return '"reseedLessons" must be true';
+    return () => state.reseedLessons();
+  });
+  keys.register('tickets', (value) => {
+    if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0)
+      return '"tickets" must be a whole number, 0 or more';
+    return () => {
+      const learner = state.users.get(state.sampleUsername);
+      if (learner) learner.profile.ticket = value;
+    };
+  });
+}

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+import { clearFaults } from './backend';
+import { setBackendState } from './content_load';
+
+const storyPage = (page: Page, index: number) => page.getByTestId('story-page').nth(index);
+
+test.beforeEach(async ({ request }) => {
+  await clearFaults(request);
+  await setBackendState(request, { reset: true, masterData: { max_episode: 34 } });
+});
+
+test('a new learner sees both seasons on the story tab, jumps through the episode list and starts units', async ({
+  page,
+}) => {
+  await page.goto('/#harness=content_load&then=shell&lang=ja');
+  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
+  await page.locator('[data-tab="story"]').tap();
+  const tab = page.getByTestId('story-screen');
+  await expect(tab).toHaveAttribute('data-page', '0');
+  // the first visit shows the help-button tutorial once
+  const tutorial = page.getByRole('dialog');
+  await expect(tutorial).toBeVisible();
+  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await expect(tutorial).toBeHidden();
+
+  // 32 episodes and the two season summaries
+  await expect(page.getByTestId('story-page')).toHaveCount(34);
+  await expect(storyPage(page, 0).getByTestId('episode-scenes')).toBeVisible();
+  await expect(storyPage(page, 16).getByTestId('season-practice')).toContainText('シーズン1 まとめ');
+  await expect(storyPage(page, 33).getByTestId('season-practice')).toContainText('シーズン2 まとめ');
+  await expect(storyPage(page, 17).getByRole('button').first()).toContainText('17-1');
+
+  // the episode list marks the shown page and jumps to another
+  await page.getByRole('button', { name: 'Episodes' }).tap();
+  const list = page.getByTestId('episode-list');
+  await expect(list.getByRole('button').first()).toHaveAttribute('aria-current', 'page');
+  await list.getByRole('button').nth(16).tap();
+  await expect(list).toBeHidden();
+  await expect(tab).toHaveAttribute('data-page', '16');
+  await expect(storyPage(page, 16).getByTestId('season-practice')).toBeInViewport();
+  await page.getByRole('button', { name: 'Episodes' }).tap();
+  await expect(list.getByRole('button').nth(16)).toHaveAttribute('aria-current', 'page');
+  await list.getByRole('button').nth(0).tap();
+  await expect(tab).toHaveAttribute('data-page', '0');
+
+  // a scene row hands over to the download of the current-flow scene
+  const firstEpisode = storyPage(page, 0).getByTestId('episode-scenes');
+  await firstEpisode.getByRole('button').first().tap();
+  const download = page.locator('[data-screen="DownloadStorySceneDialog"]');
+  await expect(download).toBeVisible();
+  await expect(download.getByTestId('story-unit')).toHaveText('1-1 1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID');
+  await page.goBack();
+  await expect(download).toBeHidden();
+
+  // the episode summary row hands over to the summary download with its title
+  const summaryRow = firstEpisode.getByRole('button').last();
+  await expect(summaryRow).toContainText('1-4');
+  const title = ((await summaryRow.textContent()) ?? '').replace(/^1-4/, '');
+  expect(title).toMatch(/ まとめ$/);
+  await summaryRow.tap();
+  const summaryDownload = page.locator('[data-screen="DownloadStoryEpisodeSummaryDialog"]');
+  await expect(summaryDownload.getByTestId('story-unit')).toHaveText(title);
+});
+
+test('the summary practice screen shows its title and asks before leaving', async ({ page }) => {
+  await page.goto('/#harness=story&case=summary&lang=ja');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('空港に着く まとめ');
+  await expect(page.locator('[data-screen="WelcomePractice"]')).toBeVisible();
+  await page.getByRole('button', { name: 'exit' }).tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('ここで終了しますか');
+  await dialog.getByRole('button', { name: 'キャンセル' }).tap();
+  await expect(dialog).toBeHidden();
+  await page.goBack();
+  await expect(page.getByTestId('season-chapter-pr-screen')).toBeVisible();
+});

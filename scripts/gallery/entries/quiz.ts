@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { signInSample } from '../../../e2e/sign_in';
+import type { GalleryEntry } from '../entry';
+
+/** Signs the sample learner in and opens the quiz tab. */
+async function quizTab(page: Page): Promise<void> {
+  await signInSample(page);
+  await page.locator('[data-tab="quiz"]').click();
+  await page.getByTestId('quiz-top').waitFor();
+}
+
+async function rankingHistory(page: Page): Promise<void> {
+  await quizTab(page);
+  await page.getByTestId('quiz-ranking-history').click();
+  await page.getByTestId('ranking-date-button').first().waitFor();
+}
+
+async function roundsOfNewestDate(page: Page): Promise<void> {
+  await rankingHistory(page);
+  await page.getByTestId('ranking-date-button').first().click();
+  await page.getByTestId('ranking-round-button').first().waitFor();
+}
+
+/** The quiz top, the ranking screens, the exit confirmation and the answer feedback. */
+const entries: GalleryEntry[] = [
+  { name: 'quiz_top', hash: 'app', prepare: quizTab },
+  { name: 'quiz_ranking_history', hash: 'app', prepare: rankingHistory },
+  { name: 'quiz_ranking_history_details', hash: 'app', prepare: roundsOfNewestDate },
+  {
+    name: 'quiz_round_ranking',
+    hash: 'app',
+    prepare: async (page) => {
+      await roundsOfNewestDate(page);
+      await page.getByTestId('ranking-round-button').nth(1).click();
+      await page.getByTestId('each-quiz-ranking').waitFor();
+    },
+  },
+  {
+    name: 'quiz_total_ranking',
+    hash: 'app',
+    prepare: async (page) => {
+      await quizTab(page);
+      await page.getByTestId('quiz-total-ranking').click();
+      await page.getByTestId('ranking-own').waitFor();
+    },
+  },
+  { name: 'quiz_exit_confirmation', hash: 'harness=quiz&lang={lang}&case=confirm' },
+  { name: 'quiz_answer_correct', hash: 'harness=quiz&lang={lang}&case=correct' },
+  { name: 'quiz_answer_wrong', hash: 'harness=quiz&lang={lang}&case=wrong' },
+];
+
+export default entries;

@@ -1,0 +1,54 @@
+import { act, fireEvent } from '@testing-library/react';
+import { setAudioPlayersForTest } from '../../modules/audio_players';
+import { SelectedIndex } from '../../stores/actions/app_action';
+import { MainScreen } from '../../stores/model/main_screen';
+import { pageRoute } from '../../toolkit';
+import { renderUi } from '../ui_services/fake_ui_services';
+import { BottomNavigation } from './bottom_navigation';
+import { TALK_TAB_HIDDEN_FROM_DEFAULT } from './bottom_navigation_view_model';
+
+const routes = { mainApp: () => pageRoute(() => <p>shell</p>, { name: '/main' }), homeName: '/home' };
+const tabs = () =>
+  [...document.querySelectorAll<HTMLButtonElement>('button[data-tab]')].map((b) => b.dataset.tab);
+
+afterEach(() => {
+  vi.useRealTimers();
+  setAudioPlayersForTest(null, null);
+});
+
+describe('BottomNavigation on the clock', () => {
+  it.each([
+    [TALK_TAB_HIDDEN_FROM_DEFAULT - 60_000, ['home', 'story', 'selfLearning', 'talk', 'quiz']],
+    [TALK_TAB_HIDDEN_FROM_DEFAULT, ['home', 'story', 'selfLearning', 'talk', 'quiz']],
+    [TALK_TAB_HIDDEN_FROM_DEFAULT + 1, ['home', 'story', 'selfLearning', 'quiz']],
+  ])('at %s ms it shows %j', (now, expected) => {
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    renderUi({
+      page: () => <BottomNavigation routes={routes} talkHiddenFrom={TALK_TAB_HIDDEN_FROM_DEFAULT} />,
+    });
+    expect(tabs()).toEqual(expected);
+  });
+
+  it('story stops the audio and takes the highlight; home keeps the highlight where it was', async () => {
+    const stops: string[] = [];
+    setAudioPlayersForTest({ stop: () => Promise.resolve(void stops.push('stop')) } as never, null);
+    const ui = renderUi({
+      page: () => <BottomNavigation routes={routes} talkHiddenFrom={TALK_TAB_HIDDEN_FROM_DEFAULT} />,
+    });
+    act(() => ui.services.store.dispatch(new SelectedIndex(MainScreen.quiz)));
+    const tab = (name: string) => document.querySelector<HTMLButtonElement>(`button[data-tab="${name}"]`)!;
+    await act(async () => {
+      fireEvent.click(tab('story'));
+      await Promise.resolve();
+    });
+    expect(stops).toEqual(['stop']);
+    expect(tab('story')).toHaveAttribute('aria-current', 'page');
+    expect(tab('story').querySelector('span')).toHaveStyle({ color: '#EA7F0A' });
+    await act(async () => {
+      fireEvent.click(tab('home'));
+      await Promise.resolve();
+    });
+    expect(ui.state().mainScreen).toBe(MainScreen.story);
+    expect(tab('home')).not.toHaveAttribute('aria-current');
+  });
+});

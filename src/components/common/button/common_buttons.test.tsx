@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Info } from '../../../models/lesson/info';
+import { Teacher } from '../../../models/lesson/teacher';
+import { SetFavoriteTeacher2 } from '../../../stores/actions/japanese_online_action/japanese_online_action';
+import { SetStateIsDisplayKana, SetStateIsTranslationEnabled } from '../../../stores/actions/app_action';
+import { MyScreen } from '../../../utils/my_screen';
+import { renderUi } from '../../ui_services/fake_ui_services';
+import { ImageButtonWithText as LessonImageButton } from '../../talk/image_button_with_text';
+import { Sizes } from '../../../constant/sizes';
+import { appToast } from '../../toast/toast';
+import { ContinueButton, CancelButtonText } from './continue_button';
+import { FavoriteButton, getFav } from './favorite_button';
+import { ChangeKanaButton, TranslationButton } from './translation_button';
+
+describe('display switches', () => {
+  it.each([
+    [0, MyScreen.setWidth(20)],
+    [-3, MyScreen.setWidth(20)],
+    [33, 33],
+  ])('size %s gives %s pixels', (size, expected) => {
+    renderUi({ page: () => <ChangeKanaButton size={size} /> });
+    expect(screen.getByTestId('kana-button').querySelector('img')).toHaveStyle({ width: `${expected}px` });
+  });
+
+  it('the translation switch runs the caller first, then flips the flag and sends its event', () => {
+    const order: string[] = [];
+    const ui = renderUi({ page: () => <TranslationButton onTap={() => order.push('caller')} /> });
+    ui.services.sendUserEvent.mockImplementation((event: string) => void order.push(event));
+    fireEvent.click(screen.getByTestId('translation-button'));
+    expect(order).toEqual(['caller', 'tapTranslationButton']);
+    expect(ui.state().isTranslationEnabled).toBe(true);
+    expect(ui.actions.filter((a) => a instanceof SetStateIsTranslationEnabled)).toHaveLength(1);
+    // the event carries no option body
+    expect(ui.services.sendUserEvent).toHaveBeenCalledWith('tapTranslationButton');
+  });
+
+  it('the kana switch flips from the state it was built with', () => {
+    const ui = renderUi({ page: () => <ChangeKanaButton /> });
+    fireEvent.click(screen.getByTestId('kana-button'));
+    fireEvent.click(screen.getByTestId('kana-button'));
+    expect(ui.actions.filter((a) => a instanceof SetStateIsDisplayKana).map((a) => a.value)).toEqual([
+      true,
+      false,
+    ]);
+    expect(ui.services.sendUserEvent).toHaveBeenCalledWith('tapChangeKanaButton');
+  });
+});
+
+describe('footer buttons', () => {
+  it('a grey continue button still runs its tap', () => {
+    const onTap = vi.fn();
+    renderUi({ page: () => <ContinueButton label="Next" onTap={onTap} isGrey /> });
+    const inner = screen.getByText('Next').parentElement!;
+    expect(inner).toHaveStyle({ background: '#A0A0A0' });
+    fireEvent.click(screen.getByText('Next'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('the text cancel button shows its text as given', () => {
+    const onTap = vi.fn();
+    renderUi({ page: () => <CancelButtonText text="Skip" onTap={onTap} /> });
+    fireEvent.click(screen.getByText('Skip'));
+    expect(onTap).toHaveBeenCalled();
+  });
+
+  it('the lesson image button takes its default height and font size', () => {
+    renderUi({
+      page: () => (
+        <LessonImageButton
+          onTap={() => undefined}
+          imagePath="x.png"
+          showArrow
+          label="Book"
+          textColor="#fff"
+        />
+      ),
+    });
+    const button = screen.getByText('Book').closest('button')!;
+    expect(button).toHaveStyle({ height: `${Sizes.fontSize_12 * 3.5}px` });
+    expect(screen.getByText('Book')).toHaveStyle({ fontSize: `${Sizes.fontSize_12}px` });
+  });
+});
+
+describe('FavoriteButton', () => {
+  const teacher = (username: string, favorite: boolean) =>
+    new Teacher({ info: new Info({ username, favorite }) });
+
+  it('unfollows a followed teacher and shows the grey outline once the list is in the store', () => {
+    const calls = {
+      followTeacher: vi.fn(() => Promise.resolve('ok')),
+      unFollowTeacher: vi.fn(() => Promise.resolve('ok')),
+    };
+    const listed = [teacher('t1', true), teacher('t2', false)];
+    const ui = renderUi({ page: () => <FavoriteButton teacherInfo={listed[0].info!} calls={calls} /> });
+    act(() => {
+      (
+        ui.state().japaneseOnlineState as unknown as { teacherListState: { teachers: Teacher[] } }
+      ).teacherListState = {
+        teachers: listed,
+      };
+      ui.services.store.dispatch(new SetFavoriteTeacher2(listed));
+    });
+    expect(screen.getByTestId('favorite-button').querySelector('img')).toHaveAttribute(
+      'src',
+      'assets/images/btn_teacher_fav@2x.png',
+    );
+    fireEvent.click(screen.getByTestId('favorite-button'));
+    expect(calls.unFollowTeacher).toHaveBeenCalledWith('t1');
+    expect(calls.followTeacher).not.toHaveBeenCalled();
+    const sent = ui.actions.filter((a) => a instanceof SetFavoriteTeacher2).at(-1)!;
+    expect(sent.teachers.map((t) => [t.info?.username, t.info?.favorite])).toEqual([
+      ['t1', false],
+      ['t2', false],
+    ]);
+    expect(getFav(ui.state(), listed[0].info!)).toBe(false);
+    // the loading dialog has closed again
+    expect(screen.queryByTestId('loading-dialog')).not.toBeInTheDocument();
+  });
+
+  it('a failure on the way closes the loading dialog and shows the short error message', () => {
+    const calls = {
+      followTeacher: vi.fn((): Promise<unknown> => {
+        throw new Error('no connection');
+      }),
+      unFollowTeacher: vi.fn(() => Promise.resolve('ok')),
+    };
+    const ui = renderUi({
+      page: () => <FavoriteButton teacherInfo={teacher('t3', false).info!} calls={calls} />,
+    });
+    appToast.init(ui.overlay);
+    act(() => {
+      fireEvent.click(screen.getByTestId('favorite-button'));
+    });
+    expect(screen.getByTestId('toast')).toHaveTextContent('text:VQ-0099-31');
+    expect(screen.queryByTestId('loading-dialog')).not.toBeInTheDocument();
+  });
+});

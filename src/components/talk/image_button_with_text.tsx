@@ -1,0 +1,74 @@
+import { Sizes } from '../../constant/sizes';
+import { MyScreen } from '../../utils/my_screen';
+import { ArrowForwardGlyph } from '../common/icon/glyphs';
+import '../common/common_controls.css';
+
+/**
+ * The image button of the lesson screens and the quiz question screens: an image with a bold label
+ * (and, when asked, an arrow) centred over it. Sizes of 0 take their defaults: the font
+ * `fontSize_12`, the height `fontSize_12` × 3.5, and no fixed label width.
+ */
+export function ImageButtonWithText({
+  onTap,
+  imagePath,
+  showArrow,
+  label,
+  textColor,
+  fontSize = 0,
+  height = 0,
+  textAlign = 'start',
+  textWidth = 0,
+}: {
+  onTap: () => void;
+  imagePath: string;
+  showArrow: boolean;
+  label: string;
+  textColor: string;
+  fontSize?: number;
+  height?: number;
+  textAlign?: 'start' | 'center' | 'end' | 'left' | 'right';
+  textWidth?: number;
+}) {
+  const size = fontSize === 0 ? Sizes.fontSize_12 : fontSize;
+  const boxHeight = height === 0 ? Sizes.fontSize_12 * 3.5 : height;
+  return (
+    <button
+      type="button"
+      className="tap-feedback"
+      onClick={onTap}
+      style={{ height: boxHeight, display: 'grid', placeItems: 'center', width: '100%' }}
+    >
+      <img
+        src={imagePath}
+        alt=""
+        style={{
+          gridArea: '1 / 1',
+          height: boxHeight,
+          maxWidth: '100%',
+          objectFit: 'contain',
+          display: 'block',
+        }}
+      />
+      <span style={{ gridArea: '1 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          style={{
+            width: textWidth === 0 ? undefined : textWidth,
+            marginBottom: Sizes.padding_2,
+            color: textColor,
+            fontWeight: 700,
+            fontSize: size,
+            textAlign,
+            lineHeight: 1.2,
+          }}
+        >
+          {label}
+        </span>
+        {showArrow && (
+          <span style={{ marginLeft: MyScreen.setWidth(5) }}>
+            <ArrowForwardGlyph size={Sizes.fontSize_14} color={textColor} />
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { apiBaseUrl } from '../../../infrastructure/api/api_base';
+import { contentStorageBaseUrl } from '../../../services/download/storage_transfer';
+import { avatarSource } from './avatar_source';
+import './teacher_avatar.css';
+
+/** The origins of the back end and the content storage, read against the page's address. */
+function trustedOrigins(pageUrl: string): string[] {
+  const origins: string[] = [];
+  for (const base of [() => apiBaseUrl(), () => contentStorageBaseUrl()]) {
+    try {
+      const value = base();
+      if (value) origins.push(new URL(value, pageUrl).origin);
+    } catch {
+      // an absent or unreadable setting trusts nothing
+    }
+  }
+  return origins;
+}
+
+/**
+ * A teacher's picture in a white circle `size` wide: a packaged picture, a web picture cropped to
+ * cover the circle (a spinner while it loads), or the empty circle when there is none or it cannot be
+ * shown.
+ */
+export function TeacherAvatar({ size, avatar }: { size: number; avatar: string | null | undefined }) {
+  const pageUrl = window.location.href;
+  const source = avatarSource(avatar, trustedOrigins(pageUrl), pageUrl);
+  const [state, setState] = useState<{ src: string; status: 'loaded' | 'failed' } | null>(null);
+  const src = source.kind === 'none' ? null : source.src;
+  const status = state && state.src === src ? state.status : 'loading';
+  return (
+    <div className="teacher-avatar" data-testid="teacher-avatar" style={{ width: size, height: size }}>
+      {src && status !== 'failed' ? (
+        <img
+          src={src}
+          alt=""
+          className="teacher-avatar-picture"
+          onLoad={() => setState({ src, status: 'loaded' })}
+          onError={() => setState({ src, status: 'failed' })}
+        />
+      ) : null}
+      {source.kind === 'web' && status === 'loading' ? (
+        <span className="teacher-avatar-spinner" role="progressbar" aria-label="loading" />
+      ) : null}
+    </div>
+  );
+}

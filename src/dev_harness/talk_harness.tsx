@@ -1,0 +1,306 @@
+import '@fontsource/noto-sans-jp/400.css';
+import '@fontsource/noto-sans-jp/700.css';
+import { useEffect, useState, type ReactNode } from 'react';
+import { TeacherAvatar } from '../components/talk/lesson_info_card/teacher_avatar';
+import { TalkDash } from '../components/talk/lesson_info_card/talk_dash';
+import { ReserveStepExplanation } from '../components/talk/reserve_step_explanation/reserve_step_explanation';
+import {
+  TALK_BACKGROUND,
+  TalkHeaderWithCharacterTemplate,
+  TalkHeaderWithoutCharacterTemplate,
+} from '../components/talk/talk_header/talk_headers';
+import { TalkScreenInfo } from '../components/talk/talk_header/talk_screen_info';
+import { configureUiServices, restartViewTree } from '../components/ui_services/ui_services';
+import { MyDialog } from '../features/dialog/my_dialog';
+import { ReserveStep } from '../features/talk/models/reserve_step_index';
+import { GetTalkConstant } from '../features/talk/modules/get_constant';
+import { JOnlineScreen } from '../features/talk/pages/j_online_screen';
+import { apiBaseUrl } from '../infrastructure/api/api_base';
+import { openApiPrefs } from '../infrastructure/api/api_prefs';
+import { WebService } from '../infrastructure/api/web_service';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { LOCALE_EN_US, LOCALE_JA_JP, LOCALE_VI_VN } from '../l10n/app_locale';
+import { LocalizationHelper } from '../l10n/localization_helper';
+import { ScreenContextProvider, type ScreenContext } from '../l10n/screen_context';
+import { Account } from '../models/account';
+import { DetailLesson } from '../models/lesson/detail_lesson';
+import { Info } from '../models/lesson/info';
+import { ReserveType } from '../models/state/japanese_online_state/reserve_type';
+import { refreshAccount } from '../services/talk/account_refresh';
+import { TalkServices } from '../services/talk/talk_services';
+import * as A from '../stores/actions/japanese_online_action/japanese_online_action';
+import { SetAccount } from '../stores/actions/setting_action/account_action';
+import { AppState } from '../stores/model/app_state';
+import { appStateReducer } from '../stores/reducers/app_reducer';
+import { createStore } from '../stores/store';
+import { StoreProvider } from '../stores/view_model/store_provider';
+import { useStoreConnector } from '../stores/view_model/store_connector';
+import {
+  Navigator,
+  Overlay,
+  connectSystemBack,
+  pageRoute,
+  rootNavigator,
+  rootOverlay,
+  useNavigator,
+} from '../toolkit';
+
+/**
+ * The lesson tab's pieces on their own: #harness=talk&case=top|menu|step|shell&lang=ja|en|vi.
+ * "top" and "menu" show the headers with a character, "step" the inner header with the step banners
+ * of a flow (&flow=Teacher|Favorite|Date|Change), and "shell" the lesson tab against the local back
+ * end, with buttons for every navigation action. `window.talkHarness.signIn(user, password)` stores
+ * the credentials of a learner as the sign-in does, for the browser tests.
+ */
+const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, ''));
+const language = params.get('lang') ?? 'en';
+const view = params.get('case') ?? 'shell';
+const flow = (params.get('flow') as ReserveType | null) ?? ReserveType.Date;
+
+const store = createStore<AppState>(appStateReducer, AppState.initialState(), []);
+store.getState().settingState.accountSettingState.languageController.text = language;
+
+configureUiServices({
+  store,
+  resetApp: restartViewTree,
+  mainAppRoute: () => pageRoute(() => <HarnessPage />, { name: '/main', transition: 'none' }),
+  isIOS: () => false,
+  webBaseUrl: () => '/web',
+  launchExternal: () => Promise.resolve(),
+  launchStore: () => Promise.resolve(),
+  sendUserEvent: () => {},
+  sendErrorLog: () => {},
+  agreeAccountRegister: () => Promise.resolve(),
+  trackingAuthorization: () => Promise.resolve('notSupported'),
+  initPluginATT: () => Promise.resolve(),
+  initializeAnalytics: () => Promise.resolve(),
+  preferences: () => Promise.resolve({ getBool: () => null, setBool: () => Promise.resolve() }),
+  localizedDateTime: (ts) => new Date(Number(ts) * 1000).toLocaleString(language),
+});
+
+/** Signs a learner in with an e-mail account, keeping the tokens in the secure storage. */
+async function signIn(username: string, password: string): Promise<string | null> {
+  const result = await new WebService(apiBaseUrl()).login(null, password, username);
+  if (result === 'ok') await (await openApiPrefs()).set('typeLogin', 0);
+  return result;
+}
+(window as unknown as { talkHarness: unknown }).talkHarness = { signIn };
+
+const text = (context: ScreenContext, key: string) => LocalizationHelper.getText(context, key) ?? '';
+
+const SAMPLE_AVATARS = [
+  '/storage/teachers/avatars/りん せんせい.png',
+  '/storage/teachers/avatars/yui.png',
+  'null',
+  'javascript:alert(1)',
+];
+
+function TopCase({ context }: { context: ScreenContext }) {
+  const info = new TalkScreenInfo(
+    text(context, 'N-VQ-0032-01'),
+    '',
+    0,
+    'assets/images/talk_top_bg.png',
+    'assets/images/talk_top_character.png',
+  );
+  return (
+    <>
+      <TalkHeaderWithCharacterTemplate info={info} />
+      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div style={{ display: 'flex', gap: 12 }}>
+          {SAMPLE_AVATARS.map((avatar) => (
+            <TeacherAvatar key={avatar} size={56} avatar={avatar} />
+          ))}
+        </div>
+        <div style={{ background: '#fff', borderRadius: 12, padding: 12 }}>
+          <TalkDash color="#fff" />
+        </div>
+      </div>
+    </>
+  );
+}
+
+function MenuCase({ context }: { context: ScreenContext }) {
+  const info = new TalkScreenInfo(
+    text(context, 'N-VQ-0035-01'),
+    text(context, 'N-VQ-0032-01'),
+    0,
+    'assets/images/yoyaku_main_bg01@2x.png',
+    'assets/images/yoyaku_main_bg02@2x.png',
+  );
+  return <TalkHeaderWithCharacterTemplate info={info} />;
+}
+
+const FLOW_STEPS: Readonly<Record<ReserveType, readonly ReserveStep[]>> = {
+  [ReserveType.Teacher]: [
+    ReserveStep.TeacherSelect,
+    ReserveStep.DateSelect,
+    ReserveStep.TimeSelect,
+    ReserveStep.LessonSelect,
+    ReserveStep.Confirm,
+  ],
+  [ReserveType.Favorite]: [
+    ReserveStep.TeacherSelect,
+    ReserveStep.DateSelect,
+    ReserveStep.TimeSelect,
+    ReserveStep.LessonSelect,
+    ReserveStep.Confirm,
+  ],
+  [ReserveType.Date]: [
+    ReserveStep.DateSelect,
+    ReserveStep.TimeSelect,
+    ReserveStep.TeacherSelect,
+    ReserveStep.LessonSelect,
+    ReserveStep.Confirm,
+  ],
+  [ReserveType.Change]: [
+    ReserveStep.DateSelect,
+    ReserveStep.TimeSelect,
+    ReserveStep.LessonSelect,
+    ReserveStep.Confirm,
+  ],
+};
+
+function StepCase({ context }: { context: ScreenContext }) {
+  const constants = new GetTalkConstant();
+  const steps = FLOW_STEPS[flow] ?? FLOW_STEPS[ReserveType.Date];
+  const first = steps[0];
+  const info = new TalkScreenInfo(
+    constants.getScreenTitleForReserve(flow, context),
+    constants.getBackTitle(flow, first, context),
+    10,
+    'assets/images/yoyaku_step_bg01@2x.png',
+    '',
+  );
+  return (
+    <>
+      <TalkHeaderWithoutCharacterTemplate info={info} />
+      {steps.map((step) => {
+        const [firstLine, secondLine] = constants.getStepExplanation(step, context);
+        return (
+          <div key={step} style={{ margin: '0 12px 8px', background: '#fff', borderRadius: 10 }}>
+            <ReserveStepExplanation
+              firstLine={firstLine}
+              secondLine={secondLine}
+              textColor="#4A4D55"
+              stepNumber={constants.getStepNumber(flow, step)}
+            />
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+/** Buttons that dispatch every navigation action, a booking half done, and fetches of the back end. */
+function ShellCase({ context }: { context: ScreenContext }) {
+  const navigator = useNavigator();
+  const slice = useStoreConnector((state) => state.japaneseOnlineState);
+  useEffect(() => {
+    store.dispatch(new A.JOIndex(0));
+    void refreshAccount(store);
+  }, []);
+  const actions: [string, () => object][] = [
+    ['talk top', () => new A.JOIndex(0)],
+    ['teacher profile', () => new A.NavigateTeacherDetailScreen(new Info({ username: 'teacher01' }))],
+    ['lesson list', () => new A.NavigateLessonTop(false)],
+    ['booking menu', () => new A.NavigateReserveTop()],
+    ['teacher step', () => new A.NavigateReserveStepSelectTeacher([])],
+    ['confirm step', () => new A.NavigateReserveStepConfirm()],
+    ['questions', () => new A.NavigateQaTop()],
+    ['date step', () => new A.NavigateReserveStepSelectDate('', 10, null)],
+    ['time step', () => new A.NavigateReserveStepSelectTime()],
+    ['topic step', () => new A.NavigateReserveStepSelectLesson([])],
+    ['lesson detail', () => new A.NavigateLessonDetail(new DetailLesson())],
+  ];
+  const info = new TalkScreenInfo(
+    new GetTalkConstant().getScreenTitleForReserve(slice.lessonReserveState.reserveType, context),
+    text(context, 'N-VQ-0032-01'),
+    0,
+    'assets/images/yoyaku_step_bg01@2x.png',
+    '',
+  );
+  const fetchMonth = async () => {
+    new MyDialog().showLoadingJO(navigator);
+    await new TalkServices().getListBlockForMonth({ store }, new Date());
+    navigator.pop();
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TalkHeaderWithoutCharacterTemplate info={info} />
+      <div
+        data-testid="talk-state"
+        data-index={slice.screenIndex}
+        data-reserve-type={slice.lessonReserveState.reserveType ?? ''}
+        data-month-blocks={slice.calendarState.monthBlocks.length}
+        style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 6, fontSize: 11 }}
+      >
+        {actions.map(([label, make]) => (
+          <button key={label} onClick={() => store.dispatch(make())}>
+            {label}
+          </button>
+        ))}
+        <button
+          onClick={() => {
+            store.dispatch(new A.SetLessonReserveType(ReserveType.Date));
+            store.dispatch(new A.NavigateReserveStepSelectDate('', 10, null));
+          }}
+        >
+          start booking by date
+        </button>
+        <button onClick={() => void fetchMonth()}>fetch this month</button>
+        <button onClick={() => void refreshAccount(store)}>refresh account</button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <JOnlineScreen />
+      </div>
+    </div>
+  );
+}
+
+function HarnessPage() {
+  const [context, setContext] = useState<ScreenContext | null>(null);
+  useEffect(() => {
+    const locale = language === 'ja' ? LOCALE_JA_JP : language === 'vi' ? LOCALE_VI_VN : LOCALE_EN_US;
+    const localizations = new AppLocalizations(locale);
+    void localizations.load().then(() => setContext({ localizations, interfaceLanguage: language }));
+  }, []);
+  if (!context) return null;
+  let content: ReactNode;
+  if (view === 'shell') content = <ShellCase context={context} />;
+  else {
+    if (!store.getState().settingState.accountSettingState.userAccount)
+      store.dispatch(new SetAccount(new Account({ ticket: 3 })));
+    content =
+      view === 'menu' ? (
+        <MenuCase context={context} />
+      ) : view === 'step' ? (
+        <StepCase context={context} />
+      ) : (
+        <TopCase context={context} />
+      );
+  }
+  return (
+    <ScreenContextProvider value={context}>
+      <div
+        data-testid="talk-harness"
+        style={{ height: '100%', overflowY: 'auto', background: TALK_BACKGROUND }}
+      >
+        {content}
+      </div>
+    </ScreenContextProvider>
+  );
+}
+
+export default function TalkHarness() {
+  useEffect(() => connectSystemBack(rootNavigator), []);
+  return (
+    <StoreProvider store={store}>
+      <Navigator
+        controller={rootNavigator}
+        initialRoute={() => pageRoute(() => <HarnessPage />, { name: '/main' })}
+      />
+      <Overlay controller={rootOverlay} />
+    </StoreProvider>
+  );
+}

@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { useScreenContext } from '../../../l10n/screen_context';
+import { useStoreContext } from '../../../stores/view_model/store_provider';
+import { rootOverlay, useNavigator } from '../../../toolkit';
+import { debugLog } from '../../../utils/debug_log';
+import { MyScreen } from '../../../utils/my_screen';
+import { useOnFirstBuild } from '../first_build';
+import { LogoScreen } from '../product_logo';
+import { InitialScreenScreenViewModel } from './initial_screen_view_model';
+
+/**
+ * The first screen of every start: the product logo while the run is prepared, then the language
+ * choice or the consent step. Its route refuses the back action.
+ */
+export function InitialScreen() {
+  const { store } = useStoreContext();
+  const context = useScreenContext();
+  const navigator = useNavigator();
+  const [viewModel] = useState(() => {
+    MyScreen.newScreen();
+    return InitialScreenScreenViewModel.create(store);
+  });
+  useOnFirstBuild((live) => {
+    viewModel
+      .onFirstBuild(context, navigator, rootOverlay, live)
+      .catch((error: unknown) => debugLog('the initial screen could not move on', error));
+  });
+  return <LogoScreen name="InitialScreen" />;
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import {
+  TalkScreenIndex,
+  TALK_SCREEN_COUNT,
+} from '../../../models/state/japanese_online_state/talk_screen_index';
+import { useStoreConnector } from '../../../stores/view_model/store_connector';
+import { PlaceholderScreen } from '../../_common/placeholder_screen';
+import './j_online_screen.css';
+
+/**
+ * The talk screen of each index; empty slots have none. Screens this build does not have yet show an
+ * empty page with their name.
+ */
+const TALK_SCREENS: Readonly<Partial<Record<number, () => ReactNode>>> = {
+  [TalkScreenIndex.talkTop]: () => <PlaceholderScreen name="TalkTopScreen" />,
+  [TalkScreenIndex.teacherDetails]: () => <PlaceholderScreen name="TeacherDetailsScreen" />,
+  [TalkScreenIndex.lessonTop]: () => <PlaceholderScreen name="LessonTopScreen" />,
+  [TalkScreenIndex.reserveTop]: () => <PlaceholderScreen name="ReserveTopScreen" />,
+  [TalkScreenIndex.reserveStepSelectTeacher]: () => <PlaceholderScreen name="ReserveStepSelectTeacher" />,
+  [TalkScreenIndex.reserveStepConfirm]: () => <PlaceholderScreen name="ReserveStepConfirm" />,
+  [TalkScreenIndex.qaTop]: () => <PlaceholderScreen name="QaTopScreen" />,
+  [TalkScreenIndex.reserveStepSelectDate]: () => <PlaceholderScreen name="ReserveStepSelectDate" />,
+  [TalkScreenIndex.reserveStepSelectTime]: () => <PlaceholderScreen name="ReserveStepSelectTime" />,
+  [TalkScreenIndex.reserveStepSelectLesson]: () => <PlaceholderScreen name="ReserveStepSelectLesson" />,
+  [TalkScreenIndex.lessonDetail]: () => <PlaceholderScreen name="LessonDetailScreen" />,
+};
+
+/** The talk screen at an index, or null for an empty slot. */
+export function talkScreenAt(index: number): ReactNode {
+  if (!Number.isInteger(index) || index < 0 || index >= TALK_SCREEN_COUNT) return null;
+  return TALK_SCREENS[index]?.() ?? null;
+}
+
+/**
+ * The lesson tab: the one talk screen that the online-lesson state's screen index names. Moving to
+ * another index starts that screen afresh (its fetches run again); a store change at the same index
+ * redraws the shown screen without starting it again.
+ */
+export function JOnlineScreen() {
+  const screenIndex = useStoreConnector((state) => state.japaneseOnlineState.screenIndex);
+  return (
+    <div className="j-online-screen" data-testid="j-online-screen" data-talk-index={screenIndex}>
+      <div key={screenIndex} className="j-online-slot">
+        {talkScreenAt(screenIndex)}
+      </div>
+    </div>
+  );
+}

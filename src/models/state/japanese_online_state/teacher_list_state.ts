@@ -1,0 +1,43 @@
+import type { Teacher } from '../../lesson/teacher';
+
+/** Teachers shown per page of the teacher step. */
+export const TEACHERS_PER_PAGE = 3;
+
+/** The teachers of the teacher step and the page of them that is shown, [pageStart, pageEnd). */
+export class TeacherListState {
+  /** End (exclusive) of the shown page. */
+  pageEnd = TEACHERS_PER_PAGE;
+  /** Start of the shown page. */
+  pageStart = 0;
+  teachers: Teacher[] | null = null;
+  /** Usernames of the teachers free at the time chosen in the booking by date. */
+  teacherIds: string[] | null = null;
+
+  /**
+   * Moves on by a page; the last page runs to the end of the list. Without a loaded list nothing
+   * moves, so a tap before the list arrived cannot break the paging.
+   */
+  getNextIndex(): void {
+    if (this.teachers === null) return;
+    const n = this.teachers.length;
+    if (n - this.pageEnd > TEACHERS_PER_PAGE - 1) {
+      this.pageStart = this.pageEnd;
+      this.pageEnd += TEACHERS_PER_PAGE;
+      return;
+    }
+    if (this.pageEnd !== n) this.pageStart = this.pageEnd;
+    this.pageEnd = n;
+  }
+
+  /** Moves back by a page, or to the first page. Without a loaded list nothing moves. */
+  getPrevIndex(): void {
+    if (this.teachers === null) return;
+    if (this.pageStart > TEACHERS_PER_PAGE - 1) {
+      this.pageEnd = this.pageStart;
+      this.pageStart -= TEACHERS_PER_PAGE;
+      return;
+    }
+    this.pageStart = 0;
+    this.pageEnd = TEACHERS_PER_PAGE;
+  }
+}

@@ -1,0 +1,314 @@
+import { LOCALE_EN_US } from '../../l10n/app_locale';
+import { Account } from '../../models/account';
+import { errorIdContext, keyOf } from '../../models/state/login_state/test_context';
+import {
+  AccountSettingState,
+  parseWholeNumber,
+} from '../../models/state/setting_state/account_setting_state';
+import { QAndAState, SettingState } from '../../models/state/setting_state/setting_state';
+import { SettingsScreens } from '../../models/state/setting_state/settings_screens';
+import { UpdatePassword } from '../../models/state/setting_state/update_password';
+import { TextController } from '../../models/state/text_controller';
+import { SetLocale } from '../actions/app_action';
+import {
+  ControllerLang,
+  FetchingAccount,
+  FinishedFetchAccount,
+  InitChangeEmail,
+  InitChangeNickName,
+  InitChangePass,
+  InitCodeFinal,
+  SetAccount,
+  SetCodeFinal,
+  SetVerifyEmailCodeUpdate,
+  SetWhySelected,
+  ValidateChangeEmail,
+  ValidateChangePass,
+} from '../actions/setting_action/account_action';
+import {
+  ControllerContent,
+  DisponeScreen,
+  SetContent,
+  SetIndexInquiry,
+  SetNewKey,
+} from '../actions/setting_action/q_and_a_action';
+import { RouteSettingsPage } from '../actions/setting_action/settings_page_action';
+import type { Action } from '../store';
+import { getAccountSettingState } from './account_setting_reducer';
+import { getQAndAState } from './q_and_a_reducer';
+import { getSettingState } from './settings_reducer';
+
+const context = errorIdContext();
+const profile = new Account({ id: 'u-1', nickname: 'Mai', email: 'mai@example.com' });
+const bareProfile = new Account({ id: 'u-2' });
+
+function withFields(fields: Partial<AccountSettingState>): AccountSettingState {
+  return Object.assign(new AccountSettingState(), fields);
+}
+
+describe('AccountSettingState validators', () => {
+  it.each([
+    ['both empty', '', '', keyOf('errorObligatoryOldPass'), keyOf('errorObligatoryNewPassword')],
+    ['new of 7', 'current1', 'p'.repeat(7), '', keyOf('errorFormatPassword')],
+    ['new of 8', 'current1', 'p'.repeat(8), '', ''],
+    ['new of 32', 'current1', 'p'.repeat(32), '', ''],
+    ['new of 33', 'current1', 'p'.repeat(33), '', keyOf('errorFormatPassword')],
+    [
+      'equal, duplicate before length',
+      'abc',
+      'abc',
+      keyOf('errorDuplicatePassword'),
+      keyOf('errorDuplicatePassword'),
+    ],
+    ['equal but for case', 'password1', 'Password1', '', ''],
+  ])('old and new password %s', (_name, oldPassword, newPassword, oldError, newError) => {
+    const state = withFields({ oldPassword, newPassword });
+    expect([state.validateOldPass(context), state.validateNewPass(context)]).toEqual([oldError, newError]);
+  });
+
+  it.each([
+    ['both empty', '', '', ''],
+    ['equal', 'password1', 'password1', ''],
+    ['empty confirmation of a new password', 'password1', '', keyOf('errorMatchCFPassword')],
+    ['differing in case', 'password1', 'PASSWORD1', keyOf('errorMatchCFPassword')],
+  ])('confirmation %s', (_name, newPassword, confirmNewPassword, expected) => {
+    expect(withFields({ newPassword, confirmNewPassword }).validateCFNewPass(context)).toBe(expected);
+  });
+
+  it.each([
+    ['', keyOf('errorObligatoryEmail')],
+    [' ', keyOf('errorFormatEmail')],
+    ['mai@example.com', ''],
+    ['mai@example.c', keyOf('errorFormatEmail')],
+  ])('e-mail field %j', (email, expected) => {
+    expect(withFields({ emailController: new TextController(email) }).validateChangeEmail(context)).toBe(
+      expected,
+    );
+  });
+
+  it.each([
+    ['', null],
+    ['12a4', null],
+    ['12.0', null],
+    ['+', null],
+    ['1 234', null],
+    ['1234', 1234],
+    ['01234', 1234],
+    [' 1234\t', 1234],
+    ['-12', -12],
+    ['+7', 7],
+  ])('reads %j as a whole number: %s', (text, expected) => {
+    expect(parseWholeNumber(text)).toBe(expected);
+  });
+
+  it('draws confirmation codes from 1000 to 9999 at both ends', () => {
+    const state = new AccountSettingState();
+    const random = vi.spyOn(Math, 'random');
+    random.mockReturnValueOnce(0).mockReturnValueOnce(0.99999999);
+    expect([state.initFinalCode(), state.initFinalCode()]).toEqual([1000, 9999]);
+    random.mockRestore();
+  });
+});
+
+describe('getAccountSettingState', () => {
+  /** The slice as plain values, controllers by their text. */
+  function values(state: AccountSettingState): Record<string, unknown> {
+    return Object.fromEntries(
+      Object.entries(state).map(([key, value]) => [
+        key,
+        value instanceof TextController ? `controller:${value.text}` : value,
+      ]),
+    );
+  }
+
+  it.each<[string, Partial<AccountSettingState>, Action, Record<string, unknown>]>([
+    ['ControllerLang', {}, new ControllerLang('vi'), { languageController: 'controller:vi' }],
+    [
+      'SetAccount with a profile',
+      {},
+      new SetAccount(profile),
+      {
+        userAccount: profile,
+        nicknameController: 'controller:Mai',
+        emailController: 'controller:mai@example.com',
+      },
+    ],
+    [
+      'SetAccount with nothing',
+      { userAccount: profile },
+      new SetAccount(null),
+      { userAccount: null, nicknameController: 'controller:', emailController: 'controller:' },
+    ],
+    [
+      'SetAccount with a profile lacking nickname and e-mail',
+      {},
+      new SetAccount(bareProfile),
+      { userAccount: bareProfile, nicknameController: 'controller:', emailController: 'controller:' },
+    ],
+    [
+      'ValidateChangePass oldP checks only the current password',
+      { newPassword: 'same1234', newPasswordError: 'kept' },
+      new ValidateChangePass(UpdatePassword.oldP, 'same1234', context),
+      { oldPassword: 'same1234', oldPasswordError: keyOf('errorDuplicatePassword') },
+    ],
+    [
+      'ValidateChangePass newP re-checks the confirmation',
+      { confirmNewPassword: 'password9', confirmNewPasswordError: 'old' },
+      new ValidateChangePass(UpdatePassword.newP, 'password9', context),
+      { newPassword: 'password9', newPasswordError: '', confirmNewPasswordError: '' },
+    ],
+    [
+      'ValidateChangePass cfP',
+      { newPassword: 'password9' },
+      new ValidateChangePass(UpdatePassword.cfP, 'password8', context),
+      { confirmNewPassword: 'password8', confirmNewPasswordError: keyOf('errorMatchCFPassword') },
+    ],
+    [
+      'InitChangePass empties the password form',
+      {
+        oldPassword: 'a',
+        newPassword: 'b',
+        confirmNewPassword: 'c',
+        oldPasswordError: 'x',
+        newPasswordError: 'y',
+        confirmNewPasswordError: 'z',
+      },
+      new InitChangePass(),
+      {
+        oldPassword: '',
+        newPassword: '',
+        confirmNewPassword: '',
+        oldPasswordError: '',
+        newPasswordError: '',
+        confirmNewPasswordError: '',
+      },
+    ],
+    [
+      'ValidateChangeEmail',
+      { emailController: new TextController('not an address') },
+      new ValidateChangeEmail(context),
+      { emailError: keyOf('errorFormatEmail') },
+    ],
+    [
+      'InitChangeEmail refills the e-mail from the profile',
+      {
+        userAccount: profile,
+        emailError: 'e',
+        verifyEmailCode: '1234567',
+        emailController: new TextController('typed'),
+      },
+      new InitChangeEmail(),
+      { emailError: '', verifyEmailCode: '', emailController: 'controller:mai@example.com' },
+    ],
+    ['InitChangeEmail without a profile', {}, new InitChangeEmail(), { emailController: 'controller:' }],
+    [
+      'InitChangeNickName refills the nickname from the profile',
+      { userAccount: profile, nicknameController: new TextController('typed') },
+      new InitChangeNickName(),
+      { nicknameController: 'controller:Mai' },
+    ],
+    [
+      'InitChangeNickName without a profile',
+      {},
+      new InitChangeNickName(),
+      { nicknameController: 'controller:' },
+    ],
+    ['SetVerifyEmailCodeUpdate', {}, new SetVerifyEmailCodeUpdate('7654321'), { verifyEmailCode: '7654321' }],
+    [
+      'SetCodeFinal ""',
+      { finalCode: 1234 },
+      new SetCodeFinal('', context),
+      { typedFinalCode: null, finalCodeError: keyOf('errorCodeFinal') },
+    ],
+    [
+      'SetCodeFinal "12a4"',
+      { finalCode: 1234 },
+      new SetCodeFinal('12a4', context),
+      { typedFinalCode: null, finalCodeError: keyOf('errorCodeFinal') },
+    ],
+    [
+      'SetCodeFinal "01234"',
+      { finalCode: 1234, finalCodeError: 'x' },
+      new SetCodeFinal('01234', context),
+      { typedFinalCode: 1234, finalCodeError: '' },
+    ],
+    [
+      'SetCodeFinal another code',
+      { finalCode: 1234 },
+      new SetCodeFinal('4321', context),
+      { typedFinalCode: 4321, finalCodeError: keyOf('errorCodeFinal') },
+    ],
+    ['SetWhySelected', {}, new SetWhySelected(3), { whySelected: 3 }],
+    ['FetchingAccount', {}, new FetchingAccount(), { isFetchingAccount: true }],
+    [
+      'FinishedFetchAccount',
+      { isFetchingAccount: true },
+      new FinishedFetchAccount(),
+      { isFetchingAccount: false },
+    ],
+    ['another action changes nothing', { finalCode: 1234 }, new SetLocale(LOCALE_EN_US), {}],
+  ])('%s', (_name, fields, action, changed) => {
+    const state = withFields(fields);
+    const before = values(state);
+    const after = getAccountSettingState(state, action);
+    expect(after).toBe(state);
+    expect(values(after)).toEqual({ ...before, ...changed });
+  });
+
+  it('InitCodeFinal resets the deletion form and draws a new code each time', () => {
+    const state = withFields({ finalCodeError: 'x', whySelected: 4, typedFinalCode: 77 });
+    const random = vi.spyOn(Math, 'random').mockReturnValueOnce(0.5).mockReturnValueOnce(0.25);
+    getAccountSettingState(state, new InitCodeFinal());
+    expect(state).toMatchObject({ finalCodeError: '', whySelected: 0, typedFinalCode: 0, finalCode: 5500 });
+    getAccountSettingState(state, new InitCodeFinal());
+    expect(state.finalCode).toBe(3250);
+    random.mockRestore();
+  });
+
+  it('the starting values', () => {
+    const state = new AccountSettingState();
+    expect(state).toMatchObject({
+      finalCode: 0,
+      typedFinalCode: 0,
+      whySelected: 0,
+      userAccount: null,
+      emailError: '',
+    });
+    expect(state.nicknameController.text).toBe('name');
+    expect(state.languageController.text).toBe('en');
+    expect(state.codeController.text).toMatch(/^\d{6}$/);
+  });
+});
+
+describe('getQAndAState and getSettingState', () => {
+  it.each<[string, Action, (state: QAndAState, controller: TextController) => void]>([
+    [
+      'ControllerContent',
+      new ControllerContent(new TextController('new')),
+      (s) => expect(s.contentController.text).toBe('new'),
+    ],
+    [
+      'DisponeScreen',
+      new DisponeScreen(),
+      (s, c) => expect([s.contentController, c.disposed]).toEqual([c, true]),
+    ],
+    ['SetNewKey', new SetNewKey(42), (s) => expect(s.formKey).toBe(42)],
+    ['SetIndexInquiry', new SetIndexInquiry(3), (s) => expect(s.inquiryIndex).toBe(3)],
+    ['SetContent', new SetContent('help'), (s) => expect(s.inquiryContent).toBe('help')],
+  ])('%s', (_name, action, check) => {
+    const state = new QAndAState();
+    const controller = state.contentController;
+    expect(getQAndAState(state, action)).toBe(state);
+    check(state, controller);
+  });
+
+  it('passes every action to the inquiry form and the account settings; only RouteSettingsPage moves the page', () => {
+    const state = new SettingState();
+    getSettingState(state, new RouteSettingsPage(SettingsScreens.bgm));
+    getSettingState(state, new SetNewKey(7));
+    getSettingState(state, new ControllerLang('ja'));
+    expect(state.settingsPage).toBe(SettingsScreens.bgm);
+    expect(state.qAndAState.formKey).toBe(7);
+    expect(state.accountSettingState.languageController.text).toBe('ja');
+  });
+});

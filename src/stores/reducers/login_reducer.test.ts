@@ -1,0 +1,144 @@
+import { LoginState } from '../../models/state/login_state/login_state';
+import { errorIdContext, keyOf } from '../../models/state/login_state/test_context';
+import { Validate } from '../../models/state/login_state/validate';
+import {
+  ClearDataLogin,
+  ClearDataSignUp,
+  SetCodeVerifyEmail,
+  SetControllerLogin,
+  SetControllerVerifyEmail,
+  SetConvention,
+  SetLanguageSU,
+  SetPolicy,
+  SetTokenDevice,
+  ValidateLogin,
+} from '../actions/login_action/login_action';
+import { SetLocale } from '../actions/app_action';
+import { LOCALE_EN_US } from '../../l10n/app_locale';
+import type { Action } from '../store';
+import { getLoginState } from './login_reducer';
+
+const context = errorIdContext();
+
+/** A slice with every field filled, so a test sees what an action keeps. */
+function filled(): LoginState {
+  const state = new LoginState();
+  state.lgEmailController.text = 'old login';
+  state.lgPasswordController.text = 'old password';
+  state.suEmailController.text = 'old@example.com';
+  Object.assign(state, {
+    lgEmailError: 'lg e-mail error',
+    lgPasswordError: 'lg password error',
+    suEmailError: 'e-mail error',
+    suPasswordError: 'password error',
+    suRePasswordError: 'confirmation error',
+    suEmail: 'old@example.com',
+    suPassword: 'password1',
+    suRePassword: 'password2',
+    isAgreePolicy: true,
+    isAgreeConvention: true,
+    suLanguage: 'vi',
+    codeVerifyEmail: '1234567',
+    tokenDevice: 'device-token',
+    suNickname: 'Mai',
+    suNicknameError: 'nickname error',
+  });
+  return state;
+}
+
+/** The slice as plain values, controllers by their text. */
+function values(state: LoginState): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(state).map(([key, value]) => [
+      key,
+      typeof value === 'object' && value !== null && 'text' in value
+        ? `controller:${String(value.text)}`
+        : value,
+    ]),
+  );
+}
+
+describe('getLoginState', () => {
+  it.each<[string, Action, Record<string, unknown>]>([
+    [
+      'ClearDataSignUp empties the sign-up form but keeps the password error and the login errors',
+      new ClearDataSignUp(),
+      {
+        suEmailController: 'controller:',
+        isAgreePolicy: false,
+        isAgreeConvention: false,
+        suEmail: '',
+        suEmailError: '',
+        suRePasswordError: '',
+        suPassword: '',
+        suRePassword: '',
+        codeVerifyEmail: '',
+        suNickname: '',
+        suNicknameError: '',
+        suLanguage: 'no',
+      },
+    ],
+    [
+      'ClearDataLogin gives new empty login controllers and no login errors',
+      new ClearDataLogin(),
+      {
+        lgEmailController: 'controller:',
+        lgPasswordController: 'controller:',
+        lgEmailError: null,
+        lgPasswordError: null,
+      },
+    ],
+    [
+      'SetControllerLogin fills the login controllers, errors untouched',
+      new SetControllerLogin('mai@example.com', 'password1'),
+      { lgEmailController: 'controller:mai@example.com', lgPasswordController: 'controller:password1' },
+    ],
+    ['SetConvention inverts the terms box', new SetConvention(), { isAgreeConvention: false }],
+    ['SetPolicy inverts the privacy box', new SetPolicy(), { isAgreePolicy: false }],
+    ['SetLanguageSU stores the native language', new SetLanguageSU('bn'), { suLanguage: 'bn' }],
+    ['SetCodeVerifyEmail stores the code', new SetCodeVerifyEmail('765'), { codeVerifyEmail: '765' }],
+    [
+      'SetControllerVerifyEmail fills the sign-up e-mail',
+      new SetControllerVerifyEmail('new@example.com'),
+      { suEmailController: 'controller:new@example.com', suEmail: 'new@example.com' },
+    ],
+    [
+      'SetControllerVerifyEmail without an address empties it',
+      new SetControllerVerifyEmail(null),
+      { suEmailController: 'controller:', suEmail: '' },
+    ],
+    ['SetTokenDevice stores the token', new SetTokenDevice('t-2'), { tokenDevice: 't-2' }],
+    [
+      'ValidateLogin of a filled e-mail clears its error',
+      new ValidateLogin(Validate.lgEmail, context),
+      { lgEmailError: null },
+    ],
+    ['another action changes nothing', new SetLocale(LOCALE_EN_US), {}],
+  ])('%s', (_name, action, changed) => {
+    const state = filled();
+    const before = values(state);
+    const after = getLoginState(state, action);
+    expect(after).toBe(state);
+    expect(values(after)).toEqual({ ...before, ...changed });
+  });
+
+  it('controllers are replaced, never rewritten', () => {
+    const state = filled();
+    const oldController = state.lgEmailController;
+    getLoginState(state, new ClearDataLogin());
+    expect(oldController.text).toBe('old login');
+    expect(state.lgEmailController).not.toBe(oldController);
+  });
+
+  it('SetPolicy twice leaves the box as it was', () => {
+    const state = new LoginState();
+    getLoginState(state, new SetPolicy());
+    getLoginState(state, new SetPolicy());
+    expect(state.isAgreePolicy).toBe(false);
+  });
+
+  it('ValidateLogin of an empty password sets its message', () => {
+    const state = getLoginState(new LoginState(), new ValidateLogin(Validate.lgPassword, context));
+    expect(state.lgPasswordError).toBe(keyOf('errorObligatoryLGPassword'));
+  });
+});
