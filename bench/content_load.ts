@@ -4,7 +4,7 @@
  * storing them. Runs the large variant of the sample content in Chromium against the local back
  * end. The reference makes the same requests (master data, the files' sizes) and fetches and
  * unzips the same files in the same order, storing nothing; it runs in the same page (one browser
- * process) right after the load, three times, and its median counts.
+ * process) right after each of three first installs, and the medians count.
  *
  *   npx tsx bench/content_load.ts
  */
@@ -47,22 +47,30 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run'],
 });
 
+const ROUNDS = 3;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const mark = backend.requests.length;
-  await page.goto(`http://127.0.0.1:${appPort}/#harness=content_load&bench=1`);
-  await page.waitForFunction(() => document.body.dataset.loadMs !== undefined, undefined, {
-    timeout: 180_000,
-  });
-  const loadMs = Number(await page.evaluate(() => document.body.dataset.loadMs));
-  const keys = backend.requests
-    .slice(mark)
-    .filter((r) => r.startsWith('GET /storage/'))
-    .map((r) => r.slice('GET /storage/'.length));
-  let bytes = 0;
-  for (const key of keys) bytes += backend.storage.get(key)?.length ?? 0;
+  const loads: number[] = [];
   const references: number[] = [];
-  for (let i = 0; i < 3; i++) {
+  let keys: string[] = [];
+  // rounds of one first install (a new browser context: an empty device) and one reference run in
+  // the same page, so a slower or faster spell of the machine weighs on both alike
+  for (let round = 0; round < ROUNDS; round++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const mark = backend.requests.length;
+    await page.goto(`http://127.0.0.1:${appPort}/#harness=content_load&bench=1`);
+    await page.waitForFunction(() => document.body.dataset.loadMs !== undefined, undefined, {
+      timeout: 180_000,
+    });
+    loads.push(Number(await page.evaluate(() => document.body.dataset.loadMs)));
+    // the back end keeps only its latest requests: the first round names the files
+    if (round === 0)
+      keys = backend.requests
+        .slice(mark)
+        .filter((r) => r.method === 'GET' && r.path.startsWith('/storage/'))
+        .map((r) => r.path.slice('/storage/'.length));
     references.push(
       await page.evaluate(
         (k) =>
@@ -72,14 +80,18 @@ try {
         keys,
       ),
     );
+    await context.close();
   }
-  references.sort((a, b) => a - b);
-  const referenceMs = references[1];
+  let bytes = 0;
+  for (const key of keys) bytes += backend.storage.get(key)?.length ?? 0;
+  const loadMs = median(loads);
+  const referenceMs = median(references);
   const ratio = loadMs / referenceMs;
-  console.log(`files: ${keys.length}, bytes: ${(bytes / 1024 / 1024).toFixed(1)} MB`);
-  console.log(`first install (download, unpack, store): ${loadMs.toFixed(0)} ms`);
+  const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+  console.log(`files: ${keys.length}, bytes: ${(bytes / 1024 / 1024).toFixed(1)} MB, rounds: ${ROUNDS}`);
+  console.log(`first install (download, unpack, store): median ${loadMs.toFixed(0)} ms of ${list(loads)}`);
   console.log(
-    `reference (fetch and unzip, not stored; median of ${references.map((r) => r.toFixed(0)).join(', ')}): ${referenceMs.toFixed(0)} ms`,
+    `reference (same requests, fetch and unzip, nothing stored): median ${referenceMs.toFixed(0)} ms of ${list(references)}`,
   );
   console.log(`ratio: ${ratio.toFixed(2)} (budget ${BUDGET})`);
   console.log(ratio <= BUDGET ? 'within budget' : 'over budget');
