@@ -1,24 +1,16 @@
 // @vitest-environment node
-import { seedSampleContent } from '../../../dev_backend/sample_content';
-import { startDevBackend, type DevBackend } from '../../../dev_backend/server';
-import { memoryPreferenceBackend } from '../../infrastructure/api/testing_kit';
 import { UpdateItem } from '../../models/master_data';
 import { PraticeDao } from '../../models/dao/pratice_dao';
 import { SectionDetailDao } from '../../models/dao/section_detail_dao';
-import { withFreshContentDatabase } from '../../models/dao/test_database';
-import { setEnv } from '../../platform/env';
-import { IndexedDbFileSystem, setFileSystem } from '../../platform/files';
-import { PreferenceStore, setPreferencesForTest } from '../../platform/preferences';
 import { AppState } from '../../stores/model/app_state';
 import { appStateReducer } from '../../stores/reducers/app_reducer';
 import { createStore } from '../../stores/store';
 import { SharePref } from '../../utils/share_pref';
 import { DownloadUpdate } from './download_update';
 import { placeUnit } from './place_units';
+import { withSampleBackend } from '../load_data/sample_backend_kit';
 
-withFreshContentDatabase();
-let backend: DevBackend;
-let n = 0;
+const kit = withSampleBackend();
 
 const SCENE = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
 const EPISODE = '1_SEASON_ID_1_CHAPTER_ID';
@@ -33,22 +25,6 @@ const absentScene = new UpdateItem({
   chapterId: '1_SEASON_ID_2_CHAPTER_ID',
   sectionId: '1_SEASON_ID_2_CHAPTER_ID_1_SECTION_ID',
   seasonId: '1_SEASON_ID',
-});
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, quiet: true, setup: seedSampleContent });
-  setEnv(`API_BASE_URL=${backend.url}/api\nCONTENT_STORAGE_BASE_URL=${backend.url}/storage`);
-});
-afterAll(async () => {
-  setEnv('');
-  setPreferencesForTest(null);
-  await backend.close();
-});
-beforeEach(async () => {
-  setPreferencesForTest(await PreferenceStore.load(memoryPreferenceBackend()));
-  setFileSystem(new IndexedDbFileSystem(`update-test-${++n}`));
-  backend.faults.reset();
-  backend.devState.apply({ reset: true });
 });
 
 async function runUpdate(items: UpdateItem[]) {
@@ -89,12 +65,12 @@ describe('DownloadUpdate', () => {
   it('skips units the device does not hold and refreshes the others in place', async () => {
     await placeUnit(SCENE);
     await placeUnit(EPISODE);
-    backend.devState.apply({ version: '1.1.1' });
-    backend.requests.length = 0;
+    kit.backend().devState.apply({ version: '1.1.1' });
+    kit.backend().requests.length = 0;
     const run = await runUpdate([absentScene, scene, episode]);
     expect(run).toMatchObject({ dialogs: [], starts: 1, version: '1.1.1' });
     expect(run.indexes).toEqual([0, 1, 2]);
-    expect(backend.requests.filter((r) => r.path.includes('1_SEASON_ID_2_CHAPTER_ID'))).toEqual([]);
+    expect(kit.backend().requests.filter((r) => r.path.includes('1_SEASON_ID_2_CHAPTER_ID'))).toEqual([]);
     expect(await firstLine()).toBe('すみません、出口はどこですか。');
     const questions = await new PraticeDao().getListPratice(EPISODE);
     expect(questions).toHaveLength(8);
@@ -103,8 +79,8 @@ describe('DownloadUpdate', () => {
   it('a unit document that fails stops the update, keeps the unit and stores no version', async () => {
     await placeUnit(SCENE);
     await placeUnit(EPISODE);
-    backend.devState.apply({ version: '1.1.1' });
-    backend.faults.add({ path: `/storage/${EPISODE}/${EPISODE}_STAGING.json`, status: 500, times: 1 });
+    kit.backend().devState.apply({ version: '1.1.1' });
+    kit.backend().faults.add({ path: `/storage/${EPISODE}/${EPISODE}_STAGING.json`, status: 500, times: 1 });
     const run = await runUpdate([scene, episode]);
     expect(run).toMatchObject({ dialogs: ['VQ-0099-77'], starts: 0, state: 'stopped', version: null });
     expect((await new PraticeDao().getListPratice(EPISODE))[0].leadSentence).toBe(
