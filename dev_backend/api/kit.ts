@@ -55,9 +55,6 @@ export function guard(handler: (request: ApiRequest) => ApiReply): (request: Api
   };
 }
 
-/** A teacher's bookable block. */
-export const BLOCK_SECONDS = 30 * 60;
-
 /** How far the back end's clock is ahead of the machine's (a test control moves it). */
 let clockOffsetMs = 0;
 
@@ -79,3 +76,6 @@ export function setClock(epochMs: number | null): void {
 export function textOf(value: Json | undefined): string {
   return typeof value === 'string' ? value : '';
 }
+
+/** The length of a teacher's bookable block. */
+export const BLOCK_SECONDS = 30 * 60;

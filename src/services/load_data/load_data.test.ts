@@ -66,9 +66,9 @@ async function runLoad(): Promise<Run> {
   return run;
 }
 
+const appVersion = async () => (await SharePref.open()).get('app_version');
 /** "METHOD /path" of each request the back end received. */
 const calls = () => backend.requests.map((r) => `${r.method} ${r.path}`);
-const appVersion = async () => (await SharePref.open()).get('app_version');
 const grammarFetches = () =>
   calls().filter((r) => r.startsWith('GET /storage/export/grammar/') && r.endsWith('.zip'));
 
