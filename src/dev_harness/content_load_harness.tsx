@@ -4,7 +4,10 @@
  * - `place=<unit id>,<unit id>` first puts those scenes or summaries on the device;
  * - `then=shell` opens the tab shell once the load hands over to "/start";
  * - `timeout=<ms>` how long the master-data request may take;
- * - `lang=ja|en|vi` the interface language.
+ * - `lang=ja|en|vi` the interface language;
+ * - `bench=1` times the load (from the splash to "/start", in `document.body.dataset.loadMs`) and
+ *   offers `window.contentLoadReference(keys)`, which makes the same back-end requests and fetches
+ *   and unpacks the same storage files without storing anything, resolving with its milliseconds.
  * `document.body.dataset.contentLoad` is "placing" while units are put on the device, then "started".
  */
 import { useEffect, useState } from 'react';
@@ -18,6 +21,13 @@ import { onboardingRoutes } from '../router/onboarding_routes';
 import { placeUnit } from '../services/download/place_units';
 import { SetLocale } from '../stores/actions/app_action';
 import { rootNavigator } from '../toolkit';
+import { download } from '../platform/download';
+import { readZip } from '../platform/zip';
+import { apiBaseUrl } from '../infrastructure/api/api_base';
+import { ContentsApi } from '../infrastructure/api/contents_api';
+import { WebService } from '../infrastructure/api/web_service';
+import { contentStorageBaseUrl } from '../services/download/storage_transfer';
+import { storageAddress } from '../services/download/storage_key';
 
 const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, ''));
 const language = params.get('lang') ?? 'en';
@@ -37,6 +47,36 @@ if (params.get('then') === 'shell') {
       if (route.name === '/start') void replaceAll(mainAppRoute(), rootNavigator);
     },
   });
+}
+
+if (params.get('bench') === '1') {
+  let started = 0;
+  rootNavigator.addObserver({
+    didPush: (route) => {
+      if (route.name === '/splash') started = performance.now();
+      if (route.name === '/start') document.body.dataset.loadMs = String(performance.now() - started);
+    },
+  });
+  /**
+   * Asks what the load asks (master data, every file's size, all at once) and fetches the files
+   * one after another (the grammar files side by side, as the load does), unpacking the packages,
+   * but stores nothing.
+   */
+  const reference = async (keys: string[]): Promise<number> => {
+    const start = performance.now();
+    await new WebService(apiBaseUrl()).getMasterData('INIT');
+    const sizes = new ContentsApi(`${apiBaseUrl()}/contents`);
+    await Promise.all(keys.map((key) => sizes.getObjectSize(key).catch(() => 0)));
+    const fetchOne = async (key: string) => {
+      const bytes = await download(storageAddress(contentStorageBaseUrl(), key), { cache: 'no-store' });
+      if (key.endsWith('.zip')) readZip(bytes);
+      else JSON.parse(new TextDecoder().decode(bytes));
+    };
+    for (const key of keys.filter((k) => !k.startsWith('export/grammar/'))) await fetchOne(key);
+    await Promise.all(keys.filter((k) => k.startsWith('export/grammar/')).map(fetchOne));
+    return performance.now() - start;
+  };
+  Object.assign(window, { contentLoadReference: reference });
 }
 
 let placing: Promise<void> | null = null;
