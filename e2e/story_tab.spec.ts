@@ -68,7 +68,7 @@ test('the summary practice screen shows its title and asks before leaving', asyn
   await expect(page.locator('[data-screen="WelcomePractice"]')).toBeVisible();
   await page.getByRole('button', { name: 'exit' }).tap();
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('ここで終了しますか');
+  await expect(dialog).toContainText('ここで終了して戻りますか');
   await dialog.getByRole('button', { name: 'キャンセル' }).tap();
   await expect(dialog).toBeHidden();
   await page.goBack();
