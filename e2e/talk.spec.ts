@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { devSetting } from '../dev_backend/settings';
+import { openTabShell } from './steps';
 import { addFault, backendUrl, clearFaults, receivedCalls, receivedRequests } from './backend';
 
 const SAMPLE = 'aiko@example.com';
@@ -46,7 +47,8 @@ test.describe('lesson tab', () => {
     page,
     request,
   }) => {
-    await open(page, '/');
+    await page.goto('about:blank');
+    await openTabShell(page);
     await page.locator('[data-tab="talk"]').click();
     const tab = page.locator('[data-tab-screen="talk"]');
     await expect(tab.getByTestId('j-online-screen')).toHaveAttribute('data-talk-index', '0');
