@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signInSample } from '../../../e2e/sign_in';
 import type { GalleryEntry, GalleryLanguage } from '../entry';
 
@@ -19,6 +19,12 @@ async function roundsOfNewestDate(page: Page, lang: GalleryLanguage): Promise<vo
   await rankingHistory(page, lang);
   await page.getByTestId('ranking-date-button').first().click();
   await page.getByTestId('ranking-round-button').first().waitFor();
+}
+
+/** Waits until a dialog is shown and its 200 ms fade-in is over. */
+async function shownAfterFadeIn(page: Page, dialog: Locator): Promise<void> {
+  await dialog.waitFor();
+  await page.waitForTimeout(300);
 }
 
 /** The quiz top, the ranking screens, the exit confirmation and the answer feedback. */
@@ -44,9 +50,21 @@ const entries: GalleryEntry[] = [
       await page.getByTestId('ranking-own').waitFor();
     },
   },
-  { name: 'quiz_exit_confirmation', hash: 'harness=quiz&lang={lang}&case=confirm' },
-  { name: 'quiz_answer_correct', hash: 'harness=quiz&lang={lang}&case=correct' },
-  { name: 'quiz_answer_wrong', hash: 'harness=quiz&lang={lang}&case=wrong' },
+  {
+    name: 'quiz_exit_confirmation',
+    hash: 'harness=quiz&lang={lang}&case=confirm',
+    prepare: (page) => shownAfterFadeIn(page, page.getByRole('dialog')),
+  },
+  {
+    name: 'quiz_answer_correct',
+    hash: 'harness=quiz&lang={lang}&case=correct',
+    prepare: (page) => shownAfterFadeIn(page, page.getByTestId('dialog-correct')),
+  },
+  {
+    name: 'quiz_answer_wrong',
+    hash: 'harness=quiz&lang={lang}&case=wrong',
+    prepare: (page) => shownAfterFadeIn(page, page.getByTestId('dialog-wrong')),
+  },
 ];
 
 export default entries;
