@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { addFault, clearFaults } from './backend';
 import { requestsFrom, setBackendState, storedPreference, storedRecords } from './content_load';
 
@@ -121,9 +122,10 @@ test('an update to 1.1.1 skips 1.1.0, refreshes the units on the device and stor
   }
 });
 
-const LOAD_FAILED = 'An error occurred. Please try again later.';
-const LIST_FAILED =
-  'The content could not be downloaded. Please check your connection and start the app again.';
+/** The English texts of the two failure messages, as the message table has them. */
+const english = JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>;
+const LOAD_FAILED = english['VQ-0099-77'];
+const LIST_FAILED = english['VQ-0099-63'];
 const grammarZip = (topic: string) =>
   `/storage/export/grammar/${encodeURIComponent(topic)}/${encodeURIComponent(topic)}.zip`;
 const firstLineOfScene11 = async (page: Page) => {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { devSetting } from '../dev_backend/settings';
-import { addFault, clearFaults, receivedCalls } from './backend';
+import { addFault, clearFaults, receivedRequests } from './backend';
 
 const REPORT = '/customer/api/survey/register_report';
 
@@ -40,8 +40,16 @@ test('a learner answers the survey to its end; a failed report keeps the page an
 
   await dialog.getByRole('button', { name: 'Next' }).tap();
   await expect(dialog.getByTestId('survey-complete')).toBeVisible();
-  // the back end checked the body (a known survey, known questions, each answered once)
-  expect((await receivedCalls(request)).filter((r) => r === `POST ${REPORT}`)).toHaveLength(2);
+  // both posts carried the whole report, each question once; the back end accepted the second
+  const posts = (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path === REPORT);
+  expect(posts).toHaveLength(2);
+  expect(posts[1].body).toEqual({
+    survey_id: 'SV1',
+    survey_answers: [
+      { question_id: 'Q1', answer: '2' },
+      { question_id: 'Q2', answer: 'More kanji practice, please.' },
+    ],
+  });
 
   await dialog.getByRole('button', { name: 'OK' }).tap();
   await expect(dialog).toHaveCount(0);

@@ -12,9 +12,6 @@ export const badRequest = (what: string): ApiReply => ({
   body: { result: { error: 'BAD_REQUEST', detail: what } },
 });
 
-/** Length of a teacher's bookable block. */
-export const BLOCK_SECONDS = 30 * 60;
-
 export class BadRequest extends Error {}
 
 /** The JSON object a request carried; anything else is refused. */
@@ -79,3 +76,6 @@ export function setClock(epochMs: number | null): void {
 export function textOf(value: Json | undefined): string {
   return typeof value === 'string' ? value : '';
 }
+
+/** The length of a teacher's bookable block. */
+export const BLOCK_SECONDS = 30 * 60;

@@ -9,11 +9,11 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   toolkit: () => import('./toolkit_harness'),
   dialogs: () => import('./dialogs_harness'),
   story: () => import('./story_harness'),
+  shared: () => import('./shared_harness'),
   credentials: () => import('./credentials_harness'),
   quiz: () => import('./quiz_harness'),
   content_load: () => import('./content_load_harness'),
   talk: () => import('./talk_harness'),
-  shared: () => import('./shared_harness'),
 };
 
 export function harnessName(hash: string): string | null {

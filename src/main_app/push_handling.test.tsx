@@ -81,5 +81,6 @@ describe('push subscriptions of the root view', () => {
     view.unmount();
     getPushMessaging().deliver({ data: { type: 'UPGRADED_DOWN' } });
     expect(seen.filter((n) => n === 'FetchingMaintenanceStatus')).toHaveLength(1);
-  });
+    // importing the root view brings in the first screens and the content load: slow on a busy machine
+  }, 20_000);
 });

@@ -72,6 +72,20 @@ const entries: GalleryEntry[] = [
     },
   },
   {
+    name: 'onboarding_splash',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      // the master data answers late, so the splash is seen while it waits
+      await page.request.post(new URL('/dev/faults', page.url()).href, {
+        data: { path: '/api/master_data/get_last_version', delayMs: 8000, times: 1 },
+      });
+      await startIn(page, lang, { isAgreeAccountRegister: true, isAgreeTracking: false });
+      await page.locator(NEXT_BUTTON).click({ timeout: 8000 });
+      await page.getByTestId('splash-loader').waitFor();
+      await page.waitForTimeout(1200);
+    },
+  },
+  {
     name: 'onboarding_ios_tracking_os_att',
     hash: 'harness=dialogs&ios=1&lang={lang}',
     prepare: async (page) => {

@@ -1,22 +1,22 @@
 import type { Page } from '@playwright/test';
 import { signInSample } from '../../../e2e/sign_in';
-import type { GalleryEntry } from '../entry';
+import type { GalleryEntry, GalleryLanguage } from '../entry';
 
-/** Signs the sample learner in and opens the quiz tab. */
-async function quizTab(page: Page): Promise<void> {
-  await signInSample(page);
+/** Signs the sample learner in and opens the quiz tab, in the picture's language. */
+async function quizTab(page: Page, lang: GalleryLanguage): Promise<void> {
+  await signInSample(page, lang);
   await page.locator('[data-tab="quiz"]').click();
   await page.getByTestId('quiz-top').waitFor();
 }
 
-async function rankingHistory(page: Page): Promise<void> {
-  await quizTab(page);
+async function rankingHistory(page: Page, lang: GalleryLanguage): Promise<void> {
+  await quizTab(page, lang);
   await page.getByTestId('quiz-ranking-history').click();
   await page.getByTestId('ranking-date-button').first().waitFor();
 }
 
-async function roundsOfNewestDate(page: Page): Promise<void> {
-  await rankingHistory(page);
+async function roundsOfNewestDate(page: Page, lang: GalleryLanguage): Promise<void> {
+  await rankingHistory(page, lang);
   await page.getByTestId('ranking-date-button').first().click();
   await page.getByTestId('ranking-round-button').first().waitFor();
 }
@@ -29,8 +29,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'quiz_round_ranking',
     hash: 'app',
-    prepare: async (page) => {
-      await roundsOfNewestDate(page);
+    prepare: async (page, lang) => {
+      await roundsOfNewestDate(page, lang);
       await page.getByTestId('ranking-round-button').nth(1).click();
       await page.getByTestId('each-quiz-ranking').waitFor();
     },
@@ -38,8 +38,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'quiz_total_ranking',
     hash: 'app',
-    prepare: async (page) => {
-      await quizTab(page);
+    prepare: async (page, lang) => {
+      await quizTab(page, lang);
       await page.getByTestId('quiz-total-ranking').click();
       await page.getByTestId('ranking-own').waitFor();
     },

@@ -7,12 +7,18 @@ import { DIALOG_BUTTON_CANCEL, DIALOG_BUTTON_OK, DialogButton } from './dialog_b
 export function DialogFooterCancelAndOk({
   callbackOkButton,
   callbackCancelButton,
+  widthRatio = 0.3,
+  okLabel,
 }: {
   callbackOkButton?: () => void;
   callbackCancelButton?: () => void;
+  /** Width of each button as a share of the screen width. */
+  widthRatio?: number;
+  /** A fixed label of the OK button in place of the message table's. */
+  okLabel?: string;
 }) {
   const t = useText();
-  const width = 0.3 * MyScreen.getWidthDp();
+  const width = widthRatio * MyScreen.getWidthDp();
   const height = MyScreen.setWidth(30);
   return (
     <div className="dialog-footer dialog-footer-row-around" style={{ padding: Sizes.padding_10 }}>
@@ -24,7 +30,7 @@ export function DialogFooterCancelAndOk({
         onTap={callbackCancelButton}
       />
       <DialogButton
-        label={t('VQ-0099-04')}
+        label={okLabel ?? t('VQ-0099-04')}
         color={DIALOG_BUTTON_OK}
         width={width}
         height={height}

@@ -7,6 +7,7 @@ import { MyScreen } from '../../../utils/my_screen';
 import { renderUi } from '../../ui_services/fake_ui_services';
 import { ImageButtonWithText as LessonImageButton } from '../../talk/image_button_with_text';
 import { Sizes } from '../../../constant/sizes';
+import { appToast } from '../../toast/toast';
 import { ContinueButton, CancelButtonText } from './continue_button';
 import { FavoriteButton, getFav } from './favorite_button';
 import { ChangeKanaButton, TranslationButton } from './translation_button';
@@ -113,6 +114,24 @@ describe('FavoriteButton', () => {
     ]);
     expect(getFav(ui.state(), listed[0].info!)).toBe(false);
     // the loading dialog has closed again
+    expect(screen.queryByTestId('loading-dialog')).not.toBeInTheDocument();
+  });
+
+  it('a failure on the way closes the loading dialog and shows the short error message', () => {
+    const calls = {
+      followTeacher: vi.fn((): Promise<unknown> => {
+        throw new Error('no connection');
+      }),
+      unFollowTeacher: vi.fn(() => Promise.resolve('ok')),
+    };
+    const ui = renderUi({
+      page: () => <FavoriteButton teacherInfo={teacher('t3', false).info!} calls={calls} />,
+    });
+    appToast.init(ui.overlay);
+    act(() => {
+      fireEvent.click(screen.getByTestId('favorite-button'));
+    });
+    expect(screen.getByTestId('toast')).toHaveTextContent('text:VQ-0099-31');
     expect(screen.queryByTestId('loading-dialog')).not.toBeInTheDocument();
   });
 });

@@ -9,6 +9,8 @@ import { useNavigator } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { MyDialog } from '../../../features/dialog/my_dialog';
+import { appToast } from '../../toast/toast';
+import { useText } from '../../ui_services/use_text';
 import '../common_controls.css';
 
 /** The teachers of the lesson slice's teacher list (none until the list has been fetched). */
@@ -44,6 +46,7 @@ export function FavoriteButton({
   calls?: FollowCalls;
 }) {
   const navigator = useNavigator();
+  const t = useText();
   const vm = useStoreConnector((state, { store }) => ({
     favorite: getFav(state, teacherInfo),
     tap: () => {
@@ -60,8 +63,8 @@ export function FavoriteButton({
         });
         store.dispatch(new SetFavoriteTeacher2(teachers));
       } catch (error) {
-        // the short message of "VQ-0099-31" belongs here once the toast exists
         debugLog('FavoriteButton#_registerFavorite', error);
+        appToast.show(t('VQ-0099-31'), 2);
       } finally {
         navigator.pop();
       }

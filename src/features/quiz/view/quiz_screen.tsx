@@ -17,6 +17,6 @@ export function QuizScreen() {
   }, [navigator]);
   useEffect(() => {
     store.dispatch(new SetCurrentScreen('QUIZ_TOP'));
-  });
+  }, [store]);
   return <QuizTopScreen />;
 }

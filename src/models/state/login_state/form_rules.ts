@@ -20,10 +20,11 @@ export function hasPasswordLength(text: string): boolean {
 
 /**
  * The message of an error id in the interface language of `context`: its key from `stringApp`, then
- * the key's text. A key the table lacks gives the empty text, so a form never shows "null".
+ * the key's text. Never the empty text, which means "valid": without a text (no message table, or a
+ * table lacking the key) the message is the key itself, so an invalid value never passes.
  */
 export function errorMessage(context: object | null | undefined, errorId: string): string {
-  const key = stringApp.get(errorId);
-  if (key === undefined) return '';
-  return LocalizationHelper.getText(context, key) ?? '';
+  const key = stringApp.get(errorId) ?? errorId;
+  const text = LocalizationHelper.getText(context, key);
+  return text ? text : key;
 }

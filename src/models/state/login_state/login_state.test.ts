@@ -84,8 +84,9 @@ describe('LoginState validators', () => {
     expect([state.lgEmailError, state.lgPasswordError]).toEqual([null, null]);
   });
 
-  it('without a message table the message is the empty text, never "null"', () => {
-    expect(withFields({ suNickname: '' }).validateNickname({})).toBe('');
+  it('without a text for its key an invalid value still gets a message, never "" (valid)', () => {
+    expect(withFields({ suNickname: '' }).validateNickname({})).toBe(keyOf('errorNickname'));
+    expect(withFields({ suPassword: 'short' }).validatePassword({})).toBe(keyOf('errorFormatPassword'));
   });
 });
 

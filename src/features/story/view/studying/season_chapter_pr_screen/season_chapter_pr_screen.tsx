@@ -1,9 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  DialogButton,
-  DIALOG_BUTTON_CANCEL,
-  DIALOG_BUTTON_OK,
-} from '../../../../../components/dialog/dialog_button';
+import { DialogFooterCancelAndOk } from '../../../../../components/dialog/dialog_footer_cancel_and_ok';
 import { DialogHeader } from '../../../../../components/dialog/dialog_header';
 import { HeaderTheme } from '../../../../../components/dialog/header_theme';
 import { useText } from '../../../../../components/ui_services/use_text';
@@ -50,24 +46,6 @@ function ConfirmOutBody() {
   );
 }
 
-function ConfirmOutFooter({ onCancel, onOk }: { onCancel: () => void; onOk: () => void }) {
-  const t = useText();
-  const width = 0.35 * MyScreen.getWidthDp();
-  const height = MyScreen.setWidth(30);
-  return (
-    <div className="summary-exit-footer" style={{ padding: Sizes.padding_10 }}>
-      <DialogButton
-        label={t('VQ-0099-03')}
-        color={DIALOG_BUTTON_CANCEL}
-        width={width}
-        height={height}
-        onTap={onCancel}
-      />
-      <DialogButton label="OK" color={DIALOG_BUTTON_OK} width={width} height={height} onTap={onOk} />
-    </div>
-  );
-}
-
 /**
  * The practice of an episode or season summary: the app bar with the summary's title and the exit,
  * and the practice page the practice state is on. The system back action does nothing here.
@@ -100,13 +78,15 @@ export function SeasonChapterPrScreen({
       header: <DialogHeader theme={HeaderTheme.red} title={t('VQ-0099-01')} isShowCloseButton={false} />,
       body: <ConfirmOutBody />,
       footer: (
-        <ConfirmOutFooter
-          onCancel={() => {
+        <DialogFooterCancelAndOk
+          widthRatio={0.35}
+          okLabel="OK"
+          callbackCancelButton={() => {
             exiting.current = false;
             setExitEnabled(true);
             navigator.pop();
           }}
-          onOk={() => {
+          callbackOkButton={() => {
             confirmed = true;
             navigator.pop();
           }}
