@@ -14,6 +14,7 @@ import { registerServiceEndpoints } from './service_endpoints';
 import { registerTelemetryEndpoints } from './telemetry_endpoints';
 import { ApiState } from './state';
 import { sessionAccountOf } from './callers';
+import { registerStoryProgressControl } from './story_progress_control';
 import { registerSurveyPeriodControl } from './survey_period_control';
 
 export type BackendParts = Omit<DevBackend, 'url' | 'port' | 'close'>;
@@ -31,6 +32,7 @@ export function registerApi(parts: BackendParts): ApiState {
   registerLessonControls(parts.devState, state);
   parts.callers.use((authorization) => sessionAccountOf(state, authorization));
   registerSurveyPeriodControl(parts.devState, state);
+  registerStoryProgressControl(parts.devState, state);
   return state;
 }
 

@@ -30,6 +30,7 @@ import {
 } from '../stores/actions/story_mode_action/story_mode_action';
 import { PracticeIndex } from '../stores/actions/story_mode_action/story_practice_action';
 import { MainScreen } from '../stores/model/main_screen';
+import { useStoreConnector } from '../stores/view_model/store_connector';
 import { StoreProvider } from '../stores/view_model/store_provider';
 import { Navigator, Overlay, connectSystemBack, rootNavigator, rootOverlay } from '../toolkit';
 
@@ -87,6 +88,20 @@ if (page > 0) store.dispatch(new PracticeIndex(page));
 
 const services: PracticeServices = { ...appPracticeServices, checkUpdate: () => Promise.resolve(true) };
 
+/** The signed-in account's progress as the store holds it, for the browser tests. */
+function AccountProbe() {
+  const process = useStoreConnector((s) => s.settingState.accountSettingState.userAccount?.process ?? 'none');
+  const story = useStoreConnector((s) => s.storyModeState.storyProcess);
+  return (
+    <div
+      data-testid="practice-harness-account"
+      data-process={String(process)}
+      data-story-process={story}
+      hidden
+    />
+  );
+}
+
 function Ready({ children }: { children: ReactNode }) {
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
   useEffect(() => {
@@ -104,7 +119,7 @@ function Ready({ children }: { children: ReactNode }) {
   if (!localizations) return null;
   return (
     <ScreenContextProvider value={{ localizations, interfaceLanguage: language }}>
-      <div data-testid="practice-harness-ready" hidden />
+      <AccountProbe />
       {children}
     </ScreenContextProvider>
   );
