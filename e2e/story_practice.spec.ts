@@ -11,7 +11,9 @@ const ANSWERS = ['バス', '飲みます', '見ました', 'だれ', 'げんき'
 
 /** Scene 1-1 of a learner at the start of the story, with no survey offered. */
 async function openPractice(page: Page, request: APIRequestContext): Promise<void> {
-  const reply = await request.post(`${backendUrl}/dev/state`, { data: { learnerProcess: 1, surveyPeriodOpen: false } });
+  const reply = await request.post(`${backendUrl}/dev/state`, {
+    data: { learnerProcess: 1, surveyPeriodOpen: false },
+  });
   expect(reply.status()).toBe(200);
   await page.goto('/#harness=practice&lang=en');
   await page.reload();

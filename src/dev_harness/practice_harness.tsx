@@ -37,8 +37,8 @@ import { Navigator, Overlay, connectSystemBack, rootNavigator, rootOverlay } fro
 /**
  * The practice of scene 1-1 of the sample content (five vocabulary questions) on the practice
  * screen, against the local back end with the signed-in account: #harness=practice&lang=ja,
- * &page=1..3 (the questions, the review with three of five right, the congratulation), &marked=1
- * (the first option of the first question marked). The version check is left out.
+ * &page=1..3 (the questions, the review with three of five right, the congratulation), &survey=0
+ * (no survey offer on the congratulation page). The version check is left out.
  */
 const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, ''));
 const language = params.get('lang') ?? 'en';
@@ -86,7 +86,12 @@ if (page >= 2) {
 }
 if (page > 0) store.dispatch(new PracticeIndex(page));
 
-const services: PracticeServices = { ...appPracticeServices, checkUpdate: () => Promise.resolve(true) };
+const services: PracticeServices = {
+  ...appPracticeServices,
+  checkUpdate: () => Promise.resolve(true),
+  showSurvey: (navigator) =>
+    params.get('survey') === '0' ? Promise.resolve() : appPracticeServices.showSurvey(navigator),
+};
 
 /** The signed-in account's progress as the store holds it, for the browser tests. */
 function AccountProbe() {
