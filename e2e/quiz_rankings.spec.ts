@@ -123,7 +123,7 @@ test.describe('quiz frame', () => {
     await expect(page.getByTestId('harness-question')).toBeVisible();
     await page.getByTestId('quiz-exit').click();
     const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('End the quiz');
+    await expect(dialog).toContainText('Do you want to stop here?');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('harness-question')).toBeVisible();

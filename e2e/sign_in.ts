@@ -15,9 +15,9 @@ function samplePassword(): string {
 
 /**
  * Signs the sample learner in with the application's own back-end client, then reloads the
- * application on the tab shell, signed in.
+ * application on the tab shell, signed in (in the interface language `language` when given).
  */
-export async function signInSample(page: Page): Promise<void> {
+export async function signInSample(page: Page, language?: 'en' | 'ja' | 'vi'): Promise<void> {
   await openTabShell(page);
   // a text, not a function: runners that compile this file may add helpers a page does not have
   const result = await page.evaluate(`(async () => {
@@ -25,7 +25,9 @@ export async function signInSample(page: Page): Promise<void> {
     const base = await import('/src/infrastructure/api/api_base.ts');
     const prefs = await import('/src/infrastructure/api/api_prefs.ts');
     const answer = await new web.WebService(base.apiBaseUrl()).login({}, ${JSON.stringify(samplePassword())}, ${JSON.stringify(SAMPLE_EMAIL)});
-    await (await prefs.openApiPrefs()).set('typeLogin', 0);
+    const stored = await prefs.openApiPrefs();
+    await stored.set('typeLogin', 0);
+    ${language ? `await stored.set('language', ${JSON.stringify(language)});` : ''}
     return answer;
   })()`);
   if (result !== 'ok') throw new Error(`sign-in failed: ${String(result)}`);

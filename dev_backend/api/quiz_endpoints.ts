@@ -130,7 +130,6 @@ export function registerQuizEndpoints(routes: ApiRoutes, state: ApiState): void 
   /** The past rounds by date in the caller's zone ("offset" whole hours from UTC), newest first. */
   post('/quiz/get_ranking_history', (request, user) => {
     const offset = intField(bodyOf(request), 'offset');
-    if (offset < -12 || offset > 14) throw new BadRequest('"offset" must be between -12 and 14');
     const dates = new Map<string, PastRound[]>();
     const newestFirst = [...state.rankingHistory].sort((a, b) => b.start - a.start);
     for (const round of newestFirst) {

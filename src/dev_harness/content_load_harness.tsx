@@ -4,7 +4,12 @@
  * - `place=<unit id>,<unit id>` first puts those scenes or summaries on the device;
  * - `then=shell` opens the tab shell once the load hands over to "/start";
  * - `timeout=<ms>` how long the master-data request may take;
- * - `lang=ja|en|vi` the interface language.
+ * - `lang=ja|en|vi` the interface language;
+ * - `bench=1` times the load (from the splash to "/start", in `document.body.dataset.loadMs`) and
+ *   offers `window.contentLoadReference(keys)`, which makes the same back-end requests and fetches
+ *   and unpacks the same storage files without storing anything, resolving with its milliseconds.
+ * - `case=update` shows the update screen's list alone (one row done, one running at 40 %, two
+ *   waiting), without a download.
  * `document.body.dataset.contentLoad` is "placing" while units are put on the device, then "started".
  */
 import { useEffect, useState } from 'react';
@@ -16,18 +21,29 @@ import { setContentLoadOptions } from '../router/content_load_host';
 import { replaceAll } from '../router/navigator_utils';
 import { onboardingRoutes } from '../router/onboarding_routes';
 import { placeUnit } from '../services/download/place_units';
-import { SetLocale } from '../stores/actions/app_action';
-import { rootNavigator } from '../toolkit';
+import { SharePref } from '../utils/share_pref';
+import { pageRoute, rootNavigator } from '../toolkit';
+import { UpdateVersionView } from '../components/update_version/update_version_screen';
+import { UpdateItem } from '../models/master_data';
+import { download } from '../platform/download';
+import { readZip } from '../platform/zip';
+import { apiBaseUrl } from '../infrastructure/api/api_base';
+import { ContentsApi } from '../infrastructure/api/contents_api';
+import { WebService } from '../infrastructure/api/web_service';
+import { contentStorageBaseUrl } from '../services/download/storage_transfer';
+import { storageAddress } from '../services/download/storage_key';
 
 const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, ''));
 const language = params.get('lang') ?? 'en';
 const units = (params.get('place') ?? '').split(',').filter((id) => id !== '');
 const timeout = Number(params.get('timeout'));
 
+// the frame follows the stored interface language, as after the learner chose it
+const locale = language === 'ja' ? LOCALE_JA_JP : language === 'vi' ? LOCALE_VI_VN : LOCALE_EN_US;
+const prefs = await SharePref.open();
+await prefs.set('language', locale.languageCode);
+await prefs.set('country', locale.countryCode ?? '');
 const store = startServices();
-store.dispatch(
-  new SetLocale(language === 'ja' ? LOCALE_JA_JP : language === 'vi' ? LOCALE_VI_VN : LOCALE_EN_US),
-);
 store.getState().settingState.accountSettingState.languageController.text = language;
 setContentLoadOptions(Number.isFinite(timeout) && timeout > 0 ? { masterDataTimeoutMs: timeout } : {});
 
@@ -39,6 +55,36 @@ if (params.get('then') === 'shell') {
   });
 }
 
+if (params.get('bench') === '1') {
+  let started = 0;
+  rootNavigator.addObserver({
+    didPush: (route) => {
+      if (route.name === '/splash') started = performance.now();
+      if (route.name === '/start') document.body.dataset.loadMs = String(performance.now() - started);
+    },
+  });
+  /**
+   * Asks what the load asks (master data, every file's size, all at once) and fetches the files
+   * one after another (the grammar files side by side, as the load does), unpacking the packages,
+   * but stores nothing.
+   */
+  const reference = async (keys: string[]): Promise<number> => {
+    const start = performance.now();
+    await new WebService(apiBaseUrl()).getMasterData('INIT');
+    const sizes = new ContentsApi(`${apiBaseUrl()}/contents`);
+    await Promise.all(keys.map((key) => sizes.getObjectSize(key).catch(() => 0)));
+    const fetchOne = async (key: string) => {
+      const bytes = await download(storageAddress(contentStorageBaseUrl(), key), { cache: 'no-store' });
+      if (key.endsWith('.zip')) readZip(bytes);
+      else JSON.parse(new TextDecoder().decode(bytes));
+    };
+    for (const key of keys.filter((k) => !k.startsWith('export/grammar/'))) await fetchOne(key);
+    await Promise.all(keys.filter((k) => k.startsWith('export/grammar/')).map(fetchOne));
+    return performance.now() - start;
+  };
+  Object.assign(window, { contentLoadReference: reference });
+}
+
 let placing: Promise<void> | null = null;
 function placeOnce(): Promise<void> {
   placing ??= (async () => {
@@ -47,7 +93,36 @@ function placeOnce(): Promise<void> {
   return placing;
 }
 
+/** Rows of the update screen as a 1.1.1 update labels them. */
+function sampleUpdateItems(): UpdateItem[] {
+  const labels: [string, boolean][] = [
+    ['エピソード1 - シーン1', false],
+    ['シーズン1 - エピソード1 まとめ', true],
+    ['シーズン1 まとめ', true],
+    ['エピソード2 - シーン1', false],
+  ];
+  return labels.map(([label, isSummary]) =>
+    Object.assign(new UpdateItem(), { displayLabel: label, isSummary }),
+  );
+}
+
 export default function ContentLoadHarness() {
+  if (params.get('case') === 'update') {
+    return (
+      <MyApp
+        store={store}
+        initialRoute={() =>
+          pageRoute(() => <UpdateVersionView items={sampleUpdateItems()} index={1} progress={0.4} />, {
+            name: '/update_version',
+          })
+        }
+      />
+    );
+  }
+  return <ContentLoadPage />;
+}
+
+function ContentLoadPage() {
   const [ready, setReady] = useState(units.length === 0);
   const [failure, setFailure] = useState<string | null>(null);
   useEffect(() => {

@@ -23,6 +23,8 @@ export interface DownloadOptions {
   headers?: Record<string, string>;
   onProgress?: (progress: DownloadProgress) => void;
   signal?: AbortSignal;
+  /** How the browser's HTTP cache takes part; its default when not given. */
+  cache?: RequestCache;
 }
 
 export function progressOf(received: number, total: number | null): DownloadProgress {
@@ -48,7 +50,11 @@ function concat(chunks: Uint8Array[], length: number): Uint8Array {
 export async function download(url: string, options: DownloadOptions = {}): Promise<Uint8Array> {
   let response: Response;
   try {
-    response = await currentFetch()(url, { headers: options.headers, signal: options.signal });
+    response = await currentFetch()(url, {
+      headers: options.headers,
+      signal: options.signal,
+      ...(options.cache ? { cache: options.cache } : {}),
+    });
   } catch {
     throw new DownloadError(`download of ${redactUrl(url)} could not start`);
   }

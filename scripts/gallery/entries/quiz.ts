@@ -1,24 +1,30 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signInSample } from '../../../e2e/sign_in';
-import type { GalleryEntry } from '../entry';
+import type { GalleryEntry, GalleryLanguage } from '../entry';
 
-/** Signs the sample learner in and opens the quiz tab. */
-async function quizTab(page: Page): Promise<void> {
-  await signInSample(page);
+/** Signs the sample learner in and opens the quiz tab, in the picture's language. */
+async function quizTab(page: Page, lang: GalleryLanguage): Promise<void> {
+  await signInSample(page, lang);
   await page.locator('[data-tab="quiz"]').click();
   await page.getByTestId('quiz-top').waitFor();
 }
 
-async function rankingHistory(page: Page): Promise<void> {
-  await quizTab(page);
+async function rankingHistory(page: Page, lang: GalleryLanguage): Promise<void> {
+  await quizTab(page, lang);
   await page.getByTestId('quiz-ranking-history').click();
   await page.getByTestId('ranking-date-button').first().waitFor();
 }
 
-async function roundsOfNewestDate(page: Page): Promise<void> {
-  await rankingHistory(page);
+async function roundsOfNewestDate(page: Page, lang: GalleryLanguage): Promise<void> {
+  await rankingHistory(page, lang);
   await page.getByTestId('ranking-date-button').first().click();
   await page.getByTestId('ranking-round-button').first().waitFor();
+}
+
+/** Waits until a dialog is shown and its 200 ms fade-in is over. */
+async function shownAfterFadeIn(page: Page, dialog: Locator): Promise<void> {
+  await dialog.waitFor();
+  await page.waitForTimeout(300);
 }
 
 /** The quiz top, the ranking screens, the exit confirmation and the answer feedback. */
@@ -29,8 +35,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'quiz_round_ranking',
     hash: 'app',
-    prepare: async (page) => {
-      await roundsOfNewestDate(page);
+    prepare: async (page, lang) => {
+      await roundsOfNewestDate(page, lang);
       await page.getByTestId('ranking-round-button').nth(1).click();
       await page.getByTestId('each-quiz-ranking').waitFor();
     },
@@ -38,15 +44,27 @@ const entries: GalleryEntry[] = [
   {
     name: 'quiz_total_ranking',
     hash: 'app',
-    prepare: async (page) => {
-      await quizTab(page);
+    prepare: async (page, lang) => {
+      await quizTab(page, lang);
       await page.getByTestId('quiz-total-ranking').click();
       await page.getByTestId('ranking-own').waitFor();
     },
   },
-  { name: 'quiz_exit_confirmation', hash: 'harness=quiz&lang={lang}&case=confirm' },
-  { name: 'quiz_answer_correct', hash: 'harness=quiz&lang={lang}&case=correct' },
-  { name: 'quiz_answer_wrong', hash: 'harness=quiz&lang={lang}&case=wrong' },
+  {
+    name: 'quiz_exit_confirmation',
+    hash: 'harness=quiz&lang={lang}&case=confirm',
+    prepare: (page) => shownAfterFadeIn(page, page.getByRole('dialog')),
+  },
+  {
+    name: 'quiz_answer_correct',
+    hash: 'harness=quiz&lang={lang}&case=correct',
+    prepare: (page) => shownAfterFadeIn(page, page.getByTestId('dialog-correct')),
+  },
+  {
+    name: 'quiz_answer_wrong',
+    hash: 'harness=quiz&lang={lang}&case=wrong',
+    prepare: (page) => shownAfterFadeIn(page, page.getByTestId('dialog-wrong')),
+  },
 ];
 
 export default entries;

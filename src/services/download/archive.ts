@@ -18,6 +18,25 @@ function checkNoFileIsAFolder(files: readonly ArchiveFile[]): void {
   }
 }
 
+/**
+ * The files of a ZIP archive, checked: the whole archive is refused when an entry's name is unsafe
+ * or a file's path is also the folder of another file.
+ */
+export function archiveEntries(bytes: Uint8Array): ArchiveFile[] {
+  const files = readZip(bytes);
+  checkNoFileIsAFolder(files);
+  return files;
+}
+
+/** Where the files of an archive go below the documents directory, or below <documents>/<outDir>. */
+export async function placedEntries(
+  files: readonly ArchiveFile[],
+  outDir = '',
+): Promise<{ path: string; data: Uint8Array }[]> {
+  const target = outDir === '' ? await getFileSystem().documentsDirectory() : await documentsPath(outDir);
+  return files.map((f) => ({ path: joinContentPath(target, f.path), data: f.data }));
+}
+
 export interface UnzipOptions {
   /** The folder below the documents directory to unpack into; "" unpacks into the documents directory. */
   outDir?: string;
@@ -39,8 +58,7 @@ export async function unZipFile(fileName: string, options: UnzipOptions = {}): P
   const outDir = options.outDir ?? '';
   const fs = getFileSystem();
   const source = await documentsPath(fileName);
-  const files = readZip(await fs.readBytes(source));
-  checkNoFileIsAFolder(files);
+  const files = archiveEntries(await fs.readBytes(source));
 
   const target = outDir === '' ? await fs.documentsDirectory() : await documentsPath(outDir);
   const placed = (folder: string) =>

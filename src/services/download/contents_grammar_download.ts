@@ -1,8 +1,8 @@
 /**
  * The grammar notes: one JSON document and one ZIP package per grammar topic, all fetched at once.
- * The packages' pictures and sounds are unpacked into the documents directory as they arrive; the
- * store "contents_grammar" is replaced only once every topic's document has arrived and been read,
- * so a failed download leaves the notes that were stored before.
+ * The files (with the packages' pictures and sounds unpacked into the documents directory) and the
+ * store "contents_grammar" are written only once every topic has arrived and been read, so a
+ * failed download leaves the notes and files that were there before.
  */
 import { apiBaseUrl } from '../../infrastructure/api/api_base';
 import { ContentsApi } from '../../infrastructure/api/contents_api';
@@ -10,10 +10,13 @@ import { GRAMMAR_TOPICS } from '../../constant/grammar_topics';
 import { ContentsGrammar } from '../../models/contents_grammar';
 import { ContentsGrammarDao } from '../../models/dao/contents_grammar_dao';
 import { decodeJson, type JsonObject } from '../../models/json_text';
-import { getFileSystem } from '../../platform/files';
-import { unZipFile } from './archive';
-import { documentsPath } from './file_paths';
-import { downloadS3File, type TransferProgress } from './storage_transfer';
+import {
+  fetchStorageFile,
+  packageWrite,
+  writeFetched,
+  type PendingWrite,
+  type TransferProgress,
+} from './storage_transfer';
 
 export const grammarStorageKey = (topic: string, extension: 'json' | 'zip'): string =>
   `export/grammar/${topic}/${topic}.${extension}`;
@@ -38,28 +41,44 @@ async function objectSize(key: string): Promise<number> {
   }
 }
 
+/** The stored size of every topic's document and package, by storage key (0 where unknown). */
+export async function grammarObjectSizes(): Promise<Map<string, number>> {
+  const keys = GRAMMAR_TOPICS.flatMap((topic) => [
+    grammarStorageKey(topic, 'zip'),
+    grammarStorageKey(topic, 'json'),
+  ]);
+  const sizes = await Promise.all(keys.map(objectSize));
+  return new Map(keys.map((key, i) => [key, sizes[i]]));
+}
+
 /** The sum of the stored sizes of every topic's document and package. */
-export async function getSumObjectSizeContentsGrammar(): Promise<number> {
-  const sizes = await Promise.all(
-    GRAMMAR_TOPICS.flatMap((topic) => [
-      objectSize(grammarStorageKey(topic, 'zip')),
-      objectSize(grammarStorageKey(topic, 'json')),
-    ]),
-  );
-  return sizes.reduce((a, b) => a + b, 0);
+export async function getSumObjectSizeContentsGrammar(sizes?: Map<string, number>): Promise<number> {
+  let sum = 0;
+  for (const size of (sizes ?? (await grammarObjectSizes())).values()) sum += size;
+  return sum;
 }
 
 export interface GrammarDownloadCallbacks {
   /** The expected size of each file once it is finished. */
   onFileDone?: (size: number) => void;
   onProgress?: (progress: TransferProgress) => void;
+  /** Sizes already asked for (`grammarObjectSizes`); the others are asked for again. */
+  knownSizes?: Map<string, number>;
 }
 
-async function json(topic: string, callbacks: GrammarDownloadCallbacks): Promise<JsonObject> {
+async function sizeOf(key: string, callbacks: GrammarDownloadCallbacks): Promise<number> {
+  return callbacks.knownSizes?.get(key) ?? objectSize(key);
+}
+
+/** A topic's document, fetched and checked; nothing is written yet. */
+async function json(
+  topic: string,
+  callbacks: GrammarDownloadCallbacks,
+): Promise<{ value: JsonObject; write: PendingWrite }> {
   const key = grammarStorageKey(topic, 'json');
-  const size = await objectSize(key);
-  await downloadS3File(key, callbacks.onProgress);
-  const value = decodeJson(await getFileSystem().readText(await documentsPath(`${topic}.json`)));
+  const size = await sizeOf(key, callbacks);
+  const fetched = await fetchStorageFile(key, callbacks.onProgress);
+  const value = decodeJson(new TextDecoder().decode(fetched.bytes));
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError(`the grammar document of ${topic} is not a JSON object`);
   }
@@ -67,37 +86,45 @@ async function json(topic: string, callbacks: GrammarDownloadCallbacks): Promise
   if (note.name?.value?.ja !== topic)
     throw new TypeError(`the grammar document of ${topic} names another topic`);
   callbacks.onFileDone?.(size);
-  return value;
+  return { value, write: [{ path: fetched.path, data: fetched.bytes }] };
 }
 
-async function zip(topic: string, callbacks: GrammarDownloadCallbacks): Promise<void> {
+/** A topic's package with its entries placed at the root of the documents directory; not written yet. */
+async function zip(topic: string, callbacks: GrammarDownloadCallbacks): Promise<PendingWrite> {
   const key = grammarStorageKey(topic, 'zip');
-  const size = await objectSize(key);
-  await downloadS3File(key, callbacks.onProgress);
-  await unZipFile(`${topic}.zip`);
+  const size = await sizeOf(key, callbacks);
+  const write = await packageWrite(await fetchStorageFile(key, callbacks.onProgress));
   callbacks.onFileDone?.(size);
+  return write;
 }
 
 /**
- * Downloads every topic (all files side by side) and, when all arrived, replaces the stored notes
- * by them in topic order. Resolves with the stored notes; fails with `GrammarDownloadError` after
- * every topic has ended when any file failed.
+ * Downloads every topic (all files side by side) and, when all arrived and were read, writes their
+ * files at once and replaces the stored notes by them in topic order. Resolves with the stored
+ * notes; fails with `GrammarDownloadError` after every topic has ended when any file failed, and
+ * then nothing is written.
  */
 export async function downloadContentsGrammar(
   callbacks: GrammarDownloadCallbacks = {},
 ): Promise<ContentsGrammar[]> {
   const results = await Promise.allSettled(
     GRAMMAR_TOPICS.map(async (topic) => {
-      const [document] = await Promise.all([json(topic, callbacks), zip(topic, callbacks)]);
-      return document;
+      const [document, files] = await Promise.all([json(topic, callbacks), zip(topic, callbacks)]);
+      return { document: document.value, write: [...document.write, ...files] };
     }),
   );
   const failures = results.flatMap((r, i) =>
     r.status === 'rejected' ? [{ topic: GRAMMAR_TOPICS[i], error: r.reason as unknown }] : [],
   );
   if (failures.length > 0) throw new GrammarDownloadError(failures);
-  const documents = results.map((r) => (r as PromiseFulfilledResult<JsonObject>).value);
+  const topics = results.map(
+    (r) => (r as PromiseFulfilledResult<{ document: JsonObject; write: PendingWrite }>).value,
+  );
   const dao = new ContentsGrammarDao();
-  await dao.replaceAll(documents);
+  // the files and the notes live in different stores: both are written at once
+  await Promise.all([
+    writeFetched(topics.flatMap((t) => t.write)),
+    dao.replaceAll(topics.map((t) => t.document)),
+  ]);
   return dao.getAll();
 }

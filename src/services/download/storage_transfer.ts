@@ -1,6 +1,7 @@
-import { downloadToFile, type DownloadProgress } from '../../platform/download';
+import { download, downloadToFile, type DownloadProgress } from '../../platform/download';
 import { env } from '../../platform/env';
 import { getFileSystem } from '../../platform/files';
+import { archiveEntries, placedEntries } from './archive';
 import { documentsPath } from './file_paths';
 import { storageAddress, storageKeySegments } from './storage_key';
 
@@ -49,4 +50,40 @@ export async function downloadS3File(
   const url = storageAddress(options.baseUrl ?? contentStorageBaseUrl(), key);
   const destination = await documentsPath(options.fileName ?? segments[segments.length - 1]);
   return downloadToFile(url, destination, getFileSystem(), { onProgress, signal: options.signal });
+}
+
+/** A fetched storage file: where it was stored and its bytes, and the files written beside it. */
+export interface FetchedFile {
+  path: string;
+  bytes: Uint8Array;
+}
+
+/**
+ * Fetches a file of the content storage into memory. Nothing is written yet: the caller checks the
+ * bytes (decodes a document, reads an archive) and writes them with `writeFetched`.
+ */
+export async function fetchStorageFile(
+  key: string,
+  onProgress?: (progress: TransferProgress) => void,
+  options: StorageTransferOptions = {},
+): Promise<FetchedFile> {
+  const segments = storageKeySegments(key);
+  const url = storageAddress(options.baseUrl ?? contentStorageBaseUrl(), key);
+  const path = await documentsPath(options.fileName ?? segments[segments.length - 1]);
+  const bytes = await download(url, { onProgress, signal: options.signal });
+  return { path, bytes };
+}
+
+/** The fetched files, and the entries of fetched packages, as one write. */
+export type PendingWrite = { path: string; data: Uint8Array }[];
+
+/** A fetched package with its entries placed below <documents>/<outDir>; the archive is checked first. */
+export async function packageWrite(fetched: FetchedFile, outDir = ''): Promise<PendingWrite> {
+  const entries = await placedEntries(archiveEntries(fetched.bytes), outDir);
+  return [{ path: fetched.path, data: fetched.bytes }, ...entries];
+}
+
+/** Writes files all at once: on the web in one transaction, on the phone staged and then moved. */
+export async function writeFetched(files: PendingWrite): Promise<void> {
+  if (files.length > 0) await getFileSystem().writeAll(files);
 }

@@ -24,7 +24,6 @@ import { SelfLearningDao } from '../../models/dao/self_learning_dao';
 import { Season } from '../../models/season';
 import { SelfLearning } from '../../models/self_learning';
 import { DownloadError } from '../../platform/download';
-import { getFileSystem } from '../../platform/files';
 import { isConnected } from '../../platform/connectivity';
 import { InitState } from '../../stores/actions/app_action';
 import { SetContentsGrammars } from '../../stores/actions/contents_action';
@@ -40,10 +39,10 @@ import { startUserEvent } from '../user_event_log_service';
 import {
   downloadContentsGrammar,
   getSumObjectSizeContentsGrammar,
+  grammarObjectSizes,
 } from '../download/contents_grammar_download';
-import { unZipFile } from '../download/archive';
-import { documentsPath, getFileNameInPath } from '../download/file_paths';
-import { downloadS3File } from '../download/storage_transfer';
+import { getFileNameInPath } from '../download/file_paths';
+import { fetchStorageFile, packageWrite, writeFetched, type FetchedFile } from '../download/storage_transfer';
 import { ByteProgress } from './byte_progress';
 import { labelUpdateItems } from './update_items';
 import { walkVersions } from './version_walk';
@@ -133,8 +132,9 @@ function asObject(value: JsonValue, what: string): JsonObject {
   return value;
 }
 
-async function readDocument(name: string): Promise<JsonValue> {
-  return decodeJson(await getFileSystem().readText(await documentsPath(name)));
+/** The JSON value of fetched bytes. */
+function decodeFetched(fetched: FetchedFile): JsonValue {
+  return decodeJson(new TextDecoder().decode(fetched.bytes));
 }
 
 export class LoadData extends ChangeNotifier {
@@ -157,6 +157,8 @@ export class LoadData extends ChangeNotifier {
   argument: unknown = null;
   maxEpisode = 0;
   betaVersion: number | undefined = undefined;
+  /** The grammar files' sizes asked for by this load. */
+  private knownGrammarSizes: Map<string, number> | null = null;
   /** Set once the load failed and showed its message. */
   failed = false;
 
@@ -308,13 +310,14 @@ export class LoadData extends ChangeNotifier {
    * downloading whichever is missing; ends the load when a download fails.
    */
   private async loadStoredContents({ grammarAndKana }: { grammarAndKana: boolean }): Promise<void> {
+    await this.storesDone();
     const selfLearning = await this.storedSelfLearning();
     const grammars = grammarAndKana ? await this.contentsGrammarDao.getAll() : [];
     const kana = grammarAndKana ? await this.kanaDao.getKana() : undefined;
     const grammarMissing = grammarAndKana && !hasEveryTopic(grammars.map((g) => g.name?.value?.ja));
     const kanaMissing = grammarAndKana && !kana;
     const sizes = await Promise.all([
-      grammarMissing ? getSumObjectSizeContentsGrammar() : 0,
+      grammarMissing ? this.grammarSizes() : 0,
       kanaMissing ? this.getSumObjectSizeKana() : 0,
       selfLearning ? 0 : this.getSumObjectSizeSelfStudy(),
     ]);
@@ -323,7 +326,10 @@ export class LoadData extends ChangeNotifier {
 
     if (selfLearning) this.ctx.store.dispatch(new SetDataSelfLearning(selfLearning));
     else if (!(await this._downSelfStudy())) throw new LoadEnded();
-    if (!grammarAndKana) return;
+    if (!grammarAndKana) {
+      await this.storesDone();
+      return;
+    }
     if (grammarMissing) {
       if (!(await this._downloadGrammar())) throw new LoadEnded();
     } else {
@@ -331,6 +337,7 @@ export class LoadData extends ChangeNotifier {
     }
     if (kana) this.ctx.store.dispatch(new SetDataKana(kana));
     else if (!(await this._downKana())) throw new LoadEnded();
+    await this.storesDone();
   }
 
   private async storedSelfLearning(): Promise<SelfLearning | null> {
@@ -370,23 +377,62 @@ export class LoadData extends ChangeNotifier {
     return sizes[0] + sizes[1];
   }
 
-  /** Downloads a file of the storage into the documents directory, counting its bytes. */
-  private async fetch(key: string, fileName?: string): Promise<void> {
+  private progressTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Byte progress redraws at most every 50 ms, however many transfers report. */
+  private notifySoon(): void {
+    if (this.progressTimer !== null) return;
+    this.progressTimer = setTimeout(() => {
+      this.progressTimer = null;
+      this.notifyListeners();
+    }, 50);
+  }
+
+  /** The grammar files' sizes, kept for the grammar download; resolves with their sum. */
+  private async grammarSizes(): Promise<number> {
+    this.knownGrammarSizes = await grammarObjectSizes();
+    return getSumObjectSizeContentsGrammar(this.knownGrammarSizes);
+  }
+
+  /** Fetches a file of the storage, counting its bytes; the caller checks it and writes it. */
+  private fetch(key: string, fileName?: string): Promise<FetchedFile> {
     const report = this.bytes.file();
-    await downloadS3File(
+    return fetchStorageFile(
       key,
       (p) => {
         report(p.received);
-        this.notifyListeners();
+        this.notifySoon();
       },
       { fileName },
     );
   }
 
+  /** Fetches a package and writes it with its files unpacked below <documents>/<outDir>. */
+  private async fetchPackage(key: string, fileName: string, outDir: string): Promise<void> {
+    const files = await packageWrite(await this.fetch(key, fileName), outDir);
+    this.storeBehind(() => writeFetched(files));
+  }
+
+  private pendingStores: Promise<void>[] = [];
+
+  /**
+   * Stores what was fetched and checked while the next file downloads. `storesDone` waits for
+   * all of it; a store that failed fails there.
+   */
+  private storeBehind(task: () => Promise<void>): void {
+    const stored = task();
+    stored.catch(() => undefined);
+    this.pendingStores.push(stored);
+  }
+
+  private async storesDone(): Promise<void> {
+    await Promise.all(this.pendingStores.splice(0));
+  }
+
   /** The season list, then the first install or the update. */
   async _downOneFile(address: string): Promise<void> {
-    this.bytes.expect(await getSumObjectSizeContentsGrammar());
     const sizes = await Promise.all([
+      this.grammarSizes(),
       this.getSumObjectSizeKana(),
       this.objectSize(address),
       this.getSumObjectSizeSelfStudy(),
@@ -394,13 +440,14 @@ export class LoadData extends ChangeNotifier {
     sizes.forEach((size) => this.bytes.expect(size));
     const name = getFileNameInPath(address);
     this.sendEvent(EventType.downLoadStart);
+    let seasonList: FetchedFile;
     try {
-      await this.fetch(address, name);
+      seasonList = await this.fetch(address, name);
     } catch (error) {
       this.fail('_downOneFile', error, MESSAGE_SEASON_LIST_FAILED);
       return;
     }
-    await this.openFile(name);
+    this.openFile(seasonList);
     if (this.installedVersion === null) {
       await this.firstInstall();
       return;
@@ -417,6 +464,7 @@ export class LoadData extends ChangeNotifier {
 
   private async firstInstall(): Promise<void> {
     const ok = (await this._downSelfStudy()) && (await this._downKana()) && (await this._downloadGrammar());
+    await this.storesDone();
     if (!ok) return;
     await this.storeVersion({ firstInstall: true });
     await this.getSeasonDBFromLocal();
@@ -434,7 +482,10 @@ export class LoadData extends ChangeNotifier {
   /** The update path: self-study, kana and grammar by version, then the changed units. */
   private async update(versions: string[]): Promise<void> {
     const selfStudyChanged = (this.masterData?.dataSelfStudy ?? []).length > 0;
-    if (selfStudyChanged && !(await this._handleDownUpdateSelfStudy(versions))) return;
+    if (selfStudyChanged && !(await this._handleDownUpdateSelfStudy(versions))) {
+      await this.storesDone();
+      return;
+    }
     await this.loadStoredContents({ grammarAndKana: !selfStudyChanged });
     if (this.updateItems.length > 0) {
       let items: UpdateItem[];
@@ -474,13 +525,11 @@ export class LoadData extends ChangeNotifier {
     const selfStudy = kind === 'self-study';
     for (const version of this.updateVersions) {
       try {
-        await this.fetch(
+        await this.fetchPackage(
           selfStudy ? selfStudyUpdateKey(version) : kanaUpdateKey(version),
           selfStudy ? 'self_study.zip' : 'kana.zip',
+          selfStudy ? 'selflearning' : 'kana',
         );
-        await unZipFile(selfStudy ? 'self_study.zip' : 'kana.zip', {
-          outDir: selfStudy ? 'selflearning' : 'kana',
-        });
       } catch (error) {
         if (!isStatus403(error)) {
           this.fail(
@@ -498,68 +547,72 @@ export class LoadData extends ChangeNotifier {
     return selfStudy ? this.downSelfStudyJson() : this.downKanaQuestionsJson();
   }
 
+  /** The self-study package, unpacked into <docs>/selflearning/, then its document. */
   async _downSelfStudy(): Promise<boolean> {
     try {
-      await this.fetch(SELF_STUDY_ZIP_KEY, 'self_study.zip');
+      await this.fetchPackage(SELF_STUDY_ZIP_KEY, 'self_study.zip', 'selflearning');
     } catch (error) {
       this.fail('_downSelfStudy', error, MESSAGE_LOAD_FAILED);
       return false;
     }
-    await this.unZipFile();
     return this.downSelfStudyJson();
-  }
-
-  async unZipFile(): Promise<void> {
-    await unZipFile('self_study.zip', { outDir: 'selflearning' });
-  }
-
-  async unZipKanaFile(): Promise<void> {
-    await unZipFile('kana.zip', { outDir: 'kana' });
   }
 
   /** The self-study document: decoded and checked before it replaces the stored one. */
   async downSelfStudyJson(): Promise<boolean> {
-    const name = getFileNameInPath(SELF_STUDY_JSON_KEY);
-    try {
-      await this.fetch(SELF_STUDY_JSON_KEY, name);
-    } catch (error) {
-      this.fail('downSelfStudyJson', error, MESSAGE_LOAD_FAILED);
-      return false;
-    }
-    const document = asObject(await readDocument(name), 'the self-study document');
-    SelfLearning.fromJson(document);
-    await this.selfLearningDao.replace(document);
-    this.ctx.store.dispatch(new SetDataSelfLearning(await this.selfLearningDao.getSelfLearning()));
-    this.notifyListeners();
+    const document = await this.fetchDocument(SELF_STUDY_JSON_KEY, 'downSelfStudyJson');
+    if (!document) return false;
+    SelfLearning.fromJson(document.value);
+    this.storeBehind(async () => {
+      await writeFetched([{ path: document.fetched.path, data: document.fetched.bytes }]);
+      await this.selfLearningDao.replace(document.value);
+      this.ctx.store.dispatch(new SetDataSelfLearning(await this.selfLearningDao.getSelfLearning()));
+      this.notifyListeners();
+    });
     return true;
   }
 
+  /** The kana package, unpacked into <docs>/kana/, then its document. */
   async _downKana(): Promise<boolean> {
     try {
-      await this.fetch(KANA_ZIP_KEY, 'kana.zip');
+      await this.fetchPackage(KANA_ZIP_KEY, 'kana.zip', 'kana');
     } catch (error) {
       this.fail('_downKana', error, MESSAGE_LOAD_FAILED);
       return false;
     }
-    await this.unZipKanaFile();
     return this.downKanaQuestionsJson();
   }
 
   async downKanaQuestionsJson(): Promise<boolean> {
-    const name = getFileNameInPath(KANA_JSON_KEY);
-    try {
-      await this.fetch(KANA_JSON_KEY, name);
-    } catch (error) {
-      this.fail('downKanaQuestionsJson', error, MESSAGE_LOAD_FAILED);
-      return false;
-    }
-    const document = asObject(await readDocument(name), 'the kana document');
-    Kana.fromJson(document);
-    await this.kanaDao.replace(document);
-    const kana = await this.kanaDao.getKana();
-    if (kana) this.ctx.store.dispatch(new SetDataKana(kana));
-    this.notifyListeners();
+    const document = await this.fetchDocument(KANA_JSON_KEY, 'downKanaQuestionsJson');
+    if (!document) return false;
+    Kana.fromJson(document.value);
+    this.storeBehind(async () => {
+      await writeFetched([{ path: document.fetched.path, data: document.fetched.bytes }]);
+      await this.kanaDao.replace(document.value);
+      const kana = await this.kanaDao.getKana();
+      if (kana) this.ctx.store.dispatch(new SetDataKana(kana));
+      this.notifyListeners();
+    });
     return true;
+  }
+
+  /**
+   * Fetches a JSON document and decodes it as one object. A failed transfer is reported under
+   * `operation` and gives null; a document that cannot be read fails the load.
+   */
+  private async fetchDocument(
+    key: string,
+    operation: string,
+  ): Promise<{ fetched: FetchedFile; value: JsonObject } | null> {
+    let fetched: FetchedFile;
+    try {
+      fetched = await this.fetch(key);
+    } catch (error) {
+      this.fail(operation, error, MESSAGE_LOAD_FAILED);
+      return null;
+    }
+    return { fetched, value: asObject(decodeFetched(fetched), `the document ${key}`) };
   }
 
   /** Every grammar topic again; the store changes only once all of them arrived. */
@@ -567,7 +620,8 @@ export class LoadData extends ChangeNotifier {
     try {
       const grammars = await downloadContentsGrammar({
         onFileDone: (size) => this.bytes.addFinished(size),
-        onProgress: () => this.notifyListeners(),
+        knownSizes: this.knownGrammarSizes ?? undefined,
+        onProgress: () => this.notifySoon(),
       });
       this.ctx.store.dispatch(new SetContentsGrammars(grammars));
       this.notifyListeners();
@@ -578,13 +632,16 @@ export class LoadData extends ChangeNotifier {
     }
   }
 
-  /** The season list file: decoded and read as seasons before it replaces the stored list. */
-  async openFile(name: string): Promise<void> {
-    const list = await readDocument(name);
+  /** The season list file: decoded and read as seasons; it replaces the stored list behind the next download. */
+  openFile(fetched: FetchedFile): void {
+    const list = decodeFetched(fetched);
     if (!Array.isArray(list)) throw new TypeError('the season list is not a JSON array');
     const seasons = list.map((element) => asObject(element, 'a season'));
     seasons.forEach((season) => Season.fromJson(season));
-    await this.seasonDao.replaceAll(seasons);
+    this.storeBehind(async () => {
+      await writeFetched([{ path: fetched.path, data: fetched.bytes }]);
+      await this.seasonDao.replaceAll(seasons);
+    });
   }
 
   async getSeasonDBFromLocal(): Promise<void> {

@@ -144,6 +144,23 @@ describe('free blocks in Tokyo (UTC+9)', () => {
     expect(stored(context).month).toEqual([at(2026, 5, 10, 9)]);
   });
 
+  it('of two overlapping day fetches only the later one is stored, though it answers first', async () => {
+    const client = new FakeTalkClient();
+    client.teachers = [teacher('a')];
+    client.blocks = [block('a', at(2026, 4, 10, 9)), block('a', at(2026, 4, 11, 9))];
+    const context = talkStore();
+    const services = new TalkServices(client);
+    let release = () => {};
+    client.gate = new Promise((resolve) => (release = resolve));
+    const first = services.getListBlockForDay(context, new Date(2026, 3, 10));
+    client.gate = null;
+    await services.getListBlockForHourOfTeacher(context, 'a', new Date(2026, 3, 11));
+    release();
+    await first;
+    expect(stored(context).day).toEqual([at(2026, 4, 11, 9)]);
+    expect(context.store.getState().japaneseOnlineState.teacherListState.teachers).toBeNull();
+  });
+
   it('a malformed reply is reported under its point and the operation completes without storing', async () => {
     const client = new FakeTalkClient();
     client.teachers = [teacher('a')];

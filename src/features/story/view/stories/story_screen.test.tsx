@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderUi, type FakeUi } from '../../../../components/ui_services/fake_ui_services';
 import { Season } from '../../../../models/season';
+import { MaintenanceStatus } from '../../../../models/maintenance_status';
 import { SetStateIsDisplayKana } from '../../../../stores/actions/app_action';
+import { SetMaintenanceStatus } from '../../../../stores/actions/maintenance_action';
 import {
   IndexChapter,
   ISNext,
@@ -219,5 +221,20 @@ describe('opening the next unit by itself', () => {
     again.preferences.values.set('showButtonHelp', true);
     await showTab(again, { helpSeen: false });
     expect(screen.getAllByText('text:VQ-0064-18')).toHaveLength(1);
+  });
+
+  it('under maintenance shows one maintenance dialog, however often the tab is drawn while it shows', async () => {
+    const ui = renderUi();
+    act(() =>
+      ui.services.store.dispatch(new SetMaintenanceStatus(new MaintenanceStatus({ isMaintenance: true }))),
+    );
+    const { store } = await showTab(ui);
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    act(() => store.dispatch(new SetStateIsDisplayKana(true)));
+    act(() => store.dispatch(new SetStateIsDisplayKana(false)));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 });

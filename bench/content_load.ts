@@ -1,0 +1,102 @@
+/**
+ * Budget: downloading, unpacking and storing the sample packages (the first install of the start-up
+ * content load) takes at most 1.5 times as long as fetching and unzipping the same bytes without
+ * storing them. Runs the large variant of the sample content in Chromium against the local back
+ * end. The reference makes the same requests (master data, the files' sizes) and fetches and
+ * unzips the same files in the same order, storing nothing; it runs in the same page (one browser
+ * process) right after each of three first installs, and the medians count.
+ *
+ *   npx tsx bench/content_load.ts
+ */
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { installSampleContent } from '../dev_backend/sample_content';
+import { startDevBackend } from '../dev_backend/server';
+
+const BUDGET = 1.5;
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+const backend = await startDevBackend({
+  port: 0,
+  quiet: true,
+  setup: (parts) => {
+    installSampleContent(parts, 'large');
+  },
+});
+process.env.DEV_BACKEND_URL = backend.url;
+const { createServer } = await import('vite');
+const vite = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
+await vite.listen();
+const address = vite.httpServer?.address();
+const appPort = typeof address === 'object' && address ? address.port : 0;
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
+
+const ROUNDS = 3;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+try {
+  const loads: number[] = [];
+  const references: number[] = [];
+  let keys: string[] = [];
+  // rounds of one first install (a new browser context: an empty device) and one reference run in
+  // the same page, so a slower or faster spell of the machine weighs on both alike
+  for (let round = 0; round < ROUNDS; round++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const mark = backend.requests.length;
+    await page.goto(`http://127.0.0.1:${appPort}/#harness=content_load&bench=1`);
+    await page.waitForFunction(() => document.body.dataset.loadMs !== undefined, undefined, {
+      timeout: 180_000,
+    });
+    loads.push(Number(await page.evaluate(() => document.body.dataset.loadMs)));
+    // the back end keeps only its latest requests: the first round names the files
+    if (round === 0)
+      keys = backend.requests
+        .slice(mark)
+        .filter((r) => r.method === 'GET' && r.path.startsWith('/storage/'))
+        .map((r) => r.path.slice('/storage/'.length));
+    references.push(
+      await page.evaluate(
+        (k) =>
+          (
+            window as unknown as { contentLoadReference(keys: string[]): Promise<number> }
+          ).contentLoadReference(k),
+        keys,
+      ),
+    );
+    await context.close();
+  }
+  let bytes = 0;
+  for (const key of keys) bytes += backend.storage.get(key)?.length ?? 0;
+  const loadMs = median(loads);
+  const referenceMs = median(references);
+  const ratio = loadMs / referenceMs;
+  const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+  console.log(`files: ${keys.length}, bytes: ${(bytes / 1024 / 1024).toFixed(1)} MB, rounds: ${ROUNDS}`);
+  console.log(`first install (download, unpack, store): median ${loadMs.toFixed(0)} ms of ${list(loads)}`);
+  console.log(
+    `reference (same requests, fetch and unzip, nothing stored): median ${referenceMs.toFixed(0)} ms of ${list(references)}`,
+  );
+  console.log(`ratio: ${ratio.toFixed(2)} (budget ${BUDGET})`);
+  console.log(ratio <= BUDGET ? 'within budget' : 'over budget');
+} finally {
+  await browser.close();
+  await vite.close();
+  await backend.close();
+}
