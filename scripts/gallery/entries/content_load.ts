@@ -48,10 +48,10 @@ const entries: GalleryEntry[] = [
       await page.waitForTimeout(1200);
     },
   ),
-  // the grammar files answer late: the season list, self-study and kana (about 40 %) are in
+  // the kana document answers late: the season list, self-study and the kana package (about 40 %) are in
   firstInstallEntry(
     'content_load_40',
-    { path: '/storage/export/grammar/', delayMs: 8000, times: 64 },
+    { path: '/storage/self_study/kana_staging.json', delayMs: 8000, times: 1 },
     async (page) => {
       await page.waitForFunction(
         () =>
