@@ -16,7 +16,7 @@ import { keepDocument, reportDownloadError, type FetchedDocument } from './downl
 
 /** The file name of an address: its last segment, decoded. */
 export function fileNameOfUrl(url: string): string {
-  const path = new URL(url).pathname;
+  const path = url.replace(/[?#].*$/, '');
   return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
 }
 
