@@ -15,6 +15,7 @@ import type { AppState } from '../../../stores/model/app_state';
 import { noTransitionRoute, pageRoute, type NavigatorController } from '../../../toolkit';
 import { SeasonChapterPrScreen } from '../../story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
+import './hand_overs.css';
 
 function Detail({ rows }: { rows: [string, string | number][] }) {
   return (
