@@ -2,8 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderUi } from '../../components/ui_services/fake_ui_services';
 import { SetProcess } from '../../stores/actions/story_mode_action/story_mode_action';
-import type { AppState } from '../../stores/model/app_state';
-import type { Store } from '../../stores/store';
 import { pageRoute } from '../../toolkit';
 import { ProfileCompletion, TEACHER_PROCESS } from './profile_completion';
 import { showProfileForm } from './profile_form';
@@ -17,7 +15,7 @@ function setUp(
   ui.navigator.defineRoutes({ '/home': () => pageRoute(() => <p>home screen</p>, { name: '/home' }) });
   const fake = fakeSignInServices({ account, prefs: { language: 'ja' }, ...change });
   const completion = new ProfileCompletion({
-    store: ui.services.store as Store<AppState>,
+    store: ui.services.store,
     navigator: ui.navigator,
     context: { localizations: { translate: (key: string) => `text:${key}` } as never },
     host: 'start',
@@ -48,27 +46,40 @@ describe('profile completion', () => {
     expect(screen.queryByTestId('profile-nickname-error')).toBeNull();
     expect(send()).toHaveAttribute('data-enabled', 'false');
     expect(screen.getByTestId('profile-language-title')).toHaveTextContent('回答しない(Do not answer)');
-    act(() => typeNickname('a'.repeat(50)));
+    act(() => {
+      typeNickname('a'.repeat(50));
+    });
     expect(send()).toHaveAttribute('data-enabled', 'true');
     expect(screen.queryByTestId('profile-nickname-error')).toBeNull();
-    act(() => typeNickname('a'.repeat(51)));
+    act(() => {
+      typeNickname('a'.repeat(51));
+    });
     expect(send()).toHaveAttribute('data-enabled', 'false');
     expect(screen.getByTestId('profile-nickname-error')).toHaveTextContent('text:VQ-0099-50');
     // a tap while the nickname is invalid sends nothing
-    await act(async () => fireEvent.click(send()));
+    await act(async () => {
+      fireEvent.click(send());
+      await Promise.resolve();
+    });
     expect(fake.services.updateProfile).not.toHaveBeenCalled();
   });
 
   it('lists the 22 other languages with 日本語 first; after choosing English the list leaves English out', async () => {
     const { fake, completion } = setUp(sampleAccount({ language: '' }));
     await runStep(completion, fake);
-    act(() => fireEvent.click(screen.getByTestId('profile-language-title')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('profile-language-title'));
+    });
     expect(rows()).toHaveLength(22);
     expect(rows()[0]).toBe('日本語');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'English' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'English' }));
+    });
     expect(screen.queryByTestId('profile-language-list')).toBeNull();
     expect(screen.getByTestId('profile-language-title')).toHaveTextContent('English');
-    act(() => fireEvent.click(screen.getByTestId('profile-language-title')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('profile-language-title'));
+    });
     expect(rows()).toHaveLength(22);
     expect(rows()).not.toContain('English');
     expect(rows()[0]).toBe('回答しない(Do not answer)');
@@ -77,8 +88,13 @@ describe('profile completion', () => {
   it('sends "no" when no language was chosen, then completes and pushes /home', async () => {
     const { ui, fake, completion } = setUp();
     await runStep(completion, fake);
-    act(() => typeNickname('Ken'));
-    await act(async () => fireEvent.click(send()));
+    act(() => {
+      typeNickname('Ken');
+    });
+    await act(async () => {
+      fireEvent.click(send());
+      await Promise.resolve();
+    });
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(fake.services.updateProfile).toHaveBeenCalledWith('Ken', 'no', expect.anything());
     expect(fake.events).toEqual(['member_registration_completed', 'sign_up']);
@@ -101,8 +117,13 @@ describe('profile completion', () => {
       updateProfile: vi.fn(answer as () => Promise<string | null>),
     });
     await runStep(completion, fake);
-    act(() => typeNickname('Ken'));
-    await act(async () => fireEvent.click(send()));
+    act(() => {
+      typeNickname('Ken');
+    });
+    await act(async () => {
+      fireEvent.click(send());
+      await Promise.resolve();
+    });
     expect(fake.errors).toEqual([shown]);
     expect(fake.loadingOpen()).toBe(0);
     expect(screen.getByTestId('profile-nickname')).toHaveValue('Ken');
@@ -113,7 +134,7 @@ describe('profile completion', () => {
     await runStep(completion, fake);
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(screen.queryByTestId('profile-form')).toBeNull();
-    const process = ui.actions.filter((a) => a instanceof SetProcess).map((a) => (a as SetProcess).process);
+    const process = ui.actions.filter((a) => a instanceof SetProcess).map((a) => a.process);
     expect(process).toEqual([TEACHER_PROCESS]);
     expect(fake.prefs.values.get('language')).toBe('en');
     expect(ui.state().settingState.accountSettingState.languageController.text).toBe('en');
@@ -122,7 +143,7 @@ describe('profile completion', () => {
   });
 
   it('an account that cannot be read fails the step', async () => {
-    const { fake, completion } = setUp(null as never, { account: null });
+    const { fake, completion } = setUp(sampleAccount(), { account: null });
     await expect(completion.setLanguage(fake.services.openLoading(completion.navigator))).rejects.toThrow(
       'the account could not be read',
     );

@@ -18,7 +18,7 @@ function setUp(fakeOptions: Parameters<typeof fakeSignInServices>[0] = {}) {
     },
   ]);
   const navigator = new NavigatorController({ '/home': () => pageRoute(() => null, { name: '/home' }) });
-  navigator.push(pageRoute(() => null, { name: '/start' }));
+  void navigator.push(pageRoute(() => null, { name: '/start' }));
   const fake = fakeSignInServices(fakeOptions);
   const hooks = { showForm: vi.fn(), showMaintainDialog: vi.fn(), pushOptionLogin: vi.fn() };
   const viewModel = new GoScreenViewModel(store, hooks, fake.services);
