@@ -185,3 +185,26 @@ test('maintenance shows one dialog on the start screen; a return to the page pos
   await page.waitForTimeout(300);
   expect(versions.length).toBe(1);
 });
+
+test('a required version above the installed one shows the forced-update dialog and no loading dialog', async ({
+  page,
+}) => {
+  await page.route('**/.env', async (route) => {
+    const response = await route.fetch();
+    const text = (await response.text())
+      .replace(
+        /^REMOTE_CONFIG_android_required_version=.*$/m,
+        'REMOTE_CONFIG_android_required_version=99.0.0',
+      )
+      .replace(/^REMOTE_CONFIG_ios_required_version=.*$/m, 'REMOTE_CONFIG_ios_required_version=99.0.0');
+    await route.fulfill({ response, body: text });
+  });
+  const calls = recordCalls(page);
+  await reachStartScreen(page);
+  await tickBothAndStart(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await expect(page.getByRole('alertdialog').getByRole('heading')).toHaveText('Update required');
+  await expect(loading(page)).toHaveCount(0);
+  await expect(page.locator('[data-screen="OptionLogin"]')).toHaveCount(0);
+  expect(calls.filter((c) => c.includes('/auth/login'))).toEqual([]);
+});

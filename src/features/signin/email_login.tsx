@@ -125,7 +125,7 @@ export function EmailLoginBody() {
     navigator.pop();
   };
   return (
-    <div data-testid="email-login">
+    <div className="sign-in-scope" data-testid="email-login">
       <div style={{ padding: 10 }}>
         <div style={{ height: 10 }} />
         <SignInField

@@ -4,6 +4,7 @@ import { pageRoute, useNavigator } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
 import { ProductLogo } from '../preparation/product_logo';
 import { RegisterScreen } from './register_screen';
+import './sign_in.css';
 
 /** The sign-in options: create an account or sign in to one. Its route refuses the back action. */
 export function OptionLogin() {
@@ -18,7 +19,11 @@ export function OptionLogin() {
   };
   const button = { width: 0.6 * MyScreen.getWidthDp(), height: MyScreen.setWidth(30) };
   return (
-    <section data-screen="OptionLogin" style={{ minHeight: MyScreen.getHeightDp(), background: '#fff' }}>
+    <section
+      className="sign-in-scope"
+      data-screen="OptionLogin"
+      style={{ minHeight: MyScreen.getHeightDp(), background: '#fff' }}
+    >
       <div style={{ height: third, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
         <ProductLogo />
       </div>

@@ -84,7 +84,7 @@ export function ProfileFormContent({ completion }: { completion: ProfileCompleti
   };
   const valid = loginState.validateNickname(context) === '';
   return (
-    <>
+    <div className="sign-in-scope">
       <SignInHeaderBar title={t('VQ-0011-01')} onClose={() => completion.cancel()} />
       <div className="profile-form-body" data-testid="profile-form">
         <SignInField
@@ -109,7 +109,7 @@ export function ProfileFormContent({ completion }: { completion: ProfileCompleti
           onTap={() => void completion.send()}
         />
       </div>
-    </>
+    </div>
   );
 }
 

@@ -26,7 +26,7 @@ export function SignInFrame({
   const third = MyScreen.getHeightDp() / 3;
   return (
     <section
-      className="sign-in-frame"
+      className="sign-in-frame sign-in-scope"
       data-screen={name}
       style={{ position: 'relative', height: '100%', minHeight: MyScreen.getHeightDp(), background: '#fff' }}
     >

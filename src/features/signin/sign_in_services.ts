@@ -11,6 +11,7 @@ import type { EventType } from '../../models/event_type';
 import type { Notice } from '../../models/notice';
 import { installedAppVersion } from '../../services/app_state_watch';
 import { CheckUpdate } from '../../services/check_update';
+import { UpdateStateType } from '../../services/update_state_type';
 import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
 import { FirebaseEvent } from '../../services/firebase_event';
 import { UserEventLogService } from '../../services/user_event_log_service';
@@ -38,8 +39,15 @@ export interface SignInServices {
     context: ScreenContext,
     email: string,
   ): Promise<string | null>;
-  /** The version check with the latest-version check on; true when the caller may go on. */
-  checkUpdate(context: ScreenContext, navigator: NavigatorController): Promise<boolean>;
+  /**
+   * The version check with the latest-version check on; true when the caller may go on.
+   * `beforeDialog` runs before an update or error dialog takes over.
+   */
+  checkUpdate(
+    context: ScreenContext,
+    navigator: NavigatorController,
+    beforeDialog: () => void,
+  ): Promise<boolean>;
   installedVersion(): Promise<string>;
   /** Logs an analytics event with exactly these parameters (no base parameters); not awaited. */
   logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void>;
@@ -62,8 +70,12 @@ export const signInServices: SignInServices = {
   login: (context, password, username) => web().login(context, password, username),
   registerSocial: (token, tokenSecret, username, type, context, email) =>
     web().registerSocial(token, tokenSecret, username, type, context, email),
-  checkUpdate: (context, navigator) =>
-    new CheckUpdate().checkUpdateAndShowDialog(true, { ...context, navigator }),
+  checkUpdate: async (context, navigator, beforeDialog) => {
+    const check = new CheckUpdate();
+    if ((await check.checkUpdateState(true)) === UpdateStateType.NOT_UPDATE) return true;
+    beforeDialog();
+    return check.checkUpdateAndShowDialog(true, { ...context, navigator });
+  },
   installedVersion: installedAppVersion,
   logEvent: (name, parameters) => FirebaseAnalyticsService.analytics.logEvent(name, { ...parameters }),
   sendStartButtonTap: (context) =>

@@ -17,6 +17,7 @@ import { showProfileForm } from '../../signin/profile_form';
 import { optionLoginRoute } from '../../signin/option_login';
 import { ORANGE, GREY } from '../../signin/sign_in_parts';
 import { signInServices } from '../../signin/sign_in_services';
+import '../../signin/sign_in.css';
 import { useOnFirstBuild } from '../first_build';
 import { ProductLogo } from '../product_logo';
 import { GoScreenViewModel, isStartEnabled, versionLine } from './go_screen_view_model';
@@ -145,6 +146,7 @@ export function GoScreen() {
   };
   return (
     <section
+      className="sign-in-scope"
       data-screen="GoScreen"
       style={{
         minHeight: MyScreen.getHeightDp(),

@@ -54,7 +54,8 @@ export class GoScreenViewModel {
     const loading = this.services.openLoading(navigator);
     let mayGoOn: boolean;
     try {
-      mayGoOn = await this.services.checkUpdate(context, navigator);
+      // an update or error dialog replaces the loading dialog
+      mayGoOn = await this.services.checkUpdate(context, navigator, () => loading.close());
     } catch (error) {
       debugLog('the version check failed', error);
       mayGoOn = false;
