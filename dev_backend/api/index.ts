@@ -15,6 +15,7 @@ import { registerTelemetryEndpoints } from './telemetry_endpoints';
 import { ApiState } from './state';
 import { sessionAccountOf } from './callers';
 import { registerSurveyPeriodControl } from './survey_period_control';
+import { registerMaintenanceControl } from './maintenance_control';
 
 export type BackendParts = Omit<DevBackend, 'url' | 'port' | 'close'>;
 
@@ -31,6 +32,7 @@ export function registerApi(parts: BackendParts): ApiState {
   registerLessonControls(parts.devState, state);
   parts.callers.use((authorization) => sessionAccountOf(state, authorization));
   registerSurveyPeriodControl(parts.devState, state);
+  registerMaintenanceControl(parts.devState, state);
   return state;
 }
 
