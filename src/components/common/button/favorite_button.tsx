@@ -17,7 +17,9 @@ import '../common_controls.css';
 
 /** The teachers of the lesson slice's teacher list (none until the list has been fetched). */
 export function teacherList(state: AppState): readonly Teacher[] {
-  const lessons = state.japaneseOnlineState as { teacherListState?: { teachers?: readonly Teacher[] | null } };
+  const lessons = state.japaneseOnlineState as {
+    teacherListState?: { teachers?: readonly Teacher[] | null };
+  };
   return lessons.teacherListState?.teachers ?? [];
 }
 
