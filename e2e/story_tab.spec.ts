@@ -43,23 +43,22 @@ test('a new learner sees both seasons on the story tab, jumps through the episod
   await list.getByRole('button').nth(0).tap();
   await expect(tab).toHaveAttribute('data-page', '0');
 
-  // a scene row hands over to the download of the current-flow scene
+  // a scene row opens the download of the current-flow scene, which hands over to its study goal
   const firstEpisode = storyPage(page, 0).getByTestId('episode-scenes');
   await firstEpisode.getByRole('button').first().tap();
-  const download = page.locator('[data-screen="DownloadStorySceneDialog"]');
-  await expect(download).toBeVisible();
-  await expect(download.getByTestId('story-unit')).toHaveText('1-1 1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID');
+  const goal = page.locator('[data-screen="StudyGoalDialog"]');
+  await expect(goal.getByTestId('hand-over-label').locator('dd')).toHaveText('1-1');
   await page.goBack();
-  await expect(download).toBeHidden();
+  await expect(goal).toBeHidden();
 
-  // the episode summary row hands over to the summary download with its title
+  // the episode summary row opens the summary practice with its title
   const summaryRow = firstEpisode.getByRole('button').last();
   await expect(summaryRow).toContainText('1-4');
   const title = ((await summaryRow.textContent()) ?? '').replace(/^1-4/, '');
   expect(title).toMatch(/ まとめ$/);
   await summaryRow.tap();
-  const summaryDownload = page.locator('[data-screen="DownloadStoryEpisodeSummaryDialog"]');
-  await expect(summaryDownload.getByTestId('story-unit')).toHaveText(title);
+  await expect(page.getByTestId('season-chapter-pr-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
 });
 
 test('the summary practice screen shows its title and asks before leaving', async ({ page }) => {

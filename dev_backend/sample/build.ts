@@ -12,8 +12,13 @@ import { firstSceneQuestions } from '../../src/features/story/testing/first_scen
 
 import selfLearningFixture from '../../src/models/fixtures/self_learning.json';
 import masterDataFixture from '../../src/models/fixtures/master_data.json';
+import contentsExpressionFixture from '../../src/models/fixtures/contents_expression.json';
+import contentsSentencePatternFixture from '../../src/models/fixtures/contents_sentence_pattern.json';
+import { downloadFileKeys } from '../../src/infrastructure/api/download_api';
+import { DownloadTarget } from '../../src/infrastructure/api/download_target';
 import type { Json, JsonRecord } from '../api/kit';
 import {
+  BAD_UNITS,
   chapterId,
   EPISODES_PER_SEASON,
   LARGE_VARIANT,
@@ -25,6 +30,7 @@ import {
   unitId,
   unitStorageBase,
   VERSIONS,
+  type SampleFault,
   type SampleUnit,
 } from './manifest';
 import { busyPicture, picture, sound } from './media';
@@ -222,6 +228,80 @@ function unitFiles(unit: SampleUnit, version: string, variant: SampleVariant): M
   ]);
 }
 
+/** The files of a unit that is broken on purpose. */
+function badUnitFiles(unit: SampleUnit, fault: SampleFault): Map<string, Uint8Array> {
+  const base = unitStorageBase(unit);
+  const id = unitId(unit);
+  const scene = () => sceneDocument(unit as Extract<SampleUnit, { kind: 'scene' }>, false);
+  let document: Json;
+  let pack: Uint8Array | null = null;
+  switch (fault) {
+    case 'sceneWithoutTitle':
+      document = { ...scene(), title: '', titleKana: '' };
+      break;
+    case 'packageOfFoldersOnly':
+      document = scene();
+      pack = zipSync({ 'conversation/': {}, 'conversation/audio/': {} }, { level: 0 });
+      break;
+    case 'sceneNotAnObject':
+      document = [scene()];
+      break;
+    case 'questionsOfAnotherUnit':
+      document = summaryDocument(unit, false).map((q) => ({ ...q, sub_key: `${id}_OTHER` }));
+      break;
+    case 'noQuestions':
+      document = [];
+      pack = packageFor(summaryDocument(unit, false));
+      break;
+  }
+  return new Map([
+    [`${base}.json`, json(document)],
+    [`${base}.zip`, pack ?? packageFor(document)],
+  ]);
+}
+
+/** Every media path of a document moved below `folder`, the package's own top folders. */
+function underFolder(value: Json, folder: string): Json {
+  if (typeof value === 'string') return /\.(png|mp3)$/.test(value) ? `${folder}/${value}` : value;
+  if (Array.isArray(value)) return value.map((v) => underFolder(v, folder));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, underFolder(v, folder)]));
+  }
+  return value;
+}
+
+/**
+ * The expression and sentence-pattern files of the current scene flow: each item a document and a
+ * package whose files lie below "expression/<story no>/表現<n>/" or "sentence-pattern/...".
+ */
+export function contentsFiles(): Map<string, Uint8Array> {
+  const files = new Map<string, Uint8Array>();
+  const sceneOfStory = (storyNo: string) => {
+    const [episode, scene] = storyNo.split('-').map(Number);
+    return sectionId(1, episode, scene);
+  };
+  const kinds = [
+    [DownloadTarget.expression, contentsExpressionFixture, 'CE'],
+    [DownloadTarget.sentencePattern, contentsSentencePatternFixture, 'CSP'],
+  ] as const;
+  for (const [target, fixture, prefix] of kinds) {
+    for (const key of downloadFileKeys(target)) {
+      if (!key.endsWith('.json')) continue;
+      const [, kind, storyNo, item] = key.split('/');
+      const n = item.replace(/\D/g, '');
+      const document = {
+        ...(underFolder(clone(fixture) as unknown as Json, `${kind}/${storyNo}/${item}`) as JsonRecord),
+        Id: `${prefix}_${storyNo}_${n}`,
+        story_no: storyNo,
+        story_id: sceneOfStory(storyNo),
+      };
+      files.set(key, json(document));
+      files.set(key.replace(/\.json$/, '.zip'), packageFor(document));
+    }
+  }
+  return files;
+}
+
 export function selfStudyDocument(): JsonRecord {
   return clone(selfLearningFixture);
 }
@@ -338,6 +418,8 @@ export function storageFiles(version: string, variant: SampleVariant = 'small'):
 
   for (const unit of UNITS_WITH_FILES)
     for (const [k, v] of unitFiles(unit, version, variant)) files.set(k, v);
+  for (const { unit, fault } of BAD_UNITS) for (const [k, v] of badUnitFiles(unit, fault)) files.set(k, v);
+  for (const [k, v] of contentsFiles()) files.set(k, v);
   return files;
 }
 

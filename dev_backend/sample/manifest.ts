@@ -59,6 +59,26 @@ export const UNITS_WITH_FILES: readonly SampleUnit[] = [
   { kind: 'episodeSummary', season: 1, episode: 1 },
   { kind: 'scene', season: 1, episode: 2, scene: 1 },
   { kind: 'seasonSummary', season: 1 },
+  // scenes of the earlier form: the whole scene in one document
+  { kind: 'scene', season: 1, episode: 3, scene: 1 },
+  { kind: 'scene', season: 1, episode: 3, scene: 2 },
+];
+
+/** How a broken unit of the sample content is broken. */
+export type SampleFault =
+  | 'sceneWithoutTitle'
+  | 'packageOfFoldersOnly'
+  | 'sceneNotAnObject'
+  | 'questionsOfAnotherUnit'
+  | 'noQuestions';
+
+/** Units whose files are broken on purpose, so the downloads' error paths can be tried. */
+export const BAD_UNITS: readonly { unit: SampleUnit; fault: SampleFault }[] = [
+  { unit: { kind: 'scene', season: 1, episode: 4, scene: 1 }, fault: 'sceneWithoutTitle' },
+  { unit: { kind: 'scene', season: 1, episode: 4, scene: 2 }, fault: 'packageOfFoldersOnly' },
+  { unit: { kind: 'scene', season: 1, episode: 4, scene: 3 }, fault: 'sceneNotAnObject' },
+  { unit: { kind: 'episodeSummary', season: 1, episode: 2 }, fault: 'questionsOfAnotherUnit' },
+  { unit: { kind: 'episodeSummary', season: 1, episode: 3 }, fault: 'noQuestions' },
 ];
 
 /** The id of a unit: its scene, episode or season id. */

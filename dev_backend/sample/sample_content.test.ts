@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { unzipSync } from 'fflate';
 import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
+import { downloadFileKeys } from '../../src/infrastructure/api/download_api';
+import { DownloadTarget } from '../../src/infrastructure/api/download_target';
 import { seedSampleContent } from '../sample_content';
 import { startDevBackend, type DevBackend } from '../server';
 import {
@@ -128,5 +130,42 @@ describe('the sample content', () => {
       method: 'GET',
       path: '/storage/export/grammar/ひらがな/ひらがな.json',
     });
+  });
+});
+
+describe('the content of the current scene flow', () => {
+  it('serves every expression and sentence-pattern key, each package with its files under its own folder', async () => {
+    const keys = [
+      ...downloadFileKeys(DownloadTarget.expression),
+      ...downloadFileKeys(DownloadTarget.sentencePattern),
+    ];
+    expect(keys).toHaveLength(42);
+    for (const key of keys) {
+      const response = await storage(key);
+      expect(response.status, key).toBe(200);
+      if (!key.endsWith('.zip')) continue;
+      const files = Object.keys(unzipSync(new Uint8Array(await response.arrayBuffer())));
+      const [, kind, storyNo, item] = key.split('/');
+      expect(files.length, key).toBeGreaterThan(0);
+      expect(files.every((f) => f.startsWith(`${kind}/${storyNo}/${item}/`))).toBe(true);
+    }
+  });
+
+  it('serves the broken units as they are broken', async () => {
+    const doc = async (key: string) => (await storage(key)).json() as Promise<unknown>;
+    const e4 = '1_SEASON_ID_4_CHAPTER_ID';
+    expect(await doc(`${e4}/${e4}_1_SECTION_ID/${e4}_1_SECTION_ID_STAGING.json`)).toMatchObject({
+      title: '',
+    });
+    expect(Array.isArray(await doc(`${e4}/${e4}_3_SECTION_ID/${e4}_3_SECTION_ID_STAGING.json`))).toBe(true);
+    const folders = await storage(`${e4}/${e4}_2_SECTION_ID/${e4}_2_SECTION_ID_STAGING.zip`);
+    const entries = Object.keys(unzipSync(new Uint8Array(await folders.arrayBuffer())));
+    expect(entries.every((name) => name.endsWith('/'))).toBe(true);
+    expect(await doc('1_SEASON_ID_3_CHAPTER_ID/1_SEASON_ID_3_CHAPTER_ID_STAGING.json')).toEqual([]);
+    const other = (await doc('1_SEASON_ID_2_CHAPTER_ID/1_SEASON_ID_2_CHAPTER_ID_STAGING.json')) as {
+      sub_key: string;
+    }[];
+    expect(other.length).toBeGreaterThan(0);
+    expect(other.every((q) => q.sub_key !== '1_SEASON_ID_2_CHAPTER_ID')).toBe(true);
   });
 });

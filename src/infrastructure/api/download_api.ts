@@ -28,17 +28,22 @@ function keys(counts: readonly [string, number][], folder: string, word: string)
   return out;
 }
 
+/** The storage keys of a content kind, in list order; none for an absent or unknown kind. */
+export function downloadFileKeys(target: DownloadTarget | null | undefined): string[] {
+  switch (target) {
+    case DownloadTarget.sentencePattern:
+      return keys(SENTENCE_PATTERN_COUNTS, 'sentence-pattern', '文型 ');
+    case DownloadTarget.expression:
+      return keys(EXPRESSION_COUNTS, 'expression', '表現');
+    default:
+      return [];
+  }
+}
+
 export class DownloadApi {
   getDownloadFileUrls(target: DownloadTarget | null | undefined): Promise<string[]> {
     try {
-      switch (target) {
-        case DownloadTarget.sentencePattern:
-          return Promise.resolve(keys(SENTENCE_PATTERN_COUNTS, 'sentence-pattern', '文型 '));
-        case DownloadTarget.expression:
-          return Promise.resolve(keys(EXPRESSION_COUNTS, 'expression', '表現'));
-        default:
-          return Promise.resolve([]);
-      }
+      return Promise.resolve(downloadFileKeys(target));
     } catch (error) {
       reportError('DownloadApi#getDownloadFileUrls', error);
       return Promise.resolve([]);

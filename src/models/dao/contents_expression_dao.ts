@@ -14,6 +14,11 @@ export class ContentsExpressionDao {
     return records.insert(expression);
   }
 
+  /** Puts the item in place of every stored item with its "Id", in one step. */
+  replaceItem(item: JsonObject): Promise<void> {
+    return records.replace([item], Filters.equals('Id', item.Id ?? null));
+  }
+
   delete(): Promise<void> {
     return records.delete();
   }

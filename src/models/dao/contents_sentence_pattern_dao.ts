@@ -16,6 +16,11 @@ export class ContentsSentencePatternDao {
     return records.insert(sentencePattern);
   }
 
+  /** Puts the item in place of every stored item with its "Id", in one step. */
+  replaceItem(item: JsonObject): Promise<void> {
+    return records.replace([item], Filters.equals('Id', item.Id ?? null));
+  }
+
   delete(): Promise<void> {
     return records.delete();
   }

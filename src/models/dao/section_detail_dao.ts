@@ -18,6 +18,11 @@ export class SectionDetailDao {
     return records.update(section, Filters.equals('Id', section.Id ?? null));
   }
 
+  /** Puts the scene in place of every stored record with its "Id", in one step. */
+  replaceScene(section: JsonObject): Promise<void> {
+    return records.replace([section], Filters.equals('Id', section.Id ?? null));
+  }
+
   /** The oldest record of the scene, or undefined when the scene is not stored. */
   getSectionDetail(id: string): Promise<SectionDetail | undefined> {
     return records.first(Filters.equals('Id', id));

@@ -40,6 +40,8 @@ export async function placedEntries(
 export interface UnzipOptions {
   /** The folder below the documents directory to unpack into; "" unpacks into the documents directory. */
   outDir?: string;
+  /** Told, for each file of the archive in order, its position from 1 and the number of files. */
+  onEntry?: (position: number, count: number) => void;
 }
 
 /**
@@ -62,7 +64,10 @@ export async function unZipFile(fileName: string, options: UnzipOptions = {}): P
 
   const target = outDir === '' ? await fs.documentsDirectory() : await documentsPath(outDir);
   const placed = (folder: string) =>
-    files.map((f) => ({ path: joinContentPath(folder, f.path), data: f.data }));
+    files.map((f, i) => {
+      options.onEntry?.(i + 1, files.length);
+      return { path: joinContentPath(folder, f.path), data: f.data };
+    });
   if (outDir === '' || (await fs.directoryExists(target))) {
     await fs.writeAll(placed(target));
     return files.length;

@@ -32,7 +32,9 @@ async function runLoad(): Promise<Run> {
     {
       store,
       translate: (key) => `text of ${key}`,
-      showErrorDialog: (message, { restart }) => run.dialogs.push({ message, restart }),
+      showErrorDialog: (message, { restart }) => {
+        run.dialogs.push({ message, restart });
+      },
       goStartScreen: () => (run.starts += 1),
       openUpdateScreen: (args) => run.updates.push(args),
     },
@@ -94,6 +96,20 @@ describe('LoadData', () => {
     expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: true }]);
     expect(run.starts + run.updates.length).toBe(0);
     expect((await new ContentsGrammarDao().getAll()).map((g) => g.id)).toEqual(before);
+    expect(await appVersion()).toBe('1.0.9');
+  });
+
+  it('a failed update package lets the learner go on with the stored content, without the new version', async () => {
+    await runLoad();
+    kit.backend().devState.apply({ version: '1.1.1' });
+    kit
+      .backend()
+      .faults.add({ path: '/storage/self_study/kana_staging_update_1.1.1.zip', status: 500, times: 1 });
+    const run = await runLoad();
+    expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: false }]);
+    expect(run.updates).toEqual([]);
+    expect(run.starts).toBe(1);
+    expect(run.store.getState().contentsState.contentsGrammarList).toHaveLength(32);
     expect(await appVersion()).toBe('1.0.9');
   });
 

@@ -1,12 +1,13 @@
-/**
- * The hand-over from the story tab to the download of the unit it starts. Until the download
- * dialogs exist, the unit is shown on a page named after the dialog that would open.
- */
+/** The hand-over from the story tab to the download dialog of the unit it starts. */
 import type { Chapter } from '../../../../models/chapter';
 import type { Section } from '../../../../models/section';
-import { SUMMARY_SUFFIX } from '../../../../models/state/story_mode_state/story_mode_state';
-import { pageRoute, type NavigatorController } from '../../../../toolkit';
-import { PlaceholderScreen } from '../../../_common/placeholder_screen';
+import type { NavigatorController } from '../../../../toolkit';
+import {
+  DownloadStoryEpisodeSummaryDialog,
+  DownloadStorySceneDialog,
+  DownloadStorySceneOldDialog,
+  DownloadStorySeasonSummaryDialog,
+} from '../../../_common/download/story_download_dialogs';
 
 export type StoryUnitDownload =
   | {
@@ -17,33 +18,24 @@ export type StoryUnitDownload =
     }
   | { dialog: 'DownloadStoryEpisodeSummaryDialog' | 'DownloadStorySeasonSummaryDialog'; chapter: Chapter };
 
-/** How the unit is named: its scene label and the scene's name, or the summary's title. */
-export function describeStoryUnit(unit: StoryUnitDownload): string {
-  switch (unit.dialog) {
-    case 'DownloadStorySceneDialog':
-    case 'DownloadStorySceneOldDialog':
-      return `${unit.chapter.episodeNo}-${unit.sceneIndex + 1} ${unit.section.id ?? ''}`;
-    case 'DownloadStoryEpisodeSummaryDialog':
-      return `${unit.chapter.name ?? ''}${SUMMARY_SUFFIX}`;
-    case 'DownloadStorySeasonSummaryDialog':
-      return unit.chapter.name ?? '';
-  }
-}
-
-/** Opens the download of a unit over the story tab; completes once it is open. */
+/** Opens the download dialog of a unit over the story tab; completes once it is open. */
 export function openStoryUnitDownload(
   navigator: NavigatorController,
   unit: StoryUnitDownload,
 ): Promise<void> {
-  void navigator.push(
-    pageRoute(
-      () => (
-        <PlaceholderScreen name={unit.dialog}>
-          <span data-testid="story-unit">{describeStoryUnit(unit)}</span>
-        </PlaceholderScreen>
-      ),
-      { name: unit.dialog },
-    ),
-  );
+  switch (unit.dialog) {
+    case 'DownloadStorySceneDialog':
+      new DownloadStorySceneDialog(navigator, unit.chapter, unit.section, unit.sceneIndex).showDialog();
+      break;
+    case 'DownloadStorySceneOldDialog':
+      new DownloadStorySceneOldDialog(navigator, unit.chapter, unit.section, unit.sceneIndex).showDialog();
+      break;
+    case 'DownloadStoryEpisodeSummaryDialog':
+      new DownloadStoryEpisodeSummaryDialog(navigator, unit.chapter).showDialog();
+      break;
+    case 'DownloadStorySeasonSummaryDialog':
+      new DownloadStorySeasonSummaryDialog(navigator, unit.chapter).showDialog();
+      break;
+  }
   return Promise.resolve();
 }

@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test';
+import { addFault, clearFaults } from './backend';
+import { requestsFrom, setBackendState, storedRecords } from './content_load';
+
+const S13 = '1_SEASON_ID_1_CHAPTER_ID_3_SECTION_ID';
+const S21 = '1_SEASON_ID_2_CHAPTER_ID_1_SECTION_ID';
+const S31 = '1_SEASON_ID_3_CHAPTER_ID_1_SECTION_ID';
+
+test.beforeEach(async ({ request }) => {
+  await clearFaults(request);
+  await setBackendState(request, { reset: true });
+});
+
+/** A new learner's story tab after the first content load, the help tutorial closed. */
+async function openStoryTab(page: Page): Promise<void> {
+  await page.goto('/#harness=content_load&then=shell&lang=ja');
+  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
+  await page.locator('[data-tab="story"]').tap();
+  const tutorial = page.getByRole('dialog');
+  await expect(tutorial).toBeVisible();
+  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await expect(tutorial).toBeHidden();
+}
+
+/** Taps a unit row (0-2 the scenes, 3 the summary) of an episode page, jumping there first. */
+async function tapUnit(page: Page, pageIndex: number, unit: number): Promise<void> {
+  await page.getByRole('button', { name: 'Episodes' }).tap();
+  await page.getByTestId('episode-list').getByRole('button').nth(pageIndex).tap();
+  await expect(page.getByTestId('story-screen')).toHaveAttribute('data-page', String(pageIndex));
+  const rows = page
+    .getByTestId('story-page')
+    .nth(pageIndex)
+    .getByTestId('episode-scenes')
+    .getByRole('button');
+  await rows.nth(unit).tap();
+}
+
+const handOver = (page: Page, screen: string, row: string) =>
+  page.locator(`[data-screen="${screen}"]`).getByTestId(`hand-over-${row}`).locator('dd');
+
+const storageFetches = (calls: string[]) =>
+  calls.filter((c) => c.startsWith('GET /storage/')).map((c) => c.slice('GET /storage/'.length));
+
+test('a learner opens scenes and a summary from the story tab; each is stored once and reopens from the device', async ({
+  page,
+  request,
+}) => {
+  await openStoryTab(page);
+
+  // scene 1-3 of the current form: the progress box, then the study goal with its content
+  await addFault(request, {
+    path: `/storage/1_SEASON_ID_1_CHAPTER_ID/${S13}/${S13}_STAGING.zip`,
+    delayMs: 600,
+    times: 1,
+  });
+  let since = await requestsFrom(request);
+  await tapUnit(page, 0, 2);
+  await expect(page.getByTestId('downloading-story')).toBeVisible();
+  await expect(handOver(page, 'StudyGoalDialog', 'label')).toHaveText('1-3');
+  await expect(page.getByTestId('downloading-story')).toBeHidden();
+  await expect(handOver(page, 'StudyGoalDialog', 'expressions')).toHaveText('3');
+  await expect(handOver(page, 'StudyGoalDialog', 'sentence-patterns')).toHaveText('4');
+  let fetched = storageFetches(await since());
+  expect(fetched.filter((k) => k.startsWith('export/expression/1-3/'))).toHaveLength(6);
+  expect(fetched.filter((k) => k.startsWith('export/sentence-pattern/1-3/'))).toHaveLength(8);
+  expect(fetched.filter((k) => k.includes(S13))).toHaveLength(2);
+  expect((await storedRecords(page, 'sections')).map((r) => r.Id)).toEqual([S13]);
+  expect(await storedRecords(page, 'contents_expression')).toHaveLength(3);
+  expect(await storedRecords(page, 'contents_sentence_pattern')).toHaveLength(4);
+  await page.goBack();
+
+  // a second open fetches no scene file and no pattern package again
+  since = await requestsFrom(request);
+  await tapUnit(page, 0, 2);
+  await expect(handOver(page, 'StudyGoalDialog', 'expressions')).toHaveText('3');
+  fetched = storageFetches(await since());
+  expect(fetched.filter((k) => k.includes(S13))).toEqual([]);
+  expect(
+    fetched.filter((k) => k.startsWith('export/sentence-pattern/')).every((k) => k.endsWith('.json')),
+  ).toBe(true);
+  expect(await storedRecords(page, 'sections')).toHaveLength(1);
+  expect(await storedRecords(page, 'contents_expression')).toHaveLength(3);
+  await page.goBack();
+
+  // 2-1 after 1-3 leaves only 2-1 expressions and patterns
+  await tapUnit(page, 1, 0);
+  await expect(handOver(page, 'StudyGoalDialog', 'label')).toHaveText('2-1');
+  for (const store of ['contents_expression', 'contents_sentence_pattern']) {
+    expect(new Set((await storedRecords(page, store)).map((r) => r.story_id))).toEqual(new Set([S21]));
+  }
+  await page.goBack();
+
+  // scene 3-1 of the earlier form: one record, then its goal step
+  await tapUnit(page, 2, 0);
+  await expect(handOver(page, 'SceneGoalDialog', 'label')).toHaveText('3-1');
+  expect((await storedRecords(page, 'sections')).filter((r) => r.Id === S31)).toHaveLength(1);
+  await page.goBack();
+
+  // the episode summary opens its practice
+  await tapUnit(page, 0, 3);
+  await expect(page.getByTestId('season-chapter-pr-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(/ まとめ$/);
+  const practices = await storedRecords(page, 'practices');
+  expect(practices.length).toBeGreaterThan(0);
+  expect(practices.every((p) => p.sub_key === '1_SEASON_ID_1_CHAPTER_ID')).toBe(true);
+});
+
+test('a failed file, a cut package, no network and broken units each show one message and the next try works', async ({
+  page,
+  request,
+  context,
+}) => {
+  await openStoryTab(page);
+  const errorDialog = page.getByRole('dialog');
+  const dismiss = async (text: string) => {
+    await expect(errorDialog).toHaveCount(1);
+    await expect(errorDialog).toContainText(text);
+    await errorDialog.getByRole('button', { name: 'OK' }).tap();
+    await expect(errorDialog).toBeHidden();
+  };
+
+  // a 500 on one file of 1-3
+  await addFault(request, {
+    path: '/storage/export/expression/1-3/表現2/1-3_表現2.zip',
+    status: 500,
+    times: 1,
+  });
+  await tapUnit(page, 0, 2);
+  await dismiss('A server error occurred');
+  await tapUnit(page, 0, 2);
+  await expect(handOver(page, 'StudyGoalDialog', 'expressions')).toHaveText('3');
+  await page.goBack();
+
+  // a cut package of the earlier-form scene 3-1 leaves no folder and no record behind
+  await addFault(request, {
+    path: `/storage/1_SEASON_ID_3_CHAPTER_ID/${S31}/${S31}_STAGING.zip`,
+    cutAfterBytes: 40,
+    times: 1,
+  });
+  await tapUnit(page, 2, 0);
+  await dismiss('The content could not be downloaded');
+  expect((await storedRecords(page, 'sections')).filter((r) => r.Id === S31)).toEqual([]);
+  await tapUnit(page, 2, 0);
+  await expect(handOver(page, 'SceneGoalDialog', 'label')).toHaveText('3-1');
+  await page.goBack();
+
+  // no network
+  await context.setOffline(true);
+  await tapUnit(page, 0, 3);
+  await dismiss('check your connection');
+  await context.setOffline(false);
+
+  // broken units: a scene without a title, an episode summary whose list is empty
+  await tapUnit(page, 3, 0);
+  await dismiss('The content could not be downloaded');
+  await tapUnit(page, 2, 3);
+  await dismiss('The content could not be downloaded');
+
+  // the app goes on
+  await tapUnit(page, 0, 3);
+  await expect(page.getByTestId('season-chapter-pr-screen')).toBeVisible();
+});

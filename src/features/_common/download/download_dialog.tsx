@@ -1,0 +1,99 @@
+/**
+ * The progress dialog of a story download. Its body creates the downloader when first built,
+ * starts it without waiting and draws `DownloadingStory` at each of its notifications. The
+ * downloader closes the dialog through the dialog's own route and opens what follows.
+ */
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useText } from '../../../components/ui_services/use_text';
+import { useScreenContext } from '../../../l10n/screen_context';
+import type { ChangeNotifier } from '../../../modules/change_notifier';
+import { CheckUpdate } from '../../../services/check_update';
+import type { DownloadContext } from '../../../services/download/story/download_context';
+import { useStoreContext } from '../../../stores/view_model/store_provider';
+import { DEFAULT_BARRIER, Route, useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
+import { showErrorDialog } from '../../dialog/dialog_navigator';
+import { DownloadingStory } from './downloading_story';
+
+/** A downloader as the dialog draws it. */
+export interface ProgressModel extends ChangeNotifier {
+  readonly progress: number | null;
+}
+
+/** A created downloader and how to start it; the dialog starts it once and does not wait. */
+export interface CreatedDownload {
+  model: ProgressModel;
+  start(): void;
+}
+
+export type CreateDownload = (context: DownloadContext) => CreatedDownload;
+
+/** What the downloads reach outside the dialog; tests put fakes in its place. */
+export interface DownloadDialogServices {
+  checkUpdate(navigator: NavigatorController, screen: ReturnType<typeof useScreenContext>): Promise<boolean>;
+  checkInternet?: () => Promise<boolean>;
+}
+
+export const appDownloadServices: DownloadDialogServices = {
+  checkUpdate: (navigator, screen) =>
+    new CheckUpdate().checkUpdateAndShowDialog(false, { ...screen, navigator }),
+};
+
+function DownloadDialogBody({
+  create,
+  services,
+}: {
+  create: CreateDownload;
+  services: DownloadDialogServices;
+}) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const screen = useScreenContext();
+  const t = useText();
+  const { store } = useStoreContext();
+  const started = useRef(false);
+  const [download] = useState(() =>
+    create({
+      store,
+      translate: t,
+      closeProgress: () => {
+        if (route && navigator.routes().includes(route)) navigator.removeRoute(route);
+      },
+      showErrorDialog: (message) => void showErrorDialog(navigator, message),
+      checkUpdate: () => services.checkUpdate(navigator, screen),
+      checkInternet: services.checkInternet,
+    }),
+  );
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    download.start();
+  }, [download]);
+  const downloader = download.model;
+  useSyncExternalStore(
+    (listener) => downloader.addListener(listener),
+    () => downloader.version,
+  );
+  return (
+    <div className="downloading-story-page" data-testid="download-dialog">
+      <DownloadingStory progress={downloader.progress} />
+    </div>
+  );
+}
+
+/** Pushes the progress dialog; the learner cannot close it. Returns once it is pushed. */
+export function showDownloadDialog(
+  navigator: NavigatorController,
+  create: CreateDownload,
+  { services = appDownloadServices, name }: { services?: DownloadDialogServices; name?: string } = {},
+): void {
+  void navigator.push(
+    new Route<unknown>(() => <DownloadDialogBody create={create} services={services} />, {
+      name,
+      transition: 'modal',
+      opaque: false,
+      barrierDismissible: false,
+      barrierColor: DEFAULT_BARRIER,
+      onWillPop: () => false,
+    }),
+  );
+}

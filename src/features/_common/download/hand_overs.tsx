@@ -1,0 +1,141 @@
+/**
+ * What follows a download, for the screens this build does not have yet: a page named after the
+ * screen, showing what it was handed.
+ */
+import { uiServices } from '../../../components/ui_services/ui_services';
+import type { ContentsExpression } from '../../../models/contents_expression';
+import type { ContentsSentencePattern } from '../../../models/contents_sentence_pattern';
+import { EventType } from '../../../models/event_type';
+import type { SectionDetail } from '../../../models/section_detail';
+import { SUMMARY_SUFFIX } from '../../../models/state/story_mode_state/story_mode_state';
+import type { LinkedExpressionHandOver } from '../../../services/download/story/download_file_quiz';
+import type { SummaryType } from '../../../services/download/story/down_pratice';
+import { SetStateIsTranslateSectionDetail } from '../../../stores/actions/story_mode_action/story_mode_action';
+import type { AppState } from '../../../stores/model/app_state';
+import { noTransitionRoute, pageRoute, type NavigatorController } from '../../../toolkit';
+import { SeasonChapterPrScreen } from '../../story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen';
+import { PlaceholderScreen } from '../placeholder_screen';
+import './hand_overs.css';
+
+function Detail({ rows }: { rows: [string, string | number][] }) {
+  return (
+    <dl className="hand-over">
+      {rows.map(([name, value]) => (
+        <div key={name} data-testid={`hand-over-${name}`}>
+          <dt>{name}</dt>
+          <dd>{value}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+function placeholderRoute(name: string, rows: [string, string | number][]) {
+  return pageRoute(
+    () => (
+      <PlaceholderScreen name={name}>
+        <Detail rows={rows} />
+      </PlaceholderScreen>
+    ),
+    { name },
+  );
+}
+
+function sendGoalEvent(state: AppState): void {
+  uiServices().sendUserEvent(EventType.storyPageViewGoal, { section: state.storyModeState.sectionLabel });
+}
+
+/** The study goal of a current-flow scene. */
+export function openStudyGoal(
+  navigator: NavigatorController,
+  state: AppState,
+  scene: SectionDetail,
+  expressions: ContentsExpression[],
+  sentencePatterns: ContentsSentencePattern[],
+  label: string,
+): void {
+  sendGoalEvent(state);
+  void navigator.push(
+    placeholderRoute('StudyGoalDialog', [
+      ['label', label],
+      ['title', scene.title ?? ''],
+      ['scene', scene.id ?? ''],
+      ['expressions', expressions.length],
+      ['sentence-patterns', sentencePatterns.length],
+    ]),
+  );
+}
+
+/** The goal dialog of an earlier-flow scene, opened without translations. */
+export function openSceneGoal(navigator: NavigatorController, scene: SectionDetail, label: string): void {
+  const { store } = uiServices();
+  store.dispatch(new SetStateIsTranslateSectionDetail(false));
+  sendGoalEvent(store.getState());
+  void navigator.push(
+    placeholderRoute('SceneGoalDialog', [
+      ['label', label],
+      ['title', scene.title ?? ''],
+      ['scene', scene.id ?? ''],
+      ['expressions', (scene.expressions ?? []).length],
+    ]),
+  );
+}
+
+/** The practice of a summary: over the page after a download, in its place when it was present. */
+export function openSummaryPractice(
+  navigator: NavigatorController,
+  state: AppState,
+  type: SummaryType,
+  mode: 'push' | 'replace',
+): void {
+  const { chapters, indexChapter } = state.storyModeState;
+  const name = chapters[indexChapter]?.name ?? '';
+  const route = SeasonChapterPrScreen.route(type === 'season' ? name : `${name}${SUMMARY_SUFFIX}`);
+  void (mode === 'push' ? navigator.push(route) : navigator.pushReplacement(route));
+}
+
+/** The linked expression of a quiz review, in place of the review. */
+export function openQuizExpression(navigator: NavigatorController, handOver: LinkedExpressionHandOver): void {
+  void navigator.pushReplacement(
+    noTransitionRoute(() => <LinkedExpressionPage name="QuizExpressionScreen" handOver={handOver} />, {
+      name: '/quiz_expression',
+    }),
+  );
+}
+
+/** The bookmarked expression, in place of the current page. */
+export function openBookmarkExpression(
+  navigator: NavigatorController,
+  handOver: LinkedExpressionHandOver,
+): void {
+  void navigator.pushReplacement(
+    noTransitionRoute(() => <LinkedExpressionPage name="BookmarkExpressionScreen" handOver={handOver} />, {
+      name: 'BookmarkExpressionScreen',
+    }),
+  );
+}
+
+function LinkedExpressionPage({ name, handOver }: { name: string; handOver: LinkedExpressionHandOver }) {
+  return (
+    <PlaceholderScreen name={name}>
+      <Detail
+        rows={[
+          ['scene', handOver.sectionId],
+          ['expression', handOver.found ? handOver.expressionId : ''],
+          ['favorite', String(handOver.expression.isFavorite)],
+          ['challenges', handOver.challengeCount],
+        ]}
+      />
+    </PlaceholderScreen>
+  );
+}
+
+/** The word list of a scene, in place of the current page. */
+export function openStoryWordList(navigator: NavigatorController, scene: SectionDetail, label: string): void {
+  void navigator.pushReplacement(
+    placeholderRoute('StoryVocabListScreen', [
+      ['label', label],
+      ['scene', scene.id ?? ''],
+    ]),
+  );
+}

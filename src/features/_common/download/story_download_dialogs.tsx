@@ -1,0 +1,147 @@
+/**
+ * The four progress dialogs of the story tab: a scene of the current form, a scene of the earlier
+ * form, an episode summary and a season summary. Each creates its downloader, which closes the
+ * dialog when done and opens what follows.
+ */
+import type { Chapter } from '../../../models/chapter';
+import type { Section } from '../../../models/section';
+import { storageAddress } from '../../../services/download/storage_key';
+import { contentStorageBaseUrl } from '../../../services/download/storage_transfer';
+import { DownFile } from '../../../services/download/story/download_file';
+import { DownloadStoryFile } from '../../../services/download/story/download_story_file';
+import { DownPratice, type SummaryType } from '../../../services/download/story/down_pratice';
+import { getStoryDownloadUrls } from '../../../services/download/story/story_download';
+import type { NavigatorController } from '../../../toolkit';
+import { showDownloadDialog, type CreateDownload, type DownloadDialogServices } from './download_dialog';
+import { openSceneGoal, openStudyGoal, openSummaryPractice } from './hand_overs';
+
+abstract class DownloadDialog {
+  constructor(
+    readonly navigator: NavigatorController,
+    readonly services?: DownloadDialogServices,
+  ) {}
+
+  protected abstract readonly name: string;
+  protected abstract create: CreateDownload;
+
+  showDialog(): void {
+    showDownloadDialog(this.navigator, this.create, { services: this.services, name: this.name });
+  }
+}
+
+const sceneLabel = (chapter: Chapter, sceneIndex: number) => `${chapter.episodeNo}-${sceneIndex + 1}`;
+
+export class DownloadStorySceneDialog extends DownloadDialog {
+  protected readonly name = 'DownloadStorySceneDialog';
+
+  constructor(
+    navigator: NavigatorController,
+    readonly chapter: Chapter,
+    readonly section: Section,
+    readonly sceneIndex: number,
+    services?: DownloadDialogServices,
+  ) {
+    super(navigator, services);
+  }
+
+  protected create: CreateDownload = (context) => {
+    const model = new DownloadStoryFile(
+      () => undefined,
+      (scene, expressions, patterns, label) =>
+        openStudyGoal(this.navigator, context.store.getState(), scene, expressions, patterns, label),
+    );
+    return {
+      model,
+      start: () =>
+        void model.startDownload(
+          context,
+          sceneLabel(this.chapter, this.sceneIndex),
+          this.section.id ?? '',
+          this.chapter,
+        ),
+    };
+  };
+}
+
+export class DownloadStorySceneOldDialog extends DownloadDialog {
+  protected readonly name = 'DownloadStorySceneOldDialog';
+
+  constructor(
+    navigator: NavigatorController,
+    readonly chapter: Chapter,
+    readonly section: Section,
+    readonly sceneIndex: number,
+    services?: DownloadDialogServices,
+  ) {
+    super(navigator, services);
+  }
+
+  protected create: CreateDownload = (context) => {
+    const model = new DownFile((scene, label) => openSceneGoal(this.navigator, scene, label));
+    return {
+      model,
+      start: () => {
+        let urls: string[];
+        try {
+          urls = getStoryDownloadUrls(this.chapter, this.section);
+        } catch {
+          urls = [];
+        }
+        void model.startDownloading(
+          context,
+          urls,
+          sceneLabel(this.chapter, this.sceneIndex),
+          this.section.id ?? '',
+        );
+      },
+    };
+  };
+}
+
+/** The addresses of a summary's package and list of questions. */
+export function summaryUrls(id: string, type: SummaryType): string[] {
+  const base = contentStorageBaseUrl();
+  const stem = type === 'season' ? `${id}_STAGING` : `${id}/${id}_STAGING`;
+  return [storageAddress(base, `${stem}.zip`), storageAddress(base, `${stem}.json`)];
+}
+
+abstract class SummaryDialog extends DownloadDialog {
+  protected abstract readonly type: SummaryType;
+
+  constructor(
+    navigator: NavigatorController,
+    readonly chapter: Chapter,
+    services?: DownloadDialogServices,
+  ) {
+    super(navigator, services);
+  }
+
+  protected create: CreateDownload = (context) => {
+    const model = new DownPratice((type, mode) =>
+      openSummaryPractice(this.navigator, context.store.getState(), type, mode),
+    );
+    const id = this.chapter.id ?? '';
+    return {
+      model,
+      start: () => {
+        let urls: string[];
+        try {
+          urls = summaryUrls(id, this.type);
+        } catch {
+          urls = [];
+        }
+        void model.startDownloading(context, urls, id, this.type);
+      },
+    };
+  };
+}
+
+export class DownloadStoryEpisodeSummaryDialog extends SummaryDialog {
+  protected readonly name = 'DownloadStoryEpisodeSummaryDialog';
+  protected readonly type = 'chapter';
+}
+
+export class DownloadStorySeasonSummaryDialog extends SummaryDialog {
+  protected readonly name = 'DownloadStorySeasonSummaryDialog';
+  protected readonly type = 'season';
+}

@@ -1,0 +1,37 @@
+/** What an on-demand download needs of the dialog that runs it. */
+import type { AppState } from '../../../stores/model/app_state';
+import type { Store } from '../../../stores/store';
+import { isConnected } from '../../../platform/connectivity';
+
+export interface DownloadContext {
+  readonly store: Store<AppState>;
+  /** The text of a message key in the interface language. */
+  translate(key: string): string;
+  /** Closes the progress dialog through its own route; nothing when it is closed already. */
+  closeProgress(): void;
+  /** Shows the error dialog with a text already looked up. */
+  showErrorDialog(message: string): void;
+  /** The version check without the latest-version comparison: true when the learner may go on. */
+  checkUpdate(): Promise<boolean>;
+  /** The connectivity check; the platform's when not given. */
+  checkInternet?: () => Promise<boolean>;
+}
+
+export const MESSAGE_NO_NETWORK = 'VQ-0099-77';
+export const MESSAGE_DOWNLOAD_FAILED = 'VQ-0099-31';
+export const MESSAGE_UNIT_FAILED = 'VQ-0099-05';
+
+/** Wi-Fi or mobile data; a check that fails counts as connected, the transfer then tells. */
+export async function checkInternet(context: DownloadContext): Promise<boolean> {
+  try {
+    return await (context.checkInternet ?? isConnected)();
+  } catch {
+    return true;
+  }
+}
+
+/** Progress shown as a share of a total; null (an indeterminate bar) while no total is known. */
+export function shareOf(done: number, total: number): number | null {
+  if (!(total > 0) || !Number.isFinite(done)) return null;
+  return Math.min(1, Math.max(0, done / total));
+}
