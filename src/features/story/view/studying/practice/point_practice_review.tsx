@@ -15,6 +15,9 @@ import { reviewView } from './practice_views';
 import { PracticeBand } from './welcome_practice';
 import './practice.css';
 
+/** The label of the first scene of the first episode. */
+const FIRST_SCENE_LABEL = '1-1';
+
 interface ReviewRow {
   answer: string;
   correct: string;
@@ -135,6 +138,13 @@ export function PointPracticeReview() {
         review: reviewView(question),
       },
     ];
+  });
+  const label = useStoreConnector(
+    (s) => `${s.storyModeState.selectedChapter?.episodeNo ?? 0}-${s.storyModeState.indexSectionSelected + 1}`,
+  );
+  useEffect(() => {
+    // every build, as the mark checks its preference itself; its failures never reach the page
+    if (label === FIRST_SCENE_LABEL) services.markFirstSceneCompleted().catch(() => undefined);
   });
   const stopAudio = () => void services.stopAudio();
   const onContinue = async () => {
