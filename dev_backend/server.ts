@@ -20,6 +20,8 @@ export interface ApiRequest {
 export interface ApiReply {
   status: number;
   body: unknown;
+  /** Send a text body as it stands (text/plain) rather than as JSON. */
+  plainText?: boolean;
 }
 
 export type ApiHandler = (request: ApiRequest) => ApiReply | Promise<ApiReply>;
@@ -192,6 +194,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     } catch (error) {
       answer = { status: 500, body: { error: String(error) } };
     }
+    if (answer.plainText && typeof answer.body === 'string')
+      return send(
+        reply,
+        answer.status,
+        'text/plain; charset=utf-8',
+        new TextEncoder().encode(answer.body),
+        rule,
+      );
     return send(reply, answer.status, 'application/json', jsonBytes(answer.body), rule);
   });
 

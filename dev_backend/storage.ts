@@ -29,6 +29,7 @@ export function contentType(key: string): string {
   if (key.endsWith('.png')) return 'image/png';
   if (key.endsWith('.mp3')) return 'audio/mpeg';
   if (key.endsWith('.mp4')) return 'video/mp4';
+  if (key.endsWith('.webm')) return 'video/webm';
   if (key.endsWith('.html')) return 'text/html; charset=utf-8';
   return 'application/octet-stream';
 }

@@ -144,6 +144,8 @@ interface FaultCase {
   message: string;
   /** The failing start offers a restart, which is then the next start. */
   restart?: boolean;
+  /** Once its dialog is closed the learner goes on with the content already on the device. */
+  goesOn?: boolean;
 }
 
 const faultCases: FaultCase[] = [
@@ -202,6 +204,7 @@ const faultCases: FaultCase[] = [
     fault: (_p, r) =>
       addFault(r, { path: '/storage/self_study_staging_update_1.1.1.zip', status: 500, times: 1 }),
     message: LOAD_FAILED,
+    goesOn: true,
   },
   {
     name: 'a unit document 500 in the update',
@@ -233,6 +236,11 @@ for (const c of faultCases) {
     await expect(startScreen(page)).toHaveCount(0);
     expect(await storedPreference(page, 'app_version')).toBe(before);
     if (c.update) expect(await firstLineOfScene11(page)).toBe('すみません、駅はどこですか。');
+    if (c.goesOn) {
+      await page.getByRole('dialog').getByRole('button').click();
+      await expect(startScreen(page)).toBeVisible();
+      expect(await storedPreference(page, 'app_version')).toBe(before);
+    }
 
     await clearFaults(request);
     await setBackendState(request, { version: target });

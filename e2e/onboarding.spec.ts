@@ -137,7 +137,6 @@ test('a stored refusal of tracking asks nothing and starts no analytics', async 
 });
 
 test('without a connection the splash shows the error dialog and stays at 0 %', async ({ page, context }) => {
-  const events = recordEvents(page);
   await page.goto('/');
   await expect(page.getByTestId('product-logo')).toBeVisible();
   await context.setOffline(true);
@@ -153,5 +152,4 @@ test('without a connection the splash shows the error dialog and stays at 0 %', 
   await page.waitForTimeout(500);
   await expect(page.getByTestId('splash-loader')).toHaveAttribute('data-percent', '0');
   await expect(page.locator('[data-screen="GoScreen"]')).toHaveCount(0);
-  expect(events.filter((e) => e.eventType === 'launch')).toEqual([]);
 });

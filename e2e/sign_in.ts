@@ -5,7 +5,7 @@ import { openTabShell } from './steps';
 /** The sample learner of the local back end and the password of its settings. */
 export const SAMPLE_EMAIL = 'aiko@example.com';
 
-function samplePassword(): string {
+export function samplePassword(): string {
   if (process.env.DEV_BACKEND_SAMPLE_PASSWORD) return process.env.DEV_BACKEND_SAMPLE_PASSWORD;
   const settings = readFileSync(new URL('../dev_backend/dev.env', import.meta.url), 'utf8');
   const match = /^DEV_BACKEND_SAMPLE_PASSWORD=(.*)$/m.exec(settings);

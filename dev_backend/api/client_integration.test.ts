@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { QuizQuestion } from '../../src/models/quiz_question';
 import { apiBaseUrl } from '../../src/infrastructure/api/api_base';
 import { AccountService } from '../../src/infrastructure/api/account_service';
 import { setApiPrefsOpener } from '../../src/infrastructure/api/api_prefs';
@@ -182,8 +183,14 @@ describe('lessons', () => {
 describe('quiz', () => {
   it('fetches the questions of a level and the open ranking period', async () => {
     await signInSample();
-    await expect(ws().getQuizQuestionAlone('hard', readId)).resolves.toEqual(['QH1', 'QH2']);
+    await expect(ws().getQuizQuestionAlone('hard', readId)).resolves.toEqual(['QH1', 'QH2', 'QH3']);
     await expect(ws().getQuizQuestionAlone('medium', readId)).resolves.toEqual([]);
+    // the quiz's own reader takes every sample question of both levels
+    for (const level of ['easy', 'hard']) {
+      const read = await ws().getQuizQuestionAlone(level, (json) => QuizQuestion.fromJson(json));
+      expect(read).toHaveLength(3);
+      expect(read.every((q) => q.level === level && q.correctAnswer !== undefined)).toBe(true);
+    }
     const periods = await ws().getInSessionRaking(readId);
     expect(periods?.map((p) => [p.id, p.questions])).toEqual([['RK1', ['QE1', 'QE2', 'QE3']]]);
   });

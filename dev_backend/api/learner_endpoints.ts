@@ -49,7 +49,8 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
       if (Array.from(nickname).length > NICKNAME_LIMIT)
         return {
           status: 402,
-          body: { message: `The nickname is longer than ${NICKNAME_LIMIT} characters.` },
+          body: `The nickname is longer than ${NICKNAME_LIMIT} characters.`,
+          plainText: true,
         };
       user.profile.nickname = nickname;
     }

@@ -5,6 +5,9 @@
  * end's clock: a next lesson, upcoming 20- and 40-minute lessons, an upcoming cancelled one, past
  * lessons with feedback and a past cancelled one.
  */
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import type { ContentStorage } from '../storage';
 import { BLOCK_SECONDS, nowSeconds, textOf, type JsonRecord } from './kit';
@@ -15,6 +18,9 @@ const SLOTS_PER_DAY = DAY / BLOCK_SECONDS;
 /** Hours each teacher works a day, the teachers' days staggered so the whole day is covered. */
 const WORKING_SLOTS = 30;
 const AVATAR_FOLDER = 'teachers/avatars/';
+const VIDEO_FOLDER = 'teachers/videos/';
+/** The recorded introduction videos (scripts/make_intro_videos.ts), one per teacher. */
+const VIDEO_SOURCE = join(dirname(fileURLToPath(import.meta.url)), '../sample/videos');
 
 interface SampleTeacher {
   username: string;
@@ -159,6 +165,19 @@ export function avatarAddress(file: string): string {
   return `/storage/${AVATAR_FOLDER}${file}`;
 }
 
+/** The introduction video's address as the teacher list gives it: a path of the content storage. */
+export function videoAddress(username: string): string {
+  return `/storage/${VIDEO_FOLDER}${username}.webm`;
+}
+
+/** Puts every teacher's introduction video into the content storage. */
+export function publishTeacherVideos(storage: ContentStorage): void {
+  for (const teacher of SAMPLE_TEACHERS) {
+    const file = `${teacher.username}.webm`;
+    storage.put(VIDEO_FOLDER + file, new Uint8Array(readFileSync(join(VIDEO_SOURCE, file))));
+  }
+}
+
 /** The teacher profiles of the teacher lists. */
 export function sampleTeacherInfos(): JsonRecord[] {
   return SAMPLE_TEACHERS.map((t, i) => {
@@ -175,7 +194,7 @@ export function sampleTeacherInfos(): JsonRecord[] {
       sentence_pr: t.intro,
       first_name_en: t.first[0],
       topic_pr: t.topics,
-      video_pr: '',
+      video_pr: videoAddress(t.username),
       first_name_jp: t.first[1],
       last_name_jp: t.last[1],
       last_name_en: t.last[0],

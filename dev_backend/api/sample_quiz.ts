@@ -1,45 +1,109 @@
 /** Sample quiz content of the local back end: questions of both levels and one open ranking period. */
 import type { JsonRecord } from './kit';
 
-function question(
-  id: string,
-  level: string,
-  lead: string,
-  answers: [string, string, string, string],
-  correct: number,
-): JsonRecord {
+interface SampleQuestion {
+  id: string;
+  level: string;
+  type: string;
+  lead: string;
+  /** The question's lines, each a list of pieces. */
+  lines: string[][];
+  answers: [string, string, string, string];
+  correct: number;
+  underLine?: string;
+  /** The underlined piece of each answer ("VocabularyUsage"). */
+  answerUnderLines?: [string, string, string, string];
+}
+
+/** A question in the form the back end sends: "name" and "answer_correct" are JSON texts. */
+function question(q: SampleQuestion): JsonRecord {
+  const under = q.answerUnderLines ?? ['', '', '', ''];
   return {
-    Id: id,
-    answer1: answers[0],
-    answer2: answers[1],
-    answer3: answers[2],
-    answer4: answers[3],
-    lead_sentence: lead,
-    level,
-    name: [[lead]],
-    type_value: '1',
-    answer_correct: { result: [correct] },
-    underLine: '',
-    underLine1: '',
-    underLine2: '',
-    underLine3: '',
-    underLine4: '',
+    Id: q.id,
+    answer1: q.answers[0],
+    answer2: q.answers[1],
+    answer3: q.answers[2],
+    answer4: q.answers[3],
+    lead_sentence: q.lead,
+    level: q.level,
+    name: JSON.stringify(q.lines),
+    type_value: q.type,
+    answer_correct: JSON.stringify({ result: [q.correct] }),
+    underLine: q.underLine ?? '',
+    underLine1: under[0],
+    underLine2: under[1],
+    underLine3: under[2],
+    underLine4: under[3],
   };
 }
 
+const SORT_SLOTS = '＿　＿　★　＿';
+
 export function sampleAloneQuestions(): JsonRecord[] {
   return [
-    question('QE1', 'easy', 'おはよう＿＿＿。', ['ございます', 'ください', 'します', 'です'], 1),
-    question('QE2', 'easy', 'これは＿＿＿ですか。', ['なん', 'だれ', 'どこ', 'いつ'], 1),
-    question('QE3', 'easy', 'えきは＿＿＿ですか。', ['どこ', 'なに', 'だれ', 'いくら'], 1),
-    question('QH1', 'hard', '雨が降っ＿＿＿、試合は中止です。', ['たら', 'ても', 'ので', 'のに'], 3),
-    question(
-      'QH2',
-      'hard',
-      '先生に＿＿＿ことがあります。',
-      ['お会いした', '会われた', '会わせた', '会いたい'],
-      1,
-    ),
+    question({
+      id: 'QE1',
+      level: 'easy',
+      type: 'KanjiRead',
+      lead: '＿＿＿のことばはひらがなでどうかきますか。',
+      lines: [['あさ、', '学校', 'へいきます。']],
+      answers: ['がっこう', 'がこう', 'がっこ', 'かっこう'],
+      correct: 1,
+      underLine: '学校',
+    }),
+    question({
+      id: 'QE2',
+      level: 'easy',
+      type: 'Sort',
+      lead: '★に入るものはどれですか。',
+      lines: [['わたしは', SORT_SLOTS, 'です。']],
+      answers: ['がくせい', 'の', 'だいがく', 'とうきょう'],
+      correct: 3,
+    }),
+    question({
+      id: 'QE3',
+      level: 'easy',
+      type: 'VocabularyUsage',
+      lead: '「あける」のつかいかたでいちばんいいものをえらんでください。',
+      lines: [['あける']],
+      answers: [
+        'へやがあついので、まどをあけてください。あけたら、すずしくなります。',
+        'でんきをあけて、ほんをよみます。',
+        'おふろのおゆをあけます。',
+        'テレビのおとをあけてください。',
+      ],
+      correct: 1,
+      answerUnderLines: ['あけ', 'あけ', 'あけ', 'あけ'],
+    }),
+    question({
+      id: 'QH1',
+      level: 'hard',
+      type: 'KanjiWrite',
+      lead: '＿＿＿のことばはどうかきますか。',
+      lines: [['あしたは', 'しけん', 'があります。']],
+      answers: ['試験', '試検', '式験', '詩験'],
+      correct: 1,
+      underLine: 'しけん',
+    }),
+    question({
+      id: 'QH2',
+      level: 'hard',
+      type: 'VocabularyParaphraseSynonyms',
+      lead: '＿＿＿のいみにいちばんちかいものをえらんでください。',
+      lines: [['この店はいつも', 'こんでいます', '。'], ['週末はとくにそうです。']],
+      answers: ['人が多いです', '人が少ないです', '静かです', '高いです'],
+      correct: 1,
+      underLine: 'こんでいます',
+    }),
+    question({
+      id: 'QH3',
+      level: 'hard',
+      type: 'Sort',
+      lead: '★に入るものはどれですか。',
+      lines: [['雨が', SORT_SLOTS, '中止になりました。']],
+      answers: ['ので', '降った', '試合は', 'たくさん'],
+      correct: 2,
+    }),
   ];
 }
 

@@ -156,6 +156,26 @@ export class ApiState {
       loginType: LOGIN_EMAIL,
       banned: true,
     });
+    // learners whose profile still lacks a nickname or a native language, and a teacher
+    for (const [username, change] of [
+      ['nonickname@example.com', { nickname: '' }],
+      ['nolanguage@example.com', { language: '' }],
+      ['teacher@example.com', { isTeacher: true, process: 5, nickname: 'Sensei' }],
+    ] as const) {
+      this.addUser({
+        username,
+        email: username,
+        password: samplePassword(),
+        loginType: LOGIN_EMAIL,
+        profile: {
+          ...cloneJson<JsonRecord>(accountFixture),
+          Id: `u-${username.split('@')[0]}`,
+          username,
+          email: username,
+          ...change,
+        },
+      });
+    }
     this.rankingHistory = sampleRankingHistory({
       username: textOf(sample.username),
       nickname: textOf(sample.nickname),

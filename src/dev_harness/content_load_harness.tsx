@@ -8,6 +8,8 @@
  * - `bench=1` times the load (from the splash to "/start", in `document.body.dataset.loadMs`) and
  *   offers `window.contentLoadReference(keys)`, which makes the same back-end requests and fetches
  *   and unpacks the same storage files without storing anything, resolving with its milliseconds.
+ * - `case=update` shows the update screen's list alone (one row done, one running at 40 %, two
+ *   waiting), without a download.
  * `document.body.dataset.contentLoad` is "placing" while units are put on the device, then "started".
  */
 import { useEffect, useState } from 'react';
@@ -19,8 +21,10 @@ import { setContentLoadOptions } from '../router/content_load_host';
 import { replaceAll } from '../router/navigator_utils';
 import { onboardingRoutes } from '../router/onboarding_routes';
 import { placeUnit } from '../services/download/place_units';
-import { SetLocale } from '../stores/actions/app_action';
-import { rootNavigator } from '../toolkit';
+import { SharePref } from '../utils/share_pref';
+import { pageRoute, rootNavigator } from '../toolkit';
+import { UpdateVersionView } from '../components/update_version/update_version_screen';
+import { UpdateItem } from '../models/master_data';
 import { download } from '../platform/download';
 import { readZip } from '../platform/zip';
 import { apiBaseUrl } from '../infrastructure/api/api_base';
@@ -34,10 +38,12 @@ const language = params.get('lang') ?? 'en';
 const units = (params.get('place') ?? '').split(',').filter((id) => id !== '');
 const timeout = Number(params.get('timeout'));
 
+// the frame follows the stored interface language, as after the learner chose it
+const locale = language === 'ja' ? LOCALE_JA_JP : language === 'vi' ? LOCALE_VI_VN : LOCALE_EN_US;
+const prefs = await SharePref.open();
+await prefs.set('language', locale.languageCode);
+await prefs.set('country', locale.countryCode ?? '');
 const store = startServices();
-store.dispatch(
-  new SetLocale(language === 'ja' ? LOCALE_JA_JP : language === 'vi' ? LOCALE_VI_VN : LOCALE_EN_US),
-);
 store.getState().settingState.accountSettingState.languageController.text = language;
 setContentLoadOptions(Number.isFinite(timeout) && timeout > 0 ? { masterDataTimeoutMs: timeout } : {});
 
@@ -87,7 +93,36 @@ function placeOnce(): Promise<void> {
   return placing;
 }
 
+/** Rows of the update screen as a 1.1.1 update labels them. */
+function sampleUpdateItems(): UpdateItem[] {
+  const labels: [string, boolean][] = [
+    ['エピソード1 - シーン1', false],
+    ['シーズン1 - エピソード1 まとめ', true],
+    ['シーズン1 まとめ', true],
+    ['エピソード2 - シーン1', false],
+  ];
+  return labels.map(([label, isSummary]) =>
+    Object.assign(new UpdateItem(), { displayLabel: label, isSummary }),
+  );
+}
+
 export default function ContentLoadHarness() {
+  if (params.get('case') === 'update') {
+    return (
+      <MyApp
+        store={store}
+        initialRoute={() =>
+          pageRoute(() => <UpdateVersionView items={sampleUpdateItems()} index={1} progress={0.4} />, {
+            name: '/update_version',
+          })
+        }
+      />
+    );
+  }
+  return <ContentLoadPage />;
+}
+
+function ContentLoadPage() {
   const [ready, setReady] = useState(units.length === 0);
   const [failure, setFailure] = useState<string | null>(null);
   useEffect(() => {

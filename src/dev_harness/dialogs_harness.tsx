@@ -83,6 +83,7 @@ configureUiServices({
   mainAppRoute: () => pageRoute(() => <TabShell />, { transition: 'none' }),
   isIOS: () => ios,
   webBaseUrl: () => 'https://web.example',
+  legalPagesBaseUrl: () => 'https://web.example',
   launchExternal: (url) => {
     note(`open ${url}`);
     return Promise.resolve();

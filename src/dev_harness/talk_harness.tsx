@@ -28,6 +28,7 @@ import { Info } from '../models/lesson/info';
 import { ReserveType } from '../models/state/japanese_online_state/reserve_type';
 import { refreshAccount } from '../services/talk/account_refresh';
 import { TalkServices } from '../services/talk/talk_services';
+import { appToast } from '../components/toast/toast';
 import * as A from '../stores/actions/japanese_online_action/japanese_online_action';
 import { SetAccount } from '../stores/actions/setting_action/account_action';
 import { AppState } from '../stores/model/app_state';
@@ -46,10 +47,10 @@ import {
 } from '../toolkit';
 
 /**
- * The lesson tab's pieces on their own: #harness=talk&case=top|menu|step|shell&lang=ja|en|vi.
+ * The lesson tab's pieces on their own: #harness=talk&case=top|menu|step|shell|booking&lang=ja|en|vi.
  * "top" and "menu" show the headers with a character, "step" the inner header with the step banners
- * of a flow (&flow=Teacher|Favorite|Date|Change), and "shell" the lesson tab against the local back
- * end, with buttons for every navigation action. `window.talkHarness.signIn(user, password)` stores
+ * of a flow (&flow=Teacher|Favorite|Date|Change), "shell" the lesson tab against the local back
+ * end, with buttons for every navigation action, and "booking" the lesson tab alone on its booking menu. `window.talkHarness.signIn(user, password)` stores
  * the credentials of a learner as the sign-in does, for the browser tests.
  */
 const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, ''));
@@ -258,6 +259,15 @@ function ShellCase({ context }: { context: ScreenContext }) {
   );
 }
 
+/** The lesson tab alone, opened on the booking menu, against the local back end. */
+function BookingCase() {
+  useEffect(() => {
+    store.dispatch(new A.NavigateReserveTop());
+    void refreshAccount(store);
+  }, []);
+  return <JOnlineScreen />;
+}
+
 function HarnessPage() {
   const [context, setContext] = useState<ScreenContext | null>(null);
   useEffect(() => {
@@ -268,6 +278,7 @@ function HarnessPage() {
   if (!context) return null;
   let content: ReactNode;
   if (view === 'shell') content = <ShellCase context={context} />;
+  else if (view === 'booking') content = <BookingCase />;
   else {
     if (!store.getState().settingState.accountSettingState.userAccount)
       store.dispatch(new SetAccount(new Account({ ticket: 3 })));
@@ -294,6 +305,7 @@ function HarnessPage() {
 
 export default function TalkHarness() {
   useEffect(() => connectSystemBack(rootNavigator), []);
+  useEffect(() => appToast.init(rootOverlay), []);
   return (
     <StoreProvider store={store}>
       <Navigator

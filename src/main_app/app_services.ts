@@ -60,6 +60,7 @@ export function startServices(): Store<AppState> {
     mainAppRoute,
     isIOS: () => operatingSystem().name === 'ios',
     webBaseUrl: () => env('VELMORA_STUDY_WEB_URL'),
+    legalPagesBaseUrl: () => env('LEGAL_PAGES_BASE_URL'),
     launchExternal: (url) => launch.launchExternal(url),
     launchStore: () => launch.launchStore(),
     sendUserEvent: (eventType, optionBody) =>

@@ -4,6 +4,8 @@ import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { MainApp } from '../main_app/main_app';
 import { pageRoute, type RouteFactory } from '../toolkit';
 import { SplashScreen } from '../features/preparation/splash/splash_screen';
+import { GoScreen } from '../features/preparation/start/go_screen';
+import { LoginScreen } from '../features/signin/login_screen';
 
 const SeasonChapterPrScreen = lazy(() =>
   import('../features/story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen').then((m) => ({
@@ -13,7 +15,7 @@ const SeasonChapterPrScreen = lazy(() =>
 
 export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
   '/home': () => <PlaceholderScreen name="HomeScreen" />,
-  '/login': () => <PlaceholderScreen name="LoginScreen" />,
+  '/login': () => <LoginScreen />,
   '/section': () => <PlaceholderScreen name="SectionMainFul" />,
   '/splash': () => <SplashScreen />,
   '/practice': () => (
@@ -21,7 +23,7 @@ export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
       <SeasonChapterPrScreen />
     </Suspense>
   ),
-  '/start': () => <PlaceholderScreen name="GoScreen" />,
+  '/start': () => <GoScreen />,
   '/quiz_expression': () => <PlaceholderScreen name="QuizExpressionScreen" />,
   '/self_learning': () => <PlaceholderScreen name="SelfLearningScreen" />,
   '/main': () => <MainApp />,
@@ -33,11 +35,15 @@ export function namedRouteScreen(name: string): () => ReactNode {
   return screen;
 }
 
+/** The named routes whose screens refuse the system back action. */
+const REFUSE_BACK = new Set(['/main', '/start', '/login']);
+
 /** The route factories the navigator opens by name, with the standard page transition. */
 export function namedRoutes(): Record<string, RouteFactory> {
   const routes: Record<string, RouteFactory> = {};
   for (const [name, screen] of Object.entries(namedRouteScreens)) {
-    routes[name] = () => pageRoute(screen, { name, onWillPop: name === '/main' ? () => false : undefined });
+    routes[name] = () =>
+      pageRoute(screen, { name, onWillPop: REFUSE_BACK.has(name) ? () => false : undefined });
   }
   return routes;
 }

@@ -34,7 +34,7 @@ export function loadDataContext(
     store,
     translate,
     showErrorDialog: (message, { restart }) =>
-      void showErrorDialog(navigator, message, { isBackToSplash: restart }),
+      showErrorDialog(navigator, message, { isBackToSplash: restart }),
     goStartScreen: () => goStartScreen(navigator),
     openUpdateScreen: (args) =>
       void navigator.pushReplacement(

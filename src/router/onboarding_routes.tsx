@@ -2,7 +2,7 @@
  * The routes of the onboarding screens that the core navigates to. Each is shown without a
  * transition.
  */
-import { PlaceholderScreen } from '../features/_common/placeholder_screen';
+import { GoScreen } from '../features/preparation/start/go_screen';
 import { InitialScreen } from '../features/preparation/initial/initial_screen';
 import { SelectAppLanguageScreen } from '../features/preparation/select_app_language/select_app_language_screen';
 import { SetAgreeScreen } from '../features/preparation/set_agree/set_agree_screen';
@@ -29,5 +29,5 @@ export const onboardingRoutes: OnboardingRoutes = {
     }),
   setAgree: () => noTransitionRoute(() => <SetAgreeScreen />, { onWillPop: refuseBack }),
   selectAppLanguage: () => noTransitionRoute(() => <SelectAppLanguageScreen />, { onWillPop: refuseBack }),
-  start: () => noTransitionRoute(() => <PlaceholderScreen name="GoScreen" />, { name: '/start' }),
+  start: () => noTransitionRoute(() => <GoScreen />, { name: '/start', onWillPop: refuseBack }),
 };

@@ -96,6 +96,7 @@ export function renderUi(options: FakeUiOptions = {}): FakeUi {
     mainAppRoute: () => pageRoute(() => <p>tab shell</p>, { name: '/main', transition: 'none' }),
     isIOS: () => options.ios ?? false,
     webBaseUrl: () => options.webBaseUrl ?? 'https://web.example',
+    legalPagesBaseUrl: () => options.webBaseUrl ?? 'https://web.example',
     launchExternal: vi.fn((_url: string) => record('launchExternal')()),
     launchStore: vi.fn(record('launchStore')),
     sendUserEvent: vi.fn((eventType: string, _body?: Readonly<Record<string, string>>) => {

@@ -36,6 +36,8 @@ export interface UiServices {
   isIOS(): boolean;
   /** The public web site's base address (a setting); absent when it is not set. */
   webBaseUrl(): string | undefined;
+  /** The base address of the legal pages (terms, privacy, law; a setting of its own); absent when not set. */
+  legalPagesBaseUrl?(): string | undefined;
   /** Opens an address in an external application; rejects when it cannot. */
   launchExternal(url: string): Promise<void>;
   /** Opens the application's page in the platform's store; rejects when it cannot. */

@@ -104,9 +104,9 @@ export function UpdateVersionView({
       <div className="update-version-top">
         <img
           className="update-version-logo"
-          src="assets/images/app_logo.png"
+          src="assets/images/logo.png"
           alt=""
-          style={{ maxWidth: MyScreen.setWidth(200), maxHeight: MyScreen.setHeight(30) }}
+          style={{ width: MyScreen.setWidth(200), height: MyScreen.setHeight(30) }}
         />
       </div>
       <div className="update-version-box">

@@ -171,19 +171,26 @@ describe('showMaintainDialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(ui.calls).toEqual([
       'dispatch:SetIsDisplayMaintenanceDialog',
+      'dispatch:SetIsDisplayMaintenanceDialog',
       'resetApp',
       'dispatch:SetIsDisplayMaintenanceDialog',
     ]);
-    expect(ui.actions.map((a) => (a as SetIsDisplayMaintenanceDialog).isDisplay)).toEqual([false, true]);
+    expect(ui.actions.map((a) => (a as SetIsDisplayMaintenanceDialog).isDisplay)).toEqual([
+      true,
+      false,
+      true,
+    ]);
     expect(ui.state().dialogState.maintenanceDialogState.isDisplay).toBe(true);
   });
 
-  it('a second call while one dialog is open shows a second one (the flag is still false)', () => {
+  it('counts the dialog as shown once it opens: further calls while it is open show no second one', () => {
     const ui = renderUi();
     withStatus(ui, true, false);
     start(() => showMaintainDialog(ui.navigator));
     start(() => showMaintainDialog(ui.navigator));
-    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    start(() => showMaintainDialog(ui.navigator));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(ui.state().dialogState.maintenanceDialogState.isDisplay).toBe(true);
   });
 
   it('reports a state it cannot read and shows the dialog all the same', () => {

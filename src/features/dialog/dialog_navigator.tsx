@@ -71,8 +71,10 @@ export function showConfirmDialog(
 
 /**
  * Shows the maintenance dialog while the service is under maintenance and the dialog has not been
- * shown yet (the flag is set once it has closed). When the state cannot be read, the failure is
- * reported and the dialog shows all the same.
+ * shown yet. The dialog counts as shown from the moment it opens, so screens that call this after
+ * every build open it once; the flag is set again once it has closed (its button clears it before
+ * the restart). When the state cannot be read, the failure is reported and the dialog shows all
+ * the same.
  */
 export async function showMaintainDialog(navigator: NavigatorController): Promise<void> {
   const services = uiServices();
@@ -83,7 +85,9 @@ export async function showMaintainDialog(navigator: NavigatorController): Promis
   } catch (error) {
     services.sendErrorLog('home mainte', error);
   }
-  await showOverlayDialog(navigator, <MaintenanceDialog />);
+  const closed = showOverlayDialog(navigator, <MaintenanceDialog />);
+  services.store.dispatch(new SetIsDisplayMaintenanceDialog(true));
+  await closed;
   services.store.dispatch(new SetIsDisplayMaintenanceDialog(true));
 }
 

@@ -4,6 +4,7 @@ import {
   SpinKitChasingDots,
   SpinKitCubeGrid,
   SpinKitFoldingCube,
+  SpinKitThreeBounce,
 } from '../../components/common/loading/spin_kit';
 import { MyScreen } from '../../utils/my_screen';
 import { DEFAULT_BARRIER, Route, type NavigatorController } from '../../toolkit';
@@ -59,6 +60,14 @@ export class MyDialog {
   /** The sign-in loading dialog, to be closed through the handle rather than by popping the top route. */
   openLoadingLogin(navigator: NavigatorController): LoadingDialog {
     return openLoadingDialog(navigator, loginSpinner());
+  }
+
+  /** The story practice's loading dialog while its result is posted, closed through the handle. */
+  openLoadingStoryPractice(navigator: NavigatorController): LoadingDialog {
+    return openLoadingDialog(
+      navigator,
+      <SpinKitThreeBounce color="#FC9E2D" size={MyScreen.setWidth(20)} durationMs={1400} />,
+    );
   }
 
   showLoadingJO(navigator: NavigatorController): void {

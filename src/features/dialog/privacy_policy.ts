@@ -8,7 +8,7 @@ import { termsPageUrl } from './terms_page';
 export function handlePrivacyPolicy(): void {
   const services = uiServices();
   const language = services.store.getState().settingState.accountSettingState.languageController.text;
-  const url = termsPageUrl(services.webBaseUrl(), language);
+  const url = termsPageUrl(services.legalPagesBaseUrl?.(), language);
   if (!url) {
     services.sendErrorLog('handlePrivacyPolicy', new Error('the web site address is not set'));
     return;

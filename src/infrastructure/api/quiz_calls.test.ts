@@ -111,10 +111,24 @@ describe('everyone mode and rankings', () => {
     };
     expect(Object.keys(body)).toEqual(['rankingId', 'answers', 'level']);
     expect(body.answers.map((a) => a.question.Id)).toEqual(answers.map((a) => a.question.id));
-    await ws().registerQuizResultAlone('easy', answers.slice(0, 1));
+    await expect(ws().registerQuizResultAlone('easy', answers.slice(0, 1))).resolves.toEqual({
+      taken: true,
+      status: 200,
+      path: '/quiz/create_question_result_alone',
+    });
     expect(bed.backEnd.last.bodyText).toBe(
       '{"answers":[{"answer":0,"time":0,"isCorrect":false,"question":{"Id":"q0"}}],"level":"easy"}',
     );
+  });
+
+  it('says when the back end did not take a result post', async () => {
+    bed.backEnd.reply({ status: 500, body: {} });
+    const answers = [new QuizUserAnswers(new Question('q0'))];
+    await expect(ws().registerQuizResultEveryone('r1', 'easy', answers)).resolves.toEqual({
+      taken: false,
+      status: 500,
+      path: '/quiz/create_question_result_everyone',
+    });
   });
 
   it('getQuizRankingHistory sends the offset and reads "result"."data"', async () => {

@@ -57,13 +57,29 @@ export async function getQuizQuestionAlone<Q>(
   });
 }
 
-export async function registerQuizResultAlone(
+/** What a result post came to: whether the back end took it (status 200), its status and path. */
+export interface QuizPostReply {
+  readonly taken: boolean;
+  readonly status: number;
+  readonly path: string;
+}
+
+async function postResult(
+  base: string,
+  path: string,
+  body: Record<string, JsonValue>,
+): Promise<QuizPostReply> {
+  const response = await sendCustomerCall(base, { path, body });
+  return { taken: response.status === 200, status: response.status, path };
+}
+
+/** Posts a finished alone run; raises when the back end cannot be reached. */
+export function registerQuizResultAlone(
   base: string,
   level: string,
   answers: AnswerList,
-): Promise<void> {
-  const body = { answers: answersJson(answers), level };
-  await sendCustomerCall(base, { path: '/quiz/create_question_result_alone', body });
+): Promise<QuizPostReply> {
+  return postResult(base, '/quiz/create_question_result_alone', { answers: answersJson(answers), level });
 }
 
 /** Whether the learner already played in a ranking period: "result"."data"."isExists" when it is a boolean. */
@@ -91,14 +107,15 @@ export function getInSessionRaking<Q>(
   });
 }
 
-export async function registerQuizResultEveryone(
+/** Posts a finished everyone run; raises when the back end cannot be reached. */
+export function registerQuizResultEveryone(
   base: string,
   rankingId: string,
   level: string,
   answers: AnswerList,
-): Promise<void> {
+): Promise<QuizPostReply> {
   const body = { rankingId, answers: answersJson(answers), level };
-  await sendCustomerCall(base, { path: '/quiz/create_question_result_everyone', body });
+  return postResult(base, '/quiz/create_question_result_everyone', body);
 }
 
 export function getQuizRankingHistory<H>(base: string, readEntry: JsonReader<H>): Promise<H[] | null> {

@@ -254,7 +254,7 @@ export class WebService {
   getQuizQuestionAlone<Q>(level: string, readQuestion: quiz.JsonReader<Q>): Promise<Q[]> {
     return quiz.getQuizQuestionAlone(this.baseUrl, level, readQuestion);
   }
-  registerQuizResultAlone(level: string, answers: quiz.AnswerList): Promise<void> {
+  registerQuizResultAlone(level: string, answers: quiz.AnswerList): Promise<quiz.QuizPostReply> {
     return quiz.registerQuizResultAlone(this.baseUrl, level, answers);
   }
   getEveryoneQuizResultExists(rankingId: string): Promise<boolean> {
@@ -263,7 +263,11 @@ export class WebService {
   getInSessionRaking<Q>(readQuestion: quiz.JsonReader<Q>): Promise<RankingInfo<Q>[] | null> {
     return quiz.getInSessionRaking(this.baseUrl, readQuestion);
   }
-  registerQuizResultEveryone(rankingId: string, level: string, answers: quiz.AnswerList): Promise<void> {
+  registerQuizResultEveryone(
+    rankingId: string,
+    level: string,
+    answers: quiz.AnswerList,
+  ): Promise<quiz.QuizPostReply> {
     return quiz.registerQuizResultEveryone(this.baseUrl, rankingId, level, answers);
   }
   getQuizRankingHistory<H>(readEntry: quiz.JsonReader<H>): Promise<H[] | null> {

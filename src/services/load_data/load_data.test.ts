@@ -1,39 +1,15 @@
 // @vitest-environment node
-import { seedSampleContent } from '../../../dev_backend/sample_content';
-import { startDevBackend, type DevBackend } from '../../../dev_backend/server';
 import { ContentsGrammarDao } from '../../models/dao/contents_grammar_dao';
 import { SelfLearningDao } from '../../models/dao/self_learning_dao';
-import { withFreshContentDatabase } from '../../models/dao/test_database';
-import { setEnv } from '../../platform/env';
-import { IndexedDbFileSystem, setFileSystem } from '../../platform/files';
-import { PreferenceStore, setPreferencesForTest } from '../../platform/preferences';
-import { memoryPreferenceBackend } from '../../infrastructure/api/testing_kit';
 import { AppState } from '../../stores/model/app_state';
 import { appStateReducer } from '../../stores/reducers/app_reducer';
 import { createStore } from '../../stores/store';
 import { SharePref } from '../../utils/share_pref';
 import { LoadData, type LoadDataContext, type UpdateScreenArgs } from './load_data';
+import { withSampleBackend } from './sample_backend_kit';
 
-const database = withFreshContentDatabase();
-let backend: DevBackend;
-let n = 0;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, quiet: true, setup: seedSampleContent });
-  setEnv(`API_BASE_URL=${backend.url}/api\nCONTENT_STORAGE_BASE_URL=${backend.url}/storage`);
-});
-afterAll(async () => {
-  setEnv('');
-  setPreferencesForTest(null);
-  await backend.close();
-});
-beforeEach(async () => {
-  setPreferencesForTest(await PreferenceStore.load(memoryPreferenceBackend()));
-  setFileSystem(new IndexedDbFileSystem(`load-data-test-${++n}`));
-  backend.faults.reset();
-  backend.devState.apply({ reset: true });
-  await database();
-});
+const kit = withSampleBackend();
+const database = kit.database;
 
 interface Run {
   loader: LoadData;
@@ -56,7 +32,9 @@ async function runLoad(): Promise<Run> {
     {
       store,
       translate: (key) => `text of ${key}`,
-      showErrorDialog: (message, { restart }) => run.dialogs.push({ message, restart }),
+      showErrorDialog: (message, { restart }) => {
+        run.dialogs.push({ message, restart });
+      },
       goStartScreen: () => (run.starts += 1),
       openUpdateScreen: (args) => run.updates.push(args),
     },
@@ -68,7 +46,7 @@ async function runLoad(): Promise<Run> {
 
 const appVersion = async () => (await SharePref.open()).get('app_version');
 /** "METHOD /path" of each request the back end received. */
-const calls = () => backend.requests.map((r) => `${r.method} ${r.path}`);
+const calls = () => kit.backend().requests.map((r) => `${r.method} ${r.path}`);
 const grammarFetches = () =>
   calls().filter((r) => r.startsWith('GET /storage/export/grammar/') && r.endsWith('.zip'));
 
@@ -92,8 +70,10 @@ describe('LoadData', () => {
     'an unreachable target (%s) is reported and answered with a full download, never a walk',
     async (_c, target, stored) => {
       await runLoad();
-      backend.devState.apply({ masterData: { active_version: target, data_self_study: ['selflearning'] } });
-      backend.requests.length = 0;
+      kit
+        .backend()
+        .devState.apply({ masterData: { active_version: target, data_self_study: ['selflearning'] } });
+      kit.backend().requests.length = 0;
       const run = await runLoad();
       expect(run.dialogs).toEqual([]);
       expect(run.starts).toBe(1);
@@ -106,8 +86,8 @@ describe('LoadData', () => {
   it('a grammar package failing in an update keeps the stored notes and the installed version', async () => {
     await runLoad();
     const before = (await new ContentsGrammarDao().getAll()).map((g) => g.id);
-    backend.devState.apply({ version: '1.1.1' });
-    backend.faults.add({
+    kit.backend().devState.apply({ version: '1.1.1' });
+    kit.backend().faults.add({
       path: `/storage/export/grammar/${encodeURIComponent('助詞')}/`,
       status: 500,
       times: 1,
@@ -119,6 +99,20 @@ describe('LoadData', () => {
     expect(await appVersion()).toBe('1.0.9');
   });
 
+  it('a failed update package lets the learner go on with the stored content, without the new version', async () => {
+    await runLoad();
+    kit.backend().devState.apply({ version: '1.1.1' });
+    kit
+      .backend()
+      .faults.add({ path: '/storage/self_study/kana_staging_update_1.1.1.zip', status: 500, times: 1 });
+    const run = await runLoad();
+    expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: false }]);
+    expect(run.updates).toEqual([]);
+    expect(run.starts).toBe(1);
+    expect(run.store.getState().contentsState.contentsGrammarList).toHaveLength(32);
+    expect(await appVersion()).toBe('1.0.9');
+  });
+
   it('a local load missing one grammar topic downloads all 32 again; a missing self-study record is fetched', async () => {
     await runLoad();
     const db = await database();
@@ -126,7 +120,7 @@ describe('LoadData', () => {
       filter: { kind: 'equals', field: 'name.value.ja', value: '敬語' },
     });
     await new SelfLearningDao().delete();
-    backend.requests.length = 0;
+    kit.backend().requests.length = 0;
     const run = await runLoad();
     expect(run.dialogs).toEqual([]);
     expect(run.starts).toBe(1);
@@ -139,7 +133,7 @@ describe('LoadData', () => {
 
   it('an update item with an id outside the id grammar ends the load with its message', async () => {
     await runLoad();
-    backend.devState.apply({
+    kit.backend().devState.apply({
       masterData: {
         active_version: '1.1.0',
         data_self_study: [],

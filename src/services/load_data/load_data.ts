@@ -76,8 +76,11 @@ export interface UpdateScreenArgs {
 export interface LoadDataContext {
   store: Store<AppState>;
   translate(key: string): string;
-  /** Shows the error dialog; with `restart` its button restarts the application. */
-  showErrorDialog(message: string, options: { restart: boolean }): void;
+  /**
+   * Shows the error dialog; with `restart` its button restarts the application. Resolves when the
+   * dialog has closed.
+   */
+  showErrorDialog(message: string, options: { restart: boolean }): Promise<void> | void;
   /** Pushes the start screen above the splash. */
   goStartScreen(): void;
   /** Replaces the splash by the update screen. */
@@ -159,6 +162,10 @@ export class LoadData extends ChangeNotifier {
   betaVersion: number | undefined = undefined;
   /** The grammar files' sizes asked for by this load. */
   private knownGrammarSizes: Map<string, number> | null = null;
+  /** The error dialog shown last; resolves when it has closed. */
+  private lastDialog: Promise<void> = Promise.resolve();
+  /** Set when a step of the self-study or kana walk failed. */
+  private walkFailed = false;
   /** Set once the load failed and showed its message. */
   failed = false;
 
@@ -238,7 +245,7 @@ export class LoadData extends ChangeNotifier {
   private fail(operation: string, error: unknown, messageKey: string, restart = false): void {
     this.failed = true;
     this.report(operation, error);
-    this.ctx.showErrorDialog(this.ctx.translate(messageKey), { restart });
+    this.lastDialog = Promise.resolve(this.ctx.showErrorDialog(this.ctx.translate(messageKey), { restart }));
   }
 
   private report(operation: string, error: unknown): void {
@@ -484,6 +491,9 @@ export class LoadData extends ChangeNotifier {
     const selfStudyChanged = (this.masterData?.dataSelfStudy ?? []).length > 0;
     if (selfStudyChanged && !(await this._handleDownUpdateSelfStudy(versions))) {
       await this.storesDone();
+      // a failed grammar download restarts the application; after a failed walk the learner goes
+      // on with the content the device holds, and the next start tries the update again
+      if (this.walkFailed) await this.goOnWithStoredContent();
       return;
     }
     await this.loadStoredContents({ grammarAndKana: !selfStudyChanged });
@@ -510,6 +520,15 @@ export class LoadData extends ChangeNotifier {
     this._handlePush();
   }
 
+  /** Once the failure's dialog has closed: the stored content, without a new version. */
+  private async goOnWithStoredContent(): Promise<void> {
+    await this.lastDialog;
+    await this.loadStoredContents({ grammarAndKana: true });
+    await this.getSeasonDBFromLocal();
+    void this._setUpVolume();
+    this._handlePush();
+  }
+
   /** Both walks and the grammar download; true only when all of them stored their content. */
   async _handleDownUpdateSelfStudy(versions: string[]): Promise<boolean> {
     this.updateVersions = versions;
@@ -517,6 +536,7 @@ export class LoadData extends ChangeNotifier {
     const selfStudy = await this.walk('self-study');
     const kana = await this.walk('kana');
     const grammar = await this._downloadGrammar();
+    this.walkFailed = grammar && !(selfStudy && kana);
     return selfStudy && kana && grammar;
   }
 

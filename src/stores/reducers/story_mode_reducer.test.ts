@@ -94,7 +94,7 @@ describe('getStoryModeState', () => {
     expect(start.expressState.expressions).toBe(detail.expressions);
     expect((detail.expressions ?? []).map((e) => e.isFavorite)).toEqual([false, true]);
     expect(start.practiceState).not.toBe(oldPractice);
-    expect(start.practiceState.practices).toBe(detail.pratices);
+    expect(start.practiceState.practices).toEqual(detail.pratices);
     expect([
       start.practiceState.mediaPath,
       start.practiceState.subtype,
@@ -114,7 +114,7 @@ describe('getStoryModeState', () => {
     expect(state.startState.studyType).toBe('season');
     expect(state.startState.isTranslateSectionDetail).toBe(false);
     expect(state.startState.contentPath).toBe('');
-    expect(state.startState.practiceState.practices).toBe(practices);
+    expect(state.startState.practiceState.practices).toEqual(practices);
     expect(state.startState.practiceState.mediaPath).toBe('/docs/1_SEASON_ID');
     expect(state.startState.practiceState.subtype).toBe('season');
   });

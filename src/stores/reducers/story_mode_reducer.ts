@@ -1,3 +1,5 @@
+import { reportError } from '../../infrastructure/api/error_report_hook';
+import type { Pratice } from '../../models/pratice';
 import { StoryModeState } from '../../models/state/story_mode_state/story_mode_state';
 import { PracticeState } from '../../models/state/story_mode_state/practice_state';
 import { StartState, StudyType } from '../../models/state/story_mode_state/start_state';
@@ -82,7 +84,9 @@ function initStartState(state: StoryModeState, action: InitStartState): void {
   start.contentsSentencePatterns = action.sentencePatterns;
   start.contentsExpressions = action.expressions;
   start.expressState.loadFavorite();
-  start.practiceState.loadPractices(detail.pratices ?? [], start.contentPath, StudyType.section);
+  reportLeftOut(
+    start.practiceState.loadPractices(detail.pratices ?? [], start.contentPath, StudyType.section),
+  );
 }
 
 /** A summary practice starts: a new scene state whose practice takes the summary's questions. */
@@ -90,8 +94,18 @@ function initSummaryPractice(state: StoryModeState, action: InitPraticeForSSCT):
   const start = new StartState();
   start.studyType = action.type;
   const mediaPath = `${action.documentsPath}/${state.selectedChapter?.id ?? ''}`;
-  start.practiceState.loadPractices(action.practices, mediaPath, action.type);
+  reportLeftOut(start.practiceState.loadPractices(action.practices, mediaPath, action.type));
   state.startState = start;
+}
+
+/** Questions of a type the practice cannot show are left out of it; the error log hears of them. */
+function reportLeftOut(questions: Pratice[]): void {
+  for (const q of questions) {
+    reportError(
+      'practice question left out',
+      `question ${q.id ?? ''} of unknown type "${q.typeValue ?? ''}"`,
+    );
+  }
 }
 
 function setFavoriteExpression(start: StartState, action: SetFavoriteExpression): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Info } from '../../../models/lesson/info';
 import { Teacher } from '../../../models/lesson/teacher';
 import { SetFavoriteTeacher2 } from '../../../stores/actions/japanese_online_action/japanese_online_action';
@@ -84,54 +84,67 @@ describe('footer buttons', () => {
 describe('FavoriteButton', () => {
   const teacher = (username: string, favorite: boolean) =>
     new Teacher({ info: new Info({ username, favorite }) });
+  const heart = () => screen.getByTestId('favorite-button').querySelector('img');
 
-  it('unfollows a followed teacher and shows the grey outline once the list is in the store', () => {
-    const calls = {
-      followTeacher: vi.fn(() => Promise.resolve('ok')),
-      unFollowTeacher: vi.fn(() => Promise.resolve('ok')),
-    };
-    const listed = [teacher('t1', true), teacher('t2', false)];
-    const ui = renderUi({ page: () => <FavoriteButton teacherInfo={listed[0].info!} calls={calls} /> });
+  function renderListed(listed: Teacher[], shown: Info, answer: () => Promise<unknown>) {
+    const calls = { followTeacher: vi.fn(answer), unFollowTeacher: vi.fn(answer) };
+    const ui = renderUi({ page: () => <FavoriteButton teacherInfo={shown} calls={calls} /> });
+    appToast.init(ui.overlay);
     act(() => {
       (
         ui.state().japaneseOnlineState as unknown as { teacherListState: { teachers: Teacher[] } }
-      ).teacherListState = {
-        teachers: listed,
-      };
+      ).teacherListState = { teachers: listed };
       ui.services.store.dispatch(new SetFavoriteTeacher2(listed));
     });
-    expect(screen.getByTestId('favorite-button').querySelector('img')).toHaveAttribute(
-      'src',
-      'assets/images/btn_teacher_fav@2x.png',
-    );
+    return { ui, calls };
+  }
+
+  it('unfollows a followed teacher and shows the grey outline once the back end said "ok"', async () => {
+    const listed = [teacher('t1', true), teacher('t2', false)];
+    const { ui, calls } = renderListed(listed, listed[0].info!, () => Promise.resolve('ok'));
+    expect(heart()).toHaveAttribute('src', 'assets/images/btn_teacher_fav@2x.png');
     fireEvent.click(screen.getByTestId('favorite-button'));
     expect(calls.unFollowTeacher).toHaveBeenCalledWith('t1');
     expect(calls.followTeacher).not.toHaveBeenCalled();
+    await waitFor(() => expect(heart()).toHaveAttribute('src', 'assets/images/heart_outline_grey.png'));
     const sent = ui.actions.filter((a) => a instanceof SetFavoriteTeacher2).at(-1)!;
     expect(sent.teachers.map((t) => [t.info?.username, t.info?.favorite])).toEqual([
       ['t1', false],
       ['t2', false],
     ]);
     expect(getFav(ui.state(), listed[0].info!)).toBe(false);
-    // the loading dialog has closed again
     expect(screen.queryByTestId('loading-dialog')).not.toBeInTheDocument();
   });
 
-  it('a failure on the way closes the loading dialog and shows the short error message', () => {
-    const calls = {
-      followTeacher: vi.fn((): Promise<unknown> => {
+  it.each([
+    ['an empty answer', () => Promise.resolve('')],
+    ['a failed call', () => Promise.reject(new Error('no connection'))],
+    [
+      'a call that throws',
+      (): Promise<unknown> => {
         throw new Error('no connection');
-      }),
-      unFollowTeacher: vi.fn(() => Promise.resolve('ok')),
-    };
-    const ui = renderUi({
-      page: () => <FavoriteButton teacherInfo={teacher('t3', false).info!} calls={calls} />,
-    });
-    appToast.init(ui.overlay);
-    act(() => {
-      fireEvent.click(screen.getByTestId('favorite-button'));
-    });
-    expect(screen.getByTestId('toast')).toHaveTextContent('text:VQ-0099-31');
+      },
+    ],
+  ])('%s keeps the flag in the list and shows the short error message', async (_, answer) => {
+    const listed = [teacher('t1', false)];
+    const { ui } = renderListed(listed, listed[0].info!, answer);
+    const before = ui.actions.length;
+    fireEvent.click(screen.getByTestId('favorite-button'));
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent('text:VQ-0099-31'));
+    expect(listed[0].info!.favorite).toBe(false);
+    expect(heart()).toHaveAttribute('src', 'assets/images/heart_outline_grey.png');
+    expect(ui.actions.slice(before).some((a) => a instanceof SetFavoriteTeacher2)).toBe(false);
     expect(screen.queryByTestId('loading-dialog')).not.toBeInTheDocument();
+  });
+
+  it('a teacher missing from the loaded list shows and flips its own flag', async () => {
+    const own = teacher('t9', false).info!;
+    const { ui, calls } = renderListed([teacher('t1', true)], own, () => Promise.resolve('ok'));
+    expect(heart()).toHaveAttribute('src', 'assets/images/heart_outline_grey.png');
+    fireEvent.click(screen.getByTestId('favorite-button'));
+    expect(calls.followTeacher).toHaveBeenCalledWith('t9');
+    await waitFor(() => expect(heart()).toHaveAttribute('src', 'assets/images/btn_teacher_fav@2x.png'));
+    expect(own.favorite).toBe(true);
+    expect(ui.state().japaneseOnlineState.teacherListState.teachers?.[0].info?.favorite).toBe(true);
   });
 });

@@ -1,11 +1,13 @@
+import { useState } from 'react';
 import { WebService } from '../../../infrastructure/api/web_service';
 import { apiBaseUrl } from '../../../infrastructure/api/api_base';
 import type { Info } from '../../../models/lesson/info';
 import { Teacher } from '../../../models/lesson/teacher';
 import { SetFavoriteTeacher2 } from '../../../stores/actions/japanese_online_action/japanese_online_action';
 import type { AppState } from '../../../stores/model/app_state';
+import type { Action } from '../../../stores/store';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
-import { useNavigator } from '../../../toolkit';
+import { useNavigator, type NavigatorController } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { MyDialog } from '../../../features/dialog/my_dialog';
@@ -15,8 +17,15 @@ import '../common_controls.css';
 
 /** The teachers of the lesson slice's teacher list (none until the list has been fetched). */
 export function teacherList(state: AppState): readonly Teacher[] {
-  const lessons = state.japaneseOnlineState as { teacherListState?: { teachers?: readonly Teacher[] } };
+  const lessons = state.japaneseOnlineState as {
+    teacherListState?: { teachers?: readonly Teacher[] | null };
+  };
   return lessons.teacherListState?.teachers ?? [];
+}
+
+/** The list entry of the teacher with the same user name, if the loaded list holds one. */
+export function listedTeacher(state: AppState, teacherInfo: Info): Info | undefined {
+  return teacherList(state).find((teacher) => teacher.info?.username === teacherInfo.username)?.info;
 }
 
 /**
@@ -24,8 +33,7 @@ export function teacherList(state: AppState): readonly Teacher[] {
  * name; a teacher missing from the list shows its own flag.
  */
 export function getFav(state: AppState, teacherInfo: Info): boolean {
-  const listed = teacherList(state).find((teacher) => teacher.info?.username === teacherInfo.username);
-  return (listed?.info ? listed.info.favorite : teacherInfo.favorite) === true;
+  return (listedTeacher(state, teacherInfo) ?? teacherInfo).favorite === true;
 }
 
 /** The follow and unfollow calls of the heart (the back end receives the user name as "teacher_id"). */
@@ -34,41 +42,83 @@ export interface FollowCalls {
   unFollowTeacher(teacherId: string | undefined): Promise<unknown>;
 }
 
+export const defaultFollowCalls = (): FollowCalls => new WebService(apiBaseUrl());
+
 /**
- * The heart of a teacher card: filled for a favourite teacher, a grey outline otherwise. A tap
- * starts the follow or unfollow call without waiting for it and flips the teacher in the list.
+ * Follows or unfollows the teacher and waits for the answer. Only an "ok" flips the flag: in the
+ * list entry with the teacher's user name (and the updated list is stored), or, for a teacher the
+ * list does not hold, in the teacher's own record. Any other answer or a failure changes nothing,
+ * shows the short error message and gives false.
+ */
+export async function toggleFavorite(
+  store: { getState(): AppState; dispatch(action: Action): void },
+  calls: FollowCalls,
+  teacherInfo: Info,
+  errorText: string,
+): Promise<boolean> {
+  try {
+    const record = listedTeacher(store.getState(), teacherInfo) ?? teacherInfo;
+    const username = teacherInfo.username;
+    const wasFavorite = record.favorite === true;
+    const answer = await (wasFavorite ? calls.unFollowTeacher(username) : calls.followTeacher(username));
+    if (answer !== 'ok') throw new Error(`the back end answered ${JSON.stringify(answer)}`);
+    const listed = listedTeacher(store.getState(), teacherInfo);
+    if (!listed) {
+      teacherInfo.favorite = !wasFavorite;
+      return true;
+    }
+    const teachers = teacherList(store.getState()).map((teacher) => {
+      if (teacher.info && teacher.info.username === username) teacher.info.favorite = !wasFavorite;
+      return new Teacher({ info: teacher.info });
+    });
+    if (teacherInfo !== listed) teacherInfo.favorite = !wasFavorite;
+    store.dispatch(new SetFavoriteTeacher2(teachers));
+    return true;
+  } catch (error) {
+    debugLog('FavoriteButton#_registerFavorite', error);
+    appToast.show(errorText, 2);
+    return false;
+  }
+}
+
+/** `toggleFavorite` behind the talk loading dialog. */
+export async function toggleFavoriteWithLoading(
+  navigator: NavigatorController,
+  store: { getState(): AppState; dispatch(action: Action): void },
+  calls: FollowCalls,
+  teacherInfo: Info,
+  errorText: string,
+): Promise<boolean> {
+  new MyDialog().showLoadingJO(navigator);
+  try {
+    return await toggleFavorite(store, calls, teacherInfo, errorText);
+  } finally {
+    navigator.pop();
+  }
+}
+
+/**
+ * The heart of a teacher: filled for a favourite teacher, a grey outline otherwise. A tap follows or
+ * unfollows the teacher behind the loading dialog and flips the heart once the back end said "ok".
  */
 export function FavoriteButton({
   teacherInfo,
-  calls = new WebService(apiBaseUrl()),
+  calls = defaultFollowCalls(),
+  size = MyScreen.setWidth(30),
 }: {
   teacherInfo: Info;
   calls?: FollowCalls;
+  size?: number;
 }) {
   const navigator = useNavigator();
   const t = useText();
+  const [, redraw] = useState(0);
   const vm = useStoreConnector((state, { store }) => ({
     favorite: getFav(state, teacherInfo),
-    tap: () => {
-      new MyDialog().showLoadingJO(navigator);
-      try {
-        const username = teacherInfo.username;
-        void (teacherInfo.favorite ? calls.unFollowTeacher(username) : calls.followTeacher(username)).catch(
-          (error: unknown) => debugLog('FavoriteButton#_registerFavorite', error),
-        );
-        const flipped = !teacherInfo.favorite;
-        const teachers = teacherList(state).map((teacher) => {
-          if (teacher.info && teacher.info.username === username) teacher.info.favorite = flipped;
-          return new Teacher({ info: teacher.info });
-        });
-        store.dispatch(new SetFavoriteTeacher2(teachers));
-      } catch (error) {
-        debugLog('FavoriteButton#_registerFavorite', error);
-        appToast.show(t('VQ-0099-31'), 2);
-      } finally {
-        navigator.pop();
-      }
-    },
+    tap: () =>
+      void toggleFavoriteWithLoading(navigator, store, calls, teacherInfo, t('VQ-0099-31')).then(() =>
+        redraw((n) => n + 1),
+      ),
   }));
   return (
     <button type="button" className="tap-feedback" data-testid="favorite-button" onClick={vm.tap}>
@@ -76,7 +126,7 @@ export function FavoriteButton({
         src={vm.favorite ? 'assets/images/btn_teacher_fav@2x.png' : 'assets/images/heart_outline_grey.png'}
         alt={vm.favorite ? 'favourite' : 'not favourite'}
         data-favorite={vm.favorite}
-        style={{ width: MyScreen.setWidth(30), display: 'block' }}
+        style={{ width: size, display: 'block' }}
       />
     </button>
   );

@@ -129,3 +129,19 @@ export function SpinKitFadingCircle(props: SpinnerProps) {
     </div>
   );
 }
+
+/** Three dots in a row that grow and shrink one after another. */
+export function SpinKitThreeBounce(props: SpinnerProps) {
+  return (
+    <div
+      className="spin-kit spin-three-bounce"
+      role="progressbar"
+      data-spinner="three-bounce"
+      style={vars(props)}
+    >
+      {[-0.32, -0.16, 0].map((delay) => (
+        <span key={delay} style={{ animationDelay: `calc(var(--spin-cycle) * ${delay / 1.4})` }} />
+      ))}
+    </div>
+  );
+}

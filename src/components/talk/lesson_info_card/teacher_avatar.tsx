@@ -5,7 +5,7 @@ import { avatarSource } from './avatar_source';
 import './teacher_avatar.css';
 
 /** The origins of the back end and the content storage, read against the page's address. */
-function trustedOrigins(pageUrl: string): string[] {
+export function trustedOrigins(pageUrl: string): string[] {
   const origins: string[] = [];
   for (const base of [() => apiBaseUrl(), () => contentStorageBaseUrl()]) {
     try {
@@ -16,6 +16,17 @@ function trustedOrigins(pageUrl: string): string[] {
     }
   }
   return origins;
+}
+
+/**
+ * The whole address percent-encoded, when it is an https address or one of the back end's or the
+ * content storage's; null for anything else (other schemes, plain http elsewhere, packaged paths).
+ */
+export function trustedWebAddress(address: string | null | undefined): string | null {
+  const pageUrl = window.location.href;
+  if (address?.startsWith('assets')) return null;
+  const source = avatarSource(address, trustedOrigins(pageUrl), pageUrl);
+  return source.kind === 'web' ? source.src : null;
 }
 
 /**

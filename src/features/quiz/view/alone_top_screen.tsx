@@ -1,9 +1,71 @@
-import { PlaceholderScreen } from '../../_common/placeholder_screen';
-import { noTransitionRoute, type Route } from '../../../toolkit';
+/** The level choice of the alone quiz. */
+import { ImageButtonWithText } from '../../../components/common/button/image_button_with_text';
+import { useText } from '../../../components/ui_services/use_text';
+import { SetCurrentScreen } from '../../../stores/actions/unhandled_action';
+import { useStoreContext } from '../../../stores/view_model/store_provider';
+import { noTransitionRoute, useNavigator, type Route } from '../../../toolkit';
+import { MyScreen } from '../../../utils/my_screen';
+import { AloneStartScreen, LEVEL_LOOKS } from './alone_start_screen';
+import { QuizRunPage } from './question/quiz_question_screen';
+import { QuizLevel } from './quiz_constants';
+import { pictureUrl, QUIZ_RUN_PICTURES } from './quiz_pictures';
+import { BackPageInfo, backToMainApp, QuizScreenTemplate } from './quiz_screen_template';
 
-/** The level choice of the alone quiz; the quiz run is not in this build yet. */
 export function AloneTopScreen() {
-  return <PlaceholderScreen name="AloneTopScreen" />;
+  const t = useText();
+  const { store } = useStoreContext();
+  const navigator = useNavigator();
+  const onTap = (level: QuizLevel) => {
+    store.dispatch(new SetCurrentScreen('OTHER'));
+    void navigator.push(AloneStartScreen.route(level));
+  };
+  const levelButton = (level: QuizLevel, picture: string) => (
+    <div data-testid={`quiz-level-${level}`}>
+      <ImageButtonWithText
+        onTap={() => onTap(level)}
+        fontSize={MyScreen.setFontText(18)}
+        imagePath={pictureUrl(picture)}
+        label={t(LEVEL_LOOKS[level].labelKey)}
+        textColor={LEVEL_LOOKS[level].color}
+        textWidth={MyScreen.setWidth(190)}
+      />
+    </div>
+  );
+  return (
+    <QuizScreenTemplate
+      backPageInfo={
+        new BackPageInfo(t('N-VQ-0052-01'), () => {
+          store.dispatch(new SetCurrentScreen('QUIZ_TOP'));
+          backToMainApp(navigator);
+        })
+      }
+      pageContent={
+        <QuizRunPage picture={QUIZ_RUN_PICTURES.background} testId="alone-top">
+          <div
+            className="quiz-plate"
+            style={{
+              backgroundImage: `url("${pictureUrl(QUIZ_RUN_PICTURES.aloneTitleFrame)}")`,
+              width: MyScreen.setWidth(220),
+              height: MyScreen.setWidth(40),
+              fontSize: MyScreen.setFontText(15),
+              color: '#8B1A10',
+            }}
+          >
+            {t('N-VQ-0052-06')}
+          </div>
+          <img
+            src={pictureUrl(QUIZ_RUN_PICTURES.alonePerson)}
+            alt=""
+            style={{ width: MyScreen.setWidth(120) }}
+          />
+          <div className="quiz-level-buttons">
+            {levelButton(QuizLevel.easy, QUIZ_RUN_PICTURES.easyButton)}
+            {levelButton(QuizLevel.hard, QUIZ_RUN_PICTURES.hardButton)}
+          </div>
+        </QuizRunPage>
+      }
+    />
+  );
 }
 
 AloneTopScreen.route = (): Route<unknown> => noTransitionRoute(() => <AloneTopScreen />);

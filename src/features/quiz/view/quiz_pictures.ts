@@ -35,6 +35,27 @@ export const QUIZ_PICTURES = {
   totalPlainLine: `${QUIZ}４位以下枠_トータル小.png`,
 } as const;
 
+/** Pictures of the alone quiz run, from the level choice to the congratulation. */
+export const QUIZ_RUN_PICTURES = {
+  background: GetAssetsPath.getAssetPathQuiz(AssetQuiz.backgroudCommon),
+  congratulationBackground: GetAssetsPath.getAssetPathQuiz(AssetQuiz.backgroudCommonDifferent),
+  aloneTitleFrame: `${QUIZ}タイトル枠小.png`,
+  alonePerson: `${QUIZ}人物ひとりで小.png`,
+  easyButton: `${QUIZ}やさしいボタン小.png`,
+  hardButton: `${QUIZ}むずかしいボタン小.png`,
+  startTitleFrame: GetAssetsPath.getAssetPathQuiz(AssetQuiz.startTitleFrame),
+  easyPlate: `${QUIZ}やさしい_s.png`,
+  hardPlate: `${QUIZ}むずかしい_s.png`,
+  startButton: `${QUIZ}はじめるボタン_s.png`,
+  okButton: `${QUIZ}okボタン小.png`,
+  resultFrame: `${QUIZ}あなたの成績枠小.png`,
+  nextButton: `${QUIZ}次へボタン小.png`,
+  footer: `${QUIZ}背景フッターパーツ_ひとりで小.jpg`,
+  oneMoreButton: `${QUIZ}もう１回チャレンジボタン小.png`,
+  goTopButton: `${QUIZ}TOPへボタン小.png`,
+  aloneMessage: `${QUIZ}画像ひとりで_小.png`,
+} as const;
+
 /** The address of a picture path for `src` and CSS, with its non-ASCII characters encoded. */
 export function pictureUrl(path: string): string {
   return encodeURI(path);

@@ -6,7 +6,18 @@ import * as A from '../../../stores/actions/japanese_online_action/japanese_onli
 import { JOnlineScreen } from './j_online_screen';
 
 const slot = () => screen.getByTestId('j-online-screen').firstElementChild;
-const shown = () => screen.queryByTestId('placeholder-screen')?.dataset.screen ?? null;
+/** The screens of this build by their test id; the others show their placeholder. */
+const BUILT: Readonly<Record<string, string>> = {
+  'reserve-top-screen': 'ReserveTopScreen',
+  'reserve-step-select-teacher': 'ReserveStepSelectTeacher',
+  'reserve-step-select-date': 'ReserveStepSelectDate',
+  'teacher-details-screen': 'TeacherDetailsScreen',
+};
+const shown = () => {
+  const page = slot()?.firstElementChild as HTMLElement | null | undefined;
+  if (!page) return null;
+  return page.dataset.screen ?? BUILT[page.dataset.testid ?? ''] ?? page.dataset.testid ?? null;
+};
 
 describe('JOnlineScreen', () => {
   it('shows the screen of each navigation action and nothing in an empty slot', () => {

@@ -5,6 +5,10 @@ import {
 } from '../../../models/state/japanese_online_state/talk_screen_index';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { PlaceholderScreen } from '../../_common/placeholder_screen';
+import { ReserveStepSelectDate } from './reserve/reserve_step_select_date';
+import { ReserveStepSelectTeacher } from './reserve/reserve_step_select_teacher';
+import { ReserveTopScreen } from './reserve/reserve_top_screen';
+import { TeacherDetailsScreen } from './teacher/teacher_details_screen';
 import './j_online_screen.css';
 
 /**
@@ -13,13 +17,13 @@ import './j_online_screen.css';
  */
 const TALK_SCREENS: Readonly<Partial<Record<number, () => ReactNode>>> = {
   [TalkScreenIndex.talkTop]: () => <PlaceholderScreen name="TalkTopScreen" />,
-  [TalkScreenIndex.teacherDetails]: () => <PlaceholderScreen name="TeacherDetailsScreen" />,
+  [TalkScreenIndex.teacherDetails]: () => <TeacherDetailsScreen />,
   [TalkScreenIndex.lessonTop]: () => <PlaceholderScreen name="LessonTopScreen" />,
-  [TalkScreenIndex.reserveTop]: () => <PlaceholderScreen name="ReserveTopScreen" />,
-  [TalkScreenIndex.reserveStepSelectTeacher]: () => <PlaceholderScreen name="ReserveStepSelectTeacher" />,
+  [TalkScreenIndex.reserveTop]: () => <ReserveTopScreen />,
+  [TalkScreenIndex.reserveStepSelectTeacher]: () => <ReserveStepSelectTeacher />,
   [TalkScreenIndex.reserveStepConfirm]: () => <PlaceholderScreen name="ReserveStepConfirm" />,
   [TalkScreenIndex.qaTop]: () => <PlaceholderScreen name="QaTopScreen" />,
-  [TalkScreenIndex.reserveStepSelectDate]: () => <PlaceholderScreen name="ReserveStepSelectDate" />,
+  [TalkScreenIndex.reserveStepSelectDate]: () => <ReserveStepSelectDate />,
   [TalkScreenIndex.reserveStepSelectTime]: () => <PlaceholderScreen name="ReserveStepSelectTime" />,
   [TalkScreenIndex.reserveStepSelectLesson]: () => <PlaceholderScreen name="ReserveStepSelectLesson" />,
   [TalkScreenIndex.lessonDetail]: () => <PlaceholderScreen name="LessonDetailScreen" />,

@@ -1,6 +1,6 @@
 import type { Expression } from '../../../models/expression';
 import type { RankingInfo } from '../../../models/ranking_info';
-import type { QuizQuestion } from '../../model/records';
+import type { QuizQuestion } from '../../../models/quiz_question';
 
 export class SetQuizQuestionAlone {
   constructor(

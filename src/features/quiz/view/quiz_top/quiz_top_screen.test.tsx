@@ -32,7 +32,7 @@ describe('QuizTopScreen', () => {
   });
 
   it.each([
-    ['quiz-alone-button', 'AloneTopScreen'],
+    ['quiz-alone-button', 'alone-top'],
     ['quiz-ranking-history', 'ranking-history-top'],
     ['quiz-total-ranking', 'total-ranking'],
   ])('%s says "OTHER" and opens its screen above the top', async (button, shown) => {

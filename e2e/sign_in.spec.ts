@@ -1,0 +1,210 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { addFault, backendUrl, clearFaults, receivedRequests } from './backend';
+import { presetPrefs, storedPref } from './prefs';
+import { SAMPLE_EMAIL, samplePassword } from './sign_in';
+
+/** The paths of the API calls the page makes, in order. */
+function recordCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) calls.push(path.slice('/api'.length));
+  });
+  return calls;
+}
+
+function analyticsEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __analytics: () => { events: { name: string }[] } })
+      .__analytics()
+      .events.map((e) => e.name),
+  );
+}
+
+const goScreen = (page: Page) => page.locator('[data-screen="GoScreen"]');
+const loading = (page: Page) => page.getByTestId('loading-dialog');
+
+/** A first start with the consents settled, up to the start screen. */
+async function reachStartScreen(page: Page): Promise<void> {
+  await presetPrefs(page, {
+    language: 'en',
+    country: 'US',
+    isAgreeAccountRegister: true,
+    isAgreeTracking: false,
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Next' }).click({ timeout: 6000 });
+  await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
+}
+
+async function tickBothAndStart(page: Page): Promise<void> {
+  await expect(page.getByTestId('start-button')).toHaveAttribute('data-enabled', 'false');
+  await page.getByTestId('terms-box').click();
+  await expect(page.getByTestId('start-button')).toHaveAttribute('data-enabled', 'false');
+  await page.getByTestId('privacy-box').click();
+  await expect(page.getByTestId('start-button')).toHaveAttribute('data-enabled', 'true');
+  await page.getByTestId('start-button').click();
+}
+
+async function openEmailLogin(page: Page): Promise<void> {
+  await page.locator('[data-screen="OptionLogin"]').getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('choice-email').click();
+  await expect(page.getByTestId('email-login')).toBeVisible();
+}
+
+async function submit(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await clearFaults(request);
+  await request.post(`${backendUrl}/dev/state`, { data: { maintenance: false } });
+});
+
+test('a new learner signs in by e-mail, then is signed in automatically on the next start', async ({
+  page,
+  request,
+}) => {
+  const calls = recordCalls(page);
+  await reachStartScreen(page);
+  await tickBothAndStart(page);
+  await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  expect(await analyticsEvents(page)).toContain('tutorial_completed');
+  expect(calls.filter((c) => c.includes('/auth/login'))).toEqual([]);
+  await page.goBack();
+  await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible();
+
+  await openEmailLogin(page);
+  await page.getByTestId('login-email').fill('a');
+  await page.getByTestId('login-email').fill('');
+  await expect(page.getByTestId('login-email-error')).toHaveText('Please enter your email address.');
+  await expect(page.getByTestId('login-submit')).toHaveAttribute('data-enabled', 'false');
+
+  await submit(page, SAMPLE_EMAIL, 'wrong-Pass-9');
+  const error = page.getByRole('dialog').filter({ hasText: 'The email address or password is incorrect.' });
+  await expect(error).toBeVisible();
+  await error.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('login-email')).toHaveValue(SAMPLE_EMAIL);
+  await expect(page.getByTestId('login-password')).toHaveValue('wrong-Pass-9');
+
+  await page.getByTestId('login-password').fill(samplePassword());
+  await page.getByTestId('login-submit').click();
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  expect(await storedPref(page, 'typeLogin')).toBe(0);
+  expect(calls).toContain('/customer/api/lesson/list_notification');
+
+  // no password or token outside the sealed credential store
+  const password = samplePassword();
+  const stored = await page.evaluate(
+    () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+  );
+  expect(stored).not.toContain(password);
+  expect(stored).not.toContain('idToken":');
+  const logged = JSON.stringify(await receivedRequests(request));
+  expect(logged).not.toContain(password);
+
+  // the next start signs in with what was kept, without typing
+  await page.reload();
+  await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('consent')).toHaveCount(0);
+  await page.getByTestId('start-button').click();
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+});
+
+test('a banned account, a learner without a nickname and a refused automatic sign-in', async ({
+  page,
+  request,
+}) => {
+  await reachStartScreen(page);
+  await tickBothAndStart(page);
+  await openEmailLogin(page);
+  await submit(page, 'banned@example.com', samplePassword());
+  const banned = page.getByRole('dialog').filter({ hasText: 'This account has been suspended.' });
+  await expect(banned).toBeVisible();
+  await banned.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('login-email')).toHaveValue('banned@example.com');
+
+  await submit(page, 'nonickname@example.com', samplePassword());
+  await expect(page.getByTestId('profile-form')).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  await page.getByTestId('profile-nickname').fill('n'.repeat(31));
+  await page.getByTestId('profile-send').click();
+  const refused = page.getByRole('dialog').filter({ hasText: 'The nickname is longer than 30 characters.' });
+  await expect(refused).toBeVisible();
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('profile-nickname')).toHaveValue('n'.repeat(31));
+  await expect(loading(page)).toHaveCount(0);
+
+  // the kept credentials are refused on the next start: the sign-in options follow
+  await page.reload();
+  await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
+  await addFault(request, { path: '/api/mobile/auth/login', status: 401, times: 1 });
+  await page.getByTestId('start-button').click();
+  await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+
+  // a sign-in cut without reply ends there too, with no loading dialog left
+  await page.reload();
+  await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
+  await addFault(request, { path: '/api/mobile/auth/login', cutAfterBytes: 0, times: 1 });
+  await page.getByTestId('start-button').click();
+  await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+});
+
+test('maintenance shows one dialog on the start screen; a return to the page posts the content version once', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${backendUrl}/dev/state`, { data: { maintenance: true } });
+  await reachStartScreen(page);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  // the screen is rebuilt on every store change meanwhile; the dialog stays the only one
+  await page.waitForTimeout(700);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await request.post(`${backendUrl}/dev/state`, { data: { maintenance: false } });
+
+  const versions: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/master_data/')) versions.push(r.url());
+  });
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+  await expect.poll(() => versions.length).toBe(1);
+  await page.waitForTimeout(300);
+  expect(versions.length).toBe(1);
+});
+
+test('a required version above the installed one shows the forced-update dialog and no loading dialog', async ({
+  page,
+}) => {
+  await page.route('**/.env', async (route) => {
+    const response = await route.fetch();
+    const text = (await response.text())
+      .replace(
+        /^REMOTE_CONFIG_android_required_version=.*$/m,
+        'REMOTE_CONFIG_android_required_version=99.0.0',
+      )
+      .replace(/^REMOTE_CONFIG_ios_required_version=.*$/m, 'REMOTE_CONFIG_ios_required_version=99.0.0');
+    await route.fulfill({ response, body: text });
+  });
+  const calls = recordCalls(page);
+  await reachStartScreen(page);
+  await tickBothAndStart(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await expect(page.getByRole('alertdialog').getByRole('heading')).toHaveText('Update required');
+  await expect(loading(page)).toHaveCount(0);
+  await expect(page.locator('[data-screen="OptionLogin"]')).toHaveCount(0);
+  expect(calls.filter((c) => c.includes('/auth/login'))).toEqual([]);
+});

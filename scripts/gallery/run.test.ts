@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { entryHash, indexPage, loadEntries } from './run';
+
+describe('gallery', () => {
+  it('reads every family file, with unique names, the shared controls and the dialogs among them', async () => {
+    const entries = await loadEntries();
+    const names = entries.map((e) => e.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toEqual(
+      expect.arrayContaining(['app_start', 'dialogs_error', 'shared_controls_survey_intro']),
+    );
+  });
+
+  it.each([
+    [{ name: 'a', hash: 'harness=shared&case=tiles' }, 'harness=shared&case=tiles&lang=vi'],
+    [{ name: 'b', hash: 'harness=x&lang={lang}' }, 'harness=x&lang=vi'],
+    [{ name: 'c', hash: 'app' }, 'app'],
+  ])('the hash of %j in Vietnamese is %s', (entry, hash) => {
+    expect(entryHash(entry, 'vi')).toBe(hash);
+  });
+
+  it('the index shows each entry in the three languages and names a failed picture', () => {
+    const html = indexPage([{ name: 'x', hash: 'app' }], new Map([['x.vi', 'timed out']]));
+    expect(html).toContain('src="x.en.png"');
+    expect(html).toContain('src="x.ja.png"');
+    expect(html).not.toContain('src="x.vi.png"');
+    expect(html).toContain('timed out');
+  });
+});

@@ -1,0 +1,202 @@
+/**
+ * Photographs every screen, dialog family and component family: starts the local back end and the
+ * development server on free ports, opens each entry of scripts/gallery/entries/*.ts in Chromium at
+ * 390 x 844 (touch) in English, Japanese and Vietnamese, and writes gallery/<entry>.<lang>.png and
+ * gallery/index.html, which shows the three languages side by side.
+ *
+ *   npm run gallery                 every entry
+ *   npm run gallery -- dialogs_     only entries whose name starts with "dialogs_"
+ */
+import { chromium, type Browser } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createServer } from 'vite';
+import { startDevBackend } from '../../dev_backend/server';
+import { seedSampleContent } from '../../dev_backend/sample_content';
+import type { GalleryEntry, GalleryLanguage } from './entry';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const outDir = join(root, 'gallery');
+const LANGUAGES: readonly GalleryLanguage[] = ['en', 'ja', 'vi'];
+const BROWSER_LOCALES: Record<GalleryLanguage, string> = { en: 'en-US', ja: 'ja-JP', vi: 'vi-VN' };
+const COUNTRIES: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createNetServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Every entry of the family files, in file and list order; names must be unique. */
+export async function loadEntries(folder = join(root, 'scripts/gallery/entries')): Promise<GalleryEntry[]> {
+  const files = existsSync(folder)
+    ? readdirSync(folder)
+        .filter((f) => f.endsWith('.ts'))
+        .sort()
+    : [];
+  const entries: GalleryEntry[] = [];
+  const names = new Set<string>();
+  for (const file of files) {
+    const module = (await import(pathToFileURL(join(folder, file)).href)) as { default?: GalleryEntry[] };
+    if (!Array.isArray(module.default))
+      throw new Error(`${file} has no list of entries as its default export`);
+    for (const entry of module.default) {
+      if (!/^[A-Za-z0-9_-]+$/.test(entry.name)) throw new Error(`${file}: unusable entry name ${entry.name}`);
+      if (names.has(entry.name)) throw new Error(`${file}: entry name ${entry.name} is used twice`);
+      names.add(entry.name);
+      entries.push(entry);
+    }
+  }
+  return entries;
+}
+
+/** The address hash of an entry in a language: "{lang}" filled in; harness pages also get "&lang=". */
+export function entryHash(entry: GalleryEntry, lang: GalleryLanguage): string {
+  const hash = entry.hash.replaceAll('{lang}', lang);
+  if (hash.startsWith('harness=') && !/(^|&)lang=/.test(hash)) return `${hash}&lang=${lang}`;
+  return hash;
+}
+
+export function indexPage(entries: readonly GalleryEntry[], failures: ReadonlyMap<string, string>): string {
+  const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  const rows = entries
+    .map((entry) => {
+      const cells = LANGUAGES.map((lang) => {
+        const key = `${entry.name}.${lang}`;
+        const failure = failures.get(key);
+        return failure
+          ? `<td class="failed">${escape(failure)}</td>`
+          : `<td><a href="${key}.png"><img src="${key}.png" alt="${escape(key)}" loading="lazy"></a></td>`;
+      }).join('');
+      return `<tr><th>${escape(entry.name)}</th>${cells}</tr>`;
+    })
+    .join('\n');
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Gallery</title><style>
+body{font:14px sans-serif;margin:16px;background:#f4f4f4}table{border-collapse:collapse}
+th{text-align:left;vertical-align:top;padding:8px;max-width:160px;word-break:break-all}
+td{padding:6px;vertical-align:top}img{width:260px;border:1px solid #ccc;background:#fff}
+.failed{color:#b00;width:260px}thead th{position:sticky;top:0;background:#f4f4f4}
+</style></head><body><h1>Gallery</h1><table><thead><tr><th></th>${LANGUAGES.map((l) => `<th>${l}</th>`).join('')}</tr></thead>
+<tbody>${rows}</tbody></table></body></html>\n`;
+}
+
+async function photograph(
+  browser: Browser,
+  base: string,
+  entry: GalleryEntry,
+  lang: GalleryLanguage,
+): Promise<void> {
+  const context = await browser.newContext({
+    // steps shared with the browser tests open relative addresses
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: BROWSER_LOCALES[lang],
+  });
+  try {
+    // the application starts in the language (and its country) kept in the preference store
+    await context.addInitScript(
+      ([language, country]) => {
+        for (const [key, value] of [
+          ['language', language],
+          ['country', country],
+        ]) {
+          const stored = `CapacitorStorage.${key}`;
+          if (!localStorage.getItem(stored))
+            localStorage.setItem(stored, JSON.stringify({ t: 's', v: value }));
+        }
+      },
+      [lang, COUNTRIES[lang]] as const,
+    );
+    const page = await context.newPage();
+    // the query keeps a later `page.goto("/#...")` of a step a real load rather than a hash change
+    await page.goto(`${base}?gallery=${lang}#${entryHash(entry, lang)}`, { waitUntil: 'networkidle' });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    if (entry.prepare) await entry.prepare(page, lang);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(outDir, `${entry.name}.${lang}.png`) });
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const only = process.argv[2];
+  const entries = (await loadEntries()).filter((e) => !only || e.name.startsWith(only));
+  const backend = await startDevBackend({ port: 0, setup: seedSampleContent, quiet: true });
+  process.env.DEV_BACKEND_URL = backend.url;
+  process.env.VITE_TALK_TAB_HIDDEN_FROM ??= '4102444800000';
+  const appPort = await freePort();
+  const vite = await createServer({
+    root,
+    logLevel: 'warn',
+    server: { port: appPort, host: '127.0.0.1', strictPort: true },
+  });
+  await vite.listen();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  const failures = new Map<string, string>();
+  try {
+    if (!only) rmSync(outDir, { recursive: true, force: true });
+    mkdirSync(outDir, { recursive: true });
+    for (const entry of entries) {
+      for (const lang of LANGUAGES) {
+        try {
+          await photograph(browser, `http://127.0.0.1:${appPort}/`, entry, lang);
+          console.log(`${entry.name}.${lang}.png`);
+        } catch (error) {
+          const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+          failures.set(`${entry.name}.${lang}`, message);
+          console.error(`${entry.name}.${lang}: ${message}`);
+        }
+      }
+    }
+    writeFileSync(join(outDir, 'index.html'), indexPage(entries, failures));
+    console.log(
+      `${entries.length * LANGUAGES.length - failures.size} pictures, ${failures.size} failed: ${join(outDir, 'index.html')}`,
+    );
+  } finally {
+    await browser.close();
+    await vite.close();
+    await backend.close();
+  }
+  if (failures.size > 0) process.exitCode = 1;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

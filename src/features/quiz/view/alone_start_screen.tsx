@@ -1,0 +1,126 @@
+/** The start of an alone quiz at the chosen level: fetches the questions and opens the first one. */
+import { useEffect } from 'react';
+import { ImageButtonWithText } from '../../../components/common/button/image_button_with_text';
+import { useText } from '../../../components/ui_services/use_text';
+import { apiBaseUrl } from '../../../infrastructure/api/api_base';
+import { WebService } from '../../../infrastructure/api/web_service';
+import { QuizQuestion } from '../../../models/quiz_question';
+import { endLoading, startLoadingLogin } from '../../../router/loading_navigator';
+import { ExecuteAlone, SetQuizQuestionAlone } from '../../../stores/actions/quiz_action/quiz_action';
+import { SetCurrentScreen } from '../../../stores/actions/unhandled_action';
+import { useStoreContext } from '../../../stores/view_model/store_provider';
+import { noTransitionRoute, useNavigator, type Route } from '../../../toolkit';
+import { debugLog } from '../../../utils/debug_log';
+import { MyScreen } from '../../../utils/my_screen';
+import { showErrorDialog, showMaintainDialog } from '../../dialog/dialog_navigator';
+import { AloneTopScreen } from './alone_top_screen';
+import { QuizQuestionScreen, QuizRunPage, replaceAboveMain } from './question/quiz_question_screen';
+import { QuizLevel } from './quiz_constants';
+import { pictureUrl, QUIZ_RUN_PICTURES } from './quiz_pictures';
+import { BackPageInfo, backToMainApp, QuizScreenTemplate } from './quiz_screen_template';
+
+/** The label and colour of a level, on both alone screens. */
+export const LEVEL_LOOKS: Readonly<Record<QuizLevel, { labelKey: string; color: string }>> = {
+  [QuizLevel.easy]: { labelKey: 'N-VQ-0053-01', color: '#EB6100' },
+  [QuizLevel.hard]: { labelKey: 'N-VQ-0053-02', color: '#FED100' },
+};
+
+export type QuestionFetcher = (level: string) => Promise<QuizQuestion[]>;
+
+let fetchQuestions: QuestionFetcher = (level) =>
+  new WebService(apiBaseUrl()).getQuizQuestionAlone(level, (json) => QuizQuestion.fromJson(json));
+
+/** Puts a fake question source in place of the back end (tests only). */
+export function setQuestionFetcherForTest(fetcher: QuestionFetcher): void {
+  fetchQuestions = fetcher;
+}
+
+export function AloneStartScreen({ level }: { level: QuizLevel }) {
+  const t = useText();
+  const { store } = useStoreContext();
+  const navigator = useNavigator();
+  const look = LEVEL_LOOKS[level];
+
+  useEffect(() => {
+    const timer = setTimeout(() => void showMaintainDialog(navigator), 0);
+    return () => clearTimeout(timer);
+  }, [navigator]);
+
+  const start = async () => {
+    startLoadingLogin({ store });
+    try {
+      const levelText = level === QuizLevel.easy ? 'easy' : 'hard';
+      const questions = await fetchQuestions(levelText);
+      if (questions.length === 0) throw new Error(`no quiz questions for the level ${levelText}`);
+      store.dispatch(new ExecuteAlone());
+      store.dispatch(new SetQuizQuestionAlone(questions, levelText));
+      store.dispatch(new SetCurrentScreen('OTHER'));
+      endLoading({ store });
+      replaceAboveMain(navigator, QuizQuestionScreen.route());
+    } catch (error) {
+      debugLog(
+        'AloneStartScreen: the questions could not be had',
+        error instanceof Error ? error.message : '',
+      );
+      endLoading({ store });
+      void showErrorDialog(navigator, t('VQ-0099-31'), {
+        onClose: () => {
+          store.dispatch(new SetCurrentScreen('QUIZ_TOP'));
+          backToMainApp(navigator);
+        },
+      });
+    }
+  };
+
+  return (
+    <QuizScreenTemplate
+      backPageInfo={
+        new BackPageInfo(t('N-VQ-0052-06'), () => replaceAboveMain(navigator, AloneTopScreen.route()))
+      }
+      pageContent={
+        <QuizRunPage picture={QUIZ_RUN_PICTURES.background} testId="alone-start">
+          <div
+            className="quiz-plate"
+            style={{
+              backgroundImage: `url("${pictureUrl(QUIZ_RUN_PICTURES.startTitleFrame)}")`,
+              width: MyScreen.setWidth(220),
+              height: MyScreen.setWidth(40),
+              fontSize: MyScreen.setFontText(15),
+              color: '#8B1A10',
+            }}
+          >
+            {t('N-VQ-0055-07')}
+          </div>
+          <div
+            className="quiz-plate"
+            data-testid="quiz-level-plate"
+            style={{
+              backgroundImage: `url("${pictureUrl(level === QuizLevel.easy ? QUIZ_RUN_PICTURES.easyPlate : QUIZ_RUN_PICTURES.hardPlate)}")`,
+              width: MyScreen.setWidth(180),
+              height: MyScreen.setWidth(60),
+              fontSize: MyScreen.setFontText(20),
+              color: look.color,
+            }}
+          >
+            {t(look.labelKey)}
+          </div>
+          <div className="quiz-level-buttons" style={{ minHeight: MyScreen.setHeight(160) }}>
+            <div data-testid="quiz-start">
+              <ImageButtonWithText
+                onTap={() => void start()}
+                fontSize={MyScreen.setFontText(16)}
+                imagePath={pictureUrl(QUIZ_RUN_PICTURES.startButton)}
+                label={t('VQ-0017-02')}
+                textColor="#FFFFFF"
+                textWidth={MyScreen.setWidth(170)}
+              />
+            </div>
+          </div>
+        </QuizRunPage>
+      }
+    />
+  );
+}
+
+AloneStartScreen.route = (level: QuizLevel): Route<unknown> =>
+  noTransitionRoute(() => <AloneStartScreen level={level} />);

@@ -1,0 +1,211 @@
+/**
+ * The e-mail login dialog of the login screen: two required fields, the password-reset link and a
+ * login button that signs in with the e-mail account and hands over to the profile completion.
+ */
+import { useRef } from 'react';
+import { useText } from '../../components/ui_services/use_text';
+import { BANNED_TEXT } from '../../infrastructure/api/error_tables';
+import { LOGIN_TYPE_EMAIL } from '../../infrastructure/api/login_type';
+import { useScreenContext, type ScreenContext } from '../../l10n/screen_context';
+import type { TextController } from '../../models/state/text_controller';
+import { Validate } from '../../models/state/login_state/validate';
+import { InitState } from '../../stores/actions/app_action';
+import { ClearDataLogin, ValidateLogin } from '../../stores/actions/login_action/login_action';
+import type { AppState } from '../../stores/model/app_state';
+import type { Store } from '../../stores/store';
+import { useStoreConnector } from '../../stores/view_model/store_connector';
+import { useStoreContext } from '../../stores/view_model/store_provider';
+import { useNavigator, type NavigatorController, type Route } from '../../toolkit';
+import { debugLog } from '../../utils/debug_log';
+import { MyScreen } from '../../utils/my_screen';
+import { dialogOverlayRoute } from '../dialog/dialog_overlay';
+import { PlaceholderScreen } from '../_common/placeholder_screen';
+import { ProfileCompletion } from './profile_completion';
+import { showProfileForm } from './profile_form';
+import { signInServices, type SignInServices } from './sign_in_services';
+import { GREY, SignInActionButton, SignInField, SignInHeaderBar } from './sign_in_parts';
+import { pageRoute } from '../../toolkit';
+
+/**
+ * The login form's verdict: the e-mail error, else the password error, else "ok" when both hold
+ * text, else the required-field text of the empty one (the password's when only it is empty).
+ */
+export function validateLogin(
+  email: TextController,
+  password: TextController,
+  emailError: string | null,
+  passwordError: string | null,
+  context: ScreenContext,
+): string {
+  if (emailError) return emailError;
+  if (passwordError) return passwordError;
+  if (email.text !== '' && password.text !== '') return 'ok';
+  const text = (key: string) => context.localizations?.translate(key) ?? key;
+  return email.text !== '' ? text('VQ-0099-33') : text('VQ-0099-32');
+}
+
+/** A tap on the login button: sign in, report a refusal, or complete the profile. */
+export async function submitEmailLogin(
+  store: Store<AppState>,
+  navigator: NavigatorController,
+  context: ScreenContext,
+  services: SignInServices = signInServices,
+  showForm: (completion: ProfileCompletion) => void = showProfileForm,
+): Promise<void> {
+  const state = store.getState().loginState;
+  const email = state.lgEmailController.text;
+  const password = state.lgPasswordController.text;
+  const verdict = validateLogin(
+    state.lgEmailController,
+    state.lgPasswordController,
+    state.lgEmailError,
+    state.lgPasswordError,
+    context,
+  );
+  if (verdict !== 'ok') return;
+  const loading = services.openLoading(navigator);
+  const text = (key: string) => context.localizations?.translate(key) ?? key;
+  try {
+    const answer = await services.login(context, password, email);
+    if (answer === BANNED_TEXT) {
+      loading.close();
+      await services.showErrorDialog(navigator, text('VQ-0099-76'));
+      return;
+    }
+    if (answer !== 'ok') {
+      loading.close();
+      await services.showErrorDialog(navigator, answer ?? text('VQ-0099-31'));
+      return;
+    }
+    await (await services.prefs()).set('typeLogin', LOGIN_TYPE_EMAIL);
+    store.dispatch(new InitState());
+    // the password is kept only in the secure credential storage; the form forgets it
+    state.lgPasswordController.text = '';
+    await new ProfileCompletion({ store, navigator, context, host: 'login', showForm, services }).setLanguage(
+      loading,
+    );
+  } catch (error) {
+    debugLog('the e-mail login failed', error);
+    loading.close();
+  }
+}
+
+/** The password-reset dialog is not in this build yet: a page named after it. */
+function passwordResetRoute(): Route<unknown> {
+  return pageRoute(() => <PlaceholderScreen name="ForgotPasswordDialog" />);
+}
+
+/** The e-mail login dialog's body: the two fields, the reset link and the two buttons. */
+export function EmailLoginBody() {
+  const t = useText();
+  const context = useScreenContext();
+  const { store } = useStoreContext();
+  const navigator = useNavigator();
+  const login = useStoreConnector((state) => state.loginState);
+  const emailField = useRef<HTMLInputElement | null>(null);
+  const passwordField = useRef<HTMLInputElement | null>(null);
+  const change = (controller: TextController, field: Validate) => (text: string) => {
+    controller.text = text;
+    store.dispatch(new ValidateLogin(field, context));
+  };
+  const verdict = validateLogin(
+    login.lgEmailController,
+    login.lgPasswordController,
+    login.lgEmailError,
+    login.lgPasswordError,
+    context,
+  );
+  const onLogin = () => {
+    emailField.current?.blur();
+    passwordField.current?.blur();
+    void submitEmailLogin(store, navigator, context);
+  };
+  const onCancel = () => {
+    store.dispatch(new ClearDataLogin());
+    navigator.pop();
+  };
+  return (
+    <div className="sign-in-scope" data-testid="email-login">
+      <div style={{ padding: 10 }}>
+        <div style={{ height: 10 }} />
+        <SignInField
+          label={t('VQ-0015-02')}
+          value={login.lgEmailController.text}
+          error={login.lgEmailError}
+          inputRef={emailField}
+          nextField={passwordField}
+          testId="login-email"
+          onChange={change(login.lgEmailController, Validate.lgEmail)}
+        />
+        <SignInField
+          label={t('VQ-0016-03')}
+          value={login.lgPasswordController.text}
+          error={login.lgPasswordError}
+          inputRef={passwordField}
+          obscure
+          testId="login-password"
+          onChange={change(login.lgPasswordController, Validate.lgPassword)}
+        />
+      </div>
+      <div style={{ height: 5 }} />
+      <div style={{ textAlign: 'right', padding: '0 10px' }}>
+        <button
+          type="button"
+          data-testid="forgot-password"
+          onClick={() => void navigator.push(passwordResetRoute())}
+          style={{
+            border: 0,
+            background: 'transparent',
+            color: '#ED7F35',
+            fontWeight: 600,
+            textDecoration: 'underline',
+            fontSize: MyScreen.setFontText(9),
+            cursor: 'pointer',
+          }}
+        >
+          {t('VQ-0099-58')}
+        </button>
+      </div>
+      <div style={{ display: 'flex', gap: 15, margin: 15 }}>
+        <button
+          type="button"
+          aria-label="cancel"
+          data-testid="login-cancel"
+          onClick={onCancel}
+          className="sign-in-action"
+          style={{
+            flex: 1,
+            height: 40,
+            background: GREY,
+            borderRadius: 6,
+            boxShadow: '0 4px 4px rgba(0,0,0,0.25)',
+          }}
+        >
+          <img src="assets/images/cancel_white.png" alt="" style={{ width: 22, height: 22 }} />
+        </button>
+        <div style={{ flex: 2, display: 'flex' }}>
+          <SignInActionButton
+            label={t('VQ-0016-05')}
+            enabled={verdict === 'ok'}
+            testId="login-submit"
+            width="100%"
+            onTap={onLogin}
+          />
+        </div>
+      </div>
+      <div style={{ height: 15 }} />
+    </div>
+  );
+}
+
+/** Empties the login form and pushes the e-mail login dialog. */
+export function openEmailLogin(store: Store<AppState>, navigator: NavigatorController, title: string): void {
+  store.dispatch(new ClearDataLogin());
+  void navigator.push(
+    dialogOverlayRoute({
+      header: <SignInHeaderBar title={title} />,
+      body: <EmailLoginBody />,
+      horizontalMargin: MyScreen.setHeight(20),
+    }),
+  );
+}

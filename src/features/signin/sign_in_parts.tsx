@@ -1,0 +1,132 @@
+import type { KeyboardEvent, ReactNode, RefObject } from 'react';
+import { MyScreen } from '../../utils/my_screen';
+import './sign_in.css';
+
+export const ORANGE = '#ED7F35';
+export const GREY = '#A0A0A0';
+export const CLOSE_IMAGE = 'assets/images/btn_close.png';
+
+/** The dark blue header bar of the sign-in card and dialogs, with an optional close image at its right. */
+export function SignInHeaderBar({ title, onClose }: { title: string; onClose?: () => void }) {
+  const closeSize = 30;
+  return (
+    <div className="sign-in-header" data-testid="sign-in-header" style={{ height: 50 }}>
+      {onClose ? <div style={{ width: closeSize, flexShrink: 0 }} /> : null}
+      <h2 className="sign-in-header-title" style={{ fontSize: MyScreen.setFontText(13), margin: 0 }}>
+        {title}
+      </h2>
+      {onClose ? (
+        <button
+          type="button"
+          className="sign-in-header-close"
+          aria-label="close"
+          data-testid="sign-in-close"
+          onClick={onClose}
+          style={{ width: closeSize, height: closeSize, marginRight: 8, flexShrink: 0 }}
+        >
+          <img src={CLOSE_IMAGE} alt="" />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * One labelled text field: the label, the field and the field's error text (at most three lines).
+ * Enter moves to `nextField` when given, else only removes the focus.
+ */
+export function SignInField({
+  label,
+  value,
+  onChange,
+  error,
+  inputRef,
+  nextField,
+  obscure = false,
+  testId,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  error: string | null;
+  inputRef?: RefObject<HTMLInputElement | null>;
+  nextField?: RefObject<HTMLInputElement | null>;
+  obscure?: boolean;
+  testId: string;
+}) {
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (nextField?.current) nextField.current.focus();
+    else event.currentTarget.blur();
+  };
+  return (
+    <label style={{ display: 'block' }}>
+      <span className="sign-in-field-label" style={{ fontSize: MyScreen.setFontText(10) }}>
+        {label}
+      </span>
+      <div style={{ height: 5 }} />
+      <input
+        ref={inputRef}
+        className="sign-in-field-input"
+        data-testid={testId}
+        type={obscure ? 'password' : 'text'}
+        autoComplete={obscure ? 'current-password' : 'off'}
+        enterKeyHint={nextField ? 'next' : 'done'}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={onKeyDown}
+        style={{ padding: '10px', fontSize: MyScreen.setFontText(11) }}
+      />
+      {error ? (
+        <p
+          className="sign-in-field-error"
+          data-testid={`${testId}-error`}
+          style={{ fontSize: MyScreen.setFontText(9) }}
+        >
+          {error}
+        </p>
+      ) : null}
+      <div style={{ height: 5 }} />
+    </label>
+  );
+}
+
+/** A form's confirm button: orange when the input is complete, grey otherwise; taps reach it in both looks. */
+export function SignInActionButton({
+  label,
+  enabled,
+  onTap,
+  testId,
+  width,
+  height = 40,
+  children,
+}: {
+  label?: string;
+  enabled: boolean;
+  onTap: () => void;
+  testId: string;
+  width?: number | string;
+  height?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="sign-in-action"
+      data-testid={testId}
+      data-enabled={enabled ? 'true' : 'false'}
+      onClick={onTap}
+      style={{
+        width,
+        height,
+        background: enabled ? ORANGE : GREY,
+        borderRadius: 6,
+        boxShadow: '0 4px 4px rgba(0, 0, 0, 0.25)',
+        fontSize: MyScreen.setFontText(11),
+      }}
+    >
+      {children ?? label}
+    </button>
+  );
+}

@@ -1,0 +1,92 @@
+/** Test support for the sign-in screens: recording fakes of their services. */
+import { vi } from 'vitest';
+import accountFixture from '../../models/fixtures/account.json';
+import { Account } from '../../models/account';
+import type { SharePref } from '../../utils/share_pref';
+import type { SignInServices } from './sign_in_services';
+
+export function sampleAccount(change: Record<string, unknown> = {}): Account {
+  return Account.fromJson({ ...accountFixture, ...change });
+}
+
+/** Preferences in memory; credentials are read through `readCredential` as in the real store. */
+export function memoryPrefs(
+  values: Record<string, unknown> = {},
+): SharePref & { values: Map<string, unknown> } {
+  const map = new Map<string, unknown>(Object.entries(values));
+  return {
+    values: map,
+    get: (key: string) => map.get(key) ?? null,
+    set: (key: string, value: unknown) => {
+      map.set(key, value);
+      return Promise.resolve();
+    },
+    readCredential: (key: string) => Promise.resolve((map.get(key) as string | undefined) ?? null),
+  } as unknown as SharePref & { values: Map<string, unknown> };
+}
+
+export interface FakeSignIn {
+  services: SignInServices;
+  prefs: ReturnType<typeof memoryPrefs>;
+  /** Loading dialogs opened and how many of them are still open. */
+  loadingOpened: () => number;
+  loadingOpen: () => number;
+  errors: string[];
+  events: string[];
+}
+
+export function fakeSignInServices({
+  account: given,
+  prefs: storedPrefs,
+  ...overrides
+}: { account?: Account | null; prefs?: Record<string, unknown> } & Omit<
+  Partial<SignInServices>,
+  'prefs'
+> = {}): FakeSignIn {
+  const prefs = memoryPrefs(storedPrefs);
+  let opened = 0;
+  let open = 0;
+  const errors: string[] = [];
+  const events: string[] = [];
+  const account = given === undefined ? sampleAccount() : given;
+  const services: SignInServices = {
+    prefs: () => Promise.resolve(prefs),
+    getAccountData: vi.fn(() => Promise.resolve(account)),
+    updateAccountData: vi.fn((set: (a: Account | null) => void) => {
+      set(account);
+      return Promise.resolve();
+    }),
+    updateProfile: vi.fn(() => Promise.resolve<string | null>('Success')),
+    listReadNotification: vi.fn(() => Promise.resolve<string[]>([])),
+    listNotification: vi.fn(() => Promise.resolve([])),
+    login: vi.fn(() => Promise.resolve<string | null>('ok')),
+    registerSocial: vi.fn(() => Promise.resolve<string | null>('ok')),
+    checkUpdate: vi.fn(() => Promise.resolve(true)),
+    installedVersion: () => Promise.resolve('1.0.0'),
+    logEvent: vi.fn((name: string) => {
+      events.push(name);
+      return Promise.resolve();
+    }),
+    sendStartButtonTap: vi.fn(),
+    sendUserEvent: vi.fn(),
+    openLoading: vi.fn(() => {
+      opened += 1;
+      open += 1;
+      let closed = false;
+      return {
+        close: () => {
+          if (closed) return;
+          closed = true;
+          open -= 1;
+        },
+        closed: Promise.resolve(),
+      };
+    }),
+    showErrorDialog: vi.fn((_navigator, message: string) => {
+      errors.push(message);
+      return Promise.resolve();
+    }),
+    ...overrides,
+  };
+  return { services, prefs, loadingOpened: () => opened, loadingOpen: () => open, errors, events };
+}

@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Account } from '../../../../../models/account';
+import { Pratice } from '../../../../../models/pratice';
+import { StoryModeState } from '../../../../../models/state/story_mode_state/story_mode_state';
+import { SectionDetail } from '../../../../../models/section_detail';
+import { LoadSeason, SetProcess } from '../../../../../stores/actions/story_mode_action/story_mode_action';
+import { getStoryModeState } from '../../../../../stores/reducers/story_mode_reducer';
+import type { Action } from '../../../../../stores/store';
+import { sampleSeasons } from '../../../testing/story_fixture';
+import {
+  postPracticeResult,
+  practiceResultRecord,
+  progressAfter,
+  type PracticePostServices,
+} from './practice_posting';
+
+function story(page: number, unit: number, studyType: string): StoryModeState {
+  const state = getStoryModeState(new StoryModeState(), new LoadSeason(sampleSeasons(), 1, 34));
+  state.indexChapter = page;
+  state.selectedChapter = state.chapters[page];
+  state.indexSectionSelected = unit;
+  state.startState.studyType = studyType;
+  state.startState.sectionDetail = new SectionDetail({ id: 'SCENE' });
+  const practice = state.startState.practiceState;
+  practice.loadPractices(
+    [new Pratice({ typeValue: 'Choices' }), new Pratice({ typeValue: 'LongSentences' })],
+    '',
+    studyType,
+  );
+  practice.results[0].isCorrect = true;
+  Object.assign(practice.results[1], { answer: 'a', answerCorrect: 'b', answer2: 'c', answerCorrect2: 'c' });
+  return state;
+}
+
+function fakes(overrides: Partial<PracticePostServices> = {}) {
+  const closed = vi.fn();
+  const services: PracticePostServices = {
+    updateResultPractice: vi.fn(() => Promise.resolve('ok')),
+    setProcess: vi.fn(() => Promise.resolve('ok')),
+    reportError: vi.fn(),
+    openLoading: vi.fn(() => closed),
+    ...overrides,
+  };
+  return { services, closed };
+}
+
+describe('progressAfter', () => {
+  it.each([
+    [2, 1, 'section', 11],
+    [2, 2, 'section', 12],
+    [15, 3, 'chapter', 68],
+    [14, 3, 'chapter', 61],
+    [16, 3, 'season', 69],
+  ])('page %i unit %i %s gives %i', (page, unit, type, p) => {
+    expect(progressAfter(page, unit, type)).toBe(p);
+  });
+});
+
+describe('practiceResultRecord', () => {
+  it.each([
+    ['section', 2, '1_SEASON_ID_3_CHAPTER_ID', 'SCENE', '1_SEASON_ID'],
+    ['chapter', 2, '1_SEASON_ID_3_CHAPTER_ID', 'NULL', '1_SEASON_ID'],
+    ['season', 16, 'NULL', 'NULL', '1_SEASON_ID'],
+  ])('%s', (type, page, chapterId, sectionId, seasonId) => {
+    const record = practiceResultRecord(story(page, 0, type));
+    expect(record.toJson()).toEqual({
+      season_id: seasonId,
+      chapter_id: chapterId,
+      section_id: sectionId,
+      number_correct: 2,
+      number_question: 3,
+    });
+  });
+});
+
+describe('postPracticeResult', () => {
+  const account = (process: number, isTeacher?: boolean) => new Account({ process, isTeacher });
+
+  it.each([
+    ['a learner behind the new position', account(11), true],
+    ['a learner already there', account(12), false],
+    ['a teacher', account(1, true), false],
+    ['an account without the teacher flag', new Account({ process: 1 }), true],
+  ])('%s', async (_name, who, posts) => {
+    const actions: Action[] = [];
+    const { services, closed } = fakes();
+    await postPracticeResult(story(2, 2, 'section'), who, (a) => actions.push(a), services);
+    expect(services.updateResultPractice).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(services.setProcess).mock.calls).toEqual(posts ? [[12]] : []);
+    expect(actions.filter((a) => a instanceof SetProcess)).toHaveLength(posts ? 1 : 0);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('raises the account copy after an accepted progress post, so a later lower unit posts nothing', async () => {
+    const who = account(5);
+    const { services } = fakes();
+    await postPracticeResult(story(2, 2, 'section'), who, () => undefined, services);
+    expect(who.process).toBe(12);
+    await postPracticeResult(story(2, 0, 'section'), who, () => undefined, services);
+    expect(services.setProcess).toHaveBeenCalledTimes(1);
+  });
+
+  it('a post that cannot be sent or is refused is reported and the dialog closes', async () => {
+    const who = account(1);
+    const { services, closed } = fakes({
+      updateResultPractice: () => Promise.reject(new TypeError('Failed to fetch')),
+      setProcess: () => Promise.resolve(''),
+    });
+    await postPracticeResult(story(0, 0, 'section'), who, () => undefined, services);
+    expect(vi.mocked(services.reportError).mock.calls.map((c) => c[0])).toEqual([
+      'updateResultPractice',
+      'setProcess',
+    ]);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(who.process).toBe(1);
+  });
+});

@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { UpdateItem } from '../../models/master_data';
+import { PraticeDao } from '../../models/dao/pratice_dao';
+import { SectionDetailDao } from '../../models/dao/section_detail_dao';
+import { AppState } from '../../stores/model/app_state';
+import { appStateReducer } from '../../stores/reducers/app_reducer';
+import { createStore } from '../../stores/store';
+import { SharePref } from '../../utils/share_pref';
+import { DownloadUpdate } from './download_update';
+import { placeUnit } from './place_units';
+import { withSampleBackend } from '../load_data/sample_backend_kit';
+
+const kit = withSampleBackend();
+
+const SCENE = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
+const EPISODE = '1_SEASON_ID_1_CHAPTER_ID';
+const scene = new UpdateItem({ chapterId: EPISODE, sectionId: SCENE, seasonId: '1_SEASON_ID' });
+const episode = Object.assign(
+  new UpdateItem({ chapterId: EPISODE, sectionId: 'NULL', seasonId: '1_SEASON_ID' }),
+  {
+    isSummary: true,
+  },
+);
+const absentScene = new UpdateItem({
+  chapterId: '1_SEASON_ID_2_CHAPTER_ID',
+  sectionId: '1_SEASON_ID_2_CHAPTER_ID_1_SECTION_ID',
+  seasonId: '1_SEASON_ID',
+});
+
+async function runUpdate(items: UpdateItem[]) {
+  const run = { dialogs: [] as string[], starts: 0, indexes: [] as number[] };
+  const update = new DownloadUpdate({ checkInternet: () => Promise.resolve(true) });
+  update.addListener(() => {
+    if (run.indexes.at(-1) !== update.index) run.indexes.push(update.index);
+  });
+  update.startDownloading(
+    {
+      store: createStore(appStateReducer, AppState.initialState(), []),
+      translate: (key) => key,
+      showErrorDialog: (message) => run.dialogs.push(message),
+      goStartScreen: () => (run.starts += 1),
+    },
+    items,
+    '1.1.1',
+    null,
+    undefined,
+  );
+  await update.done;
+  return { ...run, state: update.state, version: (await SharePref.open()).get('app_version') };
+}
+
+const firstLine = async () =>
+  (await new SectionDetailDao().getSectionDetail(SCENE))?.conversation?.[0]?.actors?.[0]?.content?.ja;
+
+describe('DownloadUpdate', () => {
+  it('with no item stores the version and hands over at once', async () => {
+    expect(await runUpdate([])).toMatchObject({
+      dialogs: [],
+      starts: 1,
+      state: 'finished',
+      version: '1.1.1',
+    });
+  });
+
+  it('skips units the device does not hold and refreshes the others in place', async () => {
+    await placeUnit(SCENE);
+    await placeUnit(EPISODE);
+    kit.backend().devState.apply({ version: '1.1.1' });
+    kit.backend().requests.length = 0;
+    const run = await runUpdate([absentScene, scene, episode]);
+    expect(run).toMatchObject({ dialogs: [], starts: 1, version: '1.1.1' });
+    expect(run.indexes).toEqual([0, 1, 2]);
+    expect(kit.backend().requests.filter((r) => r.path.includes('1_SEASON_ID_2_CHAPTER_ID'))).toEqual([]);
+    expect(await firstLine()).toBe('すみません、出口はどこですか。');
+    const questions = await new PraticeDao().getListPratice(EPISODE);
+    expect(questions).toHaveLength(8);
+  });
+
+  it('a unit document that fails stops the update, keeps the unit and stores no version', async () => {
+    await placeUnit(SCENE);
+    await placeUnit(EPISODE);
+    kit.backend().devState.apply({ version: '1.1.1' });
+    kit.backend().faults.add({ path: `/storage/${EPISODE}/${EPISODE}_STAGING.json`, status: 500, times: 1 });
+    const run = await runUpdate([scene, episode]);
+    expect(run).toMatchObject({ dialogs: ['VQ-0099-77'], starts: 0, state: 'stopped', version: null });
+    expect((await new PraticeDao().getListPratice(EPISODE))[0].leadSentence).toBe(
+      '（　）に入るものを選んでください。',
+    );
+  });
+});
