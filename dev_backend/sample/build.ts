@@ -8,6 +8,8 @@ import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
 import kanaFixture from '../../src/models/fixtures/kana.json';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
+import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
+
 import selfLearningFixture from '../../src/models/fixtures/self_learning.json';
 import masterDataFixture from '../../src/models/fixtures/master_data.json';
 import contentsExpressionFixture from '../../src/models/fixtures/contents_expression.json';
@@ -33,6 +35,9 @@ import {
 } from './manifest';
 import { busyPicture, picture, sound } from './media';
 import { episodeLead, GRAMMAR_NAMES, PLACES, sceneGoal, sceneTitle, type Goal } from './texts';
+
+/** The scene whose practice holds the five vocabulary questions of the learner's first run. */
+const FIRST_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
 
 export type SampleVariant = 'small' | 'large';
 
@@ -195,6 +200,7 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
       pt: 'Com licença, onde fica a saída?',
     };
   }
+  if (id === FIRST_SCENE_ID) doc.pratices = firstSceneQuestions(id) as Json;
   for (const practice of doc.pratices as JsonRecord[]) practice.sub_key = id;
   return doc;
 }
