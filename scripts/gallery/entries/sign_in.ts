@@ -21,7 +21,10 @@ async function startScreen(page: Page, lang: GalleryLanguage, approved = false):
   await page.reload();
   await page.locator(NEXT_BUTTON).click({ timeout: 8000 });
   await page.locator('[data-screen="GoScreen"]').waitFor({ timeout: 20_000 });
-  await page.getByTestId('version-line').getByText(/Version/).waitFor();
+  await page
+    .getByTestId('version-line')
+    .getByText(/Version/)
+    .waitFor();
 }
 
 async function optionLogin(page: Page, lang: GalleryLanguage): Promise<void> {
