@@ -8,6 +8,7 @@ import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
 import kanaFixture from '../../src/models/fixtures/kana.json';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
+import { timeWords, timeWordSounds } from './time_words';
 import selfLearningFixture from '../../src/models/fixtures/self_learning.json';
 import masterDataFixture from '../../src/models/fixtures/master_data.json';
 import type { Json, JsonRecord } from '../api/kit';
@@ -216,8 +217,22 @@ function unitFiles(unit: SampleUnit, version: string, variant: SampleVariant): M
   ]);
 }
 
+/** The self-study document: the data-model fixture with the full word lists of the date and clock lessons. */
 export function selfStudyDocument(): JsonRecord {
-  return clone(selfLearningFixture);
+  return { ...clone(selfLearningFixture), ...timeWords() };
+}
+
+/**
+ * The self-study package. The lessons play a word's recording from the package's top folder
+ * (the last segment of its "sound"), so those recordings lie there once.
+ */
+function selfStudyPackage(document: JsonRecord, extra: Zippable): Uint8Array {
+  const words = timeWords();
+  const rest = { ...document };
+  for (const list of Object.keys(words)) delete rest[list];
+  const recordings: Zippable = {};
+  for (const [name] of timeWordSounds()) recordings[`${name}.mp3`] = sound(name);
+  return packageFor(rest, { ...recordings, ...extra });
 }
 
 export function kanaDocument(): JsonRecord {
@@ -294,7 +309,7 @@ export function storageFiles(version: string, variant: SampleVariant = 'small'):
   files.set(SELF_STUDY_JSON_KEY, json(selfStudy));
   files.set(
     SELF_STUDY_ZIP_KEY,
-    packageFor(selfStudy, largeExtras('', LARGE_VARIANT.extraPicturesPerPackage, variant)),
+    selfStudyPackage(selfStudy, largeExtras('', LARGE_VARIANT.extraPicturesPerPackage, variant)),
   );
   const kana = kanaDocument();
   files.set(KANA_JSON_KEY, json(kana));
