@@ -149,3 +149,116 @@ test('a double tap while the loader waits gives one request and one page', async
   const calls = await since();
   expect(calls.filter((call) => call.includes('list_vocabulary_favorite'))).toHaveLength(1);
 });
+
+const dayCell = (page: Page, date: string) => page.locator(`[data-testid="cal-day"][data-date="${date}"]`);
+const GREEN = 'rgb(95, 170, 55)';
+const YELLOW = 'rgb(249, 217, 35)';
+const BLUE = 'rgb(16, 99, 160)';
+
+test('date lesson: today, a weekday, another day, the month arrows and the sound', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
+  await openHub(page);
+  await tile(page, 'calendar').tap();
+  const lesson = page.getByTestId('calendar-screen');
+  const word = lesson.getByTestId('lesson-word-name');
+  const today = dayCell(page, '2026-12-15').locator('span');
+  await expect(today).toHaveCSS('background-color', GREEN);
+  await expect(today).toHaveCSS('color', YELLOW);
+  await expect(word).toHaveText('15日');
+
+  await lesson.getByTestId('cal-weekday').first().tap();
+  await expect(word).toHaveText('日曜日');
+  await expect(lesson.getByTestId('cal-weekday').first()).toHaveAttribute('aria-pressed', 'true');
+
+  await dayCell(page, '2026-12-3').tap();
+  await expect(word).toHaveText('3日');
+  await expect(dayCell(page, '2026-12-3').locator('span')).toHaveCSS('background-color', GREEN);
+  await expect(today).toHaveCSS('background-color', YELLOW);
+  await expect(today).toHaveCSS('color', BLUE);
+
+  await lesson.getByTestId('audio-play-button').tap();
+  await expect(lesson).toHaveAttribute('data-current-audio', /\/selflearning\/day_03\.mp3$/);
+
+  // forward from December: January of the same year
+  await lesson.getByRole('button', { name: 'next month' }).tap();
+  await expect(lesson.getByTestId('calendar')).toHaveAttribute('data-month', '1');
+  await expect(dayCell(page, '2026-1-1')).toBeVisible();
+  await expect(word).toHaveText('1月');
+  await expect(lesson.getByTestId('cal-weekday').first()).toHaveAttribute('aria-pressed', 'false');
+
+  await lesson.getByRole('button').first().tap();
+  await expect(page.getByTestId('self-learning-screen')).toBeVisible();
+});
+
+/** Turns a wheel to a row as a drag would, by scrolling it. */
+async function turnWheel(page: Page, wheel: 'hour-wheel' | 'minute-wheel', row: number): Promise<void> {
+  await page.getByTestId(wheel).evaluate((element, r) => {
+    const rowHeight = (element.firstElementChild as HTMLElement).offsetHeight;
+    const offset = Math.max(0, (rowHeight - element.clientHeight) / 2);
+    element.scrollTop = r * rowHeight + offset;
+  }, row);
+}
+
+test('clock lesson: stepping to 24:00, the wheels and the hour-then-minute sound', async ({ page }) => {
+  await openHub(page);
+  await tile(page, 'clock').tap();
+  const lesson = page.getByTestId('clock-screen');
+  const minuteWheel = page.getByTestId('minute-wheel');
+  await expect(lesson).toHaveAttribute('data-time', '0:0');
+  const tapArrow = (name: string) => lesson.getByRole('button', { name, exact: true }).tap();
+
+  // from 0:00 the arrow above the minutes gives 24:00, then 23:00, 22:59 and 23:59
+  await tapArrow('minute up');
+  await expect(lesson).toHaveAttribute('data-time', '24:0');
+  await expect(minuteWheel).toHaveCount(0);
+  await tapArrow('hour up');
+  await tapArrow('minute up');
+  await tapArrow('hour down');
+  await expect(lesson).toHaveAttribute('data-time', '23:59');
+  await expect(page.getByTestId('hour-wheel')).toHaveAttribute('data-value', '23');
+  await tapArrow('minute down');
+  await expect(lesson).toHaveAttribute('data-time', '24:0');
+  await expect(minuteWheel).toHaveCount(0);
+
+  // dragging the hour wheel to 24 from 5:30 gives 24:00
+  await turnWheel(page, 'hour-wheel', 5);
+  await expect(lesson).toHaveAttribute('data-time', '5:0');
+  await turnWheel(page, 'minute-wheel', 30);
+  await expect(lesson).toHaveAttribute('data-time', '5:30');
+  await expect(page.getByTestId('minute-reading')).toHaveText('さんじゅっぷん');
+  await turnWheel(page, 'hour-wheel', 24);
+  await expect(lesson).toHaveAttribute('data-time', '24:0');
+  await expect(minuteWheel).toHaveCount(0);
+
+  // 7:15: the hour file, then the minute file, with the hour file as the current audio
+  await turnWheel(page, 'hour-wheel', 7);
+  await turnWheel(page, 'minute-wheel', 15);
+  await expect(lesson).toHaveAttribute('data-time', '7:15');
+  const sound = lesson.getByTestId('clock-sound');
+  await sound.tap();
+  await expect(lesson).toHaveAttribute('data-played', /hour_07\.mp3\|.*minute_15\.mp3$/, { timeout: 10_000 });
+  await expect(lesson).toHaveAttribute('data-current-audio', /\/selflearning\/hour_07\.mp3$/);
+  await expect(sound).toHaveAttribute('data-icon', 'speaker', { timeout: 10_000 });
+
+  // 7:00: the hour file alone; play, pause, resume
+  await turnWheel(page, 'minute-wheel', 0);
+  await expect(lesson).toHaveAttribute('data-time', '7:0');
+  await sound.tap();
+  await expect(sound).toHaveAttribute('data-icon', 'pause');
+  await sound.tap();
+  await expect(sound).toHaveAttribute('data-icon', 'play');
+  await sound.tap();
+  await expect(sound).toHaveAttribute('data-icon', 'pause');
+  await expect(sound).toHaveAttribute('data-icon', 'speaker', { timeout: 10_000 });
+
+  // 0:15: no hour recording, the minute file alone
+  await turnWheel(page, 'hour-wheel', 0);
+  await turnWheel(page, 'minute-wheel', 15);
+  await expect(lesson).toHaveAttribute('data-time', '0:15');
+  await sound.tap();
+  await expect(lesson).toHaveAttribute('data-current-audio', /\/selflearning\/minute_15\.mp3$/);
+  await expect(lesson).toHaveAttribute('data-played', /minute_15\.mp3$/);
+
+  await lesson.getByRole('button').first().tap();
+  await expect(page.getByTestId('self-learning-screen')).toBeVisible();
+});
