@@ -42,7 +42,7 @@ function Tile({ tile, onTap }: { tile: SelfStudyTile; onTap: () => void }) {
         <img
           src={`assets/images/${tile.image}`}
           alt=""
-          style={{ height: MyScreen.setHeight(32), maxWidth: '60%' }}
+          style={{ height: MyScreen.setHeight(32), width: 'auto', maxWidth: '60%', objectFit: 'contain' }}
         />
         <span className="sl-tile-label" style={{ fontSize: MyScreen.setFontText(9) }}>
           {t(tile.label)}

@@ -50,7 +50,7 @@ function ClockFace({ hourIndex, minuteIndex }: { hourIndex: number; minuteIndex:
       style={{
         width: MyScreen.setWidth(10),
         height: size,
-        gridTemplateRows: `${shares[0]}fr ${shares[1]}fr ${shares[2]}fr`,
+        gridTemplateRows: shares.map((share) => `minmax(0, ${share}fr)`).join(' '),
         transform: `rotate(${turn}turn)`,
       }}
     >
