@@ -7,7 +7,6 @@
 import { apiBaseUrl } from '../../../infrastructure/api/api_base';
 import { WebService } from '../../../infrastructure/api/web_service';
 import type { ScreenContext } from '../../../l10n/screen_context';
-import { checkMaintain } from '../../../main_app/check_point';
 import { documentsDirectoryPath } from '../../../modules/content_files';
 import { processingWithLoadingScreenSelfStudy } from '../../../modules/loading_module';
 import type { EventType } from '../../../models/event_type';
@@ -15,7 +14,6 @@ import type { ExpressionFavorite } from '../../../models/expression_favorite';
 import type { ResultOLPractice } from '../../../models/result_ol_practice';
 import type { VocabularyFavorite } from '../../../models/vocabulary_favorite';
 import type { DetailFeedback } from '../../../models/lesson_feedback/detail_feedback';
-import { CheckUpdate } from '../../../services/check_update';
 import { FirebaseAnalyticsService } from '../../../services/firebase_analytics_service';
 import type { FirebaseEvent } from '../../../services/firebase_event';
 import { UserEventLogService } from '../../../services/user_event_log_service';
@@ -37,6 +35,7 @@ import type { UserEventLogState } from '../../../stores/model/user_event_log_sta
 import type { NavigatorController, Route } from '../../../toolkit';
 import { hasContentFor, medalFlagActions, SELF_STUDY_TILES, SelfStudies } from './self_studies';
 import * as routes from './self_study_routes';
+import { lessonBackServices } from './lesson_back';
 
 /** The bottom edge distance of the no-content toast, in logical pixels. */
 export const TOAST_BOTTOM = 50;
@@ -63,8 +62,7 @@ export interface HubServices {
 export const hubServices: HubServices = {
   sendAnalytics: (context, event) => new FirebaseAnalyticsService().sendEventToFirebase(context, event),
   sendUsage: (state, event) => new UserEventLogService(state).sendUserEvent(event),
-  checkMaintain: () => void checkMaintain(),
-  checkUpdate: (context) => new CheckUpdate().checkUpdateAndShowDialog(false, context),
+  ...lessonBackServices,
   calls: () => new WebService(apiBaseUrl()),
   documentsPath: documentsDirectoryPath,
   showToast: (text) => appToast.show(text, 1, { bottom: TOAST_BOTTOM }),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MyAppbar } from '../../../../components/common/app_bar/my_appbar';
 import { AUDIO_ORANGE } from '../../../../components/common/button/audio_play_button';
 import { PauseGlyph, PlayGlyph } from '../../../../components/common/icon/glyphs';
@@ -7,6 +7,7 @@ import { useText } from '../../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import { audioPlayer, handleAudio, playableUrl, type PlayerState } from '../../../../modules/audio_players';
 import type { ClockState } from '../../../../models/state/self_learning_state/clock_state';
+import type { WheelController } from '../../../../models/state/self_learning_state/wheel_controller';
 import { CurrentAudio } from '../../../../stores/actions/app_action';
 import {
   HourNextIndex,
@@ -74,13 +75,19 @@ function WheelColumn({
   label,
   onUp,
   onDown,
-  children,
+  count,
+  value,
+  controller,
+  onSelected,
 }: {
   colour: string;
-  label: string;
+  label: 'hour' | 'minute';
   onUp: () => void;
   onDown: () => void;
-  children: ReactNode;
+  count: number;
+  value: number;
+  controller: WheelController;
+  onSelected: (index: number) => void;
 }) {
   const arrow = (image: string, direction: string, onTap: () => void) => (
     <button
@@ -101,7 +108,18 @@ function WheelColumn({
   return (
     <div className="clock-column">
       {arrow('arrow_up_fill_white.png', 'up', onUp)}
-      <div className="clock-window">{children}</div>
+      <div className="clock-window">
+        <WheelPicker
+          testId={`${label}-wheel`}
+          count={count}
+          value={value}
+          controller={controller}
+          rowHeight={MyScreen.setHeight(50)}
+          width={MyScreen.setWidth(40)}
+          height={MyScreen.setWidth(30)}
+          onSelected={onSelected}
+        />
+      </div>
       {arrow('arrow_down_fill_white.png', 'down', onDown)}
     </div>
   );
@@ -240,9 +258,6 @@ export function ClockScreen() {
         : 'speaker';
 
   const buttonSize = MyScreen.setWidth(28);
-  const rowHeight = MyScreen.setHeight(50);
-  const windowWidth = MyScreen.setWidth(40);
-  const windowHeight = MyScreen.setWidth(30);
   const unitStyle = { fontSize: MyScreen.setFontText(16) };
   const readingsLeft = minuteIndex !== 0 && !atLastHour;
 
@@ -272,18 +287,11 @@ export function ClockScreen() {
               label="hour"
               onUp={() => store.dispatch(new HourPrevIndex())}
               onDown={() => store.dispatch(new HourNextIndex())}
-            >
-              <WheelPicker
-                testId="hour-wheel"
-                count={clock.hours.length}
-                value={hourIndex}
-                controller={clock.hourController}
-                rowHeight={rowHeight}
-                width={windowWidth}
-                height={windowHeight}
-                onSelected={(index) => store.dispatch(new SetIndexHour(index))}
-              />
-            </WheelColumn>
+              count={clock.hours.length}
+              value={hourIndex}
+              controller={clock.hourController}
+              onSelected={(index) => store.dispatch(new SetIndexHour(index))}
+            />
             <span className="clock-unit" style={unitStyle}>
               {unitOf(hourItem?.name)}
             </span>
@@ -295,18 +303,11 @@ export function ClockScreen() {
                   label="minute"
                   onUp={() => minuteControl(new MinutePrevIndex())}
                   onDown={() => minuteControl(new MinuteNextIndex())}
-                >
-                  <WheelPicker
-                    testId="minute-wheel"
-                    count={clock.minutes.length}
-                    value={minuteIndex}
-                    controller={clock.minuteController}
-                    rowHeight={rowHeight}
-                    width={windowWidth}
-                    height={windowHeight}
-                    onSelected={(index) => minuteControl(new SetIndexMinute(index))}
-                  />
-                </WheelColumn>
+                  count={clock.minutes.length}
+                  value={minuteIndex}
+                  controller={clock.minuteController}
+                  onSelected={(index) => minuteControl(new SetIndexMinute(index))}
+                />
                 <span className="clock-unit" style={unitStyle}>
                   {unitOf(minuteItem?.name)}
                 </span>
