@@ -25,7 +25,7 @@ async function openPractice(page: Page, request: APIRequestContext): Promise<voi
 
 /** Answers every question; the last NEXT is tapped `lastTaps` times in a row. */
 async function answerAll(page: Page, lastTaps = 1): Promise<void> {
-  const next = page.getByRole('button', { name: 'NEXT' });
+  const next = page.getByRole('button', { name: 'NEXT', exact: true });
   for (const [i, answer] of ANSWERS.entries()) {
     await expect(page.getByTestId('practice-counter')).toHaveText(`${i + 1}/5`);
     await page.getByTestId('vg-single-choice').getByRole('button', { name: answer }).click();
@@ -48,7 +48,7 @@ test.describe('story practice', () => {
     await signInSample(page, 'en');
     await openPractice(page, request);
     // a grey NEXT does not move on
-    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
     await expect(page.getByTestId('practice-counter')).toHaveText('1/5');
     await answerAll(page);
 
@@ -72,12 +72,12 @@ test.describe('story practice', () => {
       [PROFILE_PATH, { process: 2 }],
     ]);
 
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(page.getByTestId('congratulation-screen')).toBeVisible();
     await page.getByTestId('congratulation-button').click();
-    await expect(page.getByTestId('placeholder-screen')).toContainText(
-      '1-2 1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID',
-    );
+    // the story tab opens scene 1-2: its download runs and hands over to the study goal
+    const next = page.locator('[data-testid="placeholder-screen"][data-screen="StudyGoalDialog"]');
+    await expect(next).toContainText('1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID');
   });
 
   test('a result post cut at the network: one error report without credentials, the review follows; a double NEXT posts once', async ({
