@@ -5,7 +5,7 @@
  */
 import { zipSync, type Zippable } from 'fflate';
 import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
-import kanaFixture from '../../src/models/fixtures/kana.json';
+import { sampleKanaDocument } from './kana_sample';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
 import selfLearningFixture from '../../src/models/fixtures/self_learning.json';
@@ -301,7 +301,7 @@ export function selfStudyDocument(): JsonRecord {
 }
 
 export function kanaDocument(): JsonRecord {
-  return clone(kanaFixture);
+  return sampleKanaDocument();
 }
 
 /** A grammar topic's note; its pictures and sounds lie under grammar/<topic>/. */

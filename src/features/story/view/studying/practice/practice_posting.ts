@@ -49,7 +49,11 @@ export interface PracticePostServices {
 }
 
 /** Sends one post; a refusal ("") or a failure to send goes to the error log. True when accepted. */
-async function send(services: PracticePostServices, point: string, post: () => Promise<string>): Promise<boolean> {
+async function send(
+  services: PracticePostServices,
+  point: string,
+  post: () => Promise<string>,
+): Promise<boolean> {
   try {
     if ((await post()) === 'ok') return true;
     services.reportError(point, 'the back end refused the post');
