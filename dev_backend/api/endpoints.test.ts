@@ -261,3 +261,43 @@ describe('survey report', () => {
     expect(reply.status).toBe(status);
   });
 });
+
+describe('practice results and story progress', () => {
+  const scene = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
+  const result = (extra: Record<string, unknown>) => ({
+    section_id: scene,
+    season_id: '1_SEASON_ID',
+    chapter_id: '1_SEASON_ID_1_CHAPTER_ID',
+    number_correct: 3,
+    number_question: 5,
+    ...extra,
+  });
+  it.each([
+    ['a scene', {}, 200],
+    ['an episode summary', { section_id: 'NULL' }, 200],
+    ['a season summary', { section_id: 'NULL', chapter_id: 'NULL', season_id: '2_SEASON_ID' }, 200],
+    ['a scene of another episode', { chapter_id: '1_SEASON_ID_2_CHAPTER_ID' }, 400],
+    ['a scene without its episode', { chapter_id: 'NULL' }, 400],
+    ['an unknown season', { section_id: 'NULL', chapter_id: 'NULL', season_id: '3_SEASON_ID' }, 400],
+    ['a sixth key', { extra: 1 }, 400],
+    ['no questions', { number_correct: 0, number_question: 0 }, 400],
+    ['more right than asked', { number_correct: 6 }, 400],
+    ['fewer than none right', { number_correct: -1 }, 400],
+  ])('update_result_lesson: %s answers %i', async (_name, extra, status) => {
+    const token = await signIn();
+    const reply = await call('/customer/api/lesson/update_result_lesson', result(extra), token);
+    expect(reply.status).toBe(status);
+  });
+
+  it.each([
+    [2, 200],
+    [136, 200],
+    [0, 400],
+    [137, 400],
+    [2.5, 400],
+    ['2', 400],
+  ])('update_profile takes the progress %j: %i', async (process, status) => {
+    const token = await signIn();
+    expect((await call('/customer/api/lesson/update_profile', { process }, token)).status).toBe(status);
+  });
+});

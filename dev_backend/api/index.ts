@@ -14,6 +14,7 @@ import { registerServiceEndpoints } from './service_endpoints';
 import { registerTelemetryEndpoints } from './telemetry_endpoints';
 import { ApiState } from './state';
 import { sessionAccountOf } from './callers';
+import { registerStoryProgressControl } from './story_progress_control';
 import { registerSurveyPeriodControl } from './survey_period_control';
 import { registerMaintenanceControl } from './maintenance_control';
 
@@ -33,6 +34,7 @@ export function registerApi(parts: BackendParts): ApiState {
   registerLessonControls(parts.devState, state);
   parts.callers.use((authorization) => sessionAccountOf(state, authorization));
   registerSurveyPeriodControl(parts.devState, state);
+  registerStoryProgressControl(parts.devState, state);
   registerMaintenanceControl(parts.devState, state);
   return state;
 }

@@ -3,6 +3,34 @@ import type { ApiRoutes } from '../server';
 import { onCustomer } from './customer_routes';
 import { BadRequest, bodyOf, intField, ok, switchField, textField, type JsonRecord } from './kit';
 import type { ApiState } from './state';
+import { isStoryProcess } from './story_progress_control';
+import {
+  chapterId,
+  EPISODES_PER_SEASON,
+  SCENES_PER_EPISODE,
+  SEASONS,
+  sectionId,
+  seasonId,
+} from '../sample/manifest';
+
+const RESULT_KEYS = ['section_id', 'season_id', 'chapter_id', 'number_correct', 'number_question'];
+
+/**
+ * The ids of a practice result: a scene with its episode and season, an episode summary ("NULL"
+ * scene) with its season, or a season summary ("NULL" scene and episode), all of the sample seasons.
+ */
+function isResultIds(section: string, chapter: string, season: string): boolean {
+  for (let s = 1; s <= SEASONS; s++) {
+    if (season !== seasonId(s)) continue;
+    if (chapter === 'NULL') return section === 'NULL';
+    for (let e = 1; e <= EPISODES_PER_SEASON; e++) {
+      if (chapter !== chapterId(s, e)) continue;
+      if (section === 'NULL') return true;
+      for (let k = 1; k <= SCENES_PER_EPISODE; k++) if (section === sectionId(s, e, k)) return true;
+    }
+  }
+  return false;
+}
 
 const NICKNAME_LIMIT = 30;
 
@@ -40,7 +68,9 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
   post('/lesson/update_profile', (request, user) => {
     const body = bodyOf(request);
     if ('process' in body) {
-      user.profile.process = intField(body, 'process');
+      if (!isStoryProcess(body.process))
+        throw new BadRequest('"process" must be a whole number from 1 to 136');
+      user.profile.process = body.process;
       return ok();
     }
     const nickname = body.nickname;
@@ -167,6 +197,12 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
       number_correct: intField(body, 'number_correct'),
       number_question: intField(body, 'number_question'),
     };
+    const extra = Object.keys(body).filter((key) => !RESULT_KEYS.includes(key));
+    if (extra.length > 0) throw new BadRequest(`unknown keys: ${extra.join(', ')}`);
+    if (!isResultIds(result.section_id as string, result.chapter_id as string, result.season_id as string)) {
+      throw new BadRequest('the ids name no scene, episode summary or season summary of the sample seasons');
+    }
+    if ((result.number_question as number) < 1) throw new BadRequest('no questions');
     if (
       (result.number_correct as number) > (result.number_question as number) ||
       (result.number_correct as number) < 0

@@ -8,6 +8,9 @@ import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
 import { sampleKanaDocument } from './kana_sample';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
+import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
+
+import { timeWords, timeWordSounds } from './time_words';
 import selfLearningFixture from '../../src/models/fixtures/self_learning.json';
 import masterDataFixture from '../../src/models/fixtures/master_data.json';
 import contentsExpressionFixture from '../../src/models/fixtures/contents_expression.json';
@@ -33,6 +36,9 @@ import {
 } from './manifest';
 import { busyPicture, picture, sound } from './media';
 import { episodeLead, GRAMMAR_NAMES, PLACES, sceneGoal, sceneTitle, type Goal } from './texts';
+
+/** The scene whose practice holds the five vocabulary questions of the learner's first run. */
+const FIRST_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
 
 export type SampleVariant = 'small' | 'large';
 
@@ -195,6 +201,7 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
       pt: 'Com licença, onde fica a saída?',
     };
   }
+  if (id === FIRST_SCENE_ID) doc.pratices = firstSceneQuestions(id) as Json;
   for (const practice of doc.pratices as JsonRecord[]) practice.sub_key = id;
   return doc;
 }
@@ -296,8 +303,22 @@ export function contentsFiles(): Map<string, Uint8Array> {
   return files;
 }
 
+/** The self-study document: the data-model fixture with the full word lists of the date and clock lessons. */
 export function selfStudyDocument(): JsonRecord {
-  return clone(selfLearningFixture);
+  return { ...clone(selfLearningFixture), ...timeWords() };
+}
+
+/**
+ * The self-study package. The lessons play a word's recording from the package's top folder
+ * (the last segment of its "sound"), so those recordings lie there once.
+ */
+function selfStudyPackage(document: JsonRecord, extra: Zippable): Uint8Array {
+  const words = timeWords();
+  const rest = { ...document };
+  for (const list of Object.keys(words)) delete rest[list];
+  const recordings: Zippable = {};
+  for (const [name] of timeWordSounds()) recordings[`${name}.mp3`] = sound(name);
+  return packageFor(rest, { ...recordings, ...extra });
 }
 
 export function kanaDocument(): JsonRecord {
@@ -374,7 +395,7 @@ export function storageFiles(version: string, variant: SampleVariant = 'small'):
   files.set(SELF_STUDY_JSON_KEY, json(selfStudy));
   files.set(
     SELF_STUDY_ZIP_KEY,
-    packageFor(selfStudy, largeExtras('', LARGE_VARIANT.extraPicturesPerPackage, variant)),
+    selfStudyPackage(selfStudy, largeExtras('', LARGE_VARIANT.extraPicturesPerPackage, variant)),
   );
   const kana = kanaDocument();
   files.set(KANA_JSON_KEY, json(kana));

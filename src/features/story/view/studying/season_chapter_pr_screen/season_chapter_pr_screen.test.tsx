@@ -61,9 +61,9 @@ describe('the summary practice screen', () => {
     const ui = renderUi();
     const store = await showSummary(ui, { title: '空港に着く まとめ' });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('空港に着く まとめ');
-    expect(screen.getByTestId('placeholder-screen')).toHaveAttribute('data-screen', 'WelcomePractice');
+    expect(screen.getByTestId('welcome-practice')).toBeInTheDocument();
     act(() => store.dispatch(new PracticeIndex(2)));
-    expect(screen.getByTestId('placeholder-screen')).toHaveAttribute('data-screen', 'PointPracticeReview');
+    expect(screen.getByTestId('point-practice-review')).toBeInTheDocument();
   });
 
   it('without a title (the "/practice" route) the app bar shows none, and the back action does nothing', async () => {

@@ -10,16 +10,12 @@ import { audioPlayer } from '../../../../../modules/audio_players';
 import { CheckUpdate, type UpdateCheckContext } from '../../../../../services/check_update';
 import { CurrentAudio } from '../../../../../stores/actions/app_action';
 import { InWork, ISNext } from '../../../../../stores/actions/story_mode_action/story_mode_action';
-import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
 import { pageRoute, useNavigator, useRoute, type Route } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { showDialogOverlay } from '../../../../dialog/dialog_overlay';
-import { PlaceholderScreen } from '../../../../_common/placeholder_screen';
+import { PracticePages } from '../practice/practice_pages';
 import './season_chapter_pr_screen.css';
-
-/** The pages of the practice flow, by page index: welcome, questions, review, congratulation. */
-const PRACTICE_PAGES = ['WelcomePractice', 'DoingPractice', 'PointPracticeReview', 'CongratulationScreen'];
 
 /** What leaving the screen reaches outside the store; tests put fakes in its place. */
 export interface SummaryExitServices {
@@ -62,7 +58,6 @@ export function SeasonChapterPrScreen({
   const route = useRoute();
   const screen = useScreenContext();
   const t = useText();
-  const pageIndex = useStoreConnector((state) => state.storyModeState.startState.practiceState.pageIndex);
   const [isExitEnabled, setExitEnabled] = useState(true);
   const exiting = useRef(false);
 
@@ -109,7 +104,6 @@ export function SeasonChapterPrScreen({
   };
 
   const exitSize = MyScreen.setWidth(16);
-  const page = PRACTICE_PAGES[pageIndex] ?? PRACTICE_PAGES[0];
   return (
     <div className="summary-practice-screen" data-testid="season-chapter-pr-screen">
       <header
@@ -133,7 +127,7 @@ export function SeasonChapterPrScreen({
         </div>
       </header>
       <main className="summary-practice-body">
-        <PlaceholderScreen name={page} />
+        <PracticePages />
       </main>
     </div>
   );

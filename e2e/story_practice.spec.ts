@@ -1,0 +1,106 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { addFault, backendUrl, clearFaults, receivedRequests } from './backend';
+import { signInSample } from './sign_in';
+
+const RESULT_PATH = '/customer/api/lesson/update_result_lesson';
+const PROFILE_PATH = '/customer/api/lesson/update_profile';
+const ERROR_PATH = '/mobile/error_log/create';
+
+/** Scene 1-1's five questions answered: three right, the last two wrong. */
+const ANSWERS = ['バス', '飲みます', '見ました', 'だれ', 'げんき'];
+
+/** Scene 1-1 of a learner at the start of the story, with no survey offered. */
+async function openPractice(page: Page, request: APIRequestContext): Promise<void> {
+  const reply = await request.post(`${backendUrl}/dev/state`, {
+    data: { learnerProcess: 1, surveyPeriodOpen: false },
+  });
+  expect(reply.status()).toBe(200);
+  await page.goto('/#harness=practice&lang=en');
+  await page.reload();
+  await expect(page.getByTestId('welcome-practice')).toBeVisible();
+  await expect(page.getByTestId('practice-harness-account')).toHaveAttribute('data-process', '1');
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByTestId('doing-practice')).toBeVisible();
+}
+
+/** Answers every question; the last NEXT is tapped `lastTaps` times in a row. */
+async function answerAll(page: Page, lastTaps = 1): Promise<void> {
+  const next = page.getByRole('button', { name: 'NEXT' });
+  for (const [i, answer] of ANSWERS.entries()) {
+    await expect(page.getByTestId('practice-counter')).toHaveText(`${i + 1}/5`);
+    await page.getByTestId('vg-single-choice').getByRole('button', { name: answer }).click();
+    if (i < ANSWERS.length - 1) await next.click();
+    // the taps come within one task, as a quick double tap does, before the first one's posts end
+    else
+      await next.evaluate((button: HTMLElement, taps: number) => {
+        for (let k = 0; k < taps; k++) button.click();
+      }, lastTaps);
+  }
+}
+
+test.describe('story practice', () => {
+  test.afterEach(async ({ request }) => clearFaults(request));
+
+  test('scene 1-1: answers posted, progress raised, review 3/5, the next scene opens', async ({
+    page,
+    request,
+  }) => {
+    await signInSample(page, 'en');
+    await openPractice(page, request);
+    // a grey NEXT does not move on
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await expect(page.getByTestId('practice-counter')).toHaveText('1/5');
+    await answerAll(page);
+
+    await expect(page.getByTestId('point-practice-review')).toBeVisible();
+    await expect(page.getByTestId('review-count')).toHaveText('3/5 correct');
+    await expect(page.getByTestId('expansion-tile-ex').getByRole('img', { name: 'wrong' })).toHaveCount(2);
+    const posts = (await receivedRequests(request)).filter(
+      (r) => r.path === RESULT_PATH || r.path === PROFILE_PATH,
+    );
+    expect(posts.map((r) => [r.path, r.body])).toEqual([
+      [
+        RESULT_PATH,
+        {
+          section_id: '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID',
+          season_id: '1_SEASON_ID',
+          chapter_id: '1_SEASON_ID_1_CHAPTER_ID',
+          number_correct: 3,
+          number_question: 5,
+        },
+      ],
+      [PROFILE_PATH, { process: 2 }],
+    ]);
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('congratulation-screen')).toBeVisible();
+    await page.getByTestId('congratulation-button').click();
+    await expect(page.getByTestId('placeholder-screen')).toContainText(
+      '1-2 1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID',
+    );
+  });
+
+  test('a result post cut at the network: one error report without credentials, the review follows; a double NEXT posts once', async ({
+    page,
+    request,
+  }) => {
+    await signInSample(page, 'en');
+    const before = (await receivedRequests(request)).length;
+    await addFault(request, { path: `/api${RESULT_PATH}`, cutAfterBytes: 0, times: 1 });
+    await openPractice(page, request);
+    await answerAll(page, 2);
+    await expect(page.getByTestId('point-practice-review')).toBeVisible();
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await expect
+      .poll(
+        async () =>
+          (await receivedRequests(request)).slice(before).filter((r) => r.path === ERROR_PATH).length,
+      )
+      .toBe(1);
+    const received = (await receivedRequests(request)).slice(before);
+    expect(received.filter((r) => r.path === RESULT_PATH)).toHaveLength(1);
+    const report = JSON.stringify(received.find((r) => r.path === ERROR_PATH)?.body);
+    expect(report).toContain('updateResultPractice');
+    expect(report).not.toMatch(/Bearer|eyJ|password/i);
+  });
+});

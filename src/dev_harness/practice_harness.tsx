@@ -1,0 +1,145 @@
+import '@fontsource/noto-sans-jp/400.css';
+import '@fontsource/noto-sans-jp/700.css';
+import { useEffect, useState, type ReactNode } from 'react';
+import { firstSceneQuestions } from '../features/story/testing/first_scene_questions';
+import { sampleSeasons } from '../features/story/testing/story_fixture';
+import {
+  PracticeServicesContext,
+  appPracticeServices,
+  type PracticeServices,
+} from '../features/story/view/studying/practice/practice_services';
+import { recordChoice } from '../features/story/view/studying/practice/practice_type/single_choice_layout';
+import { scenePracticeRoute } from '../features/story/view/studying/practice/scene_practice_route';
+import { apiBaseUrl } from '../infrastructure/api/api_base';
+import { AccountService } from '../infrastructure/api/account_service';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { LOCALE_EN_US, LOCALE_JA_JP, LOCALE_VI_VN } from '../l10n/app_locale';
+import { ScreenContextProvider } from '../l10n/screen_context';
+import { setCurrentScreenContext, startServices } from '../main_app/app_services';
+import { Pratice } from '../models/pratice';
+import { SectionDetail } from '../models/section_detail';
+import { SelectedIndex } from '../stores/actions/app_action';
+import { SetAccount } from '../stores/actions/setting_action/account_action';
+import {
+  IndexChapter,
+  InitStartState,
+  LoadSeason,
+  SelectedChapter,
+  SelectedSection,
+  SetIndexSectionSelected,
+} from '../stores/actions/story_mode_action/story_mode_action';
+import { PracticeIndex } from '../stores/actions/story_mode_action/story_practice_action';
+import { MainScreen } from '../stores/model/main_screen';
+import { useStoreConnector } from '../stores/view_model/store_connector';
+import { StoreProvider } from '../stores/view_model/store_provider';
+import { Navigator, Overlay, connectSystemBack, rootNavigator, rootOverlay } from '../toolkit';
+
+/**
+ * The practice of scene 1-1 of the sample content (five vocabulary questions) on the practice
+ * screen, against the local back end with the signed-in account: #harness=practice&lang=ja,
+ * &page=1..3 (the questions, the review with three of five right, the congratulation), &survey=0
+ * (no survey offer on the congratulation page). The version check is left out.
+ */
+const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, ''));
+const language = params.get('lang') ?? 'en';
+const page = Number(params.get('page') ?? '0');
+const SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
+/** The options the review page shows as chosen: right, right, right, wrong, wrong. */
+const SAMPLE_CHOICES = [1, 1, 2, 2, 3];
+
+const store = startServices();
+store.getState().settingState.accountSettingState.languageController.text = language;
+store.dispatch(new LoadSeason(sampleSeasons(), 1, 34));
+const story = store.getState().storyModeState;
+store.dispatch(new IndexChapter(0));
+store.dispatch(new SelectedChapter(story.chapters[0]));
+store.dispatch(new SelectedIndex(MainScreen.story));
+store.dispatch(new SetIndexSectionSelected(0));
+const section = story.chapters[0].sections?.[0];
+store.dispatch(
+  new SelectedSection(
+    new SectionDetail({
+      id: SCENE_ID,
+      title: section?.title ?? '',
+      titleKana: section?.titleKana ?? '',
+      chapter: section?.chapter ?? '',
+      pratices: firstSceneQuestions(SCENE_ID).map((q) => Pratice.fromJson(q)),
+      expressions: [],
+    }),
+    '1-1',
+  ),
+);
+store.dispatch(
+  new InitStartState(
+    store.getState().storyModeState.startState.sectionDetail,
+    [],
+    [],
+    '/docs',
+    'section',
+    [],
+  ),
+);
+const practice = store.getState().storyModeState.startState.practiceState;
+if (page >= 2) {
+  practice.results.forEach((result, i) => recordChoice(result, practice.practices[i], SAMPLE_CHOICES[i]));
+  practice.questionIndex = practice.practices.length - 1;
+}
+if (page > 0) store.dispatch(new PracticeIndex(page));
+
+const services: PracticeServices = {
+  ...appPracticeServices,
+  checkUpdate: () => Promise.resolve(true),
+  showSurvey: (navigator) =>
+    params.get('survey') === '0' ? Promise.resolve() : appPracticeServices.showSurvey(navigator),
+};
+
+/** The signed-in account's progress as the store holds it, for the browser tests. */
+function AccountProbe() {
+  const process = useStoreConnector((s) => s.settingState.accountSettingState.userAccount?.process ?? 'none');
+  const story = useStoreConnector((s) => s.storyModeState.storyProcess);
+  return (
+    <div
+      data-testid="practice-harness-account"
+      data-process={String(process)}
+      data-story-process={story}
+      hidden
+    />
+  );
+}
+
+function Ready({ children }: { children: ReactNode }) {
+  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
+  useEffect(() => {
+    const locale = language === 'ja' ? LOCALE_JA_JP : language === 'vi' ? LOCALE_VI_VN : LOCALE_EN_US;
+    const l = new AppLocalizations(locale);
+    void (async () => {
+      await new AccountService(apiBaseUrl()).updateAccountData((account) =>
+        store.dispatch(new SetAccount(account)),
+      );
+      await l.load();
+      setCurrentScreenContext({ localizations: l, interfaceLanguage: language });
+      setLocalizations(l);
+    })();
+  }, []);
+  if (!localizations) return null;
+  return (
+    <ScreenContextProvider value={{ localizations, interfaceLanguage: language }}>
+      <AccountProbe />
+      {children}
+    </ScreenContextProvider>
+  );
+}
+
+export default function PracticeHarness() {
+  useEffect(() => connectSystemBack(rootNavigator), []);
+  return (
+    <StoreProvider store={store}>
+      <PracticeServicesContext.Provider value={services}>
+        <Ready>
+          <Navigator controller={rootNavigator} initialRoute={scenePracticeRoute} />
+          <Overlay controller={rootOverlay} />
+        </Ready>
+      </PracticeServicesContext.Provider>
+    </StoreProvider>
+  );
+}
