@@ -5,7 +5,7 @@
  */
 import { zipSync, type Zippable } from 'fflate';
 import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
-import kanaFixture from '../../src/models/fixtures/kana.json';
+import { sampleKanaDocument } from './kana_sample';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
 import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
@@ -322,7 +322,7 @@ function selfStudyPackage(document: JsonRecord, extra: Zippable): Uint8Array {
 }
 
 export function kanaDocument(): JsonRecord {
-  return clone(kanaFixture);
+  return sampleKanaDocument();
 }
 
 /** A grammar topic's note; its pictures and sounds lie under grammar/<topic>/. */
