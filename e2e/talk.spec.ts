@@ -1,36 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { devSetting } from '../dev_backend/settings';
+import { expect, test } from '@playwright/test';
 import { openTabShell } from './steps';
-import { addFault, backendUrl, clearFaults, receivedCalls, receivedRequests } from './backend';
-
-const SAMPLE = 'aiko@example.com';
-/** The instant both clocks are set to: the back end seeds the learner's lessons around it. */
-const NOW = Date.UTC(2026, 3, 14, 8, 10);
-
-async function setBackEnd(request: APIRequestContext, state: Record<string, unknown>): Promise<void> {
-  const response = await request.post(`${backendUrl}/dev/state`, { data: state });
-  expect(response.ok()).toBe(true);
-}
-
-/** Opens a page afresh (a change of the hash alone would keep the page as it is). */
-async function open(page: Page, path: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(path);
-}
-
-/** Signs the sample learner in through the harness page, which keeps the tokens in the secure storage. */
-async function signIn(page: Page): Promise<void> {
-  await open(page, '/#harness=talk&case=top');
-  await expect(page.getByTestId('talk-harness')).toBeVisible();
-  const result = await page.evaluate(
-    ([user, password]) =>
-      (
-        window as unknown as { talkHarness: { signIn(u: string, p: string): Promise<string> } }
-      ).talkHarness.signIn(user, password),
-    [SAMPLE, devSetting('DEV_BACKEND_SAMPLE_PASSWORD') ?? ''],
-  );
-  expect(result).toBe('ok');
-}
+import { addFault, clearFaults, receivedCalls, receivedRequests } from './backend';
+import { NOW, open, setBackEnd, signIn } from './talk_steps';
 
 test.describe('lesson tab', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -68,26 +39,28 @@ test.describe('lesson tab', () => {
     await expect(badge).toHaveText('0');
 
     const shown = page.getByTestId('placeholder-screen');
-    for (const [button, screen] of [
+    const slot = page.getByTestId('j-online-screen');
+    for (const [button, screen, built] of [
       ['lesson list', 'LessonTopScreen'],
       ['lesson detail', 'LessonDetailScreen'],
-      ['booking menu', 'ReserveTopScreen'],
-      ['teacher step', 'ReserveStepSelectTeacher'],
+      ['booking menu', '', 'reserve-top-screen'],
+      ['teacher step', '', 'reserve-step-select-teacher'],
       ['time step', 'ReserveStepSelectTime'],
       ['topic step', 'ReserveStepSelectLesson'],
       ['confirm step', 'ReserveStepConfirm'],
       ['questions', 'QaTopScreen'],
-      ['teacher profile', 'TeacherDetailsScreen'],
+      ['teacher profile', '', 'teacher-details-screen'],
     ]) {
       await page.getByRole('button', { name: button, exact: true }).click();
-      await expect(shown).toHaveAttribute('data-screen', screen);
+      if (built) await expect(slot.getByTestId(built)).toBeVisible();
+      else await expect(shown).toHaveAttribute('data-screen', screen);
     }
 
     await page.getByRole('button', { name: 'start booking by date' }).click();
     const state = page.getByTestId('talk-state');
     await expect(state).toHaveAttribute('data-reserve-type', 'Date');
-    await expect(shown).toHaveAttribute('data-screen', 'ReserveStepSelectDate');
-    await expect(page.getByTestId('talk-header-plain')).toContainText('Book by date');
+    await expect(slot.getByTestId('reserve-step-select-date')).toBeVisible();
+    await expect(page.getByTestId('talk-header-plain').first()).toContainText('Book by date');
     // a malformed list of booked lessons: reported under its point, the loading dialog closes, nothing is stored
     await addFault(request, {
       path: '/api/customer/api/lesson/get_list_lesson_booked',
@@ -114,7 +87,7 @@ test.describe('lesson tab', () => {
     expect(calls).toContain('POST /customer/api/lesson/lesson_by_time');
     expect(calls).toContain('GET /customer/api/lesson/get_last_lesson');
 
-    await page.getByTestId('talk-header-back').click();
+    await page.getByTestId('talk-header-back').first().click();
     await expect(state).toHaveAttribute('data-index', '0');
     await expect(state).toHaveAttribute('data-reserve-type', '');
     await expect(state).toHaveAttribute('data-month-blocks', '0');

@@ -37,7 +37,7 @@ const RECORD = `async (colour, name) => {
       g.fillStyle = '#FFFFFF';
       g.font = 'bold 26px sans-serif';
       g.textAlign = 'center';
-      g.fillText('こんにちは ' + name, 160, 100);
+      g.fillText('Hello, I am ' + name, 160, 100);
       if (t < 3) requestAnimationFrame(draw);
       else resolve();
     };

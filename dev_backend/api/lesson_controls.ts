@@ -4,7 +4,8 @@
  *   the machine's clock; set it to the instant a browser test fixed, so both agree on "now";
  * - "reseedLessons": true seeds the teachers' blocks and the sample learner's lessons again around
  *   the clock (keys apply in the order given, so put "clock" first to seed around the new clock);
- * - "tickets": the sample learner's lesson tickets (a whole number, 0 or more).
+ * - "tickets": the sample learner's lesson tickets (a whole number, 0 or more);
+ * - "favoriteTeachers": the user names of the teachers the sample learner follows (known teachers only).
  */
 import type { DevStateControls } from '../dev_state';
 import { setClock } from './kit';
@@ -26,6 +27,14 @@ export function registerLessonControls(keys: DevStateControls, state: ApiState):
     return () => {
       const learner = state.users.get(state.sampleUsername);
       if (learner) learner.profile.ticket = value;
+    };
+  });
+  keys.register('favoriteTeachers', (value) => {
+    if (!Array.isArray(value) || !value.every((name) => typeof name === 'string' && state.teacher(name)))
+      return '"favoriteTeachers" must be a list of known teachers\' user names';
+    return () => {
+      const learner = state.users.get(state.sampleUsername);
+      if (learner) learner.favoriteTeachers = new Set(value as string[]);
     };
   });
 }

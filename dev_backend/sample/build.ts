@@ -5,11 +5,12 @@
  */
 import { zipSync, type Zippable } from 'fflate';
 import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
-import kanaFixture from '../../src/models/fixtures/kana.json';
+import { sampleKanaDocument } from './kana_sample';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
 import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
 
+import { timeWords, timeWordSounds } from './time_words';
 import selfLearningFixture from '../../src/models/fixtures/self_learning.json';
 import masterDataFixture from '../../src/models/fixtures/master_data.json';
 import contentsExpressionFixture from '../../src/models/fixtures/contents_expression.json';
@@ -302,12 +303,26 @@ export function contentsFiles(): Map<string, Uint8Array> {
   return files;
 }
 
+/** The self-study document: the data-model fixture with the full word lists of the date and clock lessons. */
 export function selfStudyDocument(): JsonRecord {
-  return clone(selfLearningFixture);
+  return { ...clone(selfLearningFixture), ...timeWords() };
+}
+
+/**
+ * The self-study package. The lessons play a word's recording from the package's top folder
+ * (the last segment of its "sound"), so those recordings lie there once.
+ */
+function selfStudyPackage(document: JsonRecord, extra: Zippable): Uint8Array {
+  const words = timeWords();
+  const rest = { ...document };
+  for (const list of Object.keys(words)) delete rest[list];
+  const recordings: Zippable = {};
+  for (const [name] of timeWordSounds()) recordings[`${name}.mp3`] = sound(name);
+  return packageFor(rest, { ...recordings, ...extra });
 }
 
 export function kanaDocument(): JsonRecord {
-  return clone(kanaFixture);
+  return sampleKanaDocument();
 }
 
 /** A grammar topic's note; its pictures and sounds lie under grammar/<topic>/. */
@@ -380,7 +395,7 @@ export function storageFiles(version: string, variant: SampleVariant = 'small'):
   files.set(SELF_STUDY_JSON_KEY, json(selfStudy));
   files.set(
     SELF_STUDY_ZIP_KEY,
-    packageFor(selfStudy, largeExtras('', LARGE_VARIANT.extraPicturesPerPackage, variant)),
+    selfStudyPackage(selfStudy, largeExtras('', LARGE_VARIANT.extraPicturesPerPackage, variant)),
   );
   const kana = kanaDocument();
   files.set(KANA_JSON_KEY, json(kana));

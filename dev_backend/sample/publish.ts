@@ -2,17 +2,20 @@
  * Publishes the sample content on the local back end: the storage files and the master data of
  * the current version, which `POST /dev/state` moves ({"version": "1.1.1"}) or overrides field by
  * field ({"masterData": {"active_version": "null"}}); {"storageFiles": {"<key>": "<text>"}} puts
- * other contents under storage keys (a malformed document, say) until the next publish.
+ * other contents under storage keys (a malformed document, say) until the next publish;
+ * {"selfStudyWithheld": true} serves a self-study document without any of its lists, as before
+ * the self-study content exists ({"selfStudyWithheld": false} or a reset serves it again).
  */
 import type { DevStateControls } from '../dev_state';
 import type { ContentStorage } from '../storage';
 import type { JsonRecord } from '../api/kit';
-import { masterDataFor, storageFiles, type SampleVariant } from './build';
+import { masterDataFor, SELF_STUDY_JSON_KEY, storageFiles, type SampleVariant } from './build';
 import { FIRST_VERSION, VERSIONS } from './manifest';
 
 export class SampleContent {
   version = FIRST_VERSION;
   private overrides: JsonRecord = {};
+  private selfStudyWithheld = false;
 
   constructor(
     private readonly storage: ContentStorage,
@@ -26,6 +29,7 @@ export class SampleContent {
     if (!VERSIONS[version]) throw new Error(`no sample version ${version}`);
     this.version = version;
     for (const [key, data] of storageFiles(version, this.variant)) this.storage.put(key, data);
+    if (this.selfStudyWithheld) this.storage.put(SELF_STUDY_JSON_KEY, '{}');
     this.refreshMasterData();
   }
 
@@ -36,6 +40,7 @@ export class SampleContent {
 
   reset(): void {
     this.overrides = {};
+    this.selfStudyWithheld = false;
     this.publish(FIRST_VERSION);
   }
 
@@ -63,6 +68,13 @@ export class SampleContent {
       if (files.some(([, text]) => typeof text !== 'string')) return '"storageFiles" maps keys to texts';
       return () => {
         for (const [key, text] of files) this.storage.put(key, text as string);
+      };
+    });
+    controls.register('selfStudyWithheld', (value) => {
+      if (typeof value !== 'boolean') return '"selfStudyWithheld" must be true or false';
+      return () => {
+        this.selfStudyWithheld = value;
+        this.publish();
       };
     });
     controls.register('reset', (value) => {

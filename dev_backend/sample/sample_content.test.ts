@@ -66,11 +66,22 @@ describe('the sample content', () => {
   });
 
   it('packs every picture and sound the self-study document names; each grammar topic has its files', async () => {
-    const doc = JSON.stringify(await storageJson(SELF_STUDY_JSON_KEY));
-    const named = [...doc.matchAll(/"([^"]+\.(?:png|mp3))"/g)].map((m) => m[1]);
+    const document = await storageJson<Record<string, unknown>>(SELF_STUDY_JSON_KEY);
+    const lessonLists = ['days', 'weeks', 'months', 'hours', 'minutes'];
+    const mediaOf = (value: unknown) =>
+      [...JSON.stringify(value).matchAll(/"([^"]+\.(?:png|mp3))"/g)].map((m) => m[1]);
+    const rest = Object.fromEntries(Object.entries(document).filter(([k]) => !lessonLists.includes(k)));
+    const named = mediaOf(rest);
     const entries = unzipSync(new Uint8Array(await (await storage(SELF_STUDY_ZIP_KEY)).arrayBuffer()));
     expect(named.length).toBeGreaterThan(0);
     for (const path of named) expect(entries[path]?.length).toBeGreaterThan(100);
+    // the lessons play a word's recording from the top folder, by the last segment of its path
+    const recordings = mediaOf(lessonLists.map((list) => document[list]));
+    expect(recordings).toHaveLength(31 + 7 + 12 + 24 + 59);
+    for (const path of recordings) expect(entries[path.split('/').pop()!]?.length).toBeGreaterThan(100);
+    const hours = document.hours as { no: number; sound: string }[];
+    expect(hours.map((h) => h.no)).toEqual(Array.from({ length: 25 }, (_, i) => i));
+    expect(hours[0].sound).toBe('');
     expect(GRAMMAR_TOPICS).toHaveLength(32);
     for (const topic of GRAMMAR_TOPICS) {
       const note = await storageJson<{ name: { value: { ja: string } } }>(grammarKey(topic, 'json'));

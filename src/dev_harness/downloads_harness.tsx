@@ -1,6 +1,6 @@
 import '@fontsource/noto-sans-jp/400.css';
 import '@fontsource/noto-sans-jp/700.css';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { useText } from '../components/ui_services/use_text';
 import { DownloadingStory } from '../features/_common/download/downloading_story';
 import {
@@ -9,10 +9,8 @@ import {
 } from '../features/story/view/stories/story_unit_download';
 import { sampleSeasons } from '../features/story/testing/story_fixture';
 import { showErrorDialog } from '../features/dialog/dialog_navigator';
-import { AppLocalizations } from '../l10n/app_localizations';
-import { LOCALE_EN_US, LOCALE_JA_JP, LOCALE_VI_VN } from '../l10n/app_locale';
-import { ScreenContextProvider } from '../l10n/screen_context';
-import { setCurrentScreenContext, startServices } from '../main_app/app_services';
+import { HarnessLocalized } from './harness_localized';
+import { startServices } from '../main_app/app_services';
 import { IndexChapter, LoadSeason } from '../stores/actions/story_mode_action/story_mode_action';
 import { StoreProvider } from '../stores/view_model/store_provider';
 import {
@@ -141,32 +139,14 @@ function firstRoute() {
   });
 }
 
-function Ready({ children }: { children: ReactNode }) {
-  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
-  useEffect(() => {
-    const locale = language === 'ja' ? LOCALE_JA_JP : language === 'vi' ? LOCALE_VI_VN : LOCALE_EN_US;
-    const l = new AppLocalizations(locale);
-    void l.load().then(() => {
-      setCurrentScreenContext({ localizations: l, interfaceLanguage: language });
-      setLocalizations(l);
-    });
-  }, []);
-  if (!localizations) return null;
-  return (
-    <ScreenContextProvider value={{ localizations, interfaceLanguage: language }}>
-      {children}
-    </ScreenContextProvider>
-  );
-}
-
 export default function DownloadsHarness() {
   useEffect(() => connectSystemBack(rootNavigator), []);
   return (
     <StoreProvider store={store}>
-      <Ready>
+      <HarnessLocalized language={language}>
         <Navigator controller={rootNavigator} initialRoute={firstRoute} />
         <Overlay controller={rootOverlay} />
-      </Ready>
+      </HarnessLocalized>
     </StoreProvider>
   );
 }

@@ -1,13 +1,11 @@
 import '@fontsource/noto-sans-jp/400.css';
 import '@fontsource/noto-sans-jp/700.css';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { sampleSeasons } from '../features/story/testing/story_fixture';
 import { SeasonChapterPrScreen } from '../features/story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen';
-import { AppLocalizations } from '../l10n/app_localizations';
-import { LOCALE_EN_US, LOCALE_JA_JP, LOCALE_VI_VN } from '../l10n/app_locale';
-import { ScreenContextProvider } from '../l10n/screen_context';
+import { HarnessLocalized } from './harness_localized';
 import { mainAppRoute } from '../main_app/main_app';
-import { setCurrentScreenContext, startServices } from '../main_app/app_services';
+import { startServices } from '../main_app/app_services';
 import { SelectedIndex, SetStateIsDisplayKana } from '../stores/actions/app_action';
 import {
   IndexChapter,
@@ -61,23 +59,14 @@ function firstRoute() {
 }
 
 function Ready({ children }: { children: ReactNode }) {
-  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
-  useEffect(() => {
-    const locale = language === 'ja' ? LOCALE_JA_JP : language === 'vi' ? LOCALE_VI_VN : LOCALE_EN_US;
-    const l = new AppLocalizations(locale);
-    void (async () => {
-      const prefs = await SharePref.open();
-      await prefs.set('showButtonHelp', params.get('tutorial') !== '1');
-      await l.load();
-      setCurrentScreenContext({ localizations: l, interfaceLanguage: language });
-      setLocalizations(l);
-    })();
-  }, []);
-  if (!localizations) return null;
+  const prepare = async () => {
+    const prefs = await SharePref.open();
+    await prefs.set('showButtonHelp', params.get('tutorial') !== '1');
+  };
   return (
-    <ScreenContextProvider value={{ localizations, interfaceLanguage: language }}>
+    <HarnessLocalized language={language} prepare={prepare}>
       {children}
-    </ScreenContextProvider>
+    </HarnessLocalized>
   );
 }
 

@@ -261,11 +261,21 @@ function ShellCase({ context }: { context: ScreenContext }) {
 
 /** The lesson tab alone, opened on the booking menu, against the local back end. */
 function BookingCase() {
+  const reserve = useStoreConnector((state) => state.japaneseOnlineState.lessonReserveState);
   useEffect(() => {
     store.dispatch(new A.NavigateReserveTop());
     void refreshAccount(store);
   }, []);
-  return <JOnlineScreen />;
+  return (
+    <div
+      data-testid="booking-state"
+      data-reserve-date={reserve.reserveDate?.getTime() ?? ''}
+      data-reserve-teacher={reserve.reserveTeacher?.username ?? ''}
+      style={{ height: '100%' }}
+    >
+      <JOnlineScreen />
+    </div>
+  );
 }
 
 function HarnessPage() {

@@ -10,6 +10,12 @@ const QuizScreen = lazy(() =>
   import('../features/quiz/view/quiz_screen').then((m) => ({ default: m.QuizScreen })),
 );
 
+const SelfLearningScreen = lazy(() =>
+  import('../features/self_study/view/self_learning_screen').then((m) => ({
+    default: m.SelfLearningScreen,
+  })),
+);
+
 const StoryScreen = lazy(() =>
   import('../features/story/view/stories/story_screen').then((m) => ({ default: m.StoryScreen })),
 );
@@ -25,7 +31,11 @@ export const tabScreens: Readonly<Record<MainScreen, () => ReactNode>> = {
       <StoryScreen />
     </Suspense>
   ),
-  [MainScreen.selfLearning]: () => <PlaceholderScreen name="SelfLearningScreen" />,
+  [MainScreen.selfLearning]: () => (
+    <Suspense fallback={null}>
+      <SelfLearningScreen />
+    </Suspense>
+  ),
   [MainScreen.talk]: () => (
     <Suspense fallback={null}>
       <JOnlineScreen />

@@ -13,6 +13,12 @@ const SeasonChapterPrScreen = lazy(() =>
   })),
 );
 
+const SelfLearningScreen = lazy(() =>
+  import('../features/self_study/view/self_learning_screen').then((m) => ({
+    default: m.SelfLearningScreen,
+  })),
+);
+
 export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
   '/home': () => <PlaceholderScreen name="HomeScreen" />,
   '/login': () => <LoginScreen />,
@@ -25,7 +31,11 @@ export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
   ),
   '/start': () => <GoScreen />,
   '/quiz_expression': () => <PlaceholderScreen name="QuizExpressionScreen" />,
-  '/self_learning': () => <PlaceholderScreen name="SelfLearningScreen" />,
+  '/self_learning': () => (
+    <Suspense fallback={null}>
+      <SelfLearningScreen />
+    </Suspense>
+  ),
   '/main': () => <MainApp />,
 };
 

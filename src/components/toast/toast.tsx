@@ -24,8 +24,11 @@ export class Toast {
     return this.entry?.mounted ? this.shownText : null;
   }
 
-  /** Shows `text` for `seconds` whole seconds (at least one), replacing a toast still showing. */
-  show(text: string, seconds: number): void {
+  /**
+   * Shows `text` for `seconds` whole seconds (at least one), replacing a toast still showing;
+   * `bottom` places it that many logical pixels above the bottom edge.
+   */
+  show(text: string, seconds: number, { bottom }: { bottom?: number } = {}): void {
     if (!this.overlay) return;
     this.cancel();
     const entry = new OverlayEntry(() => (
@@ -38,7 +41,7 @@ export class Toast {
             fontSize: MyScreen.setFontText(10),
             padding: `${MyScreen.setWidth(6)}px ${MyScreen.setWidth(12)}px`,
             borderRadius: MyScreen.setWidth(12),
-            marginBottom: MyScreen.setHeight(40),
+            marginBottom: bottom ?? MyScreen.setHeight(40),
           }}
         >
           {text}

@@ -30,6 +30,7 @@ import { MemberRegistrationRequestDialog, type ConsentAnswer } from './member_re
 import { ToStoryDialog } from './to_story_dialog';
 import { TrackingAgreeDialog } from './tracking_agree_dialog';
 import { SurveyDialog } from '../survey/survey_dialog';
+import { SelfLearningTutorialScreen } from '../self_study/view/self_learning_tutorial/self_learning_tutorial_screen';
 
 const FULL_HEIGHT = { maxHeightRatio: 1.0 };
 
@@ -193,4 +194,9 @@ export function showStoryPracticeTutorial(navigator: NavigatorController): Promi
 /** Shows the survey as an overlay dialog; completes when it has closed. */
 export function showSurveyDialog(navigator: NavigatorController): Promise<void> {
   return showOverlayDialog(navigator, <SurveyDialog />);
+}
+
+/** Shows the self-study tutorial at full height; completes when it has closed. */
+export function showFirstSelfStudy(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(navigator, <SelfLearningTutorialScreen />, FULL_HEIGHT);
 }

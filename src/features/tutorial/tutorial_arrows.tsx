@@ -2,7 +2,13 @@ import { MyScreen } from '../../utils/my_screen';
 
 const ARROW_COLOR = '#EA7F0A';
 
-function Arrow({ onTap, label, path }: { onTap: () => void; label: string; path: string }) {
+interface ArrowProps {
+  onTap: () => void;
+  /** The stroke colour; the tutorials' orange when absent. */
+  color?: string;
+}
+
+function Arrow({ onTap, label, path, color = ARROW_COLOR }: ArrowProps & { label: string; path: string }) {
   const size = MyScreen.setWidth(24);
   return (
     <button type="button" className="tutorial-arrow" aria-label={label} onClick={onTap}>
@@ -10,7 +16,7 @@ function Arrow({ onTap, label, path }: { onTap: () => void; label: string; path:
         <path
           d={path}
           fill="none"
-          stroke={ARROW_COLOR}
+          stroke={color}
           strokeWidth="2.2"
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -21,11 +27,11 @@ function Arrow({ onTap, label, path }: { onTap: () => void; label: string; path:
 }
 
 /** The previous-page arrow. */
-export function PrevAllow({ onTap }: { onTap: () => void }) {
-  return <Arrow onTap={onTap} label="previous" path="M20 12H5M11 5l-7 7 7 7" />;
+export function PrevAllow(props: ArrowProps) {
+  return <Arrow {...props} label="previous" path="M20 12H5M11 5l-7 7 7 7" />;
 }
 
 /** The next-page arrow. */
-export function NextAllow({ onTap }: { onTap: () => void }) {
-  return <Arrow onTap={onTap} label="next" path="M4 12h15M13 5l7 7-7 7" />;
+export function NextAllow(props: ArrowProps) {
+  return <Arrow {...props} label="next" path="M4 12h15M13 5l7 7-7 7" />;
 }

@@ -29,11 +29,8 @@ abstract class DownloadDialog {
   }
 }
 
-const sceneLabel = (chapter: Chapter, sceneIndex: number) => `${chapter.episodeNo}-${sceneIndex + 1}`;
-
-export class DownloadStorySceneDialog extends DownloadDialog {
-  protected readonly name = 'DownloadStorySceneDialog';
-
+/** A dialog of a scene: its episode, the scene and its position in the episode from 0. */
+abstract class SceneDialog extends DownloadDialog {
   constructor(
     navigator: NavigatorController,
     readonly chapter: Chapter,
@@ -43,6 +40,15 @@ export class DownloadStorySceneDialog extends DownloadDialog {
   ) {
     super(navigator, services);
   }
+
+  /** The scene label, such as "3-2". */
+  protected get label(): string {
+    return `${this.chapter.episodeNo}-${this.sceneIndex + 1}`;
+  }
+}
+
+export class DownloadStorySceneDialog extends SceneDialog {
+  protected readonly name = 'DownloadStorySceneDialog';
 
   protected create: CreateDownload = (context) => {
     const model = new DownloadStoryFile(
@@ -52,29 +58,13 @@ export class DownloadStorySceneDialog extends DownloadDialog {
     );
     return {
       model,
-      start: () =>
-        void model.startDownload(
-          context,
-          sceneLabel(this.chapter, this.sceneIndex),
-          this.section.id ?? '',
-          this.chapter,
-        ),
+      start: () => void model.startDownload(context, this.label, this.section.id ?? '', this.chapter),
     };
   };
 }
 
-export class DownloadStorySceneOldDialog extends DownloadDialog {
+export class DownloadStorySceneOldDialog extends SceneDialog {
   protected readonly name = 'DownloadStorySceneOldDialog';
-
-  constructor(
-    navigator: NavigatorController,
-    readonly chapter: Chapter,
-    readonly section: Section,
-    readonly sceneIndex: number,
-    services?: DownloadDialogServices,
-  ) {
-    super(navigator, services);
-  }
 
   protected create: CreateDownload = (context) => {
     const model = new DownFile((scene, label) => openSceneGoal(this.navigator, scene, label));
@@ -87,12 +77,7 @@ export class DownloadStorySceneOldDialog extends DownloadDialog {
         } catch {
           urls = [];
         }
-        void model.startDownloading(
-          context,
-          urls,
-          sceneLabel(this.chapter, this.sceneIndex),
-          this.section.id ?? '',
-        );
+        void model.startDownloading(context, urls, this.label, this.section.id ?? '');
       },
     };
   };

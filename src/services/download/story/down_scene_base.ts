@@ -1,7 +1,7 @@
 /** The per-screen downloads of one scene of the earlier form: its package and its scene record. */
 import { SectionDetailDao } from '../../../models/dao/section_detail_dao';
 import { SectionDetail } from '../../../models/section_detail';
-import { MESSAGE_NO_NETWORK, MESSAGE_UNIT_FAILED } from './download_context';
+import { MESSAGE_NO_NETWORK, MESSAGE_UNIT_FAILED, type DownloadContext } from './download_context';
 import { documentObject, type FetchedDocument } from './download_steps';
 import { StepFailedError, UnitDownload } from './down_file_base';
 
@@ -25,5 +25,26 @@ export abstract class DownSceneFile extends UnitDownload {
     const record = await this.dao.getSectionDetail(sectionId);
     if (!record || !record.title) throw new StepFailedError(MESSAGE_UNIT_FAILED);
     return record;
+  }
+}
+
+/** Called with the scene record and its label once the scene is on the device. */
+export type SceneStep = (scene: SectionDetail, label: string) => void;
+
+/** A scene download started with the scene's label, whose open step hands the scene on. */
+export abstract class DownLabelledSceneFile extends DownSceneFile {
+  constructor(protected readonly openScene: SceneStep = () => undefined) {
+    super();
+  }
+
+  protected abstract openStep(context: DownloadContext, sectionId: string, label: string): Promise<void>;
+
+  startDownloading(
+    context: DownloadContext,
+    urls: string[],
+    label: string,
+    sectionId: string,
+  ): Promise<void> {
+    return this.runSteps(context, urls, sectionId, () => this.openStep(context, sectionId, label));
   }
 }

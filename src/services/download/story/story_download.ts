@@ -12,7 +12,7 @@ import type { JsonObject } from '../../../models/json_text';
 import { SectionDetail } from '../../../models/section_detail';
 import { SetContentsExpression, SetContentsSentencePattern } from '../../../stores/actions/contents_action';
 import type { AppState } from '../../../stores/model/app_state';
-import type { Store } from '../../../stores/store';
+import type { Action, Store } from '../../../stores/store';
 import { BadContentIdError, isChapterId, isSectionId } from '../../load_data/content_ids';
 import { getFileNameInPath, isExistsDir, isExistsFile } from '../file_paths';
 import { storageAddress } from '../storage_key';
@@ -145,16 +145,16 @@ export async function downloadContentsStoryScene(
   );
 }
 
-interface ContentModule<R> {
+interface ContentModule {
   target: DownloadTarget;
   empty(): Promise<void>;
-  store(item: JsonObject): Promise<R>;
+  store(item: JsonObject): Promise<void>;
   /** A package already on the device is not fetched again. */
   skipPresentPackages: boolean;
 }
 
-async function downloadContents<R>(
-  module: ContentModule<R>,
+async function downloadContents(
+  module: ContentModule,
   sectionId: string | undefined,
   callbacks: ModuleCallbacks,
 ): Promise<void> {
@@ -185,50 +185,47 @@ function itemId(item: JsonObject): string {
   return item.Id;
 }
 
-/** Empties the expression store and fetches the scene's expressions (every one without an id). */
-export function downloadContentsExpression(
-  store: Store<AppState>,
-  sectionId: string | undefined,
-  callbacks: ModuleCallbacks = {},
-): Promise<void> {
-  const dao = new ContentsExpressionDao();
-  return downloadContents(
-    {
-      target: DownloadTarget.expression,
-      empty: () => dao.delete(),
-      skipPresentPackages: false,
-      store: async (item) => {
-        const id = itemId(item);
-        await dao.replaceItem(item);
-        const stored = await dao.getDataById(id);
-        store.dispatch(new SetContentsExpression(stored));
-      },
-    },
-    sectionId,
-    callbacks,
-  );
+interface ContentsDao {
+  delete(): Promise<void>;
+  replaceItem(item: JsonObject): Promise<void>;
 }
 
-/** Empties the sentence-pattern store and fetches the scene's patterns; present packages stay. */
-export function downloadContentsSentencePattern(
-  store: Store<AppState>,
-  sectionId: string | undefined,
-  callbacks: ModuleCallbacks = {},
-): Promise<void> {
-  const dao = new ContentsSentencePatternDao();
-  return downloadContents(
-    {
-      target: DownloadTarget.sentencePattern,
-      empty: () => dao.delete(),
-      skipPresentPackages: true,
-      store: async (item) => {
-        const id = itemId(item);
-        await dao.replaceItem(item);
-        const stored = await dao.getDataById(id);
-        store.dispatch(new SetContentsSentencePattern(stored));
+/** A content kind's module: empties its store, then stores and publishes each fetched item. */
+function contentsModule<R>(
+  target: DownloadTarget,
+  dao: ContentsDao & { getDataById(id: string): Promise<R> },
+  publish: (item: R) => Action,
+  skipPresentPackages: boolean,
+) {
+  return (store: Store<AppState>, sectionId: string | undefined, callbacks: ModuleCallbacks = {}) =>
+    downloadContents(
+      {
+        target,
+        empty: () => dao.delete(),
+        skipPresentPackages,
+        store: async (item) => {
+          const id = itemId(item);
+          await dao.replaceItem(item);
+          store.dispatch(publish(await dao.getDataById(id)));
+        },
       },
-    },
-    sectionId,
-    callbacks,
-  );
+      sectionId,
+      callbacks,
+    );
 }
+
+/** Empties the expression store and fetches the scene's expressions (every one without an id). */
+export const downloadContentsExpression = contentsModule(
+  DownloadTarget.expression,
+  new ContentsExpressionDao(),
+  (item) => new SetContentsExpression(item),
+  false,
+);
+
+/** Empties the sentence-pattern store and fetches the scene's patterns; present packages stay. */
+export const downloadContentsSentencePattern = contentsModule(
+  DownloadTarget.sentencePattern,
+  new ContentsSentencePatternDao(),
+  (item) => new SetContentsSentencePattern(item),
+  true,
+);

@@ -1,5 +1,5 @@
 /** The one-second countdown of the question and correct-answer screens. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface QuizClock {
   /** Whole seconds left. */
@@ -29,7 +29,8 @@ export function useQuizClock(start: number, onZero: () => void): QuizClock {
     timer.current = null;
   }, []);
 
-  useEffect(() => {
+  // started as the screen is committed, so the first second counts from the moment it shows
+  useLayoutEffect(() => {
     stopped.current = false;
     const starter = setTimeout(() => {
       if (stopped.current) return;

@@ -146,6 +146,17 @@ describe('the question screen', () => {
     expect(ui.state().quizState.selectedAnswer).toBe(0);
   });
 
+  it('takes the answer while the exit confirmation is open and lifts its tap block on moving on', async () => {
+    const ui = startRun([question('Q1', 1)]);
+    await tick(1);
+    act(() => ui.services.store.dispatch(new SetAbsorvePointerValue(true)));
+    await tick(30_000);
+    expect(answersAdded(ui)).toHaveLength(1);
+    await tick(1000);
+    expect(ui.state().quizState.absorbPointer).toBe(false);
+    expect(screen.getByTestId('quiz-question')).toHaveAttribute('data-mode', 'Correct');
+  });
+
   it('stops its clock when it goes away: a later tick records nothing', async () => {
     const ui = startRun([question('Q1', 1)]);
     await tick(5_001);

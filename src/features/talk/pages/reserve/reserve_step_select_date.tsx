@@ -31,7 +31,13 @@ const backIndex = (flow: ReserveType | null) =>
  * chosen day's blocks before the time step opens. The month's free days are cleared at once on a
  * month change, so a month whose fetch fails shows as empty rather than with the previous days.
  */
-export function ReserveStepSelectDate({ now = () => new Date() }: { now?: () => Date }) {
+export function ReserveStepSelectDate({
+  now = () => new Date(),
+  services = () => new TalkServices(),
+}: {
+  now?: () => Date;
+  services?: () => TalkServices;
+}) {
   const context = useScreenContext();
   const navigator = useNavigator();
   const { store } = useStoreContext();
@@ -48,9 +54,9 @@ export function ReserveStepSelectDate({ now = () => new Date() }: { now?: () => 
       changeMonth: async (month: Date) => {
         new MyDialog().showLoadingJO(navigator);
         store.dispatch(new SetListBlock([]));
-        if (flow === ReserveType.Date) await new TalkServices().getListBlockForMonth(storeContext, month);
+        if (flow === ReserveType.Date) await services().getListBlockForMonth(storeContext, month);
         else
-          await new TalkServices().getListBlockForMonthOfTeacher(storeContext, teacherId, {
+          await services().getListBlockForMonthOfTeacher(storeContext, teacherId, {
             targetDateTime: month,
           });
         navigator.pop();
@@ -59,8 +65,8 @@ export function ReserveStepSelectDate({ now = () => new Date() }: { now?: () => 
         new MyDialog().showLoadingJO(navigator);
         const current = now();
         const start = day.getTime() < current.getTime() ? current : day;
-        if (flow === ReserveType.Date) await new TalkServices().getListBlockForDay(storeContext, start);
-        else await new TalkServices().getListBlockForHourOfTeacher(storeContext, teacherId, day);
+        if (flow === ReserveType.Date) await services().getListBlockForDay(storeContext, start);
+        else await services().getListBlockForHourOfTeacher(storeContext, teacherId, day);
         store.dispatch(new NavigateReserveStepSelectTime());
         store.dispatch(new SetLessonReserveDate(day));
         navigator.pop();

@@ -1,0 +1,57 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderUi } from '../../../components/ui_services/fake_ui_services';
+import { QuizQuestion } from '../../../models/quiz_question';
+import { pageRoute } from '../../../toolkit';
+import { AloneStartScreen, setQuestionFetcherForTest } from './alone_start_screen';
+import { QuizLevel } from './quiz_constants';
+
+vi.mock('../../dialog/dialog_navigator', async (original) => ({
+  ...(await original<typeof import('../../dialog/dialog_navigator')>()),
+  showMaintainDialog: vi.fn(() => Promise.resolve()),
+}));
+
+function openStart(level: QuizLevel, questions: QuizQuestion[], asked: string[]) {
+  setQuestionFetcherForTest((text) => {
+    asked.push(text);
+    return Promise.resolve(questions);
+  });
+  const ui = renderUi();
+  act(() => {
+    void ui.navigator.push(pageRoute(() => <p>tab shell</p>, { name: '/main' }));
+    void ui.navigator.push(AloneStartScreen.route(level));
+  });
+  return ui;
+}
+
+const startButton = () => screen.getByTestId('quiz-start').querySelector('button')!;
+
+describe('AloneStartScreen', () => {
+  it('starts a hard run with the level text "hard" and opens the first question', async () => {
+    const asked: string[] = [];
+    const ui = openStart(
+      QuizLevel.hard,
+      [new QuizQuestion({ Id: 'QH1', name: [['x']], answer_correct: [1] })],
+      asked,
+    );
+    fireEvent.click(startButton());
+    await act(async () => {});
+    expect(asked).toEqual(['hard']);
+    expect(ui.state().quizState.quizLevel).toBe('hard');
+    expect(ui.state().quizState.isAlone).toBe(true);
+    expect(screen.getByTestId('quiz-question')).toHaveAttribute('data-mode', 'Answer');
+  });
+
+  it('shows the error for an empty list without touching the quiz state; OK leads to the tab', async () => {
+    const ui = openStart(QuizLevel.easy, [], []);
+    const before = ui.state().quizState.userAnswers;
+    fireEvent.click(startButton());
+    await act(async () => {});
+    expect(screen.getByText('text:VQ-0099-31')).toBeInTheDocument();
+    expect(ui.state().quizState.userAnswers).toBe(before);
+    fireEvent.click(screen.getByRole('button', { name: 'text:VQ-0099-04' }));
+    await act(async () => {});
+    expect(ui.navigator.routes().map((r) => r.name)).toEqual(['/home', '/main', '/main']);
+    expect(screen.queryByTestId('alone-start')).toBeNull();
+    expect(ui.state().loadingState.isLoading).toBeFalsy();
+  });
+});

@@ -1,0 +1,217 @@
+/**
+ * What a tap on a hub tile does: the usage and analytics events, the content-version post and the
+ * version check, then the tile's content condition, its loader under the self-study loading
+ * overlay and the replacement of the tab shell by the tile's page. A tap that arrives while another
+ * tap's check or loader runs is ignored.
+ */
+import { apiBaseUrl } from '../../../infrastructure/api/api_base';
+import { WebService } from '../../../infrastructure/api/web_service';
+import type { ScreenContext } from '../../../l10n/screen_context';
+import { documentsDirectoryPath } from '../../../modules/content_files';
+import { processingWithLoadingScreenSelfStudy } from '../../../modules/loading_module';
+import type { EventType } from '../../../models/event_type';
+import type { ExpressionFavorite } from '../../../models/expression_favorite';
+import type { ResultOLPractice } from '../../../models/result_ol_practice';
+import type { VocabularyFavorite } from '../../../models/vocabulary_favorite';
+import type { DetailFeedback } from '../../../models/lesson_feedback/detail_feedback';
+import { FirebaseAnalyticsService } from '../../../services/firebase_analytics_service';
+import type { FirebaseEvent } from '../../../services/firebase_event';
+import { UserEventLogService } from '../../../services/user_event_log_service';
+import { appToast } from '../../../components/toast/toast';
+import { SetStateIsStudying } from '../../../stores/actions/app_action';
+import { GetUserFavoriteGrammars } from '../../../stores/actions/setting_action/favorite_action';
+import { NavigateBookmarkScreen } from '../../../stores/actions/self_learning_action/bookmark_action';
+import { NavigatePracticeScreen } from '../../../stores/actions/self_learning_action/drill_action';
+import { NavigateGrammarScreen } from '../../../stores/actions/self_learning_action/grammar_action';
+import {
+  NavigateAchievementScreen,
+  NavigateCalendarScreen,
+  NavigateClockScreen,
+  NavigateTabVocabularyScreen,
+} from '../../../stores/actions/self_learning_action/self_learning_action';
+import type { AppState } from '../../../stores/model/app_state';
+import type { Store } from '../../../stores/store';
+import type { UserEventLogState } from '../../../stores/model/user_event_log_state';
+import type { NavigatorController, Route } from '../../../toolkit';
+import { hasContentFor, medalFlagActions, SELF_STUDY_TILES, SelfStudies } from './self_studies';
+import * as routes from './self_study_routes';
+import { lessonBackServices } from './lesson_back';
+
+/** The bottom edge distance of the no-content toast, in logical pixels. */
+export const TOAST_BOTTOM = 50;
+
+/** The back-end calls of the loaders. */
+export interface HubCalls {
+  listFavoriteVocabulary(): Promise<VocabularyFavorite[]>;
+  listFavoriteGrammar(): Promise<string[]>;
+  listFavoriteExpression(): Promise<ExpressionFavorite[]>;
+  getResultPractice(): Promise<ResultOLPractice[]>;
+  getListFeedback(): Promise<DetailFeedback[]>;
+}
+
+export interface HubServices {
+  sendAnalytics(context: ScreenContext, event: FirebaseEvent): Promise<void>;
+  sendUsage(state: UserEventLogState, event: EventType): Promise<void>;
+  checkMaintain(): void;
+  checkUpdate(context: ScreenContext & { navigator: NavigatorController }): Promise<boolean>;
+  calls(): HubCalls;
+  documentsPath(): Promise<string>;
+  showToast(text: string): void;
+}
+
+export const hubServices: HubServices = {
+  sendAnalytics: (context, event) => new FirebaseAnalyticsService().sendEventToFirebase(context, event),
+  sendUsage: (state, event) => new UserEventLogService(state).sendUserEvent(event),
+  ...lessonBackServices,
+  calls: () => new WebService(apiBaseUrl()),
+  documentsPath: documentsDirectoryPath,
+  showToast: (text) => appToast.show(text, 1, { bottom: TOAST_BOTTOM }),
+};
+
+export interface HubContext extends ScreenContext {
+  store: Store<AppState>;
+  navigator: NavigatorController;
+  t: (key: string) => string;
+}
+
+/** Loads what the tile's page needs into the store and gives the page's route. */
+async function load(value: SelfStudies, c: HubContext, services: HubServices): Promise<void> {
+  const { store, t } = c;
+  const state = store.getState();
+  const content = state.selfLearningState.selfLearningData;
+  const calls = () => services.calls();
+  switch (value) {
+    case SelfStudies.vocabulary: {
+      const favorites = await calls().listFavoriteVocabulary();
+      store.dispatch(
+        new NavigateTabVocabularyScreen(content.tab ?? [], t('VQ-0027-02'), t('VQ-0026-03'), favorites),
+      );
+      return;
+    }
+    case SelfStudies.grammar:
+      if (isEarlierForm(state)) {
+        const ids = await calls().listFavoriteGrammar();
+        store.dispatch(new NavigateGrammarScreen(content.grammars ?? [], ids));
+      } else store.dispatch(new GetUserFavoriteGrammars());
+      return;
+    case SelfStudies.clock: {
+      const path = await services.documentsPath();
+      store.dispatch(new NavigateClockScreen(content.minutes ?? [], content.hours ?? [], path));
+      return;
+    }
+    case SelfStudies.calendar: {
+      const path = await services.documentsPath();
+      store.dispatch(
+        new NavigateCalendarScreen(
+          content.days ?? [],
+          content.weeks ?? [],
+          content.months ?? [],
+          t('VQ-0030-01'),
+          t('VQ-0026-03'),
+          path,
+        ),
+      );
+      return;
+    }
+    case SelfStudies.drill:
+      store.dispatch(new NavigatePracticeScreen(content.practices ?? []));
+      return;
+    case SelfStudies.studyRecord: {
+      const results = await calls().getResultPractice();
+      const feedbacks = await calls().getListFeedback();
+      store.dispatch(new NavigateAchievementScreen(results, state.storyModeState.chapters, feedbacks));
+      const rows = store.getState().selfLearningState.achievementState.achievements;
+      for (const action of medalFlagActions(rows)) store.dispatch(action);
+      return;
+    }
+    case SelfStudies.bookmark: {
+      const vocabularies = await calls().listFavoriteVocabulary();
+      const grammarIds = await calls().listFavoriteGrammar();
+      const expressions = await calls().listFavoriteExpression();
+      store.dispatch(
+        new NavigateBookmarkScreen(
+          content.tab ?? [],
+          vocabularies,
+          content.grammars ?? [],
+          grammarIds,
+          expressions,
+        ),
+      );
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+function isEarlierForm(state: AppState): boolean {
+  return state.settingState.accountSettingState.languageController.text === 'vi';
+}
+
+/** The page a tile opens. */
+export function pageRoute(value: SelfStudies, state: AppState): Route<unknown> {
+  switch (value) {
+    case SelfStudies.hiragana:
+      return routes.hiraganaScreenRoute();
+    case SelfStudies.katakana:
+      return routes.katakanaScreenRoute();
+    case SelfStudies.vocabulary:
+      return routes.vocabularyScreenRoute();
+    case SelfStudies.grammar:
+      return isEarlierForm(state) ? routes.grammarScreenRoute() : routes.grammarsScreenRoute();
+    case SelfStudies.clock:
+      return routes.clockScreenRoute();
+    case SelfStudies.calendar:
+      return routes.calendarScreenRoute();
+    case SelfStudies.drill:
+      return routes.practiceScreenRoute();
+    case SelfStudies.newWord:
+      return routes.storyWordChapterListScreenRoute();
+    case SelfStudies.studyRecord:
+      return routes.achievementScreenRoute();
+    case SelfStudies.bookmark:
+      return routes.bookmarkScreenRoute();
+  }
+}
+
+/** Runs the tile's content condition, loader and page replacement. */
+export async function handleNavigate(
+  value: SelfStudies,
+  c: HubContext,
+  services: HubServices = hubServices,
+): Promise<void> {
+  const { store, navigator } = c;
+  store.dispatch(new SetStateIsStudying(true));
+  if (!hasContentFor(value, store.getState().selfLearningState.selfLearningData)) {
+    services.showToast(c.t('VQ-0099-05'));
+    return;
+  }
+  await processingWithLoadingScreenSelfStudy({ store }, () => load(value, c, services));
+  void navigator.pushReplacement(pageRoute(value, store.getState()));
+}
+
+/** Creates the hub's tap handler; taps while one is under way are ignored. */
+export function createTileTap(services: HubServices = hubServices) {
+  let busy = false;
+  return async (value: SelfStudies, c: HubContext): Promise<void> => {
+    if (busy) return;
+    busy = true;
+    try {
+      const tile = SELF_STUDY_TILES.find((entry) => entry.value === value);
+      if (!tile) return;
+      const state = c.store.getState();
+      void services.sendAnalytics(c, tile.analyticsEvent).catch(() => undefined);
+      try {
+        void services.sendUsage(state.userEventLogState, tile.usageEvent).catch(() => undefined);
+      } catch {
+        // usage events never reach the learner
+      }
+      services.checkMaintain();
+      const goOn = await services.checkUpdate({ ...c, navigator: c.navigator });
+      if (!goOn) return;
+      await handleNavigate(value, c, services);
+    } finally {
+      busy = false;
+    }
+  };
+}

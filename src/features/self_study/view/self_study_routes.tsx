@@ -1,0 +1,31 @@
+/**
+ * The pages the self-study hub opens. Each is a route without transition time; the areas whose
+ * pages this build does not have yet open a page with the missing screen's name.
+ */
+import { PlaceholderScreen } from '../../_common/placeholder_screen';
+import { noTransitionRoute, type Route } from '../../../toolkit';
+import { CalendarScreen } from './calendar/calendar_screen';
+import { ClockScreen } from './clock/clock_screen';
+
+const placeholder = (name: string) => (): Route<unknown> =>
+  noTransitionRoute(() => <PlaceholderScreen name={name} />);
+
+export const hiraganaScreenRoute = placeholder('HiraganaScreen');
+export const katakanaScreenRoute = placeholder('KatakanaScreen');
+export const vocabularyScreenRoute = placeholder('VocabularyScreen');
+/** The earlier grammar list (interface language "vi"). */
+export const grammarScreenRoute = placeholder('GrammarScreen');
+/** The current grammar list ("ja" and "en"). */
+export const grammarsScreenRoute = placeholder('GrammarsScreen');
+export const practiceScreenRoute = placeholder('PracticeScreen');
+export const storyWordChapterListScreenRoute = placeholder('StoryWordChapterListScreen');
+export const achievementScreenRoute = placeholder('AchievementScreen');
+export const bookmarkScreenRoute = placeholder('BookmarkScreen');
+
+export function clockScreenRoute(): Route<unknown> {
+  return noTransitionRoute(() => <ClockScreen />);
+}
+
+export function calendarScreenRoute(): Route<unknown> {
+  return noTransitionRoute(() => <CalendarScreen />);
+}
