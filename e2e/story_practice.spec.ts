@@ -39,7 +39,11 @@ async function answerAll(page: Page, lastTaps = 1): Promise<void> {
 }
 
 test.describe('story practice', () => {
-  test.afterEach(async ({ request }) => clearFaults(request));
+  test.afterEach(async ({ request }) => {
+    await clearFaults(request);
+    // the survey period is open for the tests that follow, as the back end starts
+    await request.post(`${backendUrl}/dev/state`, { data: { surveyPeriodOpen: true } });
+  });
 
   test('scene 1-1: answers posted, progress raised, review 3/5, the next scene opens', async ({
     page,

@@ -64,7 +64,7 @@ test('a new learner sees both seasons on the story tab, jumps through the episod
 test('the summary practice screen shows its title and asks before leaving', async ({ page }) => {
   await page.goto('/#harness=story&case=summary&lang=ja');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('空港に着く まとめ');
-  await expect(page.locator('[data-screen="WelcomePractice"]')).toBeVisible();
+  await expect(page.getByTestId('welcome-practice')).toBeVisible();
   await page.getByRole('button', { name: 'exit' }).tap();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('ここで終了しますか');
