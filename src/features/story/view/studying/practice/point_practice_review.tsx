@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ContinueButton } from '../../../../../components/common/button/continue_button';
-import { ExpansionTileEx } from '../../../../../components/common/list_tile/expansion_tile_ex';
+import { ExpansionTileEx } from '../../../../../components/self_study/expansion_tiles';
 import { useText } from '../../../../../components/ui_services/use_text';
 import { EventType } from '../../../../../models/event_type';
 import type { Pratice } from '../../../../../models/pratice';
@@ -14,6 +14,9 @@ import { usePracticeServices } from './practice_services';
 import { reviewView } from './practice_views';
 import { PracticeBand } from './welcome_practice';
 import './practice.css';
+
+/** The label of the first scene of the first episode. */
+const FIRST_SCENE_LABEL = '1-1';
 
 interface ReviewRow {
   answer: string;
@@ -37,14 +40,12 @@ function Mark({ right }: { right: boolean }) {
   );
 }
 
-function ReviewItem({ row, onToggle }: { row: ReviewRow; onToggle: () => void }) {
+function ReviewItem({ row }: { row: ReviewRow }) {
   const t = useText();
   const font = MyScreen.setFontText(11);
   return (
     <ExpansionTileEx
       isCorrect={row.isRight}
-      storageKey={`practice-review-${row.number}`}
-      onToggle={onToggle}
       title={
         <span className="review-title" style={{ fontSize: font }}>
           <Mark right={row.isRight} />
@@ -136,7 +137,13 @@ export function PointPracticeReview() {
       },
     ];
   });
-  const stopAudio = () => void services.stopAudio();
+  const label = useStoreConnector(
+    (s) => `${s.storyModeState.selectedChapter?.episodeNo ?? 0}-${s.storyModeState.indexSectionSelected + 1}`,
+  );
+  useEffect(() => {
+    // every build, as the mark checks its preference itself; its failures never reach the page
+    if (label === FIRST_SCENE_LABEL) services.markFirstSceneCompleted().catch(() => undefined);
+  });
   const onContinue = async () => {
     if (leaving.current) return;
     leaving.current = true;
@@ -166,7 +173,7 @@ export function PointPracticeReview() {
           }}
         >
           {rows.flat().map((row) => (
-            <ReviewItem key={row.number} row={row} onToggle={stopAudio} />
+            <ReviewItem key={row.number} row={row} />
           ))}
         </div>
         <PracticeBand />

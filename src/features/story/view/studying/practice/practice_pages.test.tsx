@@ -167,10 +167,29 @@ describe('the question page', () => {
     const next = screen.getByRole('button', { name: 'text:VQ-0023-02' });
     await userEvent.click(next);
     await userEvent.click(next);
-    await act(async () => release());
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
     expect(updateResultPractice).toHaveBeenCalledTimes(1);
     expect(ui.actions.filter((a) => a instanceof PracticeTypeNextIndex)).toHaveLength(1);
     expect(practice().pageIndex).toBe(2);
     expect(screen.getByTestId('review-count')).toHaveTextContent('0/1');
+  });
+
+  it.each([
+    [0, true],
+    [3, false],
+  ])('the review page of unit %i of the first episode marks the first scene: %s', async (unit, marks) => {
+    const ui = renderUi();
+    const markFirstSceneCompleted = vi.fn(() => Promise.reject(new Error('no preferences')));
+    const store = ui.services.store as Store<AppState>;
+    const { practice } = await show(ui, [choices()], { markFirstSceneCompleted });
+    store.getState().storyModeState.indexSectionSelected = unit;
+    expect(markFirstSceneCompleted).not.toHaveBeenCalled();
+    practice().results[0].answer = 'a';
+    act(() => store.dispatch(new PracticeTypeNextIndex()));
+    expect(screen.getByTestId('point-practice-review')).toBeInTheDocument();
+    expect(markFirstSceneCompleted.mock.calls.length > 0).toBe(marks);
   });
 });

@@ -6,6 +6,8 @@ import { checkMaintain } from '../../../../../main_app/check_point';
 import { uiServices } from '../../../../../components/ui_services/ui_services';
 import type { EventType } from '../../../../../models/event_type';
 import { audioPlayer } from '../../../../../modules/audio_players';
+import { FirebaseAnalyticsService } from '../../../../../services/firebase_analytics_service';
+import { FirebaseEvent } from '../../../../../services/firebase_event';
 import { CheckUpdate, type UpdateCheckContext } from '../../../../../services/check_update';
 import { UserEventLogService, type OptionBody } from '../../../../../services/user_event_log_service';
 import type { AppState } from '../../../../../stores/model/app_state';
@@ -31,6 +33,26 @@ export interface PracticeServices {
   showSurvey(navigator: NavigatorController): Promise<void>;
   posts(navigator: NavigatorController): PracticePostServices;
   measureText: TextMeasurer;
+  /** Records once per installation that the first scene was completed, with its analytics event. */
+  markFirstSceneCompleted(): Promise<void>;
+}
+
+/** The preference that records the completion of scene 1-1. */
+export const FIRST_SCENE_COMPLETED = 'isCompleted1-1';
+
+let marking: Promise<void> | null = null;
+
+/** Sets the preference before the event is sent, so later calls send nothing; one run at a time. */
+function markFirstSceneCompleted(): Promise<void> {
+  marking ??= (async () => {
+    const preferences = await uiServices().preferences();
+    if (preferences.getBool(FIRST_SCENE_COMPLETED) === true) return;
+    await preferences.setBool(FIRST_SCENE_COMPLETED, true);
+    await new FirebaseAnalyticsService().sendEventToFirebase(null, FirebaseEvent.story__1_1_completed);
+  })().finally(() => {
+    marking = null;
+  });
+  return marking;
 }
 
 /**
@@ -82,6 +104,7 @@ export const appPracticeServices: PracticeServices = {
     },
   }),
   measureText: measureInDom,
+  markFirstSceneCompleted,
 };
 
 export const PracticeServicesContext = createContext<PracticeServices>(appPracticeServices);
