@@ -167,7 +167,10 @@ describe('the question page', () => {
     const next = screen.getByRole('button', { name: 'text:VQ-0023-02' });
     await userEvent.click(next);
     await userEvent.click(next);
-    await act(async () => release());
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
     expect(updateResultPractice).toHaveBeenCalledTimes(1);
     expect(ui.actions.filter((a) => a instanceof PracticeTypeNextIndex)).toHaveLength(1);
     expect(practice().pageIndex).toBe(2);
