@@ -66,7 +66,8 @@ const entries: GalleryEntry[] = [
       const lesson = page.getByTestId('clock-screen');
       await lesson.waitFor();
       // 7:15, with both readings
-      for (let i = 0; i < 7; i++) await lesson.getByRole('button', { name: 'hour down', exact: true }).click();
+      for (let i = 0; i < 7; i++)
+        await lesson.getByRole('button', { name: 'hour down', exact: true }).click();
       for (let i = 0; i < 15; i++)
         await lesson.getByRole('button', { name: 'minute down', exact: true }).click();
       await page.locator('[data-testid="clock-screen"][data-time="7:15"]').waitFor();
