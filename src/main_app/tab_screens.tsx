@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { PlaceholderScreen } from '../features/_common/placeholder_screen';
+import { HomeScreen } from '../features/home/home_screen';
 import { MainScreen } from '../stores/model/main_screen';
 
 // later tabs load on demand, so the first screen's JavaScript stays small
@@ -25,7 +26,7 @@ const StoryScreen = lazy(() =>
  * page with the tab's name.
  */
 export const tabScreens: Readonly<Record<MainScreen, () => ReactNode>> = {
-  [MainScreen.home]: () => <PlaceholderScreen name="HomeScreen" />,
+  [MainScreen.home]: () => <HomeScreen inTabShell />,
   [MainScreen.story]: () => (
     <Suspense>
       <StoryScreen />
