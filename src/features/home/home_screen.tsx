@@ -178,7 +178,7 @@ export function HomeScreen({
     if (!account && !noAccountShown.current) {
       noAccountShown.current = true;
       showErrorDialog(navigator, t('VQ-0099-63'), {
-        onClose: () => uiServices().resetApp().catch(report),
+        onClose: () => void uiServices().resetApp().catch(report),
       }).catch(report);
     }
   });
