@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { HomeScreen } from '../features/home/home_screen';
+import { NotificationPage } from '../features/notification/view/notification_page';
 import { MainScreen } from '../stores/model/main_screen';
 
 // later tabs load on demand, so the first screen's JavaScript stays small
@@ -48,5 +49,5 @@ export const tabScreens: Readonly<Record<MainScreen, () => ReactNode>> = {
     </Suspense>
   ),
   [MainScreen.settings]: () => <PlaceholderScreen name="SettingScreen" />,
-  [MainScreen.notification]: () => <PlaceholderScreen name="NotificationPage" />,
+  [MainScreen.notification]: () => <NotificationPage />,
 };
