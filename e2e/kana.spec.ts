@@ -7,14 +7,22 @@ test.beforeEach(async ({ request }) => {
   await setBackendState(request, { reset: true });
 });
 
+/** Loads the content, opens the self-study hub, closes its tutorial and taps the hiragana tile. */
 async function openChart(page: Page, lang = 'en'): Promise<void> {
-  await page.goto(`/#harness=kana&lang=${lang}`);
-  await expect(page.getByTestId('hiragana-chart')).toBeVisible({ timeout: 20_000 });
+  await page.goto(`/#harness=content_load&then=shell&lang=${lang}`);
+  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
+  await page.locator('button[data-tab="selfLearning"]').tap();
+  const tutorial = page.getByTestId('sl-tutorial');
+  await expect(tutorial).toBeVisible();
+  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await expect(tutorial).toBeHidden();
+  await page.locator('[data-tile="hiragana"]').tap();
+  await expect(page.getByTestId('hiragana-screen')).toBeVisible();
 }
 
 test('the hiragana chart shows its tabs and opens the pager at the tapped kana', async ({ page }) => {
   await openChart(page);
-  const chart = page.getByTestId('hiragana-chart');
+  const chart = page.getByTestId('hiragana-screen');
   await page.screenshot({ path: 'test-results/kana-chart-0.png' });
   const rows = chart.getByTestId('kana-row');
   await expect(rows).toHaveCount(10);
@@ -56,7 +64,7 @@ test('the hiragana chart shows its tabs and opens the pager at the tapped kana',
   await details.getByTestId('kana-arrow-right').tap();
   await expect(details).toHaveAttribute('data-page', '4');
   await details.getByRole('button', { name: 'Hiragana' }).first().tap();
-  await expect(page.getByTestId('hiragana-chart')).toHaveAttribute('data-tab', '2');
+  await expect(page.getByTestId('hiragana-screen')).toHaveAttribute('data-tab', '2');
 });
 
 test('a practice run goes from the start page through ten questions to the review and the end page', async ({
@@ -93,10 +101,10 @@ test('a practice run goes from the start page through ten questions to the revie
 
   await expect(practice).toHaveAttribute('data-page-index', '2');
   await expect(page.getByTestId('kana-score-right')).toHaveText(String(right));
-  const rows = page.getByTestId('kana-review-row');
+  const rows = page.getByTestId('expansion-tile-ex');
   await expect(rows).toHaveCount(10);
-  expect(await page.locator('[data-testid="kana-review-row"][data-correct="true"]').count()).toBe(right);
-  await rows.first().getByTestId('expansion-tile-ex-header').tap();
+  expect(await page.locator('[data-testid="expansion-tile-ex"][data-correct="true"]').count()).toBe(right);
+  await rows.first().getByRole('button').first().tap();
   await expect(rows.first().getByTestId('kana-review-card')).toBeVisible();
   await page.screenshot({ path: 'test-results/kana-review.png' });
 
@@ -117,8 +125,8 @@ test('a practice run goes from the start page through ten questions to the revie
   await expect(page.getByTestId('kana-progress')).toHaveText('1/10');
   await page.getByTestId('kana-exit').tap();
   await page.getByTestId('kana-exit-ok').tap();
-  await expect(page.getByTestId('hiragana-chart')).toBeVisible();
+  await expect(page.getByTestId('hiragana-screen')).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('hiragana-chart')).toBeVisible();
+  await expect(page.getByTestId('hiragana-screen')).toBeVisible();
   await expect(page.getByTestId('hiragana-practice')).toHaveCount(0);
 });

@@ -154,6 +154,12 @@ test.describe('alone quiz', () => {
       page,
       request,
     }) => {
+      // the back end's request log outlives a test: count the reports this run adds
+      const reportsOfTheScreen = async () =>
+        (await receivedRequests(request)).filter(
+          (r) => r.path.endsWith(ERROR_LOG) && JSON.stringify(r.body).includes('QuizQuestionCorrectScreen'),
+        );
+      const before = (await reportsOfTheScreen()).length;
       await addFault(request, { path: `/api${RESULT}`, ...fault.rule });
       await openEasyStart(page);
       await pauseClock(page);
@@ -167,12 +173,8 @@ test.describe('alone quiz', () => {
       await expect(
         page.getByText('Your result could not be saved. Please check your connection.'),
       ).toBeVisible();
-      const reportsOfTheScreen = async () =>
-        (await receivedRequests(request)).filter(
-          (r) => r.path.endsWith(ERROR_LOG) && JSON.stringify(r.body).includes('QuizQuestionCorrectScreen'),
-        );
-      await expect.poll(async () => (await reportsOfTheScreen()).length).toBe(1);
-      const reports = await reportsOfTheScreen();
+      await expect.poll(async () => (await reportsOfTheScreen()).length).toBe(before + 1);
+      const reports = (await reportsOfTheScreen()).slice(before);
       expect(JSON.stringify(reports[0].body)).not.toMatch(/Bearer|authorization/i);
     });
   }

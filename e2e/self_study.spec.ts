@@ -82,7 +82,7 @@ test('the first visit shows the ten-page tutorial once; in Japanese with reading
 });
 
 const TILES: [value: string, page: string, analytics: string, usage: string][] = [
-  ['hiragana', 'HiraganaScreen', 'sl__hiragana_view', 'tapSelfStudyMenuHiragana'],
+  ['hiragana', 'hiragana-screen', 'sl__hiragana_view', 'tapSelfStudyMenuHiragana'],
   ['katakana', 'KatakanaScreen', 'sl__katakana_view', 'tapSelfStudyMenuKatakana'],
   ['vocabulary', 'VocabularyScreen', 'self_learning__vocabulary_view', 'tapSelfStudyMenuWordBank'],
   ['grammar', 'GrammarsScreen', 'self_learning__grammar_view', 'tapSelfStudyMenuGrammarNotes'],

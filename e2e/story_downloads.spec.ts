@@ -126,7 +126,7 @@ test('a failed file, a cut package, no network and broken units each show one me
     times: 1,
   });
   await tapUnit(page, 0, 2);
-  await dismiss('A server error occurred');
+  await dismiss('サーバーエラーが発生しました');
   await tapUnit(page, 0, 2);
   await expect(handOver(page, 'StudyGoalDialog', 'expressions')).toHaveText('3');
   await page.goBack();
@@ -138,7 +138,7 @@ test('a failed file, a cut package, no network and broken units each show one me
     times: 1,
   });
   await tapUnit(page, 2, 0);
-  await dismiss('The content could not be downloaded');
+  await dismiss('コンテンツをダウンロードできませんでした');
   expect((await storedRecords(page, 'sections')).filter((r) => r.Id === S31)).toEqual([]);
   await tapUnit(page, 2, 0);
   await expect(handOver(page, 'SceneGoalDialog', 'label')).toHaveText('3-1');
@@ -147,14 +147,14 @@ test('a failed file, a cut package, no network and broken units each show one me
   // no network
   await context.setOffline(true);
   await tapUnit(page, 0, 3);
-  await dismiss('check your connection');
+  await dismiss('通信環境をご確認');
   await context.setOffline(false);
 
   // broken units: a scene without a title, an episode summary whose list is empty
   await tapUnit(page, 3, 0);
-  await dismiss('The content could not be downloaded');
+  await dismiss('コンテンツをダウンロードできませんでした');
   await tapUnit(page, 2, 3);
-  await dismiss('The content could not be downloaded');
+  await dismiss('コンテンツをダウンロードできませんでした');
 
   // the app goes on
   await tapUnit(page, 0, 3);

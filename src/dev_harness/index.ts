@@ -14,7 +14,6 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   quiz: () => import('./quiz_harness'),
   content_load: () => import('./content_load_harness'),
   talk: () => import('./talk_harness'),
-  kana: () => import('./kana_harness'),
   practice: () => import('./practice_harness'),
   downloads: () => import('./downloads_harness'),
 };

@@ -70,6 +70,8 @@ describe('tab shell', () => {
   it('refuses the system back action, also with a route below it', async () => {
     setEnv('API_BASE_URL=http://api.test');
     const { store } = recordingAppStore(fakeServices().services);
+    // a signed-in shell: the home tab asks for a restart when no account is held
+    store.dispatch(new SetAccount(new Account({ username: 'aiko' })));
     const navigator = new NavigatorController();
     render(
       <StoreProvider store={store}>

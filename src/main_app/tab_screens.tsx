@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { PlaceholderScreen } from '../features/_common/placeholder_screen';
+import { HomeScreen } from '../features/home/home_screen';
+import { NotificationPage } from '../features/notification/view/notification_page';
 import { MainScreen } from '../stores/model/main_screen';
 
 // later tabs load on demand, so the first screen's JavaScript stays small
@@ -25,7 +27,7 @@ const StoryScreen = lazy(() =>
  * page with the tab's name.
  */
 export const tabScreens: Readonly<Record<MainScreen, () => ReactNode>> = {
-  [MainScreen.home]: () => <PlaceholderScreen name="HomeScreen" />,
+  [MainScreen.home]: () => <HomeScreen inTabShell />,
   [MainScreen.story]: () => (
     <Suspense>
       <StoryScreen />
@@ -47,5 +49,5 @@ export const tabScreens: Readonly<Record<MainScreen, () => ReactNode>> = {
     </Suspense>
   ),
   [MainScreen.settings]: () => <PlaceholderScreen name="SettingScreen" />,
-  [MainScreen.notification]: () => <PlaceholderScreen name="NotificationPage" />,
+  [MainScreen.notification]: () => <NotificationPage />,
 };

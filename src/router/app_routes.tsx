@@ -1,6 +1,7 @@
 /** The named routes of the application frame; each builds its screen with no arguments. */
 import { lazy, Suspense, type ReactNode } from 'react';
 import { PlaceholderScreen } from '../features/_common/placeholder_screen';
+import { HomeScreen } from '../features/home/home_screen';
 import { MainApp } from '../main_app/main_app';
 import { pageRoute, type RouteFactory } from '../toolkit';
 import { SplashScreen } from '../features/preparation/splash/splash_screen';
@@ -20,7 +21,7 @@ const SelfLearningScreen = lazy(() =>
 );
 
 export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
-  '/home': () => <PlaceholderScreen name="HomeScreen" />,
+  '/home': () => <HomeScreen />,
   '/login': () => <LoginScreen />,
   '/section': () => <PlaceholderScreen name="SectionMainFul" />,
   '/splash': () => <SplashScreen />,

@@ -1,5 +1,10 @@
 import type { NotificationState } from '../../models/state/notification_state/notification_state';
-import { SetListNotification } from '../actions/setting_action/notification_action';
+import {
+  AddReadLocal,
+  NavigateToDetailNotification,
+  SetListNotification,
+  SetNotificationIndex,
+} from '../actions/setting_action/notification_action';
 import type { Action } from '../store';
 
 /** The number of notices whose id is not among the read ids; each notice counts once. */
@@ -14,6 +19,14 @@ export function getNotificationState(state: NotificationState, action: Action): 
     state.notices = action.notices;
     state.readIds = action.readIds;
     state.newCount = countUnread(state);
+  } else if (action instanceof AddReadLocal) {
+    state.readIds = [...state.readIds, action.id];
+    state.newCount = countUnread(state);
+  } else if (action instanceof NavigateToDetailNotification) {
+    state.notificationPage = 1;
+    state.detailNotice = action.notice;
+  } else if (action instanceof SetNotificationIndex) {
+    state.notificationPage = 0;
   }
   return state;
 }

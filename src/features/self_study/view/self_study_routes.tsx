@@ -6,11 +6,12 @@ import { PlaceholderScreen } from '../../_common/placeholder_screen';
 import { noTransitionRoute, type Route } from '../../../toolkit';
 import { CalendarScreen } from './calendar/calendar_screen';
 import { ClockScreen } from './clock/clock_screen';
+import { HiraganaScreen } from './hiragana/hiragana_screens';
 
 const placeholder = (name: string) => (): Route<unknown> =>
   noTransitionRoute(() => <PlaceholderScreen name={name} />);
 
-export const hiraganaScreenRoute = placeholder('HiraganaScreen');
+export const hiraganaScreenRoute = (): Route<unknown> => HiraganaScreen.route();
 export const katakanaScreenRoute = placeholder('KatakanaScreen');
 export const vocabularyScreenRoute = placeholder('VocabularyScreen');
 /** The earlier grammar list (interface language "vi"). */

@@ -1,4 +1,4 @@
-import type { Notice } from '../../notice';
+import { Notice } from '../../notice';
 
 /** The notice slice. */
 export class NotificationState {
@@ -6,6 +6,8 @@ export class NotificationState {
   newCount: number | null = null;
   /** 0 the list page, 1 the detail page. */
   notificationPage = 0;
+  /** The notice the detail page shows; every field absent at start. */
+  detailNotice = new Notice();
   readIds: string[] = [];
   notices: Notice[] = [];
 }

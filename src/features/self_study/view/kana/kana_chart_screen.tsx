@@ -264,7 +264,7 @@ export function KanaChartScreen<E extends KanaEntry, Q extends KanaQuestion>({
   return (
     <div
       className="kana-screen"
-      data-testid={`${script.name}-chart`}
+      data-testid={`${script.name}-screen`}
       data-tab={tabIndex}
       style={{ background: KANA_BACKGROUND }}
     >

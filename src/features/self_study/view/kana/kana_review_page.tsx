@@ -1,6 +1,7 @@
 /** The review of a kana practice run: the score, one framed row per question, and on to the end page. */
 import { useEffect } from 'react';
-import { ExpansionTileEx } from '../../../../components/self_study/expansion_tiles';
+import { ExpansionTileEx } from '../../../../components/common/list_tile/expansion_tile_ex';
+import { audioPlayer } from '../../../../modules/audio_players';
 import { useText } from '../../../../components/ui_services/use_text';
 import { FirebaseAnalyticsService } from '../../../../services/firebase_analytics_service';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
@@ -79,6 +80,11 @@ export function KanaReviewPage({ script, measure }: { script: AnyKanaScript; mea
   const questions = run.questions;
   const right = run.getCorrectsNumbers();
   const markSize = MyScreen.setWidth(12);
+  // opening or closing a row ends any sound that plays
+  const stopAudio = async () => {
+    const player = audioPlayer();
+    if (player.state !== 'stopped') await player.stop();
+  };
   return (
     <div className="kana-run-page" data-testid="kana-review-page">
       <div className="kana-run-panel" style={{ margin: `0 ${MyScreen.setWidth(15)}px` }}>
@@ -115,7 +121,7 @@ export function KanaReviewPage({ script, measure }: { script: AnyKanaScript; mea
               <ExpansionTileEx
                 key={i}
                 isCorrect={correct}
-                testId="kana-review-row"
+                onToggle={() => void stopAudio()}
                 title={
                   <span className="kana-review-title">
                     <span style={{ width: MyScreen.setWidth(20), display: 'inline-flex' }}>

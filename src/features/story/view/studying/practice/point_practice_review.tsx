@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ContinueButton } from '../../../../../components/common/button/continue_button';
-import { ExpansionTileEx } from '../../../../../components/self_study/expansion_tiles';
+import { ExpansionTileEx } from '../../../../../components/common/list_tile/expansion_tile_ex';
 import { useText } from '../../../../../components/ui_services/use_text';
 import { EventType } from '../../../../../models/event_type';
 import type { Pratice } from '../../../../../models/pratice';
@@ -40,12 +40,14 @@ function Mark({ right }: { right: boolean }) {
   );
 }
 
-function ReviewItem({ row }: { row: ReviewRow }) {
+function ReviewItem({ row, onToggle }: { row: ReviewRow; onToggle: () => void }) {
   const t = useText();
   const font = MyScreen.setFontText(11);
   return (
     <ExpansionTileEx
       isCorrect={row.isRight}
+      storageKey={`practice-review-${row.number}`}
+      onToggle={onToggle}
       title={
         <span className="review-title" style={{ fontSize: font }}>
           <Mark right={row.isRight} />
@@ -144,6 +146,7 @@ export function PointPracticeReview() {
     // every build, as the mark checks its preference itself; its failures never reach the page
     if (label === FIRST_SCENE_LABEL) services.markFirstSceneCompleted().catch(() => undefined);
   });
+  const stopAudio = () => void services.stopAudio();
   const onContinue = async () => {
     if (leaving.current) return;
     leaving.current = true;
@@ -173,7 +176,7 @@ export function PointPracticeReview() {
           }}
         >
           {rows.flat().map((row) => (
-            <ReviewItem key={row.number} row={row} />
+            <ReviewItem key={row.number} row={row} onToggle={stopAudio} />
           ))}
         </div>
         <PracticeBand />
