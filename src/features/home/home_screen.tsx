@@ -175,7 +175,9 @@ export function HomeScreen({
   useEffect(() => {
     const report = (error: unknown) => debugLog('a home screen dialog failed', error);
     showMaintainDialog(navigator).catch(report);
-    if (!account && !noAccountShown.current) {
+    // the shell's home tab leaves the check to "/home": browser tests still open the shell through a
+    // development entry that holds no account
+    if (!inTabShell && !account && !noAccountShown.current) {
       noAccountShown.current = true;
       showErrorDialog(navigator, t('VQ-0099-63'), {
         onClose: () => void uiServices().resetApp().catch(report),
