@@ -27,8 +27,7 @@ import { configureSelfLearningRoutes } from '../stores/middleware/self_learning_
 import { storyVocabListRoute } from '../features/self_study/view/story_word/story_vocab_list_route';
 import type { AppState } from '../stores/model/app_state';
 import type { Store } from '../stores/store';
-import { rootNavigator, rootOverlay } from '../toolkit';
-import { appToast } from '../components/toast/toast';
+import { rootNavigator } from '../toolkit';
 import { getLocalizationDateTimeFromUnixTime } from '../utils/date_time_utils';
 import { LaunchURL } from '../utils/launch_url';
 import { isCredentialKey, isPrefKey, prefTypeOf, SharePref, type PlainPrefKey } from '../utils/share_pref';
@@ -54,8 +53,6 @@ export function startServices(): Store<AppState> {
   });
   const store = getAppStore();
   const storeContext = { store };
-  // the toast shows over the root overlay from the start; the initial screen may prepare it again
-  appToast.init(rootOverlay);
   const launch = new LaunchURL();
   configureUiServices({
     store,

@@ -19,6 +19,11 @@ export class Toast {
     this.overlay = overlay;
   }
 
+  /** Whether the toast has an overlay to show on. */
+  get prepared(): boolean {
+    return this.overlay !== null;
+  }
+
   /** The text showing now, or null. */
   get text(): string | null {
     return this.entry?.mounted ? this.shownText : null;

@@ -32,7 +32,7 @@ import {
 import type { AppState } from '../../../stores/model/app_state';
 import type { Store } from '../../../stores/store';
 import type { UserEventLogState } from '../../../stores/model/user_event_log_state';
-import type { NavigatorController, Route } from '../../../toolkit';
+import { rootOverlay, type NavigatorController, type Route } from '../../../toolkit';
 import { hasContentFor, medalFlagActions, SELF_STUDY_TILES, SelfStudies } from './self_studies';
 import * as routes from './self_study_routes';
 import { lessonBackServices } from './lesson_back';
@@ -65,7 +65,11 @@ export const hubServices: HubServices = {
   ...lessonBackServices,
   calls: () => new WebService(apiBaseUrl()),
   documentsPath: documentsDirectoryPath,
-  showToast: (text) => appToast.show(text, 1, { bottom: TOAST_BOTTOM }),
+  showToast: (text) => {
+    // a start that skipped the initial screen has not prepared the toast yet
+    if (!appToast.prepared) appToast.init(rootOverlay);
+    appToast.show(text, 1, { bottom: TOAST_BOTTOM });
+  },
 };
 
 export interface HubContext extends ScreenContext {
