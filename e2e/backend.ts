@@ -27,6 +27,22 @@ export async function receivedRequests(request: APIRequestContext): Promise<Requ
   return ((await response.json()) as { requests: RequestRecord[] }).requests;
 }
 
+let marks = 0;
+
+/**
+ * The requests the back end receives from now on, with their bodies. The back end keeps only its
+ * latest requests, so a marker request (a storage key no one holds) shows where "now" is.
+ */
+export async function requestsFrom(request: APIRequestContext): Promise<() => Promise<RequestRecord[]>> {
+  const mark = `/storage/e2e-mark-${process.pid}-${++marks}`;
+  await request.get(`${backendUrl}${mark}`);
+  return async () => {
+    const all = await receivedRequests(request);
+    const at = all.map((r) => r.path).lastIndexOf(mark);
+    return all.slice(at + 1);
+  };
+}
+
 /** "METHOD /path" of each call received, oldest first. */
 export async function receivedCalls(request: APIRequestContext): Promise<string[]> {
   return (await receivedRequests(request)).map((r) => `${r.method} ${r.path}`);

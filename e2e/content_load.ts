@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { backendUrl, receivedCalls } from './backend';
+import { backendUrl, requestsFrom as recordsFrom } from './backend';
 
 /** Sets parts of the local back end's state (`POST /dev/state`). */
 export async function setBackendState(
@@ -10,19 +10,10 @@ export async function setBackendState(
   if (!response.ok()) throw new Error(`state not accepted: ${response.status()} ${await response.text()}`);
 }
 
-let marks = 0;
-
-/**
- * The requests the back end receives from now on. The back end keeps only its latest requests, so
- * a marker request (a storage key no one holds) shows where "now" is.
- */
+/** "METHOD /path" of each request the back end receives from now on. */
 export async function requestsFrom(request: APIRequestContext): Promise<() => Promise<string[]>> {
-  const mark = `GET /storage/e2e-mark-${process.pid}-${++marks}`;
-  await request.get(`${backendUrl}${mark.slice('GET '.length)}`);
-  return async () => {
-    const all = await receivedCalls(request);
-    return all.slice(all.lastIndexOf(mark) + 1);
-  };
+  const since = await recordsFrom(request);
+  return async () => (await since()).map((r) => `${r.method} ${r.path}`);
 }
 
 /** The records of a store of the content database of the page. */

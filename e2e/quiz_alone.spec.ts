@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, backendUrl, clearFaults, receivedRequests } from './backend';
+import { addFault, backendUrl, clearFaults, receivedRequests, requestsFrom } from './backend';
 import { signInSample } from './sign_in';
 
 const QUESTIONS = '/customer/api/quiz/list_quiz_alone';
@@ -154,12 +154,12 @@ test.describe('alone quiz', () => {
       page,
       request,
     }) => {
-      // the back end's request log outlives a test: count the reports this run adds
+      // the back end's request log outlives a test: take the reports this run adds
+      const since = await requestsFrom(request);
       const reportsOfTheScreen = async () =>
-        (await receivedRequests(request)).filter(
+        (await since()).filter(
           (r) => r.path.endsWith(ERROR_LOG) && JSON.stringify(r.body).includes('QuizQuestionCorrectScreen'),
         );
-      const before = (await reportsOfTheScreen()).length;
       await addFault(request, { path: `/api${RESULT}`, ...fault.rule });
       await openEasyStart(page);
       await pauseClock(page);
@@ -173,8 +173,8 @@ test.describe('alone quiz', () => {
       await expect(
         page.getByText('Your result could not be saved. Please check your connection.'),
       ).toBeVisible();
-      await expect.poll(async () => (await reportsOfTheScreen()).length).toBe(before + 1);
-      const reports = (await reportsOfTheScreen()).slice(before);
+      await expect.poll(async () => (await reportsOfTheScreen()).length).toBe(1);
+      const reports = await reportsOfTheScreen();
       expect(JSON.stringify(reports[0].body)).not.toMatch(/Bearer|authorization/i);
     });
   }

@@ -138,7 +138,7 @@ test('a failed file, a cut package, no network and broken units each show one me
     times: 1,
   });
   await tapUnit(page, 2, 0);
-  await dismiss('コンテンツをダウンロードできませんでした');
+  await dismiss('ご利用いただけません');
   expect((await storedRecords(page, 'sections')).filter((r) => r.Id === S31)).toEqual([]);
   await tapUnit(page, 2, 0);
   await expect(handOver(page, 'SceneGoalDialog', 'label')).toHaveText('3-1');
@@ -152,9 +152,9 @@ test('a failed file, a cut package, no network and broken units each show one me
 
   // broken units: a scene without a title, an episode summary whose list is empty
   await tapUnit(page, 3, 0);
-  await dismiss('コンテンツをダウンロードできませんでした');
+  await dismiss('ご利用いただけません');
   await tapUnit(page, 2, 3);
-  await dismiss('コンテンツをダウンロードできませんでした');
+  await dismiss('ご利用いただけません');
 
   // the app goes on
   await tapUnit(page, 0, 3);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, backendUrl, clearFaults, receivedRequests } from './backend';
+import { addFault, backendUrl, clearFaults, receivedRequests, requestsFrom } from './backend';
 import { signInSample } from './sign_in';
 
 const RESULT_PATH = '/customer/api/lesson/update_result_lesson';
@@ -89,19 +89,14 @@ test.describe('story practice', () => {
     request,
   }) => {
     await signInSample(page, 'en');
-    const before = (await receivedRequests(request)).length;
+    const since = await requestsFrom(request);
     await addFault(request, { path: `/api${RESULT_PATH}`, cutAfterBytes: 0, times: 1 });
     await openPractice(page, request);
     await answerAll(page, 2);
     await expect(page.getByTestId('point-practice-review')).toBeVisible();
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-    await expect
-      .poll(
-        async () =>
-          (await receivedRequests(request)).slice(before).filter((r) => r.path === ERROR_PATH).length,
-      )
-      .toBe(1);
-    const received = (await receivedRequests(request)).slice(before);
+    await expect.poll(async () => (await since()).filter((r) => r.path === ERROR_PATH).length).toBe(1);
+    const received = await since();
     expect(received.filter((r) => r.path === RESULT_PATH)).toHaveLength(1);
     const report = JSON.stringify(received.find((r) => r.path === ERROR_PATH)?.body);
     expect(report).toContain('updateResultPractice');
