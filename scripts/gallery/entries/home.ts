@@ -6,16 +6,19 @@ const COUNTRY: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' 
 
 /** Signs the sample learner in by e-mail in the picture's language, up to the home screen. */
 async function home(page: Page, lang: GalleryLanguage): Promise<void> {
+  // no named functions inside the page's code: the script runner's helpers do not exist there
   await page.evaluate(
     ([language, country]) => {
       window.localStorage.clear();
-      const set = (key: string, value: unknown) =>
+      const values: [string, unknown][] = [
+        ['language', { t: 's', v: language }],
+        ['country', { t: 's', v: country }],
+        ['isAgreeAccountRegister', { t: 'b', v: true }],
+        ['isAgreeTracking', { t: 'b', v: false }],
+        ['isApproved', { t: 'b', v: true }],
+      ];
+      for (const [key, value] of values)
         window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      set('language', { t: 's', v: language });
-      set('country', { t: 's', v: country });
-      set('isAgreeAccountRegister', { t: 'b', v: true });
-      set('isAgreeTracking', { t: 'b', v: false });
-      set('isApproved', { t: 'b', v: true });
     },
     [lang, COUNTRY[lang]],
   );
