@@ -78,7 +78,12 @@ export class MyDialog {
   }
 
   showLoadingSelfStudy(navigator: NavigatorController): void {
-    void openLoading(
+    void this.openLoadingSelfStudy(navigator).closed;
+  }
+
+  /** The self-study loading dialog, closed through the handle. */
+  openLoadingSelfStudy(navigator: NavigatorController): LoadingDialog {
+    return openLoadingDialog(
       navigator,
       <div style={{ width: MyScreen.setWidth(20), background: 'transparent' }}>
         <LoadingSelfStudySpin />
