@@ -35,10 +35,18 @@ import {
   type SampleUnit,
 } from './manifest';
 import { busyPicture, picture, sound } from './media';
+import {
+  avatarFiles,
+  firstSceneConversation,
+  firstSceneExpressions,
+  firstScenePictures,
+} from './scene_study';
 import { episodeLead, GRAMMAR_NAMES, PLACES, sceneGoal, sceneTitle, type Goal } from './texts';
 
 /** The scene whose practice holds the five vocabulary questions of the learner's first run. */
 const FIRST_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
+/** An earlier-form scene without practice questions. */
+const SCENE_WITHOUT_QUESTIONS = '1_SEASON_ID_3_CHAPTER_ID_2_SECTION_ID';
 
 export type SampleVariant = 'small' | 'large';
 
@@ -55,6 +63,8 @@ export const grammarKey = (topic: string, extension: 'json' | 'zip'): string =>
 
 const STAMP = '2024-04-01T09:00:00.000Z';
 const SOUND_NAMES = ['eki', 'kuukou', 'sumimasen', 'asoko', 'reizouko', 'tsuitachi', 'a', 'i', 'u', 'e', 'o'];
+/** Speech of scene 1-1, used only where a file of that name is asked for. */
+const SCENE_SOUNDS = ['densha', 'massugu', 'arigatou', 'conversation_1_1', 'toire', 'kippu', 'onegai'];
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const json = (value: unknown): Uint8Array => new TextEncoder().encode(JSON.stringify(value));
@@ -62,7 +72,7 @@ const goal = (g: Goal): JsonRecord => ({ ...g });
 
 function soundFor(path: string): Uint8Array {
   const base = path.replace(/^.*\//, '').replace(/\.mp3$/, '');
-  if (SOUND_NAMES.includes(base)) return sound(base);
+  if (SOUND_NAMES.includes(base) || SCENE_SOUNDS.includes(base)) return sound(base);
   let h = 0;
   for (const c of path) h = (h * 31 + c.charCodeAt(0)) >>> 0;
   return sound(SOUND_NAMES[h % SOUND_NAMES.length]);
@@ -71,13 +81,27 @@ function soundFor(path: string): Uint8Array {
 /** Every relative picture or sound path a document names. */
 function mediaPaths(value: Json, out = new Set<string>()): Set<string> {
   if (typeof value === 'string') {
-    if (/\.(png|mp3)$/.test(value) && !/^[a-z]+:/.test(value)) out.add(value);
+    if (/\.(png|mp3)$/.test(value) && !/^[a-z]+:/.test(value) && !value.startsWith('/')) out.add(value);
   } else if (Array.isArray(value)) {
     for (const v of value) mediaPaths(v, out);
   } else if (value && typeof value === 'object') {
     for (const v of Object.values(value)) mediaPaths(v, out);
   }
   return out;
+}
+
+/**
+ * The scene pages find a conversation's files by the last segment of their names, directly in the
+ * scene folder: a file named with folders in front lies there under its last segment too.
+ */
+function topLevelCopies(document: Json): Zippable {
+  const entries: Zippable = {};
+  for (const path of mediaPaths(document)) {
+    if (!path.includes('/')) continue;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    entries[name] = path.endsWith('.mp3') ? soundFor(path) : picture(path);
+  }
+  return entries;
 }
 
 /** A package of the files a document names (pictures drawn, sounds spoken), plus extra entries. */
@@ -180,8 +204,12 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
     titleKana: scene.titleKana,
     chapter: scene.chapter,
   });
+  if (id === FIRST_SCENE_ID) {
+    doc.conversation = firstSceneConversation(id);
+    doc.expressions = firstSceneExpressions(id);
+  }
   const conversations = doc.conversation as JsonRecord[];
-  for (const [i, conversation] of conversations.entries()) {
+  for (const [i, conversation] of id === FIRST_SCENE_ID ? [] : conversations.entries()) {
     conversation.section_id = id;
     conversation.image = `conversation_${i + 1}.png`;
     conversation.full_audio = `conversation_${i + 1}_full.mp3`;
@@ -202,6 +230,7 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
     };
   }
   if (id === FIRST_SCENE_ID) doc.pratices = firstSceneQuestions(id) as Json;
+  if (id === SCENE_WITHOUT_QUESTIONS) doc.pratices = [];
   for (const practice of doc.pratices as JsonRecord[]) practice.sub_key = id;
   return doc;
 }
@@ -222,6 +251,8 @@ function unitFiles(unit: SampleUnit, version: string, variant: SampleVariant): M
   const revised = revisedIn(unit, version);
   const doc = unit.kind === 'scene' ? sceneDocument(unit, revised) : summaryDocument(unit, revised);
   const extra: Zippable = revised ? { 'revision.png': picture(`${unitId(unit)}-${version}`) } : {};
+  if (unit.kind === 'scene')
+    Object.assign(extra, topLevelCopies(doc), unitId(unit) === FIRST_SCENE_ID ? firstScenePictures() : {});
   const base = unitStorageBase(unit);
   return new Map([
     [`${base}.json`, json(doc)],
@@ -435,6 +466,7 @@ export function storageFiles(version: string, variant: SampleVariant = 'small'):
     for (const [k, v] of unitFiles(unit, version, variant)) files.set(k, v);
   for (const { unit, fault } of BAD_UNITS) for (const [k, v] of badUnitFiles(unit, fault)) files.set(k, v);
   for (const [k, v] of contentsFiles()) files.set(k, v);
+  for (const [k, v] of avatarFiles()) files.set(k, v);
   return files;
 }
 
@@ -460,4 +492,13 @@ export function masterDataFor(version: string): JsonRecord {
     max_episode: SEASONS * EPISODES_PER_SEASON,
     beta_version: 0,
   };
+}
+
+/** The expression ids of a scene whose files the storage holds; none for any other scene. */
+export function sceneExpressionIds(sceneId: string): string[] {
+  const unit = UNITS_WITH_FILES.find((u) => u.kind === 'scene' && unitId(u) === sceneId);
+  if (!unit || unit.kind !== 'scene') return [];
+  return (sceneDocument(unit, false).expressions as JsonRecord[]).map((e) =>
+    typeof e.Id === 'string' ? e.Id : '',
+  );
 }
