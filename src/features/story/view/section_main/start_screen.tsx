@@ -48,7 +48,12 @@ export function StartScreen() {
   const vm = useStoreConnector((state) => {
     const start = state.storyModeState.startState;
     const pages = start.getListPageAndSetIndex(usesCurrentFlow(start.sectionDetail.id ?? '', language));
-    return { start, pages, practicePageIndex: start.practiceState.pageIndex };
+    return {
+      start,
+      pages,
+      practicePageIndex: start.practiceState.pageIndex,
+      currentAudio: state.currentAudio,
+    };
   });
   const [current, setCurrent] = useState(0);
   const [starts, setStarts] = useState<StepStartPages | null>(null);
@@ -133,7 +138,13 @@ export function StartScreen() {
 
   const swipe = starts !== null && maySwipe(current, starts, done);
   return (
-    <div className="section-main-body" data-testid="start-screen" data-page={current} data-swipe={swipe}>
+    <div
+      className="section-main-body"
+      data-testid="start-screen"
+      data-page={current}
+      data-swipe={swipe}
+      data-current-audio={vm.currentAudio}
+    >
       <div style={{ height: MyScreen.setHeight(10), flex: 'none' }} />
       {vm.practicePageIndex === 0 && <StoryStepHeaderRow start={vm.start} />}
       <div style={{ height: MyScreen.setHeight(10), flex: 'none' }} />
