@@ -131,13 +131,58 @@ test('a learner reads scene 1-1 in Vietnamese: goal, conversation with audio, ex
   expect(star?.body).toEqual({ section_id: S11, expression_id: `${S11}_E1`, type: 1 });
   const events = requests
     .filter((r) => r.path === '/event/send')
-    .map((r) => r.body as Record<string, unknown>);
-  const names = events.map((e) => String(e.event_type ?? e.eventType ?? ''));
+    .map((r) => r.body as { eventType?: string });
+  const names = events.map((e) => e.eventType);
   expect(names).toEqual(
     expect.arrayContaining(['storyPageViewGoal', 'storyPageViewSkit', 'storyPageViewExpression']),
   );
-  const exitEvent = events.find(
-    (e) => String(e.event_type ?? e.eventType) === 'tapStoryPracticeExitOkButton',
-  );
+  const exitEvent = events.find((e) => e.eventType === 'tapStoryPracticeExitOkButton');
   expect(JSON.stringify(exitEvent)).toContain('"1-1"');
+});
+
+/** Scene 1-1's five questions answered: three right, the last two wrong. */
+const ANSWERS = ['バス', '飲みます', '見ました', 'だれ', 'げんき'];
+
+test('a learner goes through scene 1-1 to its practice, answers it, and the story opens scene 1-2', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await openStoryTab(page);
+  await openScene11(page);
+  const since = await requestsFrom(request);
+  // conversation, two expressions, the sentence pattern, the practice, each step's tutorial on arrival
+  for (const [page_, tutorials] of [
+    [1, 1],
+    [2, 0],
+    [3, 1],
+    [4, 1],
+  ] as const) {
+    await swipeLeft(page);
+    await expect(pager(page)).toHaveAttribute('data-page', String(page_));
+    if (tutorials) await closeTutorials(page, tutorials);
+  }
+  const welcome = page.getByTestId('welcome-practice');
+  await expect(welcome).toBeVisible();
+  await welcome.getByRole('button', { name: /Bắt đầu/ }).tap();
+
+  await expect(page.getByTestId('doing-practice')).toBeVisible();
+  const next = page.getByTestId('doing-practice').locator('.practice-next button');
+  for (const [i, answer] of ANSWERS.entries()) {
+    await expect(page.getByTestId('practice-counter')).toHaveText(`${i + 1}/5`);
+    await page.getByTestId('vg-single-choice').getByRole('button', { name: answer }).tap();
+    await next.tap();
+  }
+  const review = page.getByTestId('point-practice-review');
+  await expect(review.getByTestId('review-count')).toContainText('3/5');
+  const posted = (await since()).find((r) => r.path === '/customer/api/lesson/update_result_lesson');
+  expect(posted?.body).toMatchObject({ section_id: S11, number_correct: 3, number_question: 5 });
+
+  await review.getByRole('button').last().tap();
+  await expect(page.getByTestId('congratulation-screen')).toBeVisible();
+  await page.getByTestId('congratulation-button').tap();
+  // the tab shell's story tab opens the next scene by itself: its goal
+  await expect(page.getByRole('dialog').getByTestId('scene-goal-label')).toHaveText('1-2', {
+    timeout: 15_000,
+  });
 });
