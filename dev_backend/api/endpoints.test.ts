@@ -301,3 +301,36 @@ describe('practice results and story progress', () => {
     expect((await call('/customer/api/lesson/update_profile', { process }, token)).status).toBe(status);
   });
 });
+
+describe('favourites of the current content form', () => {
+  it.each([
+    [
+      '/customer/api/lesson/expression_favorite/v2',
+      'expression_id',
+      'CE_1-1_1',
+      '/customer/api/lesson/list_expression_favorite/v2',
+    ],
+    [
+      '/customer/api/lesson/sentence_pattern_favorite',
+      'sentence_pattern_id',
+      'CSP_1-1_2',
+      '/customer/api/lesson/list_sentence_pattern_favorite',
+    ],
+  ])('%s takes a sample id with type 0 or 1 and refuses anything else', async (path, key, id, list) => {
+    const token = await signIn();
+    const ids = async () =>
+      ((await call(list, {}, token)).body as { result: Record<string, string>[] }).result.map((f) => f[key]);
+    expect((await call(path, { [key]: id, type: 1 }, token)).status).toBe(200);
+    expect(await ids()).toEqual([id]);
+    for (const body of [
+      { [key]: 'CE_9-9_9', type: 1 },
+      { [key]: id, type: 2 },
+      { [key]: id, type: '1' },
+      { [key]: id },
+    ])
+      expect((await call(path, body, token)).status).toBe(400);
+    expect(await ids()).toEqual([id]);
+    expect((await call(path, { [key]: id, type: 0 }, token)).status).toBe(200);
+    expect(await ids()).toEqual([]);
+  });
+});

@@ -34,13 +34,14 @@ import {
   type SampleFault,
   type SampleUnit,
 } from './manifest';
-import { busyPicture, picture, sound } from './media';
+import { busyPicture, drawing, picture, sound } from './media';
 import {
   avatarFiles,
   firstSceneConversation,
   firstSceneExpressions,
   firstScenePictures,
 } from './scene_study';
+import { CONTENTS_DRAWINGS, sceneOneItem, SPEAKER_PORTRAIT } from './contents_sample';
 import { episodeLead, GRAMMAR_NAMES, PLACES, sceneGoal, sceneTitle, type Goal } from './texts';
 
 /** The scene whose practice holds the five vocabulary questions of the learner's first run. */
@@ -292,46 +293,94 @@ function badUnitFiles(unit: SampleUnit, fault: SampleFault): Map<string, Uint8Ar
   ]);
 }
 
-/** Every media path of a document moved below `folder`, the package's own top folders. */
-function underFolder(value: Json, folder: string): Json {
-  if (typeof value === 'string') return /\.(png|mp3)$/.test(value) ? `${folder}/${value}` : value;
-  if (Array.isArray(value)) return value.map((v) => underFolder(v, folder));
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, underFolder(v, folder)]));
-  }
-  return value;
-}
-
 /**
  * The expression and sentence-pattern files of the current scene flow: each item a document and a
- * package whose files lie below "expression/<story no>/表現<n>/" or "sentence-pattern/...".
+ * package whose files lie in the item's folder, "expression/<story no>_表現<n>/" or
+ * "sentence-pattern/<story no>_文型 <n>/" (the speakers' portraits in "characters/"). A name that
+ * could leave its folder is left out of the package, as the application refuses it.
  */
 export function contentsFiles(): Map<string, Uint8Array> {
   const files = new Map<string, Uint8Array>();
-  const sceneOfStory = (storyNo: string) => {
-    const [episode, scene] = storyNo.split('-').map(Number);
-    return sectionId(1, episode, scene);
-  };
-  const kinds = [
-    [DownloadTarget.expression, contentsExpressionFixture, 'CE'],
-    [DownloadTarget.sentencePattern, contentsSentencePatternFixture, 'CSP'],
-  ] as const;
-  for (const [target, fixture, prefix] of kinds) {
-    for (const key of downloadFileKeys(target)) {
-      if (!key.endsWith('.json')) continue;
-      const [, kind, storyNo, item] = key.split('/');
-      const n = item.replace(/\D/g, '');
-      const document = {
-        ...(underFolder(clone(fixture) as unknown as Json, `${kind}/${storyNo}/${item}`) as JsonRecord),
-        Id: `${prefix}_${storyNo}_${n}`,
-        story_no: storyNo,
-        story_id: sceneOfStory(storyNo),
-      };
-      files.set(key, json(document));
-      files.set(key.replace(/\.json$/, '.zip'), packageFor(document));
+  for (const { key, kind, storyNo, n, folder, prefix } of contentsItems()) {
+    const fixture = kind === 'expression' ? contentsExpressionFixture : contentsSentencePatternFixture;
+    const numbering =
+      kind === 'expression'
+        ? { expression_no: { value: { ja: `${n}`, kana: `${n}`, en: `${n}`, vn: `${n}` } } }
+        : {
+            no: { value: { ja: `文型 ${n}`, kana: `ぶんけい ${n}`, en: `Pattern ${n}`, vn: `Mẫu câu ${n}` } },
+          };
+    const document = sceneOneItem(kind, storyNo, n) ?? {
+      ...(clone(fixture) as unknown as JsonRecord),
+      ...numbering,
+      Id: `${prefix}_${storyNo}_${n}`,
+      story_no: storyNo.replace('-', '\u2010'),
+      story_id: sceneOfStory(storyNo),
+    };
+    const entries: Zippable = {};
+    const pictureFor = (path: string) => {
+      const drawn = CONTENTS_DRAWINGS[path.replace(/^.*\//, '')];
+      return drawn ? drawing(path, drawn[0], drawn[1]) : picture(path);
+    };
+    for (const path of mediaPaths(document as Json)) {
+      if (path === SPEAKER_PORTRAIT) entries[path] = pictureFor(path);
+      else if (path.startsWith('/') || path.split('/').includes('..')) continue;
+      else entries[`${folder}/${path}`] = path.endsWith('.mp3') ? soundFor(path) : pictureFor(path);
     }
+    if (kind === 'sentence-pattern') entries[SPEAKER_PORTRAIT] = pictureFor(SPEAKER_PORTRAIT);
+    files.set(key, json(document));
+    files.set(key.replace(/\.json$/, '.zip'), zipSync(entries, { level: 0 }));
   }
   return files;
+}
+
+const sceneOfStory = (storyNo: string) => {
+  const [episode, scene] = storyNo.split('-').map(Number);
+  return sectionId(1, episode, scene);
+};
+
+/** Every expression and sentence-pattern item of the storage, with its document key and folder. */
+function contentsItems() {
+  const kinds = [
+    [DownloadTarget.expression, 'CE'],
+    [DownloadTarget.sentencePattern, 'CSP'],
+  ] as const;
+  return kinds.flatMap(([target, prefix]) =>
+    downloadFileKeys(target)
+      .filter((key) => key.endsWith('.json'))
+      .map((key) => {
+        const [, kind, storyNo, item] = key.split('/') as [
+          string,
+          'expression' | 'sentence-pattern',
+          string,
+          string,
+        ];
+        return {
+          key,
+          kind,
+          storyNo,
+          n: Number(item.replace(/\D/g, '')),
+          folder: `${kind}/${storyNo}_${item}`,
+          prefix,
+        };
+      }),
+  );
+}
+
+/** The sample's expressions or sentence patterns by id, with their scene and title, as favourites name them. */
+export function contentsIds(
+  kind: 'expression' | 'sentence-pattern',
+): Map<string, { storyId: string; title: Json }> {
+  const fixture = kind === 'expression' ? contentsExpressionFixture : contentsSentencePatternFixture;
+  return new Map(
+    contentsItems()
+      .filter((item) => item.kind === kind)
+      .map(({ storyNo, n, prefix }) => {
+        const own = sceneOneItem(kind, storyNo, n);
+        const title = ((own?.title ?? fixture.title) as { value: Json }).value;
+        const id = typeof own?.Id === 'string' ? own.Id : `${prefix}_${storyNo}_${n}`;
+        return [id, { storyId: sceneOfStory(storyNo), title }];
+      }),
+  );
 }
 
 /** The self-study document: the data-model fixture with the full word lists of the date and clock lessons. */
