@@ -90,10 +90,10 @@ export async function closeErrorDialog(page: Page, text: string): Promise<void> 
 
 /** What the secure credential storage holds under a key, read inside the page. */
 export async function sealedCredential(page: Page, key: string): Promise<string | null> {
-  return (await page.evaluate(`(async () => {
+  return page.evaluate<string | null>(`(async () => {
     const secure = await import('/src/platform/secure_storage.ts');
     return secure.getSecureStorage().read(${JSON.stringify(key)});
-  })()`)) as string | null;
+  })()`);
 }
 
 /** The preference records of the page, as stored. */
