@@ -4,25 +4,22 @@
  */
 import { useRef } from 'react';
 import { useText } from '../../components/ui_services/use_text';
-import { useScreenContext } from '../../l10n/screen_context';
 import { Validate } from '../../models/state/login_state/validate';
 import { ClearDataSignUp } from '../../stores/actions/login_action/login_action';
-import { useStoreConnector } from '../../stores/view_model/store_connector';
-import { useStoreContext } from '../../stores/view_model/store_provider';
-import { useNavigator, useRoute, type NavigatorController, type Route } from '../../toolkit';
-import { debugLog } from '../../utils/debug_log';
+import type { NavigatorController, Route } from '../../toolkit';
 import { signInServices } from './sign_in_services';
 import {
   blurFields,
-  CodeField,
+  CodeAndPasswordsForm,
   DialogActions,
   emailComplete,
   flowText,
-  PasswordFields,
   passwordsComplete,
   pushFormDialog,
+  requestStep,
   RESET_CODE_LENGTH,
   SignUpField,
+  useFormDialog,
   type SignUpFlow,
 } from './sign_up_dialogs';
 
@@ -52,23 +49,15 @@ export async function confirmResetEmail(
   const services = flow.services ?? signInServices;
   const state = flow.store.getState().loginState;
   if (!emailComplete(state, flow.context)) return;
-  const loading = services.openLoading(flow.navigator);
-  let answer: string | null;
-  try {
-    answer = await services.createCodeForgotPassword(state.suEmail, flow.context);
-  } catch (error) {
-    debugLog('the reset code request got no reply', error);
-    loading.close();
-    return;
-  }
-  loading.close();
-  if (answer === 'ok') {
-    closeDialog();
-    services.showToast(flowText(flow.context, 'VQ-0016-06'), 2);
-    openNext();
-    return;
-  }
-  await services.showErrorDialog(flow.navigator, answer ?? flowText(flow.context, 'VQ-0099-31'));
+  await requestStep(
+    flow,
+    () => services.createCodeForgotPassword(state.suEmail, flow.context),
+    () => {
+      closeDialog();
+      services.showToast(flowText(flow.context, 'VQ-0016-06'), 2);
+      openNext();
+    },
+  );
 }
 
 /**
@@ -79,43 +68,20 @@ export async function confirmResetPassword(flow: SignUpFlow, closeDialogs: () =>
   const services = flow.services ?? signInServices;
   const state = flow.store.getState().loginState;
   if (!passwordsComplete(state, flow.context, RESET_CODE_LENGTH)) return;
-  const loading = services.openLoading(flow.navigator);
-  let answer: string | null;
-  try {
-    answer = await services.updatePassword(
-      state.suEmail,
-      state.suPassword,
-      state.codeVerifyEmail,
-      flow.context,
-    );
-  } catch (error) {
-    debugLog('the new password got no reply', error);
-    loading.close();
-    return;
-  }
-  loading.close();
-  if (answer === 'ok') {
-    closeDialogs();
-    flow.store.dispatch(new ClearDataSignUp());
-    services.showToast(flowText(flow.context, 'VQ-0099-61'), 1);
-    return;
-  }
-  await services.showErrorDialog(flow.navigator, answer ?? flowText(flow.context, 'VQ-0099-31'));
-}
-
-function useFlow(): SignUpFlow & { own: Route<unknown> | null } {
-  const context = useScreenContext();
-  const { store } = useStoreContext();
-  const navigator = useNavigator();
-  return { store, navigator, context, host: 'login', own: useRoute() };
+  await requestStep(
+    flow,
+    () => services.updatePassword(state.suEmail, state.suPassword, state.codeVerifyEmail, flow.context),
+    () => {
+      closeDialogs();
+      flow.store.dispatch(new ClearDataSignUp());
+      services.showToast(flowText(flow.context, 'VQ-0099-61'), 1);
+    },
+  );
 }
 
 function ResetEmailBody({ title, loginDialog }: { title: string; loginDialog: Route<unknown> | null }) {
-  const t = useText();
-  const flow = useFlow();
-  const login = useStoreConnector((state) => state.loginState);
+  const { t, flow, login, close, cancel } = useFormDialog('login');
   const emailField = useRef<HTMLInputElement | null>(null);
-  const close = () => flow.own && flow.navigator.removeRoute(flow.own);
   return (
     <div className="sign-in-scope" data-testid={RESET_EMAIL_DIALOG}>
       <div style={{ padding: 10 }}>
@@ -133,11 +99,7 @@ function ResetEmailBody({ title, loginDialog }: { title: string; loginDialog: Ro
         confirmLabel={t('VQ-0016-05')}
         enabled={emailComplete(login, flow.context)}
         testId="reset-email"
-        onCancel={() => {
-          blurFields(emailField);
-          flow.store.dispatch(new ClearDataSignUp());
-          close();
-        }}
+        onCancel={() => cancel(emailField)}
         onConfirm={() => {
           blurFields(emailField);
           void confirmResetEmail(flow, close, () =>
@@ -156,38 +118,21 @@ function ResetEmailBody({ title, loginDialog }: { title: string; loginDialog: Ro
 
 function NewPasswordBody({ loginDialog }: { loginDialog: Route<unknown> | null }) {
   const t = useText();
-  const flow = useFlow();
-  const login = useStoreConnector((state) => state.loginState);
-  const password = useRef<HTMLInputElement | null>(null);
-  const confirmation = useRef<HTMLInputElement | null>(null);
-  const close = () => flow.own && flow.navigator.removeRoute(flow.own);
   return (
-    <div className="sign-in-scope" data-testid={RESET_PASSWORD_DIALOG}>
-      <div style={{ height: 20 }} />
-      {/* the code field's label is this Japanese text in every interface language */}
-      <CodeField label={t('VQ-0099-59-1')} length={RESET_CODE_LENGTH} value={login.codeVerifyEmail} />
-      <PasswordFields
-        labels={[t('VQ-0045-09'), t('VQ-0099-44')]}
-        login={login}
-        refs={[password, confirmation]}
-      />
-      <DialogActions
-        confirmLabel={t('VQ-0016-05')}
-        enabled={passwordsComplete(login, flow.context, RESET_CODE_LENGTH)}
-        testId="reset-password"
-        onCancel={() => {
-          blurFields(password, confirmation);
-          flow.store.dispatch(new ClearDataSignUp());
+    // the code field's label is this Japanese text in every interface language
+    <CodeAndPasswordsForm
+      testId="reset-password"
+      codeLabel={t('VQ-0099-59-1')}
+      codeLength={RESET_CODE_LENGTH}
+      passwordLabels={[t('VQ-0045-09'), t('VQ-0099-44')]}
+      confirmLabel={t('VQ-0016-05')}
+      host="login"
+      onConfirm={(flow, close) =>
+        void confirmResetPassword(flow, () => {
           close();
-        }}
-        onConfirm={() => {
-          blurFields(password, confirmation);
-          void confirmResetPassword(flow, () => {
-            close();
-            if (loginDialog) flow.navigator.removeRoute(loginDialog);
-          });
-        }}
-      />
-    </div>
+          if (loginDialog) flow.navigator.removeRoute(loginDialog);
+        })
+      }
+    />
   );
 }

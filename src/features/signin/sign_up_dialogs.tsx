@@ -214,17 +214,66 @@ export function pushFormDialog(
   return route;
 }
 
-/** The own route of a dialog body, closed by its buttons. */
-function useOwnRoute(): { close: () => void; route: Route<unknown> | null } {
+/** What a dialog body uses: texts, the flow of its screen, its own closing and the sign-in slice. */
+export function useFormDialog(host: SignUpHost) {
+  const t = useText();
+  const context = useScreenContext();
+  const { store } = useStoreContext();
   const navigator = useNavigator();
   const route = useRoute();
-  return {
-    route,
-    close: () => {
-      if (route) navigator.removeRoute(route);
-      else navigator.pop();
-    },
+  const login = useStoreConnector((state) => state.loginState);
+  const flow: SignUpFlow = { store, navigator, context, host };
+  const close = () => {
+    if (route) navigator.removeRoute(route);
+    else navigator.pop();
   };
+  /** The cancel of every dialog: empties the sign-up texts and closes the dialog. */
+  const cancel = (...fields: RefObject<HTMLInputElement | null>[]) => {
+    blurFields(...fields);
+    store.dispatch(new ClearDataSignUp());
+    close();
+  };
+  return { t, flow, login, close, cancel };
+}
+
+/** The code cells over the password and its confirmation, and the dialog's buttons. */
+export function CodeAndPasswordsForm({
+  testId,
+  codeLabel,
+  codeLength,
+  passwordLabels,
+  confirmLabel,
+  host,
+  onConfirm,
+}: {
+  testId: string;
+  codeLabel: string;
+  codeLength: number;
+  passwordLabels: [string, string];
+  confirmLabel: string;
+  host: SignUpHost;
+  onConfirm: (flow: SignUpFlow, close: () => void) => void;
+}) {
+  const { flow, login, close, cancel } = useFormDialog(host);
+  const password = useRef<HTMLInputElement | null>(null);
+  const confirmation = useRef<HTMLInputElement | null>(null);
+  return (
+    <div className="sign-in-scope" data-testid={`${testId}-dialog`}>
+      <div style={{ height: 20 }} />
+      <CodeField label={codeLabel} length={codeLength} value={login.codeVerifyEmail} />
+      <PasswordFields labels={passwordLabels} login={login} refs={[password, confirmation]} />
+      <DialogActions
+        confirmLabel={confirmLabel}
+        enabled={passwordsComplete(login, flow.context, codeLength)}
+        testId={testId}
+        onCancel={() => cancel(password, confirmation)}
+        onConfirm={() => {
+          blurFields(password, confirmation);
+          onConfirm(flow, close);
+        }}
+      />
+    </div>
+  );
 }
 
 // ---- the e-mail dialog ---------------------------------------------------------------------------
@@ -256,38 +305,48 @@ export async function confirmEmail(
   const services = flow.services ?? signInServices;
   const state = flow.store.getState().loginState;
   if (!emailComplete(state, flow.context)) return;
+  await requestStep(
+    flow,
+    () => services.createCodeVerifyEmail(state.suEmail, flow.context, 0),
+    () => {
+      services.showToast(flowText(flow.context, 'VQ-0016-06'), 2);
+      closeDialog();
+      openNext(type);
+    },
+  );
+}
+
+/**
+ * One request under the loading dialog: "ok" runs `onOk`, any other text shows in the error dialog
+ * (the form stays as it is), and no reply only closes the loading dialog.
+ */
+export async function requestStep(
+  flow: SignUpFlow,
+  call: () => Promise<string | null>,
+  onOk: () => void,
+): Promise<void> {
+  const services = flow.services ?? signInServices;
   const loading = services.openLoading(flow.navigator);
   let answer: string | null;
   try {
-    answer = await services.createCodeVerifyEmail(state.suEmail, flow.context, 0);
+    answer = await call();
   } catch (error) {
-    debugLog('the code request got no reply', error);
+    debugLog('the request got no reply', error);
     loading.close();
     return;
   }
   loading.close();
-  if (answer === 'ok') {
-    services.showToast(flowText(flow.context, 'VQ-0016-06'), 2);
-    closeDialog();
-    openNext(type);
-    return;
-  }
-  await services.showErrorDialog(flow.navigator, answer ?? flowText(flow.context, 'VQ-0099-31'));
+  if (answer === 'ok') onOk();
+  else await services.showErrorDialog(flow.navigator, answer ?? flowText(flow.context, 'VQ-0099-31'));
 }
 
 function EmailDialogBody({ type, host }: { type: number; host: SignUpHost }) {
-  const t = useText();
-  const context = useScreenContext();
-  const { store } = useStoreContext();
-  const navigator = useNavigator();
-  const own = useOwnRoute();
-  const login = useStoreConnector((state) => state.loginState);
+  const { t, flow, login, close, cancel } = useFormDialog(host);
   const emailField = useRef<HTMLInputElement | null>(null);
-  const flow: SignUpFlow = { store, navigator, context, host };
   const title = t('VQ-0015-01');
   const openNext = (next: number) => {
-    if (next === LOGIN_TYPE_EMAIL) openSignUpDialog(navigator, title);
-    else pushFormDialog(navigator, CODE_DIALOG, title, <CodeDialogBody type={next} host={host} />);
+    if (next === LOGIN_TYPE_EMAIL) openSignUpDialog(flow.navigator, title);
+    else pushFormDialog(flow.navigator, CODE_DIALOG, title, <CodeDialogBody type={next} host={host} />);
   };
   return (
     <div className="sign-in-scope" data-testid={EMAIL_DIALOG}>
@@ -307,15 +366,12 @@ function EmailDialogBody({ type, host }: { type: number; host: SignUpHost }) {
       </div>
       <DialogActions
         confirmLabel={t('VQ-0015-03')}
-        enabled={emailComplete(login, context)}
+        enabled={emailComplete(login, flow.context)}
         testId="sign-up-email"
-        onCancel={() => {
-          store.dispatch(new ClearDataSignUp());
-          own.close();
-        }}
+        onCancel={() => cancel(emailField)}
         onConfirm={() => {
           blurFields(emailField);
-          void confirmEmail(flow, type, own.close, openNext);
+          void confirmEmail(flow, type, close, openNext);
         }}
       />
     </div>
@@ -357,12 +413,7 @@ export async function confirmCode(flow: SignUpFlow, type: number, closeDialog: (
 }
 
 function CodeDialogBody({ type, host }: { type: number; host: SignUpHost }) {
-  const t = useText();
-  const context = useScreenContext();
-  const { store } = useStoreContext();
-  const navigator = useNavigator();
-  const own = useOwnRoute();
-  const login = useStoreConnector((state) => state.loginState);
+  const { t, flow, login, close, cancel } = useFormDialog(host);
   return (
     <div className="sign-in-scope" data-testid={CODE_DIALOG}>
       <div style={{ height: 20 }} />
@@ -371,11 +422,8 @@ function CodeDialogBody({ type, host }: { type: number; host: SignUpHost }) {
         confirmLabel={t('VQ-0016-05')}
         enabled={codeComplete(login, SIGN_UP_CODE_LENGTH)}
         testId="sign-up-code"
-        onCancel={() => {
-          store.dispatch(new ClearDataSignUp());
-          own.close();
-        }}
-        onConfirm={() => void confirmCode({ store, navigator, context, host }, type, own.close)}
+        onCancel={() => cancel()}
+        onConfirm={() => void confirmCode(flow, type, close)}
       />
     </div>
   );
@@ -457,38 +505,17 @@ export async function confirmSignUp(
 
 function SignUpDialogBody() {
   const t = useText();
-  const context = useScreenContext();
-  const { store } = useStoreContext();
-  const navigator = useNavigator();
-  const own = useOwnRoute();
-  const login = useStoreConnector((state) => state.loginState);
-  const password = useRef<HTMLInputElement | null>(null);
-  const confirmation = useRef<HTMLInputElement | null>(null);
   const progress = useRef<SignUpProgress>({ registered: null });
   return (
-    <div className="sign-in-scope" data-testid={SIGN_UP_DIALOG}>
-      <div style={{ height: 20 }} />
-      <CodeField label={t('VQ-0016-02')} length={SIGN_UP_CODE_LENGTH} value={login.codeVerifyEmail} />
-      <PasswordFields
-        labels={[t('VQ-0016-03'), t('VQ-0016-04')]}
-        login={login}
-        refs={[password, confirmation]}
-      />
-      <DialogActions
-        confirmLabel={t('VQ-0016-05')}
-        enabled={passwordsComplete(login, context, SIGN_UP_CODE_LENGTH)}
-        testId="sign-up"
-        onCancel={() => {
-          blurFields(password, confirmation);
-          store.dispatch(new ClearDataSignUp());
-          own.close();
-        }}
-        onConfirm={() => {
-          blurFields(password, confirmation);
-          void confirmSignUp({ store, navigator, context, host: 'register' }, progress.current, own.close);
-        }}
-      />
-    </div>
+    <CodeAndPasswordsForm
+      testId="sign-up"
+      codeLabel={t('VQ-0016-02')}
+      codeLength={SIGN_UP_CODE_LENGTH}
+      passwordLabels={[t('VQ-0016-03'), t('VQ-0016-04')]}
+      confirmLabel={t('VQ-0016-05')}
+      host="register"
+      onConfirm={(flow, close) => void confirmSignUp(flow, progress.current, close)}
+    />
   );
 }
 
