@@ -25,6 +25,7 @@ beforeEach(() => {
     requests: [],
     devState: new DevStateControls(),
     callers: new CallerAccounts(),
+    devRoutes: new ApiRoutes(),
   });
 });
 
@@ -185,6 +186,9 @@ describe('who may call', () => {
     expect(log.join('\n')).not.toContain(samplePassword());
     expect(log.join('\n')).not.toContain('Secret-pw-9');
     expect(log.join('\n')).not.toContain(token);
+    const mailed = state.codes.lastMailTo('x@example.com')?.code ?? 'none';
+    expect(log.join('\n')).not.toContain(mailed);
+    expect(JSON.stringify(state.users.get(SAMPLE))).not.toContain(samplePassword());
   });
 });
 
@@ -214,7 +218,7 @@ describe('account checks', () => {
     );
   });
 
-  it('resets a password with the code from the log, naming errors at the top level', async () => {
+  it('resets a password with the mailed 6-digit code, naming errors at the top level', async () => {
     expect(
       await call('/mobile/auth/update_password', { email: 'nobody@x', password: 'Pw-123456', code: '1' }),
     ).toMatchObject({
@@ -222,7 +226,8 @@ describe('account checks', () => {
       body: { code: 'UserNotFoundException' },
     });
     await call('/mobile/auth/get_code_password', { email: SAMPLE });
-    const code = /(\d{6})$/.exec(log.at(-1) ?? '')?.[1];
+    const code = state.codes.lastMailTo(SAMPLE)?.code;
+    expect(code).toMatch(/^\d{6}$/);
     expect(
       await call('/mobile/auth/update_password', { email: SAMPLE, password: 'Pw-123456', code: 'bad' }),
     ).toMatchObject({ body: { code: 'CodeMismatchException' } });
