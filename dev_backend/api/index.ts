@@ -15,6 +15,7 @@ import { registerTelemetryEndpoints } from './telemetry_endpoints';
 import { ApiState } from './state';
 import { sessionAccountOf } from './callers';
 import { registerStoryProgressControl } from './story_progress_control';
+import { registerPracticeResultsControl } from './practice_results_control';
 import { registerSurveyPeriodControl } from './survey_period_control';
 import { registerMaintenanceControl } from './maintenance_control';
 import { registerBanControl, registerProviderEndpoints } from './provider_endpoints';
@@ -36,6 +37,7 @@ export function registerApi(parts: BackendParts): ApiState {
   parts.callers.use((authorization) => sessionAccountOf(state, authorization));
   registerSurveyPeriodControl(parts.devState, state);
   registerStoryProgressControl(parts.devState, state);
+  registerPracticeResultsControl(parts.devState, state);
   registerMaintenanceControl(parts.devState, state);
   registerProviderEndpoints(parts.devRoutes, state);
   registerBanControl(parts.devState, state);

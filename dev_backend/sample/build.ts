@@ -63,9 +63,24 @@ export const grammarKey = (topic: string, extension: 'json' | 'zip'): string =>
   `export/grammar/${topic}/${topic}.${extension}`;
 
 const STAMP = '2024-04-01T09:00:00.000Z';
-const SOUND_NAMES = ['eki', 'kuukou', 'sumimasen', 'asoko', 'reizouko', 'tsuitachi', 'a', 'i', 'u', 'e', 'o'];
+const SOUND_NAMES = [
+  'eki',
+  'kuukou',
+  'sumimasen',
+  'asoko',
+  'reizouko',
+  'tsuitachi',
+  'a',
+  'i',
+  'u',
+  'e',
+  'o',
+  'deguchi',
+  'doko',
+  'kippu',
+];
 /** Speech of scene 1-1, used only where a file of that name is asked for. */
-const SCENE_SOUNDS = ['densha', 'massugu', 'arigatou', 'conversation_1_1', 'toire', 'kippu', 'onegai'];
+const SCENE_SOUNDS = ['densha', 'massugu', 'arigatou', 'conversation_1_1', 'toire', 'kippu_uriba', 'onegai'];
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const json = (value: unknown): Uint8Array => new TextEncoder().encode(JSON.stringify(value));
@@ -147,7 +162,7 @@ export function seasonList(): JsonRecord[] {
       }
       chapters.push({
         Id: chapterId(s, e),
-        name: place[0],
+        name: `エピソード${episodeNo} ${place[0]}`,
         created_at: STAMP,
         updated_at: STAMP,
         season: seasonId(s),
@@ -158,7 +173,7 @@ export function seasonList(): JsonRecord[] {
     }
     seasons.push({
       Id: seasonId(s),
-      name: `シーズン${s}`,
+      name: `シーズン ${s}`,
       delf: 'false',
       created_at: STAMP,
       updated_at: STAMP,
@@ -191,6 +206,37 @@ function revisedIn(unit: SampleUnit, version: string): boolean {
   );
 }
 
+/** A story word as the scene documents carry it; `sound` "" for a word without a recording. */
+function storyWord(ja: string, kana: string, en: string, vn: string, sound: string): JsonRecord {
+  const name = goal({ ja, kana, en, cn: '', vn, bn: '', pt: '' });
+  return sound === ''
+    ? { name, file: {}, fileName: '' }
+    : { name, file: { fileUrl: '', file: {}, formData: {} }, fileName: sound };
+}
+
+/**
+ * The new words of a scene: its conversation's, grammar note's and expression's, most with a
+ * recording in the scene's package and one without.
+ */
+function addStoryWords(doc: JsonRecord): void {
+  for (const conversation of doc.conversation as JsonRecord[]) {
+    conversation.vocabularies = [
+      storyWord('駅', 'えき', 'station', 'nhà ga', 'eki.mp3'),
+      storyWord('出口', 'でぐち', 'exit', 'lối ra', 'deguchi.mp3'),
+      storyWord('切符', 'きっぷ', 'ticket', 'vé', 'kippu.mp3'),
+    ];
+  }
+  for (const grammar of doc.grammars as JsonRecord[]) {
+    grammar.vocabulary = [
+      storyWord('どこ', 'どこ', 'where', 'ở đâu', 'doko.mp3'),
+      storyWord('あそこ', 'あそこ', 'over there', 'đằng kia', ''),
+    ];
+  }
+  for (const expression of doc.expressions as JsonRecord[]) {
+    expression.vocabulary = [storyWord('すみません', 'すみません', 'excuse me', 'xin lỗi', 'sumimasen.mp3')];
+  }
+}
+
 /** A scene's document: the scene with its conversation; a revision words the first line anew. */
 export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revised: boolean): JsonRecord {
   const scene = findScene(unit);
@@ -218,6 +264,7 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
       actor.audio = j === 0 ? 'sumimasen.mp3' : 'asoko.mp3';
     }
   }
+  addStoryWords(doc);
   if (revised) {
     const first = (conversations[0].actors as JsonRecord[])[0];
     first.content = {
