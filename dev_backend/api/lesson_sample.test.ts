@@ -44,6 +44,7 @@ beforeEach(async () => {
     requests: [],
     devState: controls,
     callers: new CallerAccounts(),
+    devRoutes: new ApiRoutes(),
   });
   const login = await routes.find(
     'POST',

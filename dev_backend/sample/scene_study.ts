@@ -202,7 +202,7 @@ export function firstSceneExpressions(sceneId: string): JsonRecord[] {
               en: 'Where is the ticket office?',
               vn: 'Quầy bán vé ở đâu?',
             },
-            { file_name: 'kippu.mp3' },
+            { file_name: 'kippu_uriba.mp3' },
           ),
         ]),
       ],
