@@ -16,6 +16,7 @@ import { ApiState } from './state';
 import { sessionAccountOf } from './callers';
 import { registerStoryProgressControl } from './story_progress_control';
 import { registerSurveyPeriodControl } from './survey_period_control';
+import { registerBookmarkControls } from './bookmark_controls';
 import { registerMaintenanceControl } from './maintenance_control';
 
 export type BackendParts = Omit<DevBackend, 'url' | 'port' | 'close'>;
@@ -35,6 +36,7 @@ export function registerApi(parts: BackendParts): ApiState {
   parts.callers.use((authorization) => sessionAccountOf(state, authorization));
   registerSurveyPeriodControl(parts.devState, state);
   registerStoryProgressControl(parts.devState, state);
+  registerBookmarkControls(parts.devState, state);
   registerMaintenanceControl(parts.devState, state);
   return state;
 }

@@ -7,13 +7,14 @@ import { noTransitionRoute, type Route } from '../../../toolkit';
 import { CalendarScreen } from './calendar/calendar_screen';
 import { ClockScreen } from './clock/clock_screen';
 import { HiraganaScreen } from './hiragana/hiragana_screens';
+import { VocabularyScreen } from './vocabulary/vocabulary_screen';
 
 const placeholder = (name: string) => (): Route<unknown> =>
   noTransitionRoute(() => <PlaceholderScreen name={name} />);
 
 export const hiraganaScreenRoute = (): Route<unknown> => HiraganaScreen.route();
 export const katakanaScreenRoute = placeholder('KatakanaScreen');
-export const vocabularyScreenRoute = placeholder('VocabularyScreen');
+export const vocabularyScreenRoute = (): Route<unknown> => VocabularyScreen.route();
 /** The earlier grammar list (interface language "vi"). */
 export const grammarScreenRoute = placeholder('GrammarScreen');
 /** The current grammar list ("ja" and "en"). */
