@@ -1,59 +1,20 @@
 // @vitest-environment node
-import { FaultControls } from '../controls';
-import { DevStateControls } from '../dev_state';
-import { PushHub } from '../push_hub';
-import { ApiRoutes, type ApiReply } from '../server';
-import { CallerAccounts } from '../request_log';
-import { ContentStorage } from '../storage';
-import { registerApi } from './index';
+import type { ApiReply } from '../server';
+import { SAMPLE_LEARNER as SAMPLE, testApi, type TestApi } from './api_test_kit';
 import { BLOCK_SECONDS, samplePassword, type ApiState } from './state';
 
-const SAMPLE = 'aiko@example.com';
-let routes: ApiRoutes;
+let api: TestApi;
 let state: ApiState;
 let log: string[];
 
 beforeEach(() => {
-  routes = new ApiRoutes();
-  log = [];
-  state = registerApi({
-    routes,
-    storage: new ContentStorage(),
-    faults: new FaultControls(),
-    push: new PushHub(),
-    log,
-    requests: [],
-    devState: new DevStateControls(),
-    callers: new CallerAccounts(),
-    devRoutes: new ApiRoutes(),
-  });
+  api = testApi();
+  ({ state, log } = api);
 });
 
-async function call(
-  path: string,
-  body: unknown,
-  token?: string,
-  method: 'GET' | 'POST' = 'POST',
-): Promise<ApiReply> {
-  const handler = routes.find(method, path);
-  if (!handler) throw new Error(`no endpoint ${method} ${path}`);
-  return handler({
-    method,
-    path,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-    query: {},
-    body,
-  });
-}
-
-async function signIn(): Promise<string> {
-  const reply = await call('/mobile/auth/login', {
-    username: SAMPLE,
-    password: samplePassword(),
-    language_app: 'en',
-  });
-  return (reply.body as { result: { idToken: string } }).result.idToken;
-}
+const call = (path: string, body: unknown, token?: string, method: 'GET' | 'POST' = 'POST') =>
+  api.call(path, body, token, method);
+const signIn = () => api.signIn();
 
 const errorOf = (reply: ApiReply) => [
   reply.status,
