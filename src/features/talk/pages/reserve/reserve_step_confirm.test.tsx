@@ -7,7 +7,7 @@ import { LessonReserveState } from '../../../../models/state/japanese_online_sta
 import { ReserveType } from '../../../../models/state/japanese_online_state/reserve_type';
 import * as A from '../../../../stores/actions/japanese_online_action/japanese_online_action';
 import { SetAccount } from '../../../../stores/actions/setting_action/account_action';
-import { ReserveStepConfirm, type BookingCalls } from './reserve_step_confirm';
+import { ReserveStepConfirm } from './reserve_step_confirm';
 
 const START = Math.floor(new Date(2026, 3, 15, 10).getTime() / 1000);
 
@@ -41,13 +41,7 @@ function confirmStep({
   const accounts = { getAccountData: vi.fn(account) };
   const checkUpdate = { checkUpdateAndShowDialog: vi.fn(versionOk) };
   const ui = renderUi({
-    page: () => (
-      <ReserveStepConfirm
-        calls={calls as unknown as BookingCalls}
-        accounts={accounts}
-        checkUpdate={checkUpdate}
-      />
-    ),
+    page: () => <ReserveStepConfirm calls={calls} accounts={accounts} checkUpdate={checkUpdate} />,
   });
   act(() => {
     const { store } = ui.services;
