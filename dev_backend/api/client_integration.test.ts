@@ -273,7 +273,7 @@ describe('lessons', () => {
     const start = freeBlock();
     user.profile.ticket = 1;
     await expect(
-      ws().bookLesson(start, start + 2 * BLOCK_SECONDS, 'teacher01', SAMPLE, '', true, CONTEXT),
+      ws().bookLesson(start, start + BLOCK_SECONDS, 'teacher01', SAMPLE, '', true, CONTEXT),
     ).resolves.toBe('VQ-0099-15 text');
     await expect(
       ws().bookLesson(start, start + BLOCK_SECONDS, 'teacher01', SAMPLE, 'food', false, CONTEXT),

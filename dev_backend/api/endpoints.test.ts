@@ -1,59 +1,20 @@
 // @vitest-environment node
-import { FaultControls } from '../controls';
-import { DevStateControls } from '../dev_state';
-import { PushHub } from '../push_hub';
-import { ApiRoutes, type ApiReply } from '../server';
-import { CallerAccounts } from '../request_log';
-import { ContentStorage } from '../storage';
-import { registerApi } from './index';
+import type { ApiReply } from '../server';
+import { SAMPLE_LEARNER as SAMPLE, testApi, type TestApi } from './api_test_kit';
 import { BLOCK_SECONDS, samplePassword, type ApiState } from './state';
 
-const SAMPLE = 'aiko@example.com';
-let routes: ApiRoutes;
+let api: TestApi;
 let state: ApiState;
 let log: string[];
 
 beforeEach(() => {
-  routes = new ApiRoutes();
-  log = [];
-  state = registerApi({
-    routes,
-    storage: new ContentStorage(),
-    faults: new FaultControls(),
-    push: new PushHub(),
-    log,
-    requests: [],
-    devState: new DevStateControls(),
-    callers: new CallerAccounts(),
-    devRoutes: new ApiRoutes(),
-  });
+  api = testApi();
+  ({ state, log } = api);
 });
 
-async function call(
-  path: string,
-  body: unknown,
-  token?: string,
-  method: 'GET' | 'POST' = 'POST',
-): Promise<ApiReply> {
-  const handler = routes.find(method, path);
-  if (!handler) throw new Error(`no endpoint ${method} ${path}`);
-  return handler({
-    method,
-    path,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-    query: {},
-    body,
-  });
-}
-
-async function signIn(): Promise<string> {
-  const reply = await call('/mobile/auth/login', {
-    username: SAMPLE,
-    password: samplePassword(),
-    language_app: 'en',
-  });
-  return (reply.body as { result: { idToken: string } }).result.idToken;
-}
+const call = (path: string, body: unknown, token?: string, method: 'GET' | 'POST' = 'POST') =>
+  api.call(path, body, token, method);
+const signIn = () => api.signIn();
 
 const errorOf = (reply: ApiReply) => [
   reply.status,
@@ -68,7 +29,7 @@ describe('booking rules', () => {
       '/customer/api/lesson/create',
       {
         start_time: s,
-        end_time: s + (flag + 1) * BLOCK_SECONDS,
+        end_time: s + BLOCK_SECONDS,
         teacher_id: 'teacher01',
         user_id: SAMPLE,
         topic: '',
@@ -92,10 +53,40 @@ describe('booking rules', () => {
     expect(errorOf(await run())).toEqual([402, error]);
   });
 
-  it('refuses a block starting within 40 minutes', async () => {
-    const block = state.blocks[0];
-    block.start = Math.floor(Date.now() / 1000) + 30 * 60;
-    expect(errorOf(await book(block.start, 0))).toEqual([402, 'UPDATE_40_ERROR']);
+  it.each([
+    [30 * 60, 'UPDATE_40_ERROR'],
+    [40 * 60, 'UPDATE_40_ERROR'],
+    [40 * 60 + 5, null],
+  ])('a block starting %i s from now: %s', async (lead, error) => {
+    const block = state.blocks.find((b) => b.teacher === 'teacher01' && b.bookedBy === null)!;
+    block.start = Math.floor(Date.now() / 1000) + lead;
+    const reply = await book(block.start, 0);
+    if (error) expect(errorOf(reply)).toEqual([402, error]);
+    else expect(reply.status).toBe(200);
+  });
+
+  it('a 40-minute lesson takes both blocks and two tickets, sent and listed as the app reads them', async () => {
+    const user = state.users.get(SAMPLE)!;
+    user.profile.ticket = 3;
+    expect((await book(start, 1)).status).toBe(200);
+    expect(user.profile.ticket).toBe(1);
+    const held = state.blocks.filter(
+      (b) => b.teacher === 'teacher01' && b.bookedBy === state.lessons.at(-1)?.id,
+    );
+    expect(held.map((b) => b.start)).toEqual([start, start + BLOCK_SECONDS]);
+    const listed = (await call('/customer/api/lesson/get_list_lesson_booked', undefined, token)).body as {
+      result: { lesson: { start_time: number; end_time: number; flag: number } }[];
+    };
+    expect(listed.result.map((l) => l.lesson)).toContainEqual(
+      expect.objectContaining({ start_time: start, end_time: start + 2 * BLOCK_SECONDS, flag: 1 }),
+    );
+    // the old span of a 40-minute lesson is no longer what the app sends
+    expect((await book(start + 4 * BLOCK_SECONDS, 1, { end_time: start + 6 * BLOCK_SECONDS })).status).toBe(
+      400,
+    );
+    // one ticket left: the next 40-minute lesson is refused and nothing is taken
+    expect(errorOf(await book(start + 4 * BLOCK_SECONDS, 1))).toEqual([402, 'TICKET_NOT_FOUND']);
+    expect(user.profile.ticket).toBe(1);
   });
 
   it('refuses a taken block, a 40-minute lesson whose second block is taken, an overlap, and no tickets', async () => {
@@ -131,7 +122,7 @@ describe('booking rules', () => {
       {
         old_id: lesson?.id,
         start_time: start + 2 * BLOCK_SECONDS,
-        end_time: start + 4 * BLOCK_SECONDS,
+        end_time: start + 3 * BLOCK_SECONDS,
         teacher_id: 'teacher01',
         user_id: SAMPLE,
         topic: '',

@@ -17,6 +17,7 @@ import { sessionAccountOf } from './callers';
 import { registerStoryProgressControl } from './story_progress_control';
 import { registerPracticeResultsControl } from './practice_results_control';
 import { registerSurveyPeriodControl } from './survey_period_control';
+import { registerBookmarkControls } from './bookmark_controls';
 import { registerMaintenanceControl } from './maintenance_control';
 import { registerBanControl, registerProviderEndpoints } from './provider_endpoints';
 
@@ -38,6 +39,7 @@ export function registerApi(parts: BackendParts): ApiState {
   registerSurveyPeriodControl(parts.devState, state);
   registerStoryProgressControl(parts.devState, state);
   registerPracticeResultsControl(parts.devState, state);
+  registerBookmarkControls(parts.devState, state);
   registerMaintenanceControl(parts.devState, state);
   registerProviderEndpoints(parts.devRoutes, state);
   registerBanControl(parts.devState, state);

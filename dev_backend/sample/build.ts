@@ -11,6 +11,7 @@ import sectionDetailFixture from '../../src/models/fixtures/section_detail.json'
 import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
 
 import { timeWords, timeWordSounds } from './time_words';
+import { SAMPLE_BADGES, vocabularyFiles, vocabularyTabs } from './vocabulary_book';
 import selfLearningFixture from '../../src/models/fixtures/self_learning.json';
 import masterDataFixture from '../../src/models/fixtures/master_data.json';
 import contentsExpressionFixture from '../../src/models/fixtures/contents_expression.json';
@@ -430,9 +431,17 @@ export function contentsIds(
   );
 }
 
-/** The self-study document: the data-model fixture with the full word lists of the date and clock lessons. */
+/**
+ * The self-study document: the data-model fixture with the sample vocabulary book and its badges and
+ * the full word lists of the date and clock lessons.
+ */
 export function selfStudyDocument(): JsonRecord {
-  return { ...clone(selfLearningFixture), ...timeWords() };
+  return {
+    ...clone(selfLearningFixture),
+    tab: vocabularyTabs() as Json,
+    badges: clone(SAMPLE_BADGES),
+    ...timeWords(),
+  };
 }
 
 /**
@@ -445,7 +454,7 @@ function selfStudyPackage(document: JsonRecord, extra: Zippable): Uint8Array {
   for (const list of Object.keys(words)) delete rest[list];
   const recordings: Zippable = {};
   for (const [name] of timeWordSounds()) recordings[`${name}.mp3`] = sound(name);
-  return packageFor(rest, { ...recordings, ...extra });
+  return packageFor(rest, { ...recordings, ...vocabularyFiles(), ...extra });
 }
 
 export function kanaDocument(): JsonRecord {

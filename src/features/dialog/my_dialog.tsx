@@ -74,7 +74,7 @@ export class MyDialog {
     void this.openLoadingJO(navigator).closed;
   }
 
-  /** The loading dialog of a scene start, closed through the handle. */
+  /** The lesson tab's loading dialog (a scene start uses it too), closed through the handle. */
   openLoadingJO(navigator: NavigatorController): LoadingDialog {
     return openLoadingDialog(
       navigator,
