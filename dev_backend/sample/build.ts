@@ -47,6 +47,10 @@ import { episodeLead, GRAMMAR_NAMES, PLACES, sceneGoal, sceneTitle, type Goal } 
 
 /** The scene whose practice holds the five vocabulary questions of the learner's first run. */
 const FIRST_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
+/** A scene of the current form with two conversations. */
+const SCENE_WITH_TWO_CONVERSATIONS = '1_SEASON_ID_1_CHAPTER_ID_3_SECTION_ID';
+/** A scene whose record has no kana title. */
+const SCENE_WITHOUT_KANA_TITLE = '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID';
 /** An earlier-form scene without practice questions. */
 const SCENE_WITHOUT_QUESTIONS = '1_SEASON_ID_3_CHAPTER_ID_2_SECTION_ID';
 
@@ -256,6 +260,31 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
     doc.conversation = firstSceneConversation(id);
     doc.expressions = firstSceneExpressions(id);
   }
+  if (id === SCENE_WITHOUT_KANA_TITLE) doc.titleKana = '';
+  if (id === SCENE_WITH_TWO_CONVERSATIONS) {
+    const second = clone((doc.conversation as JsonRecord[])[0]);
+    Object.assign(second, { Id: 'C2', name: 'お礼' });
+    const [ask, answer] = second.actors as JsonRecord[];
+    ask.content = goal({
+      ja: 'ありがとうございます。',
+      kana: 'ありがとうございます。',
+      en: 'Thank you very much.',
+      cn: '',
+      vn: 'Cảm ơn rất nhiều.',
+      bn: '',
+      pt: '',
+    });
+    answer.content = goal({
+      ja: 'どういたしまして。',
+      kana: 'どういたしまして。',
+      en: "You're welcome.",
+      cn: '',
+      vn: 'Không có gì.',
+      bn: '',
+      pt: '',
+    });
+    (doc.conversation as JsonRecord[]).push(second);
+  }
   const conversations = doc.conversation as JsonRecord[];
   for (const [i, conversation] of id === FIRST_SCENE_ID ? [] : conversations.entries()) {
     conversation.section_id = id;
@@ -354,9 +383,14 @@ export function contentsFiles(): Map<string, Uint8Array> {
     const numbering =
       kind === 'expression'
         ? { expression_no: { value: { ja: `${n}`, kana: `${n}`, en: `${n}`, vn: `${n}` } } }
-        : {
-            no: { value: { ja: `文型 ${n}`, kana: `ぶんけい ${n}`, en: `Pattern ${n}`, vn: `Mẫu câu ${n}` } },
-          };
+        : storyNo === '1-3' && n === 4
+          ? // a pattern lettered rather than numbered, as content now and then has it
+            { no: { value: { ja: '文型Ａ', kana: 'ぶんけいＡ', en: 'Pattern A', vn: 'Mẫu câu A' } } }
+          : {
+              no: {
+                value: { ja: `文型 ${n}`, kana: `ぶんけい ${n}`, en: `Pattern ${n}`, vn: `Mẫu câu ${n}` },
+              },
+            };
     const document = sceneOneItem(kind, storyNo, n) ?? {
       ...(clone(fixture) as unknown as JsonRecord),
       ...numbering,
