@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+import { addFault, clearFaults, requestsFrom } from './backend';
+import { setBackendState } from './content_load';
+import { signInSample } from './sign_in';
+
+test.beforeEach(async ({ request }) => {
+  await clearFaults(request);
+  await setBackendState(request, { reset: true });
+});
+
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+});
+
+async function openStoryTab(page: Page): Promise<void> {
+  await signInSample(page, 'en');
+  await page.goto('/#harness=content_load&then=shell&lang=en');
+  await page.reload();
+  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
+  await page.locator('[data-tab="story"]').tap();
+  const tutorial = page.getByRole('dialog');
+  await expect(tutorial).toBeVisible();
+  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await expect(tutorial).toBeHidden();
+}
+
+async function closeTutorials(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible({ timeout: 5_000 });
+    await dialog.getByRole('button', { name: 'close' }).first().tap();
+    await page.waitForTimeout(400);
+  }
+  await expect(page.getByRole('dialog')).toBeHidden();
+}
+
+/** A finger swipe across the pager: towards the next page (-1) or the previous one (1). */
+async function swipe(page: Page, direction: -1 | 1 = -1): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 640 }];
+  const [from, to] = direction === -1 ? [340, 60] : [60, 340];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 14; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + ((to - from) * i) / 14),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const pager = (page: Page) => page.getByTestId('start-screen');
+
+async function tapScene13(page: Page): Promise<void> {
+  await page.getByTestId('story-page').nth(0).getByTestId('episode-scenes').getByRole('button').nth(2).tap();
+  await expect(page.getByTestId('study-goal-label')).toHaveText('1-3');
+}
+
+test('a learner opens scene 1-3 in English and pages through it to the practice, then leaves it', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await openStoryTab(page);
+  await tapScene13(page);
+  await expect(page.getByTestId('study-goal-patterns-item')).toHaveCount(4);
+  const since = await requestsFrom(request);
+  await page.getByRole('button', { name: /Start/ }).tap();
+  await expect(page.getByTestId('scene-main-screen')).toBeVisible();
+  await expect(page.getByTestId('story-number')).toHaveText('1‐3');
+  const order = (await since())
+    .map((r) => r.path.replace(/^\/customer\/api/, ''))
+    .filter((p) => /get_last_version|_favorite/.test(p));
+  expect(order).toEqual([
+    '/master_data/get_last_version',
+    '/lesson/list_expression_favorite',
+    '/lesson/list_expression_favorite/v2',
+    '/lesson/list_expression_favorite/v2',
+    '/lesson/list_sentence_pattern_favorite',
+  ]);
+
+  // the first page; the conversation tutorials, once
+  await expect(pager(page)).toHaveAttribute('data-page', '0');
+  await closeTutorials(page, 2);
+  const line = page.getByTestId('conservation-big-step').nth(0).getByTestId('chat-avatar').nth(0);
+  await line.tap();
+  await expect(pager(page)).toHaveAttribute('data-current-audio', 'C0');
+  await swipe(page);
+  await expect(pager(page)).toHaveAttribute('data-page', '1');
+  await expect(line.getByTestId('icon-audio')).not.toHaveAttribute('data-player-state', 'playing');
+
+  // expressions (pages 2-4), sentence patterns (5-8), the practice welcome (9), each step's tutorial on arrival
+  for (let p = 2; p <= 9; p++) {
+    await swipe(page);
+    await expect(pager(page)).toHaveAttribute('data-page', String(p));
+    if (p === 2 || p === 5 || p === 9) await closeTutorials(page, 1);
+  }
+  await expect(page.getByTestId('welcome-practice')).toBeVisible();
+  await expect(page.locator('[data-testid="story-step"][data-step="3"]')).toHaveAttribute(
+    'data-current',
+    'true',
+  );
+
+  // back to the last sentence pattern, and out
+  await swipe(page, 1);
+  await expect(pager(page)).toHaveAttribute('data-page', '8');
+  const leaving = await requestsFrom(request);
+  await page.getByRole('button', { name: 'exit' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).tap();
+  await expect(page.getByTestId('scene-main-screen')).toBeHidden();
+  await expect(page.getByTestId('main-app').last()).toBeVisible();
+  const sent = await leaving();
+  const exit = sent.find((r) => (r.body as { eventType?: string }).eventType === 'tapStorySceneExitOkButton');
+  expect(JSON.stringify(exit?.body)).toContain('表現・文型');
+  expect(sent.map((r) => r.path)).not.toContain('/master_data/get_last_version');
+
+  // the tutorials are over on this device: a second visit shows none
+  await tapScene13(page);
+  await page.getByRole('button', { name: /Start/ }).tap();
+  await expect(page.getByTestId('scene-main-screen')).toBeVisible();
+  await expect(pager(page)).toHaveAttribute('data-swipe', 'true');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a refused version request keeps the study goal; the next start opens the scene', async ({
+  page,
+  request,
+}) => {
+  await openStoryTab(page);
+  await tapScene13(page);
+  await addFault(request, { path: '/api/master_data/get_last_version', status: 503, times: 1 });
+  await page.getByRole('button', { name: /Start/ }).tap();
+  await expect(page.getByTestId('study-goal-label')).toBeVisible();
+  await expect(page.getByTestId('scene-main-screen')).toHaveCount(0);
+  await page.getByRole('button', { name: /Start/ }).tap();
+  await expect(page.getByTestId('scene-main-screen')).toBeVisible();
+});
