@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import type { GalleryEntry } from '../entry';
+
+/**
+ * The scene flows from the story tab: the goal dialogs, the scene screens of both content forms on
+ * each kind of page, their tutorials and their exit confirmations. Scene 3-1 is of the earlier form
+ * in every language; scene 1-3 takes the current form, except in Vietnamese.
+ */
+const SHELL = 'harness=content_load&then=shell&lang={lang}';
+
+async function openScene(page: Page, scene: number, pageIndex = 0): Promise<void> {
+  await page.getByTestId('main-app').waitFor({ timeout: 30_000 });
+  await page.locator('[data-tab="story"]').tap();
+  const help = page.getByRole('dialog');
+  await help.waitFor();
+  await help.getByRole('button', { name: 'close' }).tap();
+  await help.waitFor({ state: 'hidden' });
+  if (pageIndex > 0) {
+    await page.getByRole('button', { name: 'Episodes' }).tap();
+    await page.getByTestId('episode-list').getByRole('button').nth(pageIndex).tap();
+  }
+  await page
+    .getByTestId('story-page')
+    .nth(pageIndex)
+    .getByTestId('episode-scenes')
+    .getByRole('button')
+    .nth(scene)
+    .tap();
+  await page.locator('[data-testid="scene-goal-label"], [data-testid="study-goal-label"]').waitFor();
+  await page.waitForTimeout(300);
+}
+
+async function closeTutorials(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const dialog = page.getByRole('dialog');
+    if ((await dialog.count()) === 0) break;
+    await dialog.getByRole('button', { name: 'close' }).first().tap();
+    await page.waitForTimeout(500);
+  }
+}
+
+async function startScene(page: Page): Promise<void> {
+  await page.locator('.scene-goal-footer button').nth(1).tap();
+  await page.getByTestId('start-screen').waitFor();
+  await page.waitForTimeout(2_600);
+}
+
+async function toPage(page: Page, index: number): Promise<void> {
+  await page.locator('.section-main-pager').evaluate((el, i) => {
+    el.scrollTo({ left: i * el.clientWidth * 0.85, behavior: 'instant' });
+  }, index);
+  await page.waitForTimeout(2_600);
+  await closeTutorials(page);
+}
+
+const entries: GalleryEntry[] = [
+  { name: 'scene_goal_earlier', hash: SHELL, prepare: (page) => openScene(page, 0, 2) },
+  {
+    name: 'scene_goal_earlier_translated',
+    hash: SHELL,
+    prepare: async (page) => {
+      await openScene(page, 0, 2);
+      await page.getByRole('dialog').getByTestId('translation-button').tap();
+    },
+  },
+  {
+    name: 'scene_earlier_skit_tutorial',
+    hash: SHELL,
+    prepare: async (page) => {
+      await openScene(page, 0, 2);
+      await startScene(page);
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    name: 'scene_earlier_conversation',
+    hash: SHELL,
+    prepare: async (page) => {
+      await openScene(page, 0, 2);
+      await startScene(page);
+      await closeTutorials(page);
+    },
+  },
+  {
+    name: 'scene_earlier_expression',
+    hash: SHELL,
+    prepare: async (page) => {
+      await openScene(page, 0, 2);
+      await startScene(page);
+      await closeTutorials(page);
+      await toPage(page, 1);
+    },
+  },
+  {
+    name: 'scene_earlier_practice',
+    hash: SHELL,
+    prepare: async (page) => {
+      await openScene(page, 0, 2);
+      await startScene(page);
+      await closeTutorials(page);
+      await toPage(page, 1);
+      await toPage(page, 2);
+    },
+  },
+  {
+    name: 'scene_earlier_exit',
+    hash: SHELL,
+    prepare: async (page) => {
+      await openScene(page, 0, 2);
+      await startScene(page);
+      await closeTutorials(page);
+      await page.getByRole('button', { name: 'exit' }).tap();
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  { name: 'scene_study_goal', hash: SHELL, prepare: (page) => openScene(page, 2) },
+  {
+    name: 'scene_current_conversation',
+    hash: SHELL,
+    prepare: async (page) => {
+      await openScene(page, 2);
+      await startScene(page);
+      await closeTutorials(page);
+    },
+  },
+  {
+    name: 'scene_current_expression',
+    hash: SHELL,
+    prepare: async (page) => {
+      await openScene(page, 2);
+      await startScene(page);
+      await closeTutorials(page);
+      await toPage(page, 2);
+    },
+  },
+  {
+    name: 'scene_current_exit',
+    hash: SHELL,
+    prepare: async (page) => {
+      await openScene(page, 2);
+      await startScene(page);
+      await closeTutorials(page);
+      await page.getByRole('button', { name: 'exit' }).tap();
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+];
+
+export default entries;
