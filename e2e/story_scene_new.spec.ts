@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
 import { setBackendState } from './content_load';
-import { signInSample } from './sign_in';
+import { closeTutorials, openStoryTab, pager, swipe } from './scene_steps';
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
@@ -11,46 +11,6 @@ test.beforeEach(async ({ request }) => {
 test.afterEach(async ({ request }) => {
   await clearFaults(request);
 });
-
-async function openStoryTab(page: Page): Promise<void> {
-  await signInSample(page, 'en');
-  await page.goto('/#harness=content_load&then=shell&lang=en');
-  await page.reload();
-  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
-  await page.locator('[data-tab="story"]').tap();
-  const tutorial = page.getByRole('dialog');
-  await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
-  await expect(tutorial).toBeHidden();
-}
-
-async function closeTutorials(page: Page, count: number): Promise<void> {
-  for (let i = 0; i < count; i++) {
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toBeVisible({ timeout: 5_000 });
-    await dialog.getByRole('button', { name: 'close' }).first().tap();
-    await page.waitForTimeout(400);
-  }
-  await expect(page.getByRole('dialog')).toBeHidden();
-}
-
-/** A finger swipe across the pager: towards the next page (-1) or the previous one (1). */
-async function swipe(page: Page, direction: -1 | 1 = -1): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 640 }];
-  const [from, to] = direction === -1 ? [340, 60] : [60, 340];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= 14; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from + ((to - from) * i) / 14),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-const pager = (page: Page) => page.getByTestId('start-screen');
 
 async function tapScene13(page: Page): Promise<void> {
   await page.getByTestId('story-page').nth(0).getByTestId('episode-scenes').getByRole('button').nth(2).tap();
@@ -62,7 +22,7 @@ test('a learner opens scene 1-3 in English and pages through it to the practice,
   request,
 }) => {
   test.setTimeout(60_000);
-  await openStoryTab(page);
+  await openStoryTab(page, 'en');
   await tapScene13(page);
   await expect(page.getByTestId('study-goal-patterns-item')).toHaveCount(4);
   const since = await requestsFrom(request);
@@ -127,7 +87,7 @@ test('a refused version request keeps the study goal; the next start opens the s
   page,
   request,
 }) => {
-  await openStoryTab(page);
+  await openStoryTab(page, 'en');
   await tapScene13(page);
   await addFault(request, { path: '/api/master_data/get_last_version', status: 503, times: 1 });
   await page.getByRole('button', { name: /Start/ }).tap();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults, requestsFrom } from './backend';
 import { setBackendState } from './content_load';
-import { signInSample } from './sign_in';
+import { closeTutorials, openStoryTab, pager, swipe } from './scene_steps';
 
 const S11 = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
 
@@ -13,45 +13,6 @@ test.beforeEach(async ({ request }) => {
 test.afterEach(async ({ request }) => {
   await setBackendState(request, { surveyPeriodOpen: true });
 });
-
-/** A signed-in learner with the interface in Vietnamese, on the story tab after the first content load. */
-async function openStoryTab(page: Page): Promise<void> {
-  await signInSample(page, 'vi');
-  await page.goto('/#harness=content_load&then=shell&lang=vi');
-  await page.reload();
-  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
-  await page.locator('[data-tab="story"]').tap();
-  const tutorial = page.getByRole('dialog');
-  await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
-  await expect(tutorial).toBeHidden();
-}
-
-/** Closes the first-time tutorials that open, one after the other, within a few seconds. */
-async function closeTutorials(page: Page, count: number): Promise<void> {
-  for (let i = 0; i < count; i++) {
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toBeVisible({ timeout: 5_000 });
-    await dialog.getByRole('button', { name: 'close' }).first().tap();
-    // the next tutorial may follow at once
-    await page.waitForTimeout(400);
-  }
-  await expect(page.getByRole('dialog')).toBeHidden();
-}
-
-/** A finger swipe from right to left across the pager. */
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 620 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(340) });
-  for (let x = 320; x >= 60; x -= 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-const pager = (page: Page) => page.getByTestId('start-screen');
 
 async function openScene11(page: Page): Promise<void> {
   await page.getByTestId('story-page').nth(0).getByTestId('episode-scenes').getByRole('button').nth(0).tap();
@@ -71,7 +32,7 @@ test('a learner reads scene 1-1 in Vietnamese: goal, conversation with audio, ex
   page,
   request,
 }) => {
-  await openStoryTab(page);
+  await openStoryTab(page, 'vi');
   const since = await requestsFrom(request);
   await openScene11(page);
 
@@ -88,7 +49,7 @@ test('a learner reads scene 1-1 in Vietnamese: goal, conversation with audio, ex
   );
 
   // a page change stops it
-  await swipeLeft(page);
+  await swipe(page);
   await expect(pager(page)).toHaveAttribute('data-page', '1');
   await expect(lines.nth(0).getByTestId('icon-audio')).not.toHaveAttribute('data-player-state', 'playing');
   await closeTutorials(page, 1);
@@ -102,9 +63,9 @@ test('a learner reads scene 1-1 in Vietnamese: goal, conversation with audio, ex
   await expressionPage.getByTestId('example-audio').nth(0).tap();
   await expect(pager(page)).toHaveAttribute('data-current-audio', 'expression10');
 
-  await swipeLeft(page);
+  await swipe(page);
   await expect(pager(page)).toHaveAttribute('data-page', '2');
-  await swipeLeft(page);
+  await swipe(page);
   await expect(pager(page)).toHaveAttribute('data-page', '3');
   // the sentence pattern's tutorial
   await closeTutorials(page, 1);
@@ -148,7 +109,7 @@ test('a learner goes through scene 1-1 to its practice, answers it, and the stor
   request,
 }) => {
   test.setTimeout(60_000);
-  await openStoryTab(page);
+  await openStoryTab(page, 'vi');
   await openScene11(page);
   const since = await requestsFrom(request);
   // conversation, two expressions, the sentence pattern, the practice, each step's tutorial on arrival
@@ -158,7 +119,7 @@ test('a learner goes through scene 1-1 to its practice, answers it, and the stor
     [3, 1],
     [4, 1],
   ] as const) {
-    await swipeLeft(page);
+    await swipe(page);
     await expect(pager(page)).toHaveAttribute('data-page', String(page_));
     if (tutorials) await closeTutorials(page, tutorials);
   }
