@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderUi, type FakeUi } from '../../../../components/ui_services/fake_ui_services';
@@ -160,6 +160,7 @@ describe('the exit of the earlier-form scene screen', () => {
       await Promise.resolve();
     });
     await userEvent.click(await screen.findByText('text:VQ-0099-03'));
+    await waitFor(() => expect(screen.queryByText('text:VQ-0099-03')).toBeNull());
     expect(exit).toHaveAttribute('aria-disabled', 'false');
     await userEvent.click(exit);
     await act(async () => {
