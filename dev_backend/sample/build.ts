@@ -9,6 +9,7 @@ import { sampleKanaDocument } from './kana_sample';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
 import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
+import { secondSceneQuestions } from '../../src/features/story/testing/second_scene_questions';
 
 import { timeWords, timeWordSounds } from './time_words';
 import selfLearningFixture from '../../src/models/fixtures/self_learning.json';
@@ -40,6 +41,8 @@ import { episodeLead, GRAMMAR_NAMES, PLACES, sceneGoal, sceneTitle, type Goal } 
 
 /** The scene whose practice holds the five vocabulary questions of the learner's first run. */
 const FIRST_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
+/** The scene whose practice holds one question of each reading, listening and kanji type. */
+const SECOND_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID';
 
 export type SampleVariant = 'small' | 'large';
 
@@ -203,6 +206,7 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
     };
   }
   if (id === FIRST_SCENE_ID) doc.pratices = firstSceneQuestions(id) as Json;
+  if (id === SECOND_SCENE_ID) doc.pratices = secondSceneQuestions(id) as Json;
   for (const practice of doc.pratices as JsonRecord[]) practice.sub_key = id;
   return doc;
 }

@@ -110,7 +110,7 @@ export function DoingPractice() {
         {question.leadSentence ?? ''}
       </p>
       <hr className="practice-dotted" />
-      {questionView(question, i)}
+      {questionView(question, i, practice.mediaPath)}
       <div className="practice-next" style={{ padding: `${MyScreen.setHeight(30)}px 0` }}>
         <ContinueButton label={t('VQ-0023-02')} isGrey={!answered} onTap={() => void next()} />
       </div>
