@@ -103,7 +103,7 @@ test.describe('story practice', () => {
     expect(report).not.toMatch(/Bearer|eyJ|password/i);
   });
 
-  test('scene 1-2: kanji, reading, multiple-choice and listening questions answered to the review, a picture zoomed and back, a recording played', async ({
+  test('scene 1-2: kanji, reading, multiple-choice, listening, word-order and conjugation questions answered to the review, a picture zoomed and back, a recording played', async ({
     page,
     request,
   }) => {
@@ -116,12 +116,12 @@ test.describe('story practice', () => {
     const next = page.getByRole('button', { name: 'NEXT', exact: true });
     const counter = page.getByTestId('practice-counter');
 
-    await expect(counter).toHaveText('1/4');
+    await expect(counter).toHaveText('1/6');
     await expect(page.getByTestId('kanji-word')).toHaveText('学生');
     await page.getByTestId('kanji-single-choice').getByRole('button', { name: 'がくせい' }).click();
     await next.click();
 
-    await expect(counter).toHaveText('2/4');
+    await expect(counter).toHaveText('2/6');
     const reading = page.getByTestId('read-single-choice');
     await reading.getByRole('button', { name: '右' }).click();
     await expect(reading.getByTestId('question-picture')).toBeVisible();
@@ -131,13 +131,13 @@ test.describe('story practice', () => {
     await expect(reading.getByRole('button', { name: '右' })).toHaveAttribute('data-marked', 'true');
     await next.click();
 
-    await expect(counter).toHaveText('3/4');
+    await expect(counter).toHaveText('3/6');
     const multi = page.getByTestId('read-multi-choice');
     await multi.getByRole('button', { name: 'パン' }).click();
     await multi.getByRole('button', { name: 'りんご' }).click();
     await next.click();
 
-    await expect(counter).toHaveText('4/4');
+    await expect(counter).toHaveText('4/6');
     const listening = page.getByTestId('listen-single-choice');
     await listening.getByTestId('listening-play').click();
     await expect(listening.getByTestId('listening-play')).toHaveAttribute(
@@ -148,13 +148,33 @@ test.describe('story practice', () => {
     await listening.getByRole('button', { name: '駅' }).click();
     await next.click();
 
+    await expect(counter).toHaveText('5/6');
+    const arrange = page.getByTestId('vg-arrange');
+    for (const word of ['毎朝', 'パンを', '食べ', 'ます'])
+      await arrange.getByRole('button', { name: word }).click();
+    await expect(arrange.getByRole('button', { name: 'ます' })).toHaveAttribute('data-slot', '4');
+    await next.click();
+
+    await expect(counter).toHaveText('6/6');
+    const wheels = page.getByTestId('vg-picker').getByTestId('picker-wheel');
+    for (const [w, kana] of ['い', 'き'].entries()) {
+      const wheel = wheels.nth(w);
+      const target = await wheel
+        .locator('.picker-window > div > div')
+        .evaluateAll((items, k) => items.findIndex((item) => item.textContent === k), kana);
+      while ((await wheel.getAttribute('data-index')) !== String(target))
+        await wheel.getByTestId('picker-down').click();
+    }
+    await expect(page.getByTestId('picker-sentence')).toHaveText(/あした、学校へ\s*い\s*き\s*ます。/);
+    await next.click();
+
     await expect(page.getByTestId('point-practice-review')).toBeVisible();
-    await expect(page.getByTestId('review-count')).toHaveText('4/4 correct');
+    await expect(page.getByTestId('review-count')).toHaveText('6/6 correct');
     const post = (await since()).find((r) => r.path === RESULT_PATH);
     expect(post?.body).toMatchObject({
       section_id: '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID',
-      number_correct: 4,
-      number_question: 4,
+      number_correct: 6,
+      number_question: 6,
     });
     // the reading twin moves its mark on a tap; the answer shown stays the learner's
     const tiles = page.getByTestId('expansion-tile-ex');

@@ -1,6 +1,6 @@
 /**
- * The practice of scene 1-2: one question of each reading, listening and kanji type, with the
- * pictures and recordings the scene's package holds.
+ * The practice of scene 1-2: one question of each kanji, reading, listening, word-order and
+ * conjugation type, with the pictures and recordings the scene's package holds.
  */
 import praticesFixture from '../../../models/fixtures/pratices.json';
 
@@ -53,6 +53,38 @@ const QUESTIONS: readonly JsonRecord[] = [
     answer3: '出口',
     answer4: 'トイレ',
     answer_correct: [1],
+  },
+  {
+    type_value: 'Sort',
+    type: 'grammar',
+    lead_sentence: '正しい順番に並べてください。',
+    name: [['わたしは', '。', '', '']],
+    answer1: '毎朝',
+    answer2: 'パンを',
+    answer3: '食べ',
+    answer4: 'ます',
+    answer_correct: [],
+  },
+  {
+    type_value: 'Conjugation',
+    type: 'grammar',
+    lead_sentence: '正しい形にしてください。',
+    verb: '行く',
+    name: [['']],
+    list_answer: {
+      sentence_answer: ['あした、学校へ', 'ます。'],
+      answer: [
+        [
+          { id: 1, value: 'い' },
+          { id: 2, value: 'き' },
+        ],
+        [
+          { id: 1, value: 'え' },
+          { id: 2, value: '' },
+        ],
+      ],
+    },
+    answer_correct: [],
   },
 ];
 

@@ -9,6 +9,12 @@ import {
   ReadPracticeSingleChoiceReview,
 } from './practice_review/reading_and_listening_reviews';
 import { VGPracticeSingleChoiceReview } from './practice_review/vg_practice_single_choice_review';
+import {
+  VGPracticeArrangeReview,
+  VGPracticePickerReview,
+} from './practice_review/arrange_and_picker_reviews';
+import { VGPracticeArrange } from './practice_type/vg_practice_arrange';
+import { VGPracticePicker } from './practice_type/vg_practice_picker';
 import { KanjiPracticeSingleChoice } from './practice_type/kanji_practice_single_choice';
 import { ListenPracticeSingleChoice } from './practice_type/listen_practice_single_choice';
 import { ReadPracticeMultiChoice } from './practice_type/read_practice_multi_choice';
@@ -17,14 +23,41 @@ import { VGPracticeSingleChoice } from './practice_type/vg_practice_single_choic
 
 /** The question view and the review view of the types not built yet, by `type_value`. */
 const VIEW_NAMES: Readonly<Record<string, readonly [string, string]>> = {
-  [PracticeType.sort]: ['VGPracticeArrange', 'VGPracticeArrangeReview'],
-  [PracticeType.conjugation]: ['VGPracticePicker', 'VGPracticePickerReview'],
   [PracticeType.longSentences]: ['ListenPracticeLongSingleChoice', 'ListenPracticeLongSingleChoiceReview'],
 };
 
+/** What a question view takes besides its question: the unit's media folder, words and wheels. */
+export interface QuestionInputs {
+  mediaPath: string;
+  words: readonly string[];
+  wheels: readonly (readonly string[])[];
+}
+
+const NO_INPUTS: QuestionInputs = { mediaPath: '', words: [], wheels: [] };
+
+/** The inputs of question `i` of a practice. */
+export function inputsOf(
+  practice: { mediaPath: string; sortWords: string[][]; pickers: string[][][] },
+  i: number,
+): QuestionInputs {
+  return {
+    mediaPath: practice.mediaPath,
+    words: practice.sortWords[i] ?? [],
+    wheels: practice.pickers[i] ?? [],
+  };
+}
+
 /** The question view of a question; `key` changes with every question, so each starts afresh. */
-export function questionView(question: Pratice, key: string | number, mediaPath = ''): ReactNode {
+export function questionView(
+  question: Pratice,
+  key: string | number,
+  { mediaPath, words, wheels }: QuestionInputs = NO_INPUTS,
+): ReactNode {
   switch (question.typeValue) {
+    case PracticeType.sort:
+      return <VGPracticeArrange key={key} question={question} words={words} />;
+    case PracticeType.conjugation:
+      return <VGPracticePicker key={key} question={question} wheels={wheels} />;
     case PracticeType.choices:
       return <VGPracticeSingleChoice key={key} question={question} />;
     case PracticeType.kanji:
@@ -41,8 +74,15 @@ export function questionView(question: Pratice, key: string | number, mediaPath 
 }
 
 /** The review view of a question (of sub-question 1 or 2 of a long-listening question). */
-export function reviewView(question: Pratice, mediaPath = ''): ReactNode {
+export function reviewView(
+  question: Pratice,
+  { mediaPath, words, wheels }: QuestionInputs = NO_INPUTS,
+): ReactNode {
   switch (question.typeValue) {
+    case PracticeType.sort:
+      return <VGPracticeArrangeReview question={question} words={words} />;
+    case PracticeType.conjugation:
+      return <VGPracticePickerReview question={question} wheels={wheels} />;
     case PracticeType.choices:
       return <VGPracticeSingleChoiceReview question={question} />;
     case PracticeType.kanji:

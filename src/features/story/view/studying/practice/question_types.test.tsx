@@ -272,7 +272,7 @@ describe('reading question', () => {
 });
 
 function renderTwin(q: Pratice) {
-  const ui = renderUi({ page: () => <>{reviewView(q, MEDIA)}</> });
+  const ui = renderUi({ page: () => <>{reviewView(q, { mediaPath: MEDIA, words: [], wheels: [] })}</> });
   return { unmount: () => ui.navigator.pop() };
 }
 
