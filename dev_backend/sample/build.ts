@@ -9,6 +9,7 @@ import { sampleKanaDocument } from './kana_sample';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
 import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
+import { secondSceneQuestions } from '../../src/features/story/testing/second_scene_questions';
 
 import { timeWords, timeWordSounds } from './time_words';
 import { SAMPLE_BADGES, vocabularyFiles, vocabularyTabs } from './vocabulary_book';
@@ -53,6 +54,8 @@ const SCENE_WITH_TWO_CONVERSATIONS = '1_SEASON_ID_1_CHAPTER_ID_3_SECTION_ID';
 const SCENE_WITHOUT_KANA_TITLE = '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID';
 /** An earlier-form scene without practice questions. */
 const SCENE_WITHOUT_QUESTIONS = '1_SEASON_ID_3_CHAPTER_ID_2_SECTION_ID';
+/** The scene whose practice holds one question of each reading, listening and kanji type. */
+const SECOND_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID';
 
 export type SampleVariant = 'small' | 'large';
 
@@ -309,6 +312,7 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
   }
   if (id === FIRST_SCENE_ID) doc.pratices = firstSceneQuestions(id) as Json;
   if (id === SCENE_WITHOUT_QUESTIONS) doc.pratices = [];
+  if (id === SECOND_SCENE_ID) doc.pratices = secondSceneQuestions(id) as Json;
   for (const practice of doc.pratices as JsonRecord[]) practice.sub_key = id;
   return doc;
 }
