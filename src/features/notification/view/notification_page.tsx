@@ -66,7 +66,8 @@ export function publishTimeText(seconds: number | null | undefined): string {
   return format(new Date(seconds * 1000), 'MM/dd/yyyy HH:mm');
 }
 
-function useMaintenance(): void {
+/** Fetches the maintenance status once and shows the maintenance dialog after every build (tab screens). */
+export function useMaintenance(): void {
   const { store } = useStoreContext();
   const navigator = useNavigator();
   useEffect(() => {
