@@ -22,11 +22,11 @@ import { MyScreen } from '../../utils/my_screen';
 import { legalPageUrl, type LegalPage } from '../dialog/terms_page';
 import { useMaintenance } from '../notification/view/notification_page';
 import { PlaceholderScreen } from '../_common/placeholder_screen';
+import { AccountSettingsScreen } from './account_setting/account_settings_screen';
 import { InquiryScreen } from './inquiry/inquiry_screen';
+import { SETTINGS_PURPLE } from './setting_colors';
 import { settingServices, type SettingServices } from './setting_services';
 import './setting.css';
-
-export const SETTINGS_PURPLE = '#9861D1';
 
 /** The full-width colon and one space between a version's label and its value. */
 export const VERSION_SEPARATOR = '\uFF1A ';
@@ -34,7 +34,7 @@ export const VERSION_SEPARATOR = '\uFF1A ';
 /** The screen of each settings page; pages not built yet show a page with their screen's name. */
 const PAGES: Readonly<Record<SettingsScreens, () => ReactNode>> = {
   [SettingsScreens.top]: () => <SettingTopPage />,
-  [SettingsScreens.account]: () => <PlaceholderScreen name="AccountSettingsScreen" />,
+  [SettingsScreens.account]: () => <AccountSettingsScreen />,
   [SettingsScreens.bgm]: () => <PlaceholderScreen name="BGMSettingScreen" />,
   [SettingsScreens.inquiry]: () => <InquiryScreen />,
   [SettingsScreens.agreeTop]: () => <PlaceholderScreen name="AgreeItemsScreen" />,

@@ -3,7 +3,11 @@
  * dialogs, gathered so that tests can put fakes in their place.
  */
 import { uiServices } from '../../components/ui_services/ui_services';
-import { AccountService } from '../../infrastructure/api/account_service';
+import { AccountService, type AccountSettingsSignOutSteps } from '../../infrastructure/api/account_service';
+import type { ScreenContext } from '../../l10n/screen_context';
+import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
+import { FirebaseEvent } from '../../services/firebase_event';
+import { debugLog } from '../../utils/debug_log';
 import { apiBaseUrl } from '../../infrastructure/api/api_base';
 import { WebService } from '../../infrastructure/api/web_service';
 import type { Account } from '../../models/account';
@@ -26,6 +30,17 @@ export interface SettingServices {
   openLoading(navigator: NavigatorController): LoadingDialog;
   showErrorDialog(navigator: NavigatorController, message: string, header: string): Promise<void>;
   showInquiryComplete(navigator: NavigatorController): Promise<void>;
+  prefs(): Promise<SharePref>;
+  /** The profile update: "Success", the reply's text, or the server-error text; raises without a reply. */
+  updateProfile(
+    nickname: string | null,
+    language: string | null,
+    context: ScreenContext,
+  ): Promise<string | null>;
+  signOutOnAccountSettings(steps: AccountSettingsSignOutSteps): Promise<void>;
+  sendLanguageChangeEvent(context: ScreenContext): void;
+  /** Waits this many milliseconds. */
+  wait(ms: number): Promise<void>;
 }
 
 export const settingServices: SettingServices = {
@@ -40,4 +55,13 @@ export const settingServices: SettingServices = {
   showErrorDialog: (navigator, message, header) =>
     showErrorDialog(navigator, message, { errorHeaderText: header }),
   showInquiryComplete: (navigator) => showdialogNotice(navigator),
+  prefs: () => SharePref.open(),
+  updateProfile: (nickname, language, context) =>
+    new WebService(apiBaseUrl()).updateProfile(nickname, language, context),
+  signOutOnAccountSettings: (steps) => new AccountService(apiBaseUrl()).signOutOnAccountSettings(steps),
+  sendLanguageChangeEvent: (context) =>
+    void new FirebaseAnalyticsService()
+      .sendEventToFirebase(context, FirebaseEvent.settings__language_change)
+      .catch((error: unknown) => debugLog('the language event was not logged', error)),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };

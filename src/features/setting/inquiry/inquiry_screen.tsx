@@ -26,6 +26,7 @@ import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
 import { DialogActions } from '../../signin/sign_up_dialogs';
+import { SETTINGS_PURPLE } from '../setting_colors';
 import { settingServices, type SettingServices } from '../setting_services';
 import '../setting.css';
 
@@ -239,7 +240,7 @@ export function InquiryScreen() {
     <div className="setting-page" data-screen="InquiryScreen">
       {MyAppbar(
         t('VQ-0043-02'),
-        '#9861D1',
+        SETTINGS_PURPLE,
         () => store.dispatch(new RouteSettingsPage(SettingsScreens.top)),
         t('VQ-0043-01'),
       )}
