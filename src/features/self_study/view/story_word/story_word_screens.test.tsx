@@ -113,12 +113,7 @@ describe('the story word chapter page', () => {
     const ui = showChapters([episode(3)], 6);
     const t = (key: string) => (key === 'VQ-0099-81' ? '◯はまだです。◯まで進めてください。' : key);
     act(() =>
-      handleOnTapSectionItem(
-        { store: ui.services.store, navigator: ui.navigator, t },
-        episode(3),
-        1,
-        false,
-      ),
+      handleOnTapSectionItem({ store: ui.services.store, navigator: ui.navigator, t }, episode(3), 1, false),
     );
     expect(await screen.findByText('3-2はまだです。3-2まで進めてください。')).toBeInTheDocument();
     expect(ui.navigator.routes().some((r) => r.name === 'DownloadStoryWordsDialog')).toBe(false);
