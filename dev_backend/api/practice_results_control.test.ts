@@ -1,51 +1,17 @@
 // @vitest-environment node
-import { FaultControls } from '../controls';
-import { DevStateControls } from '../dev_state';
-import { PushHub } from '../push_hub';
-import { CallerAccounts } from '../request_log';
-import { ApiRoutes } from '../server';
-import { ContentStorage } from '../storage';
-import { registerApi } from './index';
-import { samplePassword } from './state';
+import { testApi, type TestApi } from './api_test_kit';
 
-let routes: ApiRoutes;
-let controls: DevStateControls;
+let api: TestApi;
+let controls: TestApi['devState'];
 
 beforeEach(() => {
-  routes = new ApiRoutes();
-  controls = new DevStateControls();
-  registerApi({
-    routes,
-    storage: new ContentStorage(),
-    faults: new FaultControls(),
-    push: new PushHub(),
-    log: [],
-    requests: [],
-    devState: controls,
-    callers: new CallerAccounts(),
-  });
+  api = testApi();
+  controls = api.devState;
 });
 
-async function call(path: string, body: unknown, token?: string) {
-  const handler = routes.find('POST', path);
-  if (!handler) throw new Error(`no endpoint ${path}`);
-  return handler({
-    method: 'POST',
-    path,
-    body,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-    query: {},
-  });
-}
-
 async function storedResults(): Promise<Record<string, unknown>[]> {
-  const login = await call('/mobile/auth/login', {
-    username: 'aiko@example.com',
-    password: samplePassword(),
-    language_app: 'en',
-  });
-  const token = (login.body as { result: { idToken: string } }).result.idToken;
-  const reply = await call('/customer/api/lesson/get_result_section', {}, token);
+  const token = await api.signIn();
+  const reply = await api.call('/customer/api/lesson/get_result_section', {}, token);
   return (reply.body as { result: Record<string, unknown>[] }).result;
 }
 

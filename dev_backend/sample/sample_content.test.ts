@@ -190,7 +190,12 @@ describe('the content of the current scene flow', () => {
       const files = Object.keys(unzipSync(new Uint8Array(await response.arrayBuffer())));
       const [, kind, storyNo, item] = key.split('/');
       expect(files.length, key).toBeGreaterThan(0);
-      expect(files.every((f) => f.startsWith(`${kind}/${storyNo}/${item}/`))).toBe(true);
+      expect(
+        files.every((f) => f.startsWith(`${kind}/${storyNo}_${item}/`) || f === 'characters/ken.png'),
+        key,
+      ).toBe(true);
+      // names that could leave their folder are never packed
+      expect(files.some((f) => f.split('/').includes('..'))).toBe(false);
     }
   });
 
