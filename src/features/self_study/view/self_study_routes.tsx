@@ -8,6 +8,7 @@ import { CalendarScreen } from './calendar/calendar_screen';
 import { ClockScreen } from './clock/clock_screen';
 import { HiraganaScreen } from './hiragana/hiragana_screens';
 import { VocabularyScreen } from './vocabulary/vocabulary_screen';
+import { BookmarkScreen } from './bookmark/bookmark_screen';
 
 const placeholder = (name: string) => (): Route<unknown> =>
   noTransitionRoute(() => <PlaceholderScreen name={name} />);
@@ -22,7 +23,7 @@ export const grammarsScreenRoute = placeholder('GrammarsScreen');
 export const practiceScreenRoute = placeholder('PracticeScreen');
 export const storyWordChapterListScreenRoute = placeholder('StoryWordChapterListScreen');
 export const achievementScreenRoute = placeholder('AchievementScreen');
-export const bookmarkScreenRoute = placeholder('BookmarkScreen');
+export const bookmarkScreenRoute = (): Route<unknown> => BookmarkScreen.route();
 
 export function clockScreenRoute(): Route<unknown> {
   return noTransitionRoute(() => <ClockScreen />);
