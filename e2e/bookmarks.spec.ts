@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearFaults, requestsFrom } from './backend';
+import { addFault, clearFaults, requestsFrom } from './backend';
 import { setBackendState } from './content_load';
-import { learnerPath, openSignedInHub } from './self_study_steps';
+import { faultPath, learnerPath, openSignedInHub } from './self_study_steps';
 
 const FAVORITE = learnerPath('/lesson/vocabulary_favorite');
 
@@ -100,4 +100,96 @@ test('offline, the heart and the removal close their dialogs and the pages answe
   await page.context().setOffline(false);
   await page.getByTestId('bookmark-tab').nth(2).tap();
   await expect(page.getByTestId('bookmark-tab').nth(2)).toHaveAttribute('aria-pressed', 'true');
+});
+
+test.describe('grammar and expressions', () => {
+  test.beforeEach(async ({ request }) => {
+    await setBackendState(request, { favoriteContents: 'sample' });
+  });
+  test.afterEach(async ({ request }) => {
+    await setBackendState(request, { favoriteContents: 'none' });
+  });
+
+  test('"vi": the earlier-form notes; a note without a title opens nothing; removal posts and the row goes', async ({
+    page,
+    request,
+  }) => {
+    await openSignedInHub(page, 'vi');
+    await openBookmarks(page);
+    await page.getByTestId('bookmark-tab').nth(1).tap();
+    const grammar = page.getByTestId('bookmark-grammar-row');
+    // OG2 and OG3 are notes of the content, OG9 is none
+    await expect(grammar).toHaveText(['đang ~', '']);
+    await grammar.nth(1).getByRole('button').last().tap();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.locator('[data-screen="GramScreen"]')).toHaveCount(0);
+
+    const since = await requestsFrom(request);
+    await grammar.first().getByRole('button', { name: 'remove' }).tap();
+    await expect(grammar).toHaveText(['']);
+    const posted = (await since()).filter((r) => r.path === learnerPath('/lesson/grammar_favorite'));
+    expect(posted.map((r) => r.body)).toEqual([{ grammar_id: 'OG2', type: 0 }]);
+  });
+
+  test('"en": the current-form notes in memory; the heart posts and the row follows the reload', async ({
+    page,
+    request,
+  }) => {
+    await openSignedInHub(page, 'en');
+    await openBookmarks(page);
+    await page.getByTestId('bookmark-tab').nth(1).tap();
+    const rows = page.getByTestId('bookmark-contents-grammar-row');
+    // CG1 and CG5 are notes in memory; CG99 is none
+    await expect(rows).toHaveCount(2);
+    const first = (await rows.first().textContent()) ?? '';
+    const since = await requestsFrom(request);
+    await rows.first().getByRole('button', { name: 'remove' }).tap();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).not.toHaveText(first);
+    const posted = (await since()).filter((r) => r.path === learnerPath('/lesson/grammar_favorite/v2'));
+    expect(posted.map((r) => (r.body as { grammar_id: string }).grammar_id)).toEqual(['CG1']);
+  });
+
+  for (const [lang, earlier] of [
+    ['en', ['すみません、駅はどこですか。']],
+    ['ja', ['すみません、駅はどこですか。']],
+    ['vi', ['すみません、駅はどこですか。', 'はじめまして。']],
+  ] as const) {
+    test(`the expressions tab in ${lang}: the three kinds in order, behind the spinner`, async ({
+      page,
+      request,
+    }) => {
+      await addFault(request, {
+        path: faultPath('/lesson/list_sentence_pattern_favorite'),
+        delayMs: 1200,
+        times: 1,
+      });
+      await openSignedInHub(page, lang);
+      await openBookmarks(page);
+      await page.getByTestId('bookmark-tab').nth(2).tap();
+      await expect(page.getByTestId('bookmark-spinner')).toBeVisible();
+      await expect(page.getByTestId('bookmark-expression-row')).toHaveCount(1);
+      await expect(page.getByTestId('bookmark-spinner')).toHaveCount(0);
+      const kinds = await page
+        .locator('.bookmark-list .bookmark-row')
+        .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+      expect(kinds).toEqual([
+        'bookmark-expression-row',
+        'bookmark-sentencePattern-row',
+        ...earlier.map(() => 'bookmark-earlier-row'),
+      ]);
+      await expect(page.getByTestId('bookmark-earlier-row')).toHaveText([...earlier]);
+    });
+  }
+
+  test('an earlier-form row downloads its scene, then the bookmarked expression replaces the bookmarks', async ({
+    page,
+  }) => {
+    await openSignedInHub(page, 'en');
+    await openBookmarks(page);
+    await page.getByTestId('bookmark-tab').nth(2).tap();
+    await page.getByTestId('bookmark-earlier-row').getByRole('button').last().tap();
+    await expect(page.locator('[data-screen="BookmarkExpressionScreen"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('bookmark-screen')).toHaveCount(0);
+  });
 });
