@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { GalleryEntry } from '../entry';
+import { openSelfStudyTab } from '../self_study_steps';
 
 const HUB = 'harness=content_load&then=shell&lang={lang}';
 
@@ -24,17 +25,7 @@ async function openBookmarks(page: Page): Promise<void> {
     await new web.WebService(base.apiBaseUrl()).login({}, ${JSON.stringify(samplePassword())}, 'aiko@example.com');
     await (await prefs.openApiPrefs()).set('typeLogin', 0);
   })()`);
-  await page.locator('button[data-tab="selfLearning"]').click();
-  await page.getByTestId('self-learning-screen').waitFor();
-  const tutorial = page.getByTestId('sl-tutorial');
-  const shows = await tutorial
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (shows) {
-    await tutorial.getByRole('button', { name: 'close' }).click();
-    await tutorial.waitFor({ state: 'hidden' });
-  }
+  await openSelfStudyTab(page);
   await page.locator('[data-tile="bookmark"]').click();
   await page.getByTestId('bookmark-screen').waitFor();
 }
