@@ -85,7 +85,7 @@ describe('the grammar tabs', () => {
 
   it('lists the current-form notes in memory once each, in the contents’ order', () => {
     const contents = ['CG1', 'CG2', 'CG3'].map((id) =>
-      Object.assign(Object.create(ContentsGrammar.prototype), { id }),
+      Object.assign(Object.create(ContentsGrammar.prototype) as ContentsGrammar, { id }),
     );
     expect(favoriteContentsGrammars(contents, ['CG3', 'CG1', 'CG1', 'CG9']).map((g) => g.id)).toEqual([
       'CG1',
