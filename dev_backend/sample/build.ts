@@ -13,6 +13,7 @@ import { secondSceneQuestions } from '../../src/features/story/testing/second_sc
 
 import { timeWords, timeWordSounds } from './time_words';
 import { SAMPLE_BADGES, vocabularyFiles, vocabularyTabs } from './vocabulary_book';
+import { earlierGrammarNotes } from './bookmark_sample';
 import selfLearningFixture from '../../src/models/fixtures/self_learning.json';
 import masterDataFixture from '../../src/models/fixtures/master_data.json';
 import contentsExpressionFixture from '../../src/models/fixtures/contents_expression.json';
@@ -478,6 +479,7 @@ export function selfStudyDocument(): JsonRecord {
     ...clone(selfLearningFixture),
     tab: vocabularyTabs() as Json,
     badges: clone(SAMPLE_BADGES),
+    grammars: earlierGrammarNotes() as Json,
     ...timeWords(),
   };
 }

@@ -10,6 +10,7 @@ import { HiraganaScreen } from './hiragana/hiragana_screens';
 import { AchievementScreen } from './achievement/achievement_screen';
 import { StoryWordChapterListScreen } from './story_word/story_word_chapter_list_screen';
 import { VocabularyScreen } from './vocabulary/vocabulary_screen';
+import { BookmarkScreen } from './bookmark/bookmark_screen';
 
 const placeholder = (name: string) => (): Route<unknown> =>
   noTransitionRoute(() => <PlaceholderScreen name={name} />);
@@ -24,7 +25,7 @@ export const grammarsScreenRoute = placeholder('GrammarsScreen');
 export const practiceScreenRoute = placeholder('PracticeScreen');
 export const storyWordChapterListScreenRoute = (): Route<unknown> => StoryWordChapterListScreen.route();
 export const achievementScreenRoute = (): Route<unknown> => AchievementScreen.route();
-export const bookmarkScreenRoute = placeholder('BookmarkScreen');
+export const bookmarkScreenRoute = (): Route<unknown> => BookmarkScreen.route();
 
 export function clockScreenRoute(): Route<unknown> {
   return noTransitionRoute(() => <ClockScreen />);
