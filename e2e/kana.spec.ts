@@ -1,14 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
-import { clearFaults } from './backend';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { clearFaults, requestsFrom } from './backend';
 import { setBackendState } from './content_load';
+
+const ERROR_LOG = '/mobile/error_log/create';
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
   await setBackendState(request, { reset: true });
 });
 
-/** Loads the content, opens the self-study hub, closes its tutorial and taps the hiragana tile. */
-async function openChart(page: Page, lang = 'en'): Promise<void> {
+/** Loads the content, opens the self-study hub, closes its tutorial and taps the script's tile. */
+async function openChart(
+  page: Page,
+  script: 'hiragana' | 'katakana' = 'hiragana',
+  lang = 'en',
+): Promise<void> {
   await page.goto(`/#harness=content_load&then=shell&lang=${lang}`);
   await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
   await page.locator('button[data-tab="selfLearning"]').tap();
@@ -16,9 +22,40 @@ async function openChart(page: Page, lang = 'en'): Promise<void> {
   await expect(tutorial).toBeVisible();
   await tutorial.getByRole('button', { name: 'close' }).tap();
   await expect(tutorial).toBeHidden();
-  await page.locator('[data-tile="hiragana"]').tap();
-  await expect(page.getByTestId('hiragana-screen')).toBeVisible();
+  await page.locator(`[data-tile="${script}"]`).tap();
+  await expect(page.getByTestId(`${script}-screen`)).toBeVisible();
 }
+
+/** A finger swipe from right to left across `target`. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 3;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width * 0.85);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', box.x + box.width * (0.85 - i * 0.06));
+    await page.waitForTimeout(30);
+  }
+  // the finger rests before it lifts, so the page does not fling on
+  await page.waitForTimeout(150);
+  await touch('touchEnd', 0);
+  await cdp.detach();
+  // the page snaps into place
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        const page = Math.round(el.scrollLeft / el.clientWidth);
+        return page > 0 && Math.abs(el.scrollLeft - page * el.clientWidth) < 2;
+      }),
+    )
+    .toBe(true);
+}
+
+/** The error reports received with the given point. */
+const reportsAt = async (since: () => Promise<{ path: string; body?: unknown }[]>, point: string) =>
+  (await since()).filter((r) => r.path === ERROR_LOG && JSON.stringify(r.body).includes(point)).length;
 
 test('the hiragana chart shows its tabs and opens the pager at the tapped kana', async ({ page }) => {
   await openChart(page);
@@ -129,4 +166,92 @@ test('a practice run goes from the start page through ten questions to the revie
   await page.goBack();
   await expect(page.getByTestId('hiragana-screen')).toBeVisible();
   await expect(page.getByTestId('hiragana-practice')).toHaveCount(0);
+});
+
+test('the katakana chart keeps its tab, shows four sections and opens the pager at the tapped kana', async ({
+  page,
+}) => {
+  await openChart(page, 'katakana');
+  const chart = page.getByTestId('katakana-screen');
+  await expect(chart.getByTestId('kana-cell')).toHaveCount(46);
+  await chart.getByTestId('kana-tab-1').tap();
+  await expect(chart).toHaveAttribute('data-tab', '1');
+  await expect(chart.getByTestId('kana-cell')).toHaveCount(25);
+
+  // back to the hub and in again: the tab chosen last
+  await chart.getByRole('button', { name: 'Self-study' }).first().tap();
+  await expect(page.getByTestId('self-learning-screen')).toBeVisible();
+  await page.locator('[data-tile="katakana"]').tap();
+  await expect(page.getByTestId('katakana-screen')).toHaveAttribute('data-tab', '1');
+
+  await chart.getByTestId('kana-tab-2').tap();
+  const sections = chart.getByTestId('kana-section');
+  await expect(sections).toHaveCount(4);
+  await expect(sections.nth(0).getByTestId('kana-row').first().locator('> *')).toHaveCount(5);
+  await expect(sections.nth(1).getByTestId('kana-blank')).toHaveCount(6);
+
+  // ヒョ, the third kana of section 2 (its fifth place)
+  await sections.nth(1).getByTestId('kana-cell').nth(2).tap();
+  const details = page.getByTestId('katakana-details');
+  await expect(details).toHaveAttribute('data-page', '2');
+  await expect(details.getByTestId('kana-page')).toHaveCount(9);
+  await expect(details.getByTestId('kana-page').nth(2)).toHaveAttribute('data-kana', 'ヒョ');
+  await expect(details.getByTestId('kana-page').nth(2).getByTestId('kana-stroke')).toHaveAttribute(
+    'data-phase',
+    'shown',
+  );
+  await swipeLeft(page, details.locator('.page-view'));
+  await expect(details).toHaveAttribute('data-page', '3');
+  await details.getByTestId('kana-arrow-left').tap();
+  await expect(details).toHaveAttribute('data-page', '2');
+  await details.getByTestId('kana-arrow-right').tap();
+  await expect(details).toHaveAttribute('data-page', '3');
+
+  // ミャ plays the recording under the documents directory's kana folder
+  const sound = details.getByTestId('kana-page').nth(3).getByTestId('audio-play-button');
+  await sound.tap();
+  await expect(details).toHaveAttribute('data-current-audio', /\/kana\/mya\.mp3$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // the page view is counted once, though the pages moved and the sound played
+  const views = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __analytics: () => { events: { name: string }[] } })
+          .__analytics()
+          .events.filter((e) => e.name === 'sl__katakana_details_view').length,
+    );
+  await expect.poll(views).toBe(1);
+
+  await details.getByRole('button', { name: 'Katakana' }).first().tap();
+  await expect(page.getByTestId('katakana-screen')).toHaveAttribute('data-tab', '2');
+  await page.getByTestId('katakana-screen').getByRole('button', { name: 'Self-study' }).first().tap();
+  await expect(page.getByTestId('main-app')).toBeVisible();
+  await expect(page.getByTestId('katakana-screen')).toHaveCount(0);
+});
+
+test('a katakana stroke animation that cannot be read shows the still picture and is reported once', async ({
+  page,
+}) => {
+  await page.route('**/assets/images/katakana_gif_images/hyo.gif', (route) => route.abort());
+  await openChart(page, 'katakana');
+  await page.getByTestId('kana-tab-2').tap();
+  const since = await requestsFrom(page.request);
+  await page.getByTestId('kana-section').nth(1).getByTestId('kana-cell').nth(2).tap();
+  const details = page.getByTestId('katakana-details');
+  const hyo = details.getByTestId('kana-page').nth(2);
+  await expect(hyo.getByTestId('kana-stroke')).toHaveAttribute('data-phase', 'failed');
+  await expect(hyo.getByTestId('kana-stroke-still')).toBeVisible();
+  await expect(hyo.getByTestId('kana-stroke-still')).toHaveJSProperty('naturalWidth', 96);
+
+  // store changes and page moves build the page again
+  await hyo.getByTestId('audio-play-button').tap();
+  await expect(details).toHaveAttribute('data-current-audio', /\/kana\/hyo\.mp3$/);
+  await details.getByTestId('kana-arrow-right').tap();
+  await expect(details).toHaveAttribute('data-page', '3');
+  await details.getByTestId('kana-arrow-left').tap();
+  await expect(details).toHaveAttribute('data-page', '2');
+  await hyo.getByTestId('audio-play-button').tap();
+  await expect.poll(() => reportsAt(since, 'KatakanaDetailsScreenState#_buildGifImage')).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await reportsAt(since, 'KatakanaDetailsScreenState#_buildGifImage')).toBe(1);
 });

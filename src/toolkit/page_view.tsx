@@ -28,11 +28,14 @@ export function PageView({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const page = useRef(initialPage);
+  /** The page an animated move is heading for; the pages it passes on the way are not reported. */
+  const heading = useRef<number | null>(null);
 
   const go = (index: number, smooth: boolean) => {
     const el = box.current;
     if (!el) return;
     const target = Math.max(0, Math.min(pages.length - 1, index));
+    heading.current = smooth && Math.abs(el.scrollLeft - target * el.clientWidth) >= 2 ? target : null;
     el.scrollTo({ left: target * el.clientWidth, behavior: smooth ? 'smooth' : 'instant' });
     if (target !== page.current) {
       page.current = target;
@@ -59,6 +62,12 @@ export function PageView({
     const el = box.current;
     if (!el || el.clientWidth === 0) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (heading.current !== null) {
+      // the move started from a settled page, so its first frames lie near that page
+      if (index === heading.current && Math.abs(el.scrollLeft - index * el.clientWidth) < 2)
+        heading.current = null;
+      return;
+    }
     if (index !== page.current && Math.abs(el.scrollLeft - index * el.clientWidth) < 2) {
       page.current = index;
       onPageChanged?.(index);

@@ -7,12 +7,13 @@ import { noTransitionRoute, type Route } from '../../../toolkit';
 import { CalendarScreen } from './calendar/calendar_screen';
 import { ClockScreen } from './clock/clock_screen';
 import { HiraganaScreen } from './hiragana/hiragana_screens';
+import { KatakanaScreen } from './katakana/katakana_screens';
 
 const placeholder = (name: string) => (): Route<unknown> =>
   noTransitionRoute(() => <PlaceholderScreen name={name} />);
 
 export const hiraganaScreenRoute = (): Route<unknown> => HiraganaScreen.route();
-export const katakanaScreenRoute = placeholder('KatakanaScreen');
+export const katakanaScreenRoute = (): Route<unknown> => KatakanaScreen.route();
 export const vocabularyScreenRoute = placeholder('VocabularyScreen');
 /** The earlier grammar list (interface language "vi"). */
 export const grammarScreenRoute = placeholder('GrammarScreen');

@@ -9,10 +9,11 @@ import {
   SetIndexStartHiraganaPractice,
   SetIndexTabHiragana,
 } from '../../../../stores/actions/self_learning_action/kana_action';
-import { noTransitionRoute, type Route } from '../../../../toolkit';
-import { KanaChartScreen } from '../kana/kana_chart_screen';
-import { KanaDetailsScreen } from '../kana/kana_details_screen';
-import { KanaPracticeScreen, type AnyKanaScript } from '../kana/kana_practice_screen';
+import { uiServices } from '../../../../components/ui_services/ui_services';
+import { withName } from '../../../../toolkit';
+import { sectionRows } from '../kana/kana_layout';
+import type { AnyKanaScript } from '../kana/kana_practice_screen';
+import { kanaScreens } from '../kana/kana_screens';
 import type { KanaScript } from '../kana/kana_script';
 import { processHiraganaQuestions } from './process_hiragana_questions';
 
@@ -35,12 +36,17 @@ export const hiraganaScript: KanaScript<Hiragana, HiraganaQuestions> = {
       body: (kana) => ({
         kind: 'sections',
         lists: [kana.japaneseSyllabary?.[2]?.hiragana3_1, kana.japaneseSyllabary?.[3]?.hiragana3_2],
+        rows: (list) => sectionRows(list.length),
+        framed: false,
       }),
     },
   ],
   practiceTab: { labelKey: 'VQ-0022-07', color: '#AFD31A' },
   chartTitleKey: 'VQ-0026-10',
   chartBackKey: 'VQ-0026-01',
+  // a new tab shell on top, the routes below it removed down to the nearest "/main"
+  leaveChart: (navigator) =>
+    void navigator.pushAndRemoveUntil(uiServices().mainAppRoute(), withName('/main')),
   backToChartKey: 'VQ-0026-10',
   imageFolder: 'assets/images/hiragana_images',
   gifFolder: 'assets/images/hiragana_gif_images',
@@ -54,7 +60,6 @@ export const hiraganaScript: KanaScript<Hiragana, HiraganaQuestions> = {
   processQuestions: (questions) => processHiraganaQuestions(questions),
   chartState: (state) => state.hiraganaState,
   runState: (state) => state.hiraganaPracticeState,
-  kanaCount: (state) => state.hiraganaState.kanaCount,
   actions: {
     setTab: (index) => new SetIndexTabHiragana(index),
     openDetails: (list, count, id, path) => new NavigateToHiraganaDetailsPage(list, count, id, path),
@@ -71,20 +76,9 @@ export const hiraganaScript: KanaScript<Hiragana, HiraganaQuestions> = {
   },
 };
 
-const generic = hiraganaScript as unknown as AnyKanaScript;
+const screens = kanaScreens(() => hiraganaScript as unknown as AnyKanaScript);
 
 /** The hiragana chart, the entry to kana study. */
-export function HiraganaScreen() {
-  return <KanaChartScreen script={hiraganaScript} />;
-}
-HiraganaScreen.route = (): Route<unknown> => noTransitionRoute(() => <HiraganaScreen />);
-
-export function HiraganaDetailsScreen() {
-  return <KanaDetailsScreen script={hiraganaScript} />;
-}
-HiraganaDetailsScreen.route = (): Route<unknown> => noTransitionRoute(() => <HiraganaDetailsScreen />);
-
-export function HiraganaPracticeScreen() {
-  return <KanaPracticeScreen script={generic} />;
-}
-HiraganaPracticeScreen.route = (): Route<unknown> => noTransitionRoute(() => <HiraganaPracticeScreen />);
+export const HiraganaScreen = screens.chart;
+export const HiraganaDetailsScreen = screens.details;
+export const HiraganaPracticeScreen = screens.practice;
