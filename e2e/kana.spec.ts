@@ -255,3 +255,103 @@ test('a katakana stroke animation that cannot be read shows the still picture an
   await page.waitForTimeout(500);
   expect(await reportsAt(since, 'KatakanaDetailsScreenState#_buildGifImage')).toBe(1);
 });
+
+/** Answers the ten questions of a run, the first choice each time; the number answered right. */
+async function answerRun(page: Page): Promise<number> {
+  let right = 0;
+  for (let n = 1; n <= 10; n++) {
+    await expect(page.getByTestId('kana-progress')).toHaveText(`${n}/10`);
+    await page.getByTestId('kana-answer').first().tap();
+    await page.getByTestId('kana-next-button').tap();
+    const judgement = page.getByTestId('kana-judgement');
+    await expect(judgement).toBeVisible();
+    if ((await judgement.getAttribute('data-correct')) === 'true') right += 1;
+    await expect(judgement).toBeHidden({ timeout: 3000 });
+  }
+  return right;
+}
+
+const choices = (page: Page) => page.getByTestId('kana-answer').allTextContents();
+
+test('a katakana run: the speaker, ten questions, the review, the survey prompt, try again and the ways out', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  await openChart(page, 'katakana');
+  await page.getByTestId('kana-tab-1').tap();
+  await page.getByTestId('kana-tab-practice').tap();
+  const practice = page.getByTestId('katakana-practice');
+  await page.getByTestId('kana-start-button').tap();
+  await expect(page.getByTestId('kana-progress')).toHaveText('1/10');
+  await expect(practice.getByText('Question1', { exact: true })).toBeVisible();
+
+  // play, pause, resume: katakana counts every tap
+  const since = await requestsFrom(request);
+  const speaker = page.getByTestId('kana-speaker');
+  await speaker.tap();
+  await expect(practice).toHaveAttribute('data-current-audio', /\/kana\/[a-z]+\.mp3$/);
+  await speaker.tap();
+  await speaker.tap();
+  const taps = async () =>
+    (await since()).filter((r) => r.path === '/event/send' && JSON.stringify(r.body).includes('tapAudioPlay'))
+      .length;
+  await expect.poll(taps).toBe(3);
+
+  // the system back does nothing; exit, Cancel keeps the choice
+  await page.getByTestId('kana-answer').nth(2).tap();
+  await page.goBack();
+  await page.getByTestId('kana-exit').tap();
+  await page.getByTestId('kana-exit-cancel').tap();
+  await expect(page.getByTestId('kana-answer').nth(2)).toHaveAttribute('data-chosen', 'true');
+  await expect(page.getByTestId('kana-progress')).toHaveText('1/10');
+  const firstChoices = await choices(page);
+
+  const right = await answerRun(page);
+  await expect(practice).toHaveAttribute('data-page-index', '2');
+  await expect(page.getByTestId('kana-score-right')).toHaveText(String(right));
+  const rows = page.getByTestId('expansion-tile-ex');
+  await expect(rows).toHaveCount(10);
+  await rows.first().getByRole('button').first().tap();
+  const chosen = rows.first().getByTestId('kana-review-card').locator('[data-chosen="true"]');
+  await expect(chosen).toHaveCSS('background-color', 'rgb(252, 158, 45)');
+  await expect(chosen).toHaveText(firstChoices[0]);
+
+  // the end page asks for the survey once per showing (the period is closed for this learner)
+  await setBackendState(request, { surveyPeriodOpen: false });
+  const surveyAsks = async (since: () => Promise<{ path: string }[]>) =>
+    (await since()).filter((r) => r.path.endsWith('/survey/survey_period')).length;
+  const firstEnd = await requestsFrom(request);
+  await page.getByTestId('kana-to-end').tap();
+  await expect(page.getByTestId('kana-end-page')).toBeVisible();
+  await expect.poll(() => surveyAsks(firstEnd)).toBe(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // try again: a new run over the same questions with new choices
+  await page.getByTestId('kana-new-run').tap();
+  await expect(page.getByTestId('katakana-practice')).toHaveAttribute('data-page-index', '0');
+  await page.getByTestId('kana-start-button').tap();
+  await expect(page.getByTestId('kana-progress')).toHaveText('1/10');
+  expect(await choices(page)).not.toEqual(firstChoices);
+  await answerRun(page);
+  const secondEnd = await requestsFrom(request);
+  await page.getByTestId('kana-to-end').tap();
+  await expect.poll(() => surveyAsks(secondEnd)).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await surveyAsks(secondEnd)).toBe(1);
+  await setBackendState(request, { surveyPeriodOpen: true });
+
+  // back: the chart on its first tab
+  await page.getByTestId('kana-back-to-chart').tap();
+  await expect(page.getByTestId('katakana-screen')).toHaveAttribute('data-tab', '0');
+
+  // exit, OK: the chart, and the browser back does not return into the run
+  await page.getByTestId('kana-tab-practice').tap();
+  await page.getByTestId('kana-start-button').tap();
+  await page.getByTestId('kana-exit').tap();
+  await page.getByTestId('kana-exit-ok').tap();
+  await expect(page.getByTestId('katakana-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('katakana-screen')).toBeVisible();
+  await expect(page.getByTestId('katakana-practice')).toHaveCount(0);
+});

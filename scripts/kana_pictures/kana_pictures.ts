@@ -1,6 +1,6 @@
 /**
  * The kana pictures of the charts and the details pager, drawn from the application's own
- * interface font (Noto Sans JP, OFL, the kana subset of @fontsource/noto-sans-jp).
+ * interface font (Noto Sans JP, OFL, the subsets of @fontsource/noto-sans-jp).
  *
  *   npx tsx scripts/kana_pictures/kana_pictures.ts sources   write the SVG sources from the font
  *   npx tsx scripts/kana_pictures/kana_pictures.ts gifs      render the stroke animations
@@ -17,11 +17,10 @@ import { Resvg } from '@resvg/resvg-js';
 import gifenc from 'gifenc';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import opentype, { type PathCommand } from 'opentype.js';
+import opentype, { type Font, type PathCommand } from 'opentype.js';
 import { kanaPictureFiles } from '../../dev_backend/sample/kana_sample';
 
 const root = join(dirname(new URL(import.meta.url).pathname), '../..');
-const FONT = join(root, 'node_modules/@fontsource/noto-sans-jp/files/noto-sans-jp-119-400-normal.woff');
 const SCRIPTS = ['hiragana', 'katakana'] as const;
 type Script = (typeof SCRIPTS)[number];
 const LEFT_OUT: Record<Script, string | null> = { hiragana: 'nu', katakana: null };
@@ -47,26 +46,47 @@ function pathData(commands: readonly PathCommand[]): string {
     .join('');
 }
 
-let fontData: ArrayBuffer | null = null;
-const fontBytes = (): ArrayBuffer => {
-  if (!fontData) {
-    const bytes = readFileSync(FONT);
-    fontData = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
-  }
-  return fontData;
-};
+const FONT_FOLDER = join(root, 'node_modules/@fontsource/noto-sans-jp');
+/** The font's subsets: which file holds which code points ("U+30a1-30f6,U+30fc"). */
+const SUBSETS = Object.entries(
+  JSON.parse(readFileSync(join(FONT_FOLDER, 'unicode.json'), 'utf8')) as Record<string, string>,
+).map(([key, ranges]) => ({
+  file: join(FONT_FOLDER, `files/noto-sans-jp-${key.replace(/\D/g, '')}-400-normal.woff`),
+  ranges: ranges.split(',').map((r) => {
+    const [a, b] = r.trim().replace(/U\+/g, '').split('-');
+    return [parseInt(a, 16), parseInt(b ?? a, 16)] as const;
+  }),
+}));
+const fonts = new Map<string, Font>();
 
-/** The outlines of a kana laid out in a 100 x 100 box, one path data text per outline. */
-function outlines(kana: string): string[] {
-  const font = opentype.parse(fontBytes());
-  const size = [...kana].length > 1 ? 48 : 80;
-  const width = font.getAdvanceWidth(kana, size);
-  const path = font.getPath(kana, (100 - width) / 2, 50 + 0.38 * size, size);
-  const contours: PathCommand[][] = [];
-  for (const command of path.commands) {
-    if (command.type === 'M') contours.push([]);
-    contours[contours.length - 1]?.push(command);
+/** The subset of the font that holds a character. */
+function fontFor(char: string): Font {
+  const code = char.codePointAt(0) ?? 0;
+  const subset = SUBSETS.find((s) => s.ranges.some(([a, b]) => a <= code && code <= b));
+  if (!subset) throw new Error(`no subset of the font holds ${char}`);
+  let font = fonts.get(subset.file);
+  if (!font) {
+    const bytes = readFileSync(subset.file);
+    font = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+    fonts.set(subset.file, font);
   }
+  return font;
+}
+
+/** The outlines of a kana laid out in a 100 x 100 box, one path data text per stroke. */
+function outlines(kana: string): string[] {
+  const chars = [...kana];
+  const size = chars.length > 1 ? 48 : 80;
+  const widths = chars.map((c) => fontFor(c).getAdvanceWidth(c, size));
+  let x = (100 - widths.reduce((a, b) => a + b, 0)) / 2;
+  const contours: PathCommand[][] = [];
+  chars.forEach((c, i) => {
+    for (const command of fontFor(c).getPath(c, x, 50 + 0.38 * size, size).commands) {
+      if (command.type === 'M') contours.push([]);
+      contours[contours.length - 1]?.push(command);
+    }
+    x += widths[i];
+  });
   return strokesOf(contours.filter((c) => c.length > 1)).map((group) => group.map(pathData).join(''));
 }
 
@@ -154,7 +174,10 @@ function box(d: string): { x: number; y: number; w: number; h: number } {
 
 /** One frame: every outline in the guide colour, the first `done` in ink, the next one wiped in to `part`. */
 function frame(strokes: readonly string[], done: number, part: number): string {
-  const body = [`<rect width="100" height="100" rx="8" fill="#FFFFFF"/>`];
+  // the pager's background around a white card: a GIF has no soft edges
+  const body = [
+    `<rect width="100" height="100" fill="#F4F3E4"/><rect width="100" height="100" rx="8" fill="#FFFFFF"/>`,
+  ];
   body.push(`<path fill="${GUIDE}" d="${strokes.join('')}"/>`);
   if (done > 0) body.push(`<path fill="${INK}" d="${strokes.slice(0, done).join('')}"/>`);
   const next = strokes[done];
