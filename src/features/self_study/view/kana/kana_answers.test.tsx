@@ -143,7 +143,7 @@ describe('the kana speaker', () => {
   });
 
   it('reports a recording that cannot be played, shows the playback error, and tries again on the next tap', async () => {
-    const { player, plays } = countingPlayer(true);
+    const { player } = countingPlayer(true);
     setAudioPlayersForTest(player, null);
     const ui = renderUi({ page: () => speaker('kana/missing.mp3') });
     const tap = async () => {
