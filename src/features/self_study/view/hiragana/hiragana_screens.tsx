@@ -1,6 +1,5 @@
 /** The hiragana side of kana study: its script description and its chart, pager and practice screens. */
 import { HiraganaQuestions, type Hiragana } from '../../../../models/kana';
-import { FirebaseEvent } from '../../../../services/firebase_event';
 import {
   NavigateToHiraganaDetailsPage,
   NavigateToHiraganaPractice,
@@ -12,12 +11,10 @@ import {
 import { uiServices } from '../../../../components/ui_services/ui_services';
 import { withName } from '../../../../toolkit';
 import { sectionRows } from '../kana/kana_layout';
-import type { AnyKanaScript } from '../kana/kana_practice_screen';
-import { kanaScreens } from '../kana/kana_screens';
-import type { KanaScript } from '../kana/kana_script';
+import { defineKanaScript } from '../kana/kana_screens';
 import { processHiraganaQuestions } from './process_hiragana_questions';
 
-export const hiraganaScript: KanaScript<Hiragana, HiraganaQuestions> = {
+const defined = defineKanaScript<Hiragana, HiraganaQuestions>({
   name: 'hiragana',
   tabs: [
     {
@@ -48,14 +45,6 @@ export const hiraganaScript: KanaScript<Hiragana, HiraganaQuestions> = {
   leaveChart: (navigator) =>
     void navigator.pushAndRemoveUntil(uiServices().mainAppRoute(), withName('/main')),
   backToChartKey: 'VQ-0026-10',
-  imageFolder: 'assets/images/hiragana_images',
-  gifFolder: 'assets/images/hiragana_gif_images',
-  gifErrorPoint: 'HiraganaDetailsScreenState#_buildGifImage',
-  events: {
-    details: FirebaseEvent.sl__hiragana_details_view,
-    practiceStart: FirebaseEvent.sl__hiragana_practice_start_view,
-    practiceCompleted: FirebaseEvent.sl__hiragana_practice_complated_view,
-  },
   questions: (kana) => kana.kanaQuestions?.[0]?.hiraganaQuestions,
   processQuestions: (questions) => processHiraganaQuestions(questions),
   chartState: (state) => state.hiraganaState,
@@ -69,16 +58,11 @@ export const hiraganaScript: KanaScript<Hiragana, HiraganaQuestions> = {
     setPage: (page) => new SetIndexStartHiraganaPractice(page),
   },
   eventOnEveryTap: false,
-  routes: {
-    chart: () => HiraganaScreen.route(),
-    details: () => HiraganaDetailsScreen.route(),
-    practice: () => HiraganaPracticeScreen.route(),
-  },
-};
+});
 
-const screens = kanaScreens(() => hiraganaScript as unknown as AnyKanaScript);
+export const hiraganaScript = defined.script;
 
 /** The hiragana chart, the entry to kana study. */
-export const HiraganaScreen = screens.chart;
-export const HiraganaDetailsScreen = screens.details;
-export const HiraganaPracticeScreen = screens.practice;
+export const HiraganaScreen = defined.chart;
+export const HiraganaDetailsScreen = defined.details;
+export const HiraganaPracticeScreen = defined.practice;

@@ -69,8 +69,8 @@ export interface KanaChartState<E> {
 }
 
 export interface KanaScript<E extends KanaEntry, Q extends KanaQuestion> {
-  /** Names the screens' test ids and styles: "hiragana" or "katakana". */
-  name: string;
+  /** Names the screens' test ids, the picture folders, the events and the error point. */
+  name: 'hiragana' | 'katakana';
   tabs: KanaChartTab<E>[];
   practiceTab: { labelKey: string; color: string };
   /** The chart app bar's title key and the back labels of its screens. */
@@ -124,3 +124,9 @@ export function openingPage(selectedId: number, pageCount: number): number {
   if (pageCount <= 0 || !Number.isFinite(selectedId)) return 0;
   return Math.min(Math.max(0, Math.trunc(selectedId)), pageCount - 1);
 }
+
+/** What a script states itself; the rest follows from its name (see `defineKanaScript`). */
+export type KanaScriptSpec<E extends KanaEntry, Q extends KanaQuestion> = Omit<
+  KanaScript<E, Q>,
+  'imageFolder' | 'gifFolder' | 'gifErrorPoint' | 'events' | 'routes'
+>;

@@ -1,7 +1,6 @@
 /** The katakana side of kana study: its script description and its chart, pager and practice screens. */
 import { KatakanaQuestions, type Katakana } from '../../../../models/kana';
 import { uiServices } from '../../../../components/ui_services/ui_services';
-import { FirebaseEvent } from '../../../../services/firebase_event';
 import {
   NavigateToKatakanaDetailsPage,
   NavigateToKatakanaPractice,
@@ -11,12 +10,10 @@ import {
   SetKatakanaQuestionResultPractice,
 } from '../../../../stores/actions/self_learning_action/kana_action';
 import { paddedSectionRows } from '../kana/kana_layout';
-import type { AnyKanaScript } from '../kana/kana_practice_screen';
-import { kanaScreens } from '../kana/kana_screens';
-import type { KanaScript } from '../kana/kana_script';
+import { defineKanaScript } from '../kana/kana_screens';
 import { processKatakanaQuestions } from './process_katakana_questions';
 
-export const katakanaScript: KanaScript<Katakana, KatakanaQuestions> = {
+const defined = defineKanaScript<Katakana, KatakanaQuestions>({
   name: 'katakana',
   tabs: [
     {
@@ -49,14 +46,6 @@ export const katakanaScript: KanaScript<Katakana, KatakanaQuestions> = {
   // the chart gives its place to a new tab shell
   leaveChart: (navigator) => void navigator.pushReplacement(uiServices().mainAppRoute()),
   backToChartKey: 'VQ-0026-11',
-  imageFolder: 'assets/images/katakana_images',
-  gifFolder: 'assets/images/katakana_gif_images',
-  gifErrorPoint: 'KatakanaDetailsScreenState#_buildGifImage',
-  events: {
-    details: FirebaseEvent.sl__katakana_details_view,
-    practiceStart: FirebaseEvent.sl__katakana_practice_start_view,
-    practiceCompleted: FirebaseEvent.sl__katakana_practice_complated_view,
-  },
   questions: (kana) => kana.kanaQuestions?.[1]?.katakanaQuestions,
   processQuestions: (questions) => processKatakanaQuestions(questions),
   chartState: (state) => state.katakanaState,
@@ -70,16 +59,11 @@ export const katakanaScript: KanaScript<Katakana, KatakanaQuestions> = {
     setPage: (page) => new SetIndexStartKatakanaPractice(page),
   },
   eventOnEveryTap: true,
-  routes: {
-    chart: () => KatakanaScreen.route(),
-    details: () => KatakanaDetailsScreen.route(),
-    practice: () => KatakanaPracticeScreen.route(),
-  },
-};
+});
 
-const screens = kanaScreens(() => katakanaScript as unknown as AnyKanaScript);
+export const katakanaScript = defined.script;
 
 /** The katakana chart, opened from the self-study hub. */
-export const KatakanaScreen = screens.chart;
-export const KatakanaDetailsScreen = screens.details;
-export const KatakanaPracticeScreen = screens.practice;
+export const KatakanaScreen = defined.chart;
+export const KatakanaDetailsScreen = defined.details;
+export const KatakanaPracticeScreen = defined.practice;
