@@ -5,7 +5,7 @@
  */
 import { zipSync, type Zippable } from 'fflate';
 import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
-import { sampleKanaDocument } from './kana_sample';
+import { kanaSoundFiles, sampleKanaDocument } from './kana_sample';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
 import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
@@ -501,6 +501,17 @@ export function kanaDocument(): JsonRecord {
   return sampleKanaDocument();
 }
 
+/**
+ * The kana package: one recording per reading at its top, <reading>.mp3, unpacked into the
+ * documents directory's "kana" folder, where the kana screens play the last segment of a kana's
+ * "audioUrl". The chart pictures and stroke animations are the application's own.
+ */
+function kanaPackage(extra: Zippable): Uint8Array {
+  const recordings: Zippable = {};
+  for (const file of kanaSoundFiles().keys()) recordings[`${file}.mp3`] = sound(`kana_${file}`);
+  return zipSync({ ...recordings, ...extra }, { level: 0 });
+}
+
 /** A grammar topic's note; its pictures and sounds lie under grammar/<topic>/. */
 export function grammarDocument(topic: (typeof GRAMMAR_TOPICS)[number], index: number): JsonRecord {
   const [kana, en, vn] = GRAMMAR_NAMES[topic];
@@ -575,7 +586,7 @@ export function storageFiles(version: string, variant: SampleVariant = 'small'):
   );
   const kana = kanaDocument();
   files.set(KANA_JSON_KEY, json(kana));
-  files.set(KANA_ZIP_KEY, packageFor(kana, largeExtras('', LARGE_VARIANT.extraPicturesPerPackage, variant)));
+  files.set(KANA_ZIP_KEY, kanaPackage(largeExtras('', LARGE_VARIANT.extraPicturesPerPackage, variant)));
 
   GRAMMAR_TOPICS.forEach((topic, i) => {
     const doc = grammarDocument(topic, i);

@@ -11,12 +11,13 @@ import { AchievementScreen } from './achievement/achievement_screen';
 import { StoryWordChapterListScreen } from './story_word/story_word_chapter_list_screen';
 import { VocabularyScreen } from './vocabulary/vocabulary_screen';
 import { BookmarkScreen } from './bookmark/bookmark_screen';
+import { KatakanaScreen } from './katakana/katakana_screens';
 
 const placeholder = (name: string) => (): Route<unknown> =>
   noTransitionRoute(() => <PlaceholderScreen name={name} />);
 
 export const hiraganaScreenRoute = (): Route<unknown> => HiraganaScreen.route();
-export const katakanaScreenRoute = placeholder('KatakanaScreen');
+export const katakanaScreenRoute = (): Route<unknown> => KatakanaScreen.route();
 export const vocabularyScreenRoute = (): Route<unknown> => VocabularyScreen.route();
 /** The earlier grammar list (interface language "vi"). */
 export const grammarScreenRoute = placeholder('GrammarScreen');

@@ -17,6 +17,7 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { showDialog, useNavigator, useRoute, type NavigatorController } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
+import { useOncePerShowing } from './use_once';
 import { dialogOverlayRoute } from '../../../dialog/dialog_overlay';
 import { AnswerButtons, KanaSpeaker, questionCardMetrics, RUN_ORANGE, type Measure } from './kana_answers';
 import { KANA_BACKGROUND, KANA_GREEN } from './kana_chart_screen';
@@ -366,14 +367,18 @@ export function KanaPracticeScreen({ script, measure }: { script: AnyKanaScript;
   const context = useScreenContext();
   const [isExitEnabled, setExitEnabled] = useState(true);
   const exitBusy = useRef(false);
-  const pageIndex = useStoreConnector((state) => script.runState(state.selfLearningState).pageIndex);
+  const vm = useStoreConnector((state) => ({
+    pageIndex: script.runState(state.selfLearningState).pageIndex,
+    currentAudio: state.currentAudio,
+  }));
+  const pageIndex = vm.pageIndex;
 
   useEffect(() => {
     if (route) route.onWillPop = () => false;
   }, [route]);
-  useEffect(() => {
-    void new FirebaseAnalyticsService().sendEventToFirebase(null, script.events.practiceStart);
-  }, [script.events.practiceStart]);
+  useOncePerShowing(
+    () => void new FirebaseAnalyticsService().sendEventToFirebase(null, script.events.practiceStart),
+  );
 
   const leave = async () => {
     void checkMaintain();
@@ -407,6 +412,7 @@ export function KanaPracticeScreen({ script, measure }: { script: AnyKanaScript;
       className="kana-screen"
       data-testid={`${script.name}-practice`}
       data-page-index={pageIndex}
+      data-current-audio={vm.currentAudio}
       style={{ background: KANA_BACKGROUND }}
     >
       {MyAppbar(
