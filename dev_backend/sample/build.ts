@@ -6,6 +6,7 @@
 import { zipSync, type Zippable } from 'fflate';
 import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
 import { sampleKanaDocument } from './kana_sample';
+import { sampleDrills } from './drill_sample';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
 import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
@@ -305,7 +306,7 @@ export function contentsFiles(): Map<string, Uint8Array> {
 
 /** The self-study document: the data-model fixture with the full word lists of the date and clock lessons. */
 export function selfStudyDocument(): JsonRecord {
-  return { ...clone(selfLearningFixture), ...timeWords() };
+  return { ...clone(selfLearningFixture), ...timeWords(), practices: sampleDrills() };
 }
 
 /**

@@ -7,6 +7,7 @@ import { noTransitionRoute, type Route } from '../../../toolkit';
 import { CalendarScreen } from './calendar/calendar_screen';
 import { ClockScreen } from './clock/clock_screen';
 import { HiraganaScreen } from './hiragana/hiragana_screens';
+import { PracticeScreen } from './practice/practice_screen';
 
 const placeholder = (name: string) => (): Route<unknown> =>
   noTransitionRoute(() => <PlaceholderScreen name={name} />);
@@ -18,7 +19,7 @@ export const vocabularyScreenRoute = placeholder('VocabularyScreen');
 export const grammarScreenRoute = placeholder('GrammarScreen');
 /** The current grammar list ("ja" and "en"). */
 export const grammarsScreenRoute = placeholder('GrammarsScreen');
-export const practiceScreenRoute = placeholder('PracticeScreen');
+export const practiceScreenRoute = (): Route<unknown> => PracticeScreen.route();
 export const storyWordChapterListScreenRoute = placeholder('StoryWordChapterListScreen');
 export const achievementScreenRoute = placeholder('AchievementScreen');
 export const bookmarkScreenRoute = placeholder('BookmarkScreen');
