@@ -6,6 +6,7 @@
 import { zipSync, type Zippable } from 'fflate';
 import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
 import { kanaSoundFiles, sampleKanaDocument } from './kana_sample';
+import { sampleDrills } from './drill_sample';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
 import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
@@ -481,6 +482,7 @@ export function selfStudyDocument(): JsonRecord {
     badges: clone(SAMPLE_BADGES),
     grammars: earlierGrammarNotes() as Json,
     ...timeWords(),
+    practices: sampleDrills(),
   };
 }
 

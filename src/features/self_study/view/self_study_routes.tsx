@@ -12,6 +12,7 @@ import { StoryWordChapterListScreen } from './story_word/story_word_chapter_list
 import { VocabularyScreen } from './vocabulary/vocabulary_screen';
 import { BookmarkScreen } from './bookmark/bookmark_screen';
 import { KatakanaScreen } from './katakana/katakana_screens';
+import { PracticeScreen } from './practice/practice_screen';
 
 const placeholder = (name: string) => (): Route<unknown> =>
   noTransitionRoute(() => <PlaceholderScreen name={name} />);
@@ -23,7 +24,7 @@ export const vocabularyScreenRoute = (): Route<unknown> => VocabularyScreen.rout
 export const grammarScreenRoute = placeholder('GrammarScreen');
 /** The current grammar list ("ja" and "en"). */
 export const grammarsScreenRoute = placeholder('GrammarsScreen');
-export const practiceScreenRoute = placeholder('PracticeScreen');
+export const practiceScreenRoute = (): Route<unknown> => PracticeScreen.route();
 export const storyWordChapterListScreenRoute = (): Route<unknown> => StoryWordChapterListScreen.route();
 export const achievementScreenRoute = (): Route<unknown> => AchievementScreen.route();
 export const bookmarkScreenRoute = (): Route<unknown> => BookmarkScreen.route();

@@ -13,12 +13,20 @@ import type { KanaQuestion } from './kana_script';
 
 const SCORE_GREEN = '#6EC956';
 
-function Mark({ right, size }: { right: boolean; size: number }) {
+export function Mark({
+  right,
+  size,
+  testId = 'kana-review-mark',
+}: {
+  right: boolean;
+  size: number;
+  testId?: string;
+}) {
   return (
     <img
       src={right ? 'assets/images/circle_green.png' : 'assets/images/x.png'}
       alt={right ? 'right' : 'wrong'}
-      data-testid="kana-review-mark"
+      data-testid={testId}
       data-right={right}
       style={{ height: size, width: size, objectFit: 'contain' }}
     />
@@ -57,7 +65,7 @@ function ReviewCard({
   );
 }
 
-function AnswerLine({ label, children }: { label: string; children: React.ReactNode }) {
+export function AnswerLine({ label, children }: { label: string; children: React.ReactNode }) {
   const size = MyScreen.setFontText(12);
   return (
     <div className="kana-review-line">
