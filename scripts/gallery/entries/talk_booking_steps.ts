@@ -24,7 +24,7 @@ async function bookingMenu(page: Page): Promise<void> {
           };
         }
       ).talkHarness;
-      await harness.signIn(user as string, password as string);
+      await harness.signIn(user, password);
       await harness.storeSeasons(list);
     },
     ['aiko@example.com', devSetting('DEV_BACKEND_SAMPLE_PASSWORD') ?? '', seasons] as const,
