@@ -81,10 +81,21 @@ test('the first visit shows the ten-page tutorial once; in Japanese with reading
   expect(await storedPreference(page, 'firstSelfStudy')).toBe(false);
 });
 
+test('quick taps on the tutorial arrow land on the page they count to', async ({ page }) => {
+  await openHub(page, 'en', { keepTutorial: true });
+  const tutorial = page.getByTestId('sl-tutorial');
+  const next = tutorial.getByRole('button', { name: 'next' });
+  for (let i = 0; i < 5; i++) await next.tap();
+  await expect(tutorial).toHaveAttribute('data-page', '5');
+  await page.waitForTimeout(800);
+  await expect(tutorial).toHaveAttribute('data-page', '5');
+  await expect(tutorial.locator('.page-view-page[data-page="5"]')).toBeInViewport({ ratio: 0.9 });
+});
+
 const TILES: [value: string, page: string, analytics: string, usage: string][] = [
   ['hiragana', 'hiragana-screen', 'sl__hiragana_view', 'tapSelfStudyMenuHiragana'],
   ['katakana', 'KatakanaScreen', 'sl__katakana_view', 'tapSelfStudyMenuKatakana'],
-  ['vocabulary', 'VocabularyScreen', 'self_learning__vocabulary_view', 'tapSelfStudyMenuWordBank'],
+  ['vocabulary', 'vocabulary-screen', 'self_learning__vocabulary_view', 'tapSelfStudyMenuWordBank'],
   ['grammar', 'GrammarsScreen', 'self_learning__grammar_view', 'tapSelfStudyMenuGrammarNotes'],
   ['clock', 'clock-screen', 'self_learning__time_view', 'tapSelfStudyMenuTimes'],
   ['calendar', 'calendar-screen', 'self_learning__date_view', 'tapSelfStudyMenuDates'],

@@ -1,58 +1,20 @@
 // @vitest-environment node
-import { FaultControls } from '../controls';
-import { DevStateControls } from '../dev_state';
-import { PushHub } from '../push_hub';
-import { ApiRoutes, type ApiReply } from '../server';
-import { CallerAccounts } from '../request_log';
-import { ContentStorage } from '../storage';
-import { registerApi } from './index';
+import type { ApiReply } from '../server';
+import { SAMPLE_LEARNER as SAMPLE, testApi, type TestApi } from './api_test_kit';
 import { BLOCK_SECONDS, samplePassword, type ApiState } from './state';
 
-const SAMPLE = 'aiko@example.com';
-let routes: ApiRoutes;
+let api: TestApi;
 let state: ApiState;
 let log: string[];
 
 beforeEach(() => {
-  routes = new ApiRoutes();
-  log = [];
-  state = registerApi({
-    routes,
-    storage: new ContentStorage(),
-    faults: new FaultControls(),
-    push: new PushHub(),
-    log,
-    requests: [],
-    devState: new DevStateControls(),
-    callers: new CallerAccounts(),
-  });
+  api = testApi();
+  ({ state, log } = api);
 });
 
-async function call(
-  path: string,
-  body: unknown,
-  token?: string,
-  method: 'GET' | 'POST' = 'POST',
-): Promise<ApiReply> {
-  const handler = routes.find(method, path);
-  if (!handler) throw new Error(`no endpoint ${method} ${path}`);
-  return handler({
-    method,
-    path,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-    query: {},
-    body,
-  });
-}
-
-async function signIn(): Promise<string> {
-  const reply = await call('/mobile/auth/login', {
-    username: SAMPLE,
-    password: samplePassword(),
-    language_app: 'en',
-  });
-  return (reply.body as { result: { idToken: string } }).result.idToken;
-}
+const call = (path: string, body: unknown, token?: string, method: 'GET' | 'POST' = 'POST') =>
+  api.call(path, body, token, method);
+const signIn = () => api.signIn();
 
 const errorOf = (reply: ApiReply) => [
   reply.status,
@@ -215,6 +177,9 @@ describe('who may call', () => {
     expect(log.join('\n')).not.toContain(samplePassword());
     expect(log.join('\n')).not.toContain('Secret-pw-9');
     expect(log.join('\n')).not.toContain(token);
+    const mailed = state.codes.lastMailTo('x@example.com')?.code ?? 'none';
+    expect(log.join('\n')).not.toContain(mailed);
+    expect(JSON.stringify(state.users.get(SAMPLE))).not.toContain(samplePassword());
   });
 });
 
@@ -244,7 +209,7 @@ describe('account checks', () => {
     );
   });
 
-  it('resets a password with the code from the log, naming errors at the top level', async () => {
+  it('resets a password with the mailed 6-digit code, naming errors at the top level', async () => {
     expect(
       await call('/mobile/auth/update_password', { email: 'nobody@x', password: 'Pw-123456', code: '1' }),
     ).toMatchObject({
@@ -252,7 +217,8 @@ describe('account checks', () => {
       body: { code: 'UserNotFoundException' },
     });
     await call('/mobile/auth/get_code_password', { email: SAMPLE });
-    const code = /(\d{6})$/.exec(log.at(-1) ?? '')?.[1];
+    const code = state.codes.lastMailTo(SAMPLE)?.code;
+    expect(code).toMatch(/^\d{6}$/);
     expect(
       await call('/mobile/auth/update_password', { email: SAMPLE, password: 'Pw-123456', code: 'bad' }),
     ).toMatchObject({ body: { code: 'CodeMismatchException' } });
@@ -329,5 +295,38 @@ describe('practice results and story progress', () => {
   ])('update_profile takes the progress %j: %i', async (process, status) => {
     const token = await signIn();
     expect((await call('/customer/api/lesson/update_profile', { process }, token)).status).toBe(status);
+  });
+});
+
+describe('favourites of the current content form', () => {
+  it.each([
+    [
+      '/customer/api/lesson/expression_favorite/v2',
+      'expression_id',
+      'CE_1-1_1',
+      '/customer/api/lesson/list_expression_favorite/v2',
+    ],
+    [
+      '/customer/api/lesson/sentence_pattern_favorite',
+      'sentence_pattern_id',
+      'CSP_1-1_2',
+      '/customer/api/lesson/list_sentence_pattern_favorite',
+    ],
+  ])('%s takes a sample id with type 0 or 1 and refuses anything else', async (path, key, id, list) => {
+    const token = await signIn();
+    const ids = async () =>
+      ((await call(list, {}, token)).body as { result: Record<string, string>[] }).result.map((f) => f[key]);
+    expect((await call(path, { [key]: id, type: 1 }, token)).status).toBe(200);
+    expect(await ids()).toEqual([id]);
+    for (const body of [
+      { [key]: 'CE_9-9_9', type: 1 },
+      { [key]: id, type: 2 },
+      { [key]: id, type: '1' },
+      { [key]: id },
+    ])
+      expect((await call(path, body, token)).status).toBe(400);
+    expect(await ids()).toEqual([id]);
+    expect((await call(path, { [key]: id, type: 0 }, token)).status).toBe(200);
+    expect(await ids()).toEqual([]);
   });
 });

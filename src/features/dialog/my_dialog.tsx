@@ -74,7 +74,7 @@ export class MyDialog {
     void this.openLoadingJO(navigator).closed;
   }
 
-  /** The lesson tab's loading dialog, to be closed through the handle rather than by popping the top route. */
+  /** The lesson tab's loading dialog (a scene start uses it too), closed through the handle. */
   openLoadingJO(navigator: NavigatorController): LoadingDialog {
     return openLoadingDialog(
       navigator,
@@ -83,7 +83,12 @@ export class MyDialog {
   }
 
   showLoadingSelfStudy(navigator: NavigatorController): void {
-    void openLoading(
+    void this.openLoadingSelfStudy(navigator).closed;
+  }
+
+  /** The self-study loading dialog, closed through the handle. */
+  openLoadingSelfStudy(navigator: NavigatorController): LoadingDialog {
+    return openLoadingDialog(
       navigator,
       <div style={{ width: MyScreen.setWidth(20), background: 'transparent' }}>
         <LoadingSelfStudySpin />
