@@ -8,6 +8,7 @@ import { registerAuthEndpoints } from './auth_endpoints';
 import { registerLearnerEndpoints } from './learner_endpoints';
 import { registerLessonControls } from './lesson_controls';
 import { registerLessonEndpoints } from './lesson_endpoints';
+import { registerQuizControls } from './quiz_controls';
 import { registerQuizEndpoints } from './quiz_endpoints';
 import { publishTeacherAvatars, publishTeacherVideos } from './sample_lessons';
 import { registerServiceEndpoints } from './service_endpoints';
@@ -36,6 +37,7 @@ export function registerApi(parts: BackendParts): ApiState {
   registerSurveyPeriodControl(parts.devState, state);
   registerStoryProgressControl(parts.devState, state);
   registerMaintenanceControl(parts.devState, state);
+  registerQuizControls(parts.devState, state);
   return state;
 }
 
