@@ -40,7 +40,9 @@ function score(answers: JsonRecord[]): { point: number; elapsedTime: number; cor
 /** The right answer number of a question as the back end holds it ("answer_correct" {"result": [n]}). */
 function correctNumber(question: JsonRecord): number | undefined {
   try {
-    const parsed = JSON.parse(String(question.answer_correct)) as { result?: unknown[] };
+    const text = question.answer_correct;
+    if (typeof text !== 'string') return undefined;
+    const parsed = JSON.parse(text) as { result?: unknown[] };
     const first = parsed.result?.[0];
     return typeof first === 'number' ? first : undefined;
   } catch {
@@ -53,9 +55,11 @@ function correctNumber(question: JsonRecord): number | undefined {
  * `isCorrect`: an answer to a question the ranking does not hold is refused.
  */
 function markFromRanking(answers: JsonRecord[], questions: readonly JsonRecord[]): JsonRecord[] {
-  const byId = new Map(questions.map((q) => [String(q.Id), q]));
+  const idOf = (q: unknown) =>
+    q && typeof q === 'object' && 'Id' in q && typeof q.Id === 'string' ? q.Id : '';
+  const byId = new Map(questions.map((q) => [idOf(q), q]));
   return answers.map((a) => {
-    const held = byId.get(String((a.question as JsonRecord).Id));
+    const held = byId.get(idOf(a.question));
     if (!held) throw new BadRequest('an answer to a question the ranking does not hold');
     return { ...a, isCorrect: a.answer === correctNumber(held) };
   });
