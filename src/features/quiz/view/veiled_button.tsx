@@ -5,22 +5,19 @@ import { MyScreen } from '../../../utils/my_screen';
 export function VeiledButton({
   testId,
   veiled,
-  onTap,
   children,
 }: {
   testId: string;
   veiled: boolean;
-  onTap: () => void;
   children: ReactNode;
 }) {
   return (
     <div className="quiz-veiled" data-testid={testId} data-veiled={veiled}>
       {children}
-      {/* the veil lies over the picture and takes its taps, switched off or not */}
+      {/* the veil only shades the picture: a tap on it reaches the button below, veiled or not */}
       <div
         className="quiz-veil"
         aria-hidden="true"
-        onClick={onTap}
         style={{ opacity: veiled ? 0.8 : 0, borderRadius: MyScreen.setWidth(12) }}
       />
     </div>

@@ -86,7 +86,7 @@ export function EveryoneTopScreen() {
     const veiled = !ranking || (ranking.id !== undefined && loaded!.challengedIds.includes(ranking.id));
     const tap = () => void onTap(level, ranking);
     return (
-      <VeiledButton testId={`everyone-level-${level}`} veiled={veiled} onTap={tap}>
+      <VeiledButton testId={`everyone-level-${level}`} veiled={veiled}>
         <ImageButtonWithText
           onTap={tap}
           fontSize={MyScreen.setFontText(18)}

@@ -22,34 +22,37 @@ import './quiz_top.css';
 
 const DARK_RED = '#8B1A10';
 
+/** What the notice window tells: the announcement time, the open ranking, or nothing. */
+export type Notice =
+  { kind: 'announcement' } | { kind: 'open'; start: number; end: number } | { kind: 'none' };
+
 interface TopState {
-  noticeText: string;
+  notice: Notice;
   isInSession: boolean;
   isLoading: boolean;
 }
 
-/** Reads the open rankings once and gives the notice and whether the everyone quiz is open. */
-export async function readInSession(
+/** Reads the open rankings once: what the notice tells and whether the everyone quiz is open. */
+export async function readInSession(now = Date.now()): Promise<Notice> {
+  const rankings = await fetchInSessionRankings();
+  if (!rankings) return { kind: 'announcement' };
+  const start = rankings[0].startTime ?? 0;
+  const end = rankings[0].endTime ?? 0;
+  return isRankingOpen(start, end, now) ? { kind: 'open', start, end } : { kind: 'none' };
+}
+
+/** The text of the notice window in a language. */
+export function noticeText(
+  notice: Notice,
   t: (key: string) => string,
   language: string,
-  now = Date.now(),
   times = new QuizTimeTexts(),
-): Promise<Omit<TopState, 'isLoading'>> {
-  const rankings = await fetchInSessionRankings();
-  if (!rankings) {
-    return {
-      noticeText: fillTime(t('N-VQ-0052-12'), times.announcementTime(language, now)),
-      isInSession: false,
-    };
-  }
-  const first = rankings[0];
-  const start = first.startTime ?? 0;
-  const end = first.endTime ?? 0;
-  if (!isRankingOpen(start, end, now)) return { noticeText: '', isInSession: false };
-  return {
-    noticeText: `「${t('N-VQ-0052-05')}」${t('N-VQ-0052-08')} ${times.span(language, start, end)}`,
-    isInSession: true,
-  };
+  now = Date.now(),
+): string {
+  if (notice.kind === 'announcement')
+    return fillTime(t('N-VQ-0052-12'), times.announcementTime(language, now));
+  if (notice.kind === 'none') return '';
+  return `「${t('N-VQ-0052-05')}」${t('N-VQ-0052-08')} ${times.span(language, notice.start, notice.end)}`;
 }
 
 /** The dialog of a closed everyone quiz: its OK leads back to the tab view. */
@@ -71,24 +74,22 @@ export function QuizTopScreen() {
   const language = useStoreConnector(
     (state) => state.settingState.accountSettingState.languageController.text,
   );
-  const [top, setTop] = useState<TopState>({ noticeText: '', isInSession: false, isLoading: true });
+  const [top, setTop] = useState<TopState>({ notice: { kind: 'none' }, isInSession: false, isLoading: true });
   const asked = useRef(false);
 
   useEffect(() => {
     let shown = true;
     if (!asked.current) {
       asked.current = true;
-      void readInSession(t, language).then((read) => {
+      void readInSession().then((notice) => {
         // an answer that comes after the page has gone changes nothing
-        if (shown) setTop({ ...read, isLoading: false });
+        if (shown) setTop({ notice, isInSession: notice.kind === 'open', isLoading: false });
       });
     }
     return () => {
       shown = false;
       asked.current = false;
     };
-    // the rankings are read once per opening, in the language of that moment
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const open = (route: () => Route<unknown>) => {
@@ -127,7 +128,7 @@ export function QuizTopScreen() {
           padding: `${MyScreen.setWidth(8)}px ${MyScreen.setWidth(20)}px`,
         }}
       >
-        {top.noticeText}
+        {noticeText(top.notice, t, language)}
       </div>
       <p
         className="quiz-top-greeting"
@@ -162,7 +163,7 @@ export function QuizTopScreen() {
 /** The everyone-quiz button, veiled while no ranking is open. */
 export function buildEveryoneQuizButton(t: (key: string) => string, veiled: boolean, onTap: () => void) {
   return (
-    <VeiledButton testId="quiz-everyone-button" veiled={veiled} onTap={onTap}>
+    <VeiledButton testId="quiz-everyone-button" veiled={veiled}>
       <ImageButtonWithText
         onTap={onTap}
         fontSize={MyScreen.setFontText(14)}
