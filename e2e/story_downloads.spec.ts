@@ -92,9 +92,9 @@ test('a learner opens scenes and a summary from the story tab; each is stored on
 
   // scene 3-1 of the earlier form: one record, then its goal step
   await tapUnit(page, 2, 0);
-  await expect(handOver(page, 'SceneGoalDialog', 'label')).toHaveText('3-1');
+  await expect(page.getByTestId('scene-goal-label')).toHaveText('3-1');
   expect((await storedRecords(page, 'sections')).filter((r) => r.Id === S31)).toHaveLength(1);
-  await page.goBack();
+  await page.getByRole('button', { name: 'cancel' }).tap();
 
   // the episode summary opens its practice
   await tapUnit(page, 0, 3);
@@ -141,8 +141,9 @@ test('a failed file, a cut package, no network and broken units each show one me
   await dismiss('ご利用いただけません');
   expect((await storedRecords(page, 'sections')).filter((r) => r.Id === S31)).toEqual([]);
   await tapUnit(page, 2, 0);
-  await expect(handOver(page, 'SceneGoalDialog', 'label')).toHaveText('3-1');
-  await page.goBack();
+  await expect(page.getByTestId('scene-goal-label')).toHaveText('3-1');
+  await page.getByRole('button', { name: 'cancel' }).tap();
+  await expect(page.getByTestId('scene-goal-label')).toBeHidden();
 
   // no network
   await context.setOffline(true);
