@@ -61,8 +61,7 @@ export function registerQuizControls(controls: DevStateControls, state: ApiState
       const learner = state.users.get(state.sampleUsername);
       if (!learner) return;
       learner.quizEveryone.clear();
-      for (const id of value)
-        learner.quizEveryone.set(id, { point: 0, elapsedTime: 0, correctCount: 0 });
+      for (const id of value) learner.quizEveryone.set(id, { point: 0, elapsedTime: 0, correctCount: 0 });
     };
   });
 }

@@ -47,6 +47,8 @@ import { episodeLead, GRAMMAR_NAMES, PLACES, sceneGoal, sceneTitle, type Goal } 
 
 /** The scene whose practice holds the five vocabulary questions of the learner's first run. */
 const FIRST_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
+/** Scenes of the earlier form with study content: the learner's first scene and one of season 2. */
+const STUDY_SCENE_IDS = new Set([FIRST_SCENE_ID, '2_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID']);
 /** An earlier-form scene without practice questions. */
 const SCENE_WITHOUT_QUESTIONS = '1_SEASON_ID_3_CHAPTER_ID_2_SECTION_ID';
 
@@ -252,12 +254,12 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
     titleKana: scene.titleKana,
     chapter: scene.chapter,
   });
-  if (id === FIRST_SCENE_ID) {
+  if (STUDY_SCENE_IDS.has(id)) {
     doc.conversation = firstSceneConversation(id);
     doc.expressions = firstSceneExpressions(id);
   }
   const conversations = doc.conversation as JsonRecord[];
-  for (const [i, conversation] of id === FIRST_SCENE_ID ? [] : conversations.entries()) {
+  for (const [i, conversation] of STUDY_SCENE_IDS.has(id) ? [] : conversations.entries()) {
     conversation.section_id = id;
     conversation.image = `conversation_${i + 1}.png`;
     conversation.full_audio = `conversation_${i + 1}_full.mp3`;
@@ -301,7 +303,7 @@ function unitFiles(unit: SampleUnit, version: string, variant: SampleVariant): M
   const doc = unit.kind === 'scene' ? sceneDocument(unit, revised) : summaryDocument(unit, revised);
   const extra: Zippable = revised ? { 'revision.png': picture(`${unitId(unit)}-${version}`) } : {};
   if (unit.kind === 'scene')
-    Object.assign(extra, topLevelCopies(doc), unitId(unit) === FIRST_SCENE_ID ? firstScenePictures() : {});
+    Object.assign(extra, topLevelCopies(doc), STUDY_SCENE_IDS.has(unitId(unit)) ? firstScenePictures() : {});
   const base = unitStorageBase(unit);
   return new Map([
     [`${base}.json`, json(doc)],
