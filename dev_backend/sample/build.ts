@@ -54,6 +54,8 @@ const FIRST_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
 const SCENE_WITH_TWO_CONVERSATIONS = '1_SEASON_ID_1_CHAPTER_ID_3_SECTION_ID';
 /** A scene whose record has no kana title. */
 const SCENE_WITHOUT_KANA_TITLE = '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID';
+/** Scenes of the earlier form with study content: the learner's first scene and one of season 2. */
+const STUDY_SCENE_IDS = new Set([FIRST_SCENE_ID, '2_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID']);
 /** An earlier-form scene without practice questions. */
 const SCENE_WITHOUT_QUESTIONS = '1_SEASON_ID_3_CHAPTER_ID_2_SECTION_ID';
 /** The scene whose practice holds one question of each reading, listening and kanji type. */
@@ -261,7 +263,7 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
     titleKana: scene.titleKana,
     chapter: scene.chapter,
   });
-  if (id === FIRST_SCENE_ID) {
+  if (STUDY_SCENE_IDS.has(id)) {
     doc.conversation = firstSceneConversation(id);
     doc.expressions = firstSceneExpressions(id);
   }
@@ -291,7 +293,7 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
     (doc.conversation as JsonRecord[]).push(second);
   }
   const conversations = doc.conversation as JsonRecord[];
-  for (const [i, conversation] of id === FIRST_SCENE_ID ? [] : conversations.entries()) {
+  for (const [i, conversation] of STUDY_SCENE_IDS.has(id) ? [] : conversations.entries()) {
     conversation.section_id = id;
     conversation.image = `conversation_${i + 1}.png`;
     conversation.full_audio = `conversation_${i + 1}_full.mp3`;
@@ -336,7 +338,7 @@ function unitFiles(unit: SampleUnit, version: string, variant: SampleVariant): M
   const doc = unit.kind === 'scene' ? sceneDocument(unit, revised) : summaryDocument(unit, revised);
   const extra: Zippable = revised ? { 'revision.png': picture(`${unitId(unit)}-${version}`) } : {};
   if (unit.kind === 'scene')
-    Object.assign(extra, topLevelCopies(doc), unitId(unit) === FIRST_SCENE_ID ? firstScenePictures() : {});
+    Object.assign(extra, topLevelCopies(doc), STUDY_SCENE_IDS.has(unitId(unit)) ? firstScenePictures() : {});
   const base = unitStorageBase(unit);
   return new Map([
     [`${base}.json`, json(doc)],
