@@ -1,6 +1,5 @@
 /** The named routes of the application frame; each builds its screen with no arguments. */
 import { lazy, Suspense, type ReactNode } from 'react';
-import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { HomeScreen } from '../features/home/home_screen';
 import { MainApp } from '../main_app/main_app';
 import { pageRoute, type RouteFactory } from '../toolkit';
