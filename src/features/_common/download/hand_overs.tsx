@@ -81,15 +81,6 @@ export function openSummaryPractice(
   void (mode === 'push' ? navigator.push(route) : navigator.pushReplacement(route));
 }
 
-/** The linked expression of a quiz review, in place of the review. */
-export function openQuizExpression(navigator: NavigatorController, handOver: LinkedExpressionHandOver): void {
-  void navigator.pushReplacement(
-    noTransitionRoute(() => <LinkedExpressionPage name="QuizExpressionScreen" handOver={handOver} />, {
-      name: '/quiz_expression',
-    }),
-  );
-}
-
 /** The bookmarked expression, in place of the current page. */
 export function openBookmarkExpression(
   navigator: NavigatorController,
