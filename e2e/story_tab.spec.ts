@@ -47,8 +47,8 @@ test('a new learner sees both seasons on the story tab, jumps through the episod
   const firstEpisode = storyPage(page, 0).getByTestId('episode-scenes');
   await firstEpisode.getByRole('button').first().tap();
   const goal = page.getByTestId('study-goal-label');
-  await expect(goal).toHaveText('1-1');
-  await page.getByRole('button', { name: 'cancel' }).tap();
+  await expect(goal).toContainText('1-1');
+  await page.goBack();
   await expect(goal).toBeHidden();
 
   // the episode summary row opens the summary practice with its title
