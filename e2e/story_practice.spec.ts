@@ -157,6 +157,8 @@ test.describe('story practice', () => {
 
     await expect(counter).toHaveText('6/6');
     const wheels = page.getByTestId('vg-picker').getByTestId('picker-wheel');
+    // NEXT acts only after an arrow tap, also when the wheels start on the right kana
+    await wheels.nth(0).getByTestId('picker-down').click();
     for (const [w, kana] of ['い', 'き'].entries()) {
       const wheel = wheels.nth(w);
       const target = await wheel
