@@ -94,7 +94,10 @@ if (page >= 2 && !SECOND_SCENE) {
 }
 // &question=<n> starts on question n (from 0) of the practice
 const startQuestion = Number(params.get('question') ?? '0');
-if (startQuestion > 0 && startQuestion < practice.practices.length) practice.questionIndex = startQuestion;
+if (startQuestion > 0 && startQuestion < practice.practices.length) {
+  practice.questionIndex = startQuestion;
+  practice.typeLongListen = practice.practices[startQuestion].typeValue === 'LongSentences' ? 0 : 1;
+}
 if (page > 0) store.dispatch(new PracticeIndex(page));
 
 const services: PracticeServices = {

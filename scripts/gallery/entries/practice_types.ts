@@ -7,6 +7,7 @@ const QUESTIONS: [string, string][] = [
   ['reading', 'read-single-choice'],
   ['reading_multi', 'read-multi-choice'],
   ['listening', 'listen-single-choice'],
+  ['long_listening', 'listen-long-choice'],
   ['word_order', 'vg-arrange'],
   ['conjugation', 'vg-picker'],
 ];
@@ -20,7 +21,10 @@ const entries: GalleryEntry[] = [
       const view = page.getByTestId(testId);
       await view.waitFor();
       if (testId === 'vg-picker') await view.getByTestId('picker-down').first().click();
-      else if (testId === 'vg-arrange') {
+      else if (testId === 'listen-long-choice') {
+        await view.getByTestId('listen-tab').nth(1).click();
+        await view.locator('[data-option="3"]').first().click();
+      } else if (testId === 'vg-arrange') {
         await view.locator('[data-button="3"]').click();
         await view.locator('[data-button="1"]').click();
       } else await view.locator('[data-option="3"]').first().click();
@@ -30,8 +34,9 @@ const entries: GalleryEntry[] = [
   ...[
     [1, 'reading'],
     [2, 'reading_multi'],
-    [4, 'word_order'],
-    [5, 'conjugation'],
+    [5, 'long_listening'],
+    [6, 'word_order'],
+    [7, 'conjugation'],
   ].map(([row, name]): GalleryEntry => ({
     name: `practice_type_${String(name)}_review`,
     hash: harness('&page=2'),
