@@ -80,8 +80,7 @@ test.describe('story practice', () => {
     await expect(page.getByTestId('congratulation-screen')).toBeVisible();
     await page.getByTestId('congratulation-button').click();
     // the story tab opens scene 1-2: its download runs and hands over to the study goal
-    const next = page.locator('[data-testid="placeholder-screen"][data-screen="StudyGoalDialog"]');
-    await expect(next).toContainText('1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID');
+    await expect(page.getByTestId('study-goal-label')).toHaveText('1-2');
   });
 
   test('a result post cut at the network: one error report without credentials, the review follows; a double NEXT posts once', async ({

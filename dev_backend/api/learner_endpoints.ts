@@ -1,6 +1,7 @@
 /** Learner endpoints: profile, notices, favourites of both forms, practice results, inquiries, surveys, announcements. */
 import type { ApiRoutes } from '../server';
 import { onCustomer } from './customer_routes';
+import { sceneExpressionIds } from '../sample/build';
 import { BadRequest, bodyOf, intField, ok, switchField, textField, type JsonRecord } from './kit';
 import type { ApiState } from './state';
 import { isStoryProcess } from './story_progress_control';
@@ -128,6 +129,7 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
     const sectionId = textField(body, 'section_id');
     const expressionId = textField(body, 'expression_id');
     const add = switchField(body);
+    if (!sceneExpressionIds(sectionId).includes(expressionId)) throw new BadRequest('no such expression');
     const rest = user.favoriteExpressionsV1.filter(
       (f) => f.expressionId !== expressionId || f.sectionId !== sectionId,
     );
@@ -234,12 +236,8 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
     const body = bodyOf(request);
     const content = textField(body, 'content');
     if (!content.trim()) throw new BadRequest('the inquiry is empty');
-    user.feedbackSent.push({
-      type: body.type ?? null,
-      content,
-      os: body.os ?? null,
-      appVersion: body.appVersion ?? null,
-    });
+    // every member as it came, "plan" and "osVerison" included
+    user.feedbackSent.push({ ...body });
     log.push(`inquiry from ${user.username} (${content.length} characters)`);
     return ok();
   });

@@ -51,16 +51,6 @@ export function picture(name: string, size = 96): Uint8Array {
   return png;
 }
 
-/** A picture drawn from its own SVG source, `size` pixels wide. */
-export function drawing(name: string, svg: string, size: number): Uint8Array {
-  const key = `drawing:${name}@${size}`;
-  const cached = pictures.get(key);
-  if (cached) return cached;
-  const png = render(svg, size);
-  pictures.set(key, png);
-  return png;
-}
-
 /** A busy picture for the large variant: many seeded circles, so the PNG is large. */
 export function busyPicture(name: string, size: number): Uint8Array {
   const next = random(hash(name));
@@ -87,4 +77,14 @@ export function sound(name: string): Uint8Array {
     sounds.set(name, data);
   }
   return data;
+}
+
+/** A picture drawn from its own SVG source, rendered `size` pixels wide. */
+export function drawing(name: string, svg: string, size = 240): Uint8Array {
+  const key = `drawing:${name}@${size}`;
+  const cached = pictures.get(key);
+  if (cached) return cached;
+  const png = render(svg, size);
+  pictures.set(key, png);
+  return png;
 }
