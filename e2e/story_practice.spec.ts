@@ -102,7 +102,7 @@ test.describe('story practice', () => {
     expect(report).not.toMatch(/Bearer|eyJ|password/i);
   });
 
-  test('scene 1-2: kanji, reading, multiple-choice, listening, word-order and conjugation questions answered to the review, a picture zoomed and back, a recording played', async ({
+  test('scene 1-2: kanji, reading, multiple-choice, listening, long-listening, word-order and conjugation questions answered to the review, a picture zoomed and back, a recording played', async ({
     page,
     request,
   }) => {
@@ -115,12 +115,12 @@ test.describe('story practice', () => {
     const next = page.getByRole('button', { name: 'NEXT', exact: true });
     const counter = page.getByTestId('practice-counter');
 
-    await expect(counter).toHaveText('1/6');
+    await expect(counter).toHaveText('1/8');
     await expect(page.getByTestId('kanji-word')).toHaveText('学生');
     await page.getByTestId('kanji-single-choice').getByRole('button', { name: 'がくせい' }).click();
     await next.click();
 
-    await expect(counter).toHaveText('2/6');
+    await expect(counter).toHaveText('2/8');
     const reading = page.getByTestId('read-single-choice');
     await reading.getByRole('button', { name: '右' }).click();
     await expect(reading.getByTestId('question-picture')).toBeVisible();
@@ -130,13 +130,13 @@ test.describe('story practice', () => {
     await expect(reading.getByRole('button', { name: '右' })).toHaveAttribute('data-marked', 'true');
     await next.click();
 
-    await expect(counter).toHaveText('3/6');
+    await expect(counter).toHaveText('3/8');
     const multi = page.getByTestId('read-multi-choice');
     await multi.getByRole('button', { name: 'パン' }).click();
     await multi.getByRole('button', { name: 'りんご' }).click();
     await next.click();
 
-    await expect(counter).toHaveText('4/6');
+    await expect(counter).toHaveText('4/8');
     const listening = page.getByTestId('listen-single-choice');
     await listening.getByTestId('listening-play').click();
     await expect(listening.getByTestId('listening-play')).toHaveAttribute(
@@ -147,15 +147,30 @@ test.describe('story practice', () => {
     await listening.getByRole('button', { name: '駅' }).click();
     await next.click();
 
-    await expect(counter).toHaveText('5/6');
+    // the long-listening question counts twice: 5/8 on the conversation and first tab, 6/8 on the second
+    await expect(counter).toHaveText('5/8');
+    const long = page.getByTestId('listen-long-choice');
+    await long.getByTestId('listening-play').click();
+    await long.getByRole('button', { name: '1.' }).click();
+    await expect(counter).toHaveText('5/8');
+    await long.getByRole('button', { name: '駅' }).click();
+    await long.getByRole('button', { name: '2.' }).click();
+    await expect(counter).toHaveText('6/8');
+    await long.getByTestId('listening-play').click();
+    await long.getByRole('button', { name: 'あそこ' }).click();
+    await next.click();
+
+    await expect(counter).toHaveText('7/8');
     const arrange = page.getByTestId('vg-arrange');
     for (const word of ['毎朝', 'パンを', '食べ', 'ます'])
       await arrange.getByRole('button', { name: word }).click();
     await expect(arrange.getByRole('button', { name: 'ます' })).toHaveAttribute('data-slot', '4');
     await next.click();
 
-    await expect(counter).toHaveText('6/6');
+    await expect(counter).toHaveText('8/8');
     const wheels = page.getByTestId('vg-picker').getByTestId('picker-wheel');
+    // NEXT acts only after an arrow tap, also when the wheels start on the right kana
+    await wheels.nth(0).getByTestId('picker-down').click();
     for (const [w, kana] of ['い', 'き'].entries()) {
       const wheel = wheels.nth(w);
       const target = await wheel
@@ -168,12 +183,12 @@ test.describe('story practice', () => {
     await next.click();
 
     await expect(page.getByTestId('point-practice-review')).toBeVisible();
-    await expect(page.getByTestId('review-count')).toHaveText('6/6 correct');
+    await expect(page.getByTestId('review-count')).toHaveText('8/8 correct');
     const post = (await since()).find((r) => r.path === RESULT_PATH);
     expect(post?.body).toMatchObject({
       section_id: '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID',
-      number_correct: 6,
-      number_question: 6,
+      number_correct: 8,
+      number_question: 8,
     });
     // the reading twin moves its mark on a tap; the answer shown stays the learner's
     const tiles = page.getByTestId('expansion-tile-ex');

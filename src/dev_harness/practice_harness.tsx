@@ -42,8 +42,8 @@ import { Navigator, Overlay, connectSystemBack, rootNavigator, rootOverlay } fro
  * screen, against the local back end with the signed-in account: #harness=practice&lang=ja,
  * &page=1..3 (the questions, the review with three of five right, the congratulation), &survey=0
  * (no survey offer on the congratulation page); &scene=2 the practice of scene 1-2 (one question of
- * each reading, listening and kanji type), with the scene's files downloaded first. The version
- * check is left out.
+ * each kanji, reading, listening, word-order and conjugation type), with the scene's files
+ * downloaded first; &question=<n> starts on question n (from 0). The version check is left out.
  */
 const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, ''));
 const language = params.get('lang') ?? 'en';
@@ -91,6 +91,12 @@ const practice = store.getState().storyModeState.startState.practiceState;
 if (page >= 2 && !SECOND_SCENE) {
   practice.results.forEach((result, i) => recordChoice(result, practice.practices[i], SAMPLE_CHOICES[i]));
   practice.questionIndex = practice.practices.length - 1;
+}
+// &question=<n> starts on question n (from 0) of the practice
+const startQuestion = Number(params.get('question') ?? '0');
+if (startQuestion > 0 && startQuestion < practice.practices.length) {
+  practice.questionIndex = startQuestion;
+  practice.typeLongListen = practice.practices[startQuestion].typeValue === 'LongSentences' ? 0 : 1;
 }
 if (page > 0) store.dispatch(new PracticeIndex(page));
 

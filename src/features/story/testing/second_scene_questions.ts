@@ -1,6 +1,6 @@
 /**
- * The practice of scene 1-2: one question of each kanji, reading, listening, word-order and
- * conjugation type, with the pictures and recordings the scene's package holds.
+ * The practice of scene 1-2: one question of each kanji, reading, listening, long-listening,
+ * word-order and conjugation type, with the pictures and recordings the scene's package holds.
  */
 import praticesFixture from '../../../models/fixtures/pratices.json';
 
@@ -53,6 +53,30 @@ const QUESTIONS: readonly JsonRecord[] = [
     answer3: '出口',
     answer4: 'トイレ',
     answer_correct: [1],
+  },
+  {
+    type_value: 'LongSentences',
+    type: 'listening',
+    lead_sentence: '会話を聞いて、二つの質問に答えてください。',
+    name: [['']],
+    audio: 'practice/sumimasen.mp3',
+    sub_question: {
+      question1: {
+        answers: ['駅', '空港', '学校', '病院'].map((value, i) => ({ id: i + 1, name: `${i + 1}`, value })),
+        audio: 'practice/sumimasen.mp3',
+        isAnsewr: 1,
+        script: '',
+        audio_url: '',
+      },
+      question2: {
+        answers: ['あそこ', 'ここ', '家', '店'].map((value, i) => ({ id: i + 1, name: `${i + 1}`, value })),
+        audio: 'practice/asoko.mp3',
+        isAnsewr: 1,
+        script: '',
+        audio_url: '',
+      },
+    },
+    answer_correct: [],
   },
   {
     type_value: 'Sort',

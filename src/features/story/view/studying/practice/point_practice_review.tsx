@@ -116,7 +116,7 @@ export function PointPracticeReview() {
           number: question.number,
           isRight: result.answer === result.answerCorrect,
           question,
-          review: reviewView(question, inputsOf(practice, k)),
+          review: reviewView(question, { ...inputsOf(practice, k), sub: 1 }),
         },
         {
           answer: result.answer2,
@@ -124,7 +124,7 @@ export function PointPracticeReview() {
           number: question.number + 1,
           isRight: result.answer2 === result.answerCorrect2,
           question,
-          review: reviewView(question, inputsOf(practice, k)),
+          review: reviewView(question, { ...inputsOf(practice, k), sub: 2 }),
         },
       ];
     }

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import type { Pratice } from '../../../../../models/pratice';
 import { PracticeType } from '../../../../../models/state/story_mode_state/practice_state';
-import { PlaceholderScreen } from '../../../../_common/placeholder_screen';
+import {
+  ListenPracticeLongSingleChoice,
+  ListenPracticeLongSingleChoiceReview,
+} from './practice_type/listen_practice_long_single_choice';
 import {
   KanjiPracticeSingleChoiceReview,
   ListenPracticeSingleChoiceReview,
@@ -21,16 +24,13 @@ import { ReadPracticeMultiChoice } from './practice_type/read_practice_multi_cho
 import { ReadPracticeSingleChoice } from './practice_type/read_practice_single_choice';
 import { VGPracticeSingleChoice } from './practice_type/vg_practice_single_choice';
 
-/** The question view and the review view of the types not built yet, by `type_value`. */
-const VIEW_NAMES: Readonly<Record<string, readonly [string, string]>> = {
-  [PracticeType.longSentences]: ['ListenPracticeLongSingleChoice', 'ListenPracticeLongSingleChoiceReview'],
-};
-
 /** What a question view takes besides its question: the unit's media folder, words and wheels. */
 export interface QuestionInputs {
   mediaPath: string;
   words: readonly string[];
   wheels: readonly (readonly string[])[];
+  /** The sub-question a long-listening twin reviews. */
+  sub?: 1 | 2;
 }
 
 const NO_INPUTS: QuestionInputs = { mediaPath: '', words: [], wheels: [] };
@@ -54,6 +54,8 @@ export function questionView(
   { mediaPath, words, wheels }: QuestionInputs = NO_INPUTS,
 ): ReactNode {
   switch (question.typeValue) {
+    case PracticeType.longSentences:
+      return <ListenPracticeLongSingleChoice key={key} question={question} mediaPath={mediaPath} />;
     case PracticeType.sort:
       return <VGPracticeArrange key={key} question={question} words={words} />;
     case PracticeType.conjugation:
@@ -69,16 +71,17 @@ export function questionView(
     case PracticeType.shortSentences:
       return <ListenPracticeSingleChoice key={key} question={question} mediaPath={mediaPath} />;
   }
-  const names = VIEW_NAMES[question.typeValue ?? ''];
-  return names ? <PlaceholderScreen key={key} name={names[0]} /> : null;
+  return null;
 }
 
 /** The review view of a question (of sub-question 1 or 2 of a long-listening question). */
 export function reviewView(
   question: Pratice,
-  { mediaPath, words, wheels }: QuestionInputs = NO_INPUTS,
+  { mediaPath, words, wheels, sub = 1 }: QuestionInputs = NO_INPUTS,
 ): ReactNode {
   switch (question.typeValue) {
+    case PracticeType.longSentences:
+      return <ListenPracticeLongSingleChoiceReview question={question} mediaPath={mediaPath} sub={sub} />;
     case PracticeType.sort:
       return <VGPracticeArrangeReview question={question} words={words} />;
     case PracticeType.conjugation:
@@ -94,6 +97,5 @@ export function reviewView(
     case PracticeType.shortSentences:
       return <ListenPracticeSingleChoiceReview question={question} mediaPath={mediaPath} />;
   }
-  const names = VIEW_NAMES[question.typeValue ?? ''];
-  return names ? <PlaceholderScreen name={names[1]} /> : null;
+  return null;
 }

@@ -315,3 +315,76 @@ describe('listening player', () => {
     expect(result().isCorrect).toBe(true);
   });
 });
+
+const sub = (values: string[], isAnsewr: number, audio: string) => ({
+  answers: values.map((value, id) => ({ id, name: value, value })),
+  audio,
+  isAnsewr,
+  script: '',
+  audio_url: '',
+});
+
+/** A long-listening question; `question2` null leaves the second sub-question out. */
+function longListening(question2: unknown = sub(['x', 'y', 'z', 'w'], 1, 'q2.mp3')) {
+  const template = question('LongSentences', { audio: 'talk.mp3' });
+  const json = {
+    ...(template.toJson() as Record<string, unknown>),
+    sub_question: {
+      question1: sub(['a', 'b', 'c', 'd'], 2, 'folder/q1.mp3'),
+      ...(question2 === null ? {} : { question2 }),
+    },
+  };
+  return Pratice.fromJson(json);
+}
+
+describe('long listening', () => {
+  const tab = (n: number) => screen.getAllByTestId('listen-tab')[n];
+  const view = () => screen.getByTestId('listen-long-choice');
+
+  it('one sub-question keeps NEXT idle; both fill both answers; the counter follows the tab', async () => {
+    const { store, result } = await show([longListening()]);
+    const practice = () => store.getState().storyModeState.startState.practiceState;
+    expect(screen.getByTestId('practice-counter')).toHaveTextContent('1/2');
+    await userEvent.click(tab(1));
+    expect(screen.getByTestId('practice-counter')).toHaveTextContent('1/2');
+    await userEvent.click(option(view(), 2));
+    expect([result().answer, result().answerCorrect, result().answerCorrect2]).toEqual(['', 'b', 'x']);
+    await userEvent.click(screen.getByRole('button', { name: 'text:VQ-0023-02' }));
+    expect(practice().pageIndex).toBe(1);
+    await userEvent.click(tab(2));
+    expect(screen.getByTestId('practice-counter')).toHaveTextContent('2/2');
+    await userEvent.click(option(view(), 3));
+    expect([result().answer, result().answer2, result().isCorrect]).toEqual(['b', 'z', false]);
+    expect(practice().getCorrectsNumbers()).toBe(1);
+    await userEvent.click(screen.getByRole('button', { name: 'text:VQ-0023-02' }));
+    expect(practice().pageIndex).toBe(2);
+  });
+
+  it('a tab change stops the recording; the next tap plays the sub-question’s own file from its start', async () => {
+    await show([longListening()]);
+    await userEvent.click(screen.getByTestId('listening-play'));
+    expect(player.calls.filter((c) => c.startsWith('play'))).toEqual([`play blob:${MEDIA}/talk.mp3`]);
+    await userEvent.click(tab(1));
+    expect(player.state).toBe('stopped');
+    await userEvent.click(screen.getByTestId('listening-play'));
+    expect(player.calls.filter((c) => c.startsWith('play')).at(-1)).toBe(`play blob:${MEDIA}/q1.mp3`);
+  });
+
+  it('a missing second sub-question counts as answered and wrong; NEXT moves on after the first', async () => {
+    const { store, result } = await show([longListening(null)]);
+    await userEvent.click(tab(1));
+    await userEvent.click(option(view(), 2));
+    expect([result().answer, result().answer2, result().isCorrect]).toEqual(['b', '-', false]);
+    await userEvent.click(screen.getByRole('button', { name: 'text:VQ-0023-02' }));
+    expect(store.getState().storyModeState.startState.practiceState.pageIndex).toBe(2);
+  });
+
+  it('isAnsewr 0 and two answers: what exists renders, the pick is judged wrong', async () => {
+    const { result } = await show([longListening(sub(['x', 'y'], 0, 'q2.mp3'))]);
+    await userEvent.click(tab(2));
+    await userEvent.click(option(view(), 1));
+    await userEvent.click(tab(1));
+    await userEvent.click(option(view(), 2));
+    expect([result().answer2, result().answerCorrect2, result().isCorrect]).toEqual(['x', '', false]);
+  });
+});
