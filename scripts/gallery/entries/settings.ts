@@ -38,6 +38,26 @@ const INQUIRY = 'The lesson list does not load since this morning. Could you hav
 const entries: GalleryEntry[] = [
   { name: 'settings_top', hash: 'app', prepare: (page, lang) => settings(page, lang, 'settings') },
   {
+    name: 'settings_account',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await settings(page, lang, 'settings');
+      await page.getByTestId('setting-row-account').click();
+      await page.getByTestId('account-language-title').click();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'settings_sign_out',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await settings(page, lang, 'settings');
+      await page.getByTestId('setting-row-account').click();
+      await page.getByTestId('account-sign-out').click();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
     name: 'settings_inquiry',
     hash: 'app',
     prepare: async (page, lang) => {
