@@ -16,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openAccountPage(page: Page): Promise<void> {
-  await page.getByTestId('home-menu-button').click();
+  await page.locator('[data-testid="home-menu-button"]:visible').click();
   await page.getByTestId('home-menu-settings').click();
   await page.getByTestId('setting-row-account').click();
   await expect(page.locator('[data-screen="AccountSettingsScreen"]')).toBeVisible();
@@ -41,6 +41,17 @@ test('the account page shows the learner; 日本語 switches the captions after 
   await expect(page.getByTestId('account-email')).toHaveValue(email);
   await expect(page.getByTestId('account-password')).toHaveValue('••••••');
   await expect(page.getByTestId('account-language-title')).toHaveText(/English/);
+
+  await page.getByTestId('account-nickname-edit').click();
+  await expect(page.getByTestId('nickname-confirm')).toHaveAttribute('data-enabled', 'false');
+  await page.getByTestId('nickname-field').fill('Mika Tanaka');
+  await page.getByTestId('nickname-confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('ユーザー名を更新しました。');
+  await expect(page.getByTestId('nickname-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('account-nickname')).toHaveValue('Mika Tanaka');
+  await page.locator('[data-tab="home"]').first().click();
+  await expect(page.locator('[data-testid="home-greeting"]:visible')).toContainText('Mika Tanaka');
+  await openAccountPage(page);
 
   await page.getByTestId('account-language-title').click();
   await expect(page.locator('[data-language]')).toHaveCount(2);

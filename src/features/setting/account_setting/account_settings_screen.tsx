@@ -30,6 +30,7 @@ import { showStartScreenAlone } from '../../home/home_menu';
 import { PlaceholderScreen } from '../../_common/placeholder_screen';
 import { SETTINGS_PURPLE } from '../setting_colors';
 import { settingServices, type SettingServices } from '../setting_services';
+import { openNicknameDialog } from './nickname_dialog';
 import '../setting.css';
 
 /** The interface languages in the order the tile lists them, with their display names. */
@@ -236,7 +237,7 @@ export function AccountSettingsScreen({ services = settingServices }: { services
           caption={t('VQ-0044-03')}
           value={account.nicknameController.text}
           testId="account-nickname"
-          onEdit={() => openPending(navigator, 'NicknameDialog')}
+          onEdit={() => openNicknameDialog(navigator, t('VQ-0044-03'))}
         />
         <ValueRow
           caption={t('VQ-0044-04')}
