@@ -53,6 +53,19 @@ test('the account page shows the learner; 日本語 switches the captions after 
   await expect(page.locator('[data-testid="home-greeting"]:visible')).toContainText('Mika Tanaka');
   await openAccountPage(page);
 
+  // after a password change the next start signs in without typing
+  await page.getByTestId('account-password-edit').click();
+  await page.getByTestId('password-oldP').fill('Account-pass-1');
+  await page.getByTestId('password-newP').fill('Account-pass-2');
+  await page.getByTestId('password-cfP').fill('Account-pass-2');
+  await page.getByTestId('password-confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('Your password has been changed.');
+  await expect(page.getByTestId('password-dialog')).toHaveCount(0);
+  await page.reload();
+  await page.getByTestId('start-button').click({ timeout: 20_000 });
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
+  await openAccountPage(page);
+
   await page.getByTestId('account-language-title').click();
   await expect(page.locator('[data-language]')).toHaveCount(2);
   await addFault(request, { path: '/api/customer/api/lesson/update_profile', cutAfterBytes: 0, times: 1 });

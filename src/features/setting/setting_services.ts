@@ -38,6 +38,13 @@ export interface SettingServices {
     context: ScreenContext,
   ): Promise<string | null>;
   signOutOnAccountSettings(steps: AccountSettingsSignOutSteps): Promise<void>;
+  /** "Success", the text of VQ-0099-27 (402) or the server-error text; raises without a reply. */
+  changePassword(
+    username: string,
+    password: string,
+    newPassword: string,
+    context: ScreenContext,
+  ): Promise<string | null>;
   sendLanguageChangeEvent(context: ScreenContext): void;
   /** Waits this many milliseconds. */
   wait(ms: number): Promise<void>;
@@ -59,6 +66,8 @@ export const settingServices: SettingServices = {
   updateProfile: (nickname, language, context) =>
     new WebService(apiBaseUrl()).updateProfile(nickname, language, context),
   signOutOnAccountSettings: (steps) => new AccountService(apiBaseUrl()).signOutOnAccountSettings(steps),
+  changePassword: (username, password, newPassword, context) =>
+    new WebService(apiBaseUrl()).changePassword(username, password, newPassword, context),
   sendLanguageChangeEvent: (context) =>
     void new FirebaseAnalyticsService()
       .sendEventToFirebase(context, FirebaseEvent.settings__language_change)

@@ -31,6 +31,7 @@ import { PlaceholderScreen } from '../../_common/placeholder_screen';
 import { SETTINGS_PURPLE } from '../setting_colors';
 import { settingServices, type SettingServices } from '../setting_services';
 import { openNicknameDialog } from './nickname_dialog';
+import { openPasswordDialog } from './password_dialog';
 import '../setting.css';
 
 /** The interface languages in the order the tile lists them, with their display names. */
@@ -285,7 +286,7 @@ export function AccountSettingsScreen({ services = settingServices }: { services
             value=""
             obscured
             testId="account-password"
-            onEdit={() => openPending(navigator, 'PasswordChangeDialog')}
+            onEdit={() => openPasswordDialog(navigator, t('VQ-0045-07'))}
           />
         ) : null}
         <SettingList

@@ -2,7 +2,7 @@
  * The nickname dialog of the account page: a field of at most 50 characters and a confirm that
  * renames the learner on the back end.
  */
-import { useRef } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { useText } from '../../../components/ui_services/use_text';
 import { appToast } from '../../../components/toast/toast';
 import { useScreenContext, type ScreenContext } from '../../../l10n/screen_context';
@@ -131,7 +131,8 @@ function NicknameBody() {
   );
 }
 
-function Header({ title }: { title: string }) {
+/** The header of the account page's dialogs: the title in black over a grey rule. */
+export function SettingDialogHeader({ title }: { title: string }) {
   return (
     <h2
       style={{
@@ -149,13 +150,23 @@ function Header({ title }: { title: string }) {
   );
 }
 
-export function openNicknameDialog(navigator: NavigatorController, title: string): void {
+/** Pushes one of the account page's dialogs, closed only by its own buttons. */
+export function pushSettingDialog(
+  navigator: NavigatorController,
+  name: string,
+  title: string,
+  body: ReactElement,
+): void {
   void navigator.push(
     dialogOverlayRoute({
-      header: <Header title={title} />,
-      body: <NicknameBody />,
+      header: <SettingDialogHeader title={title} />,
+      body,
       horizontalMargin: MyScreen.setWidth(25),
-      name: 'nickname-dialog',
+      name,
     }),
   );
+}
+
+export function openNicknameDialog(navigator: NavigatorController, title: string): void {
+  pushSettingDialog(navigator, 'nickname-dialog', title, <NicknameBody />);
 }
