@@ -6,6 +6,7 @@ import {
   completeProfileForm,
   createAccount,
   freshEmail,
+  mailedCode,
   openLoginScreen,
   reachSignInOptions,
   sealedCredential,
@@ -52,6 +53,17 @@ test('the account page shows the learner; 日本語 switches the captions after 
   await page.locator('[data-tab="home"]').first().click();
   await expect(page.locator('[data-testid="home-greeting"]:visible')).toContainText('Mika Tanaka');
   await openAccountPage(page);
+
+  // an e-mail change with the code mailed to the new address
+  const moved = freshEmail('moved');
+  await page.getByTestId('account-email-edit').click();
+  await page.getByTestId('email-change-field').fill(moved);
+  await page.getByTestId('email-change-confirm').click();
+  await expect(page.getByTestId('email-code-dialog')).toBeVisible();
+  await page.getByTestId('pin-code').fill(await mailedCode(request, moved));
+  await page.getByTestId('email-code-confirm').click();
+  await expect(page.getByTestId('email-code-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('account-email')).toHaveValue(moved);
 
   // after a password change the next start signs in without typing
   await page.getByTestId('account-password-edit').click();

@@ -38,6 +38,10 @@ export interface SettingServices {
     context: ScreenContext,
   ): Promise<string | null>;
   signOutOnAccountSettings(steps: AccountSettingsSignOutSteps): Promise<void>;
+  /** "ok" or the text to show; raises without a reply. Type 1: the account's e-mail change. */
+  createCodeVerifyEmail(email: string, context: ScreenContext, type: number): Promise<string | null>;
+  /** "Success" or the text to show; raises without a reply. */
+  updateEmail(username: string, email: string, context: ScreenContext, code: string): Promise<string | null>;
   /** "Success", the text of VQ-0099-27 (402) or the server-error text; raises without a reply. */
   changePassword(
     username: string,
@@ -66,6 +70,10 @@ export const settingServices: SettingServices = {
   updateProfile: (nickname, language, context) =>
     new WebService(apiBaseUrl()).updateProfile(nickname, language, context),
   signOutOnAccountSettings: (steps) => new AccountService(apiBaseUrl()).signOutOnAccountSettings(steps),
+  createCodeVerifyEmail: (email, context, type) =>
+    new WebService(apiBaseUrl()).createCodeVerifyEmail(email, context, type),
+  updateEmail: (username, email, context, code) =>
+    new WebService(apiBaseUrl()).updateEmail(username, email, context, code),
   changePassword: (username, password, newPassword, context) =>
     new WebService(apiBaseUrl()).changePassword(username, password, newPassword, context),
   sendLanguageChangeEvent: (context) =>

@@ -30,6 +30,7 @@ import { showStartScreenAlone } from '../../home/home_menu';
 import { PlaceholderScreen } from '../../_common/placeholder_screen';
 import { SETTINGS_PURPLE } from '../setting_colors';
 import { settingServices, type SettingServices } from '../setting_services';
+import { openEmailChangeDialog } from './email_change_dialog';
 import { openNicknameDialog } from './nickname_dialog';
 import { openPasswordDialog } from './password_dialog';
 import '../setting.css';
@@ -244,7 +245,7 @@ export function AccountSettingsScreen({ services = settingServices }: { services
           caption={t('VQ-0044-04')}
           value={account.emailController.text}
           testId="account-email"
-          onEdit={() => openPending(navigator, 'EmailChangeDialog')}
+          onEdit={() => openEmailChangeDialog(navigator, t('VQ-0045-04'))}
         />
         {prefsRead && current !== null ? (
           <section>

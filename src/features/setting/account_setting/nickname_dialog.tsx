@@ -22,6 +22,7 @@ import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
 import { DialogActions } from '../../signin/sign_up_dialogs';
 import { settingServices, type SettingServices } from '../setting_services';
+import { settingRequest } from './setting_request';
 
 /** The most characters the field holds, and the most UTF-16 units the confirm sends. */
 export const NICKNAME_MAX_LENGTH = 50;
@@ -54,23 +55,14 @@ export async function changeNickname(
   const state = store.getState().settingState.accountSettingState;
   const nickname = state.nicknameController.text;
   if (!canChangeNickname(nickname, state.userAccount?.nickname)) return;
-  const loading = services.openLoading(navigator);
-  let answer: string | null;
-  try {
-    answer = await services.updateProfile(nickname, null, context);
-  } catch (error) {
-    debugLog('the nickname change got no reply', error);
-    answer = message(context, 'VQ-0099-31');
-  }
-  if (answer !== 'Success') {
-    loading.close();
-    await services.showErrorDialog(
-      navigator,
-      answer ?? message(context, 'VQ-0099-31'),
-      message(context, 'VQ-0099-08'),
-    );
-    return;
-  }
+  const loading = await settingRequest(
+    services,
+    navigator,
+    context,
+    () => services.updateProfile(nickname, null, context),
+    'Success',
+  );
+  if (!loading) return;
   let account: Account | null = null;
   try {
     account = await services.getAccountData();

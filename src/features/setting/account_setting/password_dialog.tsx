@@ -19,6 +19,7 @@ import { SignInField } from '../../signin/sign_in_parts';
 import { DialogActions } from '../../signin/sign_up_dialogs';
 import { settingServices, type SettingServices } from '../setting_services';
 import { pushSettingDialog } from './nickname_dialog';
+import { settingRequest } from './setting_request';
 
 /** Whether the change may be sent: the three validators give "" for the texts now held. */
 export function canChangePassword(state: AccountSettingState, context: ScreenContext): boolean {
@@ -46,23 +47,14 @@ export async function changePassword(
   const state = store.getState().settingState.accountSettingState;
   if (!canChangePassword(state, context)) return;
   const next = state.newPassword;
-  const loading = services.openLoading(navigator);
-  let answer: string | null;
-  try {
-    answer = await services.changePassword(state.userAccount?.email ?? '', state.oldPassword, next, context);
-  } catch (error) {
-    debugLog('the password change got no reply', error);
-    answer = message(context, 'VQ-0099-31');
-  }
-  if (answer !== 'Success') {
-    loading.close();
-    await services.showErrorDialog(
-      navigator,
-      answer ?? message(context, 'VQ-0099-31'),
-      message(context, 'VQ-0099-08'),
-    );
-    return;
-  }
+  const loading = await settingRequest(
+    services,
+    navigator,
+    context,
+    () => services.changePassword(state.userAccount?.email ?? '', state.oldPassword, next, context),
+    'Success',
+  );
+  if (!loading) return;
   try {
     // the next automatic sign-in uses the new password
     await (await services.prefs()).set('password', next);
