@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, clearFaults, requestsFrom } from './backend';
+import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
 import { storedPref } from './prefs';
 import {
   chooseAccount,
@@ -112,4 +112,32 @@ test('a Google account has no password row', async ({ page }) => {
   await expect(page.getByTestId('account-email')).toHaveValue('google.learner@example.com');
   await expect(page.getByTestId('account-language-title')).toBeVisible();
   await expect(page.getByTestId('account-password')).toHaveCount(0);
+});
+
+test('a deletion leads to the language choice and the account is gone on the back end', async ({
+  page,
+  request,
+}) => {
+  const email = freshEmail('leaving');
+  await createAccount(request, email, 'Leaving-pass-1');
+  await reachSignInOptions(page);
+  await openLoginScreen(page);
+  await page.getByTestId('choice-email').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill('Leaving-pass-1');
+  await page.getByTestId('login-submit').click();
+  await completeProfileForm(page);
+  await openAccountPage(page);
+  await page.getByTestId('account-delete').click();
+  await page.getByTestId('deletion-warning-next').click();
+  await expect(page.getByTestId('deletion-delete')).toHaveAttribute('data-enabled', 'false');
+  const code = (await page.getByTestId('deletion-code').textContent()) ?? '';
+  await page.getByTestId('deletion-code-field').fill(code);
+  await expect(page.getByTestId('deletion-delete')).toHaveAttribute('data-enabled', 'true');
+  await page.getByTestId('deletion-delete').click();
+  await expect(page.locator('[data-screen="SelectAppLanguageScreen"]')).toBeVisible({ timeout: 15_000 });
+  const login = await request.post(`${backendUrl}/api/mobile/auth/login`, {
+    data: { username: email, password: 'Leaving-pass-1' },
+  });
+  expect(login.status()).toBe(401);
 });

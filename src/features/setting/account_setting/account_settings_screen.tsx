@@ -21,15 +21,15 @@ import type { AppState } from '../../../stores/model/app_state';
 import type { Store } from '../../../stores/store';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { pageRoute, useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
+import { useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
 import type { LoadingDialog } from '../../dialog/my_dialog';
 import { showStartScreenAlone } from '../../home/home_menu';
-import { PlaceholderScreen } from '../../_common/placeholder_screen';
 import { SETTINGS_PURPLE } from '../setting_colors';
 import { settingServices, type SettingServices } from '../setting_services';
+import { openDeletionWarning } from './account_deletion';
 import { openEmailChangeDialog } from './email_change_dialog';
 import { openNicknameDialog } from './nickname_dialog';
 import { openPasswordDialog } from './password_dialog';
@@ -176,11 +176,6 @@ function ValueRow({
   );
 }
 
-/** The dialogs of the rows that are not in this build yet: a page named after each. */
-function openPending(navigator: NavigatorController, name: string): void {
-  void navigator.push(pageRoute(() => <PlaceholderScreen name={name} />));
-}
-
 export function AccountSettingsScreen({ services = settingServices }: { services?: SettingServices }) {
   const t = useText();
   const context = useScreenContext();
@@ -307,7 +302,7 @@ export function AccountSettingsScreen({ services = settingServices }: { services
               key="delete"
               text={t('VQ-0044-09')}
               testId="account-delete"
-              onTap={() => openPending(navigator, 'AccountDeletionWarning')}
+              onTap={() => openDeletionWarning(navigator)}
             />,
           ]}
         />
