@@ -22,10 +22,9 @@ import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
 import { SignInActionButton, SignInField } from '../../signin/sign_in_parts';
 import { settingServices, type SettingServices } from '../setting_services';
+import { message } from './setting_request';
 
 export const DELETION_POINT = '_AccountSettingsScreenState#_showDialogFinalConfirm';
-
-const message = (context: ScreenContext, key: string) => context.localizations?.translate(key) ?? key;
 
 /**
  * The delete button: sends the reason's text in the interface language. "ok" logs the withdrawal

@@ -7,11 +7,9 @@ import { PinCodeInput } from '../../../components/common/pin_code_input';
 import { useText } from '../../../components/ui_services/use_text';
 import { appToast } from '../../../components/toast/toast';
 import { useScreenContext, type ScreenContext } from '../../../l10n/screen_context';
-import { Account } from '../../../models/account';
 import type { AccountSettingState } from '../../../models/state/setting_state/account_setting_state';
 import {
   InitChangeEmail,
-  SetAccount,
   SetVerifyEmailCodeUpdate,
   ValidateChangeEmail,
 } from '../../../stores/actions/setting_action/account_action';
@@ -20,13 +18,12 @@ import type { Store } from '../../../stores/store';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
-import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { SignInField } from '../../signin/sign_in_parts';
 import { DialogActions, SIGN_UP_CODE_LENGTH } from '../../signin/sign_up_dialogs';
 import { settingServices, type SettingServices } from '../setting_services';
 import { pushSettingDialog } from './nickname_dialog';
-import { settingRequest } from './setting_request';
+import { message, refreshAccountAfterChange, settingRequest } from './setting_request';
 
 /** Whether the address may be sent: well formed and not exactly the profile's (a change of case counts). */
 export function canRequestEmailCode(state: AccountSettingState, context: ScreenContext): boolean {
@@ -35,8 +32,6 @@ export function canRequestEmailCode(state: AccountSettingState, context: ScreenC
     state.emailController.text !== (state.userAccount?.email ?? null)
   );
 }
-
-const message = (context: ScreenContext, key: string) => context.localizations?.translate(key) ?? key;
 
 /** Asks for the code of the new address (type 1); on "ok" the toast, then the code dialog in this one's place. */
 export async function requestEmailCode(
@@ -84,14 +79,7 @@ export async function confirmEmailChange(
     'Success',
   );
   if (!loading) return;
-  let account: Account | null = null;
-  try {
-    account = await services.getAccountData();
-  } catch (error) {
-    debugLog('the profile could not be read again', error);
-  }
-  if (!account && held) account = Account.fromJson({ ...held.toJson(), email });
-  store.dispatch(new SetAccount(account));
+  await refreshAccountAfterChange(store, services, { email });
   store.dispatch(new InitChangeEmail());
   loading.close();
   closeDialog();

@@ -6,23 +6,17 @@ import { useRef, type ReactElement } from 'react';
 import { useText } from '../../../components/ui_services/use_text';
 import { appToast } from '../../../components/toast/toast';
 import { useScreenContext, type ScreenContext } from '../../../l10n/screen_context';
-import { Account } from '../../../models/account';
-import {
-  ControllerName,
-  InitChangeNickName,
-  SetAccount,
-} from '../../../stores/actions/setting_action/account_action';
+import { ControllerName, InitChangeNickName } from '../../../stores/actions/setting_action/account_action';
 import type { AppState } from '../../../stores/model/app_state';
 import type { Store } from '../../../stores/store';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
-import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
 import { DialogActions } from '../../signin/sign_up_dialogs';
 import { settingServices, type SettingServices } from '../setting_services';
-import { settingRequest } from './setting_request';
+import { message, refreshAccountAfterChange, settingRequest } from './setting_request';
 
 /** The most characters the field holds, and the most UTF-16 units the confirm sends. */
 export const NICKNAME_MAX_LENGTH = 50;
@@ -37,8 +31,6 @@ export function limitNickname(text: string): string {
 export function canChangeNickname(text: string, current: string | null | undefined): boolean {
   return text !== '' && text.length <= NICKNAME_MAX_LENGTH && text !== (current ?? null);
 }
-
-const message = (context: ScreenContext, key: string) => context.localizations?.translate(key) ?? key;
 
 /**
  * Sends the new nickname under the settings loading dialog. On "Success" the profile is read again
@@ -63,15 +55,7 @@ export async function changeNickname(
     'Success',
   );
   if (!loading) return;
-  let account: Account | null = null;
-  try {
-    account = await services.getAccountData();
-  } catch (error) {
-    debugLog('the profile could not be read again', error);
-  }
-  const held = store.getState().settingState.accountSettingState.userAccount;
-  if (!account && held) account = Account.fromJson({ ...held.toJson(), nickname });
-  store.dispatch(new SetAccount(account));
+  await refreshAccountAfterChange(store, services, { nickname });
   loading.close();
   closeDialog();
   appToast.show(message(context, 'VQ-0044-03-1'), 2);

@@ -19,7 +19,7 @@ import { SignInField } from '../../signin/sign_in_parts';
 import { DialogActions } from '../../signin/sign_up_dialogs';
 import { settingServices, type SettingServices } from '../setting_services';
 import { pushSettingDialog } from './nickname_dialog';
-import { settingRequest } from './setting_request';
+import { message, settingRequest } from './setting_request';
 
 /** Whether the change may be sent: the three validators give "" for the texts now held. */
 export function canChangePassword(state: AccountSettingState, context: ScreenContext): boolean {
@@ -29,8 +29,6 @@ export function canChangePassword(state: AccountSettingState, context: ScreenCon
     state.validateOldPass(context) === ''
   );
 }
-
-const message = (context: ScreenContext, key: string) => context.localizations?.translate(key) ?? key;
 
 /**
  * Sends the change under the settings loading dialog. "Success" empties the form, closes the dialog,

@@ -1,10 +1,36 @@
 import type { ScreenContext } from '../../../l10n/screen_context';
+import { Account } from '../../../models/account';
+import { SetAccount } from '../../../stores/actions/setting_action/account_action';
+import type { AppState } from '../../../stores/model/app_state';
+import type { Store } from '../../../stores/store';
 import type { NavigatorController } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import type { LoadingDialog } from '../../dialog/my_dialog';
 import type { SettingServices } from '../setting_services';
 
-const message = (context: ScreenContext, key: string) => context.localizations?.translate(key) ?? key;
+/** The text of a message key in the screen's language; the key itself when the table lacks it. */
+export const message = (context: ScreenContext, key: string): string =>
+  context.localizations?.translate(key) ?? key;
+
+/**
+ * Reads the profile again after a change and stores it; a read that yields nothing (or no reply)
+ * keeps the profile held before with the changed fields, so the learner keeps an account.
+ */
+export async function refreshAccountAfterChange(
+  store: Store<AppState>,
+  services: SettingServices,
+  changed: Readonly<Record<string, string>>,
+): Promise<void> {
+  const held = store.getState().settingState.accountSettingState.userAccount;
+  let account: Account | null = null;
+  try {
+    account = await services.getAccountData();
+  } catch (error) {
+    debugLog('the profile could not be read again', error);
+  }
+  if (!account && held) account = Account.fromJson({ ...held.toJson(), ...changed });
+  store.dispatch(new SetAccount(account));
+}
 
 /**
  * One request of the account page's dialogs under the settings loading dialog. On the answer
