@@ -123,7 +123,7 @@ function FinalBody() {
   const field = useRef<HTMLInputElement | null>(null);
   const matches = state.validateCodeFinal(context) === '';
   return (
-    <div className="account-confirm account-deletion" data-testid="deletion-final">
+    <div className="account-confirm account-deletion sign-in-scope" data-testid="deletion-final">
       <CloseButton testId="deletion-final-close" onTap={close} />
       <p style={{ fontSize: MyScreen.setFontText(10), textAlign: 'left' }}>{t('VQ-0046-06')}</p>
       <div className="inquiry-box" key={tileKey} data-testid="deletion-reasons">
