@@ -278,13 +278,9 @@ describe('learner calls', () => {
   it('keeps favourites of the current form', async () => {
     await signInSample();
     const account = new AccountService(apiBaseUrl());
-    await expect(
-      account.updateFavoriteExpression('1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_E1', true),
-    ).resolves.toBe(true);
-    await expect(account.listFavoriteExpressionV2()).resolves.toEqual([
-      '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_E1',
-    ]);
-    await account.updateFavoriteExpression('1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_E1', false);
+    await expect(account.updateFavoriteExpression('CE_1-1_1', true)).resolves.toBe(true);
+    await expect(account.listFavoriteExpressionV2()).resolves.toEqual(['CE_1-1_1']);
+    await account.updateFavoriteExpression('CE_1-1_1', false);
     await expect(account.getFavoriteExpressions()).resolves.toEqual([]);
   });
 });
@@ -297,7 +293,7 @@ describe('lessons', () => {
     const start = freeBlock();
     user.profile.ticket = 1;
     await expect(
-      ws().bookLesson(start, start + 2 * BLOCK_SECONDS, 'teacher01', SAMPLE, '', true, CONTEXT),
+      ws().bookLesson(start, start + BLOCK_SECONDS, 'teacher01', SAMPLE, '', true, CONTEXT),
     ).resolves.toBe('VQ-0099-15 text');
     await expect(
       ws().bookLesson(start, start + BLOCK_SECONDS, 'teacher01', SAMPLE, 'food', false, CONTEXT),

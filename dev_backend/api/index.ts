@@ -8,6 +8,7 @@ import { registerAuthEndpoints } from './auth_endpoints';
 import { registerLearnerEndpoints } from './learner_endpoints';
 import { registerLessonControls } from './lesson_controls';
 import { registerLessonEndpoints } from './lesson_endpoints';
+import { registerQuizControls } from './quiz_controls';
 import { registerQuizEndpoints } from './quiz_endpoints';
 import { publishTeacherAvatars, publishTeacherVideos } from './sample_lessons';
 import { registerServiceEndpoints } from './service_endpoints';
@@ -15,7 +16,9 @@ import { registerTelemetryEndpoints } from './telemetry_endpoints';
 import { ApiState } from './state';
 import { sessionAccountOf } from './callers';
 import { registerStoryProgressControl } from './story_progress_control';
+import { registerPracticeResultsControl } from './practice_results_control';
 import { registerSurveyPeriodControl } from './survey_period_control';
+import { registerBookmarkControls } from './bookmark_controls';
 import { registerMaintenanceControl } from './maintenance_control';
 import { registerBanControl, registerProviderEndpoints } from './provider_endpoints';
 
@@ -36,7 +39,10 @@ export function registerApi(parts: BackendParts): ApiState {
   parts.callers.use((authorization) => sessionAccountOf(state, authorization));
   registerSurveyPeriodControl(parts.devState, state);
   registerStoryProgressControl(parts.devState, state);
+  registerPracticeResultsControl(parts.devState, state);
+  registerBookmarkControls(parts.devState, state);
   registerMaintenanceControl(parts.devState, state);
+  registerQuizControls(parts.devState, state);
   registerProviderEndpoints(parts.devRoutes, state);
   registerBanControl(parts.devState, state);
   return state;

@@ -13,6 +13,7 @@ import masterDataFixture from '../../src/models/fixtures/master_data.json';
 import noticesFixture from '../../src/models/fixtures/notices.json';
 import surveyFixture from '../../src/models/fixtures/survey.json';
 import { textOf, type Json, type JsonRecord } from './kit';
+import { samplePracticeResults } from './practice_results_control';
 import { sampleTeacherInfos, seedLessonSample } from './sample_lessons';
 import {
   sampleAloneQuestions,
@@ -103,6 +104,8 @@ export class ApiState {
   readonly lessons: LessonRecord[] = [];
   readonly quizQuestions: JsonRecord[] = sampleAloneQuestions();
   readonly rankings: SampleRanking[] = [sampleRanking()];
+  /** What the open-ranking call answers: the open rankings, or "in aggregation" or an empty list. */
+  rankingReply: 'rankings' | 'aggregation' | 'emptyList' = 'rankings';
   /** Past ranking rounds with everyone's results, the sample learner's among them. */
   readonly rankingHistory: PastRound[];
   readonly masterData: JsonRecord = cloneJson<JsonRecord>(masterDataFixture);
@@ -138,13 +141,14 @@ export class ApiState {
 
   constructor(private readonly log: string[]) {
     const sample = cloneJson<JsonRecord>(accountFixture);
-    this.addUser({
+    const learner = this.addUser({
       username: textOf(sample.username),
       email: textOf(sample.email),
       password: samplePassword(),
       loginType: LOGIN_EMAIL,
       profile: sample,
     });
+    learner.results.push(...samplePracticeResults());
     this.addUser({
       username: 'banned@example.com',
       email: 'banned@example.com',

@@ -20,7 +20,7 @@ import { useNavigator, type NavigatorController } from '../../toolkit';
 import { debugLog } from '../../utils/debug_log';
 import { MyScreen } from '../../utils/my_screen';
 import { legalPageUrl, type LegalPage } from '../dialog/terms_page';
-import { useMaintenance } from '../notification/view/notification_page';
+import { useMaintenance } from '../dialog/use_maintenance';
 import { PlaceholderScreen } from '../_common/placeholder_screen';
 import { AccountSettingsScreen } from './account_setting/account_settings_screen';
 import { InquiryScreen } from './inquiry/inquiry_screen';

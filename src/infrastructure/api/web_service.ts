@@ -261,7 +261,7 @@ export class WebService {
   registerQuizResultAlone(level: string, answers: quiz.AnswerList): Promise<quiz.QuizPostReply> {
     return quiz.registerQuizResultAlone(this.baseUrl, level, answers);
   }
-  getEveryoneQuizResultExists(rankingId: string): Promise<boolean> {
+  getEveryoneQuizResultExists(rankingId: string): Promise<boolean | null> {
     return quiz.getEveryoneQuizResultExists(this.baseUrl, rankingId);
   }
   getInSessionRaking<Q>(readQuestion: quiz.JsonReader<Q>): Promise<RankingInfo<Q>[] | null> {
