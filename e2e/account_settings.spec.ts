@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, clearFaults, requestsFrom } from './backend';
+import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
 import { storedPref } from './prefs';
 import {
   chooseAccount,
   completeProfileForm,
   createAccount,
   freshEmail,
+  mailedCode,
   openLoginScreen,
   reachSignInOptions,
   sealedCredential,
@@ -16,7 +17,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openAccountPage(page: Page): Promise<void> {
-  await page.getByTestId('home-menu-button').click();
+  await page.locator('[data-testid="home-menu-button"]:visible').click();
   await page.getByTestId('home-menu-settings').click();
   await page.getByTestId('setting-row-account').click();
   await expect(page.locator('[data-screen="AccountSettingsScreen"]')).toBeVisible();
@@ -41,6 +42,41 @@ test('the account page shows the learner; 日本語 switches the captions after 
   await expect(page.getByTestId('account-email')).toHaveValue(email);
   await expect(page.getByTestId('account-password')).toHaveValue('••••••');
   await expect(page.getByTestId('account-language-title')).toHaveText(/English/);
+
+  await page.getByTestId('account-nickname-edit').click();
+  await expect(page.getByTestId('nickname-confirm')).toHaveAttribute('data-enabled', 'false');
+  await page.getByTestId('nickname-field').fill('Mika Tanaka');
+  await page.getByTestId('nickname-confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('ユーザー名を更新しました。');
+  await expect(page.getByTestId('nickname-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('account-nickname')).toHaveValue('Mika Tanaka');
+  await page.locator('[data-tab="home"]').first().click();
+  await expect(page.locator('[data-testid="home-greeting"]:visible')).toContainText('Mika Tanaka');
+  await openAccountPage(page);
+
+  // an e-mail change with the code mailed to the new address
+  const moved = freshEmail('moved');
+  await page.getByTestId('account-email-edit').click();
+  await page.getByTestId('email-change-field').fill(moved);
+  await page.getByTestId('email-change-confirm').click();
+  await expect(page.getByTestId('email-code-dialog')).toBeVisible();
+  await page.getByTestId('pin-code').fill(await mailedCode(request, moved));
+  await page.getByTestId('email-code-confirm').click();
+  await expect(page.getByTestId('email-code-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('account-email')).toHaveValue(moved);
+
+  // after a password change the next start signs in without typing
+  await page.getByTestId('account-password-edit').click();
+  await page.getByTestId('password-oldP').fill('Account-pass-1');
+  await page.getByTestId('password-newP').fill('Account-pass-2');
+  await page.getByTestId('password-cfP').fill('Account-pass-2');
+  await page.getByTestId('password-confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('Your password has been changed.');
+  await expect(page.getByTestId('password-dialog')).toHaveCount(0);
+  await page.reload();
+  await page.getByTestId('start-button').click({ timeout: 20_000 });
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
+  await openAccountPage(page);
 
   await page.getByTestId('account-language-title').click();
   await expect(page.locator('[data-language]')).toHaveCount(2);
@@ -76,4 +112,32 @@ test('a Google account has no password row', async ({ page }) => {
   await expect(page.getByTestId('account-email')).toHaveValue('google.learner@example.com');
   await expect(page.getByTestId('account-language-title')).toBeVisible();
   await expect(page.getByTestId('account-password')).toHaveCount(0);
+});
+
+test('a deletion leads to the language choice and the account is gone on the back end', async ({
+  page,
+  request,
+}) => {
+  const email = freshEmail('leaving');
+  await createAccount(request, email, 'Leaving-pass-1');
+  await reachSignInOptions(page);
+  await openLoginScreen(page);
+  await page.getByTestId('choice-email').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill('Leaving-pass-1');
+  await page.getByTestId('login-submit').click();
+  await completeProfileForm(page);
+  await openAccountPage(page);
+  await page.getByTestId('account-delete').click();
+  await page.getByTestId('deletion-warning-next').click();
+  await expect(page.getByTestId('deletion-delete')).toHaveAttribute('data-enabled', 'false');
+  const code = (await page.getByTestId('deletion-code').textContent()) ?? '';
+  await page.getByTestId('deletion-code-field').fill(code);
+  await expect(page.getByTestId('deletion-delete')).toHaveAttribute('data-enabled', 'true');
+  await page.getByTestId('deletion-delete').click();
+  await expect(page.locator('[data-screen="SelectAppLanguageScreen"]')).toBeVisible({ timeout: 15_000 });
+  const login = await request.post(`${backendUrl}/api/mobile/auth/login`, {
+    data: { username: email, password: 'Leaving-pass-1' },
+  });
+  expect(login.status()).toBe(401);
 });

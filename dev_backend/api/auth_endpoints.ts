@@ -164,6 +164,16 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
     if (textField(body, 'username', true) !== caller.username) return unauthorized();
     if (body.type !== caller.loginType) return refuse(400, 'TYPE_MISMATCH');
     textField(body, 'reason', true);
+    // a revoke token must belong to the account deleted: an access token Google issued to it, or
+    // the Apple refresh token it was given; an e-mail account has none
+    const revoke = textField(body, 'revokeToken', true);
+    if (revoke !== '') {
+      const own =
+        caller.loginType === LOGIN_GOOGLE
+          ? state.providers.accessTokenOwner(revoke) === caller.username
+          : caller.loginType === LOGIN_APPLE && revoke === caller.appleRefreshToken;
+      if (!own) return refuse(400, 'REVOKE_TOKEN_MISMATCH');
+    }
     state.deleteUser(caller);
     log.push(`account deleted: ${caller.username}`);
     return ok();

@@ -238,6 +238,26 @@ describe('sign-in', () => {
     state.deleteUser(state.users.get('apple.learner@example.com')!);
   });
 
+  it('deletes a Google account only with a revoke token issued to it', async () => {
+    const mine = await providerTokens('google/sign_in', { account: 'g-100001', clientId: GOOGLE_CLIENT });
+    const other = await providerTokens('google/token', { account: 'g-100002', clientId: GOOGLE_CLIENT });
+    await stores.store({ idToken: mine.idToken, typeLogin: 3, username: 'g-100001' });
+    await expect(
+      ws().registerSocial(mine.idToken, null, 'g-100001', 3, CONTEXT, 'google.learner@example.com'),
+    ).resolves.toBe('ok');
+    const remove = (revokeToken: string) =>
+      fetch(`${backend.url}/api/mobile/auth/delete_user`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${mine.idToken}` },
+        body: JSON.stringify({ username: 'g-100001', type: 3, reason: 'r', revokeToken }),
+      });
+    expect((await remove(other.accessToken)).status).toBe(400);
+    expect((await remove('made-up')).status).toBe(400);
+    expect(state.users.has('g-100001')).toBe(true);
+    expect((await remove(mine.accessToken)).status).toBe(200);
+    expect(state.users.has('g-100001')).toBe(false);
+  });
+
   it('answers the banned Google account with the ban', async () => {
     const google = await providerTokens('google/sign_in', { account: 'g-100003', clientId: GOOGLE_CLIENT });
     await expect(

@@ -32,11 +32,101 @@ async function settings(page: Page, lang: GalleryLanguage, row: 'settings' | 'in
   await page.waitForTimeout(500);
 }
 
+async function account(page: Page, lang: GalleryLanguage): Promise<void> {
+  await settings(page, lang, 'settings');
+  await page.getByTestId('setting-row-account').click();
+  await page.locator('[data-screen="AccountSettingsScreen"]').waitFor();
+  await page.getByTestId('account-password').waitFor();
+}
+
 const INQUIRY = 'The lesson list does not load since this morning. Could you have a look?';
 
 /** The settings top page and the inquiry form with its chooser, panel and completion. */
 const entries: GalleryEntry[] = [
   { name: 'settings_top', hash: 'app', prepare: (page, lang) => settings(page, lang, 'settings') },
+  {
+    name: 'settings_account',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await account(page, lang);
+      await page.getByTestId('account-language-title').click();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'settings_sign_out',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await account(page, lang);
+      await page.getByTestId('account-sign-out').click();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'settings_nickname',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await account(page, lang);
+      await page.getByTestId('account-nickname-edit').click();
+      await page.getByTestId('nickname-field').fill('Aiko Sato');
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'settings_email',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await account(page, lang);
+      await page.getByTestId('account-email-edit').click();
+      await page.getByTestId('email-change-field').fill('aiko@');
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'settings_email_code',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await account(page, lang);
+      await page.getByTestId('account-email-edit').click();
+      await page.getByTestId('email-change-field').fill(`aiko.${lang}.${Date.now()}@example.com`);
+      await page.getByTestId('email-change-confirm').click();
+      await page.getByTestId('pin-code').fill('1234');
+      await page.waitForTimeout(2500);
+    },
+  },
+  {
+    name: 'settings_password',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await account(page, lang);
+      await page.getByTestId('account-password-edit').click();
+      await page.getByTestId('password-oldP').fill('abc');
+      await page.getByTestId('password-newP').fill('abc');
+      await page.getByTestId('password-cfP').fill('abd');
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'settings_deletion_warning',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await account(page, lang);
+      await page.getByTestId('account-delete').click();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'settings_deletion_final',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await account(page, lang);
+      await page.getByTestId('account-delete').click();
+      await page.getByTestId('deletion-warning-next').click();
+      await page.getByTestId('deletion-reason-title').click();
+      await page.getByTestId('deletion-code-field').fill('12');
+      await page.waitForTimeout(400);
+    },
+  },
   {
     name: 'settings_inquiry',
     hash: 'app',

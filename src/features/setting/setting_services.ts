@@ -38,6 +38,23 @@ export interface SettingServices {
     context: ScreenContext,
   ): Promise<string | null>;
   signOutOnAccountSettings(steps: AccountSettingsSignOutSteps): Promise<void>;
+  /** "ok", "failed" (401) or "" (another status); raises without a reply. */
+  removeAccount(reason: string): Promise<string>;
+  sendWithdrawalEvent(context: ScreenContext): void;
+  sendErrorLog(point: string, error: unknown): void;
+  /** Removes the sign-in data and first-visit flags, then restarts the views from the root. */
+  signOutAfterAccountDeletion(): Promise<void>;
+  /** "ok" or the text to show; raises without a reply. Type 1: the account's e-mail change. */
+  createCodeVerifyEmail(email: string, context: ScreenContext, type: number): Promise<string | null>;
+  /** "Success" or the text to show; raises without a reply. */
+  updateEmail(username: string, email: string, context: ScreenContext, code: string): Promise<string | null>;
+  /** "Success", the text of VQ-0099-27 (402) or the server-error text; raises without a reply. */
+  changePassword(
+    username: string,
+    password: string,
+    newPassword: string,
+    context: ScreenContext,
+  ): Promise<string | null>;
   sendLanguageChangeEvent(context: ScreenContext): void;
   /** Waits this many milliseconds. */
   wait(ms: number): Promise<void>;
@@ -59,6 +76,22 @@ export const settingServices: SettingServices = {
   updateProfile: (nickname, language, context) =>
     new WebService(apiBaseUrl()).updateProfile(nickname, language, context),
   signOutOnAccountSettings: (steps) => new AccountService(apiBaseUrl()).signOutOnAccountSettings(steps),
+  removeAccount: (reason) => new WebService(apiBaseUrl()).removeAccount(reason),
+  sendWithdrawalEvent: (context) =>
+    void new FirebaseAnalyticsService()
+      .sendEventToFirebase(context, FirebaseEvent.account__withdrawal)
+      .catch((error: unknown) => debugLog('the withdrawal event was not logged', error)),
+  sendErrorLog: (point, error) => uiServices().sendErrorLog(point, error),
+  signOutAfterAccountDeletion: () =>
+    new AccountService(apiBaseUrl()).signOutAfterAccountDeletion({
+      restartApp: () => uiServices().resetApp(),
+    }),
+  createCodeVerifyEmail: (email, context, type) =>
+    new WebService(apiBaseUrl()).createCodeVerifyEmail(email, context, type),
+  updateEmail: (username, email, context, code) =>
+    new WebService(apiBaseUrl()).updateEmail(username, email, context, code),
+  changePassword: (username, password, newPassword, context) =>
+    new WebService(apiBaseUrl()).changePassword(username, password, newPassword, context),
   sendLanguageChangeEvent: (context) =>
     void new FirebaseAnalyticsService()
       .sendEventToFirebase(context, FirebaseEvent.settings__language_change)

@@ -21,15 +21,18 @@ import type { AppState } from '../../../stores/model/app_state';
 import type { Store } from '../../../stores/store';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { pageRoute, useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
+import { useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
 import type { LoadingDialog } from '../../dialog/my_dialog';
 import { showStartScreenAlone } from '../../home/home_menu';
-import { PlaceholderScreen } from '../../_common/placeholder_screen';
 import { SETTINGS_PURPLE } from '../setting_colors';
 import { settingServices, type SettingServices } from '../setting_services';
+import { openDeletionWarning } from './account_deletion';
+import { openEmailChangeDialog } from './email_change_dialog';
+import { openNicknameDialog } from './nickname_dialog';
+import { openPasswordDialog } from './password_dialog';
 import '../setting.css';
 
 /** The interface languages in the order the tile lists them, with their display names. */
@@ -173,11 +176,6 @@ function ValueRow({
   );
 }
 
-/** The dialogs of the rows that are not in this build yet: a page named after each. */
-function openPending(navigator: NavigatorController, name: string): void {
-  void navigator.push(pageRoute(() => <PlaceholderScreen name={name} />));
-}
-
 export function AccountSettingsScreen({ services = settingServices }: { services?: SettingServices }) {
   const t = useText();
   const context = useScreenContext();
@@ -236,13 +234,13 @@ export function AccountSettingsScreen({ services = settingServices }: { services
           caption={t('VQ-0044-03')}
           value={account.nicknameController.text}
           testId="account-nickname"
-          onEdit={() => openPending(navigator, 'NicknameDialog')}
+          onEdit={() => openNicknameDialog(navigator, t('VQ-0044-03'))}
         />
         <ValueRow
           caption={t('VQ-0044-04')}
           value={account.emailController.text}
           testId="account-email"
-          onEdit={() => openPending(navigator, 'EmailChangeDialog')}
+          onEdit={() => openEmailChangeDialog(navigator, t('VQ-0045-04'))}
         />
         {prefsRead && current !== null ? (
           <section>
@@ -284,7 +282,7 @@ export function AccountSettingsScreen({ services = settingServices }: { services
             value=""
             obscured
             testId="account-password"
-            onEdit={() => openPending(navigator, 'PasswordChangeDialog')}
+            onEdit={() => openPasswordDialog(navigator, t('VQ-0045-07'))}
           />
         ) : null}
         <SettingList
@@ -304,7 +302,7 @@ export function AccountSettingsScreen({ services = settingServices }: { services
               key="delete"
               text={t('VQ-0044-09')}
               testId="account-delete"
-              onTap={() => openPending(navigator, 'AccountDeletionWarning')}
+              onTap={() => openDeletionWarning(navigator)}
             />,
           ]}
         />

@@ -27,6 +27,9 @@ export class ControllerLang {
 /** Fills the nickname form from the account. */
 export class InitChangeNickName {}
 
+/** The nickname field's text changed; changes nothing, so the dialog is drawn again. */
+export class ControllerName {}
+
 /** Fills the e-mail form from the account. */
 export class InitChangeEmail {}
 
