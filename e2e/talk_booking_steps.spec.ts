@@ -104,6 +104,8 @@ test.describe('booking steps', () => {
     ]);
     const [notice] = bodies(requests, '/send_message_slack');
     expect(String(notice.message)).toMatch(/先生に予約が入りました！\n10:00 ~ 10:40$/);
+    const { log } = (await (await request.get(`${backendUrl}/dev/log`)).json()) as { log: string[] };
+    expect(log.at(-1)).toBe(`operator notice from aiko@example.com: ${String(notice.message)}`);
 
     await page.getByRole('button', { name: 'See the lesson' }).click();
     await expect(page.getByTestId('placeholder-screen')).toHaveAttribute('data-screen', 'LessonDetailScreen');

@@ -330,3 +330,55 @@ describe('favourites of the current content form', () => {
     expect(await ids()).toEqual([]);
   });
 });
+
+describe('the everyone quiz', () => {
+  const now = Math.floor(Date.now() / 1000);
+  const ranking = { id: 'RKH', start: now - 60, end: now + 3600, level: 'hard' };
+  const answer = (question: unknown, n: number) => ({ question, answer: n, time: 5, isCorrect: true });
+
+  it("scores a run from the ranking's own questions, whatever `isCorrect` says, and takes it once", async () => {
+    expect(api.devState.apply({ quizRankings: [ranking], quizPlayed: [] })).toBeNull();
+    const token = await signIn();
+    const open = await call('/customer/api/quiz/get_in_session_ranking', {}, token);
+    const [listed] = (open.body as { result: { inSessionRankings: { questions: string }[] } }).result
+      .inSessionRankings;
+    const questions = JSON.parse(listed.questions) as { Id: string; answer_correct: string }[];
+    const right = (q: { answer_correct: string }) =>
+      (JSON.parse(q.answer_correct) as { result: number[] }).result[0];
+    // the first answer right, the others wrong but posted as right
+    const answers = questions.map((q, i) => answer(q, i === 0 ? right(q) : (right(q) % 4) + 1));
+    const body = { rankingId: 'RKH', level: 'hard', answers };
+    expect((await call('/customer/api/quiz/create_question_result_everyone', body, token)).status).toBe(200);
+    expect(state.users.get(state.sampleUsername)?.quizEveryone.get('RKH')).toMatchObject({ correctCount: 1 });
+    expect((await call('/customer/api/quiz/create_question_result_everyone', body, token)).status).toBe(400);
+    const exists = await call(
+      '/customer/api/quiz/get_everyone_quiz_result_exists',
+      { rankingId: 'RKH' },
+      token,
+    );
+    expect(exists.body).toMatchObject({ result: { data: { isExists: true } } });
+  });
+
+  it('refuses an answer to a question the ranking does not hold', async () => {
+    api.devState.apply({ quizRankings: [ranking], quizPlayed: [] });
+    const token = await signIn();
+    const body = { rankingId: 'RKH', level: 'hard', answers: [answer({ Id: 'QE1' }, 1)] };
+    expect((await call('/customer/api/quiz/create_question_result_everyone', body, token)).status).toBe(400);
+  });
+
+  it.each([
+    ['aggregation', { mesage: 'in aggregation' }],
+    ['emptyList', { inSessionRankings: [] }],
+    ['none', {}],
+  ])('the open-ranking call set to %s answers %j', async (reply, result) => {
+    expect(api.devState.apply({ quizRankings: reply })).toBeNull();
+    const token = await signIn();
+    expect((await call('/customer/api/quiz/get_in_session_ranking', {}, token)).body).toEqual({ result });
+  });
+
+  it('checks the control values', () => {
+    expect(api.devState.apply({ quizRankings: 'later' })).toMatch(/quizRankings/);
+    expect(api.devState.apply({ quizRankings: [{ ...ranking, level: 'middle' }] })).toMatch(/level/);
+    expect(api.devState.apply({ quizPlayed: [1] })).toMatch(/quizPlayed/);
+  });
+});

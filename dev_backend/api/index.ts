@@ -8,6 +8,7 @@ import { registerAuthEndpoints } from './auth_endpoints';
 import { registerLearnerEndpoints } from './learner_endpoints';
 import { registerLessonControls } from './lesson_controls';
 import { registerLessonEndpoints } from './lesson_endpoints';
+import { registerQuizControls } from './quiz_controls';
 import { registerQuizEndpoints } from './quiz_endpoints';
 import { publishTeacherAvatars, publishTeacherVideos } from './sample_lessons';
 import { registerServiceEndpoints } from './service_endpoints';
@@ -45,6 +46,7 @@ export function registerApi(parts: BackendParts): ApiState {
   registerReadNoticesControl(parts.devState, state);
   registerBookmarkControls(parts.devState, state);
   registerMaintenanceControl(parts.devState, state);
+  registerQuizControls(parts.devState, state);
   registerProviderEndpoints(parts.devRoutes, state);
   registerBanControl(parts.devState, state);
   return state;

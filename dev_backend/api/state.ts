@@ -105,6 +105,8 @@ export class ApiState {
   readonly lessons: LessonRecord[] = [];
   readonly quizQuestions: JsonRecord[] = sampleAloneQuestions();
   readonly rankings: SampleRanking[] = [sampleRanking()];
+  /** What the open-ranking call answers: the open rankings, or "in aggregation" or an empty list. */
+  rankingReply: 'rankings' | 'aggregation' | 'emptyList' = 'rankings';
   /** Past ranking rounds with everyone's results, the sample learner's among them. */
   readonly rankingHistory: PastRound[];
   readonly masterData: JsonRecord = cloneJson<JsonRecord>(masterDataFixture);

@@ -49,7 +49,7 @@ import {
 } from '../toolkit';
 
 /**
- * The lesson tab's pieces on their own: #harness=talk&case=top|menu|step|shell|booking&lang=ja|en|vi.
+ * The lesson tab's pieces on their own: #harness=talk&case=top|menu|step|shell|booking|qa&lang=ja|en|vi.
  * "top" and "menu" show the headers with a character, "step" the inner header with the step banners
  * of a flow (&flow=Teacher|Favorite|Date|Change), "shell" the lesson tab against the local back
  * end, with buttons for every navigation action, and "booking" the lesson tab alone on its booking menu. `window.talkHarness.signIn(user, password)` stores
@@ -204,6 +204,10 @@ function StepCase({ context }: { context: ScreenContext }) {
 function ShellCase({ context }: { context: ScreenContext }) {
   const navigator = useNavigator();
   const slice = useStoreConnector((state) => state.japaneseOnlineState);
+  const tab = useStoreConnector((state) => ({
+    main: state.mainScreen,
+    settingsPage: state.settingState.settingsPage,
+  }));
   useEffect(() => {
     store.dispatch(new A.JOIndex(0));
     void refreshAccount(store);
@@ -241,6 +245,8 @@ function ShellCase({ context }: { context: ScreenContext }) {
         data-index={slice.screenIndex}
         data-reserve-type={slice.lessonReserveState.reserveType ?? ''}
         data-month-blocks={slice.calendarState.monthBlocks.length}
+        data-main-screen={tab.main}
+        data-settings-page={tab.settingsPage}
         style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 6, fontSize: 11 }}
       >
         {actions.map(([label, make]) => (
@@ -286,11 +292,20 @@ function BookingCase() {
   );
 }
 
+/** The lesson tab alone, on its questions and answers. */
+function QaCase() {
+  useEffect(() => {
+    store.dispatch(new A.NavigateQaTop());
+  }, []);
+  return <JOnlineScreen />;
+}
+
 function HarnessPage() {
   const context = useScreenContext();
   let content: ReactNode;
   if (view === 'shell') content = <ShellCase context={context} />;
   else if (view === 'booking') content = <BookingCase />;
+  else if (view === 'qa') content = <QaCase />;
   else {
     if (!store.getState().settingState.accountSettingState.userAccount)
       store.dispatch(new SetAccount(new Account({ ticket: 3 })));

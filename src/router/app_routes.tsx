@@ -1,12 +1,12 @@
 /** The named routes of the application frame; each builds its screen with no arguments. */
 import { lazy, Suspense, type ReactNode } from 'react';
-import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { HomeScreen } from '../features/home/home_screen';
 import { MainApp } from '../main_app/main_app';
 import { pageRoute, type RouteFactory } from '../toolkit';
 import { SplashScreen } from '../features/preparation/splash/splash_screen';
 import { GoScreen } from '../features/preparation/start/go_screen';
 import { LoginScreen } from '../features/signin/login_screen';
+import { QuizExpressionScreen } from '../features/quiz/view/quiz_expression/quiz_expression_screen';
 
 const SeasonChapterPrScreen = lazy(() =>
   import('../features/story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen').then((m) => ({
@@ -41,7 +41,7 @@ export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
     </Suspense>
   ),
   '/start': () => <GoScreen />,
-  '/quiz_expression': () => <PlaceholderScreen name="QuizExpressionScreen" />,
+  '/quiz_expression': () => <QuizExpressionScreen />,
   '/self_learning': () => (
     <Suspense fallback={null}>
       <SelfLearningScreen />

@@ -14,6 +14,7 @@ import { SetStateIsTranslateSectionDetail } from '../../../stores/actions/story_
 import type { AppState } from '../../../stores/model/app_state';
 import { noTransitionRoute, pageRoute, type NavigatorController } from '../../../toolkit';
 import { showSceneGoalDialog } from '../../story/view/old/scene_goal_dialog';
+import { showStudyGoalDialog } from '../../story/view/stories/study_goal_dialog';
 import { SeasonChapterPrScreen } from '../../story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
 import './hand_overs.css';
@@ -56,15 +57,7 @@ export function openStudyGoal(
   label: string,
 ): void {
   sendGoalEvent(state);
-  void navigator.push(
-    placeholderRoute('StudyGoalDialog', [
-      ['label', label],
-      ['title', scene.title ?? ''],
-      ['scene', scene.id ?? ''],
-      ['expressions', expressions.length],
-      ['sentence-patterns', sentencePatterns.length],
-    ]),
-  );
+  void showStudyGoalDialog(navigator, scene, expressions, sentencePatterns, label);
 }
 
 /** The goal dialog of an earlier-flow scene (the one the story state holds), opened without translations. */
@@ -86,15 +79,6 @@ export function openSummaryPractice(
   const name = chapters[indexChapter]?.name ?? '';
   const route = SeasonChapterPrScreen.route(type === 'season' ? name : `${name}${SUMMARY_SUFFIX}`);
   void (mode === 'push' ? navigator.push(route) : navigator.pushReplacement(route));
-}
-
-/** The linked expression of a quiz review, in place of the review. */
-export function openQuizExpression(navigator: NavigatorController, handOver: LinkedExpressionHandOver): void {
-  void navigator.pushReplacement(
-    noTransitionRoute(() => <LinkedExpressionPage name="QuizExpressionScreen" handOver={handOver} />, {
-      name: '/quiz_expression',
-    }),
-  );
 }
 
 /** The bookmarked expression, in place of the current page. */

@@ -14,6 +14,7 @@ const BUILT: Readonly<Record<string, string>> = {
   'reserve-step-select-time': 'ReserveStepSelectTime',
   'reserve-step-select-lesson': 'ReserveStepSelectLesson',
   'reserve-step-confirm': 'ReserveStepConfirm',
+  'qa-top-screen': 'QaTopScreen',
   'teacher-details-screen': 'TeacherDetailsScreen',
 };
 const shown = () => {

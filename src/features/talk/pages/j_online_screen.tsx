@@ -5,6 +5,7 @@ import {
 } from '../../../models/state/japanese_online_state/talk_screen_index';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { PlaceholderScreen } from '../../_common/placeholder_screen';
+import { QaTopScreen } from './qa/qa_top';
 import { ReserveStepConfirm } from './reserve/reserve_step_confirm';
 import { ReserveStepSelectDate } from './reserve/reserve_step_select_date';
 import { ReserveStepSelectLesson } from './reserve/reserve_step_select_lesson';
@@ -25,7 +26,7 @@ const TALK_SCREENS: Readonly<Partial<Record<number, () => ReactNode>>> = {
   [TalkScreenIndex.reserveTop]: () => <ReserveTopScreen />,
   [TalkScreenIndex.reserveStepSelectTeacher]: () => <ReserveStepSelectTeacher />,
   [TalkScreenIndex.reserveStepConfirm]: () => <ReserveStepConfirm />,
-  [TalkScreenIndex.qaTop]: () => <PlaceholderScreen name="QaTopScreen" />,
+  [TalkScreenIndex.qaTop]: () => <QaTopScreen />,
   [TalkScreenIndex.reserveStepSelectDate]: () => <ReserveStepSelectDate />,
   [TalkScreenIndex.reserveStepSelectTime]: () => <ReserveStepSelectTime />,
   [TalkScreenIndex.reserveStepSelectLesson]: () => <ReserveStepSelectLesson />,

@@ -17,7 +17,13 @@ import { MyDialog } from '../../../dialog/my_dialog';
 import { useSceneServices, type SceneServices } from '../section_main/scene_services';
 import { useSceneAudioTap } from '../studying/scene_audio';
 import { pageCounter, ScenePageCard, VocabularyChips } from '../studying/scene_page_frame';
-import { exampleNumbers, ExpressionContent, FormSentence, useRenderContext } from './expression_rendering';
+import {
+  exampleNumbers,
+  ExpressionContent,
+  FormSentence,
+  useRenderContext,
+  type RenderContext,
+} from './expression_rendering';
 
 /** How long a favourite change may wait for the back end before it counts as failed. */
 export const FAVORITE_TIMEOUT_MS = 15_000;
@@ -136,7 +142,6 @@ export function ExpressionSampleSentencesBigStep(props: ExpressionPageProps) {
   };
 
   if (path === null) return <div />;
-  const challenge = expression.challenge ?? [];
   const star = MyScreen.setWidth(20);
   return (
     <ScenePageCard
@@ -170,6 +175,27 @@ export function ExpressionSampleSentencesBigStep(props: ExpressionPageProps) {
         </button>
       }
     >
+      <ExpressionBody expression={expression} patternNumber={patternNumber} numbers={numbers} ctx={ctx} />
+    </ScenePageCard>
+  );
+}
+
+/** An expression's heading and rows, the challenge block of a sentence pattern, and its words. */
+export function ExpressionBody({
+  expression,
+  patternNumber,
+  numbers,
+  ctx,
+}: {
+  expression: Expression;
+  patternNumber: number;
+  numbers: readonly number[];
+  ctx: RenderContext;
+}) {
+  const t = useText();
+  const challenge = expression.challenge ?? [];
+  return (
+    <>
       <div className="scene-page-body">
         <ExpressionContent
           expression={expression}
@@ -191,6 +217,6 @@ export function ExpressionSampleSentencesBigStep(props: ExpressionPageProps) {
         </div>
       )}
       <VocabularyChips vocabularies={expression.vocabulary ?? []} />
-    </ScenePageCard>
+    </>
   );
 }

@@ -62,7 +62,10 @@ function Chooser({
   const tile = useRef<AppExpansionTileState | null>(null);
   const rowHeight = MyScreen.setHeight(40);
   return (
-    <div data-testid={testId} style={{ width: width ?? '100%', minWidth: 0 }}>
+    <div
+      data-testid={testId}
+      style={width === undefined ? { flex: 1, minWidth: 0 } : { flex: 'none', width }}
+    >
       <AppExpansionTile
         ref={tile}
         title={<span className="topic-chooser-title">{entries[chosen] ?? ''}</span>}
