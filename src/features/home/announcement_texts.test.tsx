@@ -190,6 +190,24 @@ describe('a tap on an announcement', () => {
 });
 
 describe('the home screen', () => {
+  function showHome(fetched: Promise<Announcement[] | null>, language = 'en') {
+    const services: HomeServices = {
+      ...appHomeServices,
+      getAnnouncements: () => fetched,
+      getLastLesson: () => Promise.resolve([]),
+    };
+    const ui = renderUi({
+      page: () => (
+        <HomeServicesContext.Provider value={services}>
+          <HomeScreen inTabShell />
+        </HomeServicesContext.Provider>
+      ),
+    });
+    ui.state().settingState.accountSettingState.languageController.text = language;
+    act(() => ui.services.store.dispatch(new SetAccount(new Account({ nickname: 'Aiko' }))));
+    return ui;
+  }
+
   it('shows no ticker when the announcements come back empty or fail', async () => {
     const answers = [
       () => Promise.resolve([]),
@@ -198,19 +216,7 @@ describe('the home screen', () => {
     ];
     for (const answer of answers) {
       const fetched = answer();
-      const services: HomeServices = {
-        ...appHomeServices,
-        getAnnouncements: () => fetched,
-        getLastLesson: () => Promise.resolve([]),
-      };
-      const ui = renderUi({
-        page: () => (
-          <HomeServicesContext.Provider value={services}>
-            <HomeScreen inTabShell />
-          </HomeServicesContext.Provider>
-        ),
-      });
-      act(() => ui.services.store.dispatch(new SetAccount(new Account({ nickname: 'Aiko' }))));
+      showHome(fetched);
       await act(() =>
         fetched.then(
           () => undefined,
@@ -224,21 +230,7 @@ describe('the home screen', () => {
   });
 
   it('shows the ticker with the texts of the interface language', async () => {
-    const list = [announcement('hello')];
-    const services: HomeServices = {
-      ...appHomeServices,
-      getAnnouncements: () => Promise.resolve(list),
-      getLastLesson: () => Promise.resolve([]),
-    };
-    const ui = renderUi({
-      page: () => (
-        <HomeServicesContext.Provider value={services}>
-          <HomeScreen inTabShell />
-        </HomeServicesContext.Provider>
-      ),
-    });
-    ui.state().settingState.accountSettingState.languageController.text = 'ja';
-    act(() => ui.services.store.dispatch(new SetAccount(new Account({ nickname: 'Aiko' }))));
+    showHome(Promise.resolve([announcement('hello')]), 'ja');
     expect(await screen.findByText('ja hello')).toBeInTheDocument();
   });
 });
