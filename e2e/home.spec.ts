@@ -28,6 +28,7 @@ test('a signed-in learner sees the home screen and signs out from its menu', asy
   const home = page.locator('[data-screen="HomeScreen"]');
   await expect(home).toBeVisible();
   await expect(home.getByTestId('home-greeting')).toContainText('Welcome,');
+  await expect(home.getByTestId('announcement-text')).toHaveText('Quiz week has started!');
   await expect(home.getByTestId('home-button-story')).toBeVisible();
   await page.screenshot({ path: 'test-results/home-en.png' });
 

@@ -156,9 +156,12 @@ test('an open scene downloads with the progress box and lists its words with the
   await expect(words).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(`1-1\u3000${title}`);
 
+  // the conversation, the grammar note and each expression with words
   const cards = words.getByTestId('expansion-card');
-  await expect(cards).toHaveCount(3);
-  for (let i = 0; i < 3; i++) await cards.nth(i).getByRole('button').first().tap();
+  await expect(cards.first()).toBeVisible();
+  const count = await cards.count();
+  expect(count).toBeGreaterThanOrEqual(3);
+  for (let i = 0; i < count; i++) await cards.nth(i).getByRole('button').first().tap();
   const row = (text: string) => words.getByTestId('story-word-row').filter({ hasText: text });
   await expect(row('駅: station')).toBeVisible();
   await expect(row('あそこ: over there')).toBeVisible();

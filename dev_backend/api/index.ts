@@ -17,6 +17,8 @@ import { ApiState } from './state';
 import { sessionAccountOf } from './callers';
 import { registerStoryProgressControl } from './story_progress_control';
 import { registerPracticeResultsControl } from './practice_results_control';
+import { registerAnnouncementsControl } from './announcements_control';
+import { registerReadNoticesControl } from './read_notices_control';
 import { registerSurveyPeriodControl } from './survey_period_control';
 import { registerBookmarkControls } from './bookmark_controls';
 import { registerMaintenanceControl } from './maintenance_control';
@@ -40,6 +42,8 @@ export function registerApi(parts: BackendParts): ApiState {
   registerSurveyPeriodControl(parts.devState, state);
   registerStoryProgressControl(parts.devState, state);
   registerPracticeResultsControl(parts.devState, state);
+  registerAnnouncementsControl(parts.devState, state);
+  registerReadNoticesControl(parts.devState, state);
   registerBookmarkControls(parts.devState, state);
   registerMaintenanceControl(parts.devState, state);
   registerQuizControls(parts.devState, state);

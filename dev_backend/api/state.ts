@@ -13,6 +13,7 @@ import masterDataFixture from '../../src/models/fixtures/master_data.json';
 import noticesFixture from '../../src/models/fixtures/notices.json';
 import surveyFixture from '../../src/models/fixtures/survey.json';
 import { textOf, type Json, type JsonRecord } from './kit';
+import { sampleAnnouncements } from './announcements_control';
 import { samplePracticeResults } from './practice_results_control';
 import { sampleTeacherInfos, seedLessonSample } from './sample_lessons';
 import {
@@ -115,26 +116,7 @@ export class ApiState {
   /** Usage events and error reports received, oldest first. */
   readonly usageEvents: JsonRecord[] = [];
   readonly errorReports: JsonRecord[] = [];
-  readonly announcements: JsonRecord[] = [
-    {
-      text: JSON.stringify({
-        ja: 'クイズ週間が始まりました',
-        en: 'Quiz week has started',
-        vn: 'Tuần lễ câu đố đã bắt đầu',
-      }),
-      page: 'quizTop',
-      page_detail: '',
-    },
-    {
-      text: JSON.stringify({
-        ja: 'お知らせを確認してください',
-        en: 'Please read the new notice',
-        vn: 'Hãy đọc thông báo mới',
-      }),
-      page: 'notification',
-      page_detail: '',
-    },
-  ];
+  readonly announcements: JsonRecord[] = sampleAnnouncements();
   private lessonCounter = 0;
   /** The user name of the seeded sample learner. */
   readonly sampleUsername: string;

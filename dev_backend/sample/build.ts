@@ -244,8 +244,13 @@ function addStoryWords(doc: JsonRecord): void {
       storyWord('あそこ', 'あそこ', 'over there', 'đằng kia', ''),
     ];
   }
-  for (const expression of doc.expressions as JsonRecord[]) {
-    expression.vocabulary = [storyWord('すみません', 'すみません', 'excuse me', 'xin lỗi', 'sumimasen.mp3')];
+  const expressionWords = [
+    storyWord('すみません', 'すみません', 'excuse me', 'xin lỗi', 'sumimasen.mp3'),
+    storyWord('まっすぐ', 'まっすぐ', 'straight ahead', 'đi thẳng', 'massugu.mp3'),
+    storyWord('トイレ', 'といれ', 'toilet', 'nhà vệ sinh', 'toire.mp3'),
+  ];
+  for (const [i, expression] of (doc.expressions as JsonRecord[]).entries()) {
+    expression.vocabulary = [expressionWords[i % expressionWords.length]];
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { uiServices } from '../../components/ui_services/ui_services';
 import { useText } from '../../components/ui_services/use_text';
 import { talkHiddenFrom } from '../../main_app/main_app';
@@ -16,6 +16,7 @@ import { useNavigator, withName, type NavigatorController } from '../../toolkit'
 import { debugLog } from '../../utils/debug_log';
 import { MyScreen } from '../../utils/my_screen';
 import { showErrorDialog, showMaintainDialog } from '../dialog/dialog_navigator';
+import { ANNOUNCEMENT_FONT, AnnouncementTexts } from './announcement_texts';
 import { showHomeMenu } from './home_menu';
 import { openTabShell, useHomeServices } from './home_services';
 import {
@@ -43,6 +44,15 @@ export const HOME_IMAGES = {
   bell: 'assets/images/bottom_notification.png',
   menu: 'assets/images/menu_white.png',
 } as const;
+
+/** The frame's border and padding above and below the announcement texts, in logical pixels. */
+const ANNOUNCEMENT_INSET = 14;
+
+/** The text box: as many whole lines as the frame holds inside its border, at least one. */
+function announcementBoxHeight(frameHeight: number): number {
+  const line = ANNOUNCEMENT_FONT() * 1.2;
+  return Math.max(1, Math.floor((frameHeight - ANNOUNCEMENT_INSET) / line)) * line;
+}
 
 interface MenuButton {
   screen: MainScreen;
@@ -124,16 +134,47 @@ function useFetchOnShow<T>(load: () => Promise<T>, shown: boolean, fallback: T):
   return value;
 }
 
+/**
+ * A text size that keeps every child of the element on its line: `base`, or smaller when the widest
+ * child is wider than the element less `margin` (a long Japanese word at a large text size).
+ */
+function useShrinkToFit<E extends HTMLElement>(base: number, text: string, margin = 0) {
+  const element = useRef<E>(null);
+  const [fontSize, setFontSize] = useState(base);
+  useLayoutEffect(() => {
+    const box = element.current;
+    if (!box) return;
+    box.style.fontSize = `${base}px`;
+    const widest = Math.max(0, ...[...box.children].map((child) => (child as HTMLElement).scrollWidth));
+    const room = box.clientWidth - margin;
+    setFontSize(room > 0 && widest > room ? Math.floor((base * room) / widest) : base);
+  }, [base, text, margin]);
+  return { element, fontSize };
+}
+
+/** A button's label, one word a line, each word kept whole. */
 function Label({ text, splitDash }: { text: string; splitDash?: boolean }) {
   const parts = text.split(splitDash ? /[ -]/ : / /);
+  const { element, fontSize } = useShrinkToFit<HTMLSpanElement>(MyScreen.setFontText(15), text);
   return (
-    <span className="home-button-label" style={{ fontSize: MyScreen.setFontText(15) }}>
+    <span className="home-button-label" ref={element} style={{ fontSize }}>
       {parts.map((part, i) => (
-        <span key={i} style={{ display: 'block' }}>
+        <span key={i} style={{ display: 'block', whiteSpace: 'nowrap' }}>
           {part}
         </span>
       ))}
     </span>
+  );
+}
+
+/** The next lesson's start on its plate, drawn smaller when it would run over the plate's ends. */
+function LessonPlate({ text }: { text: string }) {
+  const { element, fontSize } = useShrinkToFit<HTMLDivElement>(MyScreen.setFontText(12), text, 12);
+  return (
+    <div className="home-lesson" data-testid="home-lesson" ref={element} style={{ fontSize }}>
+      <img src={HOME_IMAGES.lessonTime} alt="" />
+      <span>{text}</span>
+    </div>
   );
 }
 
@@ -143,11 +184,9 @@ function Label({ text, splitDash }: { text: string; splitDash?: boolean }) {
  */
 export function HomeScreen({
   inTabShell = false,
-  ticker,
 }: {
   /** True for the shell's home tab, which counts as shown only while it is the selected tab. */
   inTabShell?: boolean;
-  ticker?: (language: string, shown: boolean) => ReactNode;
 }) {
   const t = useText();
   const navigator = useNavigator();
@@ -162,6 +201,8 @@ export function HomeScreen({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const phraseKey = useMemo(() => pickPhraseKey(), [state]);
   const lessons = useFetchOnShow(() => services.getLastLesson(), shown, []);
+  const announcements = useFetchOnShow(() => services.getAnnouncements(), shown, null);
+  const announcementHeight = MyScreen.setHeight(46);
   const lessonStart = nextLessonStart(lessons);
   const plate = useRef<HTMLDivElement>(null);
   const [plateHeight, setPlateHeight] = useState<number | null>(null);
@@ -233,10 +274,18 @@ export function HomeScreen({
       <div
         className="home-announcement"
         data-testid="home-announcement"
-        style={{ height: MyScreen.setHeight(46) }}
+        style={{ height: announcementHeight }}
       >
         <img src={HOME_IMAGES.announcementFrame} alt="" />
-        <div className="home-announcement-box">{ticker?.(language, shown)}</div>
+        <div className="home-announcement-box">
+          {announcements && announcements.length > 0 ? (
+            <AnnouncementTexts
+              announcements={announcements}
+              height={announcementBoxHeight(announcementHeight)}
+              language={language}
+            />
+          ) : null}
+        </div>
       </div>
       <div className="home-stage">
         <button
@@ -270,16 +319,7 @@ export function HomeScreen({
             {button('quiz')}
           </div>
           <div className="home-column">
-            {lessonStart !== null && (
-              <div
-                className="home-lesson"
-                data-testid="home-lesson"
-                style={{ fontSize: MyScreen.setFontText(12) }}
-              >
-                <img src={HOME_IMAGES.lessonTime} alt="" />
-                <span>{lessonTimeText(lessonStart, language)}</span>
-              </div>
-            )}
+            {lessonStart !== null && <LessonPlate text={lessonTimeText(lessonStart, language)} />}
             {talkShown && button('talk')}
             {button('story')}
           </div>

@@ -21,8 +21,8 @@ import type { Vocabulary } from '../../../../models/story/vocabulary';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
-import { contentFullPathOrNull } from '../../../../utils/content_path';
 import { MyScreen } from '../../../../utils/my_screen';
+import { singlePathSegment } from '../../../../utils/safe_path';
 import { getStringFromLanguageExplain } from '../../../../utils/string_language';
 import { useMaintenance } from '../../../dialog/use_maintenance';
 import { getExpressionJoinedName } from '../../selflearning_util';
@@ -31,17 +31,14 @@ import './story_word.css';
 
 export type StoryWordItem = Conversation | Grammar | Expression;
 
-/** A name both the scene folder and the file may carry: one plain name the path rule takes. */
-const isPlainName = (name: string): boolean =>
-  name !== '' && !name.includes('/') && contentFullPathOrNull('/docs', name) !== null;
-
 /**
  * A word's sound, relative to the documents directory: "<scene folder>/<file>"; null when the word
  * has none or either name is refused, so nothing outside the scene's folder is read.
  */
 export function storyWordSoundPath(sectionId: string, fileName: string | null | undefined): string | null {
-  if (!fileName || !isPlainName(fileName) || !isPlainName(sectionId)) return null;
-  return `${sectionId}/${fileName}`;
+  const file = singlePathSegment(fileName);
+  const folder = singlePathSegment(sectionId);
+  return file && folder ? `${folder}/${file}` : null;
 }
 
 /** The card title, words and scene folder of an item; an item of another kind gives none. */
