@@ -182,14 +182,36 @@ test.describe('grammar and expressions', () => {
     });
   }
 
-  test('an earlier-form row downloads its scene, then the bookmarked expression replaces the bookmarks', async ({
+  test('an earlier-form row downloads its scene and opens the pattern; its heart and back follow the back end', async ({
     page,
+    request,
   }) => {
     await openSignedInHub(page, 'en');
     await openBookmarks(page);
     await page.getByTestId('bookmark-tab').nth(2).tap();
     await page.getByTestId('bookmark-earlier-row').getByRole('button').last().tap();
-    await expect(page.locator('[data-screen="BookmarkExpressionScreen"]')).toBeVisible({ timeout: 15_000 });
+    const detail = page.getByTestId('bookmark-expression-screen');
+    await expect(detail).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('bookmark-screen')).toHaveCount(0);
+    await expect(detail.getByTestId('expression-heading')).toHaveText('【文型 1】');
+    await expect(detail.getByTestId('example-heading')).toHaveText(['例1']);
+    await expect(detail.getByTestId('challenge-block')).toBeVisible();
+
+    const heart = detail.getByTestId('expression-heart');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    const since = await requestsFrom(request);
+    await heart.tap();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    const posted = (await since()).filter((r) => r.path === learnerPath('/lesson/expression_favorite'));
+    expect(posted.map((r) => r.body)).toEqual([
+      { section_id: '1_SEASON_ID_3_CHAPTER_ID_1_SECTION_ID', expression_id: 'E1', type: 0 },
+    ]);
+
+    await detail.getByRole('button', { name: 'Bookmarks' }).tap();
+    await expect(page.getByTestId('bookmark-screen')).toBeVisible();
+    await page.getByTestId('bookmark-tab').nth(2).tap();
+    await expect(page.getByTestId('bookmark-expression-row')).toHaveCount(1);
+    await expect(page.getByTestId('bookmark-earlier-row')).toHaveCount(0);
   });
 });

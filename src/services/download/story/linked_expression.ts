@@ -9,6 +9,8 @@ export interface LinkedExpression {
   found: boolean;
   /** How many expressions of the scene have a challenge. */
   challengeCount: number;
+  /** The scene's expressions, in scene order. */
+  sceneExpressions: Expression[];
 }
 
 /** Walks the scene's expressions; `isFavorite` decides whether the linked one is marked a favourite. */
@@ -20,7 +22,8 @@ export function linkedExpression(
   const expressions = scene.expressions ?? [];
   const match = expressions.find((e) => e.id === expressionId);
   const challengeCount = expressions.filter((e) => (e.challenge ?? []).length > 0).length;
-  if (!match) return { expression: new Expression(), found: false, challengeCount };
+  if (!match)
+    return { expression: new Expression(), found: false, challengeCount, sceneExpressions: expressions };
   match.isFavorite = isFavorite(expressionId);
-  return { expression: match, found: true, challengeCount };
+  return { expression: match, found: true, challengeCount, sceneExpressions: expressions };
 }

@@ -22,7 +22,10 @@ import {
   ManageDownloadFavoriteExpression,
   ManageDownloadFavoriteSentencePattern,
 } from '../../../../services/download/story/download_story_file';
-import { DownFileBookmark } from '../../../../services/download/story/download_file_quiz';
+import {
+  DownFileBookmark,
+  type LinkedExpressionHandOver,
+} from '../../../../services/download/story/download_file_quiz';
 import { BookmarkVocaScreen } from '../../../../stores/actions/self_learning_action/bookmark_action';
 import { NavigateGramScreen } from '../../../../stores/actions/self_learning_action/grammar_action';
 import {
@@ -33,7 +36,6 @@ import {
 import { noTransitionRoute, type Route } from '../../../../toolkit';
 import { PlaceholderScreen } from '../../../_common/placeholder_screen';
 import { showDownloadDialog } from '../../../_common/download/download_dialog';
-import { openBookmarkExpression } from '../../../_common/download/hand_overs';
 import { lessonBackServices, type LessonBackServices } from '../lesson_back';
 import {
   reloadBookmarkLists,
@@ -44,6 +46,8 @@ import {
 } from '../vocabulary/word_favorites';
 import { BookmarkVocabularyScreen } from './bookmark_vocabulary_screen';
 import { earlierExpressionUrls, type ExpressionRow } from './bookmark_rules';
+import { selectBookmarkedExpression } from './bookmark_expression';
+import { BookmarkExpressionScreen } from './bookmark_expression_screen';
 
 /** The favourite calls of the bookmarks, with the earlier-form grammar heart. */
 export interface BookmarkCalls extends FavoriteCalls {
@@ -182,7 +186,9 @@ export function openExpressionRow(
     const scene = row.favorite.sectionId ?? '';
     const urls = earlierExpressionUrls(contentStorageBaseUrl(), row.chapterId, scene);
     showDownloadDialog(c.navigator, (context) => {
-      const download = new DownFileBookmark((handOver) => openBookmarkExpression(c.navigator, handOver));
+      const download = new DownFileBookmark(
+        (handOver) => void openBookmarkedExpression(c, handOver, services),
+      );
       return {
         model: download,
         start: () => void download.startDownloading(context, urls, scene, row.favorite.expressionId ?? ''),
@@ -211,4 +217,21 @@ export function openExpressionRow(
         }),
     };
   });
+}
+
+/**
+ * After the download of an earlier-form row: the scene's expression replaces the bookmarks; a scene
+ * without that expression opens nothing and says the content is not available.
+ */
+async function openBookmarkedExpression(
+  c: BookmarkContext,
+  handOver: LinkedExpressionHandOver,
+  services: BookmarkServices,
+): Promise<void> {
+  if (!handOver.found) {
+    services.showError(c.navigator, c.t('VQ-0099-05'));
+    return;
+  }
+  selectBookmarkedExpression(c, handOver, await services.documentsPath());
+  void c.navigator.pushReplacement(BookmarkExpressionScreen.route());
 }
