@@ -10,7 +10,18 @@ import { SetStateIsDisplayKana } from '../../../../stores/actions/app_action';
 import { SelectedExpression } from '../../../../stores/actions/self_learning_action/bookmark_action';
 import { MyScreen } from '../../../../utils/my_screen';
 import { BookmarkExpressionScreen } from './bookmark_expression_screen';
-import { expressionHeading, itemColor, patternNumberOf, runsOf } from './bookmark_expression';
+import {
+  backFromBookmarkedExpression,
+  expressionHeading,
+  itemColor,
+  patternNumberOf,
+  runsOf,
+  toggleBookmarkedExpression,
+  type ExpressionPageServices,
+} from './bookmark_expression';
+import { initStore } from '../../../../stores/app_store';
+import { fakeServices } from '../../../../stores/middleware/fake_services';
+import { NavigatorController, pageRoute } from '../../../../toolkit';
 
 vi.mock('../../../../platform/files', () => ({
   getFileSystem: () => ({
@@ -171,5 +182,65 @@ describe('the bookmarked expression page', () => {
     expect(screen.getByTestId('expression-heading').textContent).toBe('【表現】');
     expect(texts('example-heading')).toEqual(['']);
     expect(screen.queryByTestId('challenge-block')).toBeNull();
+  });
+});
+
+describe('the heart and back of the bookmarked expression', () => {
+  function setUp(answer: () => Promise<string>) {
+    const store = initStore(fakeServices().services);
+    const shown = Object.assign(pattern('P1'), { isFavorite: true });
+    store.dispatch(new SelectedExpression(shown, 'S1', '/docs', 1, 1, [shown]));
+    const navigator = new NavigatorController();
+    void navigator.push(pageRoute(() => null, { name: '/detail' }));
+    const dialog = { close: vi.fn(), closed: Promise.resolve() };
+    const log: string[] = [];
+    const list =
+      <T,>(name: string, value: T) =>
+      () => {
+        log.push(name);
+        return Promise.resolve(value);
+      };
+    const services: ExpressionPageServices = {
+      calls: () => ({
+        favoriteExpression: (section, id, add) => {
+          log.push(`favorite ${section} ${id} ${add}`);
+          return answer();
+        },
+        listFavoriteVocabulary: list('words', []),
+        listFavoriteGrammar: list('grammar', []),
+        listFavoriteExpression: list('expressions', []),
+      }),
+      stopPlayer: vi.fn(() => Promise.resolve()),
+      openLoadingDialog: vi.fn(() => dialog),
+      showError: vi.fn(),
+      reportError: vi.fn(),
+      bookmarksRoute: () => pageRoute(() => null, { name: '/bookmarks' }),
+    };
+    const c = { store, navigator, t: (key: string) => key };
+    const ex = () => store.getState().selfLearningState.bookmarkState.bookmarkExpressionState;
+    return { c, services, dialog, log, shown, ex, navigator };
+  }
+
+  it.each([
+    ['"ok"', () => Promise.resolve('ok'), false, 0],
+    ['an empty answer', () => Promise.resolve(''), true, 0],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), true, 1],
+  ])('%s: heart %s kept, the dialog closes by its handle', async (_, answer, kept, logged) => {
+    const s = setUp(answer);
+    await toggleBookmarkedExpression(s.c, s.ex(), s.services);
+    expect(s.log).toEqual(['favorite S1 P1 false']);
+    expect(s.shown.isFavorite).toBe(kept);
+    expect(s.dialog.close).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(s.services.showError).mock.calls.length).toBe(kept ? 1 : 0);
+    expect(vi.mocked(s.services.reportError).mock.calls.length).toBe(logged);
+  });
+
+  it('back stops the player, reloads the three lists in order and shows the bookmarks', async () => {
+    const s = setUp(() => Promise.resolve('ok'));
+    await backFromBookmarkedExpression(s.c, s.services);
+    expect(s.services.stopPlayer).toHaveBeenCalled();
+    expect(s.log).toEqual(['words', 'grammar', 'expressions']);
+    expect(s.navigator.routes().map((r) => r.name)).toEqual(['/bookmarks']);
+    expect(s.c.store.getState().loadingState.isLoading).not.toBe(true);
   });
 });
