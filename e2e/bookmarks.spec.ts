@@ -150,10 +150,11 @@ test.describe('grammar and expressions', () => {
     expect(posted.map((r) => (r.body as { grammar_id: string }).grammar_id)).toEqual(['CG1']);
   });
 
+  const earlierRows = ['すみません、駅はどこですか。', 'これはいくらですか。', 'いらっしゃいませ'];
   for (const [lang, earlier] of [
-    ['en', ['すみません、駅はどこですか。']],
-    ['ja', ['すみません、駅はどこですか。']],
-    ['vi', ['すみません、駅はどこですか。', 'はじめまして。']],
+    ['en', earlierRows],
+    ['ja', earlierRows],
+    ['vi', [...earlierRows, 'はじめまして。']],
   ] as const) {
     test(`the expressions tab in ${lang}: the three kinds in order, behind the spinner`, async ({
       page,
@@ -189,7 +190,7 @@ test.describe('grammar and expressions', () => {
     await openSignedInHub(page, 'en');
     await openBookmarks(page);
     await page.getByTestId('bookmark-tab').nth(2).tap();
-    await page.getByTestId('bookmark-earlier-row').getByRole('button').last().tap();
+    await page.getByTestId('bookmark-earlier-row').first().getByRole('button').last().tap();
     const detail = page.getByTestId('bookmark-expression-screen');
     await expect(detail).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('bookmark-screen')).toHaveCount(0);
@@ -212,6 +213,57 @@ test.describe('grammar and expressions', () => {
     await expect(page.getByTestId('bookmark-screen')).toBeVisible();
     await page.getByTestId('bookmark-tab').nth(2).tap();
     await expect(page.getByTestId('bookmark-expression-row')).toHaveCount(1);
-    await expect(page.getByTestId('bookmark-earlier-row')).toHaveCount(0);
+    await expect(page.getByTestId('bookmark-earlier-row')).toHaveText(earlierRows.slice(1));
+  });
+
+  test('the second pattern of a scene: its heading, examples, blank, colours and translations', async ({
+    page,
+  }) => {
+    await openSignedInHub(page, 'en');
+    await openBookmarks(page);
+    const open = async (title: string) => {
+      await page.getByTestId('bookmark-tab').nth(2).tap();
+      await page
+        .getByTestId('bookmark-earlier-row')
+        .filter({ hasText: title })
+        .getByRole('button')
+        .last()
+        .tap();
+      await expect(page.getByTestId('bookmark-expression-screen')).toBeVisible({ timeout: 15_000 });
+    };
+    const detail = page.getByTestId('bookmark-expression-screen');
+    const back = async () => {
+      await detail.getByRole('button', { name: 'Bookmarks' }).tap();
+      await expect(page.getByTestId('bookmark-screen')).toBeVisible();
+    };
+
+    await open('いらっしゃいませ');
+    await expect(detail.getByTestId('expression-heading')).toHaveText('【表現】');
+    await expect(detail.getByTestId('example-heading')).toHaveText(['']);
+    await expect(detail.getByTestId('challenge-block')).toHaveCount(0);
+    await back();
+
+    await open('これはいくらですか。');
+    await expect(detail.getByTestId('expression-heading')).toHaveText('【文型 2】');
+    await expect(detail.getByTestId('example-heading')).toHaveText(['例1', '例2']);
+    const titles = detail.getByTestId('title-item');
+    await expect(titles).toHaveCount(5);
+    // " #1aad00 " is read without its blanks; "#zz1234" draws black
+    await expect(titles.first().getByTestId('item-text')).toHaveCSS('color', 'rgb(26, 173, 0)');
+    await expect(titles.nth(4)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    const blank = (await detail.getByTestId('structure-blank').boundingBox())!;
+    const thirtyUnits = await page.evaluate(`(async () => {
+      const { MyScreen } = await import('/src/utils/my_screen.ts');
+      return MyScreen.setWidth(30);
+    })()`);
+    expect(blank.width).toBeCloseTo(thirtyUnits as number, 0);
+    await expect(detail.getByTestId('illustration-item').getByTestId('stored-picture')).toBeVisible();
+    await expect(detail.getByTestId('example-item').getByTestId('audio-play-button')).toHaveCount(2);
+
+    await expect(detail.getByTestId('item-translation')).toHaveCount(0);
+    await expect(detail.getByTestId('vocabulary-chip')).toHaveText(['いくら: how much', 'これ: this']);
+    await detail.getByTestId('translation-button').tap();
+    await expect(detail.getByTestId('item-translation').first()).toHaveText('this');
+    await expect(detail.getByTestId('vocabulary-chip')).toHaveText(['いくら: how much', 'これ: this']);
   });
 });

@@ -71,7 +71,11 @@ const entries: GalleryEntry[] = [
     prepare: async (page) => {
       await openBookmarks(page);
       await openTab(page, 2);
-      await page.getByTestId('bookmark-earlier-row').first().locator('.bookmark-row-text').click();
+      await page
+        .getByTestId('bookmark-earlier-row')
+        .filter({ hasText: 'これはいくらですか。' })
+        .locator('.bookmark-row-text')
+        .click();
       await page.getByTestId('bookmark-expression-screen').waitFor({ timeout: 15_000 });
       await page.getByTestId('translation-button').click();
       await page.waitForTimeout(300);

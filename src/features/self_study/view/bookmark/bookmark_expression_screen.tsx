@@ -76,13 +76,14 @@ function TitleItem({ item, view }: { item: DatumDatum; view: View }) {
   switch (item.isType) {
     case 'TEXT':
       return (
-        <span data-testid="title-item" data-type="TEXT" style={style}>
+        <span className="expression-item" data-testid="title-item" data-type="TEXT" style={style}>
           <Lines texts={texts} color={color} />
         </span>
       );
     case 'BOX':
       return (
         <span
+          className="expression-item"
           data-testid="title-item"
           data-type="BOX"
           style={{ ...style, border: `${u(1)}px solid ${color}`, padding: `${u(5)}px ${u(10)}px` }}
@@ -93,22 +94,24 @@ function TitleItem({ item, view }: { item: DatumDatum; view: View }) {
     case 'CIRCLE':
       return (
         <span
+          className="expression-item"
           data-testid="title-item"
           data-type="CIRCLE"
-          style={{ ...style, background: color, borderRadius: 9999, padding: u(5) }}
+          style={{ ...style, background: color, borderRadius: 9999, padding: `${u(5)}px ${u(14)}px` }}
         >
           <Lines texts={texts} color="#FFFFFF" />
         </span>
       );
     case 'UNDERLINE':
       return (
-        <span data-testid="title-item" data-type="UNDERLINE" style={style}>
+        <span className="expression-item" data-testid="title-item" data-type="UNDERLINE" style={style}>
           <Lines texts={texts} color={color} className="expression-wavy" />
         </span>
       );
     case 'ROUND_SQUARE':
       return (
         <span
+          className="expression-item"
           data-testid="title-item"
           data-type="ROUND_SQUARE"
           style={{ ...style, background: color, borderRadius: u(5), padding: `${u(5)}px ${u(10)}px` }}
@@ -128,7 +131,7 @@ function StructureItem({ item, view }: { item: DatumDatum; view: View }) {
   switch (item.isType) {
     case 'TEXT':
       return (
-        <span data-testid="structure-item" data-type="TEXT" style={style}>
+        <span className="expression-item" data-testid="structure-item" data-type="TEXT" style={style}>
           <Lines texts={texts} color={color} />
         </span>
       );
@@ -136,6 +139,7 @@ function StructureItem({ item, view }: { item: DatumDatum; view: View }) {
       if (isNotEmpty(item.value?.ja) && item.value?.ja !== '')
         return (
           <span
+            className="expression-item"
             data-testid="structure-item"
             data-type="UNDERLINE"
             style={{ ...style, borderBottom: `${u(1)}px solid #A0A0A0` }}
