@@ -100,8 +100,8 @@ const TILES: [value: string, page: string, analytics: string, usage: string][] =
   ['clock', 'clock-screen', 'self_learning__time_view', 'tapSelfStudyMenuTimes'],
   ['calendar', 'calendar-screen', 'self_learning__date_view', 'tapSelfStudyMenuDates'],
   ['drill', 'PracticeScreen', 'self_learning__drill_view', 'tapSelfStudyMenuDrills'],
-  ['newWord', 'StoryWordChapterListScreen', 'sl__new_word_view', 'tapSelfStudyMenuNewVocabulary'],
-  ['studyRecord', 'AchievementScreen', 'self_learning__achievement_view', 'tapSelfStudyMenuLearningLog'],
+  ['newWord', 'story-word-chapter-screen', 'sl__new_word_view', 'tapSelfStudyMenuNewVocabulary'],
+  ['studyRecord', 'achievement-screen', 'self_learning__achievement_view', 'tapSelfStudyMenuLearningLog'],
   ['bookmark', 'bookmark-screen', 'sl__bookmark_view', 'tapSelfStudyMenuBookmark'],
 ];
 

@@ -128,7 +128,7 @@ export function selectBookmarkedExpression(
   handOver: LinkedExpressionHandOver,
   documentsPath: string,
 ): void {
-  const scene = handOver.sceneExpressions;
+  const scene = handOver.expressions;
   c.store.dispatch(
     new SelectedExpression(
       handOver.expression,
