@@ -17,6 +17,9 @@ async function openBookmarks(page: Page): Promise<void> {
 
 const rows = (page: Page) => page.getByTestId('bookmark-word-row');
 
+/** The back label of the earlier-form grammar detail in Vietnamese. */
+const VI_BACK = 'Danh sách ngữ pháp';
+
 test('a word bookmarked in the vocabulary book is found in the bookmarks and opens there', async ({
   page,
 }) => {
@@ -122,7 +125,14 @@ test.describe('grammar and expressions', () => {
     await expect(grammar).toHaveText(['đang ~', '']);
     await grammar.nth(1).getByRole('button').last().tap();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await expect(page.locator('[data-screen="GramScreen"]')).toHaveCount(0);
+    await expect(page.getByTestId('gram-row-text')).toHaveCount(0);
+    await expect(page.getByTestId('bookmark-screen')).toBeVisible();
+    // a note with a title opens its detail above the bookmarks; closing it shows them again
+    await grammar.first().getByRole('button').last().tap();
+    await expect(page.getByTestId('gram-row-text').first()).toBeVisible();
+    await page.getByRole('button', { name: VI_BACK }).tap();
+    await expect(page.getByTestId('bookmark-screen')).toBeVisible();
+    await expect(grammar).toHaveText(['đang ~', '']);
 
     const since = await requestsFrom(request);
     await grammar.first().getByRole('button', { name: 'remove' }).tap();
@@ -140,6 +150,11 @@ test.describe('grammar and expressions', () => {
     await page.getByTestId('bookmark-tab').nth(1).tap();
     const rows = page.getByTestId('bookmark-contents-grammar-row');
     // CG1 and CG5 are notes in memory; CG99 is none
+    await expect(rows).toHaveCount(2);
+    await rows.first().getByRole('button').last().tap();
+    await expect(page.getByTestId('contents-grammar-screen')).toBeVisible();
+    await page.getByTestId('grammar-detail-exit').tap();
+    await expect(page.getByTestId('bookmark-screen')).toBeVisible();
     await expect(rows).toHaveCount(2);
     const first = (await rows.first().textContent()) ?? '';
     const since = await requestsFrom(request);
@@ -182,6 +197,17 @@ test.describe('grammar and expressions', () => {
       await expect(page.getByTestId('bookmark-earlier-row')).toHaveText([...earlier]);
     });
   }
+
+  test('a current-form row downloads its story and opens its favourite page above the bookmarks', async ({
+    page,
+  }) => {
+    await openSignedInHub(page, 'en');
+    await openBookmarks(page);
+    await page.getByTestId('bookmark-tab').nth(2).tap();
+    await page.getByTestId('bookmark-sentencePattern-row').getByRole('button').last().tap();
+    await expect(page.getByTestId('favorite-sentence-pattern-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('bookmark-screen')).toBeAttached();
+  });
 
   test('an earlier-form row downloads its scene and opens the pattern; its heart and back follow the back end', async ({
     page,
