@@ -17,6 +17,9 @@ async function openBookmarks(page: Page): Promise<void> {
 
 const rows = (page: Page) => page.getByTestId('bookmark-word-row');
 
+/** The back label of the earlier-form grammar detail in Vietnamese. */
+const VI_BACK = 'Danh sách ngữ pháp';
+
 test('a word bookmarked in the vocabulary book is found in the bookmarks and opens there', async ({
   page,
 }) => {
@@ -122,7 +125,14 @@ test.describe('grammar and expressions', () => {
     await expect(grammar).toHaveText(['đang ~', '']);
     await grammar.nth(1).getByRole('button').last().tap();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await expect(page.locator('[data-screen="GramScreen"]')).toHaveCount(0);
+    await expect(page.getByTestId('gram-row-text')).toHaveCount(0);
+    await expect(page.getByTestId('bookmark-screen')).toBeVisible();
+    // a note with a title opens its detail above the bookmarks; closing it shows them again
+    await grammar.first().getByRole('button').last().tap();
+    await expect(page.getByTestId('gram-row-text').first()).toBeVisible();
+    await page.getByRole('button', { name: VI_BACK }).tap();
+    await expect(page.getByTestId('bookmark-screen')).toBeVisible();
+    await expect(grammar).toHaveText(['đang ~', '']);
 
     const since = await requestsFrom(request);
     await grammar.first().getByRole('button', { name: 'remove' }).tap();
@@ -141,6 +151,11 @@ test.describe('grammar and expressions', () => {
     const rows = page.getByTestId('bookmark-contents-grammar-row');
     // CG1 and CG5 are notes in memory; CG99 is none
     await expect(rows).toHaveCount(2);
+    await rows.first().getByRole('button').last().tap();
+    await expect(page.getByTestId('contents-grammar-screen')).toBeVisible();
+    await page.getByTestId('grammar-detail-exit').tap();
+    await expect(page.getByTestId('bookmark-screen')).toBeVisible();
+    await expect(rows).toHaveCount(2);
     const first = (await rows.first().textContent()) ?? '';
     const since = await requestsFrom(request);
     await rows.first().getByRole('button', { name: 'remove' }).tap();
@@ -150,10 +165,11 @@ test.describe('grammar and expressions', () => {
     expect(posted.map((r) => (r.body as { grammar_id: string }).grammar_id)).toEqual(['CG1']);
   });
 
+  const earlierRows = ['すみません、駅はどこですか。', 'これはいくらですか。', 'いらっしゃいませ'];
   for (const [lang, earlier] of [
-    ['en', ['すみません、駅はどこですか。']],
-    ['ja', ['すみません、駅はどこですか。']],
-    ['vi', ['すみません、駅はどこですか。', 'はじめまして。']],
+    ['en', earlierRows],
+    ['ja', earlierRows],
+    ['vi', [...earlierRows, 'はじめまして。']],
   ] as const) {
     test(`the expressions tab in ${lang}: the three kinds in order, behind the spinner`, async ({
       page,
@@ -182,14 +198,98 @@ test.describe('grammar and expressions', () => {
     });
   }
 
-  test('an earlier-form row downloads its scene, then the bookmarked expression replaces the bookmarks', async ({
+  test('a current-form row downloads its story and opens its favourite page above the bookmarks', async ({
     page,
   }) => {
     await openSignedInHub(page, 'en');
     await openBookmarks(page);
     await page.getByTestId('bookmark-tab').nth(2).tap();
-    await page.getByTestId('bookmark-earlier-row').getByRole('button').last().tap();
-    await expect(page.locator('[data-screen="BookmarkExpressionScreen"]')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('bookmark-sentencePattern-row').getByRole('button').last().tap();
+    await expect(page.getByTestId('favorite-sentence-pattern-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('bookmark-screen')).toBeAttached();
+  });
+
+  test('an earlier-form row downloads its scene and opens the pattern; its heart and back follow the back end', async ({
+    page,
+    request,
+  }) => {
+    await openSignedInHub(page, 'en');
+    await openBookmarks(page);
+    await page.getByTestId('bookmark-tab').nth(2).tap();
+    await page.getByTestId('bookmark-earlier-row').first().getByRole('button').last().tap();
+    const detail = page.getByTestId('bookmark-expression-screen');
+    await expect(detail).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('bookmark-screen')).toHaveCount(0);
+    await expect(detail.getByTestId('expression-heading')).toHaveText('【文型 1】');
+    await expect(detail.getByTestId('example-heading')).toHaveText(['例1']);
+    await expect(detail.getByTestId('challenge-block')).toBeVisible();
+
+    const heart = detail.getByTestId('expression-heart');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    const since = await requestsFrom(request);
+    await heart.tap();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    const posted = (await since()).filter((r) => r.path === learnerPath('/lesson/expression_favorite'));
+    expect(posted.map((r) => r.body)).toEqual([
+      { section_id: '1_SEASON_ID_3_CHAPTER_ID_1_SECTION_ID', expression_id: 'E1', type: 0 },
+    ]);
+
+    await detail.getByRole('button', { name: 'Bookmarks' }).tap();
+    await expect(page.getByTestId('bookmark-screen')).toBeVisible();
+    await page.getByTestId('bookmark-tab').nth(2).tap();
+    await expect(page.getByTestId('bookmark-expression-row')).toHaveCount(1);
+    await expect(page.getByTestId('bookmark-earlier-row')).toHaveText(earlierRows.slice(1));
+  });
+
+  test('the second pattern of a scene: its heading, examples, blank, colours and translations', async ({
+    page,
+  }) => {
+    await openSignedInHub(page, 'en');
+    await openBookmarks(page);
+    const open = async (title: string) => {
+      await page.getByTestId('bookmark-tab').nth(2).tap();
+      await page
+        .getByTestId('bookmark-earlier-row')
+        .filter({ hasText: title })
+        .getByRole('button')
+        .last()
+        .tap();
+      await expect(page.getByTestId('bookmark-expression-screen')).toBeVisible({ timeout: 15_000 });
+    };
+    const detail = page.getByTestId('bookmark-expression-screen');
+    const back = async () => {
+      await detail.getByRole('button', { name: 'Bookmarks' }).tap();
+      await expect(page.getByTestId('bookmark-screen')).toBeVisible();
+    };
+
+    await open('いらっしゃいませ');
+    await expect(detail.getByTestId('expression-heading')).toHaveText('【表現】');
+    await expect(detail.getByTestId('example-heading')).toHaveText(['']);
+    await expect(detail.getByTestId('challenge-block')).toHaveCount(0);
+    await back();
+
+    await open('これはいくらですか。');
+    await expect(detail.getByTestId('expression-heading')).toHaveText('【文型 2】');
+    await expect(detail.getByTestId('example-heading')).toHaveText(['例1', '例2']);
+    const titles = detail.getByTestId('title-item');
+    await expect(titles).toHaveCount(5);
+    // " #1aad00 " is read without its blanks; "#zz1234" draws black
+    await expect(titles.first().getByTestId('item-text')).toHaveCSS('color', 'rgb(26, 173, 0)');
+    await expect(titles.nth(4)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    const blank = (await detail.getByTestId('structure-blank').boundingBox())!;
+    const thirtyUnits = await page.evaluate(`(async () => {
+      const { MyScreen } = await import('/src/utils/my_screen.ts');
+      return MyScreen.setWidth(30);
+    })()`);
+    expect(blank.width).toBeCloseTo(thirtyUnits as number, 0);
+    await expect(detail.getByTestId('illustration-item').getByTestId('stored-picture')).toBeVisible();
+    await expect(detail.getByTestId('example-item').getByTestId('audio-play-button')).toHaveCount(2);
+
+    await expect(detail.getByTestId('item-translation')).toHaveCount(0);
+    await expect(detail.getByTestId('vocabulary-chip')).toHaveText(['いくら: how much', 'これ: this']);
+    await detail.getByTestId('translation-button').tap();
+    await expect(detail.getByTestId('item-translation').first()).toHaveText('this');
+    await expect(detail.getByTestId('vocabulary-chip')).toHaveText(['いくら: how much', 'これ: this']);
   });
 });

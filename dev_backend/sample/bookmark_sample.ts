@@ -94,6 +94,8 @@ const OPENING_SCENE = sectionId(1, 1, 1);
 export function sampleFavoriteExpressionsV1(): Record<string, string>[] {
   return [
     { expressionId: 'E1', sectionId: sectionId(1, 3, 1), expressionTitle: 'すみません、駅はどこですか。' },
+    { expressionId: 'BP2', sectionId: BOOKMARK_SCENE, expressionTitle: 'これはいくらですか。' },
+    { expressionId: 'BE1', sectionId: BOOKMARK_SCENE, expressionTitle: 'いらっしゃいませ' },
     { expressionId: 'E1', sectionId: OPENING_SCENE, expressionTitle: 'はじめまして。' },
     {
       expressionId: 'E1',
@@ -129,4 +131,161 @@ export function sampleFavoriteContents(): {
       },
     ],
   };
+}
+
+/** The earlier-form scene whose expressions the bookmarked expression page shows in full. */
+export const BOOKMARK_SCENE = sectionId(1, 3, 2);
+
+type Item = Record<string, unknown>;
+
+function expressionItem(key: string, value: Texts | null, extra: Item = {}): Item {
+  return {
+    fieldType: 'text',
+    type: 'text',
+    text: 'null',
+    key,
+    disabled: false,
+    require: false,
+    id: `i-${key}`,
+    value: value ? goal(value) : null,
+    isType: null,
+    alignItems: null,
+    color: null,
+    cols: null,
+    file: null,
+    file_name: null,
+    width: 1,
+    ...extra,
+  };
+}
+
+const expressionRow = (key: string, id: string, data: Item[]) => ({
+  fieldType: 'form',
+  type: 'row',
+  text: 'null',
+  key,
+  id,
+  data,
+  cols: 1,
+});
+
+const texts = (ja: string, kana: string, en: string, vn: string): Texts => ({ ja, kana, en, vn });
+
+function expression(id: string, data: Item[], challenge: Item[], vocabulary: Texts[]): Item {
+  return {
+    updated_at: STAMP,
+    created_at: STAMP,
+    delf: false,
+    type: 'expression',
+    status: 'public',
+    section_id: BOOKMARK_SCENE,
+    Id: id,
+    data,
+    challenge,
+    vocabulary: vocabulary.map((name) => ({ name: goal(name), fileName: '' })),
+  };
+}
+
+/**
+ * The expressions of `BOOKMARK_SCENE`: a plain expression (BE1) and two sentence patterns (BP1,
+ * BP2). BP2 has Title items of every type, one colour written with blanks and one malformed, two
+ * example rows with sounds and an illustration, and a challenge with a blank of width 3.
+ */
+export function bookmarkSceneExpressions(): Item[] {
+  const title = (isType: string, value: Texts, color: string | null) =>
+    expressionItem('Title', value, { isType, color });
+  const example = (value: Texts, file: string) => expressionItem('Example', value, { file_name: file });
+  return [
+    expression(
+      'BE1',
+      [
+        expressionRow('FormTitle', 'R1', [
+          title('TEXT', texts('いらっしゃいませ', 'いらっしゃいませ', 'Welcome', 'Xin mời vào'), '#E53935'),
+        ]),
+        expressionRow('FormExample', 'R2', [
+          example(texts('いらっしゃいませ。', '', 'Welcome.', 'Xin mời vào.'), 'be1_example.mp3'),
+        ]),
+      ],
+      [],
+      [texts('店', 'みせ', 'shop', 'cửa hàng')],
+    ),
+    expression(
+      'BP1',
+      [
+        expressionRow('FormTitle', 'R1', [
+          title('BOX', texts('〜をください', '〜をください', 'please give me ~', 'cho tôi ~'), '#3D7BE0'),
+        ]),
+        expressionRow('FormExample', 'R2', [
+          example(
+            texts('水をください。', 'みずをください。', 'Water, please.', 'Cho tôi nước.'),
+            'bp1_example.mp3',
+          ),
+        ]),
+      ],
+      [
+        expressionItem('Structure', texts('〜をください', '', 'please give me ~', 'cho tôi ~'), {
+          isType: 'TEXT',
+        }),
+      ],
+      [texts('水', 'みず', 'water', 'nước')],
+    ),
+    expression(
+      'BP2',
+      [
+        expressionRow('FormTitle', 'R1', [
+          title('TEXT', texts('これ', 'これ', 'this', 'cái này'), ' #1aad00 '),
+          title('BOX', texts('は', 'は', 'topic', 'thì'), '#3D7BE0'),
+          title('CIRCLE', texts('いくら', 'いくら', 'how much', 'bao nhiêu'), '#F26967'),
+          title('UNDERLINE', texts('ですか', 'ですか', 'is it?', 'vậy?'), '#9B59B6'),
+          title('ROUND_SQUARE', texts('。', '', '', ''), '#zz1234'),
+          expressionItem(
+            'Explain',
+            texts(
+              '値段を聞くときに使います。',
+              'ねだんをきくときにつかいます。',
+              'Used to ask a price.',
+              'Dùng khi hỏi giá.',
+            ),
+          ),
+        ]),
+        expressionRow('FormExample', 'R2', [
+          example(
+            texts(
+              'これはいくらですか。',
+              'これはいくらですか。',
+              'How much is this?',
+              'Cái này bao nhiêu tiền?',
+            ),
+            'bp2_example_1.mp3',
+          ),
+          expressionItem('Illustration', null, { file_name: 'bp2_shop.png' }),
+        ]),
+        expressionRow('FormExample', 'R3', [
+          example(
+            texts(
+              'それはいくらですか。',
+              'それはいくらですか。',
+              'How much is that?',
+              'Cái đó bao nhiêu tiền?',
+            ),
+            'bp2_example_2.mp3',
+          ),
+        ]),
+      ],
+      [
+        expressionItem('Structure', texts('これは', '', 'this', 'cái này'), {
+          isType: 'TEXT',
+          color: '#333333',
+        }),
+        expressionItem('Structure', null, { isType: 'UNDERLINE', width: 3 }),
+        expressionItem('Structure', texts('ですか', '', 'is it?', 'vậy?'), { isType: 'UNDERLINE' }),
+        expressionItem('Structure', null, { isType: 'BOX', color: '#3D7BE0' }),
+        expressionItem(
+          'Challenge',
+          texts('りんごはいくらですか。', '', 'How much are the apples?', 'Táo bao nhiêu tiền?'),
+        ),
+      ],
+      [texts('いくら', 'いくら', 'how much', 'bao nhiêu'), texts('これ', 'これ', 'this', 'cái này')],
+    ),
+  ];
 }

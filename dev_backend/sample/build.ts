@@ -14,7 +14,7 @@ import { secondSceneQuestions } from '../../src/features/story/testing/second_sc
 
 import { timeWords, timeWordSounds } from './time_words';
 import { SAMPLE_BADGES, vocabularyFiles, vocabularyTabs } from './vocabulary_book';
-import { earlierGrammarNotes } from './bookmark_sample';
+import { BOOKMARK_SCENE, bookmarkSceneExpressions, earlierGrammarNotes } from './bookmark_sample';
 import selfLearningFixture from '../../src/models/fixtures/self_learning.json';
 import masterDataFixture from '../../src/models/fixtures/master_data.json';
 import contentsExpressionFixture from '../../src/models/fixtures/contents_expression.json';
@@ -322,6 +322,7 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
   if (id === FIRST_SCENE_ID) doc.pratices = firstSceneQuestions(id) as Json;
   if (id === SCENE_WITHOUT_QUESTIONS) doc.pratices = [];
   if (id === SECOND_SCENE_ID) doc.pratices = secondSceneQuestions(id) as Json;
+  if (id === BOOKMARK_SCENE) doc.expressions = bookmarkSceneExpressions() as Json;
   for (const practice of doc.pratices as JsonRecord[]) practice.sub_key = id;
   return doc;
 }

@@ -65,6 +65,22 @@ const entries: GalleryEntry[] = [
       await page.getByTestId('stored-picture').first().waitFor();
     },
   },
+  {
+    name: 'bookmarks_expression_detail',
+    hash: HUB,
+    prepare: async (page) => {
+      await openBookmarks(page);
+      await openTab(page, 2);
+      await page
+        .getByTestId('bookmark-earlier-row')
+        .filter({ hasText: 'これはいくらですか。' })
+        .locator('.bookmark-row-text')
+        .click();
+      await page.getByTestId('bookmark-expression-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('translation-button').click();
+      await page.waitForTimeout(300);
+    },
+  },
 ];
 
 export default entries;

@@ -22,7 +22,10 @@ import {
   ManageDownloadFavoriteExpression,
   ManageDownloadFavoriteSentencePattern,
 } from '../../../../services/download/story/download_story_file';
-import { DownFileBookmark } from '../../../../services/download/story/download_file_quiz';
+import {
+  DownFileBookmark,
+  type LinkedExpressionHandOver,
+} from '../../../../services/download/story/download_file_quiz';
 import { BookmarkVocaScreen } from '../../../../stores/actions/self_learning_action/bookmark_action';
 import { NavigateGramScreen } from '../../../../stores/actions/self_learning_action/grammar_action';
 import {
@@ -30,10 +33,17 @@ import {
   GetUserFavoriteGrammars,
   RemoveUserFavoriteGrammars,
 } from '../../../../stores/actions/setting_action/favorite_action';
-import { noTransitionRoute, type Route } from '../../../../toolkit';
-import { PlaceholderScreen } from '../../../_common/placeholder_screen';
+import type { Route } from '../../../../toolkit';
+import type { ContentsExpression } from '../../../../models/contents_expression';
+import type { ContentsSentencePattern } from '../../../../models/contents_sentence_pattern';
+import {
+  FavoriteExpressionScreen,
+  FavoriteSentencePatternScreen,
+} from '../../../story/view/contents/favorite_contents_screen';
+import { GramScreen } from '../grammar/old_grammars/gram_screen';
+import { ContentsGrammarScreen } from '../grammar/grammars/detail/contents_grammar_screen';
+import { grammarNameToEnum } from '../grammar/grammar_name';
 import { showDownloadDialog } from '../../../_common/download/download_dialog';
-import { openBookmarkExpression } from '../../../_common/download/hand_overs';
 import { lessonBackServices, type LessonBackServices } from '../lesson_back';
 import {
   reloadBookmarkLists,
@@ -44,6 +54,8 @@ import {
 } from '../vocabulary/word_favorites';
 import { BookmarkVocabularyScreen } from './bookmark_vocabulary_screen';
 import { earlierExpressionUrls, type ExpressionRow } from './bookmark_rules';
+import { selectBookmarkedExpression } from './bookmark_expression';
+import { BookmarkExpressionScreen } from './bookmark_expression_screen';
 
 /** The favourite calls of the bookmarks, with the earlier-form grammar heart. */
 export interface BookmarkCalls extends FavoriteCalls {
@@ -53,28 +65,28 @@ export interface BookmarkCalls extends FavoriteCalls {
 export interface BookmarkServices extends Omit<WordPageServices, 'calls'>, LessonBackServices {
   calls(): BookmarkCalls;
   documentsPath(): Promise<string>;
-  /** The detail pages of other areas, until they are in this build. */
+  /** The detail pages of the grammar notes and the story's favourite pages. */
   grammarRoute(grammar: Grammar): Route<unknown>;
   contentsGrammarRoute(grammar: ContentsGrammar): Route<unknown>;
-  favoriteContentRoute(kind: 'expression' | 'sentencePattern', id: string): Route<unknown>;
+  favoriteContentRoute(content: FavoriteContent): Route<unknown>;
 }
 
-const placeholder = (name: string, detail: string) =>
-  noTransitionRoute(() => (
-    <PlaceholderScreen name={name}>
-      <p data-testid="hand-over-detail">{detail}</p>
-    </PlaceholderScreen>
-  ));
+export type FavoriteContent =
+  | { kind: 'expression'; entry: ContentsExpression }
+  | { kind: 'sentencePattern'; entry: ContentsSentencePattern };
 
 export const bookmarkServices: BookmarkServices = {
   ...wordPageServices,
   ...lessonBackServices,
   calls: () => new WebService(apiBaseUrl()),
   documentsPath: documentsDirectoryPath,
-  grammarRoute: (grammar) => placeholder('GramScreen', grammar.id ?? ''),
-  contentsGrammarRoute: (grammar) => placeholder('ContentsGrammarScreen', grammar.id ?? ''),
-  favoriteContentRoute: (kind, id) =>
-    placeholder(kind === 'expression' ? 'FavoriteExpressionScreen' : 'FavoriteSentencePatternScreen', id),
+  grammarRoute: () => GramScreen.route(),
+  contentsGrammarRoute: (grammar) =>
+    ContentsGrammarScreen.route(grammarNameToEnum.get(grammar.name?.value?.ja ?? ''), true),
+  favoriteContentRoute: (content) =>
+    content.kind === 'expression'
+      ? FavoriteExpressionScreen.route(content.entry)
+      : FavoriteSentencePatternScreen.route(content.entry),
 };
 
 export interface BookmarkContext extends WordPageContext {
@@ -182,7 +194,9 @@ export function openExpressionRow(
     const scene = row.favorite.sectionId ?? '';
     const urls = earlierExpressionUrls(contentStorageBaseUrl(), row.chapterId, scene);
     showDownloadDialog(c.navigator, (context) => {
-      const download = new DownFileBookmark((handOver) => openBookmarkExpression(c.navigator, handOver));
+      const download = new DownFileBookmark(
+        (handOver) => void openBookmarkedExpression(c, handOver, services),
+      );
       return {
         model: download,
         start: () => void download.startDownloading(context, urls, scene, row.favorite.expressionId ?? ''),
@@ -202,13 +216,52 @@ export function openExpressionRow(
       start: () =>
         void download.startDownload(context, favorite.storyId ?? '').then(() => {
           const contents = c.store.getState().contentsState;
-          const list =
+          const content =
             row.kind === 'expression'
-              ? contents.contentsExpressionList
-              : contents.contentsSentencePatternList;
-          if ((list ?? []).some((entry) => entry.id === id))
-            void c.navigator.push(services.favoriteContentRoute(row.kind, id));
+              ? found('expression', contents.contentsExpressionList, id)
+              : found('sentencePattern', contents.contentsSentencePatternList, id);
+          if (content) void c.navigator.push(services.favoriteContentRoute(content));
         }),
     };
   });
+}
+
+/**
+ * After the download of an earlier-form row: the scene's expression replaces the bookmarks; a scene
+ * without that expression opens nothing and says the content is not available.
+ */
+async function openBookmarkedExpression(
+  c: BookmarkContext,
+  handOver: LinkedExpressionHandOver,
+  services: BookmarkServices,
+): Promise<void> {
+  if (!handOver.found) {
+    services.showError(c.navigator, c.t('VQ-0099-05'));
+    return;
+  }
+  selectBookmarkedExpression(c, handOver, await services.documentsPath());
+  void c.navigator.pushReplacement(BookmarkExpressionScreen.route());
+}
+
+/** The entry of the contents slice with the favourite's id, as what its favourite page shows. */
+function found(
+  kind: 'expression',
+  list: readonly ContentsExpression[] | null,
+  id: string,
+): FavoriteContent | null;
+function found(
+  kind: 'sentencePattern',
+  list: readonly ContentsSentencePattern[] | null,
+  id: string,
+): FavoriteContent | null;
+function found(
+  kind: FavoriteContent['kind'],
+  list: readonly (ContentsExpression | ContentsSentencePattern)[] | null,
+  id: string,
+): FavoriteContent | null {
+  const entry = (list ?? []).find((e) => e.id === id);
+  if (!entry) return null;
+  return kind === 'expression'
+    ? { kind, entry: entry as ContentsExpression }
+    : { kind, entry: entry as ContentsSentencePattern };
 }
