@@ -45,9 +45,9 @@ test.describe('lesson tab', () => {
       ['lesson detail', 'LessonDetailScreen'],
       ['booking menu', '', 'reserve-top-screen'],
       ['teacher step', '', 'reserve-step-select-teacher'],
-      ['time step', 'ReserveStepSelectTime'],
-      ['topic step', 'ReserveStepSelectLesson'],
-      ['confirm step', 'ReserveStepConfirm'],
+      ['time step', '', 'reserve-step-select-time'],
+      ['topic step', '', 'reserve-step-select-lesson'],
+      ['confirm step', '', 'reserve-step-confirm'],
       ['questions', 'QaTopScreen'],
       ['teacher profile', '', 'teacher-details-screen'],
     ]) {

@@ -21,8 +21,10 @@ import { WebService } from '../infrastructure/api/web_service';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { LOCALE_EN_US, LOCALE_JA_JP, LOCALE_VI_VN } from '../l10n/app_locale';
 import { LocalizationHelper } from '../l10n/localization_helper';
-import { ScreenContextProvider, type ScreenContext } from '../l10n/screen_context';
+import { ScreenContextProvider, useScreenContext, type ScreenContext } from '../l10n/screen_context';
 import { Account } from '../models/account';
+import { SeasonDao } from '../models/dao/season_dao';
+import type { JsonObject } from '../models/json_text';
 import { DetailLesson } from '../models/lesson/detail_lesson';
 import { Info } from '../models/lesson/info';
 import { ReserveType } from '../models/state/japanese_online_state/reserve_type';
@@ -51,7 +53,8 @@ import {
  * "top" and "menu" show the headers with a character, "step" the inner header with the step banners
  * of a flow (&flow=Teacher|Favorite|Date|Change), "shell" the lesson tab against the local back
  * end, with buttons for every navigation action, and "booking" the lesson tab alone on its booking menu. `window.talkHarness.signIn(user, password)` stores
- * the credentials of a learner as the sign-in does, for the browser tests.
+ * the credentials of a learner as the sign-in does, and `storeSeasons(list)` the story's season
+ * list as the content download would, for the browser tests.
  */
 const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, ''));
 const language = params.get('lang') ?? 'en';
@@ -85,7 +88,11 @@ async function signIn(username: string, password: string): Promise<string | null
   if (result === 'ok') await (await openApiPrefs()).set('typeLogin', 0);
   return result;
 }
-(window as unknown as { talkHarness: unknown }).talkHarness = { signIn };
+/** Stores a season list as the content download would, so the topic step has episodes to offer. */
+function storeSeasons(seasons: JsonObject[]): Promise<void> {
+  return new SeasonDao().replaceAll(seasons);
+}
+(window as unknown as { talkHarness: unknown }).talkHarness = { signIn, storeSeasons };
 
 const text = (context: ScreenContext, key: string) => LocalizationHelper.getText(context, key) ?? '';
 
@@ -271,6 +278,7 @@ function BookingCase() {
       data-testid="booking-state"
       data-reserve-date={reserve.reserveDate?.getTime() ?? ''}
       data-reserve-teacher={reserve.reserveTeacher?.username ?? ''}
+      data-reserve-type={reserve.reserveType ?? ''}
       style={{ height: '100%' }}
     >
       <JOnlineScreen />
@@ -279,13 +287,7 @@ function BookingCase() {
 }
 
 function HarnessPage() {
-  const [context, setContext] = useState<ScreenContext | null>(null);
-  useEffect(() => {
-    const locale = language === 'ja' ? LOCALE_JA_JP : language === 'vi' ? LOCALE_VI_VN : LOCALE_EN_US;
-    const localizations = new AppLocalizations(locale);
-    void localizations.load().then(() => setContext({ localizations, interfaceLanguage: language }));
-  }, []);
-  if (!context) return null;
+  const context = useScreenContext();
   let content: ReactNode;
   if (view === 'shell') content = <ShellCase context={context} />;
   else if (view === 'booking') content = <BookingCase />;
@@ -302,27 +304,35 @@ function HarnessPage() {
       );
   }
   return (
-    <ScreenContextProvider value={context}>
-      <div
-        data-testid="talk-harness"
-        style={{ height: '100%', overflowY: 'auto', background: TALK_BACKGROUND }}
-      >
-        {content}
-      </div>
-    </ScreenContextProvider>
+    <div
+      data-testid="talk-harness"
+      style={{ height: '100%', overflowY: 'auto', background: TALK_BACKGROUND }}
+    >
+      {content}
+    </div>
   );
 }
 
+/** The harness under the message table of its language, which the dialogs above the page read too. */
 export default function TalkHarness() {
+  const [context, setContext] = useState<ScreenContext | null>(null);
+  useEffect(() => {
+    const locale = language === 'ja' ? LOCALE_JA_JP : language === 'vi' ? LOCALE_VI_VN : LOCALE_EN_US;
+    const localizations = new AppLocalizations(locale);
+    void localizations.load().then(() => setContext({ localizations, interfaceLanguage: language }));
+  }, []);
   useEffect(() => connectSystemBack(rootNavigator), []);
   useEffect(() => appToast.init(rootOverlay), []);
+  if (!context) return null;
   return (
     <StoreProvider store={store}>
-      <Navigator
-        controller={rootNavigator}
-        initialRoute={() => pageRoute(() => <HarnessPage />, { name: '/main' })}
-      />
-      <Overlay controller={rootOverlay} />
+      <ScreenContextProvider value={context}>
+        <Navigator
+          controller={rootNavigator}
+          initialRoute={() => pageRoute(() => <HarnessPage />, { name: '/main' })}
+        />
+        <Overlay controller={rootOverlay} />
+      </ScreenContextProvider>
     </StoreProvider>
   );
 }

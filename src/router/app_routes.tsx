@@ -14,6 +14,12 @@ const SeasonChapterPrScreen = lazy(() =>
   })),
 );
 
+const SectionMainFul = lazy(() =>
+  import('../features/story/view/section_main/section_main_ful').then((m) => ({
+    default: m.SectionMainFul,
+  })),
+);
+
 const SelfLearningScreen = lazy(() =>
   import('../features/self_study/view/self_learning_screen').then((m) => ({
     default: m.SelfLearningScreen,
@@ -23,7 +29,11 @@ const SelfLearningScreen = lazy(() =>
 export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
   '/home': () => <HomeScreen />,
   '/login': () => <LoginScreen />,
-  '/section': () => <PlaceholderScreen name="SectionMainFul" />,
+  '/section': () => (
+    <Suspense fallback={null}>
+      <SectionMainFul />
+    </Suspense>
+  ),
   '/splash': () => <SplashScreen />,
   '/practice': () => (
     <Suspense>
@@ -47,7 +57,7 @@ export function namedRouteScreen(name: string): () => ReactNode {
 }
 
 /** The named routes whose screens refuse the system back action. */
-const REFUSE_BACK = new Set(['/main', '/start', '/login']);
+const REFUSE_BACK = new Set(['/main', '/start', '/login', '/section']);
 
 /** The route factories the navigator opens by name, with the standard page transition. */
 export function namedRoutes(): Record<string, RouteFactory> {
