@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderUi, type FakeUi } from '../../../../components/ui_services/fake_ui_services';
-import { Kana, Katakana } from '../../../../models/kana';
+import { Hiragana, Kana, Katakana } from '../../../../models/kana';
 import { SetDataKana } from '../../../../stores/actions/self_learning_action/self_learning_action';
 import {
+  NavigateToHiraganaDetailsPage,
   NavigateToKatakanaDetailsPage,
   SetIndexTabKatakana,
 } from '../../../../stores/actions/self_learning_action/kana_action';
+import { HiraganaDetailsScreen } from '../hiragana/hiragana_screens';
 import { CurrentAudio } from '../../../../stores/actions/app_action';
 import { KatakanaDetailsScreen, KatakanaScreen } from '../katakana/katakana_screens';
 
@@ -187,22 +189,39 @@ describe('the katakana details pager', () => {
     }
   });
 
-  it('reports a stroke animation that cannot be read once per kana, whatever the store does', () => {
-    const ui = showPager([kana(0), kana(1)], 0);
-    const animation = () => screen.getAllByTestId('kana-stroke')[0].querySelector('img')!;
-    fireEvent.error(animation());
-    expect(screen.getAllByTestId('kana-stroke')[0]).toHaveAttribute('data-phase', 'failed');
-    expect(within(screen.getAllByTestId('kana-stroke')[0]).getByTestId('kana-stroke-still')).toHaveAttribute(
-      'src',
-      'assets/images/katakana_images/k0.png',
-    );
-    for (let i = 0; i < 3; i++)
-      act(() => ui.services.store.dispatch(new CurrentAudio(`/docs/kana/k${i}.mp3`)));
-    fireEvent.click(screen.getByTestId('kana-arrow-right'));
-    expect(ui.services.sendErrorLog.mock.calls).toEqual([
-      ['KatakanaDetailsScreenState#_buildGifImage', 'Failed to load image'],
-    ]);
-  });
+  it.each([
+    ['katakana', KatakanaDetailsScreen, 'KatakanaDetailsScreenState#_buildGifImage'],
+    ['hiragana', HiraganaDetailsScreen, 'HiraganaDetailsScreenState#_buildGifImage'],
+  ])(
+    'reports a %s stroke animation that cannot be read once per kana, whatever the store does',
+    (script, screen_, point) => {
+      const ui = renderUi();
+      const list = [kana(0), kana(1)];
+      act(() => {
+        ui.services.store.dispatch(
+          script === 'katakana'
+            ? new NavigateToKatakanaDetailsPage(list, 2, 0, '/docs')
+            : new NavigateToHiraganaDetailsPage(
+                list.map((k) => new Hiragana(k)),
+                2,
+                0,
+                '/docs',
+              ),
+        );
+        void ui.navigator.pushReplacement(screen_.route());
+      });
+      const animation = () => screen.getAllByTestId('kana-stroke')[0].querySelector('img')!;
+      fireEvent.error(animation());
+      expect(screen.getAllByTestId('kana-stroke')[0]).toHaveAttribute('data-phase', 'failed');
+      expect(
+        within(screen.getAllByTestId('kana-stroke')[0]).getByTestId('kana-stroke-still'),
+      ).toHaveAttribute('src', `assets/images/${script}_images/k0.png`);
+      for (let i = 0; i < 3; i++)
+        act(() => ui.services.store.dispatch(new CurrentAudio(`/docs/kana/k${i}.mp3`)));
+      fireEvent.click(screen.getByTestId('kana-arrow-right'));
+      expect(ui.services.sendErrorLog.mock.calls).toEqual([[point, 'Failed to load image']]);
+    },
+  );
 
   it.each([
     ['a plain name', 'kana/k0.mp3', true],
