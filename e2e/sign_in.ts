@@ -19,6 +19,16 @@ export function samplePassword(): string {
  */
 export async function signInSample(page: Page, language?: 'en' | 'ja' | 'vi'): Promise<void> {
   await openTabShell(page);
+  await signInInPage(page, language);
+  await page.reload();
+  await expect(page.getByTestId('main-app')).toBeVisible();
+}
+
+/**
+ * Signs the sample learner in with the application's own back-end client in the page as it stands
+ * (its store and screens stay); the calls after it carry the learner's session.
+ */
+export async function signInInPage(page: Page, language?: 'en' | 'ja' | 'vi'): Promise<void> {
   // a text, not a function: runners that compile this file may add helpers a page does not have
   const result = await page.evaluate(`(async () => {
     const web = await import('/src/infrastructure/api/web_service.ts');
@@ -31,6 +41,4 @@ export async function signInSample(page: Page, language?: 'en' | 'ja' | 'vi'): P
     return answer;
   })()`);
   if (result !== 'ok') throw new Error(`sign-in failed: ${String(result)}`);
-  await page.reload();
-  await expect(page.getByTestId('main-app')).toBeVisible();
 }

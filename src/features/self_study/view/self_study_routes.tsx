@@ -7,6 +7,8 @@ import { noTransitionRoute, type Route } from '../../../toolkit';
 import { CalendarScreen } from './calendar/calendar_screen';
 import { ClockScreen } from './clock/clock_screen';
 import { HiraganaScreen } from './hiragana/hiragana_screens';
+import { GrammarsScreen } from './grammar/grammars/grammars_screen';
+import { GrammarScreen } from './grammar/old_grammars/grammar_screen';
 import { PracticeScreen } from './practice/practice_screen';
 
 const placeholder = (name: string) => (): Route<unknown> =>
@@ -16,9 +18,9 @@ export const hiraganaScreenRoute = (): Route<unknown> => HiraganaScreen.route();
 export const katakanaScreenRoute = placeholder('KatakanaScreen');
 export const vocabularyScreenRoute = placeholder('VocabularyScreen');
 /** The earlier grammar list (interface language "vi"). */
-export const grammarScreenRoute = placeholder('GrammarScreen');
+export const grammarScreenRoute = (): Route<unknown> => GrammarScreen.route();
 /** The current grammar list ("ja" and "en"). */
-export const grammarsScreenRoute = placeholder('GrammarsScreen');
+export const grammarsScreenRoute = (): Route<unknown> => GrammarsScreen.route();
 export const practiceScreenRoute = (): Route<unknown> => PracticeScreen.route();
 export const storyWordChapterListScreenRoute = placeholder('StoryWordChapterListScreen');
 export const achievementScreenRoute = placeholder('AchievementScreen');
