@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom as recordsFrom } from './backend';
 import { setBackendState } from './content_load';
+import { openHubTile } from './self_study_steps';
 import { signInInPage } from './sign_in';
 
 test.beforeEach(async ({ request }) => {
@@ -8,18 +9,9 @@ test.beforeEach(async ({ request }) => {
   await setBackendState(request, { reset: true });
 });
 
-/** Loads the content in the language, opens the self-study hub, closes its tutorial, taps grammar. */
+/** Loads the content in the language, signs the learner in and taps the grammar tile. */
 async function openGrammar(page: Page, lang: 'en' | 'vi'): Promise<void> {
-  await page.goto(`/#harness=content_load&then=shell&lang=${lang}`);
-  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
-  // the favourites are the signed-in learner's
-  await signInInPage(page);
-  await page.locator('button[data-tab="selfLearning"]').tap();
-  const tutorial = page.getByTestId('sl-tutorial');
-  await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
-  await expect(tutorial).toBeHidden();
-  await page.locator('[data-tile="grammar"]').tap();
+  await openHubTile(page, 'grammar', lang, () => signInInPage(page));
 }
 
 const row = (page: Page, name: string) =>

@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { GalleryEntry } from '../entry';
+import { openHubTile } from '../self_study_steps';
 
 /** From the loaded application to the grammar list of the language, through the self-study hub. */
 async function openGrammar(page: Page): Promise<void> {
-  await page.getByTestId('main-app').waitFor({ timeout: 20_000 });
-  await page.locator('button[data-tab="selfLearning"]').click();
-  await page.getByTestId('self-learning-screen').waitFor();
-  const tutorial = page.getByTestId('sl-tutorial');
-  if (await tutorial.isVisible({ timeout: 1500 }).catch(() => false)) {
-    await tutorial.getByRole('button', { name: 'close' }).click();
-    await tutorial.waitFor({ state: 'hidden' });
-  }
-  await page.locator('[data-tile="grammar"]').click();
+  await openHubTile(page, 'grammar');
   await page.locator('[data-testid="grammars-screen"], [data-testid="grammar-screen"]').first().waitFor();
 }
 
