@@ -59,6 +59,8 @@ export interface DevBackend {
   requests: RequestRecord[];
   /** The keys of `POST /dev/state`. */
   devState: DevStateControls;
+  /** Test-only endpoints below "/dev" (the mail outbox, the sign-in providers' stand-ins). */
+  devRoutes: ApiRoutes;
   /** Who each logged call was authorised as. */
   callers: CallerAccounts;
   close(): Promise<void>;
@@ -140,7 +142,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const requests: RequestRecord[] = [];
   const devState = new DevStateControls();
   const callers = new CallerAccounts();
-  const parts = { routes, storage, faults, push, log, requests, devState, callers };
+  const devRoutes = new ApiRoutes();
+  const parts = { routes, storage, faults, push, log, requests, devState, callers, devRoutes };
   await options.setup?.(parts);
 
   // Only this machine may talk to the back end: a request naming another host (a page of another
@@ -255,6 +258,23 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     return reply.send({ ok: true });
   });
   app.get('/dev/log', async (_request, reply) => reply.send({ log }));
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/dev/*',
+    handler: async (request, reply) => {
+      const path = pathOf(request.url).slice('/dev'.length);
+      const handler = devRoutes.find(request.method, path);
+      if (!handler) return reply.status(404).send({ error: 'no such control' });
+      const answer = await handler({
+        method: request.method,
+        path,
+        headers: plainHeaders(request),
+        query: request.query as Record<string, string>,
+        body: request.body,
+      });
+      return reply.status(answer.status).send(answer.body);
+    },
+  });
   app.get('/dev/requests', async (_request, reply) => reply.send({ requests }));
   app.get('/dev/push/events', (request, reply) => {
     reply.hijack();

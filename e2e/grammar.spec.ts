@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom as recordsFrom } from './backend';
 import { setBackendState } from './content_load';
-import { openHubTile } from './self_study_steps';
-import { signInInPage } from './sign_in';
+import { openSignedInHub } from './self_study_steps';
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
@@ -11,7 +10,8 @@ test.beforeEach(async ({ request }) => {
 
 /** Loads the content in the language, signs the learner in and taps the grammar tile. */
 async function openGrammar(page: Page, lang: 'en' | 'vi'): Promise<void> {
-  await openHubTile(page, 'grammar', lang, () => signInInPage(page));
+  await openSignedInHub(page, lang);
+  await page.locator('[data-tile="grammar"]').tap();
 }
 
 const row = (page: Page, name: string) =>
@@ -104,16 +104,19 @@ test('the earlier grammar notes in Vietnamese: marks, translations, a refused fa
 }) => {
   await openGrammar(page, 'vi');
   const list = page.getByTestId('grammar-screen');
-  await expect(list.getByTestId('grammar-item')).toHaveCount(5);
+  // the bookmarks' notes OG1 to OG3 come first (OG3 without a title), then OG4 to OG8
+  await expect(list.getByTestId('grammar-item')).toHaveCount(8);
   expect(
     await list
       .getByTestId('grammar-item')
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-beginner'))),
-  ).toEqual(['true', 'true', 'true', 'true', 'false']);
-  await expect(list.getByTestId('grammar-item-name').nth(1)).toHaveText('Hãy (nhờ vả)');
+  ).toEqual(['true', 'true', 'true', 'true', 'false', 'false', 'false', 'false']);
+  // two "Title" rows are joined
+  await expect(row(page, 'Hãy (nhờ vả)')).toHaveCount(1);
+  await expect(list.getByTestId('grammar-heart')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/grammar-earlier-list.png' });
 
-  await list.getByTestId('grammar-item').first().tap();
+  await row(page, 'Muốn').tap();
   const detail = page.getByTestId('gram-screen');
   await expect(detail).toBeVisible();
   await expect(detail.getByTestId('gram-row-translation')).toHaveCount(0);
@@ -135,10 +138,10 @@ test('the earlier grammar notes in Vietnamese: marks, translations, a refused fa
   // back reloads the hearts
   await page.getByRole('button', { name: 'Ngữ pháp' }).tap();
   await expect(list).toBeVisible();
-  await expect(list.getByTestId('grammar-item').first().getByTestId('grammar-heart')).toHaveCount(1);
+  await expect(row(page, 'Muốn').getByTestId('grammar-heart')).toHaveCount(1);
 
   // a dropped connection on back closes the loading and shows the list with the hearts it had
-  await list.getByTestId('grammar-item').first().tap();
+  await row(page, 'Muốn').tap();
   await expect(detail).toBeVisible();
   await addFault(request, { path: '/customer/api/lesson/list_grammar_favorite', cutAfterBytes: 0, times: 1 });
   await addFault(request, {
@@ -150,5 +153,5 @@ test('the earlier grammar notes in Vietnamese: marks, translations, a refused fa
   await expect(list).toBeVisible();
   await expect(page.getByTestId('gram-screen')).toHaveCount(0);
   await expect(page.getByTestId('loading-self-study')).toHaveCount(0);
-  await expect(list.getByTestId('grammar-item').first().getByTestId('grammar-heart')).toHaveCount(1);
+  await expect(row(page, 'Muốn').getByTestId('grammar-heart')).toHaveCount(1);
 });

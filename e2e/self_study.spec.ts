@@ -81,17 +81,28 @@ test('the first visit shows the ten-page tutorial once; in Japanese with reading
   expect(await storedPreference(page, 'firstSelfStudy')).toBe(false);
 });
 
+test('quick taps on the tutorial arrow land on the page they count to', async ({ page }) => {
+  await openHub(page, 'en', { keepTutorial: true });
+  const tutorial = page.getByTestId('sl-tutorial');
+  const next = tutorial.getByRole('button', { name: 'next' });
+  for (let i = 0; i < 5; i++) await next.tap();
+  await expect(tutorial).toHaveAttribute('data-page', '5');
+  await page.waitForTimeout(800);
+  await expect(tutorial).toHaveAttribute('data-page', '5');
+  await expect(tutorial.locator('.page-view-page[data-page="5"]')).toBeInViewport({ ratio: 0.9 });
+});
+
 const TILES: [value: string, page: string, analytics: string, usage: string][] = [
   ['hiragana', 'hiragana-screen', 'sl__hiragana_view', 'tapSelfStudyMenuHiragana'],
   ['katakana', 'KatakanaScreen', 'sl__katakana_view', 'tapSelfStudyMenuKatakana'],
-  ['vocabulary', 'VocabularyScreen', 'self_learning__vocabulary_view', 'tapSelfStudyMenuWordBank'],
+  ['vocabulary', 'vocabulary-screen', 'self_learning__vocabulary_view', 'tapSelfStudyMenuWordBank'],
   ['grammar', 'GrammarsScreen', 'self_learning__grammar_view', 'tapSelfStudyMenuGrammarNotes'],
   ['clock', 'clock-screen', 'self_learning__time_view', 'tapSelfStudyMenuTimes'],
   ['calendar', 'calendar-screen', 'self_learning__date_view', 'tapSelfStudyMenuDates'],
   ['drill', 'PracticeScreen', 'self_learning__drill_view', 'tapSelfStudyMenuDrills'],
-  ['newWord', 'StoryWordChapterListScreen', 'sl__new_word_view', 'tapSelfStudyMenuNewVocabulary'],
-  ['studyRecord', 'AchievementScreen', 'self_learning__achievement_view', 'tapSelfStudyMenuLearningLog'],
-  ['bookmark', 'BookmarkScreen', 'sl__bookmark_view', 'tapSelfStudyMenuBookmark'],
+  ['newWord', 'story-word-chapter-screen', 'sl__new_word_view', 'tapSelfStudyMenuNewVocabulary'],
+  ['studyRecord', 'achievement-screen', 'self_learning__achievement_view', 'tapSelfStudyMenuLearningLog'],
+  ['bookmark', 'bookmark-screen', 'sl__bookmark_view', 'tapSelfStudyMenuBookmark'],
 ];
 
 const shown = (page: Page, screen: string) =>
@@ -135,7 +146,7 @@ test('with the self-study document withheld the content tiles show the toast and
     await expect(page.getByTestId('self-learning-screen')).toBeVisible();
   }
   await tile(page, 'bookmark').tap();
-  await expect(page.locator('[data-screen="BookmarkScreen"]')).toBeVisible();
+  await expect(page.getByTestId('bookmark-screen')).toBeVisible();
 });
 
 test('a double tap while the loader waits gives one request and one page', async ({ page, request }) => {
@@ -144,8 +155,8 @@ test('a double tap while the loader waits gives one request and one page', async
   const since = await requestsFrom(request);
   await tile(page, 'bookmark').tap();
   await tile(page, 'bookmark').tap({ force: true });
-  await expect(page.locator('[data-screen="BookmarkScreen"]')).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('[data-screen="BookmarkScreen"]')).toHaveCount(1);
+  await expect(page.getByTestId('bookmark-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('bookmark-screen')).toHaveCount(1);
   const calls = await since();
   expect(calls.filter((call) => call.includes('list_vocabulary_favorite'))).toHaveLength(1);
 });

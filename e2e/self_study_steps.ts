@@ -1,18 +1,44 @@
 import { expect, type Page } from '@playwright/test';
+import { SAMPLE_EMAIL, samplePassword } from './sign_in';
 
 /**
- * Loads the content in the language, runs `onShell` on the tab shell (a sign-in, say), opens the
- * self-study tab, closes its tutorial and taps the tile.
+ * Loads the content into the tab shell, signs the sample learner in with the application's own
+ * client (so the favourites the hub loads are theirs), opens the self-study tab and closes the
+ * tutorial.
  */
-export async function openHubTile(
-  page: Page,
-  tile: string,
-  lang = 'en',
-  onShell: () => Promise<void> = () => Promise.resolve(),
-): Promise<void> {
+export async function openSignedInHub(page: Page, lang: 'en' | 'ja' | 'vi' = 'en'): Promise<void> {
   await page.goto(`/#harness=content_load&then=shell&lang=${lang}`);
   await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
-  await onShell();
+  // a text, not a function: runners that compile this file may add helpers a page does not have
+  const answer = await page.evaluate(`(async () => {
+    const web = await import('/src/infrastructure/api/web_service.ts');
+    const base = await import('/src/infrastructure/api/api_base.ts');
+    const prefs = await import('/src/infrastructure/api/api_prefs.ts');
+    const answer = await new web.WebService(base.apiBaseUrl()).login({}, ${JSON.stringify(samplePassword())}, ${JSON.stringify(SAMPLE_EMAIL)});
+    await (await prefs.openApiPrefs()).set('typeLogin', 0);
+    return answer;
+  })()`);
+  expect(answer).toBe('ok');
+  await page.locator('button[data-tab="selfLearning"]').tap();
+  const tutorial = page.getByTestId('sl-tutorial');
+  await expect(tutorial).toBeVisible();
+  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await expect(tutorial).toBeHidden();
+}
+
+/** The sample favourites: two fruits, a drink, and a pet next to an id that names no word. */
+export const SAMPLE_FAVORITES = { VC11: ['VC11_1', 'VC11_3'], VC12: ['VC12_2'], VC21: ['VC21_1', 'VX99'] };
+
+/** The path the back end records for a learner call (below the API base). */
+export const learnerPath = (path: string) => `/customer/api${path}`;
+
+/** The same call as a fault rule names it. */
+export const faultPath = (path: string) => `/api${learnerPath(path)}`;
+
+/** Loads the content in the language, opens the self-study tab, closes its tutorial and taps the tile. */
+export async function openHubTile(page: Page, tile: string, lang = 'en'): Promise<void> {
+  await page.goto(`/#harness=content_load&then=shell&lang=${lang}`);
+  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
   await page.locator('button[data-tab="selfLearning"]').tap();
   const tutorial = page.getByTestId('sl-tutorial');
   await expect(tutorial).toBeVisible();

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { presetPrefs } from './prefs';
 import { openTabShell } from './steps';
 
 /** The sample learner of the local back end and the password of its settings. */
@@ -19,16 +20,6 @@ export function samplePassword(): string {
  */
 export async function signInSample(page: Page, language?: 'en' | 'ja' | 'vi'): Promise<void> {
   await openTabShell(page);
-  await signInInPage(page, language);
-  await page.reload();
-  await expect(page.getByTestId('main-app')).toBeVisible();
-}
-
-/**
- * Signs the sample learner in with the application's own back-end client in the page as it stands
- * (its store and screens stay); the calls after it carry the learner's session.
- */
-export async function signInInPage(page: Page, language?: 'en' | 'ja' | 'vi'): Promise<void> {
   // a text, not a function: runners that compile this file may add helpers a page does not have
   const result = await page.evaluate(`(async () => {
     const web = await import('/src/infrastructure/api/web_service.ts');
@@ -41,4 +32,35 @@ export async function signInInPage(page: Page, language?: 'en' | 'ja' | 'vi'): P
     return answer;
   })()`);
   if (result !== 'ok') throw new Error(`sign-in failed: ${String(result)}`);
+  await page.reload();
+  await expect(page.getByTestId('main-app')).toBeVisible();
+}
+
+const COUNTRIES = { en: 'US', ja: 'JP', vi: 'VN' } as const;
+
+/**
+ * A first start with the consents settled, in the given interface language: the language step, the
+ * start screen and the e-mail sign-in of `email`, up to the home screen. Its selectors do not depend
+ * on the language.
+ */
+export async function signInFromStart(
+  page: Page,
+  { email = SAMPLE_EMAIL, language = 'en' }: { email?: string; language?: 'en' | 'ja' | 'vi' } = {},
+): Promise<void> {
+  await presetPrefs(page, {
+    language,
+    country: COUNTRIES[language],
+    isAgreeAccountRegister: true,
+    isAgreeTracking: false,
+    isApproved: true,
+  });
+  await page.goto('/');
+  await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').click({ timeout: 8000 });
+  await page.getByTestId('start-button').click({ timeout: 20_000 });
+  await page.locator('[data-screen="OptionLogin"] .dialog-button').nth(1).click();
+  await page.getByTestId('choice-email').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(samplePassword());
+  await page.getByTestId('login-submit').click();
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
 }

@@ -26,8 +26,8 @@ test('a new learner sees both seasons on the story tab, jumps through the episod
   // 32 episodes and the two season summaries
   await expect(page.getByTestId('story-page')).toHaveCount(34);
   await expect(storyPage(page, 0).getByTestId('episode-scenes')).toBeVisible();
-  await expect(storyPage(page, 16).getByTestId('season-practice')).toContainText('シーズン1 まとめ');
-  await expect(storyPage(page, 33).getByTestId('season-practice')).toContainText('シーズン2 まとめ');
+  await expect(storyPage(page, 16).getByTestId('season-practice')).toContainText('シーズン 1 まとめ');
+  await expect(storyPage(page, 33).getByTestId('season-practice')).toContainText('シーズン 2 まとめ');
   await expect(storyPage(page, 17).getByRole('button').first()).toContainText('17-1');
 
   // the episode list marks the shown page and jumps to another

@@ -45,10 +45,10 @@ test.describe('lesson tab', () => {
       ['lesson detail', 'LessonDetailScreen'],
       ['booking menu', '', 'reserve-top-screen'],
       ['teacher step', '', 'reserve-step-select-teacher'],
-      ['time step', 'ReserveStepSelectTime'],
-      ['topic step', 'ReserveStepSelectLesson'],
-      ['confirm step', 'ReserveStepConfirm'],
-      ['questions', 'QaTopScreen'],
+      ['time step', '', 'reserve-step-select-time'],
+      ['topic step', '', 'reserve-step-select-lesson'],
+      ['confirm step', '', 'reserve-step-confirm'],
+      ['questions', '', 'qa-top-screen'],
       ['teacher profile', '', 'teacher-details-screen'],
     ]) {
       await page.getByRole('button', { name: button, exact: true }).click();
@@ -93,5 +93,29 @@ test.describe('lesson tab', () => {
     await expect(state).toHaveAttribute('data-month-blocks', '0');
     await expect(shown).toHaveAttribute('data-screen', 'TalkTopScreen');
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('questions and answers', () => {
+  test('categories and questions open and close; the inquiry button asks for the settings tab inquiry form', async ({
+    page,
+  }) => {
+    await page.goto('/#harness=talk&case=shell');
+    await page.getByRole('button', { name: 'questions', exact: true }).click();
+    const screen = page.getByTestId('qa-top-screen');
+    const category = screen.getByTestId('qa-category').first();
+    await expect(category).toContainText('Booking lessons');
+    await category.getByRole('button').first().click();
+    const question = category.getByTestId('qa-question').first();
+    await expect(question).toContainText('How do I book a lesson?');
+    await question.getByRole('button').first().click();
+    await expect(question.getByTestId('qa-answer')).toBeVisible();
+    await question.getByRole('button').first().click();
+    await expect(question).toHaveAttribute('data-open', 'false');
+    await screen.getByTestId('qa-inquiry').getByTestId('qa-inquiry-button').click();
+    const state = page.getByTestId('talk-state');
+    await expect(state).toHaveAttribute('data-main-screen', 'settings');
+    await expect(state).toHaveAttribute('data-settings-page', 'inquiry');
+    await expect(state).toHaveAttribute('data-index', '13');
   });
 });

@@ -63,10 +63,7 @@ test.describe('booking', () => {
     await noLoading(page);
 
     await day(page, 14).click();
-    await expect(page.getByTestId('placeholder-screen')).toHaveAttribute(
-      'data-screen',
-      'ReserveStepSelectTime',
-    );
+    await expect(page.getByTestId('reserve-step-select-time')).toBeVisible();
     // today: teachers from the current hour on
     expect(await teacherSearches(request)).toContain(Date.UTC(2026, 3, 14, 8) / 1000);
     await expect(page.getByTestId('booking-state')).toHaveAttribute(

@@ -3,18 +3,12 @@ import { randomUUID } from 'node:crypto';
 import type { ApiRoutes } from '../server';
 import { callerOf } from './callers';
 import { bodyOf, guard, intField, ok, refuse, textField, unauthorized, type JsonRecord } from './kit';
+import { hashPassword, passwordMatches } from './secrets';
 import { LOGIN_APPLE, LOGIN_EMAIL, LOGIN_GOOGLE, type ApiState } from './state';
 
 export const BANNED_MESSAGE = 'You are banned';
 export const OPERATOR_NOTICE_LIMIT = 2000;
 const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d).{8,}$/;
-
-/** The provider token the stand-in sign-ins give for an address. */
-export function expectedSocialToken(type: number, email: string): string | null {
-  if (type === LOGIN_GOOGLE) return `google-id-g-${email}`;
-  if (type === LOGIN_APPLE) return `apple-id-a-${email}`;
-  return null;
-}
 
 /** A refusal in the three interface languages, percent-encoded as the back end sends it. */
 function encodedRefusal(texts: { en: string; ja: string; vn: string }): JsonRecord {
@@ -33,23 +27,30 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
     const body = bodyOf(request);
     const user = state.findUser(textField(body, 'username'));
     const password = textField(body, 'password');
-    if (!user || user.loginType !== LOGIN_EMAIL || user.password !== password)
+    if (!user || user.loginType !== LOGIN_EMAIL || !passwordMatches(user.password, password))
       return refuse(401, 'NotAuthorizedException');
     if (user.banned) return ok({ message: BANNED_MESSAGE });
     const idToken = state.openSession(user, 'email');
     return ok({ idToken, refreshToken: `refresh-${randomUUID()}`, message: 'Success' });
   });
 
+  // The account comes from the verified claims of the provider's token; the "username" and "email"
+  // the application sends are only accepted when they are the token's own.
   auth('register_social', (request) => {
     const body = bodyOf(request);
     const type = intField(body, 'type');
-    const email = textField(body, 'email', true);
+    const provider = type === LOGIN_GOOGLE ? 'google' : type === LOGIN_APPLE ? 'apple' : null;
+    if (!provider) return refuse(400, 'INVALID_TYPE');
     const token = textField(body, 'token', true);
-    const expected = expectedSocialToken(type, email);
-    if (!expected || token !== expected) return refuse(400, 'INVALID_TOKEN');
-    const existing = state.findUser(email);
+    const claims = state.providers.verify(provider, token);
+    if (!claims) return refuse(400, 'INVALID_TOKEN');
+    const sub = String(claims.sub);
+    const email = typeof claims.email === 'string' ? claims.email : '';
+    if (textField(body, 'username', true) !== sub) return refuse(400, 'USERNAME_MISMATCH');
+    if (textField(body, 'email', true) !== email) return refuse(400, 'EMAIL_MISMATCH');
+    const existing = state.users.get(sub) ?? (email ? state.findUser(email) : undefined);
     if (existing?.banned) return ok({ message: BANNED_MESSAGE });
-    if (existing && existing.loginType !== type) {
+    if (existing && (existing.loginType !== type || existing.username !== sub)) {
       return ok({
         code: 403,
         message: encodedRefusal({
@@ -62,11 +63,11 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
     const user =
       existing ??
       state.addUser({
-        username: textField(body, 'username', true) || email,
+        username: sub,
         email,
         password: null,
         loginType: type,
-        active: email !== '',
+        active: email !== '' && claims.email_verified === true,
       });
     if (typeof body.isAgreeTracking === 'boolean') user.profile.isAgreeTracking = body.isAgreeTracking;
     state.openSession(user, 'social', token);
@@ -78,7 +79,10 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
     const email = textField(body, 'email');
     const purpose = intField(body, 'type');
     if (purpose !== 0 && purpose !== 1) return refuse(400, 'BAD_PURPOSE');
-    if (state.findUser(email)) return refuse(409, 'USER_EXIST');
+    const known = state.findUser(email);
+    // a social account whose address still waits for its code may ask for one
+    const awaitingCode = known && known.loginType !== LOGIN_EMAIL && known.profile.active === false;
+    if (known && !awaitingCode) return refuse(409, 'USER_EXIST');
     state.sendCode(email, purpose);
     return ok();
   });
@@ -114,7 +118,7 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
     if (!PASSWORD_RULE.test(password)) return { status: 400, body: { code: 'InvalidPasswordException' } };
     if (!state.takeCode(user.email, body.code, 2))
       return { status: 400, body: { code: 'CodeMismatchException' } };
-    user.password = password;
+    user.password = hashPassword(password);
     return ok();
   });
 
@@ -136,20 +140,19 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
     const caller = callerOf(state, request);
     if (!caller) return unauthorized();
     const body = bodyOf(request);
-    if (caller.loginType !== LOGIN_EMAIL || caller.password !== textField(body, 'password'))
+    if (caller.loginType !== LOGIN_EMAIL || !passwordMatches(caller.password, textField(body, 'password')))
       return refuse(402, 'NotAuthorizedException');
     const next = textField(body, 'new_password');
     if (!PASSWORD_RULE.test(next)) return refuse(402, 'InvalidPasswordException');
-    caller.password = next;
+    caller.password = hashPassword(next);
     return ok('Success');
   });
 
   auth('apple_token', (request) => {
     const caller = callerOf(state, request);
     if (!caller) return unauthorized();
-    const code = textField(bodyOf(request), 'code');
-    if (caller.loginType !== LOGIN_APPLE || code !== `apple-code-a-${caller.email}`)
-      return refuse(400, 'invalid_grant');
+    const owner = state.providers.takeAppleCode(bodyOf(request).code);
+    if (caller.loginType !== LOGIN_APPLE || owner !== caller.username) return refuse(400, 'invalid_grant');
     caller.appleRefreshToken = `apple-refresh-${randomUUID()}`;
     return ok({ refresh_token: caller.appleRefreshToken, token_type: 'Bearer', expires_in: 3600 });
   });
@@ -185,7 +188,7 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
       const email = textField(body, 'email');
       const other = state.findUser(email);
       if (other && other !== caller) return refuse(400, 'USER_EXIST');
-      if (!state.takeCode(email, body.code)) return refuse(400, 'CODE_ERROR');
+      if (!state.takeCode(email, body.code, 0)) return refuse(400, 'CODE_ERROR');
       caller.email = email;
       caller.profile.email = email;
       caller.profile.active = true;

@@ -44,6 +44,63 @@ beforeEach(async () => {
   await stores.store({ language: 'en' });
 });
 
+const GOOGLE_CLIENT = 'seasons-app.apps.googleusercontent.test';
+const APPLE_SERVICE = 'app.seasons.japanese.signin';
+
+async function mailedCode(email: string): Promise<string | null> {
+  const response = await fetch(`${backend.url}/dev/mail?to=${encodeURIComponent(email)}`);
+  if (response.status !== 200) return null;
+  return ((await response.json()) as { result: { code: string } }).result.code;
+}
+
+async function providerTokens(path: string, body: Record<string, string>): Promise<Record<string, string>> {
+  const response = await fetch(`${backend.url}/dev/providers/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { result: Record<string, string> }).result;
+}
+
+async function googleLearner() {
+  const google = await providerTokens('google/sign_in', { account: 'g-100001', clientId: GOOGLE_CLIENT });
+  return { token: google.idToken, username: 'g-100001', email: 'google.learner@example.com' };
+}
+
+/** The Google learner's token as the back end itself would sign it, with some claims changed. */
+function signed(change: Record<string, string | number>) {
+  const now = Math.floor(Date.now() / 1000);
+  const token = state.providers.sign({
+    iss: 'https://accounts.google.com',
+    aud: GOOGLE_CLIENT,
+    sub: 'g-100001',
+    email: 'google.learner@example.com',
+    email_verified: true,
+    iat: now,
+    exp: now + 600,
+    ...change,
+  });
+  return { token, username: 'g-100001', email: 'google.learner@example.com' };
+}
+
+/** A token of the right shape and claims, signed with a key the back end does not hold. */
+function forged(claims: Record<string, string>) {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const payload = {
+    iss: 'https://accounts.google.com',
+    aud: GOOGLE_CLIENT,
+    exp: Math.floor(Date.now() / 1000) + 600,
+    email_verified: true,
+    ...claims,
+  };
+  return {
+    token: `${part({ alg: 'HS256' })}.${part(payload)}.${Buffer.from('x'.repeat(32)).toString('base64url')}`,
+    username: claims.sub,
+    email: claims.email,
+  };
+}
+
 async function signInSample(): Promise<void> {
   await expect(ws().login(CONTEXT, samplePassword(), SAMPLE)).resolves.toBe('ok');
   await stores.store({ typeLogin: 0 });
@@ -83,37 +140,109 @@ describe('sign-in', () => {
     await expect(new AccountService(apiBaseUrl()).getAccountData()).resolves.toBeNull();
   });
 
-  it('registers with an e-mail code taken from the log', async () => {
+  it('registers with the mailed 7-digit code', async () => {
     const email = `new-${Date.now()}@example.com`;
     await expect(ws().createCodeVerifyEmail(email, CONTEXT, 0)).resolves.toBe('ok');
-    const code =
-      /: (\d{6})$/.exec(backend.log.filter((line) => line.includes(email)).at(-1) ?? '')?.[1] ?? '';
-    expect(code).toMatch(/^\d{6}$/);
-    const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+    const code = (await mailedCode(email)) ?? '';
+    expect(code).toMatch(/^\d{7}$/);
+    const wrong = code.slice(0, 6) + String((Number(code[6]) + 1) % 10);
     await expect(ws().register(email, 'Another-pass-2', wrong, CONTEXT)).resolves.toBe('VQ-0099-25 text');
     await expect(ws().register(email, 'Another-pass-2', code, CONTEXT)).resolves.toBe('ok');
     await expect(ws().register(email, 'Another-pass-2', code, CONTEXT)).resolves.toBe('VQ-0099-24 text');
     await expect(ws().login(CONTEXT, 'Another-pass-2', email)).resolves.toBe('ok');
+    expect(backend.log.join('\n')).not.toContain(code);
   });
 
-  it('registers a stand-in Google account and calls with its token under apisocial', async () => {
-    const email = 'learner@gmail.test';
-    await expect(ws().registerSocial(`google-id-g-${email}`, null, email, 3, CONTEXT, email)).resolves.toBe(
-      'ok',
-    );
-    expect(stores.secure.values.get('idToken')).toBe(`google-id-g-${email}`);
+  it('registers a Google account from its signed token and calls with it under apisocial', async () => {
+    const google = await providerTokens('google/sign_in', { account: 'g-100001', clientId: GOOGLE_CLIENT });
+    await expect(
+      ws().registerSocial(google.idToken, null, 'g-100001', 3, CONTEXT, 'google.learner@example.com'),
+    ).resolves.toBe('ok');
+    expect(stores.secure.values.get('idToken')).toBe(google.idToken);
     await stores.store({ typeLogin: 3 });
     await expect(ws().readNotification('N1')).resolves.toBe('ok');
     await expect(ws().listReadNotification()).resolves.toEqual(['N1']);
+  });
+
+  it.each([
+    ['a token no provider signed', () => forged({ sub: 'g-100001', email: 'google.learner@example.com' })],
+    ['another user name than the token', async () => ({ ...(await googleLearner()), username: 'g-100002' })],
+    ['another e-mail than the token', async () => ({ ...(await googleLearner()), email: 'me@example.com' })],
+    ['a token for another client', () => signed({ aud: 'another-client' })],
+    ['an expired token', () => signed({ exp: Math.floor(Date.now() / 1000) - 1 })],
+  ])('refuses %s and stores no credential', async (_name, make) => {
+    const attempt = await make();
+    const answer = await ws().registerSocial(
+      attempt.token,
+      null,
+      attempt.username,
+      3,
+      CONTEXT,
+      attempt.email,
+    );
+    expect(answer).toBe('VQ-0099-31 text');
+    expect(stores.secure.values.size).toBe(0);
+  });
+
+  it('answers an Apple account without an e-mail as waiting for it, then verifies a typed address', async () => {
+    const apple = await providerTokens('apple/authorize', {
+      account: '000102.apple',
+      clientId: APPLE_SERVICE,
+      nonce: 'n-1',
+      state: 's-1',
+    });
     await expect(
-      ws().registerSocial('google-id-g-someone-else', null, email, 3, CONTEXT, email),
-    ).resolves.toBe('VQ-0099-31 text');
+      ws().registerSocial(apple.identityToken, null, '000102.apple', 4, CONTEXT, ''),
+    ).resolves.toBe('');
+    const email = `hidden-${Date.now()}@example.com`;
+    await expect(ws().createCodeVerifyEmail(email, CONTEXT, 0)).resolves.toBe('ok');
+    await stores.store({ typeLogin: 4 });
+    await expect(ws().createVerifyEmailSocial(email, '0000000', 4, CONTEXT)).resolves.toBe('VQ-0099-25 text');
+    await expect(
+      ws().createVerifyEmailSocial(email, (await mailedCode(email)) ?? '', 4, CONTEXT),
+    ).resolves.toBe('ok');
+    expect(state.users.get('000102.apple')?.profile.active).toBe(true);
+  });
+
+  it('lets the unverified Google account ask for a code of its own address', async () => {
+    const google = await providerTokens('google/sign_in', { account: 'g-100002', clientId: GOOGLE_CLIENT });
+    const email = 'unverified.google@example.com';
+    await expect(ws().registerSocial(google.idToken, null, 'g-100002', 3, CONTEXT, email)).resolves.toBe('');
+    await expect(ws().createCodeVerifyEmail(email, CONTEXT, 0)).resolves.toBe('ok');
+    await expect(ws().createCodeVerifyEmail(SAMPLE, CONTEXT, 0)).resolves.toBe('VQ-0099-24 text');
   });
 
   it('refuses a social registration of an e-mail account with its own text', async () => {
-    const text = await ws().registerSocial(`apple-id-a-${SAMPLE}`, null, SAMPLE, 4, CONTEXT, SAMPLE);
+    state.addUser({
+      username: 'apple.learner@example.com',
+      email: 'apple.learner@example.com',
+      password: 'Pw-1234567',
+      loginType: 0,
+    });
+    const apple = await providerTokens('apple/authorize', {
+      account: '000101.apple',
+      clientId: APPLE_SERVICE,
+      nonce: '',
+      state: '',
+    });
+    const text = await ws().registerSocial(
+      apple.identityToken,
+      null,
+      '000101.apple',
+      4,
+      CONTEXT,
+      'apple.learner@example.com',
+    );
     expect(text).toBe('This e-mail address already signs in another way.');
     expect(stores.secure.values.size).toBe(0);
+    state.deleteUser(state.users.get('apple.learner@example.com')!);
+  });
+
+  it('answers the banned Google account with the ban', async () => {
+    const google = await providerTokens('google/sign_in', { account: 'g-100003', clientId: GOOGLE_CLIENT });
+    await expect(
+      ws().registerSocial(google.idToken, null, 'g-100003', 3, CONTEXT, 'banned.google@example.com'),
+    ).resolves.toBe('You are banned');
   });
 });
 
@@ -129,13 +258,9 @@ describe('learner calls', () => {
   it('keeps favourites of the current form', async () => {
     await signInSample();
     const account = new AccountService(apiBaseUrl());
-    await expect(
-      account.updateFavoriteExpression('1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_E1', true),
-    ).resolves.toBe(true);
-    await expect(account.listFavoriteExpressionV2()).resolves.toEqual([
-      '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_E1',
-    ]);
-    await account.updateFavoriteExpression('1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_E1', false);
+    await expect(account.updateFavoriteExpression('CE_1-1_1', true)).resolves.toBe(true);
+    await expect(account.listFavoriteExpressionV2()).resolves.toEqual(['CE_1-1_1']);
+    await account.updateFavoriteExpression('CE_1-1_1', false);
     await expect(account.getFavoriteExpressions()).resolves.toEqual([]);
   });
 });
@@ -148,7 +273,7 @@ describe('lessons', () => {
     const start = freeBlock();
     user.profile.ticket = 1;
     await expect(
-      ws().bookLesson(start, start + 2 * BLOCK_SECONDS, 'teacher01', SAMPLE, '', true, CONTEXT),
+      ws().bookLesson(start, start + BLOCK_SECONDS, 'teacher01', SAMPLE, '', true, CONTEXT),
     ).resolves.toBe('VQ-0099-15 text');
     await expect(
       ws().bookLesson(start, start + BLOCK_SECONDS, 'teacher01', SAMPLE, 'food', false, CONTEXT),

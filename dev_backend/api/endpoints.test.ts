@@ -1,58 +1,20 @@
 // @vitest-environment node
-import { FaultControls } from '../controls';
-import { DevStateControls } from '../dev_state';
-import { PushHub } from '../push_hub';
-import { ApiRoutes, type ApiReply } from '../server';
-import { CallerAccounts } from '../request_log';
-import { ContentStorage } from '../storage';
-import { registerApi } from './index';
+import type { ApiReply } from '../server';
+import { SAMPLE_LEARNER as SAMPLE, testApi, type TestApi } from './api_test_kit';
 import { BLOCK_SECONDS, samplePassword, type ApiState } from './state';
 
-const SAMPLE = 'aiko@example.com';
-let routes: ApiRoutes;
+let api: TestApi;
 let state: ApiState;
 let log: string[];
 
 beforeEach(() => {
-  routes = new ApiRoutes();
-  log = [];
-  state = registerApi({
-    routes,
-    storage: new ContentStorage(),
-    faults: new FaultControls(),
-    push: new PushHub(),
-    log,
-    requests: [],
-    devState: new DevStateControls(),
-    callers: new CallerAccounts(),
-  });
+  api = testApi();
+  ({ state, log } = api);
 });
 
-async function call(
-  path: string,
-  body: unknown,
-  token?: string,
-  method: 'GET' | 'POST' = 'POST',
-): Promise<ApiReply> {
-  const handler = routes.find(method, path);
-  if (!handler) throw new Error(`no endpoint ${method} ${path}`);
-  return handler({
-    method,
-    path,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-    query: {},
-    body,
-  });
-}
-
-async function signIn(): Promise<string> {
-  const reply = await call('/mobile/auth/login', {
-    username: SAMPLE,
-    password: samplePassword(),
-    language_app: 'en',
-  });
-  return (reply.body as { result: { idToken: string } }).result.idToken;
-}
+const call = (path: string, body: unknown, token?: string, method: 'GET' | 'POST' = 'POST') =>
+  api.call(path, body, token, method);
+const signIn = () => api.signIn();
 
 const errorOf = (reply: ApiReply) => [
   reply.status,
@@ -67,7 +29,7 @@ describe('booking rules', () => {
       '/customer/api/lesson/create',
       {
         start_time: s,
-        end_time: s + (flag + 1) * BLOCK_SECONDS,
+        end_time: s + BLOCK_SECONDS,
         teacher_id: 'teacher01',
         user_id: SAMPLE,
         topic: '',
@@ -91,10 +53,40 @@ describe('booking rules', () => {
     expect(errorOf(await run())).toEqual([402, error]);
   });
 
-  it('refuses a block starting within 40 minutes', async () => {
-    const block = state.blocks[0];
-    block.start = Math.floor(Date.now() / 1000) + 30 * 60;
-    expect(errorOf(await book(block.start, 0))).toEqual([402, 'UPDATE_40_ERROR']);
+  it.each([
+    [30 * 60, 'UPDATE_40_ERROR'],
+    [40 * 60, 'UPDATE_40_ERROR'],
+    [40 * 60 + 5, null],
+  ])('a block starting %i s from now: %s', async (lead, error) => {
+    const block = state.blocks.find((b) => b.teacher === 'teacher01' && b.bookedBy === null)!;
+    block.start = Math.floor(Date.now() / 1000) + lead;
+    const reply = await book(block.start, 0);
+    if (error) expect(errorOf(reply)).toEqual([402, error]);
+    else expect(reply.status).toBe(200);
+  });
+
+  it('a 40-minute lesson takes both blocks and two tickets, sent and listed as the app reads them', async () => {
+    const user = state.users.get(SAMPLE)!;
+    user.profile.ticket = 3;
+    expect((await book(start, 1)).status).toBe(200);
+    expect(user.profile.ticket).toBe(1);
+    const held = state.blocks.filter(
+      (b) => b.teacher === 'teacher01' && b.bookedBy === state.lessons.at(-1)?.id,
+    );
+    expect(held.map((b) => b.start)).toEqual([start, start + BLOCK_SECONDS]);
+    const listed = (await call('/customer/api/lesson/get_list_lesson_booked', undefined, token)).body as {
+      result: { lesson: { start_time: number; end_time: number; flag: number } }[];
+    };
+    expect(listed.result.map((l) => l.lesson)).toContainEqual(
+      expect.objectContaining({ start_time: start, end_time: start + 2 * BLOCK_SECONDS, flag: 1 }),
+    );
+    // the old span of a 40-minute lesson is no longer what the app sends
+    expect((await book(start + 4 * BLOCK_SECONDS, 1, { end_time: start + 6 * BLOCK_SECONDS })).status).toBe(
+      400,
+    );
+    // one ticket left: the next 40-minute lesson is refused and nothing is taken
+    expect(errorOf(await book(start + 4 * BLOCK_SECONDS, 1))).toEqual([402, 'TICKET_NOT_FOUND']);
+    expect(user.profile.ticket).toBe(1);
   });
 
   it('refuses a taken block, a 40-minute lesson whose second block is taken, an overlap, and no tickets', async () => {
@@ -130,7 +122,7 @@ describe('booking rules', () => {
       {
         old_id: lesson?.id,
         start_time: start + 2 * BLOCK_SECONDS,
-        end_time: start + 4 * BLOCK_SECONDS,
+        end_time: start + 3 * BLOCK_SECONDS,
         teacher_id: 'teacher01',
         user_id: SAMPLE,
         topic: '',
@@ -185,6 +177,9 @@ describe('who may call', () => {
     expect(log.join('\n')).not.toContain(samplePassword());
     expect(log.join('\n')).not.toContain('Secret-pw-9');
     expect(log.join('\n')).not.toContain(token);
+    const mailed = state.codes.lastMailTo('x@example.com')?.code ?? 'none';
+    expect(log.join('\n')).not.toContain(mailed);
+    expect(JSON.stringify(state.users.get(SAMPLE))).not.toContain(samplePassword());
   });
 });
 
@@ -214,7 +209,7 @@ describe('account checks', () => {
     );
   });
 
-  it('resets a password with the code from the log, naming errors at the top level', async () => {
+  it('resets a password with the mailed 6-digit code, naming errors at the top level', async () => {
     expect(
       await call('/mobile/auth/update_password', { email: 'nobody@x', password: 'Pw-123456', code: '1' }),
     ).toMatchObject({
@@ -222,7 +217,8 @@ describe('account checks', () => {
       body: { code: 'UserNotFoundException' },
     });
     await call('/mobile/auth/get_code_password', { email: SAMPLE });
-    const code = /(\d{6})$/.exec(log.at(-1) ?? '')?.[1];
+    const code = state.codes.lastMailTo(SAMPLE)?.code;
+    expect(code).toMatch(/^\d{6}$/);
     expect(
       await call('/mobile/auth/update_password', { email: SAMPLE, password: 'Pw-123456', code: 'bad' }),
     ).toMatchObject({ body: { code: 'CodeMismatchException' } });
@@ -299,5 +295,90 @@ describe('practice results and story progress', () => {
   ])('update_profile takes the progress %j: %i', async (process, status) => {
     const token = await signIn();
     expect((await call('/customer/api/lesson/update_profile', { process }, token)).status).toBe(status);
+  });
+});
+
+describe('favourites of the current content form', () => {
+  it.each([
+    [
+      '/customer/api/lesson/expression_favorite/v2',
+      'expression_id',
+      'CE_1-1_1',
+      '/customer/api/lesson/list_expression_favorite/v2',
+    ],
+    [
+      '/customer/api/lesson/sentence_pattern_favorite',
+      'sentence_pattern_id',
+      'CSP_1-1_2',
+      '/customer/api/lesson/list_sentence_pattern_favorite',
+    ],
+  ])('%s takes a sample id with type 0 or 1 and refuses anything else', async (path, key, id, list) => {
+    const token = await signIn();
+    const ids = async () =>
+      ((await call(list, {}, token)).body as { result: Record<string, string>[] }).result.map((f) => f[key]);
+    expect((await call(path, { [key]: id, type: 1 }, token)).status).toBe(200);
+    expect(await ids()).toEqual([id]);
+    for (const body of [
+      { [key]: 'CE_9-9_9', type: 1 },
+      { [key]: id, type: 2 },
+      { [key]: id, type: '1' },
+      { [key]: id },
+    ])
+      expect((await call(path, body, token)).status).toBe(400);
+    expect(await ids()).toEqual([id]);
+    expect((await call(path, { [key]: id, type: 0 }, token)).status).toBe(200);
+    expect(await ids()).toEqual([]);
+  });
+});
+
+describe('the everyone quiz', () => {
+  const now = Math.floor(Date.now() / 1000);
+  const ranking = { id: 'RKH', start: now - 60, end: now + 3600, level: 'hard' };
+  const answer = (question: unknown, n: number) => ({ question, answer: n, time: 5, isCorrect: true });
+
+  it("scores a run from the ranking's own questions, whatever `isCorrect` says, and takes it once", async () => {
+    expect(api.devState.apply({ quizRankings: [ranking], quizPlayed: [] })).toBeNull();
+    const token = await signIn();
+    const open = await call('/customer/api/quiz/get_in_session_ranking', {}, token);
+    const [listed] = (open.body as { result: { inSessionRankings: { questions: string }[] } }).result
+      .inSessionRankings;
+    const questions = JSON.parse(listed.questions) as { Id: string; answer_correct: string }[];
+    const right = (q: { answer_correct: string }) =>
+      (JSON.parse(q.answer_correct) as { result: number[] }).result[0];
+    // the first answer right, the others wrong but posted as right
+    const answers = questions.map((q, i) => answer(q, i === 0 ? right(q) : (right(q) % 4) + 1));
+    const body = { rankingId: 'RKH', level: 'hard', answers };
+    expect((await call('/customer/api/quiz/create_question_result_everyone', body, token)).status).toBe(200);
+    expect(state.users.get(state.sampleUsername)?.quizEveryone.get('RKH')).toMatchObject({ correctCount: 1 });
+    expect((await call('/customer/api/quiz/create_question_result_everyone', body, token)).status).toBe(400);
+    const exists = await call(
+      '/customer/api/quiz/get_everyone_quiz_result_exists',
+      { rankingId: 'RKH' },
+      token,
+    );
+    expect(exists.body).toMatchObject({ result: { data: { isExists: true } } });
+  });
+
+  it('refuses an answer to a question the ranking does not hold', async () => {
+    api.devState.apply({ quizRankings: [ranking], quizPlayed: [] });
+    const token = await signIn();
+    const body = { rankingId: 'RKH', level: 'hard', answers: [answer({ Id: 'QE1' }, 1)] };
+    expect((await call('/customer/api/quiz/create_question_result_everyone', body, token)).status).toBe(400);
+  });
+
+  it.each([
+    ['aggregation', { mesage: 'in aggregation' }],
+    ['emptyList', { inSessionRankings: [] }],
+    ['none', {}],
+  ])('the open-ranking call set to %s answers %j', async (reply, result) => {
+    expect(api.devState.apply({ quizRankings: reply })).toBeNull();
+    const token = await signIn();
+    expect((await call('/customer/api/quiz/get_in_session_ranking', {}, token)).body).toEqual({ result });
+  });
+
+  it('checks the control values', () => {
+    expect(api.devState.apply({ quizRankings: 'later' })).toMatch(/quizRankings/);
+    expect(api.devState.apply({ quizRankings: [{ ...ranking, level: 'middle' }] })).toMatch(/level/);
+    expect(api.devState.apply({ quizPlayed: [1] })).toMatch(/quizPlayed/);
   });
 });

@@ -1,13 +1,14 @@
 /**
  * The back end's API for the application's client: registers every endpoint on the local back end,
- * answering from in-memory state seeded with the data-model fixtures. E-mail codes and operator
- * notices go to the back end's log; no mail is sent.
+ * answering from in-memory state seeded with the data-model fixtures. Operator notices go to the
+ * back end's log; e-mail codes to a test-only outbox (`GET /dev/mail?to=`); no mail is sent.
  */
 import type { DevBackend } from '../server';
 import { registerAuthEndpoints } from './auth_endpoints';
 import { registerLearnerEndpoints } from './learner_endpoints';
 import { registerLessonControls } from './lesson_controls';
 import { registerLessonEndpoints } from './lesson_endpoints';
+import { registerQuizControls } from './quiz_controls';
 import { registerQuizEndpoints } from './quiz_endpoints';
 import { publishTeacherAvatars, publishTeacherVideos } from './sample_lessons';
 import { registerServiceEndpoints } from './service_endpoints';
@@ -15,8 +16,11 @@ import { registerTelemetryEndpoints } from './telemetry_endpoints';
 import { ApiState } from './state';
 import { sessionAccountOf } from './callers';
 import { registerStoryProgressControl } from './story_progress_control';
+import { registerPracticeResultsControl } from './practice_results_control';
 import { registerSurveyPeriodControl } from './survey_period_control';
+import { registerBookmarkControls } from './bookmark_controls';
 import { registerMaintenanceControl } from './maintenance_control';
+import { registerBanControl, registerProviderEndpoints } from './provider_endpoints';
 
 export type BackendParts = Omit<DevBackend, 'url' | 'port' | 'close'>;
 
@@ -35,7 +39,12 @@ export function registerApi(parts: BackendParts): ApiState {
   parts.callers.use((authorization) => sessionAccountOf(state, authorization));
   registerSurveyPeriodControl(parts.devState, state);
   registerStoryProgressControl(parts.devState, state);
+  registerPracticeResultsControl(parts.devState, state);
+  registerBookmarkControls(parts.devState, state);
   registerMaintenanceControl(parts.devState, state);
+  registerQuizControls(parts.devState, state);
+  registerProviderEndpoints(parts.devRoutes, state);
+  registerBanControl(parts.devState, state);
   return state;
 }
 

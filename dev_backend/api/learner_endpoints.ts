@@ -1,9 +1,11 @@
 /** Learner endpoints: profile, notices, favourites of both forms, practice results, inquiries, surveys, announcements. */
 import type { ApiRoutes } from '../server';
 import { onCustomer } from './customer_routes';
+import { sceneExpressionIds } from '../sample/build';
 import { BadRequest, bodyOf, intField, ok, switchField, textField, type JsonRecord } from './kit';
 import type { ApiState } from './state';
 import { isStoryProcess } from './story_progress_control';
+import { contentsIds } from '../sample/build';
 import {
   chapterId,
   EPISODES_PER_SEASON,
@@ -33,6 +35,12 @@ function isResultIds(section: string, chapter: string, season: string): boolean 
 }
 
 const NICKNAME_LIMIT = 30;
+
+let expressionIds: ReturnType<typeof contentsIds> | null = null;
+let patternIds: ReturnType<typeof contentsIds> | null = null;
+/** The items of the sample content a favourite may name. */
+const sampleExpressionIds = () => (expressionIds ??= contentsIds('expression'));
+const samplePatternIds = () => (patternIds ??= contentsIds('sentence-pattern'));
 
 function toggle(set: Set<string>, id: string, add: boolean): void {
   if (add) set.add(id);
@@ -121,6 +129,7 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
     const sectionId = textField(body, 'section_id');
     const expressionId = textField(body, 'expression_id');
     const add = switchField(body);
+    if (!sceneExpressionIds(sectionId).includes(expressionId)) throw new BadRequest('no such expression');
     const rest = user.favoriteExpressionsV1.filter(
       (f) => f.expressionId !== expressionId || f.sectionId !== sectionId,
     );
@@ -161,11 +170,13 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
   post('/lesson/expression_favorite/v2', (request, user) => {
     const body = bodyOf(request);
     const id = textField(body, 'expression_id');
+    const item = sampleExpressionIds().get(id);
+    if (!item) throw new BadRequest('no such expression');
     if (switchField(body))
       user.favoriteExpressions.set(id, {
-        title: titleFor(id),
+        title: { ...titleFor(id), ...(item.title as JsonRecord) },
         expression_id: id,
-        story_id: id.split('_').slice(0, 6).join('_'),
+        story_id: item.storyId,
       });
     else user.favoriteExpressions.delete(id);
     return ok();
@@ -176,11 +187,13 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
   post('/lesson/sentence_pattern_favorite', (request, user) => {
     const body = bodyOf(request);
     const id = textField(body, 'sentence_pattern_id');
+    const item = samplePatternIds().get(id);
+    if (!item) throw new BadRequest('no such sentence pattern');
     if (switchField(body))
       user.favoriteSentencePatterns.set(id, {
-        title: titleFor(id),
+        title: { ...titleFor(id), ...(item.title as JsonRecord) },
         sentence_pattern_id: id,
-        story_id: id.split('_').slice(0, 6).join('_'),
+        story_id: item.storyId,
       });
     else user.favoriteSentencePatterns.delete(id);
     return ok();
@@ -223,12 +236,8 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
     const body = bodyOf(request);
     const content = textField(body, 'content');
     if (!content.trim()) throw new BadRequest('the inquiry is empty');
-    user.feedbackSent.push({
-      type: body.type ?? null,
-      content,
-      os: body.os ?? null,
-      appVersion: body.appVersion ?? null,
-    });
+    // every member as it came, "plan" and "osVerison" included
+    user.feedbackSent.push({ ...body });
     log.push(`inquiry from ${user.username} (${content.length} characters)`);
     return ok();
   });

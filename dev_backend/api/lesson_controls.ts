@@ -5,11 +5,13 @@
  * - "reseedLessons": true seeds the teachers' blocks and the sample learner's lessons again around
  *   the clock (keys apply in the order given, so put "clock" first to seed around the new clock);
  * - "tickets": the sample learner's lesson tickets (a whole number, 0 or more);
- * - "favoriteTeachers": the user names of the teachers the sample learner follows (known teachers only).
+ * - "favoriteTeachers": the user names of the teachers the sample learner follows (known teachers only);
+ * - "takeBlocks": blocks another learner books now, each {"teacher", "start"} (a teacher's existing
+ *   block, start in epoch seconds), so that a booking already on its way meets a taken block.
  */
 import type { DevStateControls } from '../dev_state';
 import { setClock } from './kit';
-import type { ApiState } from './state';
+import type { ApiState, Block } from './state';
 
 export function registerLessonControls(keys: DevStateControls, state: ApiState): void {
   keys.register('clock', (value) => {
@@ -35,6 +37,19 @@ export function registerLessonControls(keys: DevStateControls, state: ApiState):
     return () => {
       const learner = state.users.get(state.sampleUsername);
       if (learner) learner.favoriteTeachers = new Set(value as string[]);
+    };
+  });
+  keys.register('takeBlocks', (value) => {
+    if (!Array.isArray(value)) return '"takeBlocks" must be a list of {"teacher", "start"}';
+    const blocks: Block[] = [];
+    for (const entry of value as unknown[]) {
+      const { teacher, start } = (entry ?? {}) as { teacher?: unknown; start?: unknown };
+      const block = state.blocks.find((b) => b.teacher === teacher && b.start === start);
+      if (!block) return '"takeBlocks" names a block that does not exist';
+      blocks.push(block);
+    }
+    return () => {
+      for (const block of blocks) block.bookedBy = 'another learner';
     };
   });
 }

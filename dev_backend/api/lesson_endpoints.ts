@@ -1,6 +1,6 @@
 /**
  * Lesson endpoints: teachers and their 30-minute blocks, following, booking (one ticket and one block
- * for 20 minutes, two of each for 40; closes 40 minutes before the start), moving and cancelling
+ * for 20 minutes, two of each for 40; closes 40 minutes or less before the start), moving and cancelling
  * (closes 2 hours before) with the refusals the application knows, the lesson lists, feedback and the
  * countdown.
  */
@@ -25,8 +25,6 @@ const CHANGE_CLOSES_SECONDS = 120 * 60;
 const MAX_CHANGES = 3;
 /** Bookings and moves close this long before a lesson starts. */
 const BOOKING_CLOSES_SECONDS = 40 * 60;
-/** A 20-minute lesson; a 40-minute one is two. */
-const LESSON_SECONDS = 20 * 60;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function dayStart(text: string): number {
@@ -45,17 +43,25 @@ interface Slot {
   topic: string;
 }
 
+/**
+ * The slot a booking or a move asks for. The application sends the end of the half-hour block in
+ * which the lesson begins (start + 30 minutes) for both lengths and marks a 40-minute lesson with
+ * flag 1; the lesson then holds that block and the next one and ends 30 minutes after each block.
+ */
 function readSlot(body: JsonRecord, user: User): Slot | ApiReply {
   if (textField(body, 'user_id') !== user.username) return unauthorized();
   const flag = intField(body, 'flag');
   if (flag !== 0 && flag !== 1) throw new BadRequest('"flag" must be 0 or 1');
   const start = intField(body, 'start_time');
   const end = intField(body, 'end_time');
-  // the lesson's own length (20 or 40 minutes) or the blocks it takes
-  const blocks = flag === 1 ? 2 : 1;
-  if (end - start !== blocks * LESSON_SECONDS && end - start !== blocks * BLOCK_SECONDS)
-    throw new BadRequest('the times do not span the lesson');
-  return { teacher: textField(body, 'teacher_id'), start, end, flag, topic: textField(body, 'topic', true) };
+  if (end - start !== BLOCK_SECONDS) throw new BadRequest('"end_time" must be the end of the first block');
+  return {
+    teacher: textField(body, 'teacher_id'),
+    start,
+    end: start + (flag + 1) * BLOCK_SECONDS,
+    flag,
+    topic: textField(body, 'topic', true),
+  };
 }
 
 export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): void {
@@ -83,7 +89,7 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
     const taken = (block: Block | undefined) =>
       !block || (block.bookedBy !== null && !(moving && block.bookedBy === moving.id));
     if (!first) return refuse(402, 'LESSON_NOT_EXIST');
-    if (slot.start - nowSeconds() < BOOKING_CLOSES_SECONDS) return refuse(402, 'UPDATE_40_ERROR');
+    if (slot.start - nowSeconds() <= BOOKING_CLOSES_SECONDS) return refuse(402, 'UPDATE_40_ERROR');
     if (taken(first) || (slot.flag === 1 && taken(second))) return refuse(402, 'LESSON_BOOKED');
     const overlaps = state.lessons.some(
       (l) =>

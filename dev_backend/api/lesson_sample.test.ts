@@ -1,29 +1,24 @@
 // @vitest-environment node
-import { CallerAccounts } from '../request_log';
-import { FaultControls } from '../controls';
-import { DevStateControls } from '../dev_state';
-import { PushHub } from '../push_hub';
-import { ApiRoutes, type ApiReply } from '../server';
-import { ContentStorage } from '../storage';
-import { registerApi } from './index';
+import type { DevStateControls } from '../dev_state';
+import type { ApiReply } from '../server';
+import type { ContentStorage } from '../storage';
+import { testApi, type TestApi } from './api_test_kit';
 import { nowSeconds, setClock, type JsonRecord } from './kit';
 import { avatarAddress, FULLY_BOOKED_DAY, SAMPLE_TEACHERS } from './sample_lessons';
-import { samplePassword, type ApiState } from './state';
+import type { ApiState } from './state';
 
 const SAMPLE = 'aiko@example.com';
 const DAY = 24 * 3600;
-let routes: ApiRoutes;
 let storage: ContentStorage;
 let state: ApiState;
 let token: string;
-let controls = new DevStateControls();
+let controls: DevStateControls;
 const devState = (body: Record<string, unknown>) => controls.apply(body);
 
-async function call(path: string, method: 'GET' | 'POST' = 'POST', body?: unknown): Promise<ApiReply> {
-  const handler = routes.find(method, path);
-  if (!handler) throw new Error(`no endpoint ${method} ${path}`);
-  return handler({ method, path, headers: { authorization: `Bearer ${token}` }, query: {}, body });
-}
+let api: TestApi;
+
+const call = (path: string, method: 'GET' | 'POST' = 'POST', body?: unknown): Promise<ApiReply> =>
+  api.call(path, body, token, method);
 
 const result = async (path: string, method: 'GET' | 'POST' = 'POST', body?: unknown) =>
   ((await call(path, method, body)).body as { result: JsonRecord[] }).result;
@@ -32,30 +27,10 @@ const lessonsOf = (list: JsonRecord[]) =>
 
 beforeEach(async () => {
   setClock(Date.UTC(2026, 3, 14, 8, 10));
-  routes = new ApiRoutes();
-  storage = new ContentStorage();
-  controls = new DevStateControls();
-  state = registerApi({
-    routes,
-    storage,
-    faults: new FaultControls(),
-    push: new PushHub(),
-    log: [],
-    requests: [],
-    devState: controls,
-    callers: new CallerAccounts(),
-  });
-  const login = await routes.find(
-    'POST',
-    '/mobile/auth/login',
-  )?.({
-    method: 'POST',
-    path: '/mobile/auth/login',
-    headers: {},
-    query: {},
-    body: { username: SAMPLE, password: samplePassword(), language_app: 'en' },
-  });
-  token = (login?.body as { result: { idToken: string } }).result.idToken;
+  api = testApi();
+  ({ storage, state } = api);
+  controls = api.devState;
+  token = await api.signIn();
 });
 afterEach(() => setClock(null));
 

@@ -37,6 +37,34 @@ function score(answers: JsonRecord[]): { point: number; elapsedTime: number; cor
   };
 }
 
+/** The right answer number of a question as the back end holds it ("answer_correct" {"result": [n]}). */
+function correctNumber(question: JsonRecord): number | undefined {
+  try {
+    const text = question.answer_correct;
+    if (typeof text !== 'string') return undefined;
+    const parsed = JSON.parse(text) as { result?: unknown[] };
+    const first = parsed.result?.[0];
+    return typeof first === 'number' ? first : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Marks each answer of an everyone run from the ranking's own questions, never from the posted
+ * `isCorrect`: an answer to a question the ranking does not hold is refused.
+ */
+function markFromRanking(answers: JsonRecord[], questions: readonly JsonRecord[]): JsonRecord[] {
+  const idOf = (q: unknown) =>
+    q && typeof q === 'object' && 'Id' in q && typeof q.Id === 'string' ? q.Id : '';
+  const byId = new Map(questions.map((q) => [idOf(q), q]));
+  return answers.map((a) => {
+    const held = byId.get(idOf(a.question));
+    if (!held) throw new BadRequest('an answer to a question the ranking does not hold');
+    return { ...a, isCorrect: a.answer === correctNumber(held) };
+  });
+}
+
 export function registerQuizEndpoints(routes: ApiRoutes, state: ApiState): void {
   const post = (path: string, handler: Parameters<typeof onCustomer>[4]) =>
     onCustomer(routes, state, 'POST', path, handler);
@@ -58,6 +86,8 @@ export function registerQuizEndpoints(routes: ApiRoutes, state: ApiState): void 
   const openRankings = () => state.rankings.filter((r) => r.start <= nowSeconds() && nowSeconds() < r.end);
 
   post('/quiz/get_in_session_ranking', () => {
+    if (state.rankingReply === 'aggregation') return ok({ mesage: 'in aggregation' });
+    if (state.rankingReply === 'emptyList') return ok({ inSessionRankings: [] });
     const open = openRankings();
     if (open.length === 0) return ok({});
     return ok({
@@ -83,7 +113,7 @@ export function registerQuizEndpoints(routes: ApiRoutes, state: ApiState): void 
     if (!ranking) throw new BadRequest('no open ranking period with that id');
     if (textField(body, 'level') !== ranking.level) throw new BadRequest("the level is not the period's");
     if (user.quizEveryone.has(id)) throw new BadRequest('already played in this period');
-    user.quizEveryone.set(id, score(readAnswers(body)));
+    user.quizEveryone.set(id, score(markFromRanking(readAnswers(body), ranking.questions)));
     return ok();
   });
 

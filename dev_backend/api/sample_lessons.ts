@@ -315,7 +315,7 @@ function seedLessons(state: ApiState, username: string, fixtureLessons: readonly
       username,
       teacher: sample.teacher,
       start: sample.start,
-      end: sample.start + (sample.flag + 1) * 1200,
+      end: sample.start + (sample.flag + 1) * BLOCK_SECONDS,
       flag: sample.flag,
       topic: sample.topic,
       status: sample.status,

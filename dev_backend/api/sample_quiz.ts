@@ -13,7 +13,16 @@ interface SampleQuestion {
   underLine?: string;
   /** The underlined piece of each answer ("VocabularyUsage"). */
   answerUnderLines?: [string, string, string, string];
+  /** Where the story teaches the question's material: scene and expression ids. */
+  links?: { sectionId: string; expressionId: string }[];
 }
+
+const SCENE_1_1 = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
+const SCENE_17_1 = '2_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
+const link = (sectionId: string, expression: string) => ({
+  sectionId,
+  expressionId: `${sectionId}_${expression}`,
+});
 
 /** A question in the form the back end sends: "name" and "answer_correct" are JSON texts. */
 function question(q: SampleQuestion): JsonRecord {
@@ -34,6 +43,7 @@ function question(q: SampleQuestion): JsonRecord {
     underLine2: under[1],
     underLine3: under[2],
     underLine4: under[3],
+    ...(q.links ? { handlingStory: JSON.stringify(q.links) } : {}),
   };
 }
 
@@ -50,6 +60,7 @@ export function sampleAloneQuestions(): JsonRecord[] {
       answers: ['がっこう', 'がこう', 'がっこ', 'かっこう'],
       correct: 1,
       underLine: '学校',
+      links: [link(SCENE_1_1, 'E1'), link(SCENE_1_1, 'S1'), link(SCENE_17_1, 'S1')],
     }),
     question({
       id: 'QE2',
@@ -84,6 +95,7 @@ export function sampleAloneQuestions(): JsonRecord[] {
       answers: ['試験', '試検', '式験', '詩験'],
       correct: 1,
       underLine: 'しけん',
+      links: [link(SCENE_1_1, 'S1')],
     }),
     question({
       id: 'QH2',

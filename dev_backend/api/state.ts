@@ -4,13 +4,16 @@
  * lessons, the quiz, announcements, the survey and the maintenance status. Nothing is written to disk.
  */
 import { devSetting } from '../settings';
-import { randomInt, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
+import { EmailCodes, hashPassword, type CodePurpose, type PasswordHash } from './secrets';
+import { SocialProviders } from './social_providers';
 import accountFixture from '../../src/models/fixtures/account.json';
 import detailLessonsFixture from '../../src/models/fixtures/detail_lessons.json';
 import masterDataFixture from '../../src/models/fixtures/master_data.json';
 import noticesFixture from '../../src/models/fixtures/notices.json';
 import surveyFixture from '../../src/models/fixtures/survey.json';
 import { textOf, type Json, type JsonRecord } from './kit';
+import { samplePracticeResults } from './practice_results_control';
 import { sampleTeacherInfos, seedLessonSample } from './sample_lessons';
 import {
   sampleAloneQuestions,
@@ -29,8 +32,8 @@ export { BLOCK_SECONDS } from './kit';
 export interface User {
   username: string;
   email: string;
-  /** Only for e-mail accounts. */
-  password: string | null;
+  /** Only for e-mail accounts: a salted hash, never the password itself. */
+  password: PasswordHash | null;
   loginType: number;
   banned: boolean;
   profile: JsonRecord;
@@ -78,17 +81,9 @@ export interface LessonRecord {
   feedbackRead: boolean;
 }
 
-export interface EmailCode {
-  code: string;
-  purpose: number;
-}
-
 function cloneJson<T extends Json>(value: unknown): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
-
-/** Wrong tries after which an e-mail code is used up. */
-export const MAX_CODE_TRIES = 5;
 
 /** The password of the seeded sample accounts, the setting DEV_BACKEND_SAMPLE_PASSWORD. */
 export function samplePassword(): string {
@@ -100,13 +95,17 @@ export function samplePassword(): string {
 export class ApiState {
   readonly users = new Map<string, User>();
   readonly sessions = new Map<string, Session>();
-  readonly codes = new Map<string, EmailCode & { wrongTries?: number }>();
+  /** The e-mail codes waiting to be confirmed, kept hashed, and the outbox they went through. */
+  readonly codes = new EmailCodes();
+  readonly providers = new SocialProviders();
   readonly notices: JsonRecord[] = cloneJson<JsonRecord[]>(noticesFixture);
   readonly teachers: JsonRecord[] = sampleTeacherInfos();
   readonly blocks: Block[] = [];
   readonly lessons: LessonRecord[] = [];
   readonly quizQuestions: JsonRecord[] = sampleAloneQuestions();
   readonly rankings: SampleRanking[] = [sampleRanking()];
+  /** What the open-ranking call answers: the open rankings, or "in aggregation" or an empty list. */
+  rankingReply: 'rankings' | 'aggregation' | 'emptyList' = 'rankings';
   /** Past ranking rounds with everyone's results, the sample learner's among them. */
   readonly rankingHistory: PastRound[];
   readonly masterData: JsonRecord = cloneJson<JsonRecord>(masterDataFixture);
@@ -142,18 +141,27 @@ export class ApiState {
 
   constructor(private readonly log: string[]) {
     const sample = cloneJson<JsonRecord>(accountFixture);
-    this.addUser({
+    const learner = this.addUser({
       username: textOf(sample.username),
       email: textOf(sample.email),
       password: samplePassword(),
       loginType: LOGIN_EMAIL,
       profile: sample,
     });
+    learner.results.push(...samplePracticeResults());
     this.addUser({
       username: 'banned@example.com',
       email: 'banned@example.com',
       password: samplePassword(),
       loginType: LOGIN_EMAIL,
+      banned: true,
+    });
+    // the banned account of the Google stand-in
+    this.addUser({
+      username: 'g-100003',
+      email: 'banned.google@example.com',
+      password: null,
+      loginType: LOGIN_GOOGLE,
       banned: true,
     });
     // learners whose profile still lacks a nickname or a native language, and a teacher
@@ -212,7 +220,7 @@ export class ApiState {
     const user: User = {
       username: init.username,
       email: init.email,
-      password: init.password,
+      password: init.password === null ? null : hashPassword(init.password),
       loginType: init.loginType,
       banned: init.banned ?? false,
       profile,
@@ -250,31 +258,15 @@ export class ApiState {
     return token;
   }
 
-  /** Creates an e-mail code and "sends" it to the log. */
-  sendCode(email: string, purpose: number): void {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(email, { code, purpose });
-    this.log.push(`e-mail code for ${email}: ${code}`);
+  /** Creates an e-mail code and mails it; the log says only that a code went out. */
+  sendCode(email: string, purpose: CodePurpose): void {
+    this.codes.send(email, purpose);
+    this.log.push(`e-mail code (purpose ${purpose}) sent to ${email}`);
   }
 
-  /**
-   * Whether the code is the last one sent to the address; a matching code is used up, and so is
-   * the code after MAX_CODE_TRIES wrong tries, so it cannot be guessed.
-   */
-  takeCode(email: string, code: unknown, purpose?: number): boolean {
-    const sent = this.codes.get(email);
-    if (!sent) return false;
-    if (
-      typeof code !== 'string' ||
-      sent.code !== code ||
-      (purpose !== undefined && sent.purpose !== purpose)
-    ) {
-      sent.wrongTries = (sent.wrongTries ?? 0) + 1;
-      if (sent.wrongTries >= MAX_CODE_TRIES) this.codes.delete(email);
-      return false;
-    }
-    this.codes.delete(email);
-    return true;
+  /** Whether the code is the last one mailed to the address for the purpose; see `EmailCodes.take`. */
+  takeCode(email: string, code: unknown, purpose: CodePurpose): boolean {
+    return this.codes.take(email, code, purpose);
   }
 
   deleteUser(user: User): void {

@@ -5,14 +5,17 @@
  */
 import { zipSync, type Zippable } from 'fflate';
 import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
-import { sampleKanaDocument } from './kana_sample';
+import { kanaSoundFiles, sampleKanaDocument } from './kana_sample';
 import { sampleDrills } from './drill_sample';
 import { grammarDocument, grammarPackageFiles, sampleEarlierGrammars } from './grammar_sample';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
 import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
+import { secondSceneQuestions } from '../../src/features/story/testing/second_scene_questions';
 
 import { timeWords, timeWordSounds } from './time_words';
+import { SAMPLE_BADGES, vocabularyFiles, vocabularyTabs } from './vocabulary_book';
+import { earlierGrammarNotes } from './bookmark_sample';
 import selfLearningFixture from '../../src/models/fixtures/self_learning.json';
 import masterDataFixture from '../../src/models/fixtures/master_data.json';
 import contentsExpressionFixture from '../../src/models/fixtures/contents_expression.json';
@@ -36,11 +39,28 @@ import {
   type SampleFault,
   type SampleUnit,
 } from './manifest';
-import { busyPicture, picture, sound } from './media';
+import { busyPicture, drawing, picture, sound } from './media';
+import {
+  avatarFiles,
+  firstSceneConversation,
+  firstSceneExpressions,
+  firstScenePictures,
+} from './scene_study';
+import { CONTENTS_DRAWINGS, sceneOneItem, SPEAKER_PORTRAIT } from './contents_sample';
 import { episodeLead, PLACES, sceneGoal, sceneTitle, type Goal } from './texts';
 
 /** The scene whose practice holds the five vocabulary questions of the learner's first run. */
 const FIRST_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
+/** A scene of the current form with two conversations. */
+const SCENE_WITH_TWO_CONVERSATIONS = '1_SEASON_ID_1_CHAPTER_ID_3_SECTION_ID';
+/** A scene whose record has no kana title. */
+const SCENE_WITHOUT_KANA_TITLE = '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID';
+/** Scenes of the earlier form with study content: the learner's first scene and one of season 2. */
+const STUDY_SCENE_IDS = new Set([FIRST_SCENE_ID, '2_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID']);
+/** An earlier-form scene without practice questions. */
+const SCENE_WITHOUT_QUESTIONS = '1_SEASON_ID_3_CHAPTER_ID_2_SECTION_ID';
+/** The scene whose practice holds one question of each reading, listening and kanji type. */
+const SECOND_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID';
 
 export type SampleVariant = 'small' | 'large';
 
@@ -56,7 +76,24 @@ export const grammarKey = (topic: string, extension: 'json' | 'zip'): string =>
   `export/grammar/${topic}/${topic}.${extension}`;
 
 const STAMP = '2024-04-01T09:00:00.000Z';
-const SOUND_NAMES = ['eki', 'kuukou', 'sumimasen', 'asoko', 'reizouko', 'tsuitachi', 'a', 'i', 'u', 'e', 'o'];
+const SOUND_NAMES = [
+  'eki',
+  'kuukou',
+  'sumimasen',
+  'asoko',
+  'reizouko',
+  'tsuitachi',
+  'a',
+  'i',
+  'u',
+  'e',
+  'o',
+  'deguchi',
+  'doko',
+  'kippu',
+];
+/** Speech of scene 1-1, used only where a file of that name is asked for. */
+const SCENE_SOUNDS = ['densha', 'massugu', 'arigatou', 'conversation_1_1', 'toire', 'kippu_uriba', 'onegai'];
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const json = (value: unknown): Uint8Array => new TextEncoder().encode(JSON.stringify(value));
@@ -64,7 +101,7 @@ const goal = (g: Goal): JsonRecord => ({ ...g });
 
 function soundFor(path: string): Uint8Array {
   const base = path.replace(/^.*\//, '').replace(/\.mp3$/, '');
-  if (SOUND_NAMES.includes(base)) return sound(base);
+  if (SOUND_NAMES.includes(base) || SCENE_SOUNDS.includes(base)) return sound(base);
   let h = 0;
   for (const c of path) h = (h * 31 + c.charCodeAt(0)) >>> 0;
   return sound(SOUND_NAMES[h % SOUND_NAMES.length]);
@@ -73,13 +110,27 @@ function soundFor(path: string): Uint8Array {
 /** Every relative picture or sound path a document names. */
 function mediaPaths(value: Json, out = new Set<string>()): Set<string> {
   if (typeof value === 'string') {
-    if (/\.(png|mp3)$/.test(value) && !/^[a-z]+:/.test(value)) out.add(value);
+    if (/\.(png|mp3)$/.test(value) && !/^[a-z]+:/.test(value) && !value.startsWith('/')) out.add(value);
   } else if (Array.isArray(value)) {
     for (const v of value) mediaPaths(v, out);
   } else if (value && typeof value === 'object') {
     for (const v of Object.values(value)) mediaPaths(v, out);
   }
   return out;
+}
+
+/**
+ * The scene pages find a conversation's files by the last segment of their names, directly in the
+ * scene folder: a file named with folders in front lies there under its last segment too.
+ */
+function topLevelCopies(document: Json): Zippable {
+  const entries: Zippable = {};
+  for (const path of mediaPaths(document)) {
+    if (!path.includes('/')) continue;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    entries[name] = path.endsWith('.mp3') ? soundFor(path) : picture(path);
+  }
+  return entries;
 }
 
 /** A package of the files a document names (pictures drawn, sounds spoken), plus extra entries. */
@@ -124,7 +175,7 @@ export function seasonList(): JsonRecord[] {
       }
       chapters.push({
         Id: chapterId(s, e),
-        name: place[0],
+        name: `エピソード${episodeNo} ${place[0]}`,
         created_at: STAMP,
         updated_at: STAMP,
         season: seasonId(s),
@@ -135,7 +186,7 @@ export function seasonList(): JsonRecord[] {
     }
     seasons.push({
       Id: seasonId(s),
-      name: `シーズン${s}`,
+      name: `シーズン ${s}`,
       delf: 'false',
       created_at: STAMP,
       updated_at: STAMP,
@@ -168,6 +219,37 @@ function revisedIn(unit: SampleUnit, version: string): boolean {
   );
 }
 
+/** A story word as the scene documents carry it; `sound` "" for a word without a recording. */
+function storyWord(ja: string, kana: string, en: string, vn: string, sound: string): JsonRecord {
+  const name = goal({ ja, kana, en, cn: '', vn, bn: '', pt: '' });
+  return sound === ''
+    ? { name, file: {}, fileName: '' }
+    : { name, file: { fileUrl: '', file: {}, formData: {} }, fileName: sound };
+}
+
+/**
+ * The new words of a scene: its conversation's, grammar note's and expression's, most with a
+ * recording in the scene's package and one without.
+ */
+function addStoryWords(doc: JsonRecord): void {
+  for (const conversation of doc.conversation as JsonRecord[]) {
+    conversation.vocabularies = [
+      storyWord('駅', 'えき', 'station', 'nhà ga', 'eki.mp3'),
+      storyWord('出口', 'でぐち', 'exit', 'lối ra', 'deguchi.mp3'),
+      storyWord('切符', 'きっぷ', 'ticket', 'vé', 'kippu.mp3'),
+    ];
+  }
+  for (const grammar of doc.grammars as JsonRecord[]) {
+    grammar.vocabulary = [
+      storyWord('どこ', 'どこ', 'where', 'ở đâu', 'doko.mp3'),
+      storyWord('あそこ', 'あそこ', 'over there', 'đằng kia', ''),
+    ];
+  }
+  for (const expression of doc.expressions as JsonRecord[]) {
+    expression.vocabulary = [storyWord('すみません', 'すみません', 'excuse me', 'xin lỗi', 'sumimasen.mp3')];
+  }
+}
+
 /** A scene's document: the scene with its conversation; a revision words the first line anew. */
 export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revised: boolean): JsonRecord {
   const scene = findScene(unit);
@@ -182,8 +264,37 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
     titleKana: scene.titleKana,
     chapter: scene.chapter,
   });
+  if (STUDY_SCENE_IDS.has(id)) {
+    doc.conversation = firstSceneConversation(id);
+    doc.expressions = firstSceneExpressions(id);
+  }
+  if (id === SCENE_WITHOUT_KANA_TITLE) doc.titleKana = '';
+  if (id === SCENE_WITH_TWO_CONVERSATIONS) {
+    const second = clone((doc.conversation as JsonRecord[])[0]);
+    Object.assign(second, { Id: 'C2', name: 'お礼' });
+    const [ask, answer] = second.actors as JsonRecord[];
+    ask.content = goal({
+      ja: 'ありがとうございます。',
+      kana: 'ありがとうございます。',
+      en: 'Thank you very much.',
+      cn: '',
+      vn: 'Cảm ơn rất nhiều.',
+      bn: '',
+      pt: '',
+    });
+    answer.content = goal({
+      ja: 'どういたしまして。',
+      kana: 'どういたしまして。',
+      en: "You're welcome.",
+      cn: '',
+      vn: 'Không có gì.',
+      bn: '',
+      pt: '',
+    });
+    (doc.conversation as JsonRecord[]).push(second);
+  }
   const conversations = doc.conversation as JsonRecord[];
-  for (const [i, conversation] of conversations.entries()) {
+  for (const [i, conversation] of STUDY_SCENE_IDS.has(id) ? [] : conversations.entries()) {
     conversation.section_id = id;
     conversation.image = `conversation_${i + 1}.png`;
     conversation.full_audio = `conversation_${i + 1}_full.mp3`;
@@ -191,6 +302,7 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
       actor.audio = j === 0 ? 'sumimasen.mp3' : 'asoko.mp3';
     }
   }
+  addStoryWords(doc);
   if (revised) {
     const first = (conversations[0].actors as JsonRecord[])[0];
     first.content = {
@@ -204,6 +316,8 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
     };
   }
   if (id === FIRST_SCENE_ID) doc.pratices = firstSceneQuestions(id) as Json;
+  if (id === SCENE_WITHOUT_QUESTIONS) doc.pratices = [];
+  if (id === SECOND_SCENE_ID) doc.pratices = secondSceneQuestions(id) as Json;
   for (const practice of doc.pratices as JsonRecord[]) practice.sub_key = id;
   return doc;
 }
@@ -224,6 +338,8 @@ function unitFiles(unit: SampleUnit, version: string, variant: SampleVariant): M
   const revised = revisedIn(unit, version);
   const doc = unit.kind === 'scene' ? sceneDocument(unit, revised) : summaryDocument(unit, revised);
   const extra: Zippable = revised ? { 'revision.png': picture(`${unitId(unit)}-${version}`) } : {};
+  if (unit.kind === 'scene')
+    Object.assign(extra, topLevelCopies(doc), STUDY_SCENE_IDS.has(unitId(unit)) ? firstScenePictures() : {});
   const base = unitStorageBase(unit);
   return new Map([
     [`${base}.json`, json(doc)],
@@ -263,55 +379,113 @@ function badUnitFiles(unit: SampleUnit, fault: SampleFault): Map<string, Uint8Ar
   ]);
 }
 
-/** Every media path of a document moved below `folder`, the package's own top folders. */
-function underFolder(value: Json, folder: string): Json {
-  if (typeof value === 'string') return /\.(png|mp3)$/.test(value) ? `${folder}/${value}` : value;
-  if (Array.isArray(value)) return value.map((v) => underFolder(v, folder));
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, underFolder(v, folder)]));
-  }
-  return value;
-}
-
 /**
  * The expression and sentence-pattern files of the current scene flow: each item a document and a
- * package whose files lie below "expression/<story no>/表現<n>/" or "sentence-pattern/...".
+ * package whose files lie in the item's folder, "expression/<story no>_表現<n>/" or
+ * "sentence-pattern/<story no>_文型 <n>/" (the speakers' portraits in "characters/"). A name that
+ * could leave its folder is left out of the package, as the application refuses it.
  */
 export function contentsFiles(): Map<string, Uint8Array> {
   const files = new Map<string, Uint8Array>();
-  const sceneOfStory = (storyNo: string) => {
-    const [episode, scene] = storyNo.split('-').map(Number);
-    return sectionId(1, episode, scene);
-  };
-  const kinds = [
-    [DownloadTarget.expression, contentsExpressionFixture, 'CE'],
-    [DownloadTarget.sentencePattern, contentsSentencePatternFixture, 'CSP'],
-  ] as const;
-  for (const [target, fixture, prefix] of kinds) {
-    for (const key of downloadFileKeys(target)) {
-      if (!key.endsWith('.json')) continue;
-      const [, kind, storyNo, item] = key.split('/');
-      const n = item.replace(/\D/g, '');
-      const document = {
-        ...(underFolder(clone(fixture) as unknown as Json, `${kind}/${storyNo}/${item}`) as JsonRecord),
-        Id: `${prefix}_${storyNo}_${n}`,
-        story_no: storyNo,
-        story_id: sceneOfStory(storyNo),
-      };
-      files.set(key, json(document));
-      files.set(key.replace(/\.json$/, '.zip'), packageFor(document));
+  for (const { key, kind, storyNo, n, folder, prefix } of contentsItems()) {
+    const fixture = kind === 'expression' ? contentsExpressionFixture : contentsSentencePatternFixture;
+    const numbering =
+      kind === 'expression'
+        ? { expression_no: { value: { ja: `${n}`, kana: `${n}`, en: `${n}`, vn: `${n}` } } }
+        : storyNo === '1-3' && n === 4
+          ? // a pattern lettered rather than numbered, as content now and then has it
+            { no: { value: { ja: '文型Ａ', kana: 'ぶんけいＡ', en: 'Pattern A', vn: 'Mẫu câu A' } } }
+          : {
+              no: {
+                value: { ja: `文型 ${n}`, kana: `ぶんけい ${n}`, en: `Pattern ${n}`, vn: `Mẫu câu ${n}` },
+              },
+            };
+    const document = sceneOneItem(kind, storyNo, n) ?? {
+      ...(clone(fixture) as unknown as JsonRecord),
+      ...numbering,
+      Id: `${prefix}_${storyNo}_${n}`,
+      story_no: storyNo.replace('-', '\u2010'),
+      story_id: sceneOfStory(storyNo),
+    };
+    const entries: Zippable = {};
+    const pictureFor = (path: string) => {
+      const drawn = CONTENTS_DRAWINGS[path.replace(/^.*\//, '')];
+      return drawn ? drawing(path, drawn[0], drawn[1]) : picture(path);
+    };
+    for (const path of mediaPaths(document as Json)) {
+      if (path === SPEAKER_PORTRAIT) entries[path] = pictureFor(path);
+      else if (path.startsWith('/') || path.split('/').includes('..')) continue;
+      else entries[`${folder}/${path}`] = path.endsWith('.mp3') ? soundFor(path) : pictureFor(path);
     }
+    if (kind === 'sentence-pattern') entries[SPEAKER_PORTRAIT] = pictureFor(SPEAKER_PORTRAIT);
+    files.set(key, json(document));
+    files.set(key.replace(/\.json$/, '.zip'), zipSync(entries, { level: 0 }));
   }
   return files;
 }
 
-/** The self-study document: the data-model fixture with the full word lists of the date and clock lessons. */
+const sceneOfStory = (storyNo: string) => {
+  const [episode, scene] = storyNo.split('-').map(Number);
+  return sectionId(1, episode, scene);
+};
+
+/** Every expression and sentence-pattern item of the storage, with its document key and folder. */
+function contentsItems() {
+  const kinds = [
+    [DownloadTarget.expression, 'CE'],
+    [DownloadTarget.sentencePattern, 'CSP'],
+  ] as const;
+  return kinds.flatMap(([target, prefix]) =>
+    downloadFileKeys(target)
+      .filter((key) => key.endsWith('.json'))
+      .map((key) => {
+        const [, kind, storyNo, item] = key.split('/') as [
+          string,
+          'expression' | 'sentence-pattern',
+          string,
+          string,
+        ];
+        return {
+          key,
+          kind,
+          storyNo,
+          n: Number(item.replace(/\D/g, '')),
+          folder: `${kind}/${storyNo}_${item}`,
+          prefix,
+        };
+      }),
+  );
+}
+
+/** The sample's expressions or sentence patterns by id, with their scene and title, as favourites name them. */
+export function contentsIds(
+  kind: 'expression' | 'sentence-pattern',
+): Map<string, { storyId: string; title: Json }> {
+  const fixture = kind === 'expression' ? contentsExpressionFixture : contentsSentencePatternFixture;
+  return new Map(
+    contentsItems()
+      .filter((item) => item.kind === kind)
+      .map(({ storyNo, n, prefix }) => {
+        const own = sceneOneItem(kind, storyNo, n);
+        const title = ((own?.title ?? fixture.title) as { value: Json }).value;
+        const id = typeof own?.Id === 'string' ? own.Id : `${prefix}_${storyNo}_${n}`;
+        return [id, { storyId: sceneOfStory(storyNo), title }];
+      }),
+  );
+}
+
+/**
+ * The self-study document: the data-model fixture with the sample vocabulary book and its badges and
+ * the full word lists of the date and clock lessons.
+ */
 export function selfStudyDocument(): JsonRecord {
   return {
     ...clone(selfLearningFixture),
+    tab: vocabularyTabs() as Json,
+    badges: clone(SAMPLE_BADGES),
+    grammars: [...earlierGrammarNotes(), ...sampleEarlierGrammars()] as Json,
     ...timeWords(),
     practices: sampleDrills(),
-    grammars: sampleEarlierGrammars(),
   };
 }
 
@@ -325,11 +499,22 @@ function selfStudyPackage(document: JsonRecord, extra: Zippable): Uint8Array {
   for (const list of Object.keys(words)) delete rest[list];
   const recordings: Zippable = {};
   for (const [name] of timeWordSounds()) recordings[`${name}.mp3`] = sound(name);
-  return packageFor(rest, { ...recordings, ...extra });
+  return packageFor(rest, { ...recordings, ...vocabularyFiles(), ...extra });
 }
 
 export function kanaDocument(): JsonRecord {
   return sampleKanaDocument();
+}
+
+/**
+ * The kana package: one recording per reading at its top, <reading>.mp3, unpacked into the
+ * documents directory's "kana" folder, where the kana screens play the last segment of a kana's
+ * "audioUrl". The chart pictures and stroke animations are the application's own.
+ */
+function kanaPackage(extra: Zippable): Uint8Array {
+  const recordings: Zippable = {};
+  for (const file of kanaSoundFiles().keys()) recordings[`${file}.mp3`] = sound(`kana_${file}`);
+  return zipSync({ ...recordings, ...extra }, { level: 0 });
 }
 
 /** Every file of the content storage as it stands when `version` is the current one. */
@@ -345,7 +530,7 @@ export function storageFiles(version: string, variant: SampleVariant = 'small'):
   );
   const kana = kanaDocument();
   files.set(KANA_JSON_KEY, json(kana));
-  files.set(KANA_ZIP_KEY, packageFor(kana, largeExtras('', LARGE_VARIANT.extraPicturesPerPackage, variant)));
+  files.set(KANA_ZIP_KEY, kanaPackage(largeExtras('', LARGE_VARIANT.extraPicturesPerPackage, variant)));
 
   GRAMMAR_TOPICS.forEach((topic, i) => {
     const doc = grammarDocument(topic, i);
@@ -380,6 +565,7 @@ export function storageFiles(version: string, variant: SampleVariant = 'small'):
     for (const [k, v] of unitFiles(unit, version, variant)) files.set(k, v);
   for (const { unit, fault } of BAD_UNITS) for (const [k, v] of badUnitFiles(unit, fault)) files.set(k, v);
   for (const [k, v] of contentsFiles()) files.set(k, v);
+  for (const [k, v] of avatarFiles()) files.set(k, v);
   return files;
 }
 
@@ -405,4 +591,13 @@ export function masterDataFor(version: string): JsonRecord {
     max_episode: SEASONS * EPISODES_PER_SEASON,
     beta_version: 0,
   };
+}
+
+/** The expression ids of a scene whose files the storage holds; none for any other scene. */
+export function sceneExpressionIds(sceneId: string): string[] {
+  const unit = UNITS_WITH_FILES.find((u) => u.kind === 'scene' && unitId(u) === sceneId);
+  if (!unit || unit.kind !== 'scene') return [];
+  return (sceneDocument(unit, false).expressions as JsonRecord[]).map((e) =>
+    typeof e.Id === 'string' ? e.Id : '',
+  );
 }

@@ -191,11 +191,11 @@ function earlier(n: number, data: JsonRecord[], vocabulary: ReturnType<typeof go
   };
 }
 
-/** The earlier-form notes of the self-study document. */
+/** Earlier-form notes of the self-study document (OG4 to OG8; the bookmarks' own notes come first). */
 export function sampleEarlierGrammars(): JsonRecord[] {
   return [
     earlier(
-      1,
+      4,
       [
         datum('Title', goal('〜たい', 'たい', 'Want to', 'Muốn')),
         datum(
@@ -229,7 +229,7 @@ export function sampleEarlierGrammars(): JsonRecord[] {
       ],
     ),
     earlier(
-      2,
+      5,
       [
         // two title rows are joined, the second's reading is taken
         datum('Title', goal('〜てください', 'てください', 'Please do', 'Hãy ')),
@@ -248,7 +248,7 @@ export function sampleEarlierGrammars(): JsonRecord[] {
       [goal('待ってください', 'まってください', 'please wait', 'xin hãy đợi')],
     ),
     earlier(
-      3,
+      6,
       [
         datum('Title', goal('〜ています', 'null', 'Be doing', 'Đang làm')),
         datum(
@@ -264,7 +264,7 @@ export function sampleEarlierGrammars(): JsonRecord[] {
       [],
     ),
     earlier(
-      4,
+      7,
       [
         datum('Title', goal('〜ませんか', '', 'Won’t you…?', 'Cùng … không?')),
         datum(
@@ -280,7 +280,7 @@ export function sampleEarlierGrammars(): JsonRecord[] {
       [goal('行きませんか', 'いきませんか', 'shall we go?', 'đi cùng không?')],
     ),
     earlier(
-      5,
+      8,
       [
         datum('Title', goal('〜から', 'から', 'Because', 'Vì')),
         datum(

@@ -78,3 +78,13 @@ export function sound(name: string): Uint8Array {
   }
   return data;
 }
+
+/** A picture drawn from its own SVG source, rendered `size` pixels wide. */
+export function drawing(name: string, svg: string, size = 240): Uint8Array {
+  const key = `drawing:${name}@${size}`;
+  const cached = pictures.get(key);
+  if (cached) return cached;
+  const png = render(svg, size);
+  pictures.set(key, png);
+  return png;
+}

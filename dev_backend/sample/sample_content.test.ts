@@ -65,6 +65,38 @@ describe('the sample content', () => {
     expect(new Set(scenes.map((s) => s.goal.ja)).size).toBe(96);
   });
 
+  it('names the episodes with "エピソード" and the season pages as the study record matches them', async () => {
+    const seasons = await storageJson<(Season & { name: string; chapters: { name: string }[] })[]>(
+      'list_season_chapter_section_staging.json',
+    );
+    expect(seasons.map((s) => s.name)).toEqual(['シーズン 1', 'シーズン 2']);
+    expect(seasons[1].chapters[0].name).toMatch(/^エピソード17 /);
+  });
+
+  it('gives every scene words in its conversations, grammar notes and expressions, their sounds in its package', async () => {
+    const base =
+      '1_SEASON_ID_1_CHAPTER_ID/1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID/1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID_STAGING';
+    type Word = { name: Goal; fileName: string };
+    const scene = await storageJson<{
+      conversation: { vocabularies: Word[] }[];
+      grammars: { vocabulary: Word[] }[];
+      expressions: { vocabulary: Word[] }[];
+    }>(`${base}.json`);
+    const words = [
+      ...scene.conversation.flatMap((c) => c.vocabularies),
+      ...scene.grammars.flatMap((g) => g.vocabulary),
+      ...scene.expressions.flatMap((e) => e.vocabulary),
+    ];
+    expect(scene.grammars[0].vocabulary.length).toBeGreaterThan(0);
+    expect(scene.expressions[0].vocabulary.length).toBeGreaterThan(0);
+    expect(words.every((w) => w.name.en !== '' && w.name.vn !== '')).toBe(true);
+    const silent = words.filter((w) => w.fileName === '');
+    expect(silent.map((w) => w.name.ja)).toEqual(['あそこ']);
+    const pack = unzipSync(new Uint8Array(await (await storage(`${base}.zip`)).arrayBuffer()));
+    for (const w of words.filter((w) => w.fileName !== ''))
+      expect(pack[w.fileName]?.length).toBeGreaterThan(100);
+  });
+
   it('packs every picture and sound the self-study document names; each grammar topic has its files', async () => {
     const document = await storageJson<Record<string, unknown>>(SELF_STUDY_JSON_KEY);
     const lessonLists = ['days', 'weeks', 'months', 'hours', 'minutes'];
@@ -158,7 +190,12 @@ describe('the content of the current scene flow', () => {
       const files = Object.keys(unzipSync(new Uint8Array(await response.arrayBuffer())));
       const [, kind, storyNo, item] = key.split('/');
       expect(files.length, key).toBeGreaterThan(0);
-      expect(files.every((f) => f.startsWith(`${kind}/${storyNo}/${item}/`))).toBe(true);
+      expect(
+        files.every((f) => f.startsWith(`${kind}/${storyNo}_${item}/`) || f === 'characters/ken.png'),
+        key,
+      ).toBe(true);
+      // names that could leave their folder are never packed
+      expect(files.some((f) => f.split('/').includes('..'))).toBe(false);
     }
   });
 

@@ -1,14 +1,23 @@
 import type { Page } from '@playwright/test';
 
-/** From the loaded application to a page of the self-study hub: the tab, no tutorial, the tile. */
-export async function openHubTile(page: Page, tile: string): Promise<void> {
-  await page.getByTestId('main-app').waitFor({ timeout: 20_000 });
+/** Opens the self-study tab after the content load and closes the first-visit tutorial when it shows. */
+export async function openSelfStudyTab(page: Page): Promise<void> {
   await page.locator('button[data-tab="selfLearning"]').click();
   await page.getByTestId('self-learning-screen').waitFor();
   const tutorial = page.getByTestId('sl-tutorial');
-  if (await tutorial.isVisible({ timeout: 1500 }).catch(() => false)) {
+  const shows = await tutorial
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shows) {
     await tutorial.getByRole('button', { name: 'close' }).click();
     await tutorial.waitFor({ state: 'hidden' });
   }
+}
+
+/** From the loaded application to a page of the self-study hub: the tab, no tutorial, the tile. */
+export async function openHubTile(page: Page, tile: string): Promise<void> {
+  await page.getByTestId('main-app').waitFor({ timeout: 20_000 });
+  await openSelfStudyTab(page);
   await page.locator(`[data-tile="${tile}"]`).click();
 }

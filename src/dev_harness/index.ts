@@ -16,6 +16,7 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   talk: () => import('./talk_harness'),
   practice: () => import('./practice_harness'),
   downloads: () => import('./downloads_harness'),
+  scene_pages: () => import('./scene_pages_harness'),
 };
 
 export function harnessName(hash: string): string | null {

@@ -21,8 +21,10 @@ import { WebService } from '../infrastructure/api/web_service';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { LOCALE_EN_US, LOCALE_JA_JP, LOCALE_VI_VN } from '../l10n/app_locale';
 import { LocalizationHelper } from '../l10n/localization_helper';
-import { ScreenContextProvider, type ScreenContext } from '../l10n/screen_context';
+import { ScreenContextProvider, useScreenContext, type ScreenContext } from '../l10n/screen_context';
 import { Account } from '../models/account';
+import { SeasonDao } from '../models/dao/season_dao';
+import type { JsonObject } from '../models/json_text';
 import { DetailLesson } from '../models/lesson/detail_lesson';
 import { Info } from '../models/lesson/info';
 import { ReserveType } from '../models/state/japanese_online_state/reserve_type';
@@ -47,11 +49,12 @@ import {
 } from '../toolkit';
 
 /**
- * The lesson tab's pieces on their own: #harness=talk&case=top|menu|step|shell|booking&lang=ja|en|vi.
+ * The lesson tab's pieces on their own: #harness=talk&case=top|menu|step|shell|booking|qa&lang=ja|en|vi.
  * "top" and "menu" show the headers with a character, "step" the inner header with the step banners
  * of a flow (&flow=Teacher|Favorite|Date|Change), "shell" the lesson tab against the local back
  * end, with buttons for every navigation action, and "booking" the lesson tab alone on its booking menu. `window.talkHarness.signIn(user, password)` stores
- * the credentials of a learner as the sign-in does, for the browser tests.
+ * the credentials of a learner as the sign-in does, and `storeSeasons(list)` the story's season
+ * list as the content download would, for the browser tests.
  */
 const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, ''));
 const language = params.get('lang') ?? 'en';
@@ -85,7 +88,11 @@ async function signIn(username: string, password: string): Promise<string | null
   if (result === 'ok') await (await openApiPrefs()).set('typeLogin', 0);
   return result;
 }
-(window as unknown as { talkHarness: unknown }).talkHarness = { signIn };
+/** Stores a season list as the content download would, so the topic step has episodes to offer. */
+function storeSeasons(seasons: JsonObject[]): Promise<void> {
+  return new SeasonDao().replaceAll(seasons);
+}
+(window as unknown as { talkHarness: unknown }).talkHarness = { signIn, storeSeasons };
 
 const text = (context: ScreenContext, key: string) => LocalizationHelper.getText(context, key) ?? '';
 
@@ -197,6 +204,10 @@ function StepCase({ context }: { context: ScreenContext }) {
 function ShellCase({ context }: { context: ScreenContext }) {
   const navigator = useNavigator();
   const slice = useStoreConnector((state) => state.japaneseOnlineState);
+  const tab = useStoreConnector((state) => ({
+    main: state.mainScreen,
+    settingsPage: state.settingState.settingsPage,
+  }));
   useEffect(() => {
     store.dispatch(new A.JOIndex(0));
     void refreshAccount(store);
@@ -234,6 +245,8 @@ function ShellCase({ context }: { context: ScreenContext }) {
         data-index={slice.screenIndex}
         data-reserve-type={slice.lessonReserveState.reserveType ?? ''}
         data-month-blocks={slice.calendarState.monthBlocks.length}
+        data-main-screen={tab.main}
+        data-settings-page={tab.settingsPage}
         style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 6, fontSize: 11 }}
       >
         {actions.map(([label, make]) => (
@@ -271,6 +284,7 @@ function BookingCase() {
       data-testid="booking-state"
       data-reserve-date={reserve.reserveDate?.getTime() ?? ''}
       data-reserve-teacher={reserve.reserveTeacher?.username ?? ''}
+      data-reserve-type={reserve.reserveType ?? ''}
       style={{ height: '100%' }}
     >
       <JOnlineScreen />
@@ -278,17 +292,20 @@ function BookingCase() {
   );
 }
 
-function HarnessPage() {
-  const [context, setContext] = useState<ScreenContext | null>(null);
+/** The lesson tab alone, on its questions and answers. */
+function QaCase() {
   useEffect(() => {
-    const locale = language === 'ja' ? LOCALE_JA_JP : language === 'vi' ? LOCALE_VI_VN : LOCALE_EN_US;
-    const localizations = new AppLocalizations(locale);
-    void localizations.load().then(() => setContext({ localizations, interfaceLanguage: language }));
+    store.dispatch(new A.NavigateQaTop());
   }, []);
-  if (!context) return null;
+  return <JOnlineScreen />;
+}
+
+function HarnessPage() {
+  const context = useScreenContext();
   let content: ReactNode;
   if (view === 'shell') content = <ShellCase context={context} />;
   else if (view === 'booking') content = <BookingCase />;
+  else if (view === 'qa') content = <QaCase />;
   else {
     if (!store.getState().settingState.accountSettingState.userAccount)
       store.dispatch(new SetAccount(new Account({ ticket: 3 })));
@@ -302,27 +319,35 @@ function HarnessPage() {
       );
   }
   return (
-    <ScreenContextProvider value={context}>
-      <div
-        data-testid="talk-harness"
-        style={{ height: '100%', overflowY: 'auto', background: TALK_BACKGROUND }}
-      >
-        {content}
-      </div>
-    </ScreenContextProvider>
+    <div
+      data-testid="talk-harness"
+      style={{ height: '100%', overflowY: 'auto', background: TALK_BACKGROUND }}
+    >
+      {content}
+    </div>
   );
 }
 
+/** The harness under the message table of its language, which the dialogs above the page read too. */
 export default function TalkHarness() {
+  const [context, setContext] = useState<ScreenContext | null>(null);
+  useEffect(() => {
+    const locale = language === 'ja' ? LOCALE_JA_JP : language === 'vi' ? LOCALE_VI_VN : LOCALE_EN_US;
+    const localizations = new AppLocalizations(locale);
+    void localizations.load().then(() => setContext({ localizations, interfaceLanguage: language }));
+  }, []);
   useEffect(() => connectSystemBack(rootNavigator), []);
   useEffect(() => appToast.init(rootOverlay), []);
+  if (!context) return null;
   return (
     <StoreProvider store={store}>
-      <Navigator
-        controller={rootNavigator}
-        initialRoute={() => pageRoute(() => <HarnessPage />, { name: '/main' })}
-      />
-      <Overlay controller={rootOverlay} />
+      <ScreenContextProvider value={context}>
+        <Navigator
+          controller={rootNavigator}
+          initialRoute={() => pageRoute(() => <HarnessPage />, { name: '/main' })}
+        />
+        <Overlay controller={rootOverlay} />
+      </ScreenContextProvider>
     </StoreProvider>
   );
 }

@@ -11,6 +11,8 @@ import { useStoreConnector } from '../stores/view_model/store_connector';
 import type { NavigatorController } from '../toolkit';
 import { InitialScreen } from '../features/preparation/initial/initial_screen';
 import { startsOnTabShell } from './dev_entry';
+import { FetchingAccount } from '../stores/actions/setting_action/account_action';
+import { useStoreContext } from '../stores/view_model/store_provider';
 import { MainAppFul } from './main_app';
 import { handleUpgraded, type PushReactions } from './push_handling';
 
@@ -55,6 +57,13 @@ export function usePushMessages(store: Store<AppState>, navigator: NavigatorCont
 /** The home of the frame: shows the first screen of onboarding at every start and restart. */
 export function MyInitApp() {
   useStoreConnector((state) => state);
-  if (startsOnTabShell()) return <MainAppFul />;
+  if (startsOnTabShell()) return <DevShellEntry />;
   return <InitialScreen />;
+}
+
+/** The development entry on the tab shell, with the signed-in learner's account. */
+function DevShellEntry() {
+  const { store } = useStoreContext();
+  useEffect(() => store.dispatch(new FetchingAccount()), [store]);
+  return <MainAppFul />;
 }

@@ -18,7 +18,15 @@ export async function storedFileUrl(fullPath: string): Promise<string> {
 
 /** The URL of a stored file, null while it is looked up and when it is missing. */
 export function useStoredFileUrl(fullPath: string | null): string | null {
-  const [found, setFound] = useState<{ path: string; url: string } | null>(null);
+  return useStoredFileLookup(fullPath).url;
+}
+
+/**
+ * A stored file as a picture needs it: its URL once found; `missing` once the look-up has
+ * ended without a file (also at once for no path), false while it runs.
+ */
+export function useStoredFileLookup(fullPath: string | null): { url: string | null; missing: boolean } {
+  const [found, setFound] = useState<{ path: string; url: string | null } | null>(null);
   useEffect(() => {
     if (fullPath === null) return;
     let live = true;
@@ -27,12 +35,14 @@ export function useStoredFileUrl(fullPath: string | null): string | null {
         if (live) setFound({ path: fullPath, url });
       },
       () => {
-        if (live) setFound(null);
+        if (live) setFound({ path: fullPath, url: null });
       },
     );
     return () => {
       live = false;
     };
   }, [fullPath]);
-  return found !== null && found.path === fullPath ? found.url : null;
+  if (fullPath === null) return { url: null, missing: true };
+  if (found === null || found.path !== fullPath) return { url: null, missing: false };
+  return { url: found.url, missing: found.url === null };
 }

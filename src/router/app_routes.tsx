@@ -1,16 +1,22 @@
 /** The named routes of the application frame; each builds its screen with no arguments. */
 import { lazy, Suspense, type ReactNode } from 'react';
-import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { HomeScreen } from '../features/home/home_screen';
 import { MainApp } from '../main_app/main_app';
 import { pageRoute, type RouteFactory } from '../toolkit';
 import { SplashScreen } from '../features/preparation/splash/splash_screen';
 import { GoScreen } from '../features/preparation/start/go_screen';
 import { LoginScreen } from '../features/signin/login_screen';
+import { QuizExpressionScreen } from '../features/quiz/view/quiz_expression/quiz_expression_screen';
 
 const SeasonChapterPrScreen = lazy(() =>
   import('../features/story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen').then((m) => ({
     default: m.SeasonChapterPrScreen,
+  })),
+);
+
+const SectionMainFul = lazy(() =>
+  import('../features/story/view/section_main/section_main_ful').then((m) => ({
+    default: m.SectionMainFul,
   })),
 );
 
@@ -23,7 +29,11 @@ const SelfLearningScreen = lazy(() =>
 export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
   '/home': () => <HomeScreen />,
   '/login': () => <LoginScreen />,
-  '/section': () => <PlaceholderScreen name="SectionMainFul" />,
+  '/section': () => (
+    <Suspense fallback={null}>
+      <SectionMainFul />
+    </Suspense>
+  ),
   '/splash': () => <SplashScreen />,
   '/practice': () => (
     <Suspense>
@@ -31,7 +41,7 @@ export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
     </Suspense>
   ),
   '/start': () => <GoScreen />,
-  '/quiz_expression': () => <PlaceholderScreen name="QuizExpressionScreen" />,
+  '/quiz_expression': () => <QuizExpressionScreen />,
   '/self_learning': () => (
     <Suspense fallback={null}>
       <SelfLearningScreen />
@@ -47,7 +57,7 @@ export function namedRouteScreen(name: string): () => ReactNode {
 }
 
 /** The named routes whose screens refuse the system back action. */
-const REFUSE_BACK = new Set(['/main', '/start', '/login']);
+const REFUSE_BACK = new Set(['/main', '/start', '/login', '/section']);
 
 /** The route factories the navigator opens by name, with the standard page transition. */
 export function namedRoutes(): Record<string, RouteFactory> {

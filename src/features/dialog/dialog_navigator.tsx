@@ -17,10 +17,12 @@ import {
   getStorySkitTutorialContents,
 } from '../tutorial/tutorial_contents';
 import { TutorialModal } from '../tutorial/tutorial_modal';
-import { showOverlayDialog } from './base_overlay_dialog';
+import { baseOverlayDialogRoute, showOverlayDialog } from './base_overlay_dialog';
 import { ConfirmDialog } from './confirm_dialog';
 import { ErrorDialog } from './error_dialog';
 import { InquiryComplateDialog } from './inquiry_complate_dialog';
+import { SpecialDialog } from './long_lesson_dialog/special_dialog';
+import { ReservationCompleteDialog } from './reservation_complete_dialog/reservation_complete_dialog';
 import {
   IosTrackingDescriptionForOsAttDialog,
   IosTrackingDescriptionForSettingsAppDialog,
@@ -90,6 +92,23 @@ export async function showMaintainDialog(navigator: NavigatorController): Promis
   services.store.dispatch(new SetIsDisplayMaintenanceDialog(true));
   await closed;
   services.store.dispatch(new SetIsDisplayMaintenanceDialog(true));
+}
+
+/**
+ * The choice of the lesson length over the time step's loading dialog; the dialog closes both.
+ * Completes when the dialog's route is popped.
+ */
+export async function showSpecialDialog(navigator: NavigatorController): Promise<void> {
+  await navigator.push(
+    baseOverlayDialogRoute(<SpecialDialog />, { maxHeightRatio: 0.8, isTransparent: true }),
+  );
+}
+
+/** The booking-complete dialog; only its buttons close it. Completes when it has closed. */
+export async function showReservationCompleteDialog(navigator: NavigatorController): Promise<void> {
+  await navigator.push(
+    baseOverlayDialogRoute(<ReservationCompleteDialog />, { maxHeightRatio: 0.8, isTransparent: true }),
+  );
 }
 
 export function showToStoryDialog(

@@ -11,6 +11,8 @@ export interface DialogOverlayOptions {
   horizontalMargin?: number;
   /** Whether a tap on the barrier closes the dialog. */
   barrierDismissible?: boolean;
+  /** The route's name, for code that looks for the dialog on the stack. */
+  name?: string;
 }
 
 /** The page of a screen's own dialog: a white box as tall as its header, body and footer. */
@@ -55,6 +57,7 @@ export function DialogOverlayPage({
  */
 export function dialogOverlayRoute<T = unknown>(options: DialogOverlayOptions): Route<T> {
   return new Route<T>(() => <DialogOverlayPage {...options} />, {
+    name: options.name,
     transition: 'modal',
     opaque: false,
     barrierDismissible: options.barrierDismissible ?? false,

@@ -71,18 +71,36 @@ export class MyDialog {
   }
 
   showLoadingJO(navigator: NavigatorController): void {
-    void openLoading(
+    void this.openLoadingJO(navigator).closed;
+  }
+
+  /** The lesson tab's loading dialog (a scene start uses it too), closed through the handle. */
+  openLoadingJO(navigator: NavigatorController): LoadingDialog {
+    return openLoadingDialog(
       navigator,
       <SpinKitChasingDots color="#5CBDFF" size={MyScreen.setWidth(20)} durationMs={2000} />,
     );
   }
 
   showLoadingSelfStudy(navigator: NavigatorController): void {
-    void openLoading(
+    void this.openLoadingSelfStudy(navigator).closed;
+  }
+
+  /** The self-study loading dialog, closed through the handle. */
+  openLoadingSelfStudy(navigator: NavigatorController): LoadingDialog {
+    return openLoadingDialog(
       navigator,
       <div style={{ width: MyScreen.setWidth(20), background: 'transparent' }}>
         <LoadingSelfStudySpin />
       </div>,
+    );
+  }
+
+  /** The settings loading dialog, closed through its handle. */
+  openLoadingSetting(navigator: NavigatorController): LoadingDialog {
+    return openLoadingDialog(
+      navigator,
+      <SpinKitFoldingCube color="#9861D1" size={MyScreen.setWidth(20)} durationMs={2400} />,
     );
   }
 

@@ -1,4 +1,4 @@
-import { QuizUtil } from './quiz_util';
+import { fillTime, isRankingOpen, QuizTimeTexts, QuizUtil } from './quiz_util';
 
 /** The instant at local hour `hour` (and 30 minutes) of 2026-01-15 in a zone `offsetMinutes` from UTC. */
 function localTime(hour: number, offsetMinutes: number, month = 0): Date {
@@ -59,5 +59,49 @@ describe('QuizUtil.getNumberOfTimesRanking', () => {
       // 09:00 UTC in January is 04:00 EST, the first round there
       expect(util.getNumberOfTimesRanking(new Date(Date.UTC(2026, 0, 15, 9)))).toBe(1);
     });
+  });
+});
+
+describe('quiz time texts', () => {
+  // 2026-03-10 12:34 UTC
+  const now = Date.UTC(2026, 2, 10, 12, 34);
+  it.each([
+    ['Asia/Tokyo', 'ja', '6時'],
+    ['UTC', 'ja', '21時'],
+    ['UTC', 'en', '09:00 PM'],
+    ['UTC', 'vi', '09:00 PM'],
+    ['Asia/Ho_Chi_Minh', 'en', '04:00 AM'],
+  ])('the announcement in %s for %s reads %s', (zone, language, text) => {
+    expect(new QuizTimeTexts(zone).announcementTime(language, now)).toBe(text);
+  });
+
+  it.each([
+    ['ja', '(12:00～18:00)'],
+    ['vi', '(12:00 ~ 18:00)'],
+    ['en', '(12:00 PM ~ 06:00 PM)'],
+  ])('the open span for %s reads %s', (language, text) => {
+    const start = Date.UTC(2026, 2, 10, 12) / 1000;
+    expect(new QuizTimeTexts('UTC').span(language, start, start + 6 * 3600)).toBe(text);
+  });
+
+  it.each([
+    ['ja', '0時'],
+    ['vi', '00:01'],
+    ['en', '12:01 AM'],
+  ])('a ranking that ends at 22:00 gives its results at %s: %s', (language, text) => {
+    expect(new QuizTimeTexts('UTC').resultTime(language, Date.UTC(2026, 2, 10, 22) / 1000)).toBe(text);
+  });
+
+  it('a ranking opens just under a second before its start and closes a second before its end', () => {
+    const start = 1_800_000_000;
+    const end = start + 3600;
+    expect(isRankingOpen(start, end, start * 1000 - 500)).toBe(true);
+    expect(isRankingOpen(start, end, start * 1000 - 1000)).toBe(false);
+    expect(isRankingOpen(start, end, end * 1000 - 500)).toBe(false);
+    expect(isRankingOpen(start, end, end * 1000 - 1001)).toBe(true);
+  });
+
+  it('fills every ◯ of a message', () => {
+    expect(fillTime('◯に発表、◯まで', '6時')).toBe('6時に発表、6時まで');
   });
 });

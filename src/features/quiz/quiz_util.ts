@@ -40,3 +40,85 @@ export class QuizUtil {
     return 0;
   }
 }
+
+/** The parts of an instant's local clock in a time zone (the device's when none is given). */
+function clockIn(instant: Date, timeZone?: string): { hour: number; minute: number } {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hour: 'numeric',
+    minute: 'numeric',
+    hourCycle: 'h23',
+  }).formatToParts(instant);
+  const value = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  return { hour: value('hour') % 24, minute: value('minute') };
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:mm": the 24-hour clock, two digits each. */
+export function formatHourMinute(instant: Date, timeZone?: string): string {
+  const { hour, minute } = clockIn(instant, timeZone);
+  return `${twoDigits(hour)}:${twoDigits(minute)}`;
+}
+
+/** "hh:mm a" in the United States form: 12-hour clock, two digits each, then AM or PM. */
+export function formatHourMinuteMarker(instant: Date, timeZone?: string): string {
+  const { hour, minute } = clockIn(instant, timeZone);
+  const twelve = hour % 12 === 0 ? 12 : hour % 12;
+  return `${twoDigits(twelve)}:${twoDigits(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The hour of the day followed by 時, without a leading zero (the Japanese clock text). */
+export function formatJapaneseHour(instant: Date, timeZone?: string): string {
+  return `${clockIn(instant, timeZone).hour}時`;
+}
+
+/** Puts a time text in every ◯ of a message. */
+export function fillTime(message: string, time: string): string {
+  return message.split('\u25EF').join(time);
+}
+
+/** Whether a ranking from `start` to `end` (epoch seconds) is open at `now` (epoch milliseconds). */
+export function isRankingOpen(startSeconds: number, endSeconds: number, now: number): boolean {
+  const fromStart = Math.trunc((now - startSeconds * 1000) / 1000);
+  const fromEnd = Math.trunc((now - endSeconds * 1000) / 1000);
+  return fromStart >= 0 && fromEnd < 0;
+}
+
+export class QuizTimeTexts {
+  /** `timeZone` is an IANA zone name for tests; the device's zone when absent. */
+  constructor(private readonly timeZone?: string) {}
+
+  /** 21:00 UTC of the current universal day. */
+  static getRankingAnnouncementTime(now = Date.now()): Date {
+    const day = new Date(now);
+    return new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate()) + 21 * HOUR_MS);
+  }
+
+  /** The announcement time: the hour with 時 for "ja", "hh:mm a" for every other language. */
+  announcementTime(language: string, now = Date.now()): string {
+    const time = QuizTimeTexts.getRankingAnnouncementTime(now);
+    return language === 'ja'
+      ? formatJapaneseHour(time, this.timeZone)
+      : formatHourMinuteMarker(time, this.timeZone);
+  }
+
+  /** "(start～end)" for "ja", "(start ~ end)" in "HH:mm" for "vi", in "hh:mm a" otherwise. */
+  span(language: string, startSeconds: number, endSeconds: number): string {
+    const start = new Date(startSeconds * 1000);
+    const end = new Date(endSeconds * 1000);
+    if (language === 'ja' || language === 'vi') {
+      const separator = language === 'ja' ? '～' : ' ~ ';
+      return `(${formatHourMinute(start, this.timeZone)}${separator}${formatHourMinute(end, this.timeZone)})`;
+    }
+    return `(${formatHourMinuteMarker(start, this.timeZone)} ~ ${formatHourMinuteMarker(end, this.timeZone)})`;
+  }
+
+  /** Two hours and a minute after a ranking's end, by language: 時 for "ja", "HH:mm" for "vi", else "hh:mm a". */
+  resultTime(language: string, endSeconds: number): string {
+    const time = new Date((endSeconds + 7260) * 1000);
+    if (language === 'ja') return formatJapaneseHour(time, this.timeZone);
+    if (language === 'vi') return formatHourMinute(time, this.timeZone);
+    return formatHourMinuteMarker(time, this.timeZone);
+  }
+}

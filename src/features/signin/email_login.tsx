@@ -15,16 +15,16 @@ import type { AppState } from '../../stores/model/app_state';
 import type { Store } from '../../stores/store';
 import { useStoreConnector } from '../../stores/view_model/store_connector';
 import { useStoreContext } from '../../stores/view_model/store_provider';
-import { useNavigator, type NavigatorController, type Route } from '../../toolkit';
+import { useNavigator, useRoute, type NavigatorController } from '../../toolkit';
 import { debugLog } from '../../utils/debug_log';
 import { MyScreen } from '../../utils/my_screen';
 import { dialogOverlayRoute } from '../dialog/dialog_overlay';
-import { PlaceholderScreen } from '../_common/placeholder_screen';
 import { ProfileCompletion } from './profile_completion';
 import { showProfileForm } from './profile_form';
 import { signInServices, type SignInServices } from './sign_in_services';
-import { GREY, SignInActionButton, SignInField, SignInHeaderBar } from './sign_in_parts';
-import { pageRoute } from '../../toolkit';
+import { SignInField, SignInHeaderBar } from './sign_in_parts';
+import { openPasswordReset } from './password_reset';
+import { DialogActions } from './sign_up_dialogs';
 
 /**
  * The login form's verdict: the e-mail error, else the password error, else "ok" when both hold
@@ -90,17 +90,13 @@ export async function submitEmailLogin(
   }
 }
 
-/** The password-reset dialog is not in this build yet: a page named after it. */
-function passwordResetRoute(): Route<unknown> {
-  return pageRoute(() => <PlaceholderScreen name="ForgotPasswordDialog" />);
-}
-
 /** The e-mail login dialog's body: the two fields, the reset link and the two buttons. */
 export function EmailLoginBody() {
   const t = useText();
   const context = useScreenContext();
   const { store } = useStoreContext();
   const navigator = useNavigator();
+  const ownRoute = useRoute();
   const login = useStoreConnector((state) => state.loginState);
   const emailField = useRef<HTMLInputElement | null>(null);
   const passwordField = useRef<HTMLInputElement | null>(null);
@@ -152,7 +148,7 @@ export function EmailLoginBody() {
         <button
           type="button"
           data-testid="forgot-password"
-          onClick={() => void navigator.push(passwordResetRoute())}
+          onClick={() => openPasswordReset(navigator, t('VQ-0099-59'), ownRoute)}
           style={{
             border: 0,
             background: 'transparent',
@@ -166,33 +162,14 @@ export function EmailLoginBody() {
           {t('VQ-0099-58')}
         </button>
       </div>
-      <div style={{ display: 'flex', gap: 15, margin: 15 }}>
-        <button
-          type="button"
-          aria-label="cancel"
-          data-testid="login-cancel"
-          onClick={onCancel}
-          className="sign-in-action"
-          style={{
-            flex: 1,
-            height: 40,
-            background: GREY,
-            borderRadius: 6,
-            boxShadow: '0 4px 4px rgba(0,0,0,0.25)',
-          }}
-        >
-          <img src="assets/images/cancel_white.png" alt="" style={{ width: 22, height: 22 }} />
-        </button>
-        <div style={{ flex: 2, display: 'flex' }}>
-          <SignInActionButton
-            label={t('VQ-0016-05')}
-            enabled={verdict === 'ok'}
-            testId="login-submit"
-            width="100%"
-            onTap={onLogin}
-          />
-        </div>
-      </div>
+      <DialogActions
+        confirmLabel={t('VQ-0016-05')}
+        enabled={verdict === 'ok'}
+        testId="login"
+        confirmTestId="login-submit"
+        onCancel={onCancel}
+        onConfirm={onLogin}
+      />
       <div style={{ height: 15 }} />
     </div>
   );

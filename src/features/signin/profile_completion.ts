@@ -187,14 +187,17 @@ export class ProfileCompletion {
     this.services.sendUserEvent(this.store.getState().userEventLogState, EventType.login);
   }
 
-  private async sendAnalyticsEvent(): Promise<void> {
-    try {
-      await this.services.logEvent('member_registration_completed', {
-        string: 'member registration completed',
-      });
-      await this.services.logEvent('sign_up', { method: '' });
-    } catch (error) {
-      debugLog('the registration events were not logged', error);
-    }
+  private sendAnalyticsEvent(): Promise<void> {
+    return sendRegistrationEvents(this.services);
+  }
+}
+
+/** The registration events: "member_registration_completed", then "sign_up"; never raises. */
+export async function sendRegistrationEvents(services: SignInServices): Promise<void> {
+  try {
+    await services.logEvent('member_registration_completed', { string: 'member registration completed' });
+    await services.logEvent('sign_up', { method: '' });
+  } catch (error) {
+    debugLog('the registration events were not logged', error);
   }
 }

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { MyScreen } from '../../utils/my_screen';
 import { LOGO_IMAGE } from '../preparation/product_logo';
-import { PlaceholderScreen } from '../_common/placeholder_screen';
-import { pageRoute, type NavigatorController } from '../../toolkit';
 import { SignInHeaderBar } from './sign_in_parts';
 import './sign_in.css';
 
@@ -139,9 +137,4 @@ export function GoogleChoice({ label, onTap }: { label: string; onTap: () => voi
       {label}
     </button>
   );
-}
-
-/** The social sign-ins are not in this build yet: a page named after the step they open. */
-export function openSocialPlaceholder(navigator: NavigatorController, name: string): void {
-  void navigator.push(pageRoute(() => <PlaceholderScreen name={name} />));
 }

@@ -18,6 +18,9 @@ import { UserEventLogService } from '../../services/user_event_log_service';
 import type { UserEventLogState } from '../../stores/model/user_event_log_state';
 import type { NavigatorController } from '../../toolkit';
 import { debugLog } from '../../utils/debug_log';
+import { appToast } from '../../components/toast/toast';
+import { startErrorLog } from '../../infrastructure/api/error_log_sender';
+import { socialSignIn, type SocialSignIn } from '../../services/social_sign_in_service';
 import { SharePref } from '../../utils/share_pref';
 import { showErrorDialog } from '../dialog/dialog_navigator';
 import { MyDialog, type LoadingDialog } from '../dialog/my_dialog';
@@ -33,11 +36,11 @@ export interface SignInServices {
   login(context: ScreenContext, password: string, username: string): Promise<string | null>;
   registerSocial(
     token: string,
-    tokenSecret: string,
+    tokenSecret: string | null,
     username: string,
     type: number,
     context: ScreenContext,
-    email: string,
+    email: string | null,
   ): Promise<string | null>;
   /**
    * The version check with the latest-version check on; true when the caller may go on.
@@ -55,6 +58,28 @@ export interface SignInServices {
   sendUserEvent(state: UserEventLogState, event: EventType): void;
   openLoading(navigator: NavigatorController): LoadingDialog;
   showErrorDialog(navigator: NavigatorController, message: string): Promise<void>;
+  /** The mailed-code and password calls: "ok" or the text to show; they raise when no reply comes. */
+  createCodeVerifyEmail(email: string, context: ScreenContext, purpose: number): Promise<string | null>;
+  createVerifyEmailSocial(
+    email: string,
+    code: string,
+    type: number,
+    context: ScreenContext,
+  ): Promise<string | null>;
+  register(username: string, password: string, code: string, context: ScreenContext): Promise<string | null>;
+  createCodeForgotPassword(email: string, context: ScreenContext): Promise<string | null>;
+  updatePassword(
+    email: string,
+    password: string,
+    code: string,
+    context: ScreenContext,
+  ): Promise<string | null>;
+  /** The "refresh_token" of an Apple authorisation code's exchange, or null. */
+  appleRefreshToken(code: string): Promise<string | null>;
+  showToast(text: string, seconds: number): void;
+  /** Sends an error to the back end's error log; never raises. */
+  sendErrorLog(point: string, error: unknown): void;
+  social: SocialSignIn;
 }
 
 const web = () => new WebService(apiBaseUrl());
@@ -86,4 +111,17 @@ export const signInServices: SignInServices = {
       .catch((error: unknown) => debugLog('usage event not sent', error)),
   openLoading: (navigator) => new MyDialog().openLoadingLogin(navigator),
   showErrorDialog: (navigator, message) => showErrorDialog(navigator, message),
+  createCodeVerifyEmail: (email, context, purpose) => web().createCodeVerifyEmail(email, context, purpose),
+  createVerifyEmailSocial: (email, code, type, context) =>
+    web().createVerifyEmailSocial(email, code, type, context),
+  register: (username, password, code, context) => web().register(username, password, code, context),
+  createCodeForgotPassword: (email, context) => web().createCodeForgotPassword(email, context),
+  updatePassword: (email, password, code, context) => web().updatePassword(email, password, code, context),
+  appleRefreshToken: async (code) => {
+    const token = (await web().getTokenApple(code))?.refresh_token;
+    return typeof token === 'string' ? token : null;
+  },
+  showToast: (text, seconds) => appToast.show(text, seconds),
+  sendErrorLog: (point, error) => startErrorLog(point, error),
+  social: socialSignIn,
 };

@@ -33,6 +33,9 @@ export interface FakeSignIn {
   loadingOpen: () => number;
   errors: string[];
   events: string[];
+  toasts: string[];
+  /** Points of the error-log reports sent. */
+  errorLogs: string[];
 }
 
 export function fakeSignInServices({
@@ -48,6 +51,8 @@ export function fakeSignInServices({
   let open = 0;
   const errors: string[] = [];
   const events: string[] = [];
+  const toasts: string[] = [];
+  const errorLogs: string[] = [];
   const account = given === undefined ? sampleAccount() : given;
   const services: SignInServices = {
     prefs: () => Promise.resolve(prefs),
@@ -86,7 +91,46 @@ export function fakeSignInServices({
       errors.push(message);
       return Promise.resolve();
     }),
+    createCodeVerifyEmail: vi.fn(() => Promise.resolve<string | null>('ok')),
+    createVerifyEmailSocial: vi.fn(() => Promise.resolve<string | null>('ok')),
+    register: vi.fn(() => Promise.resolve<string | null>('ok')),
+    createCodeForgotPassword: vi.fn(() => Promise.resolve<string | null>('ok')),
+    updatePassword: vi.fn(() => Promise.resolve<string | null>('ok')),
+    appleRefreshToken: vi.fn(() => Promise.resolve<string | null>('apple-refresh')),
+    showToast: vi.fn((text: string) => {
+      toasts.push(text);
+    }),
+    sendErrorLog: vi.fn((point: string) => {
+      errorLogs.push(point);
+    }),
+    social: {
+      googleSignOut: vi.fn(() => Promise.resolve()),
+      googleSignIn: vi.fn(() => Promise.resolve({ id: 'g-1', email: 'g@example.com' })),
+      googleIdToken: vi.fn(() => Promise.resolve<string | null>('google-id-token')),
+      isIos: vi.fn(() => false),
+      appleCredential: vi.fn(() =>
+        Promise.resolve({
+          userIdentifier: 'a-1',
+          email: 'a@example.com',
+          givenName: null,
+          familyName: null,
+          identityToken: 'apple-identity',
+          authorizationCode: 'apple-code',
+          state: 's',
+        }),
+      ),
+      appleClaims: vi.fn(() => ({ sub: 'a-sub', email: 'claim@example.com' })),
+    },
     ...overrides,
   };
-  return { services, prefs, loadingOpened: () => opened, loadingOpen: () => open, errors, events };
+  return {
+    services,
+    prefs,
+    loadingOpened: () => opened,
+    loadingOpen: () => open,
+    errors,
+    events,
+    toasts,
+    errorLogs,
+  };
 }

@@ -1,5 +1,4 @@
 import { getGoogleSignIn } from '../../platform/social_sign_in';
-import { setEnv } from '../../platform/env';
 import { setErrorReporter } from './error_report_hook';
 import { OPERATOR_NOTICE_MAX_LENGTH } from './account_calls';
 import { WebService } from './web_service';
@@ -363,7 +362,7 @@ describe('removeAccount', () => {
     const calls: string[] = [];
     vi.spyOn(google, 'signInSilently').mockImplementation((options) => {
       calls.push(`signInSilently ${JSON.stringify(options)}`);
-      return Promise.resolve({ id: 'g', email: 'e', idToken: 'gid', accessToken: 'cached-access' });
+      return Promise.resolve({ id: 'g', email: 'e' });
     });
     vi.spyOn(google, 'clearAuthCache').mockImplementation(() => {
       calls.push('clearAuthCache');
@@ -382,24 +381,6 @@ describe('removeAccount', () => {
     ]);
     expect((bed.backEnd.last.body as { revokeToken: string }).revokeToken).toBe('fresh-access');
     expect(reports).toEqual([]);
-  });
-
-  it('the sign-in stand-in gives fresh tokens once its cached authentication is cleared', async () => {
-    setEnv('GOOGLE_STANDIN_EMAIL=learner@example.com');
-    const google = getGoogleSignIn();
-    const account = await google.signIn();
-    expect((await google.authentication()).accessToken).toBe(account.accessToken);
-    await google.clearAuthCache();
-    const fresh = await google.authentication();
-    expect(fresh.accessToken).not.toBe('google-access-g-learner@example.com');
-    expect((await google.authentication()).accessToken).toBe(fresh.accessToken);
-    await bed.store({ typeLogin: 3, idToken: 'id' });
-    await ws().removeAccount('why');
-    const sent = (bed.backEnd.last.body as { revokeToken: string }).revokeToken;
-    expect(sent).toMatch(/^google-access-g-learner@example\.com-\d+$/);
-    expect(sent).not.toBe(fresh.accessToken);
-    await google.signOut();
-    setEnv('');
   });
 
   it('reports a silent sign-in without an account, or one that fails, without the token', async () => {

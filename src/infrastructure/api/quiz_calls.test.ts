@@ -88,9 +88,10 @@ describe('getInSessionRaking', () => {
 describe('everyone mode and rankings', () => {
   it.each([
     [{ result: { data: { isExists: true } } }, true],
-    [{ result: { data: { isExists: 1 } } }, false],
-    [{ result: {} }, false],
-    ['broken', false],
+    [{ result: { data: { isExists: false } } }, false],
+    [{ result: { data: { isExists: 1 } } }, null],
+    [{ result: {} }, null],
+    ['broken', null],
   ])('getEveryoneQuizResultExists reply %j gives %s', async (body, expected) => {
     bed.backEnd.reply({ body });
     await expect(ws().getEveryoneQuizResultExists('r1')).resolves.toBe(expected);

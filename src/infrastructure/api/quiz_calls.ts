@@ -82,12 +82,21 @@ export function registerQuizResultAlone(
   return postResult(base, '/quiz/create_question_result_alone', { answers: answersJson(answers), level });
 }
 
-/** Whether the learner already played in a ranking period: "result"."data"."isExists" when it is a boolean. */
-export function getEveryoneQuizResultExists(base: string, rankingId: string): Promise<boolean> {
-  return guardedRead(base, '/quiz/get_everyone_quiz_result_exists', { rankingId }, false, (json) => {
-    const exists = member(member(resultOf(json), 'data'), 'isExists');
-    return typeof exists === 'boolean' ? exists : false;
-  });
+/**
+ * Whether the learner already played in a ranking period: "result"."data"."isExists". Null when
+ * the back end could not tell (another status, an unreadable reply, no boolean, no connection), so
+ * that a failed check is never taken for "not played".
+ */
+export async function getEveryoneQuizResultExists(base: string, rankingId: string): Promise<boolean | null> {
+  try {
+    return await guardedRead(base, '/quiz/get_everyone_quiz_result_exists', { rankingId }, null, (json) => {
+      const exists = member(member(resultOf(json), 'data'), 'isExists');
+      return typeof exists === 'boolean' ? exists : null;
+    });
+  } catch (error) {
+    debugLog('/quiz/get_everyone_quiz_result_exists: no answer', error);
+    return null;
+  }
 }
 
 /** The ranking periods now open; null while none is open or the ranking is being aggregated. */

@@ -152,8 +152,12 @@ export class WebService {
   updateResultPractice(result: ResultOLPractice): Promise<string> {
     return learner.updateResultPractice(this.baseUrl, result);
   }
-  createFeedbackToTavo(content: string, inquiryType: string | number | null | undefined): Promise<string> {
-    return learner.createFeedbackToTavo(this.baseUrl, content, inquiryType);
+  createFeedbackToTavo(
+    content: string,
+    inquiryType: string | number | null | undefined,
+    plan = '',
+  ): Promise<string> {
+    return learner.createFeedbackToTavo(this.baseUrl, content, inquiryType, plan);
   }
   sureveyShowPeriod(): Promise<boolean> {
     return learner.sureveyShowPeriod(this.baseUrl);
@@ -257,7 +261,7 @@ export class WebService {
   registerQuizResultAlone(level: string, answers: quiz.AnswerList): Promise<quiz.QuizPostReply> {
     return quiz.registerQuizResultAlone(this.baseUrl, level, answers);
   }
-  getEveryoneQuizResultExists(rankingId: string): Promise<boolean> {
+  getEveryoneQuizResultExists(rankingId: string): Promise<boolean | null> {
     return quiz.getEveryoneQuizResultExists(this.baseUrl, rankingId);
   }
   getInSessionRaking<Q>(readQuestion: quiz.JsonReader<Q>): Promise<RankingInfo<Q>[] | null> {

@@ -216,6 +216,58 @@ describe('user favourites middleware: changing a favourite', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a refused post',
+      'post',
+      (a: AccountService) => vi.spyOn(a, 'updateFavoriteSentencePattern').mockResolvedValue(false),
+    ],
+    [
+      'a post that raises',
+      'post',
+      (a: AccountService) =>
+        vi.spyOn(a, 'updateFavoriteSentencePattern').mockRejectedValue(new TypeError('down')),
+    ],
+    [
+      'an unreadable reload',
+      'reload',
+      (a: AccountService) => vi.spyOn(a, 'getFavoriteSentencePatterns').mockResolvedValue(null),
+    ],
+    [
+      'a reload that raises',
+      'reload',
+      (a: AccountService) =>
+        vi.spyOn(a, 'getFavoriteSentencePatterns').mockRejectedValue(new TypeError('down')),
+    ],
+  ] as const)('%s marks the sentence-pattern change failed', async (_name, step, fail) => {
+    const { store, account, accountState } = setup();
+    store.dispatch(new SetUserFavoriteSentencePattern(held));
+    fail(account);
+    store.dispatch(new AddUserFavoriteSentencePattern('p1'));
+    expect(accountState().favoriteSentencePatternsFailed).toBe(false);
+    await settle();
+    expect(accountState().favoriteSentencePatternsFailed).toBe(true);
+    // a failed reload keeps the list held; after a refused post the reload stores what the back end has
+    if (step === 'reload') expect(accountState().favoriteSentencePatterns).toEqual(held);
+    expect(accountState().isFetchingFavoriteSentencePatterns).toBe(false);
+    // the next change that goes through clears the mark
+    vi.restoreAllMocks();
+    store.dispatch(new RemoveUserFavoriteSentencePattern('p1'));
+    await settle();
+    expect(accountState().favoriteSentencePatternsFailed).toBe(false);
+  });
+
+  it('marks a refused expression change failed; a change that is taken leaves no mark', async () => {
+    const { store, account, accountState } = setup();
+    store.dispatch(new AddUserFavoriteExpression('e1'));
+    await settle();
+    expect(accountState().favoriteExpressionsFailed).toBe(false);
+    vi.spyOn(account, 'updateFavoriteExpression').mockResolvedValue(false);
+    store.dispatch(new RemoveUserFavoriteExpression('e1'));
+    await settle();
+    expect(accountState().favoriteExpressionsFailed).toBe(true);
+  });
+
   it('reloads the grammar notes also when posting the change raises', async () => {
     const { store, seen, account } = setup();
     vi.spyOn(account, 'updateFavoriteGrammar').mockRejectedValue(new TypeError('network down'));

@@ -2,6 +2,8 @@ import {
   AddUserFavoriteExpression,
   AddUserFavoriteGrammars,
   AddUserFavoriteSentencePattern,
+  FailedUserFavoriteExpressions,
+  FailedUserFavoriteSentencePatterns,
   FetchingUserFavoriteExpressions,
   FetchingUserFavoriteGrammars,
   FetchingUserFavoriteSentencePatterns,
@@ -38,11 +40,18 @@ export function createUserMiddleware(services: MiddlewareServices): Middleware<A
     load: (account: AccountService) => Promise<T[] | null>,
     set: (list: T[]) => Action,
     finish: () => Action,
+    failed?: () => Action,
   ): Promise<void> => {
     try {
       const list = await load(services.accountService());
       if (list) store.dispatch(set(list));
-      else log(`favourite ${what} could not be read; the current list is kept`);
+      else {
+        log(`favourite ${what} could not be read; the current list is kept`);
+        if (failed) store.dispatch(failed());
+      }
+    } catch (error) {
+      if (failed) store.dispatch(failed());
+      throw error;
     } finally {
       store.dispatch(finish());
     }
@@ -63,6 +72,7 @@ export function createUserMiddleware(services: MiddlewareServices): Middleware<A
       (account) => account.getFavoriteExpressions(),
       (favorites) => new SetUserFavoriteExpression(favorites),
       () => new FinishFetchedUserFavoriteExpressions(),
+      () => new FailedUserFavoriteExpressions(),
     );
   const reloadSentencePatterns = (store: MiddlewareApi<AppState>) =>
     reload(
@@ -71,16 +81,23 @@ export function createUserMiddleware(services: MiddlewareServices): Middleware<A
       (account) => account.getFavoriteSentencePatterns(),
       (favorites) => new SetUserFavoriteSentencePattern(favorites),
       () => new FinishFetchedUserFavoriteSentencePatterns(),
+      () => new FailedUserFavoriteSentencePatterns(),
     );
 
-  /** Posts a change, then goes on whether or not the post succeeded or raised. */
+  /**
+   * Posts a change, then goes on whether or not the post succeeded or raised. A post answered with
+   * `false` (not taken) or that raised runs `failed` first, when given.
+   */
   const updateThen = async (
     update: (account: AccountService) => Promise<unknown>,
     then: () => Promise<void> | void,
+    failed?: () => void,
   ): Promise<void> => {
+    let taken = false;
     try {
-      await update(services.accountService());
+      taken = (await update(services.accountService())) !== false;
     } finally {
+      if (!taken) failed?.();
       await then();
     }
   };
@@ -118,6 +135,7 @@ export function createUserMiddleware(services: MiddlewareServices): Middleware<A
         return updateThen(
           (account) => account.updateFavoriteExpression(action.expressionId, add),
           () => reloadExpressions(store),
+          () => store.dispatch(new FailedUserFavoriteExpressions()),
         );
       }
       if (action instanceof GetUserFavoriteSentencePatterns) return reloadSentencePatterns(store);
@@ -129,6 +147,7 @@ export function createUserMiddleware(services: MiddlewareServices): Middleware<A
         return updateThen(
           (account) => account.updateFavoriteSentencePattern(action.sentencePatternId, add),
           () => reloadSentencePatterns(store),
+          () => store.dispatch(new FailedUserFavoriteSentencePatterns()),
         );
       }
     },

@@ -20,6 +20,8 @@ import {
   ValidateChangePass,
 } from '../actions/setting_action/account_action';
 import {
+  FailedUserFavoriteExpressions,
+  FailedUserFavoriteSentencePatterns,
   FetchingUserFavoriteExpressions,
   FetchingUserFavoriteGrammars,
   FetchingUserFavoriteSentencePatterns,
@@ -64,12 +66,18 @@ export function getAccountSettingState(state: AccountSettingState, action: Actio
   else if (action instanceof FetchingUserFavoriteGrammars) state.isFetchingFavoriteGrammars = true;
   else if (action instanceof FinishFetchedUserFavoriteGrammars) state.isFetchingFavoriteGrammars = false;
   else if (action instanceof SetUserFavoriteGrammars) state.favoriteGrammarIds = action.grammarIds;
-  else if (action instanceof FetchingUserFavoriteExpressions) state.isFetchingFavoriteExpressions = true;
+  else if (action instanceof FetchingUserFavoriteExpressions) {
+    state.isFetchingFavoriteExpressions = true;
+    state.favoriteExpressionsFailed = false;
+  } else if (action instanceof FailedUserFavoriteExpressions) state.favoriteExpressionsFailed = true;
   else if (action instanceof FinishFetchedUserFavoriteExpressions)
     state.isFetchingFavoriteExpressions = false;
   else if (action instanceof SetUserFavoriteExpression) state.favoriteExpressions = action.favorites;
-  else if (action instanceof FetchingUserFavoriteSentencePatterns)
+  else if (action instanceof FetchingUserFavoriteSentencePatterns) {
     state.isFetchingFavoriteSentencePatterns = true;
+    state.favoriteSentencePatternsFailed = false;
+  } else if (action instanceof FailedUserFavoriteSentencePatterns)
+    state.favoriteSentencePatternsFailed = true;
   else if (action instanceof FinishFetchedUserFavoriteSentencePatterns)
     state.isFetchingFavoriteSentencePatterns = false;
   else if (action instanceof SetUserFavoriteSentencePattern)

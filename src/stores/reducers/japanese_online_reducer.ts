@@ -84,6 +84,7 @@ export function getJapaneseOnlineState(state: JapaneseOnlineState, action: Actio
   } else if (action instanceof A.SetLessonReserveDate) reserve.reserveDate = action.date;
   else if (action instanceof A.SetLessonReserveTopic) reserve.reserveTopic = action.topic;
   else if (action instanceof A.SetLessonReserve40LessonFlag) reserve.is40 = true;
+  else if (action instanceof A.ClearLessonReserve40LessonFlag) reserve.is40 = false;
   else if (action instanceof A.SetLessonInfoBlock)
     state.lessonBlocksInfoState.lessonBlocksInfos = action.blocks;
   else if (action instanceof A.SetLesson40ConfirmScreenState) {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useStoredFileUrl } from '../../../modules/content_files';
+import { useStoredFileLookup, useStoredFileUrl } from '../../../modules/content_files';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useNavigator } from '../../../toolkit';
 import { contentFullPathOrNull } from '../../../utils/content_path';
@@ -19,20 +19,52 @@ function StoredPicture({ fullPath, style }: { fullPath: string | null; style: CS
   return <img src={url} alt="" data-testid="stored-picture" style={{ display: 'block', ...style }} />;
 }
 
-/** A bare picture of a downloaded file, with the given fit and width. */
+/** A stored picture, or the package picture `placeholder` once the file is known to be missing or refused. */
+function StoredPictureOr({
+  fullPath,
+  placeholder,
+  style,
+}: {
+  fullPath: string | null;
+  placeholder: string;
+  style: CSSProperties;
+}) {
+  const { url, missing } = useStoredFileLookup(fullPath);
+  if (missing)
+    return (
+      <img
+        src={placeholder}
+        alt=""
+        data-testid="picture-placeholder"
+        style={{ display: 'block', ...style }}
+      />
+    );
+  if (!url) return <span style={{ display: 'block', ...style }} />;
+  return <img src={url} alt="" data-testid="stored-picture" style={{ display: 'block', ...style }} />;
+}
+
+/**
+ * A bare picture of a downloaded file, with the given fit and width (and height, else the box's).
+ * With a `placeholder`, a missing or refused file shows that package picture instead of nothing.
+ */
 export function ImageFile({
   path,
   fit = 'fill',
   width,
+  height,
+  placeholder,
 }: {
   path: string;
   fit?: CSSProperties['objectFit'];
   width?: number;
+  height?: number;
+  placeholder?: string;
 }) {
   const fullPath = useFullPath(path);
-  return (
-    <StoredPicture fullPath={fullPath} style={{ objectFit: fit, width: width ?? '100%', height: '100%' }} />
-  );
+  const style: CSSProperties = { objectFit: fit, width: width ?? '100%', height: height ?? '100%' };
+  if (placeholder !== undefined)
+    return <StoredPictureOr fullPath={fullPath} placeholder={placeholder} style={style} />;
+  return <StoredPicture fullPath={fullPath} style={style} />;
 }
 
 const inset = () => MyScreen.getWidthDp() * 0.02;

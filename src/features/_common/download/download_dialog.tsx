@@ -12,6 +12,7 @@ import type { DownloadContext } from '../../../services/download/story/download_
 import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { DEFAULT_BARRIER, Route, useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
 import { showErrorDialog } from '../../dialog/dialog_navigator';
+import { MyDialog } from '../../dialog/my_dialog';
 import { DownloadingStory } from './downloading_story';
 
 /** A downloader as the dialog draws it. */
@@ -31,6 +32,8 @@ export type CreateDownload = (context: DownloadContext) => CreatedDownload;
 export interface DownloadDialogServices {
   checkUpdate(navigator: NavigatorController, screen: ReturnType<typeof useScreenContext>): Promise<boolean>;
   checkInternet?: () => Promise<boolean>;
+  /** The master-data post of the hand-overs; the back end's when not given. */
+  postMasterData?: () => Promise<boolean>;
 }
 
 export const appDownloadServices: DownloadDialogServices = {
@@ -61,6 +64,11 @@ function DownloadDialogBody({
       showErrorDialog: (message) => void showErrorDialog(navigator, message),
       checkUpdate: () => services.checkUpdate(navigator, screen),
       checkInternet: services.checkInternet,
+      showLoading: () => {
+        const loading = new MyDialog().openLoadingSelfStudy(navigator);
+        return () => loading.close();
+      },
+      postMasterData: services.postMasterData,
     }),
   );
   useEffect(() => {

@@ -13,6 +13,8 @@ import type { SummaryType } from '../../../services/download/story/down_pratice'
 import { SetStateIsTranslateSectionDetail } from '../../../stores/actions/story_mode_action/story_mode_action';
 import type { AppState } from '../../../stores/model/app_state';
 import { noTransitionRoute, pageRoute, type NavigatorController } from '../../../toolkit';
+import { showSceneGoalDialog } from '../../story/view/old/scene_goal_dialog';
+import { showStudyGoalDialog } from '../../story/view/stories/study_goal_dialog';
 import { SeasonChapterPrScreen } from '../../story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
 import './hand_overs.css';
@@ -55,30 +57,15 @@ export function openStudyGoal(
   label: string,
 ): void {
   sendGoalEvent(state);
-  void navigator.push(
-    placeholderRoute('StudyGoalDialog', [
-      ['label', label],
-      ['title', scene.title ?? ''],
-      ['scene', scene.id ?? ''],
-      ['expressions', expressions.length],
-      ['sentence-patterns', sentencePatterns.length],
-    ]),
-  );
+  void showStudyGoalDialog(navigator, scene, expressions, sentencePatterns, label);
 }
 
-/** The goal dialog of an earlier-flow scene, opened without translations. */
-export function openSceneGoal(navigator: NavigatorController, scene: SectionDetail, label: string): void {
+/** The goal dialog of an earlier-flow scene (the one the story state holds), opened without translations. */
+export function openSceneGoal(navigator: NavigatorController, _scene: SectionDetail, label: string): void {
   const { store } = uiServices();
   store.dispatch(new SetStateIsTranslateSectionDetail(false));
   sendGoalEvent(store.getState());
-  void navigator.push(
-    placeholderRoute('SceneGoalDialog', [
-      ['label', label],
-      ['title', scene.title ?? ''],
-      ['scene', scene.id ?? ''],
-      ['expressions', (scene.expressions ?? []).length],
-    ]),
-  );
+  void showSceneGoalDialog(navigator, label);
 }
 
 /** The practice of a summary: over the page after a download, in its place when it was present. */
@@ -92,15 +79,6 @@ export function openSummaryPractice(
   const name = chapters[indexChapter]?.name ?? '';
   const route = SeasonChapterPrScreen.route(type === 'season' ? name : `${name}${SUMMARY_SUFFIX}`);
   void (mode === 'push' ? navigator.push(route) : navigator.pushReplacement(route));
-}
-
-/** The linked expression of a quiz review, in place of the review. */
-export function openQuizExpression(navigator: NavigatorController, handOver: LinkedExpressionHandOver): void {
-  void navigator.pushReplacement(
-    noTransitionRoute(() => <LinkedExpressionPage name="QuizExpressionScreen" handOver={handOver} />, {
-      name: '/quiz_expression',
-    }),
-  );
 }
 
 /** The bookmarked expression, in place of the current page. */

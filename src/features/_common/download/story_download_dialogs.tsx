@@ -10,6 +10,8 @@ import { contentStorageBaseUrl } from '../../../services/download/storage_transf
 import { DownFile } from '../../../services/download/story/download_file';
 import { DownloadStoryFile } from '../../../services/download/story/download_story_file';
 import { DownPratice, type SummaryType } from '../../../services/download/story/down_pratice';
+import { DownFileVocab } from '../../../services/download/story/down_file_vocab';
+import type { SceneStep } from '../../../services/download/story/down_scene_base';
 import { getStoryDownloadUrls } from '../../../services/download/story/story_download';
 import type { NavigatorController } from '../../../toolkit';
 import { showDownloadDialog, type CreateDownload, type DownloadDialogServices } from './download_dialog';
@@ -63,6 +65,15 @@ export class DownloadStorySceneDialog extends SceneDialog {
   };
 }
 
+/** The scene's package and document of the earlier form, for the scene entries that name them. */
+function sceneUrls(chapter: Chapter, section: Section): string[] {
+  try {
+    return getStoryDownloadUrls(chapter, section);
+  } catch {
+    return [];
+  }
+}
+
 export class DownloadStorySceneOldDialog extends SceneDialog {
   protected readonly name = 'DownloadStorySceneOldDialog';
 
@@ -70,15 +81,43 @@ export class DownloadStorySceneOldDialog extends SceneDialog {
     const model = new DownFile((scene, label) => openSceneGoal(this.navigator, scene, label));
     return {
       model,
-      start: () => {
-        let urls: string[];
-        try {
-          urls = getStoryDownloadUrls(this.chapter, this.section);
-        } catch {
-          urls = [];
-        }
-        void model.startDownloading(context, urls, this.label, this.section.id ?? '');
-      },
+      start: () =>
+        void model.startDownloading(
+          context,
+          sceneUrls(this.chapter, this.section),
+          this.label,
+          this.section.id ?? '',
+        ),
+    };
+  };
+}
+
+/** A scene of the story word lists: the scene, then `open` with it and its label. */
+export class DownloadStoryWordsDialog extends SceneDialog {
+  protected readonly name = 'DownloadStoryWordsDialog';
+
+  constructor(
+    navigator: NavigatorController,
+    chapter: Chapter,
+    section: Section,
+    sceneIndex: number,
+    private readonly open: SceneStep,
+    services?: DownloadDialogServices,
+  ) {
+    super(navigator, chapter, section, sceneIndex, services);
+  }
+
+  protected create: CreateDownload = (context) => {
+    const model = new DownFileVocab(this.open);
+    return {
+      model,
+      start: () =>
+        void model.startDownloading(
+          context,
+          sceneUrls(this.chapter, this.section),
+          this.label,
+          this.section.id ?? '',
+        ),
     };
   };
 }

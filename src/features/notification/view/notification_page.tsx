@@ -4,7 +4,6 @@ import { MyAppbar } from '../../../components/common/app_bar/my_appbar';
 import { useText } from '../../../components/ui_services/use_text';
 import type { Notice } from '../../../models/notice';
 import { endLoading, startLoadingNotification } from '../../../router/loading_navigator';
-import { FetchingMaintenanceStatus } from '../../../stores/actions/maintenance_action';
 import {
   AddReadLocal,
   NavigateToDetailNotification,
@@ -16,10 +15,9 @@ import { MainScreen } from '../../../stores/model/main_screen';
 import type { Store } from '../../../stores/store';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { useNavigator } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
-import { showMaintainDialog } from '../../dialog/dialog_navigator';
+import { useMaintenance } from '../../dialog/use_maintenance';
 import { isRead } from '../../home/home_view_model';
 import { useHomeServices, type HomeServices } from '../../home/home_services';
 import './notification.css';
@@ -64,17 +62,6 @@ export async function openNotice(
 export function publishTimeText(seconds: number | null | undefined): string {
   if (!seconds) return '';
   return format(new Date(seconds * 1000), 'MM/dd/yyyy HH:mm');
-}
-
-function useMaintenance(): void {
-  const { store } = useStoreContext();
-  const navigator = useNavigator();
-  useEffect(() => {
-    store.dispatch(new FetchingMaintenanceStatus());
-  }, [store]);
-  useEffect(() => {
-    showMaintainDialog(navigator).catch((error: unknown) => debugLog('maintenance dialog failed', error));
-  });
 }
 
 function NotificationScreen() {

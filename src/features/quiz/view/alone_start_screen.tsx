@@ -35,11 +35,67 @@ export function setQuestionFetcherForTest(fetcher: QuestionFetcher): void {
   fetchQuestions = fetcher;
 }
 
+/** The start page of a run at a level: the title plate, the level plate and the start button. */
+export function LevelStartPage({
+  testId,
+  title,
+  level,
+  onStart,
+}: {
+  testId: string;
+  title: string;
+  level: QuizLevel;
+  onStart: () => void;
+}) {
+  const t = useText();
+  const look = LEVEL_LOOKS[level];
+  return (
+    <QuizRunPage picture={QUIZ_RUN_PICTURES.background} testId={testId}>
+      <div
+        className="quiz-plate"
+        style={{
+          backgroundImage: `url("${pictureUrl(QUIZ_RUN_PICTURES.startTitleFrame)}")`,
+          width: MyScreen.setWidth(220),
+          height: MyScreen.setWidth(40),
+          fontSize: MyScreen.setFontText(15),
+          color: '#8B1A10',
+        }}
+      >
+        {title}
+      </div>
+      <div
+        className="quiz-plate"
+        data-testid="quiz-level-plate"
+        style={{
+          backgroundImage: `url("${pictureUrl(level === QuizLevel.easy ? QUIZ_RUN_PICTURES.easyPlate : QUIZ_RUN_PICTURES.hardPlate)}")`,
+          width: MyScreen.setWidth(180),
+          height: MyScreen.setWidth(60),
+          fontSize: MyScreen.setFontText(20),
+          color: look.color,
+        }}
+      >
+        {t(look.labelKey)}
+      </div>
+      <div className="quiz-level-buttons" style={{ minHeight: MyScreen.setHeight(160) }}>
+        <div data-testid="quiz-start">
+          <ImageButtonWithText
+            onTap={onStart}
+            fontSize={MyScreen.setFontText(16)}
+            imagePath={pictureUrl(QUIZ_RUN_PICTURES.startButton)}
+            label={t('VQ-0017-02')}
+            textColor="#FFFFFF"
+            textWidth={MyScreen.setWidth(170)}
+          />
+        </div>
+      </div>
+    </QuizRunPage>
+  );
+}
+
 export function AloneStartScreen({ level }: { level: QuizLevel }) {
   const t = useText();
   const { store } = useStoreContext();
   const navigator = useNavigator();
-  const look = LEVEL_LOOKS[level];
 
   useEffect(() => {
     const timer = setTimeout(() => void showMaintainDialog(navigator), 0);
@@ -78,45 +134,12 @@ export function AloneStartScreen({ level }: { level: QuizLevel }) {
         new BackPageInfo(t('N-VQ-0052-06'), () => replaceAboveMain(navigator, AloneTopScreen.route()))
       }
       pageContent={
-        <QuizRunPage picture={QUIZ_RUN_PICTURES.background} testId="alone-start">
-          <div
-            className="quiz-plate"
-            style={{
-              backgroundImage: `url("${pictureUrl(QUIZ_RUN_PICTURES.startTitleFrame)}")`,
-              width: MyScreen.setWidth(220),
-              height: MyScreen.setWidth(40),
-              fontSize: MyScreen.setFontText(15),
-              color: '#8B1A10',
-            }}
-          >
-            {t('N-VQ-0055-07')}
-          </div>
-          <div
-            className="quiz-plate"
-            data-testid="quiz-level-plate"
-            style={{
-              backgroundImage: `url("${pictureUrl(level === QuizLevel.easy ? QUIZ_RUN_PICTURES.easyPlate : QUIZ_RUN_PICTURES.hardPlate)}")`,
-              width: MyScreen.setWidth(180),
-              height: MyScreen.setWidth(60),
-              fontSize: MyScreen.setFontText(20),
-              color: look.color,
-            }}
-          >
-            {t(look.labelKey)}
-          </div>
-          <div className="quiz-level-buttons" style={{ minHeight: MyScreen.setHeight(160) }}>
-            <div data-testid="quiz-start">
-              <ImageButtonWithText
-                onTap={() => void start()}
-                fontSize={MyScreen.setFontText(16)}
-                imagePath={pictureUrl(QUIZ_RUN_PICTURES.startButton)}
-                label={t('VQ-0017-02')}
-                textColor="#FFFFFF"
-                textWidth={MyScreen.setWidth(170)}
-              />
-            </div>
-          </div>
-        </QuizRunPage>
+        <LevelStartPage
+          testId="alone-start"
+          title={t('N-VQ-0055-07')}
+          level={level}
+          onStart={() => void start()}
+        />
       }
     />
   );

@@ -11,6 +11,8 @@ export const QUIZ_PICTURES = {
   topFooter: GetAssetsPath.getAssetPathQuiz(AssetQuiz.quizFooterBackground),
   rankingButton: GetAssetsPath.getAssetPathQuiz(AssetQuiz.quizRankingButton1),
   aloneButton: `${QUIZ}ひとりでボタン_s.png`,
+  everyoneButton: `${QUIZ}みんなでボタン_s.png`,
+  noticeWindow: `${QUIZ}お知らせ窓_l.png`,
   titleRedBand: `${QUIZ}タイトル赤帯小.png`,
   crown: `${QUIZ}王冠小.png`,
   roundBox: `${QUIZ}日付表示枠小.png`,
@@ -54,6 +56,9 @@ export const QUIZ_RUN_PICTURES = {
   oneMoreButton: `${QUIZ}もう１回チャレンジボタン小.png`,
   goTopButton: `${QUIZ}TOPへボタン小.png`,
   aloneMessage: `${QUIZ}画像ひとりで_小.png`,
+  everyoneMessage: `${QUIZ}画像みんなで_小.png`,
+  everyoneBackground: `${QUIZ}背景小.jpg`,
+  everyonePerson: `${QUIZ}人物みんなで_s.png`,
 } as const;
 
 /** The address of a picture path for `src` and CSS, with its non-ASCII characters encoded. */

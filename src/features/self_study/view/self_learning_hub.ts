@@ -20,7 +20,6 @@ import { UserEventLogService } from '../../../services/user_event_log_service';
 import { appToast } from '../../../components/toast/toast';
 import { SetStateIsStudying } from '../../../stores/actions/app_action';
 import { GetUserFavoriteGrammars } from '../../../stores/actions/setting_action/favorite_action';
-import { NavigateBookmarkScreen } from '../../../stores/actions/self_learning_action/bookmark_action';
 import { NavigatePracticeScreen } from '../../../stores/actions/self_learning_action/drill_action';
 import { NavigateGrammarScreen } from '../../../stores/actions/self_learning_action/grammar_action';
 import {
@@ -36,6 +35,7 @@ import { rootOverlay, type NavigatorController, type Route } from '../../../tool
 import { hasContentFor, medalFlagActions, SELF_STUDY_TILES, SelfStudies } from './self_studies';
 import * as routes from './self_study_routes';
 import { lessonBackServices } from './lesson_back';
+import { reloadBookmarkLists } from './vocabulary/word_favorites';
 
 /** The bottom edge distance of the no-content toast, in logical pixels. */
 export const TOAST_BOTTOM = 50;
@@ -133,21 +133,9 @@ async function load(value: SelfStudies, c: HubContext, services: HubServices): P
       for (const action of medalFlagActions(rows)) store.dispatch(action);
       return;
     }
-    case SelfStudies.bookmark: {
-      const vocabularies = await calls().listFavoriteVocabulary();
-      const grammarIds = await calls().listFavoriteGrammar();
-      const expressions = await calls().listFavoriteExpression();
-      store.dispatch(
-        new NavigateBookmarkScreen(
-          content.tab ?? [],
-          vocabularies,
-          content.grammars ?? [],
-          grammarIds,
-          expressions,
-        ),
-      );
+    case SelfStudies.bookmark:
+      await reloadBookmarkLists(store, calls());
       return;
-    }
     default:
       return;
   }

@@ -11,6 +11,10 @@ const BUILT: Readonly<Record<string, string>> = {
   'reserve-top-screen': 'ReserveTopScreen',
   'reserve-step-select-teacher': 'ReserveStepSelectTeacher',
   'reserve-step-select-date': 'ReserveStepSelectDate',
+  'reserve-step-select-time': 'ReserveStepSelectTime',
+  'reserve-step-select-lesson': 'ReserveStepSelectLesson',
+  'reserve-step-confirm': 'ReserveStepConfirm',
+  'qa-top-screen': 'QaTopScreen',
   'teacher-details-screen': 'TeacherDetailsScreen',
 };
 const shown = () => {

@@ -5,8 +5,12 @@ import {
 } from '../../../models/state/japanese_online_state/talk_screen_index';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { PlaceholderScreen } from '../../_common/placeholder_screen';
+import { QaTopScreen } from './qa/qa_top';
+import { ReserveStepConfirm } from './reserve/reserve_step_confirm';
 import { ReserveStepSelectDate } from './reserve/reserve_step_select_date';
+import { ReserveStepSelectLesson } from './reserve/reserve_step_select_lesson';
 import { ReserveStepSelectTeacher } from './reserve/reserve_step_select_teacher';
+import { ReserveStepSelectTime } from './reserve/reserve_step_select_time';
 import { ReserveTopScreen } from './reserve/reserve_top_screen';
 import { TeacherDetailsScreen } from './teacher/teacher_details_screen';
 import './j_online_screen.css';
@@ -21,11 +25,11 @@ const TALK_SCREENS: Readonly<Partial<Record<number, () => ReactNode>>> = {
   [TalkScreenIndex.lessonTop]: () => <PlaceholderScreen name="LessonTopScreen" />,
   [TalkScreenIndex.reserveTop]: () => <ReserveTopScreen />,
   [TalkScreenIndex.reserveStepSelectTeacher]: () => <ReserveStepSelectTeacher />,
-  [TalkScreenIndex.reserveStepConfirm]: () => <PlaceholderScreen name="ReserveStepConfirm" />,
-  [TalkScreenIndex.qaTop]: () => <PlaceholderScreen name="QaTopScreen" />,
+  [TalkScreenIndex.reserveStepConfirm]: () => <ReserveStepConfirm />,
+  [TalkScreenIndex.qaTop]: () => <QaTopScreen />,
   [TalkScreenIndex.reserveStepSelectDate]: () => <ReserveStepSelectDate />,
-  [TalkScreenIndex.reserveStepSelectTime]: () => <PlaceholderScreen name="ReserveStepSelectTime" />,
-  [TalkScreenIndex.reserveStepSelectLesson]: () => <PlaceholderScreen name="ReserveStepSelectLesson" />,
+  [TalkScreenIndex.reserveStepSelectTime]: () => <ReserveStepSelectTime />,
+  [TalkScreenIndex.reserveStepSelectLesson]: () => <ReserveStepSelectLesson />,
   [TalkScreenIndex.lessonDetail]: () => <PlaceholderScreen name="LessonDetailScreen" />,
 };
 

@@ -38,6 +38,9 @@ export class AccountSettingState {
   isFetchingFavoriteSentencePatterns = false;
   favoriteExpressions: Favorite[] = [];
   favoriteSentencePatterns: Favorite[] = [];
+  /** Set when the last change or reload of that list failed; cleared when the next fetch starts. */
+  favoriteExpressionsFailed = false;
+  favoriteSentencePatternsFailed = false;
 
   validateOldPass(context: object): string {
     if (this.oldPassword === '') return errorMessage(context, 'errorObligatoryOldPass');

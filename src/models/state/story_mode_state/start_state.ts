@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import type { ContentsExpression } from '../../contents_expression';
 import type { ContentsSentencePattern } from '../../contents_sentence_pattern';
 import { SectionDetail } from '../../section_detail';
 import { ExpressState } from '../../../stores/actions/story_mode_action/express_action';
 import { PracticeState } from './practice_state';
+import { buildScenePages, type ScenePage } from './scene_pages';
 
 /** Kind of unit being studied. */
 export const StudyType = {
@@ -33,8 +33,28 @@ export class StartState {
   contentsSentencePatterns: ContentsSentencePattern[] = [];
   /** Expressions of a scene of the current content form. */
   contentsExpressions: ContentsExpression[] = [];
-  /** Pages of the scene pager, written by its page builder. */
-  pages: ReactNode[] = [];
+  /** Pages of the scene pager, written by `getListPageAndSetIndex`. */
+  pages: ScenePage[] = [];
+
+  /**
+   * Builds the pager's pages from this state (copies of its lists) and stores them with the ends
+   * of the steps; `isNewFormat` says the scene is studied in the current content form.
+   */
+  getListPageAndSetIndex(isNewFormat: boolean): ScenePage[] {
+    const list = buildScenePages({
+      sectionDetail: this.sectionDetail,
+      favoriteExpressions: this.expressState.expressions,
+      contentsExpressions: this.contentsExpressions,
+      contentsSentencePatterns: this.contentsSentencePatterns,
+      contentPath: this.contentPath,
+      isNewFormat,
+    });
+    this.skitEnd = list.skitEnd;
+    this.expressionStart = list.expressionStart;
+    this.expressionEnd = list.expressionEnd;
+    this.pages = list.pages;
+    return list.pages;
+  }
 }
 
 /** A scene record with empty texts and lists. */

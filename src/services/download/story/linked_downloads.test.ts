@@ -4,11 +4,13 @@ import { startDevBackend, type DevBackend } from '../../../../dev_backend/server
 import { Chapter } from '../../../models/chapter';
 import { withFreshContentDatabase } from '../../../models/dao/test_database';
 import { setEnv } from '../../../platform/env';
+import { PreferenceStore, setPreferencesForTest } from '../../../platform/preferences';
 import { IndexedDbFileSystem, setFileSystem } from '../../../platform/files';
 import { AppState } from '../../../stores/model/app_state';
 import { appStateReducer } from '../../../stores/reducers/app_reducer';
 import { createStore } from '../../../stores/store';
 import type { DownloadContext } from './download_context';
+import { DownFileVocab } from './down_file_vocab';
 import { DownFileBookmark, DownFileQuiz, type LinkedExpressionHandOver } from './download_file_quiz';
 import { getStoryDownloadUrls } from './story_download';
 
@@ -30,6 +32,37 @@ beforeEach(async () => {
   await database();
 });
 
+interface Seen {
+  errors: string[];
+  /** What happened, in order: closings of the progress and loading dialogs, their openings. */
+  steps: string[];
+}
+
+async function run(
+  start: (context: DownloadContext, urls: string[]) => Promise<void>,
+  { online = true, masterData }: { online?: boolean; masterData?: boolean } = {},
+): Promise<Seen> {
+  const seen: Seen = { errors: [], steps: [] };
+  const context: DownloadContext = {
+    store: createStore(appStateReducer, AppState.initialState(), []),
+    translate: (key) => `text of ${key}`,
+    closeProgress: () => seen.steps.push('close progress'),
+    showErrorDialog: (message) => seen.errors.push(message),
+    checkUpdate: () => Promise.resolve(true),
+    checkInternet: () => Promise.resolve(online),
+    showLoading: () => {
+      seen.steps.push('loading');
+      return () => seen.steps.push('close loading');
+    },
+    ...(masterData === undefined ? {} : { postMasterData: () => Promise.resolve(masterData) }),
+  };
+  const urls = getStoryDownloadUrls(Object.assign(new Chapter(), { id: '1_SEASON_ID_3_CHAPTER_ID' }), {
+    id: S31,
+  });
+  await start(context, urls);
+  return seen;
+}
+
 async function open(download: DownFileQuiz | DownFileBookmark, expressionId: string, online = true) {
   const errors: string[] = [];
   const context: DownloadContext = {
@@ -39,6 +72,7 @@ async function open(download: DownFileQuiz | DownFileBookmark, expressionId: str
     showErrorDialog: (message) => errors.push(message),
     checkUpdate: () => Promise.resolve(true),
     checkInternet: () => Promise.resolve(online),
+    postMasterData: () => Promise.resolve(true),
   };
   const urls = getStoryDownloadUrls(Object.assign(new Chapter(), { id: '1_SEASON_ID_3_CHAPTER_ID' }), {
     id: S31,
@@ -71,5 +105,65 @@ describe('downloads that link an expression of a scene', () => {
   it('without a connection each shows its own message', async () => {
     expect(await open(new DownFileQuiz(), 'E1', false)).toEqual(['text of VQ-0099-31']);
     expect(await open(new DownFileBookmark(), 'E1', false)).toEqual(['text of VQ-0099-77']);
+  });
+});
+
+describe('the checks before a linked page opens', () => {
+  const opens = () => {
+    const opened: string[] = [];
+    return {
+      opened,
+      quiz: () =>
+        new DownFileQuiz(
+          (h) => opened.push(h.expressionId),
+          () => Promise.resolve([]),
+        ),
+      bookmark: () => new DownFileBookmark((h) => opened.push(h.expressionId)),
+      vocab: () => new DownFileVocab((scene, label) => opened.push(`${scene.id} ${label}`)),
+    };
+  };
+  const startOf = (kind: 'quiz' | 'bookmark' | 'vocab', o: ReturnType<typeof opens>) =>
+    kind === 'vocab'
+      ? (c: DownloadContext, urls: string[]) => o.vocab().startDownloading(c, urls, '3-1', S31)
+      : (c: DownloadContext, urls: string[]) => o[kind]().startDownloading(c, urls, S31, 'E1');
+
+  it.each([
+    ['quiz', true, ['close progress'], ['E1']],
+    ['quiz', false, ['close progress'], []],
+    ['bookmark', true, ['close progress', 'loading', 'close loading', 'close progress'], ['E1']],
+    ['bookmark', false, ['close progress', 'loading', 'close loading'], []],
+    ['vocab', true, ['close progress', 'loading', 'close loading'], [`${S31} 3-1`]],
+    ['vocab', false, ['close progress', 'loading', 'close loading'], []],
+  ] as const)('%s with master data %s', async (kind, masterData, steps, opened) => {
+    const o = opens();
+    const seen = await run(startOf(kind, o), { masterData });
+    expect(seen).toEqual({ errors: [], steps });
+    expect(o.opened).toEqual(opened);
+  });
+
+  it('posts the stored content version to the back end and opens on its master data', async () => {
+    const values = new Map<string, string>();
+    const prefs = await PreferenceStore.load({
+      keys: () => Promise.resolve([...values.keys()]),
+      get: (key) => Promise.resolve(values.get(key) ?? null),
+      set: (key, value) => Promise.resolve(void values.set(key, value)),
+      remove: (key) => Promise.resolve(void values.delete(key)),
+    });
+    await prefs.setString('app_version', '1.0.9');
+    setPreferencesForTest(prefs);
+    try {
+      const o = opens();
+      const seen = await run(startOf('vocab', o));
+      expect(seen.errors).toEqual([]);
+      expect(o.opened).toEqual([`${S31} 3-1`]);
+      const { requests: log } = (await (await fetch(`${backend.url}/dev/requests`)).json()) as {
+        requests: { path: string; body: unknown }[];
+      };
+      expect(log.filter((r) => r.path.includes('master')).map((r) => r.body)).toContainEqual(
+        expect.objectContaining({ version: '1.0.9' }),
+      );
+    } finally {
+      setPreferencesForTest(null);
+    }
   });
 });

@@ -9,6 +9,8 @@ export interface LinkedExpression {
   found: boolean;
   /** How many expressions of the scene have a challenge. */
   challengeCount: number;
+  /** Every expression of the scene, the linked one among them when found. */
+  expressions: Expression[];
 }
 
 /** Walks the scene's expressions; `isFavorite` decides whether the linked one is marked a favourite. */
@@ -20,7 +22,7 @@ export function linkedExpression(
   const expressions = scene.expressions ?? [];
   const match = expressions.find((e) => e.id === expressionId);
   const challengeCount = expressions.filter((e) => (e.challenge ?? []).length > 0).length;
-  if (!match) return { expression: new Expression(), found: false, challengeCount };
+  if (!match) return { expression: new Expression(), found: false, challengeCount, expressions };
   match.isFavorite = isFavorite(expressionId);
-  return { expression: match, found: true, challengeCount };
+  return { expression: match, found: true, challengeCount, expressions };
 }

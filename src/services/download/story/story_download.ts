@@ -13,6 +13,7 @@ import { SectionDetail } from '../../../models/section_detail';
 import { SetContentsExpression, SetContentsSentencePattern } from '../../../stores/actions/contents_action';
 import type { AppState } from '../../../stores/model/app_state';
 import type { Action, Store } from '../../../stores/store';
+import { unsafePathReason } from '../../../platform/safe_path';
 import { BadContentIdError, isChapterId, isSectionId } from '../../load_data/content_ids';
 import { getFileNameInPath, isExistsDir, isExistsFile } from '../file_paths';
 import { storageAddress } from '../storage_key';
@@ -56,6 +57,11 @@ export function sceneKeys(chapterId: string | undefined, sectionId: string | und
   }
   const base = `${chapterId}/${sectionId}/${sectionId}_STAGING`;
   return [`${base}.zip`, `${base}.json`];
+}
+
+/** Whether an id from the back end is one plain path segment (no separator, no dot step). */
+export function isSingleSegment(id: string): boolean {
+  return !id.includes('/') && unsafePathReason(id) === null;
 }
 
 /** The addresses of a scene's package and document, for the earlier scene flow. */

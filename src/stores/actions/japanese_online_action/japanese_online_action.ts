@@ -148,6 +148,9 @@ export class SetLessonReserve40LessonFlag {
   constructor(readonly value: boolean) {}
 }
 
+/** The booking in progress becomes a 20-minute lesson again. */
+export class ClearLessonReserve40LessonFlag {}
+
 /** The booking to start from; absent starts a fresh one. */
 export class ResetLessonReserveInfo {
   constructor(readonly reserve: LessonReserveState | null) {}

@@ -58,3 +58,9 @@ export class SetUserFavoriteSentencePattern {
 }
 
 export class FinishFetchedUserFavoriteSentencePatterns {}
+
+/** A change or a reload of the favourite expressions failed; the list held stays. */
+export class FailedUserFavoriteExpressions {}
+
+/** A change or a reload of the favourite sentence patterns failed; the list held stays. */
+export class FailedUserFavoriteSentencePatterns {}

@@ -3,6 +3,10 @@
  * the correct answer's text; expanded, the question itself, the correct answer and the learner's.
  */
 import { useState } from 'react';
+import { useStoreContext } from '../../../../stores/view_model/store_provider';
+import { useNavigator } from '../../../../toolkit';
+import { openQuizExpression } from '../quiz_expression/open_quiz_expression';
+import { openStoryLink, storyLinkText } from './story_link';
 import { AssetQuiz, GetAssetsPath } from '../../../../constant/assets_path';
 import type { QuizQuestion } from '../../../../models/quiz_question';
 import type { QuizUserAnswers } from '../../../../models/quiz_user_answers';
@@ -41,6 +45,8 @@ export function ExpansionTileQuiz({
   questionNumber: number;
 }) {
   const t = useText();
+  const { store } = useStoreContext();
+  const navigator = useNavigator();
   const [expanded, setExpanded] = useState(false);
   const question = userAnswer.question;
   const correct = question.correctAnswer;
@@ -130,6 +136,30 @@ export function ExpansionTileQuiz({
                 </span>
               </span>
             </div>
+            {(question.handlingStory ?? []).length > 0 ? (
+              <div className="quiz-tile-links" data-testid="quiz-tile-links">
+                {(question.handlingStory ?? []).map((link, i) => (
+                  <button
+                    type="button"
+                    key={i}
+                    className="quiz-tile-link"
+                    data-testid="quiz-story-link"
+                    style={{ fontSize: MyScreen.setFontText(11) }}
+                    onClick={() =>
+                      openStoryLink(
+                        navigator,
+                        store,
+                        t,
+                        { sectionId: link.sectionId ?? '', expressionId: link.expressionId ?? '' },
+                        (handOver) => void openQuizExpression(navigator, store, handOver),
+                      )
+                    }
+                  >
+                    {storyLinkText(t, link.sectionId ?? '')}
+                  </button>
+                ))}
+              </div>
+            ) : null}
           </>
         ) : null}
       </div>

@@ -7,17 +7,14 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { PlaceholderScreen } from '../../../_common/placeholder_screen';
 import { pictureUrl, QUIZ_RUN_PICTURES } from '../quiz_pictures';
 import { QuizScreenTemplate } from '../quiz_screen_template';
 import { ExpansionTileQuiz } from './expansion_tile_quiz';
-import { QuizQuestionCongratulationAloneScreen } from './quiz_question_congratulation_alone_screen';
+import {
+  QuizQuestionCongratulationAloneScreen,
+  QuizQuestionCongratulationEveryoneScreen,
+} from './quiz_question_congratulation_alone_screen';
 import { QuizRunPage, replaceAboveMain } from './quiz_question_screen';
-
-/** The congratulation of the everyone quiz; it comes with the everyone quiz. */
-function QuizQuestionCongratulationEveryoneScreen() {
-  return <PlaceholderScreen name="QuizQuestionCongratulationEveryoneScreen" />;
-}
 
 export function QuizQuestionReviewScreen() {
   const t = useText();
@@ -31,7 +28,7 @@ export function QuizQuestionReviewScreen() {
     store.dispatch(new SetCurrentScreen('OTHER'));
     const route = store.getState().quizState.isAlone
       ? QuizQuestionCongratulationAloneScreen.route()
-      : noTransitionRoute(() => <QuizQuestionCongratulationEveryoneScreen />);
+      : QuizQuestionCongratulationEveryoneScreen.route();
     replaceAboveMain(navigator, route);
   };
 

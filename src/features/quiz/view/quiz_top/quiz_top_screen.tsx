@@ -1,12 +1,20 @@
 import { HelpButton } from '../../../../components/common/button/help_button';
 import { ImageButtonWithText } from '../../../../components/common/button/image_button_with_text';
 import { ImageButtonWithText as LabelledImageButton } from '../../../../components/talk/image_button_with_text';
+import { useEffect, useRef, useState } from 'react';
 import { useText } from '../../../../components/ui_services/use_text';
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
+import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator, type Route } from '../../../../toolkit';
+import { useNavigator, type NavigatorController, type Route } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
+import { showErrorDialog } from '../../../dialog/dialog_navigator';
+import { fillTime, isRankingOpen, QuizTimeTexts } from '../../quiz_util';
 import { AloneTopScreen } from '../alone_top_screen';
+import { fetchInSessionRankings } from '../everyone/everyone_calls';
+import { EveryoneTopScreen } from '../everyone/everyone_top_screen';
+import { backToMainApp } from '../quiz_screen_template';
+import { VeiledButton } from '../veiled_button';
 import { pictureUrl, QUIZ_PICTURES } from '../quiz_pictures';
 import { RankingHistoryTopScreen } from '../ranking/ranking_history_top_screen';
 import { TotalRankingScreen } from '../ranking/total_ranking_screen';
@@ -14,17 +22,88 @@ import './quiz_top.css';
 
 const DARK_RED = '#8B1A10';
 
+/** What the notice window tells: the announcement time, the open ranking, or nothing. */
+export type Notice =
+  { kind: 'announcement' } | { kind: 'open'; start: number; end: number } | { kind: 'none' };
+
+interface TopState {
+  notice: Notice;
+  isInSession: boolean;
+  isLoading: boolean;
+}
+
+/** Reads the open rankings once: what the notice tells and whether the everyone quiz is open. */
+export async function readInSession(now = Date.now()): Promise<Notice> {
+  const rankings = await fetchInSessionRankings();
+  if (!rankings) return { kind: 'announcement' };
+  const start = rankings[0].startTime ?? 0;
+  const end = rankings[0].endTime ?? 0;
+  return isRankingOpen(start, end, now) ? { kind: 'open', start, end } : { kind: 'none' };
+}
+
+/** The text of the notice window in a language. */
+export function noticeText(
+  notice: Notice,
+  t: (key: string) => string,
+  language: string,
+  times = new QuizTimeTexts(),
+  now = Date.now(),
+): string {
+  if (notice.kind === 'announcement')
+    return fillTime(t('N-VQ-0052-12'), times.announcementTime(language, now));
+  if (notice.kind === 'none') return '';
+  return `「${t('N-VQ-0052-05')}」${t('N-VQ-0052-08')} ${times.span(language, notice.start, notice.end)}`;
+}
+
+/** The dialog of a closed everyone quiz: its OK leads back to the tab view. */
+export function showNoRankingDialog(navigator: NavigatorController, message: string): void {
+  void showErrorDialog(navigator, message, { onClose: () => backToMainApp(navigator) });
+}
+
 /**
- * The quiz top: the title with the help button, the alone-quiz button in the middle of the page, and
- * the ranking history and total ranking buttons in the footer.
+ * The quiz top: the title with the help button, the notice window, the greeting, the alone and
+ * everyone quiz buttons, and the ranking history and total ranking buttons in the footer.
  */
 export function QuizTopScreen() {
   const t = useText();
   const { store } = useStoreContext();
   const navigator = useNavigator();
+  const nickname = useStoreConnector(
+    (state) => state.settingState.accountSettingState.userAccount?.nickname ?? '',
+  );
+  const language = useStoreConnector(
+    (state) => state.settingState.accountSettingState.languageController.text,
+  );
+  const [top, setTop] = useState<TopState>({ notice: { kind: 'none' }, isInSession: false, isLoading: true });
+  const asked = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    if (!asked.current) {
+      asked.current = true;
+      void readInSession().then((notice) => {
+        // an answer that comes after the page has gone changes nothing
+        if (shown) setTop({ notice, isInSession: notice.kind === 'open', isLoading: false });
+      });
+    }
+    return () => {
+      shown = false;
+      asked.current = false;
+    };
+  }, []);
+
   const open = (route: () => Route<unknown>) => {
     store.dispatch(new SetCurrentScreen('OTHER'));
     void navigator.push(route());
+  };
+  const onEveryone = () => {
+    if (top.isLoading) return;
+    if (top.isInSession) {
+      open(EveryoneTopScreen.route);
+      return;
+    }
+    showNoRankingDialog(navigator, t('N-VQ-0056-01'));
+    store.dispatch(new SetCurrentScreen('QUIZ_TOP'));
   };
   return (
     <div className="quiz-top" data-testid="quiz-top">
@@ -38,7 +117,30 @@ export function QuizTopScreen() {
         </h1>
         <span className="quiz-top-header-side quiz-top-help">{buildExplainButton()}</span>
       </header>
-      <main className="quiz-top-body">{buildAloneQuizButton(t, () => open(AloneTopScreen.route))}</main>
+      <div
+        className="quiz-top-notice"
+        data-testid="quiz-notice"
+        style={{
+          backgroundImage: `url("${pictureUrl(QUIZ_PICTURES.noticeWindow)}")`,
+          minHeight: MyScreen.setWidth(64),
+          fontSize: MyScreen.setFontText(13),
+          margin: `${MyScreen.setWidth(10)}px ${MyScreen.setWidth(12)}px 0`,
+          padding: `${MyScreen.setWidth(8)}px ${MyScreen.setWidth(20)}px`,
+        }}
+      >
+        {noticeText(top.notice, t, language)}
+      </div>
+      <p
+        className="quiz-top-greeting"
+        data-testid="quiz-greeting"
+        style={{ fontSize: MyScreen.setFontText(15), margin: `${MyScreen.setWidth(10)}px 0 0` }}
+      >
+        {`${t('N-VQ-0052-02-01')} ${nickname}${t('N-VQ-0052-02-02')}`}
+      </p>
+      <main className="quiz-top-body">
+        {buildAloneQuizButton(t, () => open(AloneTopScreen.route))}
+        {buildEveryoneQuizButton(t, !top.isInSession, onEveryone)}
+      </main>
       <footer
         className="quiz-top-footer"
         style={{ backgroundImage: `url("${pictureUrl(QUIZ_PICTURES.topFooter)}")` }}
@@ -55,6 +157,23 @@ export function QuizTopScreen() {
         />
       </footer>
     </div>
+  );
+}
+
+/** The everyone-quiz button, veiled while no ranking is open. */
+export function buildEveryoneQuizButton(t: (key: string) => string, veiled: boolean, onTap: () => void) {
+  return (
+    <VeiledButton testId="quiz-everyone-button" veiled={veiled}>
+      <ImageButtonWithText
+        onTap={onTap}
+        fontSize={MyScreen.setFontText(14)}
+        imagePath={pictureUrl(QUIZ_PICTURES.everyoneButton)}
+        label={t('N-VQ-0055-14')}
+        textColor={DARK_RED}
+        textWidth={MyScreen.setWidth(180)}
+        textPadding={`0 ${MyScreen.setWidth(65)}px 0 0`}
+      />
+    </VeiledButton>
   );
 }
 

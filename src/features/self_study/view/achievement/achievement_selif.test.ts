@@ -23,7 +23,7 @@ describe('the progress label', () => {
 describe('the guide line', () => {
   const linesSeen = (input: SelifInput) => {
     const seen = new Set<string>();
-    for (let seed = 1; seed <= 300; seed++) seen.add(chooseSelif(input, seededRandom(seed)).ja);
+    for (let seed = 1; seed <= 600; seed++) seen.add(chooseSelif(input, seededRandom(seed)).ja);
     return seen;
   };
   const allowed = (input: SelifInput) =>
@@ -42,6 +42,29 @@ describe('the guide line', () => {
     expect(seen).not.toContain('間違えた問題は、もう一度チャレンジ！');
     expect([...seen].some((ja) => ja.startsWith('次は'))).toBe(false);
   });
+
+  const flagSets = [
+    noMedals,
+    { ...noMedals, hasBronze: true },
+    { ...noMedals, hasSilver: true },
+    { ...noMedals, allGold: true },
+  ];
+  it.each([1, 6, 13, 130].flatMap((storyProcess) => flagSets.map((flags) => ({ storyProcess, ...flags }))))(
+    'draws exactly the lines whose condition holds: %o',
+    (input) => {
+      const seen = linesSeen(input);
+      const expected = allowed(input);
+      expect(seen).toEqual(expected);
+      // the lines bound to a condition other than "always"
+      const next = [...seen].some((ja) => ja.startsWith('次は'));
+      expect(next).toBe(input.storyProcess >= 2 && input.storyProcess <= 129);
+      expect(seen.has('覚えた日本語はどんどん使ってみよう！')).toBe(input.storyProcess >= 13);
+      expect(seen.has('ストーリーを進めてみよう！')).toBe(input.storyProcess === 1);
+      expect(seen.has('間違えた問題は、もう一度チャレンジ！')).toBe(input.hasBronze);
+      expect(seen.has('練習問題、パーフェクトを目指そう！')).toBe(input.hasSilver);
+      expect(seen.has('練習問題、もう一度やってみようかな？')).toBe(input.allGold);
+    },
+  );
 
   it('at 6 names the next scene, in both forms', () => {
     const lines = new Map<string, string>();

@@ -12,6 +12,7 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { showDialog, useNavigator, type NavigatorController } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
+import { useOncePerShowing } from './use_once';
 import { RunFrame } from '../run_frame';
 import { AnswerButtons, KanaSpeaker, questionCardMetrics, RUN_ORANGE, type Measure } from './kana_answers';
 import { KanaCongratulationPage } from './kana_congratulation_page';
@@ -281,9 +282,9 @@ function QuestionPage({ script }: { script: AnyKanaScript }) {
 export function KanaPracticeScreen({ script, measure }: { script: AnyKanaScript; measure?: Measure }) {
   const t = useText();
   const pageIndex = useStoreConnector((state) => script.runState(state.selfLearningState).pageIndex);
-  useEffect(() => {
-    void new FirebaseAnalyticsService().sendEventToFirebase(null, script.events.practiceStart);
-  }, [script.events.practiceStart]);
+  useOncePerShowing(
+    () => void new FirebaseAnalyticsService().sendEventToFirebase(null, script.events.practiceStart),
+  );
   const pages = [
     <StartPage key="start" script={script} />,
     <QuestionPage key="question" script={script} />,

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '../../../_common/placeholder_screen';
-import { noTransitionRoute, type Route } from '../../../../toolkit';
+import type { Route } from '../../../../toolkit';
+import { StoryVocabListScreen } from './story_vocab_list_screen';
 
 /** The route to the story word list of the scene held in the self-study slice. */
 export function storyVocabListRoute(): Route<unknown> {
-  return noTransitionRoute(() => <PlaceholderScreen name="StoryVocabListScreen" />);
+  return StoryVocabListScreen.route();
 }

@@ -3,8 +3,6 @@ import { TeacherAvatar } from '../../../../../components/talk/lesson_info_card/t
 import { ImageButtonWithText } from '../../../../../components/talk/image_button_with_text';
 import { StarRating } from '../../../../../components/talk/star_rating';
 import { useText } from '../../../../../components/ui_services/use_text';
-import { SeasonDao } from '../../../../../models/dao/season_dao';
-import type { Chapter } from '../../../../../models/chapter';
 import type { Info } from '../../../../../models/lesson/info';
 import { ReserveType } from '../../../../../models/state/japanese_online_state/reserve_type';
 import { TalkServices } from '../../../../../services/talk/talk_services';
@@ -20,13 +18,8 @@ import { getCountry } from '../../../../../utils/country_name';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { MyDialog } from '../../../../dialog/my_dialog';
 import { ratingText, starValue } from '../../teacher/teacher_texts';
+import { allChapters } from '../topic_chapters';
 import './teacher_card.css';
-
-/** Every chapter of the stored seasons, season by season in stored order. */
-async function allChapters(): Promise<Chapter[]> {
-  const seasons = await new SeasonDao().getAllSortedByName();
-  return seasons.flatMap((season) => season.chapters ?? []);
-}
 
 /**
  * A teacher on a card: avatar, name, country and rating, the reserve button (when asked), the profile

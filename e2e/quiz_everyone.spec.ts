@@ -1,0 +1,144 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
+import { signInSample } from './sign_in';
+
+const RESULT = '/customer/api/quiz/create_question_result_everyone';
+const PLAYED = '/customer/api/quiz/get_everyone_quiz_result_exists';
+const OPEN = '/customer/api/quiz/get_in_session_ranking';
+
+async function setBackEnd(request: APIRequestContext, state: Record<string, unknown>): Promise<void> {
+  const response = await request.post(`${backendUrl}/dev/state`, { data: state });
+  expect(response.ok()).toBe(true);
+}
+
+/** One easy and one hard ranking, hard listed first, open from a minute ago for an hour. */
+function slot(now: number) {
+  const start = Math.floor(now / 1000) - 60;
+  return [
+    { id: 'RK-HARD', start, end: start + 3600, level: 'hard' },
+    { id: 'RK-EASY', start, end: start + 3600, level: 'easy' },
+  ];
+}
+
+const dialog = (page: Page) => page.locator('.dialog-template');
+
+async function openQuizTab(page: Page): Promise<void> {
+  await page.locator('[data-tab="quiz"]').click();
+  await expect(page.getByTestId('quiz-top')).toBeVisible();
+}
+
+test.describe('everyone quiz', () => {
+  test.beforeEach(async ({ request }) => {
+    await setBackEnd(request, { surveyPeriodOpen: false, quizPlayed: [] });
+  });
+  test.afterEach(async ({ request }) => {
+    await clearFaults(request);
+    await setBackEnd(request, { surveyPeriodOpen: true, quizRankings: 'sample', quizPlayed: [] });
+  });
+
+  test.describe('in Tokyo time', () => {
+    test.use({ timezoneId: 'Asia/Tokyo' });
+
+    test('none open: the announcement time, a veiled button whose tap leads back to the tab', async ({
+      page,
+      request,
+    }) => {
+      await setBackEnd(request, { quizRankings: 'none' });
+      await signInSample(page, 'en');
+      await openQuizTab(page);
+      // 21:00 UTC is 06:00 the next morning in Tokyo
+      await expect(page.getByTestId('quiz-notice')).toHaveText('Rankings are announced at 06:00 AM.');
+      await expect(page.getByTestId('quiz-greeting')).toHaveText('Hello, Aiko!');
+      const button = page.getByTestId('quiz-everyone-button');
+      await expect(button).toHaveAttribute('data-veiled', 'true');
+      await button.getByRole('button').click();
+      await expect(dialog(page)).toContainText('No ranking is open right now.');
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByTestId('main-app')).toHaveAttribute('data-tab', 'quiz');
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  });
+
+  test('one ranking per level: easy played is refused, hard is played once to the congratulation', async ({
+    page,
+    request,
+  }) => {
+    await setBackEnd(request, { quizRankings: slot(Date.now()), quizPlayed: ['RK-EASY'] });
+    await signInSample(page, 'en');
+    await openQuizTab(page);
+    await expect(page.getByTestId('quiz-notice')).toContainText('「Everyone quiz」is open now (');
+    await expect(page.getByTestId('quiz-everyone-button')).toHaveAttribute('data-veiled', 'false');
+    await page.getByTestId('quiz-everyone-button').getByRole('button').click();
+
+    await expect(page.getByTestId('everyone-top')).toBeVisible();
+    await expect(page.getByTestId('everyone-level-easy')).toHaveAttribute('data-veiled', 'true');
+    await expect(page.getByTestId('everyone-level-hard')).toHaveAttribute('data-veiled', 'false');
+    await page.getByTestId('everyone-level-easy').getByRole('button').click();
+    await expect(dialog(page)).toContainText('You have already taken part in this ranking.');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('quiz-top')).toBeVisible();
+
+    await page.getByTestId('quiz-everyone-button').getByRole('button').click();
+    await page.getByTestId('everyone-level-hard').getByRole('button').click();
+    await expect(page.getByTestId('everyone-start')).toBeVisible();
+    await expect(page.getByTestId('quiz-level-plate')).toHaveText('Hard');
+    const since = await requestsFrom(request);
+    await page.clock.install();
+    await page.getByTestId('quiz-start').getByRole('button').click();
+    for (let i = 0; i < 3; i++) {
+      await expect(page.getByText(`問 ${i + 1}`)).toBeVisible();
+      await page.getByTestId('quiz-answer-1').click();
+      await page.getByTestId('quiz-next').getByRole('button').click();
+      await page.clock.runFor(1000);
+      await expect(page.getByTestId('quiz-correct-number')).toBeVisible();
+      await page.clock.runFor(3100);
+    }
+    await expect(page.getByTestId('quiz-review')).toBeVisible();
+    await page.getByTestId('quiz-review-next').getByRole('button').click();
+    await expect(page.getByTestId('quiz-congratulation-text')).toBeVisible();
+    await expect(page.getByTestId('quiz-result-time')).toContainText('Rankings are announced at ');
+    await expect(page.getByTestId('quiz-one-more')).toHaveCount(0);
+
+    const posted = (await since()).filter((r) => r.path === RESULT);
+    expect(posted).toHaveLength(1);
+    expect(Object.keys(posted[0].body as object)).toEqual(['rankingId', 'answers', 'level']);
+    expect(posted[0].body).toMatchObject({ rankingId: 'RK-HARD', level: 'hard' });
+
+    // the same ranking again is refused at the level choice
+    await page.getByTestId('quiz-go-top').getByRole('button').click();
+    await page.getByTestId('quiz-everyone-button').getByRole('button').click();
+    await expect(page.getByTestId('everyone-level-hard')).toHaveAttribute('data-veiled', 'true');
+    await page.getByTestId('everyone-level-hard').getByRole('button').click();
+    await expect(dialog(page)).toContainText('You have already taken part in this ranking.');
+  });
+
+  test('a played check answered 500 at the start shows the server message and starts no run', async ({
+    page,
+    request,
+  }) => {
+    await setBackEnd(request, { quizRankings: slot(Date.now()) });
+    await signInSample(page, 'en');
+    await openQuizTab(page);
+    await page.getByTestId('quiz-everyone-button').getByRole('button').click();
+    await page.getByTestId('everyone-level-easy').getByRole('button').click();
+    await expect(page.getByTestId('everyone-start')).toBeVisible();
+    await addFault(request, { path: `/api${PLAYED}`, status: 500 });
+    await page.getByTestId('quiz-start').getByRole('button').click();
+    await expect(dialog(page)).toContainText('A server error occurred. Please try again later.');
+    await expect(page.getByText('問 1')).toHaveCount(0);
+  });
+
+  for (const c of [
+    { name: 'an empty list', state: { quizRankings: 'emptyList' }, fault: null },
+    { name: 'a dropped connection', state: {}, fault: { path: `/api${OPEN}`, cutAfterBytes: 0 } },
+  ]) {
+    test(`${c.name}: the announcement, a veiled button, no endless spinner`, async ({ page, request }) => {
+      await setBackEnd(request, c.state);
+      if (c.fault) await addFault(request, c.fault);
+      await signInSample(page, 'en');
+      await openQuizTab(page);
+      await expect(page.getByTestId('quiz-notice')).toContainText('Rankings are announced at ');
+      await expect(page.getByTestId('quiz-everyone-button')).toHaveAttribute('data-veiled', 'true');
+    });
+  }
+});

@@ -1,0 +1,34 @@
+/** The back-end calls of the everyone quiz: the open rankings and whether the learner played one. */
+import { apiBaseUrl } from '../../../../infrastructure/api/api_base';
+import { WebService } from '../../../../infrastructure/api/web_service';
+import { QuizQuestion } from '../../../../models/quiz_question';
+import type { RankingInfo } from '../../../../models/ranking_info';
+import { debugLog } from '../../../../utils/debug_log';
+
+export type OpenRanking = RankingInfo<QuizQuestion>;
+
+/**
+ * The rankings open now. Null when none is open: the back end gave no list or an empty one, the
+ * call failed, or the back end could not be reached.
+ */
+export async function fetchInSessionRankings(): Promise<OpenRanking[] | null> {
+  try {
+    const list = await new WebService(apiBaseUrl()).getInSessionRaking((json) => QuizQuestion.fromJson(json));
+    return list && list.length > 0 ? list : null;
+  } catch (error) {
+    debugLog('the open rankings could not be had', error instanceof Error ? error.message : '');
+    return null;
+  }
+}
+
+/** Whether the learner played a ranking; null when the back end could not tell. */
+export function fetchPlayed(rankingId: string): Promise<boolean | null> {
+  return new WebService(apiBaseUrl()).getEveryoneQuizResultExists(rankingId);
+}
+
+/** The ranking a level button stands for: position 0 when its level matches, else position 1. */
+export function rankingOfLevel(rankings: readonly OpenRanking[], level: string): OpenRanking | undefined {
+  if (rankings[0]?.level === level) return rankings[0];
+  const second = rankings[1];
+  return second?.level === level ? second : undefined;
+}

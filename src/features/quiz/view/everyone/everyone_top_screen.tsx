@@ -1,0 +1,159 @@
+/** The level choice of the everyone quiz: the easy and the hard ranking of the slot open now. */
+import { useEffect, useState } from 'react';
+import { ImageButtonWithText } from '../../../../components/common/button/image_button_with_text';
+import { useText } from '../../../../components/ui_services/use_text';
+import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
+import { useStoreContext } from '../../../../stores/view_model/store_provider';
+import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
+import { debugLog } from '../../../../utils/debug_log';
+import { MyScreen } from '../../../../utils/my_screen';
+import { LEVEL_LOOKS } from '../alone_start_screen';
+import { QuizRunPage } from '../question/quiz_question_screen';
+import { QuizLevel } from '../quiz_constants';
+import { pictureUrl, QUIZ_RUN_PICTURES } from '../quiz_pictures';
+import { BackPageInfo, backToMainApp, QuizScreenTemplate } from '../quiz_screen_template';
+import { VeiledButton } from '../veiled_button';
+import { fetchInSessionRankings, fetchPlayed, rankingOfLevel, type OpenRanking } from './everyone_calls';
+import { showEveryoneDialog } from './everyone_dialog';
+import { EveryoneStartScreen } from './everyone_start_screen';
+
+interface Loaded {
+  rankings: OpenRanking[] | null;
+  challengedIds: string[];
+}
+
+/** The open rankings and, one after the other, which of them the learner has played. */
+export async function initEveryonePage(): Promise<Loaded> {
+  try {
+    const rankings = await fetchInSessionRankings();
+    const challengedIds: string[] = [];
+    for (const ranking of rankings ?? []) {
+      // a check that fails leaves the button clear; the tap asks again and fails closed
+      if (ranking.id && (await fetchPlayed(ranking.id)) === true) challengedIds.push(ranking.id);
+    }
+    return { rankings, challengedIds };
+  } catch (error) {
+    debugLog('the everyone quiz could not be loaded', error instanceof Error ? error.message : '');
+    return { rankings: null, challengedIds: [] };
+  }
+}
+
+export function EveryoneTopScreen() {
+  const t = useText();
+  const { store } = useStoreContext();
+  const navigator = useNavigator();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const timer = setTimeout(() => {
+      void initEveryonePage().then((result) => {
+        if (shown) setLoaded(result);
+      });
+    }, 0);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (loaded && !loaded.rankings) showEveryoneDialog(navigator, store, t('N-VQ-0056-01'));
+    // once, when the load ends without a list
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded]);
+
+  const onTap = async (level: QuizLevel, ranking: OpenRanking | undefined) => {
+    if (!loaded) return;
+    if (!ranking?.id) {
+      showEveryoneDialog(navigator, store, t('N-VQ-0056-01'));
+      return;
+    }
+    const played = await fetchPlayed(ranking.id);
+    if (played === null) {
+      showEveryoneDialog(navigator, store, t('VQ-0099-31'));
+    } else if (played) {
+      showEveryoneDialog(navigator, store, t('N-VQ-0052-13'));
+    } else {
+      store.dispatch(new SetCurrentScreen('OTHER'));
+      void navigator.push(EveryoneStartScreen.route(level));
+    }
+  };
+
+  const levelButton = (level: QuizLevel, rankings: OpenRanking[]) => {
+    // with fewer than two rankings or without this level, the button stands for nothing
+    const ranking = rankings.length >= 2 ? rankingOfLevel(rankings, level) : undefined;
+    const veiled = !ranking || (ranking.id !== undefined && loaded!.challengedIds.includes(ranking.id));
+    const tap = () => void onTap(level, ranking);
+    return (
+      <VeiledButton testId={`everyone-level-${level}`} veiled={veiled}>
+        <ImageButtonWithText
+          onTap={tap}
+          fontSize={MyScreen.setFontText(18)}
+          imagePath={pictureUrl(
+            level === QuizLevel.easy ? QUIZ_RUN_PICTURES.easyButton : QUIZ_RUN_PICTURES.hardButton,
+          )}
+          label={t(LEVEL_LOOKS[level].labelKey)}
+          textColor={LEVEL_LOOKS[level].color}
+          textWidth={MyScreen.setWidth(190)}
+        />
+      </VeiledButton>
+    );
+  };
+
+  const choice = () => {
+    if (!loaded) return <div className="quiz-spinner" role="progressbar" data-testid="everyone-loading" />;
+    if (!loaded.rankings) {
+      return (
+        <p
+          className="everyone-no-data"
+          data-testid="everyone-no-data"
+          style={{ fontSize: MyScreen.setFontText(14) }}
+        >
+          {t('VQ-0035-10')}
+        </p>
+      );
+    }
+    return (
+      <div className="quiz-level-buttons">
+        {levelButton(QuizLevel.easy, loaded.rankings)}
+        {levelButton(QuizLevel.hard, loaded.rankings)}
+      </div>
+    );
+  };
+
+  return (
+    <QuizScreenTemplate
+      backPageInfo={
+        new BackPageInfo(t('N-VQ-0052-01'), () => {
+          store.dispatch(new SetCurrentScreen('QUIZ_TOP'));
+          backToMainApp(navigator);
+        })
+      }
+      pageContent={
+        <QuizRunPage picture={QUIZ_RUN_PICTURES.everyoneBackground} testId="everyone-top">
+          <div
+            className="quiz-plate"
+            style={{
+              backgroundImage: `url("${pictureUrl(QUIZ_RUN_PICTURES.aloneTitleFrame)}")`,
+              width: MyScreen.setWidth(220),
+              height: MyScreen.setWidth(40),
+              fontSize: MyScreen.setFontText(15),
+              color: '#8B1A10',
+            }}
+          >
+            {t('N-VQ-0052-05')}
+          </div>
+          <img
+            src={pictureUrl(QUIZ_RUN_PICTURES.everyonePerson)}
+            alt=""
+            style={{ width: MyScreen.setWidth(150) }}
+          />
+          {choice()}
+        </QuizRunPage>
+      }
+    />
+  );
+}
+
+EveryoneTopScreen.route = (): Route<unknown> => noTransitionRoute(() => <EveryoneTopScreen />);

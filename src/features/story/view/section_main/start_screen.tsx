@@ -1,0 +1,184 @@
+/**
+ * The scene pager of the earlier flow: the step header while the practice is on its welcome page,
+ * then the pages of the scene. Each step is locked on arrival until its first-time tutorial has
+ * been dealt with; the first page shows the left-swipe hint once per device.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { showLeftSwipeGesture } from '../../../../components/overlay/temporary_overlay';
+import { useScreenContext } from '../../../../l10n/screen_context';
+import { audioPlayer } from '../../../../modules/audio_players';
+import {
+  maySwipe,
+  stepStartPages,
+  type StepStartPages,
+  type TutorialsDone,
+} from '../../../../models/state/story_mode_state/scene_pages';
+import { SelectedIndexBigStep } from '../../../../stores/actions/story_mode_action/story_mode_action';
+import { useStoreConnector } from '../../../../stores/view_model/store_connector';
+import { useStoreContext } from '../../../../stores/view_model/store_provider';
+import {
+  PageView,
+  rootOverlay,
+  useNavigator,
+  type PageViewHandle,
+  type ScrollReport,
+} from '../../../../toolkit';
+import { MyScreen } from '../../../../utils/my_screen';
+import { interfaceLanguageOf } from '../../../../utils/string_language';
+import { usesCurrentFlow } from '../../modules/episode_type';
+import * as tutorials from '../../../tutorial/first_time_tutorial';
+import { ScenePageView } from './scene_page_view';
+import { useSceneServices } from './scene_services';
+import { StoryStepHeaderRow } from './story_step_header';
+
+export const SWIPE_HINT_KEY = 'isShowedStoryLeftSwipeGesture';
+export const PAGE_FRACTION = 0.85;
+
+/** The share of the width a page takes: the last page the whole width. */
+export function pageFraction(page: number, pageCount: number): number {
+  return page === pageCount - 1 ? 1 : PAGE_FRACTION;
+}
+
+/**
+ * The pager of a scene's pages. `fullWidthFirst`: every page takes the whole width until the first
+ * page change (the current-form screen).
+ */
+export function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolean }) {
+  const { store } = useStoreContext();
+  const navigator = useNavigator();
+  const services = useSceneServices();
+  const screen = useScreenContext();
+  const language = interfaceLanguageOf(screen);
+  const vm = useStoreConnector((state) => {
+    const start = state.storyModeState.startState;
+    const pages = start.getListPageAndSetIndex(usesCurrentFlow(start.sectionDetail.id ?? '', language));
+    return {
+      start,
+      pages,
+      practicePageIndex: start.practiceState.pageIndex,
+      currentAudio: state.currentAudio,
+    };
+  });
+  const [current, setCurrent] = useState(0);
+  const [changed, setChanged] = useState(false);
+  const [starts, setStarts] = useState<StepStartPages | null>(null);
+  const [done, setDone] = useState<TutorialsDone>({
+    skit: false,
+    expression: false,
+    sentencePattern: false,
+    practice: false,
+  });
+  const skitStarted = useRef(false);
+  const hintChecked = useRef(false);
+  const live = useRef(true);
+  const doneRef = useRef(done);
+  doneRef.current = done;
+  const currentRef = useRef(current);
+  currentRef.current = current;
+  const handle = useRef<PageViewHandle>(null);
+
+  const markDone = (key: keyof TutorialsDone) => {
+    if (live.current) setDone((d) => ({ ...d, [key]: true }));
+  };
+
+  const runSkitTutorials = async (setDoneAfter: boolean) => {
+    await tutorials.firstTimeShowSkit(navigator);
+    if (!live.current) return;
+    await tutorials.firstTimeShowButtonKanaTranslate(navigator);
+    if (setDoneAfter) markDone('skit');
+  };
+
+  // first build: the step pages, then the skit tutorials
+  useEffect(() => {
+    live.current = true;
+    setStarts(stepStartPages(store.getState().storyModeState.startState.pages));
+    if (!skitStarted.current) {
+      skitStarted.current = true;
+      void runSkitTutorials(true);
+    }
+    return () => {
+      live.current = false;
+    };
+    // once per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPageChanged = (k: number) => {
+    const player = audioPlayer();
+    if (player.state !== 'stopped') void player.stop();
+    setCurrent(k);
+    setChanged(true);
+    store.dispatch(new SelectedIndexBigStep(k));
+    if (!skitStarted.current) {
+      skitStarted.current = true;
+      handle.current?.jumpToPage(k - 1);
+      void runSkitTutorials(false);
+    }
+    const page = store.getState().storyModeState.startState.bigStepIndex;
+    const s = starts ?? stepStartPages(store.getState().storyModeState.startState.pages);
+    const d = doneRef.current;
+    const step = async (show: typeof tutorials.firstTimeShowExpression, key: keyof TutorialsDone) => {
+      await show(navigator);
+      markDone(key);
+    };
+    if (page === s.expressionStartPage && !d.expression)
+      void step(tutorials.firstTimeShowExpression, 'expression');
+    else if (page === s.sentencePatternStartPage && !d.sentencePattern)
+      void step(tutorials.firstTimeShowSentencePattern, 'sentencePattern');
+    else if (page === s.practicePage && !d.practice) void step(tutorials.firstTimeShowPractice, 'practice');
+  };
+
+  const onScrollReport = (report: ScrollReport) => {
+    if (report.offset <= report.extent) return;
+    if (!doneRef.current.skit || hintChecked.current || currentRef.current !== 0) return;
+    hintChecked.current = true;
+    void (async () => {
+      const shown = await services.getBool(SWIPE_HINT_KEY).catch(() => null);
+      if (!live.current) return;
+      if (shown !== true) {
+        showLeftSwipeGesture(rootOverlay);
+        void services.setBool(SWIPE_HINT_KEY, true).catch(() => undefined);
+      }
+    })();
+  };
+
+  const swipe = starts !== null && maySwipe(current, starts, done);
+  const fraction = fullWidthFirst && !changed ? 1 : pageFraction(current, vm.pages.length);
+  return (
+    <div
+      className="scene-pager"
+      data-testid="start-screen"
+      data-page={current}
+      data-swipe={swipe}
+      data-current-audio={vm.currentAudio}
+    >
+      <PageView
+        className="section-main-pager"
+        handle={handle}
+        pages={vm.pages.map((page, i) => (
+          <ScenePageView key={i} page={page} />
+        ))}
+        onPageChanged={onPageChanged}
+        physics={swipe ? 'scroll' : 'never'}
+        viewportFraction={fraction}
+        onScrollReport={onScrollReport}
+      />
+    </div>
+  );
+}
+
+/** The scene pager of the earlier flow, under its step header while the practice is on its welcome page. */
+export function StartScreen() {
+  const vm = useStoreConnector((state) => ({
+    start: state.storyModeState.startState,
+    practicePageIndex: state.storyModeState.startState.practiceState.pageIndex,
+  }));
+  return (
+    <div className="section-main-body">
+      <div style={{ height: MyScreen.setHeight(10), flex: 'none' }} />
+      {vm.practicePageIndex === 0 && <StoryStepHeaderRow start={vm.start} />}
+      <div style={{ height: MyScreen.setHeight(10), flex: 'none' }} />
+      <ScenePager />
+    </div>
+  );
+}

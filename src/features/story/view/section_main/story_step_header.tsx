@@ -1,0 +1,112 @@
+/** The step header of the scene pagers: conversation, expressions and sentence patterns, practice. */
+import { CustomPaint } from '../../../../components/common/canvas/painter';
+import { TriangleRightPainter } from '../../../../components/common/canvas/triangle';
+import { useText } from '../../../../components/ui_services/use_text';
+import { stepOfPage } from '../../../../models/state/story_mode_state/scene_pages';
+import type { StartState } from '../../../../models/state/story_mode_state/start_state';
+import { MyScreen } from '../../../../utils/my_screen';
+import './section_main.css';
+
+const ORANGE = '#F9A826';
+
+export const STORY_STEPS = [
+  {
+    step: 0,
+    label: 'VQ-0018-02',
+    icon: 'assets/images/step2_icon.png',
+    current: 'assets/images/step2_icon_selected.png',
+  },
+  {
+    step: 2,
+    label: 'VQ-0018-03',
+    icon: 'assets/images/step3_icon.png',
+    current: 'assets/images/step3_icon_selected.png',
+  },
+  {
+    step: 3,
+    label: 'VQ-0018-04',
+    icon: 'assets/images/step4_icon.png',
+    current: 'assets/images/step4_icon_selected.png',
+  },
+] as const;
+
+/** The step a scene state's shown page belongs to, for the item of `step`; -1 when another. */
+export function statusOfItem(start: StartState, step: 0 | 2 | 3): number {
+  return stepOfPage({ ...start, pageCount: start.pages.length }, start.bigStepIndex, step);
+}
+
+/** One item of the header: current when the shown page belongs to its step. */
+export function StoryStepHeader({
+  step,
+  label,
+  icon,
+  current,
+  start,
+}: {
+  step: 0 | 2 | 3;
+  label: string;
+  icon: string;
+  current: string;
+  start: StartState;
+}) {
+  const t = useText();
+  const isCurrent = statusOfItem(start, step) === step;
+  const wide = (start.sectionDetail.grammars ?? []).length === 0;
+  const width = MyScreen.setWidth(wide ? 80 : 60);
+  const height = MyScreen.setWidth(50);
+  const strip = MyScreen.setWidth(2);
+  return (
+    <div className="story-step" data-testid="story-step" data-step={step} data-current={isCurrent}>
+      <div
+        className="story-step-cell"
+        style={{
+          width,
+          height,
+          background: isCurrent ? '#fff' : '#B86F00',
+          paddingBottom: isCurrent ? 0 : strip,
+        }}
+      >
+        <div
+          className="story-step-box"
+          style={{
+            border: `${MyScreen.setWidth(1)}px solid ${ORANGE}`,
+            background: isCurrent ? '#fff' : ORANGE,
+          }}
+        >
+          <img
+            src={isCurrent ? current : icon}
+            alt=""
+            style={{ width: MyScreen.setWidth(25), height: MyScreen.setWidth(25) }}
+          />
+          <span
+            className="story-step-label"
+            style={{ fontSize: MyScreen.setFontText(8), color: isCurrent ? ORANGE : '#fff' }}
+          >
+            {t(label)}
+          </span>
+        </div>
+      </div>
+      {step !== 3 ? (
+        <CustomPaint
+          painter={new TriangleRightPainter(ORANGE, 'fill', 0)}
+          width={MyScreen.setWidth(5)}
+          height={MyScreen.setWidth(10)}
+          style={{ marginLeft: MyScreen.setWidth(6) }}
+        />
+      ) : (
+        <span style={{ width: MyScreen.setWidth(5) }} />
+      )}
+    </div>
+  );
+}
+
+/** The three items spread over the width. */
+export function StoryStepHeaderRow({ start }: { start: StartState }) {
+  return (
+    <div className="story-step-row" data-testid="story-step-header">
+      {STORY_STEPS.map((item) => (
+        <StoryStepHeader key={item.step} {...item} start={start} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+/** The confirm step's rules: how long before its start a lesson may be booked, changes left, tickets. */
+import { format } from 'date-fns';
+import { LESSON_SECONDS } from './time_rows';
+
+/** Bookings close this long (or less) before the start. */
+export const BOOKING_CLOSES_SECONDS = 2400;
+/** From this long before the start on, the learner is told a change is no longer possible. */
+export const CHANGE_WINDOW_SECONDS = 7200;
+/** Changes and cancellations a learner may use. */
+export const MAX_CHANGES = 3;
+
+export type LeadCheck = { refusal: string } | { confirmation: string };
+
+/** The check of the start against now (epoch milliseconds, whole seconds taken). */
+export function leadTimeCheck(start: number, nowMilliseconds: number): LeadCheck {
+  const lead = start - Math.floor(nowMilliseconds / 1000);
+  if (lead <= BOOKING_CLOSES_SECONDS) return { refusal: 'VQ-0099-11' };
+  return { confirmation: lead < CHANGE_WINDOW_SECONDS ? 'VQ-0099-14' : 'VQ-0099-57' };
+}
+
+/** The changes left, or null when every change has been used. */
+export function changesLeft(countUpdate: number | null | undefined): number | null {
+  const used = countUpdate ?? 0;
+  return used < MAX_CHANGES ? MAX_CHANGES - used : null;
+}
+
+export const ticketsNeeded = (is40: boolean): number => (is40 ? 2 : 1);
+
+/** The end of the lesson shown on the card: 20 or 40 minutes after the start. */
+export const shownEnd = (reserveEnd: number, is40: boolean): number =>
+  reserveEnd + (is40 ? LESSON_SECONDS : 0);
+
+const clock = (seconds: number) => format(new Date(seconds * 1000), 'HH:mm');
+
+/** The notice to the operators of a new booking: the teacher's nickname and the local times only. */
+export function operatorNotice(nickname: string, start: number, is40: boolean): string {
+  return `${nickname}先生に予約が入りました！\n${clock(start)} ~ ${clock(start + (is40 ? 2 : 1) * LESSON_SECONDS)}`;
+}
