@@ -94,7 +94,7 @@ test('quick taps on the tutorial arrow land on the page they count to', async ({
 
 const TILES: [value: string, page: string, analytics: string, usage: string][] = [
   ['hiragana', 'hiragana-screen', 'sl__hiragana_view', 'tapSelfStudyMenuHiragana'],
-  ['katakana', 'KatakanaScreen', 'sl__katakana_view', 'tapSelfStudyMenuKatakana'],
+  ['katakana', 'katakana-screen', 'sl__katakana_view', 'tapSelfStudyMenuKatakana'],
   ['vocabulary', 'vocabulary-screen', 'self_learning__vocabulary_view', 'tapSelfStudyMenuWordBank'],
   ['grammar', 'GrammarsScreen', 'self_learning__grammar_view', 'tapSelfStudyMenuGrammarNotes'],
   ['clock', 'clock-screen', 'self_learning__time_view', 'tapSelfStudyMenuTimes'],

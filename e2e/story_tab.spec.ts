@@ -46,8 +46,8 @@ test('a new learner sees both seasons on the story tab, jumps through the episod
   // a scene row opens the download of the current-flow scene, which hands over to its study goal
   const firstEpisode = storyPage(page, 0).getByTestId('episode-scenes');
   await firstEpisode.getByRole('button').first().tap();
-  const goal = page.locator('[data-screen="StudyGoalDialog"]');
-  await expect(goal.getByTestId('hand-over-label').locator('dd')).toHaveText('1-1');
+  const goal = page.getByTestId('study-goal-label');
+  await expect(goal).toContainText('1-1');
   await page.goBack();
   await expect(goal).toBeHidden();
 

@@ -11,7 +11,8 @@ import { useStoreConnector } from '../stores/view_model/store_connector';
 import type { NavigatorController } from '../toolkit';
 import { InitialScreen } from '../features/preparation/initial/initial_screen';
 import { startsOnTabShell } from './dev_entry';
-import { FetchingAccount } from '../stores/actions/setting_action/account_action';
+import { ControllerLang, FetchingAccount } from '../stores/actions/setting_action/account_action';
+import { SharePref } from '../utils/share_pref';
 import { useStoreContext } from '../stores/view_model/store_provider';
 import { MainAppFul } from './main_app';
 import { handleUpgraded, type PushReactions } from './push_handling';
@@ -61,9 +62,17 @@ export function MyInitApp() {
   return <InitialScreen />;
 }
 
-/** The development entry on the tab shell, with the signed-in learner's account. */
+/** The development entry on the tab shell: the signed-in learner's account, the stored language. */
 function DevShellEntry() {
   const { store } = useStoreContext();
-  useEffect(() => store.dispatch(new FetchingAccount()), [store]);
+  useEffect(() => {
+    store.dispatch(new FetchingAccount());
+    void SharePref.open()
+      .then((prefs) => {
+        const code = prefs.get('language');
+        if (code) store.dispatch(new ControllerLang(code));
+      })
+      .catch((error: unknown) => debugLog('the stored language could not be read', error));
+  }, [store]);
   return <MainAppFul />;
 }

@@ -116,9 +116,20 @@ export interface RunFrameProps {
   /** The page the back link and the exit's OK put in place of the run's screen. */
   leaveTo: () => Route<unknown>;
   checks?: RunFrameChecks;
+  /** The audio the run plays now, shown on the frame for tests and tools. */
+  currentAudio?: string | null;
 }
 
-export function RunFrame({ testId, title, pageIndex, pages, backLabel, leaveTo, checks }: RunFrameProps) {
+export function RunFrame({
+  testId,
+  title,
+  pageIndex,
+  pages,
+  backLabel,
+  leaveTo,
+  checks,
+  currentAudio,
+}: RunFrameProps) {
   const t = useText();
   const navigator = useNavigator();
   const route = useRoute();
@@ -157,6 +168,7 @@ export function RunFrame({ testId, title, pageIndex, pages, backLabel, leaveTo, 
       className="kana-screen"
       data-testid={testId}
       data-page-index={pageIndex}
+      data-current-audio={currentAudio ?? undefined}
       style={{ background: KANA_BACKGROUND }}
     >
       {MyAppbar(

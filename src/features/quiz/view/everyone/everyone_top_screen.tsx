@@ -13,7 +13,7 @@ import { QuizLevel } from '../quiz_constants';
 import { pictureUrl, QUIZ_RUN_PICTURES } from '../quiz_pictures';
 import { BackPageInfo, backToMainApp, QuizScreenTemplate } from '../quiz_screen_template';
 import { VeiledButton } from '../veiled_button';
-import { fetchInSessionRankings, fetchPlayed, rankingOfLevel, type OpenRanking } from './everyone_calls';
+import { fetchInSessionRankings, fetchPlayed, levelButtonRanking, type OpenRanking } from './everyone_calls';
 import { showEveryoneDialog } from './everyone_dialog';
 import { EveryoneStartScreen } from './everyone_start_screen';
 
@@ -82,7 +82,7 @@ export function EveryoneTopScreen() {
 
   const levelButton = (level: QuizLevel, rankings: OpenRanking[]) => {
     // with fewer than two rankings or without this level, the button stands for nothing
-    const ranking = rankings.length >= 2 ? rankingOfLevel(rankings, level) : undefined;
+    const ranking = levelButtonRanking(rankings, level);
     const veiled = !ranking || (ranking.id !== undefined && loaded!.challengedIds.includes(ranking.id));
     const tap = () => void onTap(level, ranking);
     return (

@@ -281,7 +281,10 @@ function QuestionPage({ script }: { script: AnyKanaScript }) {
 
 export function KanaPracticeScreen({ script, measure }: { script: AnyKanaScript; measure?: Measure }) {
   const t = useText();
-  const pageIndex = useStoreConnector((state) => script.runState(state.selfLearningState).pageIndex);
+  const { pageIndex, currentAudio } = useStoreConnector((state) => ({
+    pageIndex: script.runState(state.selfLearningState).pageIndex,
+    currentAudio: state.currentAudio,
+  }));
   useOncePerShowing(
     () => void new FirebaseAnalyticsService().sendEventToFirebase(null, script.events.practiceStart),
   );
@@ -299,6 +302,7 @@ export function KanaPracticeScreen({ script, measure }: { script: AnyKanaScript;
       pages={pages}
       backLabel={t(script.backToChartKey)}
       leaveTo={script.routes.chart}
+      currentAudio={currentAudio}
     />
   );
 }
