@@ -31,7 +31,6 @@ import { isNotEmpty } from '../../../../../utils/check_string';
 import { contentFullPathOrNull } from '../../../../../utils/content_path';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { getStringFromLanguageExplain } from '../../../../../utils/string_language';
-import { showErrorDialog } from '../../../../dialog/dialog_navigator';
 import { KANA_GREEN } from '../../kana/kana_chart_screen';
 import { fileUnder } from '../grammar_html';
 import { useGrammarServices, type GrammarServices } from '../grammar_services';
@@ -145,7 +144,11 @@ export function GramScreen() {
     });
     // the mark flips only when the back end took the change
     if (answer === 'ok') store.dispatch(new SetFavoriteGram());
-    else void showErrorDialog(navigator, t('VQ-0099-31'));
+    // loaded on use: the dialog catalogue imports the self-study pages, which lead here
+    else
+      void import('../../../../dialog/dialog_navigator').then(({ showErrorDialog }) =>
+        showErrorDialog(navigator, t('VQ-0099-31')),
+      );
   };
   const translationOf = (datum: Datum) =>
     showTranslation ? getStringFromLanguageExplain(settings, datum.value) : null;
