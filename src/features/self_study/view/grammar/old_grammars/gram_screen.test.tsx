@@ -100,7 +100,8 @@ describe('the earlier grammar detail', () => {
       await settle();
       expect(t.loading()).toBe(false);
       expect(screen.getByTestId('gram-favorite')).toHaveAttribute('data-favorite', String(flipped));
-      expect(screen.queryByText('text:VQ-0099-31') !== null).toBe(error);
+      if (error) expect(await screen.findByText('text:VQ-0099-31')).toBeInTheDocument();
+      else expect(screen.queryByText('text:VQ-0099-31')).toBeNull();
     },
   );
 
