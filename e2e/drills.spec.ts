@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SAMPLE_DRILLS } from '../dev_backend/sample/drill_sample';
 import { clearFaults } from './backend';
 import { requestsFrom, setBackendState } from './content_load';
+import { openHubTile } from './self_study_steps';
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
@@ -20,16 +21,9 @@ const drillEvents = async (page: Page) =>
     (name) => name.startsWith('self_learning__drill_') && name !== 'self_learning__drill_view',
   );
 
-/** Loads the content, opens the self-study hub, closes its tutorial and opens the drill list. */
+/** Loads the content, opens the self-study hub and the drill list. */
 async function openDrills(page: Page, lang = 'en'): Promise<void> {
-  await page.goto(`/#harness=content_load&then=shell&lang=${lang}`);
-  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
-  await page.locator('button[data-tab="selfLearning"]').tap();
-  const tutorial = page.getByTestId('sl-tutorial');
-  await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
-  await expect(tutorial).toBeHidden();
-  await page.locator('[data-tile="drill"]').tap();
+  await openHubTile(page, 'drill', lang);
   await expect(page.getByTestId('practice-screen')).toBeVisible();
 }
 

@@ -34,3 +34,15 @@ export const learnerPath = (path: string) => `/customer/api${path}`;
 
 /** The same call as a fault rule names it. */
 export const faultPath = (path: string) => `/api${learnerPath(path)}`;
+
+/** Loads the content in the language, opens the self-study tab, closes its tutorial and taps the tile. */
+export async function openHubTile(page: Page, tile: string, lang = 'en'): Promise<void> {
+  await page.goto(`/#harness=content_load&then=shell&lang=${lang}`);
+  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
+  await page.locator('button[data-tab="selfLearning"]').tap();
+  const tutorial = page.getByTestId('sl-tutorial');
+  await expect(tutorial).toBeVisible();
+  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await expect(tutorial).toBeHidden();
+  await page.locator(`[data-tile="${tile}"]`).tap();
+}

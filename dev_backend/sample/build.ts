@@ -7,6 +7,7 @@ import { zipSync, type Zippable } from 'fflate';
 import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
 import { kanaSoundFiles, sampleKanaDocument } from './kana_sample';
 import { sampleDrills } from './drill_sample';
+import { grammarDocument, grammarPackageFiles, sampleEarlierGrammars } from './grammar_sample';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
 import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
@@ -46,7 +47,7 @@ import {
   firstScenePictures,
 } from './scene_study';
 import { CONTENTS_DRAWINGS, sceneOneItem, SPEAKER_PORTRAIT } from './contents_sample';
-import { episodeLead, GRAMMAR_NAMES, PLACES, sceneGoal, sceneTitle, type Goal } from './texts';
+import { episodeLead, PLACES, sceneGoal, sceneTitle, type Goal } from './texts';
 
 /** The scene whose practice holds the five vocabulary questions of the learner's first run. */
 const FIRST_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
@@ -488,7 +489,7 @@ export function selfStudyDocument(): JsonRecord {
     ...clone(selfLearningFixture),
     tab: vocabularyTabs() as Json,
     badges: clone(SAMPLE_BADGES),
-    grammars: earlierGrammarNotes() as Json,
+    grammars: [...earlierGrammarNotes(), ...sampleEarlierGrammars()] as Json,
     ...timeWords(),
     practices: sampleDrills(),
   };
@@ -522,67 +523,6 @@ function kanaPackage(extra: Zippable): Uint8Array {
   return zipSync({ ...recordings, ...extra }, { level: 0 });
 }
 
-/** A grammar topic's note; its pictures and sounds lie under grammar/<topic>/. */
-export function grammarDocument(topic: (typeof GRAMMAR_TOPICS)[number], index: number): JsonRecord {
-  const [kana, en, vn] = GRAMMAR_NAMES[topic];
-  const folder = `grammar/${topic}`;
-  return {
-    Id: `CG${index + 1}`,
-    name: { value: { ja: topic, en, vn, kana } },
-    no: String(index + 1),
-    explanation: [
-      {
-        value: {
-          ja: `「${topic}」の形と使い方を学びます。`,
-          en: `Learn the forms and uses of ${en.toLowerCase()}.`,
-          vn: `Học hình thức và cách dùng của ${vn.toLowerCase()}.`,
-          kana: `「${kana}」のかたちとつかいかたをまなびます。`,
-        },
-        block_no: 1,
-        type: 'text',
-      },
-      {
-        image: {
-          ja: `${folder}/figure.png`,
-          en: `${folder}/figure.png`,
-          vn: `${folder}/figure.png`,
-          kana: '',
-        },
-        block_no: 2,
-        type: 'image',
-      },
-    ],
-    usage: [
-      {
-        value: {
-          ja: '駅はどこですか。',
-          en: 'Where is the station?',
-          vn: 'Nhà ga ở đâu?',
-          kana: 'えきはどこですか。',
-        },
-        block_no: '1',
-        type: 'text',
-      },
-    ],
-    comment: {
-      value: {
-        ja: '例文を声に出して読みましょう。',
-        en: 'Read the examples aloud.',
-        vn: 'Hãy đọc to các câu ví dụ.',
-        kana: 'れいぶんをこえにだしてよみましょう。',
-      },
-    },
-    new_vocabulary: [
-      {
-        value: { ja: '文法', en: 'grammar', vn: 'ngữ pháp', kana: 'ぶんぽう' },
-        audio: `${folder}/audio.mp3`,
-      },
-    ],
-    created_at: STAMP,
-    updated_at: STAMP,
-  };
-}
-
 /** Every file of the content storage as it stands when `version` is the current one. */
 export function storageFiles(version: string, variant: SampleVariant = 'small'): Map<string, Uint8Array> {
   const files = new Map<string, Uint8Array>();
@@ -606,8 +546,7 @@ export function storageFiles(version: string, variant: SampleVariant = 'small'):
       grammarKey(topic, 'zip'),
       zipSync(
         {
-          [`${folder}figure.png`]: picture(`grammar-${topic}`),
-          [`${folder}audio.mp3`]: sound('grammar'),
+          ...grammarPackageFiles(topic),
           ...largeExtras(folder, LARGE_VARIANT.extraPicturesPerGrammar, variant),
         },
         { level: 0 },

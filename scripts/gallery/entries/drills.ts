@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { GalleryEntry } from '../entry';
+import { openHubTile } from '../self_study_steps';
 
 /** From the loaded application to the drill list, through the self-study hub. */
 async function openDrills(page: Page): Promise<void> {
-  await page.getByTestId('main-app').waitFor({ timeout: 20_000 });
-  await page.locator('button[data-tab="selfLearning"]').click();
-  await page.getByTestId('self-learning-screen').waitFor();
-  const tutorial = page.getByTestId('sl-tutorial');
-  if (await tutorial.isVisible({ timeout: 1500 }).catch(() => false)) {
-    await tutorial.getByRole('button', { name: 'close' }).click();
-    await tutorial.waitFor({ state: 'hidden' });
-  }
-  await page.locator('[data-tile="drill"]').click();
+  await openHubTile(page, 'drill');
   await page.getByTestId('practice-screen').waitFor();
 }
 

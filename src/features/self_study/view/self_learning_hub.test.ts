@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SelfLearning } from '../../../models/self_learning';
+import { Grammar } from '../../../models/self_study/grammar';
 import { Achievement, Medal } from '../../../models/state/self_learning_state/achievement';
 import { initStore } from '../../../stores/app_store';
 import { fakeServices } from '../../../stores/middleware/fake_services';
@@ -104,5 +105,21 @@ describe('a tile tap', () => {
     expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
     expect(store.getState().selfLearningState.achievementState.achievements).toBe(before);
     expect(store.getState().loadingState.isLoading).toBe(false);
+  });
+
+  it('opens the earlier grammar list with the held favourite ids when their list cannot be reached', async () => {
+    const grammar = Grammar.fromJson({ Id: 'OG1', data: [] });
+    const { services, calls, navigator, context, store } = setup({
+      content: new SelfLearning({ grammars: [grammar] }),
+    });
+    store.getState().settingState.accountSettingState.languageController.text = 'vi';
+    store.getState().selfLearningState.grammarState.favoriteGrammarIds = ['OG1'];
+    calls.listFavoriteGrammar = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    await createTileTap(services)(SelfStudies.grammar, context);
+    const grammarState = store.getState().selfLearningState.grammarState;
+    expect(grammarState.grammars).toEqual([grammar]);
+    expect(grammarState.favoriteGrammarIds).toEqual(['OG1']);
+    expect(store.getState().loadingState.isLoading).toBe(false);
+    expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
   });
 });

@@ -94,8 +94,13 @@ async function load(value: SelfStudies, c: HubContext, services: HubServices): P
     }
     case SelfStudies.grammar:
       if (isEarlierForm(state)) {
-        const ids = await calls().listFavoriteGrammar();
-        store.dispatch(new NavigateGrammarScreen(content.grammars ?? [], ids));
+        // a favourite list that cannot be reached keeps the ids held before; the list opens all the same
+        let ids = state.selfLearningState.grammarState.favoriteGrammarIds;
+        try {
+          ids = await calls().listFavoriteGrammar();
+        } finally {
+          store.dispatch(new NavigateGrammarScreen(content.grammars ?? [], ids));
+        }
       } else store.dispatch(new GetUserFavoriteGrammars());
       return;
     case SelfStudies.clock: {

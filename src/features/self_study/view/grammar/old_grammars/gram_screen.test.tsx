@@ -93,6 +93,8 @@ describe('the earlier grammar detail', () => {
   ])(
     'a favourite answered with %s: flipped %s, error shown %s, loading closed',
     async (_, answer, flipped, error) => {
+      // the page loads the dialog catalogue on use; loading it here keeps the wait short
+      await import('../../../../dialog/dialog_navigator');
       const t = open({ favoriteGrammar: answer });
       act(() => {
         fireEvent.click(screen.getByTestId('gram-favorite'));
@@ -100,7 +102,9 @@ describe('the earlier grammar detail', () => {
       await settle();
       expect(t.loading()).toBe(false);
       expect(screen.getByTestId('gram-favorite')).toHaveAttribute('data-favorite', String(flipped));
-      expect(screen.queryByText('text:VQ-0099-31') !== null).toBe(error);
+      if (error)
+        expect(await screen.findByText('text:VQ-0099-31', {}, { timeout: 15_000 })).toBeInTheDocument();
+      else expect(screen.queryByText('text:VQ-0099-31')).toBeNull();
     },
   );
 

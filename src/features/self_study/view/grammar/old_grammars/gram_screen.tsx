@@ -3,7 +3,7 @@
  * illustration with zoom), the favourite button, the vocabulary chips and, in the app bar, the
  * kana switch and a translation button that shows the translations under the texts.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MyAppbar } from '../../../../../components/common/app_bar/my_appbar';
 import {
   ChangeKanaButton,
@@ -31,11 +31,11 @@ import { isNotEmpty } from '../../../../../utils/check_string';
 import { contentFullPathOrNull } from '../../../../../utils/content_path';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { getStringFromLanguageExplain } from '../../../../../utils/string_language';
-import { showErrorDialog } from '../../../../dialog/dialog_navigator';
 import { KANA_GREEN } from '../../kana/kana_chart_screen';
 import { fileUnder } from '../grammar_html';
 import { useGrammarServices, type GrammarServices } from '../grammar_services';
 import { rowText } from './gram_rows';
+import { useOnce } from '../use_once';
 import '../grammar.css';
 
 /**
@@ -127,11 +127,9 @@ export function GramScreen() {
   const { gram, isDisplayKana } = vm;
   // translations follow the account settings' language
   const settings = { interfaceLanguage: vm.language };
-  useEffect(() => {
-    uiServices().sendUserEvent(EventType.selefStudyOldGrammarDetail, { grammarName: gram.grammarName });
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnce(() =>
+    uiServices().sendUserEvent(EventType.selefStudyOldGrammarDetail, { grammarName: gram.grammarName }),
+  );
 
   const back = async () => {
     services.checkMaintain();
@@ -146,7 +144,11 @@ export function GramScreen() {
     });
     // the mark flips only when the back end took the change
     if (answer === 'ok') store.dispatch(new SetFavoriteGram());
-    else void showErrorDialog(navigator, t('VQ-0099-31'));
+    // loaded on use: the dialog catalogue imports the self-study pages, which lead here
+    else
+      void import('../../../../dialog/dialog_navigator').then(({ showErrorDialog }) =>
+        showErrorDialog(navigator, t('VQ-0099-31')),
+      );
   };
   const translationOf = (datum: Datum) =>
     showTranslation ? getStringFromLanguageExplain(settings, datum.value) : null;
@@ -197,16 +199,21 @@ export function GramScreen() {
     <div className="grammar-screen" data-testid="gram-screen">
       {MyAppbar(t('VQ-0028-02'), KANA_GREEN, () => void back(), title, {
         listAction: [
-          <ChangeKanaButton key="kana" />,
-          <TranslationButton
-            key="translation"
-            onTap={() => {
-              void services.sendAnalytics(FirebaseEvent.self_learning__translation_button_tap, {
-                place: 'grammar',
-              });
-              setShowTranslation((on) => !on);
-            }}
-          />,
+          <span
+            key="switches"
+            className="gram-actions"
+            style={{ gap: MyScreen.setWidth(4), marginRight: MyScreen.setWidth(6) }}
+          >
+            <ChangeKanaButton />
+            <TranslationButton
+              onTap={() => {
+                void services.sendAnalytics(FirebaseEvent.self_learning__translation_button_tap, {
+                  place: 'grammar',
+                });
+                setShowTranslation((on) => !on);
+              }}
+            />
+          </span>,
         ],
       })}
       <div className="grammar-detail-scroll">

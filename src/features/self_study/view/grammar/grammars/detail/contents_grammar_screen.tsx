@@ -28,6 +28,7 @@ import {
   GrammarVocabulary,
   type Switches,
 } from './contents_grammar_blocks';
+import { useOnce } from '../../use_once';
 import '../../grammar.css';
 
 /** The grammar of a topic: the first of the sorted list whose Japanese name is the topic's. */
@@ -119,9 +120,7 @@ export function ContentsGrammarScreen({
     };
   });
   const topicName = grammarName ? (grammarNameToJapanese.get(grammarName) ?? '') : '';
-  useEffect(() => {
-    uiServices().sendUserEvent(EventType.selefStudyGrammarDetail, { grammarName: topicName });
-  }, [topicName]);
+  useOnce(() => uiServices().sendUserEvent(EventType.selefStudyGrammarDetail, { grammarName: topicName }));
   const exit = () => {
     if (route) navigator.removeRoute(route);
   };
