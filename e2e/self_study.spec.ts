@@ -100,9 +100,9 @@ const TILES: [value: string, page: string, analytics: string, usage: string][] =
   ['clock', 'clock-screen', 'self_learning__time_view', 'tapSelfStudyMenuTimes'],
   ['calendar', 'calendar-screen', 'self_learning__date_view', 'tapSelfStudyMenuDates'],
   ['drill', 'PracticeScreen', 'self_learning__drill_view', 'tapSelfStudyMenuDrills'],
-  ['newWord', 'StoryWordChapterListScreen', 'sl__new_word_view', 'tapSelfStudyMenuNewVocabulary'],
-  ['studyRecord', 'AchievementScreen', 'self_learning__achievement_view', 'tapSelfStudyMenuLearningLog'],
-  ['bookmark', 'BookmarkScreen', 'sl__bookmark_view', 'tapSelfStudyMenuBookmark'],
+  ['newWord', 'story-word-chapter-screen', 'sl__new_word_view', 'tapSelfStudyMenuNewVocabulary'],
+  ['studyRecord', 'achievement-screen', 'self_learning__achievement_view', 'tapSelfStudyMenuLearningLog'],
+  ['bookmark', 'bookmark-screen', 'sl__bookmark_view', 'tapSelfStudyMenuBookmark'],
 ];
 
 const shown = (page: Page, screen: string) =>
@@ -146,7 +146,7 @@ test('with the self-study document withheld the content tiles show the toast and
     await expect(page.getByTestId('self-learning-screen')).toBeVisible();
   }
   await tile(page, 'bookmark').tap();
-  await expect(page.locator('[data-screen="BookmarkScreen"]')).toBeVisible();
+  await expect(page.getByTestId('bookmark-screen')).toBeVisible();
 });
 
 test('a double tap while the loader waits gives one request and one page', async ({ page, request }) => {
@@ -155,8 +155,8 @@ test('a double tap while the loader waits gives one request and one page', async
   const since = await requestsFrom(request);
   await tile(page, 'bookmark').tap();
   await tile(page, 'bookmark').tap({ force: true });
-  await expect(page.locator('[data-screen="BookmarkScreen"]')).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('[data-screen="BookmarkScreen"]')).toHaveCount(1);
+  await expect(page.getByTestId('bookmark-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('bookmark-screen')).toHaveCount(1);
   const calls = await since();
   expect(calls.filter((call) => call.includes('list_vocabulary_favorite'))).toHaveLength(1);
 });

@@ -104,7 +104,7 @@ test('story words at position 6: passed scenes open, 2-2 locked and leading to t
 }) => {
   await signInFromStart(page);
   await openTile(page, 'newWord');
-  await expect(page.getByTestId('story-word-chapter-list')).toBeVisible();
+  await expect(page.getByTestId('story-word-chapter-screen')).toBeVisible();
   await expect(chapterCard(page, 1)).toContainText('Episode 1');
   await openChapter(page, 1);
   await openChapter(page, 2);
@@ -152,7 +152,7 @@ test('an open scene downloads with the progress box and lists its words with the
   const since = await requestsFrom(request);
   await scene(page, '1-1').tap();
   await expect(page.getByTestId('downloading-story')).toBeVisible();
-  const words = page.getByTestId('story-vocab-list');
+  const words = page.getByTestId('story-vocab-list-screen');
   await expect(words).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(`1-1\u3000${title}`);
 
@@ -180,7 +180,7 @@ test('an open scene downloads with the progress box and lists its words with the
     .toEqual([`1-1\u3000${title}`]);
 
   await page.locator('.my-appbar-back').tap();
-  await expect(page.getByTestId('story-word-chapter-list')).toBeVisible();
+  await expect(page.getByTestId('story-word-chapter-screen')).toBeVisible();
 });
 
 test('offline, a scene tap shows the connection message and the chapter page stays', async ({ page }) => {
@@ -192,6 +192,6 @@ test('offline, a scene tap shows the connection message and the chapter page sta
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Please check your connection');
   await page.context().setOffline(false);
-  await expect(page.getByTestId('story-word-chapter-list')).toBeVisible();
-  await expect(page.getByTestId('story-vocab-list')).toHaveCount(0);
+  await expect(page.getByTestId('story-word-chapter-screen')).toBeVisible();
+  await expect(page.getByTestId('story-vocab-list-screen')).toHaveCount(0);
 });

@@ -35,8 +35,11 @@ async function tapUnit(page: Page, pageIndex: number, unit: number): Promise<voi
   await rows.nth(unit).tap();
 }
 
-const handOver = (page: Page, screen: string, row: string) =>
-  page.locator(`[data-screen="${screen}"]`).getByTestId(`hand-over-${row}`).locator('dd');
+/** The study goal closes by its cancel button. */
+async function closeStudyGoal(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'cancel' }).tap();
+  await expect(page.getByTestId('study-goal-label')).toBeHidden();
+}
 
 const storageFetches = (calls: string[]) =>
   calls.filter((c) => c.startsWith('GET /storage/')).map((c) => c.slice('GET /storage/'.length));
@@ -56,10 +59,10 @@ test('a learner opens scenes and a summary from the story tab; each is stored on
   let since = await requestsFrom(request);
   await tapUnit(page, 0, 2);
   await expect(page.getByTestId('downloading-story')).toBeVisible();
-  await expect(handOver(page, 'StudyGoalDialog', 'label')).toHaveText('1-3');
+  await expect(page.getByTestId('study-goal-label')).toHaveText('1-3');
   await expect(page.getByTestId('downloading-story')).toBeHidden();
-  await expect(handOver(page, 'StudyGoalDialog', 'expressions')).toHaveText('3');
-  await expect(handOver(page, 'StudyGoalDialog', 'sentence-patterns')).toHaveText('4');
+  await expect(page.getByTestId('study-goal-expressions-item')).toHaveCount(3);
+  await expect(page.getByTestId('study-goal-patterns-item')).toHaveCount(4);
   let fetched = storageFetches(await since());
   expect(fetched.filter((k) => k.startsWith('export/expression/1-3/'))).toHaveLength(6);
   expect(fetched.filter((k) => k.startsWith('export/sentence-pattern/1-3/'))).toHaveLength(8);
@@ -67,12 +70,12 @@ test('a learner opens scenes and a summary from the story tab; each is stored on
   expect((await storedRecords(page, 'sections')).map((r) => r.Id)).toEqual([S13]);
   expect(await storedRecords(page, 'contents_expression')).toHaveLength(3);
   expect(await storedRecords(page, 'contents_sentence_pattern')).toHaveLength(4);
-  await page.goBack();
+  await closeStudyGoal(page);
 
   // a second open fetches no scene file and no pattern package again
   since = await requestsFrom(request);
   await tapUnit(page, 0, 2);
-  await expect(handOver(page, 'StudyGoalDialog', 'expressions')).toHaveText('3');
+  await expect(page.getByTestId('study-goal-expressions-item')).toHaveCount(3);
   fetched = storageFetches(await since());
   expect(fetched.filter((k) => k.includes(S13))).toEqual([]);
   expect(
@@ -80,15 +83,15 @@ test('a learner opens scenes and a summary from the story tab; each is stored on
   ).toBe(true);
   expect(await storedRecords(page, 'sections')).toHaveLength(1);
   expect(await storedRecords(page, 'contents_expression')).toHaveLength(3);
-  await page.goBack();
+  await closeStudyGoal(page);
 
   // 2-1 after 1-3 leaves only 2-1 expressions and patterns
   await tapUnit(page, 1, 0);
-  await expect(handOver(page, 'StudyGoalDialog', 'label')).toHaveText('2-1');
+  await expect(page.getByTestId('study-goal-label')).toHaveText('2-1');
   for (const store of ['contents_expression', 'contents_sentence_pattern']) {
     expect(new Set((await storedRecords(page, store)).map((r) => r.story_id))).toEqual(new Set([S21]));
   }
-  await page.goBack();
+  await closeStudyGoal(page);
 
   // scene 3-1 of the earlier form: one record, then its goal step
   await tapUnit(page, 2, 0);
@@ -128,8 +131,8 @@ test('a failed file, a cut package, no network and broken units each show one me
   await tapUnit(page, 0, 2);
   await dismiss('サーバーエラーが発生しました');
   await tapUnit(page, 0, 2);
-  await expect(handOver(page, 'StudyGoalDialog', 'expressions')).toHaveText('3');
-  await page.goBack();
+  await expect(page.getByTestId('study-goal-expressions-item')).toHaveCount(3);
+  await closeStudyGoal(page);
 
   // a cut package of the earlier-form scene 3-1 leaves no folder and no record behind
   await addFault(request, {

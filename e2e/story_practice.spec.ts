@@ -80,8 +80,7 @@ test.describe('story practice', () => {
     await expect(page.getByTestId('congratulation-screen')).toBeVisible();
     await page.getByTestId('congratulation-button').click();
     // the story tab opens scene 1-2: its download runs and hands over to the study goal
-    const next = page.locator('[data-testid="placeholder-screen"][data-screen="StudyGoalDialog"]');
-    await expect(next).toContainText('1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID');
+    await expect(page.getByTestId('study-goal-label')).toHaveText('1-2');
   });
 
   test('a result post cut at the network: one error report without credentials, the review follows; a double NEXT posts once', async ({
@@ -101,5 +100,89 @@ test.describe('story practice', () => {
     const report = JSON.stringify(received.find((r) => r.path === ERROR_PATH)?.body);
     expect(report).toContain('updateResultPractice');
     expect(report).not.toMatch(/Bearer|eyJ|password/i);
+  });
+
+  test('scene 1-2: kanji, reading, multiple-choice, listening, word-order and conjugation questions answered to the review, a picture zoomed and back, a recording played', async ({
+    page,
+    request,
+  }) => {
+    await signInSample(page, 'en');
+    await request.post(`${backendUrl}/dev/state`, { data: { learnerProcess: 2, surveyPeriodOpen: false } });
+    const since = await requestsFrom(request);
+    await page.goto('/#harness=practice&lang=en&scene=2');
+    await page.reload();
+    await page.getByRole('button', { name: 'Start' }).click();
+    const next = page.getByRole('button', { name: 'NEXT', exact: true });
+    const counter = page.getByTestId('practice-counter');
+
+    await expect(counter).toHaveText('1/6');
+    await expect(page.getByTestId('kanji-word')).toHaveText('学生');
+    await page.getByTestId('kanji-single-choice').getByRole('button', { name: 'がくせい' }).click();
+    await next.click();
+
+    await expect(counter).toHaveText('2/6');
+    const reading = page.getByTestId('read-single-choice');
+    await reading.getByRole('button', { name: '右' }).click();
+    await expect(reading.getByTestId('question-picture')).toBeVisible();
+    await reading.getByTestId('question-zoom').click();
+    await expect(page.getByTestId('photo-zoom').locator('img')).toBeVisible();
+    await page.getByTestId('photo-zoom').getByRole('button', { name: 'back' }).click();
+    await expect(reading.getByRole('button', { name: '右' })).toHaveAttribute('data-marked', 'true');
+    await next.click();
+
+    await expect(counter).toHaveText('3/6');
+    const multi = page.getByTestId('read-multi-choice');
+    await multi.getByRole('button', { name: 'パン' }).click();
+    await multi.getByRole('button', { name: 'りんご' }).click();
+    await next.click();
+
+    await expect(counter).toHaveText('4/6');
+    const listening = page.getByTestId('listen-single-choice');
+    await listening.getByTestId('listening-play').click();
+    await expect(listening.getByTestId('listening-play')).toHaveAttribute(
+      'data-player-state',
+      /playing|completed/,
+    );
+    await expect(page.getByText('This could not be completed', { exact: false })).toHaveCount(0);
+    await listening.getByRole('button', { name: '駅' }).click();
+    await next.click();
+
+    await expect(counter).toHaveText('5/6');
+    const arrange = page.getByTestId('vg-arrange');
+    for (const word of ['毎朝', 'パンを', '食べ', 'ます'])
+      await arrange.getByRole('button', { name: word }).click();
+    await expect(arrange.getByRole('button', { name: 'ます' })).toHaveAttribute('data-slot', '4');
+    await next.click();
+
+    await expect(counter).toHaveText('6/6');
+    const wheels = page.getByTestId('vg-picker').getByTestId('picker-wheel');
+    for (const [w, kana] of ['い', 'き'].entries()) {
+      const wheel = wheels.nth(w);
+      const target = await wheel
+        .locator('.picker-window > div > div')
+        .evaluateAll((items, k) => items.findIndex((item) => item.textContent === k), kana);
+      while ((await wheel.getAttribute('data-index')) !== String(target))
+        await wheel.getByTestId('picker-down').click();
+    }
+    await expect(page.getByTestId('picker-sentence')).toHaveText(/あした、学校へ\s*い\s*き\s*ます。/);
+    await next.click();
+
+    await expect(page.getByTestId('point-practice-review')).toBeVisible();
+    await expect(page.getByTestId('review-count')).toHaveText('6/6 correct');
+    const post = (await since()).find((r) => r.path === RESULT_PATH);
+    expect(post?.body).toMatchObject({
+      section_id: '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID',
+      number_correct: 6,
+      number_question: 6,
+    });
+    // the reading twin moves its mark on a tap; the answer shown stays the learner's
+    const tiles = page.getByTestId('expansion-tile-ex');
+    await tiles.nth(1).locator('button').first().click();
+    const twin = page.getByTestId('read-single-choice-review');
+    await expect(twin.locator('[data-option="2"]')).toHaveAttribute('data-marked', 'true');
+    await twin.locator('[data-option="3"]').click();
+    await expect(twin.locator('[data-option="3"]')).toHaveAttribute('data-marked', 'true');
+    await expect(twin.locator('[data-option="2"]')).toHaveAttribute('data-marked', 'false');
+    await expect(tiles.nth(1)).toContainText('右');
   });
 });

@@ -236,12 +236,8 @@ export function registerLearnerEndpoints(routes: ApiRoutes, state: ApiState, log
     const body = bodyOf(request);
     const content = textField(body, 'content');
     if (!content.trim()) throw new BadRequest('the inquiry is empty');
-    user.feedbackSent.push({
-      type: body.type ?? null,
-      content,
-      os: body.os ?? null,
-      appVersion: body.appVersion ?? null,
-    });
+    // every member as it came, "plan" and "osVerison" included
+    user.feedbackSent.push({ ...body });
     log.push(`inquiry from ${user.username} (${content.length} characters)`);
     return ok();
   });

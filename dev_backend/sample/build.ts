@@ -5,13 +5,16 @@
  */
 import { zipSync, type Zippable } from 'fflate';
 import { GRAMMAR_TOPICS } from '../../src/constant/grammar_topics';
-import { sampleKanaDocument } from './kana_sample';
+import { kanaSoundFiles, sampleKanaDocument } from './kana_sample';
+import { sampleDrills } from './drill_sample';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
 import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
+import { secondSceneQuestions } from '../../src/features/story/testing/second_scene_questions';
 
 import { timeWords, timeWordSounds } from './time_words';
 import { SAMPLE_BADGES, vocabularyFiles, vocabularyTabs } from './vocabulary_book';
+import { earlierGrammarNotes } from './bookmark_sample';
 import selfLearningFixture from '../../src/models/fixtures/self_learning.json';
 import masterDataFixture from '../../src/models/fixtures/master_data.json';
 import contentsExpressionFixture from '../../src/models/fixtures/contents_expression.json';
@@ -47,8 +50,14 @@ import { episodeLead, GRAMMAR_NAMES, PLACES, sceneGoal, sceneTitle, type Goal } 
 
 /** The scene whose practice holds the five vocabulary questions of the learner's first run. */
 const FIRST_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
+/** A scene of the current form with two conversations. */
+const SCENE_WITH_TWO_CONVERSATIONS = '1_SEASON_ID_1_CHAPTER_ID_3_SECTION_ID';
+/** A scene whose record has no kana title. */
+const SCENE_WITHOUT_KANA_TITLE = '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID';
 /** An earlier-form scene without practice questions. */
 const SCENE_WITHOUT_QUESTIONS = '1_SEASON_ID_3_CHAPTER_ID_2_SECTION_ID';
+/** The scene whose practice holds one question of each reading, listening and kanji type. */
+const SECOND_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID';
 
 export type SampleVariant = 'small' | 'large';
 
@@ -256,6 +265,31 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
     doc.conversation = firstSceneConversation(id);
     doc.expressions = firstSceneExpressions(id);
   }
+  if (id === SCENE_WITHOUT_KANA_TITLE) doc.titleKana = '';
+  if (id === SCENE_WITH_TWO_CONVERSATIONS) {
+    const second = clone((doc.conversation as JsonRecord[])[0]);
+    Object.assign(second, { Id: 'C2', name: 'お礼' });
+    const [ask, answer] = second.actors as JsonRecord[];
+    ask.content = goal({
+      ja: 'ありがとうございます。',
+      kana: 'ありがとうございます。',
+      en: 'Thank you very much.',
+      cn: '',
+      vn: 'Cảm ơn rất nhiều.',
+      bn: '',
+      pt: '',
+    });
+    answer.content = goal({
+      ja: 'どういたしまして。',
+      kana: 'どういたしまして。',
+      en: "You're welcome.",
+      cn: '',
+      vn: 'Không có gì.',
+      bn: '',
+      pt: '',
+    });
+    (doc.conversation as JsonRecord[]).push(second);
+  }
   const conversations = doc.conversation as JsonRecord[];
   for (const [i, conversation] of id === FIRST_SCENE_ID ? [] : conversations.entries()) {
     conversation.section_id = id;
@@ -280,6 +314,7 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
   }
   if (id === FIRST_SCENE_ID) doc.pratices = firstSceneQuestions(id) as Json;
   if (id === SCENE_WITHOUT_QUESTIONS) doc.pratices = [];
+  if (id === SECOND_SCENE_ID) doc.pratices = secondSceneQuestions(id) as Json;
   for (const practice of doc.pratices as JsonRecord[]) practice.sub_key = id;
   return doc;
 }
@@ -354,9 +389,14 @@ export function contentsFiles(): Map<string, Uint8Array> {
     const numbering =
       kind === 'expression'
         ? { expression_no: { value: { ja: `${n}`, kana: `${n}`, en: `${n}`, vn: `${n}` } } }
-        : {
-            no: { value: { ja: `文型 ${n}`, kana: `ぶんけい ${n}`, en: `Pattern ${n}`, vn: `Mẫu câu ${n}` } },
-          };
+        : storyNo === '1-3' && n === 4
+          ? // a pattern lettered rather than numbered, as content now and then has it
+            { no: { value: { ja: '文型Ａ', kana: 'ぶんけいＡ', en: 'Pattern A', vn: 'Mẫu câu A' } } }
+          : {
+              no: {
+                value: { ja: `文型 ${n}`, kana: `ぶんけい ${n}`, en: `Pattern ${n}`, vn: `Mẫu câu ${n}` },
+              },
+            };
     const document = sceneOneItem(kind, storyNo, n) ?? {
       ...(clone(fixture) as unknown as JsonRecord),
       ...numbering,
@@ -440,7 +480,9 @@ export function selfStudyDocument(): JsonRecord {
     ...clone(selfLearningFixture),
     tab: vocabularyTabs() as Json,
     badges: clone(SAMPLE_BADGES),
+    grammars: earlierGrammarNotes() as Json,
     ...timeWords(),
+    practices: sampleDrills(),
   };
 }
 
@@ -459,6 +501,17 @@ function selfStudyPackage(document: JsonRecord, extra: Zippable): Uint8Array {
 
 export function kanaDocument(): JsonRecord {
   return sampleKanaDocument();
+}
+
+/**
+ * The kana package: one recording per reading at its top, <reading>.mp3, unpacked into the
+ * documents directory's "kana" folder, where the kana screens play the last segment of a kana's
+ * "audioUrl". The chart pictures and stroke animations are the application's own.
+ */
+function kanaPackage(extra: Zippable): Uint8Array {
+  const recordings: Zippable = {};
+  for (const file of kanaSoundFiles().keys()) recordings[`${file}.mp3`] = sound(`kana_${file}`);
+  return zipSync({ ...recordings, ...extra }, { level: 0 });
 }
 
 /** A grammar topic's note; its pictures and sounds lie under grammar/<topic>/. */
@@ -535,7 +588,7 @@ export function storageFiles(version: string, variant: SampleVariant = 'small'):
   );
   const kana = kanaDocument();
   files.set(KANA_JSON_KEY, json(kana));
-  files.set(KANA_ZIP_KEY, packageFor(kana, largeExtras('', LARGE_VARIANT.extraPicturesPerPackage, variant)));
+  files.set(KANA_ZIP_KEY, kanaPackage(largeExtras('', LARGE_VARIANT.extraPicturesPerPackage, variant)));
 
   GRAMMAR_TOPICS.forEach((topic, i) => {
     const doc = grammarDocument(topic, i);

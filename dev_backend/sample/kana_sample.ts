@@ -1,8 +1,10 @@
 /**
  * The sample kana document: the hiragana charts (46 basic kana, 25 voiced and p-row kana, 21 + 12
- * contracted sounds) and the hiragana practice questions. Ids count from 0 in every list, as the
- * details pager opens at the page whose index is the tapped kana's id. The katakana lists are kept
- * from the fixture.
+ * contracted sounds), the katakana charts (46, 25, and four sections of contracted and other
+ * sounds padded with empty places) and the practice questions of both scripts. Ids count from 0
+ * over the kana of every list, empty places left out, as the details pager opens at the page whose
+ * index is the tapped kana's id. Both scripts name a sound by its reading ("kana/ka.mp3"), so a
+ * hiragana and its katakana share one recording.
  */
 import kanaFixture from '../../src/models/fixtures/kana.json';
 
@@ -162,6 +164,240 @@ const FILE_OF = new Map(
   [...BASIC, ...VOICED, ...CONTRACTED_UPPER, ...CONTRACTED_LOWER].map((r) => [r[0], r[1]]),
 );
 
+/** A katakana row: kana, file name, reading, two examples, red reading. */
+type KatakanaRow = [
+  kana: string,
+  file: string,
+  reading: string,
+  first: string,
+  second: string,
+  special?: boolean,
+];
+
+const K_BASIC: KatakanaRow[] = [
+  ['ア', 'a', 'a', 'アイス,ice cream', 'アニメ,animation'],
+  ['イ', 'i', 'i', 'インク,ink', 'イヤホン,earphones'],
+  ['ウ', 'u', 'u', 'ウール,wool', 'ウエスト,waist'],
+  ['エ', 'e', 'e', 'エアコン,air conditioner', 'エレベーター,lift'],
+  ['オ', 'o', 'o', 'オレンジ,orange', 'オムレツ,omelette'],
+  ['カ', 'ka', 'ka', 'カメラ,camera', 'カレー,curry'],
+  ['キ', 'ki', 'ki', 'キウイ,kiwi', 'スキー,skiing'],
+  ['ク', 'ku', 'ku', 'クラス,class', 'クッキー,biscuit'],
+  ['ケ', 'ke', 'ke', 'ケーキ,cake', 'ケチャップ,ketchup'],
+  ['コ', 'ko', 'ko', 'コーヒー,coffee', 'コップ,cup'],
+  ['サ', 'sa', 'sa', 'サラダ,salad', 'サッカー,football'],
+  ['シ', 'shi', 'shi', 'シーツ,bed sheet', 'タクシー,taxi', true],
+  ['ス', 'su', 'su', 'スプーン,spoon', 'バス,bus'],
+  ['セ', 'se', 'se', 'セーター,sweater', 'セット,set'],
+  ['ソ', 'so', 'so', 'ソース,sauce', 'ソックス,socks'],
+  ['タ', 'ta', 'ta', 'タオル,towel', 'タクシー,taxi'],
+  ['チ', 'chi', 'chi', 'チーズ,cheese', 'チーム,team', true],
+  ['ツ', 'tsu', 'tsu', 'ツアー,tour', 'スーツ,suit', true],
+  ['テ', 'te', 'te', 'テレビ,television', 'テスト,test'],
+  ['ト', 'to', 'to', 'トマト,tomato', 'トイレ,toilet'],
+  ['ナ', 'na', 'na', 'ナイフ,knife', 'バナナ,banana'],
+  ['ニ', 'ni', 'ni', 'テニス,tennis', 'ニット,knitwear'],
+  ['ヌ', 'nu', 'nu', 'ヌードル,noodles', 'カヌー,canoe'],
+  ['ネ', 'ne', 'ne', 'ネクタイ,necktie', 'ネット,net'],
+  ['ノ', 'no', 'no', 'ノート,notebook', 'ピアノ,piano'],
+  ['ハ', 'ha', 'ha', 'ハンカチ,handkerchief', 'ハム,ham'],
+  ['ヒ', 'hi', 'hi', 'ヒーター,heater', 'コーヒー,coffee'],
+  ['フ', 'fu', 'fu', 'フルーツ,fruit', 'ナイフ,knife', true],
+  ['ヘ', 'he', 'he', 'ヘルメット,helmet', 'ヘア,hair'],
+  ['ホ', 'ho', 'ho', 'ホテル,hotel', 'ホーム,platform'],
+  ['マ', 'ma', 'ma', 'マスク,mask', 'トマト,tomato'],
+  ['ミ', 'mi', 'mi', 'ミルク,milk', 'ミス,mistake'],
+  ['ム', 'mu', 'mu', 'ハム,ham', 'ゲーム,game'],
+  ['メ', 'me', 'me', 'メール,e-mail', 'メモ,memo'],
+  ['モ', 'mo', 'mo', 'モデル,model', 'メモ,memo'],
+  ['ヤ', 'ya', 'ya', 'タイヤ,tyre', 'ダイヤ,timetable'],
+  ['ユ', 'yu', 'yu', 'ユニフォーム,uniform', 'ユーモア,humour'],
+  ['ヨ', 'yo', 'yo', 'ヨーグルト,yogurt', 'ヨット,yacht'],
+  ['ラ', 'ra', 'ra', 'ラジオ,radio', 'ライオン,lion'],
+  ['リ', 'ri', 'ri', 'リボン,ribbon', 'リズム,rhythm'],
+  ['ル', 'ru', 'ru', 'ルール,rule', 'ホテル,hotel'],
+  ['レ', 're', 're', 'レモン,lemon', 'トイレ,toilet'],
+  ['ロ', 'ro', 'ro', 'ロボット,robot', 'メロン,melon'],
+  ['ワ', 'wa', 'wa', 'ワイン,wine', 'シャワー,shower'],
+  ['ヲ', 'wo', 'wo', 'ヲ,the particle wo in old signs', 'ヲタク,fan (slang)', true],
+  ['ン', 'n', 'n', 'パン,bread', 'ペン,pen', true],
+];
+
+const K_VOICED: KatakanaRow[] = [
+  ['ガ', 'ga', 'ga', 'ガム,chewing gum', 'ガラス,glass'],
+  ['ギ', 'gi', 'gi', 'ギター,guitar', 'ギフト,gift'],
+  ['グ', 'gu', 'gu', 'グラス,drinking glass', 'グループ,group'],
+  ['ゲ', 'ge', 'ge', 'ゲーム,game', 'ゲスト,guest'],
+  ['ゴ', 'go', 'go', 'ゴルフ,golf', 'ゴール,goal'],
+  ['ザ', 'za', 'za', 'ピザ,pizza', 'デザート,dessert'],
+  ['ジ', 'ji', 'ji', 'ジム,gym', 'ラジオ,radio', true],
+  ['ズ', 'zu', 'zu', 'ズボン,trousers', 'サイズ,size'],
+  ['ゼ', 'ze', 'ze', 'ゼロ,zero', 'ゼリー,jelly'],
+  ['ゾ', 'zo', 'zo', 'ゾーン,zone', 'リゾート,resort'],
+  ['ダ', 'da', 'da', 'ダンス,dance', 'サラダ,salad'],
+  ['ヂ', 'di', 'ji', 'チヂミ,savoury pancake', 'ハナヂ,nosebleed', true],
+  ['ヅ', 'du', 'zu', 'ツヅキ,sequel', 'ミカヅキ,crescent moon', true],
+  ['デ', 'de', 'de', 'デパート,department store', 'データ,data'],
+  ['ド', 'do', 'do', 'ドア,door', 'ドラマ,drama'],
+  ['バ', 'ba', 'ba', 'バス,bus', 'バナナ,banana'],
+  ['ビ', 'bi', 'bi', 'ビル,building', 'テレビ,television'],
+  ['ブ', 'bu', 'bu', 'ブーツ,boots', 'テーブル,table'],
+  ['ベ', 'be', 'be', 'ベッド,bed', 'ベル,bell'],
+  ['ボ', 'bo', 'bo', 'ボール,ball', 'ボタン,button'],
+  ['パ', 'pa', 'pa', 'パン,bread', 'パスポート,passport'],
+  ['ピ', 'pi', 'pi', 'ピアノ,piano', 'ピザ,pizza'],
+  ['プ', 'pu', 'pu', 'プール,swimming pool', 'プレゼント,present'],
+  ['ペ', 'pe', 'pe', 'ペン,pen', 'ページ,page'],
+  ['ポ', 'po', 'po', 'ポスト,postbox', 'ポケット,pocket'],
+];
+
+/** An empty place of a section. */
+const _ = null;
+type Place = KatakanaRow | null;
+
+/** Four sections, five places a row in the a, i, u, e and o columns. */
+// prettier-ignore
+const K_SECTIONS: Place[][] = [
+  [
+    ['キャ', 'kya', 'kya', 'キャベツ,cabbage', 'キャンプ,camp'], _,
+    ['キュ', 'kyu', 'kyu', 'キューブ,cube', 'バーベキュー,barbecue'], _,
+    ['キョ', 'kyo', 'kyo', 'トウキョウ,Tokyo', 'キョウト,Kyoto'],
+    ['シャ', 'sha', 'sha', 'シャツ,shirt', 'シャワー,shower', true], _,
+    ['シュ', 'shu', 'shu', 'シューズ,shoes', 'シュート,shot', true],
+    ['シェ', 'she', 'she', 'シェフ,chef', 'シェア,share', true],
+    ['ショ', 'sho', 'sho', 'ショップ,shop', 'ショー,show', true],
+    ['チャ', 'cha', 'cha', 'チャンス,chance', 'チャット,chat', true], _,
+    ['チュ', 'chu', 'chu', 'チューブ,tube', 'チューリップ,tulip', true],
+    ['チェ', 'che', 'che', 'チェス,chess', 'チェック,check', true],
+    ['チョ', 'cho', 'cho', 'チョコレート,chocolate', 'チョーク,chalk', true],
+    ['ニャ', 'nya', 'nya', 'ニャー,meow', 'コニャック,cognac'], _,
+    ['ニュ', 'nyu', 'nyu', 'ニュース,news', 'メニュー,menu'], _,
+    ['ニョ', 'nyo', 'nyo', 'ニョッキ,gnocchi', 'ニョロニョロ,wriggling'],
+  ],
+  [
+    ['ヒャ', 'hya', 'hya', 'ヒャク,hundred', 'ヒャッカテン,department store'], _,
+    ['ヒュ', 'hyu', 'hyu', 'ヒューズ,fuse', 'ヒューマン,human'], _,
+    ['ヒョ', 'hyo', 'hyo', 'ヒョウ,leopard', 'ヒョウガ,glacier'],
+    ['ミャ', 'mya', 'mya', 'ミャンマー,Myanmar', 'ミャク,pulse'], _,
+    ['ミュ', 'myu', 'myu', 'ミュージック,music', 'ミュージアム,museum'], _,
+    ['ミョ', 'myo', 'myo', 'ミョウジ,family name', 'ミョウガ,Japanese ginger'],
+    ['リャ', 'rya', 'rya', 'リャクゴ,abbreviation', 'ショウリャク,omission'], _,
+    ['リュ', 'ryu', 'ryu', 'リュック,backpack', 'リュウ,dragon'], _,
+    ['リョ', 'ryo', 'ryo', 'リョコウ,travel', 'リョウリ,cooking'],
+  ],
+  [
+    ['ギャ', 'gya', 'gya', 'ギャラリー,gallery', 'ギャグ,gag'], _,
+    ['ギュ', 'gyu', 'gyu', 'ギュウニュウ,milk', 'ギュウドン,beef bowl'], _,
+    ['ギョ', 'gyo', 'gyo', 'ギョーザ,dumpling', 'ギョカイ,seafood'],
+    ['ジャ', 'ja', 'ja', 'ジャム,jam', 'ジャケット,jacket', true], _,
+    ['ジュ', 'ju', 'ju', 'ジュース,juice', 'ジュエリー,jewellery', true],
+    ['ジェ', 'je', 'je', 'ジェット,jet', 'ジェスチャー,gesture', true],
+    ['ジョ', 'jo', 'jo', 'ジョギング,jogging', 'ジョーク,joke', true],
+    ['ビャ', 'bya', 'bya', 'サンビャク,three hundred', 'ビャクダン,sandalwood'], _,
+    ['ビュ', 'byu', 'byu', 'ビュッフェ,buffet', 'レビュー,review'], _,
+    ['ビョ', 'byo', 'byo', 'ビョウイン,hospital', 'ビョウキ,illness'],
+    ['ピャ', 'pya', 'pya', 'ロッピャク,six hundred', 'ハッピャク,eight hundred'], _,
+    ['ピュ', 'pyu', 'pyu', 'ピューマ,puma', 'コンピューター,computer'], _,
+    ['ピョ', 'pyo', 'pyo', 'ピョンピョン,hopping', 'ピョコン,with a bob'],
+  ],
+  [
+    ['ファ', 'fa', 'fa', 'ファン,fan', 'ソファ,sofa'],
+    ['フィ', 'fi', 'fi', 'フィルム,film', 'フィンランド,Finland'], _,
+    ['フェ', 'fe', 'fe', 'フェリー,ferry', 'カフェ,cafe'],
+    ['フォ', 'fo', 'fo', 'フォーク,fork', 'フォント,font'],
+    ['ヴァ', 'va', 'va', 'ヴァイオリン,violin', 'ヴァンパイア,vampire'],
+    ['ヴィ', 'vi', 'vi', 'ヴィーナス,Venus', 'ヴィラ,villa'], _,
+    ['ヴェ', 've', 've', 'ヴェール,veil', 'ヴェネチア,Venice'],
+    ['ヴォ', 'vo', 'vo', 'ヴォーカル,vocals', 'ヴォルガ,the Volga'],
+    _, ['ティ', 'thi', 'ti', 'ティッシュ,tissue', 'パーティー,party'],
+    ['トゥ', 'twu', 'tu', 'タトゥー,tattoo', 'トゥデイ,today'], _, _,
+    _, ['ディ', 'dhi', 'di', 'ディナー,dinner', 'ディスク,disc'],
+    ['デュ', 'dyu', 'dyu', 'デュエット,duet', 'プロデューサー,producer'], _, _,
+  ],
+];
+
+function katakanaEntry([kana, file, reading, first, second, special]: KatakanaRow, id: number): JsonRecord {
+  return {
+    id,
+    desc: reading,
+    descJp: kana,
+    exapmle_1: first,
+    exapmle_2: second,
+    imgUrl: `${file}.png`,
+    gifUrl: `${file}.gif`,
+    audioUrl: `kana/${file}.mp3`,
+    specialCharacter: special === true,
+    dummy: false,
+  };
+}
+
+const EMPTY_PLACE: JsonRecord = {
+  id: -1,
+  desc: '',
+  descJp: '',
+  exapmle_1: '',
+  exapmle_2: '',
+  imgUrl: '',
+  gifUrl: '',
+  audioUrl: '',
+  specialCharacter: false,
+  dummy: true,
+};
+
+/** A section with its empty places; the ids count the kana only. */
+function section(places: Place[]): JsonRecord[] {
+  let id = 0;
+  return places.map((place) => (place === null ? { ...EMPTY_PLACE } : katakanaEntry(place, id++)));
+}
+
+const K_FILE_OF = new Map(
+  [...K_BASIC, ...K_VOICED, ...K_SECTIONS.flat().filter((p): p is KatakanaRow => p !== null)].map((r) => [
+    r[0],
+    r[1],
+  ]),
+);
+
+/** Every recording the kana document names, by file name, with the kana that it speaks. */
+export function kanaSoundFiles(): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const [kana, file] of [...BASIC, ...VOICED, ...CONTRACTED_UPPER, ...CONTRACTED_LOWER]) {
+    if (kana !== SILENT) files.set(file, kana);
+  }
+  for (const [kana, file] of K_FILE_OF) if (!files.has(file)) files.set(file, kana);
+  return files;
+}
+
+/** Every chart entry with its picture name, per script (the stroke pictures are drawn from these). */
+export function kanaPictureFiles(): { hiragana: Map<string, string>; katakana: Map<string, string> } {
+  return {
+    hiragana: new Map([...FILE_OF].map(([kana, file]) => [file, kana])),
+    katakana: new Map([...K_FILE_OF].map(([kana, file]) => [file, kana])),
+  };
+}
+
+/** The katakana answers: ジ ヂ ズ ヅ, ン, チェ and ジェ, and contracted kana among them. */
+// prettier-ignore
+const K_ANSWERS = [
+  'ア', 'カ', 'ネ', 'ン', 'ジ', 'ヂ', 'ズ', 'ヅ', 'ヤ', 'フ', 'ツ', 'パ', 'ゴ', 'シ', 'ホ', 'メ', 'ル',
+  'キャ', 'シュ', 'チェ', 'ジェ', 'ジョ', 'リュ', 'ピョ', 'ミャ', 'ニョ',
+];
+
+function katakanaQuestion(answer: string, id: number): JsonRecord {
+  return {
+    id,
+    leadSentence: '音を聞いて、正しいカタカナを選んでください。',
+    question1: '',
+    question2: '',
+    question3: '',
+    question4: '',
+    isAnswer: answer,
+    selectedAnswer: '',
+    audio: '',
+    audioUrl: `kana/${K_FILE_OF.get(answer)}.mp3`,
+    audioMobile: '',
+  };
+}
+
 /** The practice answers; the generator gives every question its choices when a run starts. */
 const ANSWERS = ['あ', 'か', 'ね', 'ん', 'じ', 'ず', 'や', 'ふ', 'つ', 'ぱ', 'ご', 'きょ', 'しゃ', 'りゅ'];
 
@@ -191,7 +427,13 @@ export function sampleKanaDocument(): JsonRecord {
   syllabary[1] = { ...syllabary[1], hiragana2: list(VOICED) };
   syllabary[2] = { ...syllabary[2], hiragana3_1: list(CONTRACTED_UPPER) };
   syllabary[3] = { ...syllabary[3], hiragana3_2: list(CONTRACTED_LOWER) };
+  syllabary[4] = { ...syllabary[4], katakana1: K_BASIC.map(katakanaEntry) };
+  syllabary[5] = { ...syllabary[5], katakana2: K_VOICED.map(katakanaEntry) };
+  K_SECTIONS.forEach((places, i) => {
+    syllabary[6 + i] = { ...syllabary[6 + i], [`katakana3_${i + 1}`]: section(places) };
+  });
   const questions = fixture.kanaQuestions;
   questions[0] = { ...questions[0], hiraganaQuestions: ANSWERS.map(question) };
+  questions[1] = { ...(questions[1] ?? {}), katakanaQuestions: K_ANSWERS.map(katakanaQuestion) };
   return { ...fixture, japaneseSyllabary: syllabary, kanaQuestions: questions };
 }

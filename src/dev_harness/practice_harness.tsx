@@ -2,6 +2,9 @@ import '@fontsource/noto-sans-jp/400.css';
 import '@fontsource/noto-sans-jp/700.css';
 import { useEffect, useState, type ReactNode } from 'react';
 import { firstSceneQuestions } from '../features/story/testing/first_scene_questions';
+import { secondSceneQuestions } from '../features/story/testing/second_scene_questions';
+import { documentsDirectoryPath } from '../modules/content_files';
+import { downloadContentsStoryScene } from '../services/download/story/story_download';
 import { sampleSeasons } from '../features/story/testing/story_fixture';
 import {
   PracticeServicesContext,
@@ -38,12 +41,15 @@ import { Navigator, Overlay, connectSystemBack, rootNavigator, rootOverlay } fro
  * The practice of scene 1-1 of the sample content (five vocabulary questions) on the practice
  * screen, against the local back end with the signed-in account: #harness=practice&lang=ja,
  * &page=1..3 (the questions, the review with three of five right, the congratulation), &survey=0
- * (no survey offer on the congratulation page). The version check is left out.
+ * (no survey offer on the congratulation page); &scene=2 the practice of scene 1-2 (one question of
+ * each reading, listening and kanji type), with the scene's files downloaded first. The version
+ * check is left out.
  */
 const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, ''));
 const language = params.get('lang') ?? 'en';
 const page = Number(params.get('page') ?? '0');
-const SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
+const SECOND_SCENE = params.get('scene') === '2';
+const SCENE_ID = `1_SEASON_ID_1_CHAPTER_ID_${SECOND_SCENE ? 2 : 1}_SECTION_ID`;
 /** The options the review page shows as chosen: right, right, right, wrong, wrong. */
 const SAMPLE_CHOICES = [1, 1, 2, 2, 3];
 
@@ -54,8 +60,8 @@ const story = store.getState().storyModeState;
 store.dispatch(new IndexChapter(0));
 store.dispatch(new SelectedChapter(story.chapters[0]));
 store.dispatch(new SelectedIndex(MainScreen.story));
-store.dispatch(new SetIndexSectionSelected(0));
-const section = story.chapters[0].sections?.[0];
+store.dispatch(new SetIndexSectionSelected(SECOND_SCENE ? 1 : 0));
+const section = story.chapters[0].sections?.[SECOND_SCENE ? 1 : 0];
 store.dispatch(
   new SelectedSection(
     new SectionDetail({
@@ -63,10 +69,12 @@ store.dispatch(
       title: section?.title ?? '',
       titleKana: section?.titleKana ?? '',
       chapter: section?.chapter ?? '',
-      pratices: firstSceneQuestions(SCENE_ID).map((q) => Pratice.fromJson(q)),
+      pratices: (SECOND_SCENE ? secondSceneQuestions : firstSceneQuestions)(SCENE_ID).map((q) =>
+        Pratice.fromJson(q),
+      ),
       expressions: [],
     }),
-    '1-1',
+    SECOND_SCENE ? '1-2' : '1-1',
   ),
 );
 store.dispatch(
@@ -80,7 +88,7 @@ store.dispatch(
   ),
 );
 const practice = store.getState().storyModeState.startState.practiceState;
-if (page >= 2) {
+if (page >= 2 && !SECOND_SCENE) {
   practice.results.forEach((result, i) => recordChoice(result, practice.practices[i], SAMPLE_CHOICES[i]));
   practice.questionIndex = practice.practices.length - 1;
 }
@@ -116,6 +124,10 @@ function Ready({ children }: { children: ReactNode }) {
       await new AccountService(apiBaseUrl()).updateAccountData((account) =>
         store.dispatch(new SetAccount(account)),
       );
+      if (SECOND_SCENE) {
+        await downloadContentsStoryScene('1_SEASON_ID_1_CHAPTER_ID', SCENE_ID);
+        practice.mediaPath = `${await documentsDirectoryPath()}/${SCENE_ID}`;
+      }
       await l.load();
       setCurrentScreenContext({ localizations: l, interfaceLanguage: language });
       setLocalizations(l);

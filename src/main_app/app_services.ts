@@ -60,7 +60,12 @@ export function startServices(): Store<AppState> {
     mainAppRoute,
     isIOS: () => operatingSystem().name === 'ios',
     webBaseUrl: () => env('VELMORA_STUDY_WEB_URL'),
-    legalPagesBaseUrl: () => env('LEGAL_PAGES_BASE_URL'),
+    // a base given as a path (the development server's "/web") is taken on this page's origin, so
+    // the address opened outside the application is a whole one
+    legalPagesBaseUrl: () => {
+      const base = env('LEGAL_PAGES_BASE_URL');
+      return base ? new URL(base, window.location.href).href : undefined;
+    },
     launchExternal: (url) => launch.launchExternal(url),
     launchStore: () => launch.launchStore(),
     sendUserEvent: (eventType, optionBody) =>

@@ -1,5 +1,4 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { PlaceholderScreen } from '../features/_common/placeholder_screen';
 import { HomeScreen } from '../features/home/home_screen';
 import { NotificationPage } from '../features/notification/view/notification_page';
 import { MainScreen } from '../stores/model/main_screen';
@@ -16,6 +15,10 @@ const SelfLearningScreen = lazy(() =>
   import('../features/self_study/view/self_learning_screen').then((m) => ({
     default: m.SelfLearningScreen,
   })),
+);
+
+const SettingScreen = lazy(() =>
+  import('../features/setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
 );
 
 const StoryScreen = lazy(() =>
@@ -48,6 +51,10 @@ export const tabScreens: Readonly<Record<MainScreen, () => ReactNode>> = {
       <QuizScreen />
     </Suspense>
   ),
-  [MainScreen.settings]: () => <PlaceholderScreen name="SettingScreen" />,
+  [MainScreen.settings]: () => (
+    <Suspense fallback={null}>
+      <SettingScreen />
+    </Suspense>
+  ),
   [MainScreen.notification]: () => <NotificationPage />,
 };

@@ -44,6 +44,18 @@ describe('HtmlAudioPlayer', () => {
     expect(element.volume).toBe(0);
   });
 
+  it('a pause before the play started keeps the sound paused, and the interrupted play is no failure', async () => {
+    const element = fakeElement();
+    let rejectPlay: (e: unknown) => void = () => undefined;
+    element.play = () => new Promise<void>((_, reject) => (rejectPlay = reject));
+    const player = new HtmlAudioPlayer(element);
+    const play = player.play('blob:one');
+    await player.pause();
+    rejectPlay(new DOMException('The play() request was interrupted by a call to pause().', 'AbortError'));
+    await expect(play).resolves.toBeUndefined();
+    expect(player.state).toBe('paused');
+  });
+
   it('a play that a later play replaced does not stop the new one when it fails', async () => {
     const element = fakeElement();
     let rejectFirst: (e: unknown) => void = () => undefined;

@@ -52,6 +52,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
     } catch (error) {
       // a play that a later play or stop replaced fails with an abort: that changes nothing
       if (generation !== this.generation) return;
+      // so does one that a pause interrupted before it started: the sound waits, paused
+      if (this.current === 'paused') return;
       // no sound could be played (no file, or the browser refuses it): the player stops
       this.setState('stopped');
       throw error;

@@ -62,3 +62,17 @@ export function contentRelativePath(folder: string, name: string | null | undefi
     throw error;
   }
 }
+
+/**
+ * `name` (a file name from content) inside the folder `folder` the application chose (a full
+ * path); null when the name is empty or could leave the folder.
+ */
+export function contentPathIn(folder: string, name: string | null | undefined): string | null {
+  if (!name) return null;
+  try {
+    return joinContentPath(folder, name);
+  } catch (error) {
+    if (error instanceof UnsafePathError) return null;
+    throw error;
+  }
+}

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { GalleryEntry } from '../entry';
 
-/** From the loaded application to the hiragana chart, through the self-study hub. */
-async function openChart(page: Page): Promise<void> {
+type Script = 'hiragana' | 'katakana';
+
+/** From the loaded application to a script's chart, through the self-study hub. */
+async function openChart(page: Page, script: Script = 'hiragana'): Promise<void> {
   await page.getByTestId('main-app').waitFor({ timeout: 20_000 });
   await page.locator('button[data-tab="selfLearning"]').click();
   await page.getByTestId('self-learning-screen').waitFor();
@@ -11,8 +13,8 @@ async function openChart(page: Page): Promise<void> {
     await tutorial.getByRole('button', { name: 'close' }).click();
     await tutorial.waitFor({ state: 'hidden' });
   }
-  await page.locator('[data-tile="hiragana"]').click();
-  await page.getByTestId('hiragana-screen').waitFor();
+  await page.locator(`[data-tile="${script}"]`).click();
+  await page.getByTestId(`${script}-screen`).waitFor();
 }
 
 /** Answers every question of the run with its first choice, waiting out each judgement. */
@@ -29,62 +31,79 @@ async function answerAll(page: Page): Promise<void> {
 
 const hash = 'harness=content_load&then=shell&lang={lang}';
 
-/** The hiragana chart's tabs, a detail page, a question, the review with a row open, the end page. */
-const entries: GalleryEntry[] = [
-  ...[0, 1, 2].map((tab): GalleryEntry => ({
-    name: `kana_chart_${tab}`,
-    hash,
-    prepare: async (page) => {
-      await openChart(page);
-      await page.getByTestId(`kana-tab-${tab}`).click();
-      await page.waitForTimeout(300);
+/**
+ * Each script's chart tabs, a detail page of a contracted sound, a question, the review with a row
+ * open and the end page. The hiragana entries keep their first names ("kana_…").
+ */
+function entriesOf(script: Script, prefix: string): GalleryEntry[] {
+  const run = async (page: Page) => {
+    await openChart(page, script);
+    await page.getByTestId('kana-tab-practice').click();
+  };
+  return [
+    ...[0, 1, 2].map((tab): GalleryEntry => ({
+      name: `${prefix}_chart_${tab}`,
+      hash,
+      prepare: async (page) => {
+        await openChart(page, script);
+        await page.getByTestId(`kana-tab-${tab}`).click();
+        await page.waitForTimeout(300);
+      },
+    })),
+    {
+      name: `${prefix}_details`,
+      hash,
+      prepare: async (page) => {
+        await openChart(page, script);
+        await page.getByTestId('kana-tab-2').click();
+        // しゃ or シャ, the fourth kana of the first section
+        await page.getByTestId('kana-section').first().getByTestId('kana-cell').nth(3).click();
+        await page.getByTestId(`${script}-details`).waitFor();
+        await page.waitForTimeout(2500);
+      },
     },
-  })),
-  {
-    name: 'kana_details',
-    hash,
-    prepare: async (page) => {
-      await openChart(page);
-      await page.getByTestId('kana-tab-2').click();
-      await page.getByTestId('kana-section').first().getByTestId('kana-cell').nth(3).click();
-      await page.getByTestId('hiragana-details').waitFor();
-      await page.waitForTimeout(600);
+    {
+      name: `${prefix}_start`,
+      hash,
+      prepare: async (page) => {
+        await run(page);
+        await page.getByTestId('kana-start-page').waitFor();
+      },
     },
-  },
-  {
-    name: 'kana_question',
-    hash,
-    prepare: async (page) => {
-      await openChart(page);
-      await page.getByTestId('kana-tab-practice').click();
-      await page.getByTestId('kana-start-button').click();
-      await page.getByTestId('kana-answer').nth(1).click();
-      await page.waitForTimeout(300);
+    {
+      name: `${prefix}_question`,
+      hash,
+      prepare: async (page) => {
+        await run(page);
+        await page.getByTestId('kana-start-button').click();
+        await page.getByTestId('kana-answer').nth(1).click();
+        await page.waitForTimeout(300);
+      },
     },
-  },
-  {
-    name: 'kana_review',
-    hash,
-    prepare: async (page) => {
-      await openChart(page);
-      await page.getByTestId('kana-tab-practice').click();
-      await answerAll(page);
-      await page.getByTestId('expansion-tile-ex').first().getByRole('button').first().click();
-      await page.waitForTimeout(400);
+    {
+      name: `${prefix}_review`,
+      hash,
+      prepare: async (page) => {
+        await run(page);
+        await answerAll(page);
+        await page.getByTestId('expansion-tile-ex').first().getByRole('button').first().click();
+        await page.waitForTimeout(400);
+      },
     },
-  },
-  {
-    name: 'kana_end',
-    hash,
-    prepare: async (page) => {
-      await openChart(page);
-      await page.getByTestId('kana-tab-practice').click();
-      await answerAll(page);
-      await page.getByTestId('kana-to-end').click();
-      await page.getByTestId('kana-end-page').waitFor();
-      await page.waitForTimeout(1500);
+    {
+      name: `${prefix}_end`,
+      hash,
+      prepare: async (page) => {
+        await run(page);
+        await answerAll(page);
+        await page.getByTestId('kana-to-end').click();
+        await page.getByTestId('kana-end-page').waitFor();
+        await page.waitForTimeout(1500);
+      },
     },
-  },
-];
+  ];
+}
+
+const entries: GalleryEntry[] = [...entriesOf('hiragana', 'kana'), ...entriesOf('katakana', 'katakana')];
 
 export default entries;

@@ -1,22 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { GalleryEntry } from '../entry';
+import { openSelfStudyTab } from '../self_study_steps';
 
 const HUB = 'harness=content_load&then=shell&lang={lang}';
 
 /** Opens the vocabulary book from the self-study tab after the content load. */
 async function openBook(page: Page): Promise<void> {
   await page.getByTestId('main-app').waitFor({ timeout: 30_000 });
-  await page.locator('button[data-tab="selfLearning"]').click();
-  await page.getByTestId('self-learning-screen').waitFor();
-  const tutorial = page.getByTestId('sl-tutorial');
-  const shows = await tutorial
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (shows) {
-    await tutorial.getByRole('button', { name: 'close' }).click();
-    await tutorial.waitFor({ state: 'hidden' });
-  }
+  await openSelfStudyTab(page);
   await page.locator('[data-tile="vocabulary"]').click();
   await page.getByTestId('vocabulary-screen').waitFor();
 }

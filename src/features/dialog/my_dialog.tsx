@@ -96,6 +96,14 @@ export class MyDialog {
     );
   }
 
+  /** The settings loading dialog, closed through its handle. */
+  openLoadingSetting(navigator: NavigatorController): LoadingDialog {
+    return openLoadingDialog(
+      navigator,
+      <SpinKitFoldingCube color="#9861D1" size={MyScreen.setWidth(20)} durationMs={2400} />,
+    );
+  }
+
   showLoadingSetting(navigator: NavigatorController): void {
     void openLoading(
       navigator,

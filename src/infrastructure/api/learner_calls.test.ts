@@ -135,11 +135,11 @@ describe('acknowledgements and their bodies', () => {
     await expect(run(ws())).resolves.toBe('');
   });
 
-  it('createFeedbackToTavo adds the device facts', async () => {
-    await ws().createFeedbackToTavo('Hello', 2);
+  it('createFeedbackToTavo adds the device facts and the account label last', async () => {
+    await ws().createFeedbackToTavo('Hello', 2, 'learner');
     const body = bed.backEnd.last.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['type', 'content', 'os', 'osVerison', 'appVersion']);
-    expect(body).toMatchObject({ type: 2, content: 'Hello', appVersion: '1.0.0' });
+    expect(Object.keys(body)).toEqual(['type', 'content', 'os', 'osVerison', 'appVersion', 'plan']);
+    expect(body).toMatchObject({ type: 2, content: 'Hello', appVersion: '1.0.0', plan: 'learner' });
   });
 });
 

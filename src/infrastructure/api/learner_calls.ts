@@ -118,17 +118,21 @@ export function updateResultPractice(base: string, result: ResultOLPractice): Pr
   });
 }
 
-/** Sends the inquiry form's text with the device's operating system and the installed version. */
+/**
+ * Sends the inquiry form's text with the device's operating system, the installed version and the
+ * account's label ("plan", always the last member).
+ */
 export async function createFeedbackToTavo(
   base: string,
   content: string,
   inquiryType: string | number | null | undefined,
+  plan = '',
 ): Promise<string> {
   const os = operatingSystem();
   const appVersion = installedVersion();
   return acknowledge(base, {
     path: '/lesson/create_feedback',
-    body: { type: inquiryType, content, os: os.name, osVerison: os.version, appVersion },
+    body: { type: inquiryType, content, os: os.name, osVerison: os.version, appVersion, plan },
   });
 }
 

@@ -152,8 +152,12 @@ export class WebService {
   updateResultPractice(result: ResultOLPractice): Promise<string> {
     return learner.updateResultPractice(this.baseUrl, result);
   }
-  createFeedbackToTavo(content: string, inquiryType: string | number | null | undefined): Promise<string> {
-    return learner.createFeedbackToTavo(this.baseUrl, content, inquiryType);
+  createFeedbackToTavo(
+    content: string,
+    inquiryType: string | number | null | undefined,
+    plan = '',
+  ): Promise<string> {
+    return learner.createFeedbackToTavo(this.baseUrl, content, inquiryType, plan);
   }
   sureveyShowPeriod(): Promise<boolean> {
     return learner.sureveyShowPeriod(this.baseUrl);

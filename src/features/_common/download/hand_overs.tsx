@@ -14,6 +14,7 @@ import { SetStateIsTranslateSectionDetail } from '../../../stores/actions/story_
 import type { AppState } from '../../../stores/model/app_state';
 import { noTransitionRoute, pageRoute, type NavigatorController } from '../../../toolkit';
 import { showSceneGoalDialog } from '../../story/view/old/scene_goal_dialog';
+import { showStudyGoalDialog } from '../../story/view/stories/study_goal_dialog';
 import { SeasonChapterPrScreen } from '../../story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
 import './hand_overs.css';
@@ -56,15 +57,7 @@ export function openStudyGoal(
   label: string,
 ): void {
   sendGoalEvent(state);
-  void navigator.push(
-    placeholderRoute('StudyGoalDialog', [
-      ['label', label],
-      ['title', scene.title ?? ''],
-      ['scene', scene.id ?? ''],
-      ['expressions', expressions.length],
-      ['sentence-patterns', sentencePatterns.length],
-    ]),
-  );
+  void showStudyGoalDialog(navigator, scene, expressions, sentencePatterns, label);
 }
 
 /** The goal dialog of an earlier-flow scene (the one the story state holds), opened without translations. */

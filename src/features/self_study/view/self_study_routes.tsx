@@ -10,21 +10,24 @@ import { HiraganaScreen } from './hiragana/hiragana_screens';
 import { AchievementScreen } from './achievement/achievement_screen';
 import { StoryWordChapterListScreen } from './story_word/story_word_chapter_list_screen';
 import { VocabularyScreen } from './vocabulary/vocabulary_screen';
+import { BookmarkScreen } from './bookmark/bookmark_screen';
+import { KatakanaScreen } from './katakana/katakana_screens';
+import { PracticeScreen } from './practice/practice_screen';
 
 const placeholder = (name: string) => (): Route<unknown> =>
   noTransitionRoute(() => <PlaceholderScreen name={name} />);
 
 export const hiraganaScreenRoute = (): Route<unknown> => HiraganaScreen.route();
-export const katakanaScreenRoute = placeholder('KatakanaScreen');
+export const katakanaScreenRoute = (): Route<unknown> => KatakanaScreen.route();
 export const vocabularyScreenRoute = (): Route<unknown> => VocabularyScreen.route();
 /** The earlier grammar list (interface language "vi"). */
 export const grammarScreenRoute = placeholder('GrammarScreen');
 /** The current grammar list ("ja" and "en"). */
 export const grammarsScreenRoute = placeholder('GrammarsScreen');
-export const practiceScreenRoute = placeholder('PracticeScreen');
+export const practiceScreenRoute = (): Route<unknown> => PracticeScreen.route();
 export const storyWordChapterListScreenRoute = (): Route<unknown> => StoryWordChapterListScreen.route();
 export const achievementScreenRoute = (): Route<unknown> => AchievementScreen.route();
-export const bookmarkScreenRoute = placeholder('BookmarkScreen');
+export const bookmarkScreenRoute = (): Route<unknown> => BookmarkScreen.route();
 
 export function clockScreenRoute(): Route<unknown> {
   return noTransitionRoute(() => <ClockScreen />);

@@ -7,6 +7,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { AudioFace } from '../../../../components/common/button/audio_play_button';
 import { sendTapAudioPlay } from '../../../../components/common/button/audio_volume_event';
 import { showErrorDialog } from '../../../dialog/dialog_navigator';
+import { uiServices } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
 import { audioPlayer, handleAudio, playFile, type PlayerState } from '../../../../modules/audio_players';
 import { documentsDirectoryPath } from '../../../../modules/content_files';
@@ -241,6 +242,7 @@ export function KanaSpeaker({
     } catch (error) {
       debugLog('KanaSpeaker: playback failed', error);
       store.dispatch(new CurrentAudio('none'));
+      uiServices().sendErrorLog('KanaPracticeQuestion#playAudio', error);
       void showErrorDialog(navigator, t('VQ-0099-77'));
     }
     if (started || eventOnEveryTap) sendTapAudioPlay(store.getState());

@@ -3,15 +3,14 @@ import { useEffect } from 'react';
 import { MyAppbar } from '../../../../components/common/app_bar/my_appbar';
 import { CustomPaint } from '../../../../components/common/canvas/painter';
 import { TriangleBottomPainter } from '../../../../components/common/canvas/triangle';
-import { uiServices } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
 import { documentsDirectoryPath } from '../../../../modules/content_files';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator, withName } from '../../../../toolkit';
-import { contentFullPathOrNull } from '../../../../utils/content_path';
+import { useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { gridRows, sectionRows } from './kana_layout';
+import { singlePathSegment } from '../../../../utils/safe_path';
+import { gridRows } from './kana_layout';
 import type { KanaEntry, KanaQuestion, KanaScript } from './kana_script';
 import './kana.css';
 
@@ -20,9 +19,10 @@ export const KANA_BACKGROUND = '#F4F3E4';
 const READING_RED = '#E61F19';
 const READING_NAVY = '#243E77';
 
-/** The chart image of an entry, or null when the name is missing or refused. */
-export function chartImagePath(folder: string, imgUrl: string | undefined): string | null {
-  return imgUrl ? contentFullPathOrNull(folder, imgUrl) : null;
+/** A picture of an entry in one of the script's folders, or null when the name is missing or refused. */
+export function chartImagePath(folder: string, fileName: string | undefined): string | null {
+  const name = singlePathSegment(fileName);
+  return name === null ? null : `${folder}/${name}`;
 }
 
 type CellLines = { top: boolean; left: boolean; right: boolean };
@@ -86,7 +86,7 @@ function KanaCell<E extends KanaEntry>({
   );
 }
 
-function BlankCell({ top }: { top: boolean }) {
+function BlankCell({ lines }: { lines: CellLines | null }) {
   const line = `${MyScreen.setWidth(1)}px solid #000`;
   return (
     <span
@@ -95,7 +95,9 @@ function BlankCell({ top }: { top: boolean }) {
       style={{
         width: MyScreen.setWidth(52),
         height: MyScreen.setWidth(60),
-        borderTop: top ? line : 'none',
+        borderTop: lines?.top ? line : 'none',
+        borderLeft: lines?.left ? line : 'none',
+        borderRight: lines?.right ? line : 'none',
         borderBottom: line,
       }}
     />
@@ -168,21 +170,27 @@ function KanaChart<E extends KanaEntry>({ script }: { script: KanaScript<E, Kana
             {list.length === 0 ? (
               <EmptyList />
             ) : (
-              sectionRows(list.length).map((row, i) => (
+              body.rows(list).map((row, i) => (
                 <div className="kana-row" data-testid="kana-row" key={i}>
-                  {row.map((cell, c) =>
-                    cell.kind === 'blank' ? (
-                      <BlankCell key={c} top={i === 0} />
+                  {row.map((cell, c) => {
+                    // a framed section draws every place as a cell of the grid; otherwise a blank
+                    // only keeps the kana of the other columns apart
+                    const lines = { top: i === 0, left: body.framed ? c === 0 : true, right: true };
+                    return cell.kind === 'blank' ? (
+                      <BlankCell
+                        key={c}
+                        lines={body.framed ? lines : { ...lines, left: false, right: false }}
+                      />
                     ) : (
                       <KanaCell
                         key={c}
                         kana={list[cell.index]}
                         script={script}
-                        lines={{ top: i === 0, left: true, right: true }}
+                        lines={lines}
                         onTap={() => void open(list, list[cell.index])}
                       />
-                    ),
-                  )}
+                    );
+                  })}
                 </div>
               ))
             )}
@@ -215,6 +223,7 @@ function ChartTab({
         aria-pressed={selected}
         onClick={onTap}
         style={{
+          whiteSpace: 'pre-line',
           width: MyScreen.getWidthDp() * 0.21,
           height: MyScreen.setWidth(35),
           borderRadius: MyScreen.setBorder(5),
@@ -271,7 +280,7 @@ export function KanaChartScreen<E extends KanaEntry, Q extends KanaQuestion>({
       {MyAppbar(
         t(script.chartBackKey),
         KANA_GREEN,
-        () => void navigator.pushAndRemoveUntil(uiServices().mainAppRoute(), withName('/main')),
+        () => script.leaveChart(navigator),
         t(script.chartTitleKey),
       )}
       <div

@@ -1,9 +1,9 @@
 /** The end page of a kana practice run: a closing message, the survey prompt, a new run or back to the chart. */
-import { useEffect } from 'react';
 import { useText } from '../../../../components/ui_services/use_text';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
+import { useOncePerShowing } from './use_once';
 import { showSurveyDialogScreen } from '../../../survey/survey_dialog';
 import { RunButton, type AnyKanaScript } from './kana_practice_screen';
 
@@ -11,9 +11,7 @@ export function KanaCongratulationPage({ script }: { script: AnyKanaScript }) {
   const t = useText();
   const { store } = useStoreContext();
   const navigator = useNavigator();
-  useEffect(() => {
-    void showSurveyDialogScreen(navigator);
-  }, [navigator]);
+  useOncePerShowing(() => void showSurveyDialogScreen(navigator));
   const newRun = () => {
     const all = script.questions(store.getState().selfLearningState.kanaData) ?? [];
     store.dispatch(script.actions.startRun(script.processQuestions(all)));

@@ -10,13 +10,21 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { PageView, useNavigator, type PageViewHandle } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
+import { useOncePerShowing } from './use_once';
 import { chartImagePath, KANA_BACKGROUND, KANA_GREEN } from './kana_chart_screen';
 import { exampleParts, markedCharacters } from './kana_layout';
-import { kanaSoundName, type KanaEntry, type KanaQuestion, type KanaScript } from './kana_script';
+import {
+  kanaPages,
+  kanaSoundName,
+  openingPage,
+  type KanaEntry,
+  type KanaQuestion,
+  type KanaScript,
+} from './kana_script';
 
 const MARK_RED = '#E61F19';
 
-/** How long an arrow keeps swiping off when the pager does not report the page it moved to. */
+/** How long an arrow's page animation keeps swiping off. */
 const ARROW_LOCK_MS = 500;
 
 function Example({ example, kana }: { example: string | undefined; kana: string }) {
@@ -153,30 +161,38 @@ export function KanaDetailsScreen<E extends KanaEntry, Q extends KanaQuestion>({
   const navigator = useNavigator();
   const { store } = useStoreContext();
   const generic = script as unknown as KanaScript<KanaEntry, KanaQuestion>;
-  const [currentPage, setCurrentPage] = useState(
-    () => script.chartState(store.getState().selfLearningState).selectedId,
-  );
+  const [currentPage, setCurrentPage] = useState(() => {
+    const chart = script.chartState(store.getState().selfLearningState);
+    return openingPage(chart.selectedId, kanaPages(chart.kanaList).length);
+  });
   const [isPageLocked, setPageLocked] = useState(false);
   const pager = useRef<PageViewHandle>(null);
   const reported = useRef(new Set<string>());
   const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const vm = useStoreConnector((state) => ({
-    list: script.chartState(state.selfLearningState).kanaList,
-    count: script.kanaCount(state.selfLearningState),
-    directory: script.chartState(state.selfLearningState).kanaDirectory,
-  }));
+  const arrowMoving = useRef(false);
+  const vm = useStoreConnector((state) => {
+    const chart = script.chartState(state.selfLearningState);
+    const pages = kanaPages(chart.kanaList);
+    return { pages, count: pages.length, directory: chart.kanaDirectory, currentAudio: state.currentAudio };
+  });
 
-  useEffect(() => {
-    void new FirebaseAnalyticsService().sendEventToFirebase(null, script.events.details);
-    return () => {
+  useOncePerShowing(
+    () => void new FirebaseAnalyticsService().sendEventToFirebase(null, script.events.details),
+  );
+  useEffect(
+    () => () => {
       if (lockTimer.current) clearTimeout(lockTimer.current);
-    };
-  }, [script.events.details]);
+    },
+    [],
+  );
 
   const move = (to: number) => {
     setCurrentPage(to);
     setPageLocked(true);
+    // the pager names its new page as the animation starts; swiping stays off while it runs
+    arrowMoving.current = true;
     pager.current?.animateToPage(to);
+    arrowMoving.current = false;
     if (lockTimer.current) clearTimeout(lockTimer.current);
     lockTimer.current = setTimeout(() => setPageLocked(false), ARROW_LOCK_MS);
   };
@@ -192,6 +208,7 @@ export function KanaDetailsScreen<E extends KanaEntry, Q extends KanaQuestion>({
       className="kana-screen"
       data-testid={`${script.name}-details`}
       data-page={currentPage}
+      data-current-audio={vm.currentAudio}
       style={{ background: KANA_BACKGROUND }}
     >
       {MyAppbar(
@@ -211,13 +228,15 @@ export function KanaDetailsScreen<E extends KanaEntry, Q extends KanaQuestion>({
           physics={isPageLocked ? 'never' : 'scroll'}
           onPageChanged={(page) => {
             setCurrentPage(page);
+            if (arrowMoving.current) return;
+            if (lockTimer.current) clearTimeout(lockTimer.current);
             setPageLocked(false);
           }}
-          pages={vm.list.map((kana, i) => (
+          pages={vm.pages.map((kana, i) => (
             <KanaPage key={i} kana={kana} folder={folder} script={generic} reported={reported.current} />
           ))}
         />
-        {currentPage !== 0 ? (
+        {currentPage > 0 ? (
           <button
             type="button"
             className="tap-feedback kana-arrow kana-arrow-left"
@@ -229,7 +248,7 @@ export function KanaDetailsScreen<E extends KanaEntry, Q extends KanaQuestion>({
             <img src="assets/images/arrow_left_green.png" alt="" width={arrowSize} height={arrowSize} />
           </button>
         ) : null}
-        {currentPage !== vm.count - 1 ? (
+        {currentPage < vm.count - 1 ? (
           <button
             type="button"
             className="tap-feedback kana-arrow kana-arrow-right"

@@ -32,6 +32,16 @@ export function sectionRows(count: number): ChartCell[][] {
   return rows;
 }
 
+/**
+ * Rows of a section whose list holds its own empty places: five places a row, as many rows as hold
+ * the whole list (the last row may be short), an empty place drawn as a blank cell.
+ */
+export function paddedSectionRows(list: readonly { dummy?: boolean }[]): ChartCell[][] {
+  return gridRows(list.length).map((row) =>
+    row.map((index): ChartCell => (list[index].dummy === true ? { kind: 'blank' } : { kind: 'kana', index })),
+  );
+}
+
 /** The word and the meaning of an example "word,meaning[,more]"; either is "" when absent. */
 export function exampleParts(example: string | undefined): { word: string; meaning: string } {
   const fields = (example ?? '').split(',');

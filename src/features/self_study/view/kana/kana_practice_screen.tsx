@@ -3,23 +3,18 @@
  * judgement, the review and the end page, chosen by the run's page index. The system back action
  * is refused on every page; the exit icon asks before it leaves for the chart.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { MyAppbar } from '../../../../components/common/app_bar/my_appbar';
-import { IconExit } from '../../../../components/common/icon/favorite_icons';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useText } from '../../../../components/ui_services/use_text';
-import { useScreenContext } from '../../../../l10n/screen_context';
-import { checkMaintain } from '../../../../main_app/check_point';
 import { audioPlayer } from '../../../../modules/audio_players';
-import { CheckUpdate } from '../../../../services/check_update';
 import { FirebaseAnalyticsService } from '../../../../services/firebase_analytics_service';
 import { CurrentAudio } from '../../../../stores/actions/app_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { showDialog, useNavigator, useRoute, type NavigatorController } from '../../../../toolkit';
+import { showDialog, useNavigator, type NavigatorController } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { dialogOverlayRoute } from '../../../dialog/dialog_overlay';
+import { useOncePerShowing } from './use_once';
+import { RunFrame } from '../run_frame';
 import { AnswerButtons, KanaSpeaker, questionCardMetrics, RUN_ORANGE, type Measure } from './kana_answers';
-import { KANA_BACKGROUND, KANA_GREEN } from './kana_chart_screen';
 import { KanaCongratulationPage } from './kana_congratulation_page';
 import { KanaReviewPage } from './kana_review_page';
 import type { KanaEntry, KanaQuestion, KanaScript } from './kana_script';
@@ -34,6 +29,7 @@ export function RunButton({
   width,
   testId,
   withIcon = true,
+  icon = 'assets/images/circle_play_outline_white.png',
 }: {
   label: string;
   onTap: () => void;
@@ -41,6 +37,7 @@ export function RunButton({
   width: number;
   testId: string;
   withIcon?: boolean;
+  icon?: string;
 }) {
   return (
     <button
@@ -71,7 +68,7 @@ export function RunButton({
       >
         {withIcon ? (
           <img
-            src="assets/images/circle_play_outline_white.png"
+            src={icon}
             alt=""
             style={{
               width: MyScreen.setWidth(16),
@@ -161,7 +158,7 @@ function StartPage({ script }: { script: AnyKanaScript }) {
 }
 
 /** The judgement of one answer: the mark for one second over everything, then the next question. */
-async function judge(navigator: NavigatorController, correct: boolean): Promise<void> {
+export async function judge(navigator: NavigatorController, correct: boolean): Promise<void> {
   let close: () => void = () => undefined;
   const size = MyScreen.getWidthDp() * 0.7;
   void showDialog(
@@ -282,120 +279,12 @@ function QuestionPage({ script }: { script: AnyKanaScript }) {
   );
 }
 
-/** The exit confirmation; OK replaces the practice screen (under the dialog) by the chart. */
-function confirmExit(
-  navigator: NavigatorController,
-  script: AnyKanaScript,
-  t: (k: string) => string,
-  onCancel: () => void,
-): void {
-  const W = MyScreen.getWidthDp();
-  const button = (label: string, face: string, base: string, onTap: () => void, testId: string) => (
-    <button
-      type="button"
-      className="tap-feedback kana-dialog-button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        width: 0.35 * W,
-        height: MyScreen.setWidth(30),
-        background: base,
-        borderRadius: MyScreen.setBorder(5),
-      }}
-    >
-      <span style={{ background: face, borderRadius: MyScreen.setBorder(5), bottom: MyScreen.setWidth(2) }}>
-        {label}
-      </span>
-    </button>
-  );
-  const dialog = dialogOverlayRoute({
-    header: (
-      <div
-        className="kana-dialog-header"
-        style={{
-          background: KANA_GREEN,
-          borderRadius: `${MyScreen.setBorder(15)}px ${MyScreen.setBorder(15)}px 0 0`,
-          padding: `${MyScreen.setWidth(10)}px 0`,
-          fontSize: MyScreen.setFontText(12),
-        }}
-      >
-        {t('VQ-0099-01')}
-      </div>
-    ),
-    body: (
-      <p style={{ margin: 0, padding: MyScreen.setWidth(10), fontSize: MyScreen.setFontText(10) }}>
-        {t('VQ-0099-02')}
-      </p>
-    ),
-    footer: (
-      <div
-        className="kana-dialog-footer"
-        style={{ padding: MyScreen.setWidth(10), gap: MyScreen.setWidth(20) }}
-      >
-        {button(
-          t('VQ-0099-03'),
-          '#A0A0A0',
-          '#333333',
-          () => {
-            navigator.removeRoute(dialog);
-            onCancel();
-          },
-          'kana-exit-cancel',
-        )}
-        {button(
-          'OK',
-          '#ED7F35',
-          '#442500',
-          () => {
-            // the dialog goes first, so the chart takes the practice screen's place
-            navigator.removeRoute(dialog);
-            void navigator.pushReplacement(script.routes.chart());
-          },
-          'kana-exit-ok',
-        )}
-      </div>
-    ),
-  });
-  void navigator.push(dialog);
-}
-
 export function KanaPracticeScreen({ script, measure }: { script: AnyKanaScript; measure?: Measure }) {
   const t = useText();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const context = useScreenContext();
-  const [isExitEnabled, setExitEnabled] = useState(true);
-  const exitBusy = useRef(false);
   const pageIndex = useStoreConnector((state) => script.runState(state.selfLearningState).pageIndex);
-
-  useEffect(() => {
-    if (route) route.onWillPop = () => false;
-  }, [route]);
-  useEffect(() => {
-    void new FirebaseAnalyticsService().sendEventToFirebase(null, script.events.practiceStart);
-  }, [script.events.practiceStart]);
-
-  const leave = async () => {
-    void checkMaintain();
-    if (await new CheckUpdate().checkUpdateAndShowDialog(false, { ...context, navigator })) {
-      void navigator.pushReplacement(script.routes.chart());
-    }
-  };
-  const exit = async () => {
-    if (!isExitEnabled || exitBusy.current) return;
-    exitBusy.current = true;
-    setExitEnabled(false);
-    void checkMaintain();
-    const goOn = await new CheckUpdate().checkUpdateAndShowDialog(false, { ...context, navigator });
-    exitBusy.current = false;
-    // the exit icon works again when the check stopped the learner
-    if (!goOn) {
-      setExitEnabled(true);
-      return;
-    }
-    confirmExit(navigator, script, t, () => setExitEnabled(true));
-  };
-
+  useOncePerShowing(
+    () => void new FirebaseAnalyticsService().sendEventToFirebase(null, script.events.practiceStart),
+  );
   const pages = [
     <StartPage key="start" script={script} />,
     <QuestionPage key="question" script={script} />,
@@ -403,39 +292,13 @@ export function KanaPracticeScreen({ script, measure }: { script: AnyKanaScript;
     <KanaCongratulationPage key="end" script={script} />,
   ];
   return (
-    <div
-      className="kana-screen"
-      data-testid={`${script.name}-practice`}
-      data-page-index={pageIndex}
-      style={{ background: KANA_BACKGROUND }}
-    >
-      {MyAppbar(
-        pageIndex === 0 ? t(script.backToChartKey) : null,
-        KANA_GREEN,
-        () => void leave(),
-        t(script.practiceTab.labelKey),
-        pageIndex === 0
-          ? {}
-          : {
-              listAction: [
-                <button
-                  key="exit"
-                  type="button"
-                  className="kana-exit"
-                  data-testid="kana-exit"
-                  aria-label="exit"
-                  aria-disabled={!isExitEnabled}
-                  onClick={() => void exit()}
-                  style={{ padding: MyScreen.setWidth(5) }}
-                >
-                  <IconExit size={MyScreen.setWidth(16)} />
-                </button>,
-              ],
-            },
-      )}
-      <div className="kana-run-scroll" style={{ paddingTop: MyScreen.setHeight(20) }}>
-        {pages[pageIndex] ?? pages[0]}
-      </div>
-    </div>
+    <RunFrame
+      testId={`${script.name}-practice`}
+      title={t(script.practiceTab.labelKey)}
+      pageIndex={pageIndex}
+      pages={pages}
+      backLabel={t(script.backToChartKey)}
+      leaveTo={script.routes.chart}
+    />
   );
 }

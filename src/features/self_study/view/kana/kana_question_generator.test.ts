@@ -72,7 +72,7 @@ describe.each(scripts)('the %s question generator', (_name, table, generate, spe
     }
   });
 
-  it('writes into the records it was given and keeps their order; an empty list gives an empty list', () => {
+  it('gives new records in input order and leaves the records it was given unchanged', () => {
     const first = generate([table.pools.basic[0], table.pools.contracted[2]], 7);
     expect(first.map((q) => q.isAnswer)).toEqual([table.pools.basic[0], table.pools.contracted[2]]);
     expect(generate([], 3)).toEqual([]);
@@ -118,16 +118,34 @@ it('holds the tables of both scripts as the charts have them', () => {
   ]);
 });
 
-it('offers チェ beside ジェ, and a second generation replaces the first one’s choices', () => {
-  const q = new KatakanaQuestions({ isAnswer: 'チェ' });
-  for (let seed = 1; seed <= 20; seed++) {
-    processKatakanaQuestions([q], seededRandom(seed));
-    expect(choicesOf(q)).toContain('ジェ');
+it('offers チェ beside ジェ and ジェ beside チェ', () => {
+  for (let seed = 1; seed <= 40; seed++) {
+    const [che, je] = processKatakanaQuestions(
+      [new KatakanaQuestions({ isAnswer: 'チェ' }), new KatakanaQuestions({ isAnswer: 'ジェ' })],
+      seededRandom(seed),
+    );
+    expect(choicesOf(che)).toContain('ジェ');
+    expect(choicesOf(je)).toContain('チェ');
   }
-  const h = new HiraganaQuestions({ isAnswer: 'きょ' });
-  const [same] = processHiraganaQuestions([h], seededRandom(1));
-  const before = choicesOf(h);
-  processHiraganaQuestions([h], seededRandom(2));
-  expect(same).toBe(h);
-  expect(choicesOf(same)).not.toEqual(before);
+});
+
+it('leaves the content’s records as they are and gives records of their kind with new choices', () => {
+  const given = [
+    new HiraganaQuestions({
+      id: 4,
+      isAnswer: 'きょ',
+      question1: 'x',
+      selectedAnswer: 'y',
+      audioUrl: 'kana/kyo.mp3',
+    }),
+  ];
+  const snapshot = JSON.stringify(given.map((q) => q.toJson()));
+  const [first] = processHiraganaQuestions(given, seededRandom(1));
+  const [second] = processHiraganaQuestions(given, seededRandom(2));
+  expect(JSON.stringify(given.map((q) => q.toJson()))).toBe(snapshot);
+  expect(first).not.toBe(given[0]);
+  expect(first).toBeInstanceOf(HiraganaQuestions);
+  expect(first).toMatchObject({ id: 4, isAnswer: 'きょ', audioUrl: 'kana/kyo.mp3' });
+  expect(choicesOf(first)).toContain('きょ');
+  expect(choicesOf(first)).not.toEqual(choicesOf(second));
 });

@@ -64,10 +64,15 @@ function distractorsFor(answer: string, table: KanaScriptTable, random: RandomSo
   return chosen.slice(1);
 }
 
+/** A copy of a question record of the same kind, so that the content's own record stays as it is. */
+function copyOf<Q extends object>(question: Q): Q {
+  return Object.assign(Object.create(Object.getPrototypeOf(question) as object | null) as Q, question);
+}
+
 /**
- * Writes four fresh choices into every question (the records themselves, not copies) and returns a
- * new list of the same records in input order. An answer that stands in no column (ん, an empty or
- * missing one, any other text) gets three distractors from the single-kana pool.
+ * A new record per question, in input order, each with four fresh choices; the records given stay
+ * as they are. An answer that stands in no column (ん, an empty or missing one, any other text)
+ * gets three distractors from the single-kana pool.
  */
 export function processKanaQuestions<Q extends KanaQuestionRecord>(
   questions: readonly Q[],
@@ -75,7 +80,8 @@ export function processKanaQuestions<Q extends KanaQuestionRecord>(
   random: RandomSource = unseededRandom(),
 ): Q[] {
   const result: Q[] = [];
-  for (const question of questions) {
+  for (const given of questions) {
+    const question = copyOf(given);
     const answer = question.isAnswer ?? '';
     const choices = shuffleInPlace([answer, ...distractorsFor(answer, table, random)], random);
     [question.question1, question.question2, question.question3, question.question4] = choices;

@@ -1,5 +1,4 @@
 /** The review of a kana practice run: the score, one framed row per question, and on to the end page. */
-import { useEffect } from 'react';
 import { ExpansionTileEx } from '../../../../components/common/list_tile/expansion_tile_ex';
 import { audioPlayer } from '../../../../modules/audio_players';
 import { useText } from '../../../../components/ui_services/use_text';
@@ -7,18 +6,27 @@ import { FirebaseAnalyticsService } from '../../../../services/firebase_analytic
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { MyScreen } from '../../../../utils/my_screen';
+import { useOncePerShowing } from './use_once';
 import { AnswerButtons, answersOf, KanaSpeaker, reviewCardMetrics, type Measure } from './kana_answers';
 import { DottedLine, QuestionLabel, RunBar, RunButton, type AnyKanaScript } from './kana_practice_screen';
 import type { KanaQuestion } from './kana_script';
 
 const SCORE_GREEN = '#6EC956';
 
-function Mark({ right, size }: { right: boolean; size: number }) {
+export function Mark({
+  right,
+  size,
+  testId = 'kana-review-mark',
+}: {
+  right: boolean;
+  size: number;
+  testId?: string;
+}) {
   return (
     <img
       src={right ? 'assets/images/circle_green.png' : 'assets/images/x.png'}
       alt={right ? 'right' : 'wrong'}
-      data-testid="kana-review-mark"
+      data-testid={testId}
       data-right={right}
       style={{ height: size, width: size, objectFit: 'contain' }}
     />
@@ -57,7 +65,7 @@ function ReviewCard({
   );
 }
 
-function AnswerLine({ label, children }: { label: string; children: React.ReactNode }) {
+export function AnswerLine({ label, children }: { label: string; children: React.ReactNode }) {
   const size = MyScreen.setFontText(12);
   return (
     <div className="kana-review-line">
@@ -74,9 +82,9 @@ export function KanaReviewPage({ script, measure }: { script: AnyKanaScript; mea
   const t = useText();
   const { store } = useStoreContext();
   const run = useStoreConnector((state) => script.runState(state.selfLearningState));
-  useEffect(() => {
-    void new FirebaseAnalyticsService().sendEventToFirebase(null, script.events.practiceCompleted);
-  }, [script.events.practiceCompleted]);
+  useOncePerShowing(
+    () => void new FirebaseAnalyticsService().sendEventToFirebase(null, script.events.practiceCompleted),
+  );
   const questions = run.questions;
   const right = run.getCorrectsNumbers();
   const markSize = MyScreen.setWidth(12);

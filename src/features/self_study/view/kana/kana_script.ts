@@ -10,7 +10,9 @@ import type {
 } from '../../../../models/state/self_learning_state/kana_practice_state';
 import type { SelfLearningState } from '../../../../models/state/self_learning_state/self_learning_state';
 import type { FirebaseEvent } from '../../../../services/firebase_event';
-import type { Route } from '../../../../toolkit';
+import type { NavigatorController, Route } from '../../../../toolkit';
+import { singlePathSegment } from '../../../../utils/safe_path';
+import type { ChartCell } from './kana_layout';
 
 /** The fields of a chart entry the screens read. */
 export interface KanaEntry {
@@ -23,6 +25,8 @@ export interface KanaEntry {
   gifUrl?: string;
   audioUrl?: string;
   specialCharacter?: boolean;
+  /** An empty place of a chart section (katakana only). */
+  dummy?: boolean;
 }
 
 /** The fields of a practice question the screens read and write. */
@@ -35,12 +39,22 @@ export interface KanaQuestion extends KanaRunQuestion {
   audioUrl?: string;
 }
 
-/** What one chart tab shows: one five-column grid, or contracted-sound sections one above another. */
+/**
+ * What one chart tab shows: one five-column grid, or sections one above another, each laid out in
+ * rows by the script's own rule.
+ */
 export type KanaChartBody<E> =
-  { kind: 'grid'; list: E[] | undefined } | { kind: 'sections'; lists: (E[] | undefined)[] };
+  | { kind: 'grid'; list: E[] | undefined }
+  | {
+      kind: 'sections';
+      lists: (E[] | undefined)[];
+      rows: (list: readonly E[]) => ChartCell[][];
+      /** Blank places drawn in the grid's frame, in place of gaps between the kana. */
+      framed: boolean;
+    };
 
 export interface KanaChartTab<E> {
-  /** A fixed text, the same in every interface language. */
+  /** A fixed text, the same in every interface language; a line break starts a second line. */
   label: string;
   color: string;
   body: (kana: Kana) => KanaChartBody<E>;
@@ -55,14 +69,16 @@ export interface KanaChartState<E> {
 }
 
 export interface KanaScript<E extends KanaEntry, Q extends KanaQuestion> {
-  /** Names the screens' test ids and styles: "hiragana" or "katakana". */
-  name: string;
+  /** Names the screens' test ids, the picture folders, the events and the error point. */
+  name: 'hiragana' | 'katakana';
   tabs: KanaChartTab<E>[];
   practiceTab: { labelKey: string; color: string };
   /** The chart app bar's title key and the back labels of its screens. */
   chartTitleKey: string;
   /** Back label of the chart (to the tab shell). */
   chartBackKey: string;
+  /** Where the chart's back action leads: a new tab shell, put in place by the script's own rule. */
+  leaveChart: (navigator: NavigatorController) => void;
   /** Back label of the details pager and the end page (to the chart). */
   backToChartKey: string;
   imageFolder: string;
@@ -76,8 +92,6 @@ export interface KanaScript<E extends KanaEntry, Q extends KanaQuestion> {
   processQuestions: (questions: readonly Q[]) => Q[];
   chartState: (state: SelfLearningState) => KanaChartState<E>;
   runState: (state: SelfLearningState) => KanaPracticeState<Q>;
-  /** The kana count the pager's right arrow stops at. */
-  kanaCount: (state: SelfLearningState) => number;
   actions: {
     setTab: (index: number) => object;
     openDetails: (list: E[], count: number, id: number, documentsPath: string) => object;
@@ -91,8 +105,28 @@ export interface KanaScript<E extends KanaEntry, Q extends KanaQuestion> {
   routes: { chart: () => Route<unknown>; details: () => Route<unknown>; practice: () => Route<unknown> };
 }
 
-/** The sound file of a content path: only its last segment, under the kana folder. */
+/**
+ * The sound file of a content path: only its last segment, under the kana folder; "" when there is
+ * none or the name may not be used.
+ */
 export function kanaSoundName(audioUrl: string | undefined): string {
   const parts = (audioUrl ?? '').split('/');
-  return parts[parts.length - 1] ?? '';
+  return singlePathSegment(parts[parts.length - 1]) ?? '';
 }
+
+/** The pager's pages: the list's kana without the empty places. */
+export function kanaPages<E extends KanaEntry>(list: readonly E[]): E[] {
+  return list.filter((kana) => kana.dummy !== true);
+}
+
+/** The page a pager opens at: the tapped kana's id, kept inside the pages there are. */
+export function openingPage(selectedId: number, pageCount: number): number {
+  if (pageCount <= 0 || !Number.isFinite(selectedId)) return 0;
+  return Math.min(Math.max(0, Math.trunc(selectedId)), pageCount - 1);
+}
+
+/** What a script states itself; the rest follows from its name (see `defineKanaScript`). */
+export type KanaScriptSpec<E extends KanaEntry, Q extends KanaQuestion> = Omit<
+  KanaScript<E, Q>,
+  'imageFolder' | 'gifFolder' | 'gifErrorPoint' | 'events' | 'routes'
+>;

@@ -155,7 +155,7 @@ export function StoryVocabListScreen() {
 
   const gap = MyScreen.setWidth(20);
   return (
-    <div className="story-word-screen" data-testid="story-vocab-list">
+    <div className="story-word-screen" data-testid="story-vocab-list-screen">
       {MyAppbar(
         t('VQ-0063-01'),
         STORY_WORD_RED,

@@ -212,7 +212,7 @@ export function StoryWordChapterListScreen({ services }: { services?: DownloadDi
     body = <SpinnerStoryLoading />;
   }
   return (
-    <div className="story-word-screen" data-testid="story-word-chapter-list">
+    <div className="story-word-screen" data-testid="story-word-chapter-screen">
       {MyAppbar(
         t('VQ-0026-01'),
         STORY_WORD_RED,

@@ -62,7 +62,7 @@ describe('the story word chapter page', () => {
 
   it('shows the episodes as groups with the episode word of the interface, scenes locked past the position', async () => {
     showChapters([episode(1), episode(2), summaryPage()], 6);
-    expect(screen.getByTestId('story-word-chapter-list')).toBeInTheDocument();
+    expect(screen.getByTestId('story-word-chapter-screen')).toBeInTheDocument();
     await nextFrame();
     const cards = screen.getAllByTestId('story-word-chapter');
     expect(cards).toHaveLength(2);
@@ -105,7 +105,7 @@ describe('the story word chapter page', () => {
     await userEvent.click(within(screen.getByTestId('story-word-chapter')).getByRole('button'));
     await userEvent.click(screen.getAllByTestId('story-word-scene')[0]);
     expect(await screen.findByText('text:VQ-0099-77')).toBeInTheDocument();
-    expect(screen.getByTestId('story-word-chapter-list')).toBeInTheDocument();
+    expect(screen.getByTestId('story-word-chapter-screen')).toBeInTheDocument();
     expect(ui.actions.some((a) => a.constructor.name === 'SelectedSectionVocabs')).toBe(false);
   });
 
@@ -183,7 +183,7 @@ describe('the story word page', () => {
   it('goes back to a new chapter page', async () => {
     renderUi({ page: () => <StoryVocabListScreen /> });
     await userEvent.click(screen.getByText('text:VQ-0063-01'));
-    expect(await screen.findByTestId('story-word-chapter-list')).toBeInTheDocument();
+    expect(await screen.findByTestId('story-word-chapter-screen')).toBeInTheDocument();
   });
 });
 

@@ -20,7 +20,6 @@ import {
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import type { UiStore } from '../../../../components/ui_services/ui_services';
 import { useNavigator, type NavigatorController } from '../../../../toolkit';
-import { CheckString } from '../../../../utils/check_string';
 import { debugLog } from '../../../../utils/debug_log';
 import { MyScreen } from '../../../../utils/my_screen';
 import { showErrorDialog } from '../../../dialog/dialog_navigator';
@@ -32,7 +31,7 @@ import {
   useSceneServices,
   type SceneServices,
 } from '../section_main/scene_services';
-import { japaneseText, Translation } from '../studying/scene_page_frame';
+import { japaneseText, sceneTitle, Translation } from '../studying/scene_page_frame';
 import './scene_goal_dialog.css';
 
 export const FIRST_SCENE_START_KEY = 'isStart1-1';
@@ -58,10 +57,7 @@ function GoalHeader({ label }: { label: string }) {
     const start = state.storyModeState.startState;
     const detail = start.sectionDetail;
     return {
-      title:
-        state.isDisplayKana && CheckString.isNotEmpty(detail.titleKana)
-          ? (detail.titleKana ?? '')
-          : (detail.title ?? ''),
+      title: sceneTitle(detail, state.isDisplayKana),
       toggle: () => {
         void new FirebaseAnalyticsService().sendEventToFirebase(
           screen,

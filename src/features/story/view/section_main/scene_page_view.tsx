@@ -1,10 +1,11 @@
 /** Draws one page of a scene pager. */
 import type { ScenePage } from '../../../../models/state/story_mode_state/scene_pages';
-import { PlaceholderScreen } from '../../../_common/placeholder_screen';
 import { ExpressionSampleSentencesBigStep } from '../old/expression_sample_sentences_big_step';
 import { ConservationBigStep } from '../studying/conservation/conservation_big_step';
 import { PracticePages } from '../studying/practice/practice_pages';
 import { WelcomePractice } from '../studying/practice/welcome_practice';
+import { SceneExpression } from '../studying/scene_main_screen/scene_expression';
+import { SceneSentencePattern } from '../studying/scene_main_screen/scene_sentence_pattern';
 
 export function ScenePageView({ page }: { page: ScenePage }) {
   switch (page.kind) {
@@ -24,8 +25,8 @@ export function ScenePageView({ page }: { page: ScenePage }) {
     case 'welcomePracticeNew':
       return <WelcomePractice isNewForm />;
     case 'sceneExpression':
-      return <PlaceholderScreen name="SceneExpression" />;
+      return <SceneExpression expression={page.expression} number={page.number} total={page.total} />;
     case 'sceneSentencePattern':
-      return <PlaceholderScreen name="SceneSentencePattern" />;
+      return <SceneSentencePattern pattern={page.pattern} number={page.number} total={page.total} />;
   }
 }

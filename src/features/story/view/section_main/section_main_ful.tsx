@@ -12,27 +12,17 @@ import { Sizes } from '../../../../constant/sizes';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import { EventType } from '../../../../models/event_type';
 import type { PracticeState } from '../../../../models/state/story_mode_state/practice_state';
-import type { SectionDetail } from '../../../../models/section_detail';
 import { CurrentAudio } from '../../../../stores/actions/app_action';
 import { InWork, ISNext } from '../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useNavigator, useRoute } from '../../../../toolkit';
-import { CheckString } from '../../../../utils/check_string';
 import { MyScreen } from '../../../../utils/my_screen';
 import { showDialogOverlay } from '../../../dialog/dialog_overlay';
+import { sceneTitle } from '../studying/scene_page_frame';
 import { useSceneServices } from './scene_services';
 import { StartScreen } from './start_screen';
 import './section_main.css';
-
-/** The title of the app bar: the kana title in kana mode when there is one, else the title. */
-export function sceneBarTitle(
-  detail: Pick<SectionDetail, 'title' | 'titleKana'>,
-  isDisplayKana: boolean,
-): string {
-  if (isDisplayKana && CheckString.isNotEmpty(detail.titleKana)) return detail.titleKana ?? '';
-  return CheckString.isNotEmpty(detail.title) ? (detail.title ?? '') : '';
-}
 
 /** The body of the exit event: a scene without questions sends an empty question number. */
 export function exitEventBody(label: string, practice: PracticeState): Record<string, string> {
@@ -64,7 +54,7 @@ export function SectionMainFul() {
   const exiting = useRef(false);
   const bar = useStoreConnector((state) => ({
     label: state.storyModeState.sectionLabel,
-    title: sceneBarTitle(state.storyModeState.startState.sectionDetail, state.isDisplayKana),
+    title: sceneTitle(state.storyModeState.startState.sectionDetail, state.isDisplayKana),
   }));
 
   useEffect(() => {

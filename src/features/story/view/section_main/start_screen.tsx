@@ -39,7 +39,11 @@ export function pageFraction(page: number, pageCount: number): number {
   return page === pageCount - 1 ? 1 : PAGE_FRACTION;
 }
 
-export function StartScreen() {
+/**
+ * The pager of a scene's pages. `fullWidthFirst`: every page takes the whole width until the first
+ * page change (the current-form screen).
+ */
+export function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolean }) {
   const { store } = useStoreContext();
   const navigator = useNavigator();
   const services = useSceneServices();
@@ -48,9 +52,15 @@ export function StartScreen() {
   const vm = useStoreConnector((state) => {
     const start = state.storyModeState.startState;
     const pages = start.getListPageAndSetIndex(usesCurrentFlow(start.sectionDetail.id ?? '', language));
-    return { start, pages, practicePageIndex: start.practiceState.pageIndex };
+    return {
+      start,
+      pages,
+      practicePageIndex: start.practiceState.pageIndex,
+      currentAudio: state.currentAudio,
+    };
   });
   const [current, setCurrent] = useState(0);
+  const [changed, setChanged] = useState(false);
   const [starts, setStarts] = useState<StepStartPages | null>(null);
   const [done, setDone] = useState<TutorialsDone>({
     skit: false,
@@ -97,6 +107,7 @@ export function StartScreen() {
     const player = audioPlayer();
     if (player.state !== 'stopped') void player.stop();
     setCurrent(k);
+    setChanged(true);
     store.dispatch(new SelectedIndexBigStep(k));
     if (!skitStarted.current) {
       skitStarted.current = true;
@@ -132,11 +143,15 @@ export function StartScreen() {
   };
 
   const swipe = starts !== null && maySwipe(current, starts, done);
+  const fraction = fullWidthFirst && !changed ? 1 : pageFraction(current, vm.pages.length);
   return (
-    <div className="section-main-body" data-testid="start-screen" data-page={current} data-swipe={swipe}>
-      <div style={{ height: MyScreen.setHeight(10), flex: 'none' }} />
-      {vm.practicePageIndex === 0 && <StoryStepHeaderRow start={vm.start} />}
-      <div style={{ height: MyScreen.setHeight(10), flex: 'none' }} />
+    <div
+      className="scene-pager"
+      data-testid="start-screen"
+      data-page={current}
+      data-swipe={swipe}
+      data-current-audio={vm.currentAudio}
+    >
       <PageView
         className="section-main-pager"
         handle={handle}
@@ -145,9 +160,25 @@ export function StartScreen() {
         ))}
         onPageChanged={onPageChanged}
         physics={swipe ? 'scroll' : 'never'}
-        viewportFraction={pageFraction(current, vm.pages.length)}
+        viewportFraction={fraction}
         onScrollReport={onScrollReport}
       />
+    </div>
+  );
+}
+
+/** The scene pager of the earlier flow, under its step header while the practice is on its welcome page. */
+export function StartScreen() {
+  const vm = useStoreConnector((state) => ({
+    start: state.storyModeState.startState,
+    practicePageIndex: state.storyModeState.startState.practiceState.pageIndex,
+  }));
+  return (
+    <div className="section-main-body">
+      <div style={{ height: MyScreen.setHeight(10), flex: 'none' }} />
+      {vm.practicePageIndex === 0 && <StoryStepHeaderRow start={vm.start} />}
+      <div style={{ height: MyScreen.setHeight(10), flex: 'none' }} />
+      <ScenePager />
     </div>
   );
 }

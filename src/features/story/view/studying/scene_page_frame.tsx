@@ -20,6 +20,15 @@ export function japaneseText(goal: Goal | null | undefined, isDisplayKana: boole
   return goal.ja ?? '';
 }
 
+/** A scene's title: the kana title in kana mode when there is one, else the title. */
+export function sceneTitle(
+  detail: { title?: string | null; titleKana?: string | null },
+  isDisplayKana: boolean,
+): string {
+  if (isDisplayKana && CheckString.isNotEmpty(detail.titleKana)) return detail.titleKana ?? '';
+  return CheckString.isNotEmpty(detail.title) ? (detail.title ?? '') : '';
+}
+
 /** The page counter: "2/3", nothing for a single page. */
 export function pageCounter(index: number, length: number): string {
   return length === 1 ? '' : `${index + 1}/${length}`;

@@ -14,7 +14,7 @@ import { useNavigator } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { postPracticeResult } from './practice_posting';
 import { usePracticeServices } from './practice_services';
-import { questionView } from './practice_views';
+import { inputsOf, questionView } from './practice_views';
 import { PracticeBand } from './welcome_practice';
 import './practice.css';
 
@@ -110,7 +110,7 @@ export function DoingPractice() {
         {question.leadSentence ?? ''}
       </p>
       <hr className="practice-dotted" />
-      {questionView(question, i)}
+      {questionView(question, i, inputsOf(practice, i))}
       <div className="practice-next" style={{ padding: `${MyScreen.setHeight(30)}px 0` }}>
         <ContinueButton label={t('VQ-0023-02')} isGrey={!answered} onTap={() => void next()} />
       </div>

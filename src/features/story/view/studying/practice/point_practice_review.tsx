@@ -11,7 +11,7 @@ import { useStoreConnector } from '../../../../../stores/view_model/store_connec
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { usePracticeServices } from './practice_services';
-import { reviewView } from './practice_views';
+import { inputsOf, reviewView } from './practice_views';
 import { PracticeBand } from './welcome_practice';
 import './practice.css';
 
@@ -116,7 +116,7 @@ export function PointPracticeReview() {
           number: question.number,
           isRight: result.answer === result.answerCorrect,
           question,
-          review: reviewView(question),
+          review: reviewView(question, inputsOf(practice, k)),
         },
         {
           answer: result.answer2,
@@ -124,7 +124,7 @@ export function PointPracticeReview() {
           number: question.number + 1,
           isRight: result.answer2 === result.answerCorrect2,
           question,
-          review: reviewView(question),
+          review: reviewView(question, inputsOf(practice, k)),
         },
       ];
     }
@@ -135,7 +135,7 @@ export function PointPracticeReview() {
         number: question.number,
         isRight: result.isCorrect,
         question,
-        review: reviewView(question),
+        review: reviewView(question, inputsOf(practice, k)),
       },
     ];
   });

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderUi, type FakeUi } from '../../../../../components/ui_services/fake_ui_services';
 import { Pratice } from '../../../../../models/pratice';
 import { PracticeResult } from '../../../../../models/practice_result';
+import { ListAnswer } from '../../../../../models/story/list_answer';
 import { LoadSeason } from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import {
   IsDrillPickerUsed,
@@ -141,7 +142,11 @@ describe('the question page', () => {
 
   it('a conjugation question moves on only once a wheel was turned', async () => {
     const ui = renderUi();
-    const { store, practice } = await show(ui, [new Pratice({ typeValue: 'Conjugation' }), choices()]);
+    const wheel = ListAnswer.fromJson({ sentence_answer: ['', ''], answer: [[{ id: 0, value: 'あ' }]] });
+    const { store, practice } = await show(ui, [
+      new Pratice({ typeValue: 'Conjugation', listAnswer: wheel }),
+      choices(),
+    ]);
     practice().results[0].answer = 'あ';
     const next = screen.getByRole('button', { name: 'text:VQ-0023-02' });
     await userEvent.click(next);

@@ -18,7 +18,8 @@ function marking(marked: boolean, radius: number): CSSProperties {
 
 /**
  * The four options of a single-choice question: a 2 × 2 grid or one column, as the layout says;
- * `selected` is marked. Without `onTap` the buttons do nothing (the review twin).
+ * `selected` is marked. Without `onTap` the buttons do nothing (the review twin); `readOnlyLook`
+ * draws buttons that take a tap at the review sizes (the reading twin moves its mark).
  */
 export function ChoiceButtons({
   options,
@@ -27,6 +28,7 @@ export function ChoiceButtons({
   selected,
   onTap,
   choicesGrid,
+  readOnlyLook = false,
 }: {
   options: readonly string[];
   layout: ChoiceLayout;
@@ -35,8 +37,9 @@ export function ChoiceButtons({
   onTap?: (n: number) => void;
   /** The grid buttons of the vocabulary question view: no fixed height, one line each. */
   choicesGrid?: boolean;
+  readOnlyLook?: boolean;
 }) {
-  const review = onTap === undefined;
+  const review = onTap === undefined || readOnlyLook;
   const W = MyScreen.getWidthDp();
   const unit = (n: number) => MyScreen.setBorder(n);
   const radius = unit(review ? 4 : 8);

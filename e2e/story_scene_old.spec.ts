@@ -1,0 +1,188 @@
+import { expect, test, type Page } from '@playwright/test';
+import { clearFaults, requestsFrom } from './backend';
+import { setBackendState } from './content_load';
+import { signInSample } from './sign_in';
+
+const S11 = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
+
+test.beforeEach(async ({ request }) => {
+  await clearFaults(request);
+  await setBackendState(request, { reset: true, learnerProcess: 1, surveyPeriodOpen: false });
+});
+
+test.afterEach(async ({ request }) => {
+  await setBackendState(request, { surveyPeriodOpen: true });
+});
+
+/** A signed-in learner with the interface in Vietnamese, on the story tab after the first content load. */
+async function openStoryTab(page: Page): Promise<void> {
+  await signInSample(page, 'vi');
+  await page.goto('/#harness=content_load&then=shell&lang=vi');
+  await page.reload();
+  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
+  await page.locator('[data-tab="story"]').tap();
+  const tutorial = page.getByRole('dialog');
+  await expect(tutorial).toBeVisible();
+  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await expect(tutorial).toBeHidden();
+}
+
+/** Closes the first-time tutorials that open, one after the other, within a few seconds. */
+async function closeTutorials(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible({ timeout: 5_000 });
+    await dialog.getByRole('button', { name: 'close' }).first().tap();
+    // the next tutorial may follow at once
+    await page.waitForTimeout(400);
+  }
+  await expect(page.getByRole('dialog')).toBeHidden();
+}
+
+/** A finger swipe from right to left across the pager. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 620 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(340) });
+  for (let x = 320; x >= 60; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const pager = (page: Page) => page.getByTestId('start-screen');
+
+async function openScene11(page: Page): Promise<void> {
+  await page.getByTestId('story-page').nth(0).getByTestId('episode-scenes').getByRole('button').nth(0).tap();
+  const goal = page.getByRole('dialog');
+  await expect(goal.getByTestId('scene-goal-label')).toHaveText('1-1');
+  await expect(goal.getByTestId('scene-goal-expression')).toHaveCount(3);
+  await goal.getByTestId('translation-button').tap();
+  await expect(goal.getByTestId('scene-goal-goal')).toContainText('Chào hỏi ở sân bay');
+  await goal.getByRole('button', { name: /Bắt đầu/ }).tap();
+  await expect(page.getByTestId('section-main-ful')).toBeVisible();
+  // the conversation tutorial, then the one of the kana and translation buttons
+  await closeTutorials(page, 2);
+  await expect(pager(page)).toHaveAttribute('data-swipe', 'true');
+}
+
+test('a learner reads scene 1-1 in Vietnamese: goal, conversation with audio, expressions, a star, the exit', async ({
+  page,
+  request,
+}) => {
+  await openStoryTab(page);
+  const since = await requestsFrom(request);
+  await openScene11(page);
+
+  // a line plays its downloaded file; the speaker on a plain-http address shows the placeholder
+  const lines = page.getByTestId('chat-line');
+  await expect(lines).toHaveCount(5);
+  await expect(lines.nth(4).getByTestId('actor-placeholder')).toBeVisible();
+  await expect(lines.nth(0).getByTestId('actor-picture')).toBeVisible();
+  await lines.nth(0).getByTestId('chat-avatar').tap();
+  await expect(pager(page)).toHaveAttribute('data-current-audio', 'C0');
+  await expect(lines.nth(0).getByTestId('icon-audio')).toHaveAttribute(
+    'data-player-state',
+    /playing|completed/,
+  );
+
+  // a page change stops it
+  await swipeLeft(page);
+  await expect(pager(page)).toHaveAttribute('data-page', '1');
+  await expect(lines.nth(0).getByTestId('icon-audio')).not.toHaveAttribute('data-player-state', 'playing');
+  await closeTutorials(page, 1);
+
+  // the first expression: star it
+  const expressionPage = page.getByTestId('expression-big-step').nth(0);
+  await expect(expressionPage.getByTestId('page-counter')).toHaveText('1/3');
+  await expressionPage.getByTestId('favorite-expression').tap();
+  await expect(expressionPage.getByTestId('favorite-expression')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expressionPage.getByTestId('example-audio').nth(0).tap();
+  await expect(pager(page)).toHaveAttribute('data-current-audio', 'expression10');
+
+  await swipeLeft(page);
+  await expect(pager(page)).toHaveAttribute('data-page', '2');
+  await swipeLeft(page);
+  await expect(pager(page)).toHaveAttribute('data-page', '3');
+  // the sentence pattern's tutorial
+  await closeTutorials(page, 1);
+  await expect(page.getByTestId('expression-big-step').nth(2).getByTestId('challenge-block')).toBeVisible();
+
+  // the exit: cancel first, then OK back to the tab shell
+  const exit = page.getByRole('button', { name: 'exit' });
+  await exit.tap();
+  const confirm = page.getByRole('dialog');
+  await confirm.getByRole('button', { name: /Hủy|Cancel/ }).tap();
+  await expect(confirm).toBeHidden();
+  await exit.tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).tap();
+  await expect(page.getByTestId('section-main-ful')).toBeHidden();
+  // the tab shell takes the scene screen's place
+  await expect(page.getByTestId('main-app').last()).toBeVisible();
+
+  const requests = await since();
+  const paths = requests.map((r) => r.path);
+  const masterData = paths.indexOf('/master_data/get_last_version');
+  expect(masterData).toBeGreaterThanOrEqual(0);
+  expect(paths).toContain('/customer/api/lesson/list_expression_favorite');
+  const star = requests.find((r) => r.path === '/customer/api/lesson/expression_favorite');
+  expect(star?.body).toEqual({ section_id: S11, expression_id: `${S11}_E1`, type: 1 });
+  const events = requests
+    .filter((r) => r.path === '/event/send')
+    .map((r) => r.body as { eventType?: string });
+  const names = events.map((e) => e.eventType);
+  expect(names).toEqual(
+    expect.arrayContaining(['storyPageViewGoal', 'storyPageViewSkit', 'storyPageViewExpression']),
+  );
+  const exitEvent = events.find((e) => e.eventType === 'tapStoryPracticeExitOkButton');
+  expect(JSON.stringify(exitEvent)).toContain('"1-1"');
+});
+
+/** Scene 1-1's five questions answered: three right, the last two wrong. */
+const ANSWERS = ['バス', '飲みます', '見ました', 'だれ', 'げんき'];
+
+test('a learner goes through scene 1-1 to its practice, answers it, and the story opens scene 1-2', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await openStoryTab(page);
+  await openScene11(page);
+  const since = await requestsFrom(request);
+  // conversation, two expressions, the sentence pattern, the practice, each step's tutorial on arrival
+  for (const [page_, tutorials] of [
+    [1, 1],
+    [2, 0],
+    [3, 1],
+    [4, 1],
+  ] as const) {
+    await swipeLeft(page);
+    await expect(pager(page)).toHaveAttribute('data-page', String(page_));
+    if (tutorials) await closeTutorials(page, tutorials);
+  }
+  const welcome = page.getByTestId('welcome-practice');
+  await expect(welcome).toBeVisible();
+  await welcome.getByRole('button', { name: /Bắt đầu/ }).tap();
+
+  await expect(page.getByTestId('doing-practice')).toBeVisible();
+  const next = page.getByTestId('doing-practice').locator('.practice-next button');
+  for (const [i, answer] of ANSWERS.entries()) {
+    await expect(page.getByTestId('practice-counter')).toHaveText(`${i + 1}/5`);
+    await page.getByTestId('vg-single-choice').getByRole('button', { name: answer }).tap();
+    await next.tap();
+  }
+  const review = page.getByTestId('point-practice-review');
+  await expect(review.getByTestId('review-count')).toContainText('3/5');
+  const posted = (await since()).find((r) => r.path === '/customer/api/lesson/update_result_lesson');
+  expect(posted?.body).toMatchObject({ section_id: S11, number_correct: 3, number_question: 5 });
+
+  await review.getByRole('button').last().tap();
+  await expect(page.getByTestId('congratulation-screen')).toBeVisible();
+  await page.getByTestId('congratulation-button').tap();
+  // the tab shell's story tab opens the next scene by itself: its goal
+  await expect(page.getByRole('dialog').getByTestId('scene-goal-label')).toHaveText('1-2', {
+    timeout: 15_000,
+  });
+});

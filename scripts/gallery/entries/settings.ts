@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { SAMPLE_EMAIL, samplePassword } from '../../../e2e/sign_in';
+import type { GalleryEntry, GalleryLanguage } from '../entry';
+
+const COUNTRY: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
+
+/** Signs the sample learner in by e-mail in the picture's language and opens a row of the home menu. */
+async function settings(page: Page, lang: GalleryLanguage, row: 'settings' | 'inquiry'): Promise<void> {
+  const records: [string, string][] = [
+    ['language', JSON.stringify({ t: 's', v: lang })],
+    ['country', JSON.stringify({ t: 's', v: COUNTRY[lang] })],
+    ['isAgreeAccountRegister', JSON.stringify({ t: 'b', v: true })],
+    ['isAgreeTracking', JSON.stringify({ t: 'b', v: false })],
+    ['isApproved', JSON.stringify({ t: 'b', v: true })],
+  ];
+  await page.evaluate((entries) => {
+    window.localStorage.clear();
+    for (const [key, value] of entries) window.localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, records);
+  await page.reload();
+  await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').click({ timeout: 8000 });
+  await page.getByTestId('start-button').click({ timeout: 20_000 });
+  await page.locator('[data-screen="OptionLogin"] .dialog-button').nth(1).click();
+  await page.getByTestId('choice-email').click();
+  await page.getByTestId('login-email').fill(SAMPLE_EMAIL);
+  await page.getByTestId('login-password').fill(samplePassword());
+  await page.getByTestId('login-submit').click();
+  await page.locator('[data-screen="HomeScreen"]').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId(`home-menu-${row}`).click();
+  await page.locator('[data-screen="SettingScreen"]').waitFor();
+  await page.waitForTimeout(500);
+}
+
+const INQUIRY = 'The lesson list does not load since this morning. Could you have a look?';
+
+/** The settings top page and the inquiry form with its chooser, panel and completion. */
+const entries: GalleryEntry[] = [
+  { name: 'settings_top', hash: 'app', prepare: (page, lang) => settings(page, lang, 'settings') },
+  {
+    name: 'settings_inquiry',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await settings(page, lang, 'inquiry');
+      await page.getByTestId('inquiry-type-title').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'settings_inquiry_panel',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await settings(page, lang, 'inquiry');
+      await page.getByTestId('inquiry-content').fill(INQUIRY);
+      await page.getByTestId('inquiry-submit').click();
+      await page.getByTestId('inquiry-panel').waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'settings_inquiry_complete',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await settings(page, lang, 'inquiry');
+      await page.getByTestId('inquiry-content').fill(INQUIRY);
+      await page.getByTestId('inquiry-submit').click();
+      await page.getByTestId('inquiry-panel-confirm').click();
+      await page.waitForTimeout(800);
+    },
+  },
+];
+
+export default entries;

@@ -1,0 +1,214 @@
+/**
+ * What the rows of the bookmarks do: open a word, a grammar note or an expression, and remove a
+ * word or an earlier-form note. A call that cannot be made closes its loading dialog or overlay,
+ * keeps the lists and is logged; every page pushed above the bookmarks reloads their lists when it
+ * closes, so a favourite changed there no longer shows.
+ */
+import type { ScreenContext } from '../../../../l10n/screen_context';
+import { apiBaseUrl } from '../../../../infrastructure/api/api_base';
+import { WebService } from '../../../../infrastructure/api/web_service';
+import { documentsDirectoryPath } from '../../../../modules/content_files';
+import {
+  LOADING_ERROR_POINT,
+  processingWithLoadingScreenSelfStudy,
+} from '../../../../modules/loading_module';
+import type { ContentsGrammar } from '../../../../models/contents_grammar';
+import type { Favorite } from '../../../../models/favorite';
+import type { Goal } from '../../../../models/goal';
+import type { Grammar } from '../../../../models/self_study/grammar';
+import type { Vocabulary } from '../../../../models/self_study/vocabulary';
+import { contentStorageBaseUrl } from '../../../../services/download/storage_transfer';
+import {
+  ManageDownloadFavoriteExpression,
+  ManageDownloadFavoriteSentencePattern,
+} from '../../../../services/download/story/download_story_file';
+import { DownFileBookmark } from '../../../../services/download/story/download_file_quiz';
+import { BookmarkVocaScreen } from '../../../../stores/actions/self_learning_action/bookmark_action';
+import { NavigateGramScreen } from '../../../../stores/actions/self_learning_action/grammar_action';
+import {
+  AddUserFavoriteGrammars,
+  GetUserFavoriteGrammars,
+  RemoveUserFavoriteGrammars,
+} from '../../../../stores/actions/setting_action/favorite_action';
+import { noTransitionRoute, type Route } from '../../../../toolkit';
+import { PlaceholderScreen } from '../../../_common/placeholder_screen';
+import { showDownloadDialog } from '../../../_common/download/download_dialog';
+import { openBookmarkExpression } from '../../../_common/download/hand_overs';
+import { lessonBackServices, type LessonBackServices } from '../lesson_back';
+import {
+  reloadBookmarkLists,
+  wordPageServices,
+  type FavoriteCalls,
+  type WordPageContext,
+  type WordPageServices,
+} from '../vocabulary/word_favorites';
+import { BookmarkVocabularyScreen } from './bookmark_vocabulary_screen';
+import { earlierExpressionUrls, type ExpressionRow } from './bookmark_rules';
+
+/** The favourite calls of the bookmarks, with the earlier-form grammar heart. */
+export interface BookmarkCalls extends FavoriteCalls {
+  favoriteGrammar(grammarId: string | null | undefined, add: boolean): Promise<string>;
+}
+
+export interface BookmarkServices extends Omit<WordPageServices, 'calls'>, LessonBackServices {
+  calls(): BookmarkCalls;
+  documentsPath(): Promise<string>;
+  /** The detail pages of other areas, until they are in this build. */
+  grammarRoute(grammar: Grammar): Route<unknown>;
+  contentsGrammarRoute(grammar: ContentsGrammar): Route<unknown>;
+  favoriteContentRoute(kind: 'expression' | 'sentencePattern', id: string): Route<unknown>;
+}
+
+const placeholder = (name: string, detail: string) =>
+  noTransitionRoute(() => (
+    <PlaceholderScreen name={name}>
+      <p data-testid="hand-over-detail">{detail}</p>
+    </PlaceholderScreen>
+  ));
+
+export const bookmarkServices: BookmarkServices = {
+  ...wordPageServices,
+  ...lessonBackServices,
+  calls: () => new WebService(apiBaseUrl()),
+  documentsPath: documentsDirectoryPath,
+  grammarRoute: (grammar) => placeholder('GramScreen', grammar.id ?? ''),
+  contentsGrammarRoute: (grammar) => placeholder('ContentsGrammarScreen', grammar.id ?? ''),
+  favoriteContentRoute: (kind, id) =>
+    placeholder(kind === 'expression' ? 'FavoriteExpressionScreen' : 'FavoriteSentencePatternScreen', id),
+};
+
+export interface BookmarkContext extends WordPageContext {
+  screen: ScreenContext;
+}
+
+/** Opens a bookmarked word above the bookmarks. */
+export async function openBookmarkedWord(
+  c: BookmarkContext,
+  word: Vocabulary,
+  tabName: string,
+  categoryName: Goal,
+  services: BookmarkServices = bookmarkServices,
+): Promise<void> {
+  const path = await services.documentsPath();
+  const badges = c.store.getState().selfLearningState.selfLearningData.badges ?? [];
+  c.store.dispatch(new BookmarkVocaScreen(word, tabName, categoryName, path, badges));
+  void c.navigator.push(BookmarkVocabularyScreen.route());
+}
+
+/** Removes a word under the loading dialog, then shows the lists the back end gives. */
+export async function removeBookmarkedWord(
+  c: BookmarkContext,
+  word: Vocabulary,
+  services: BookmarkServices = bookmarkServices,
+): Promise<void> {
+  const dialog = services.openLoadingDialog(c.navigator);
+  try {
+    await services.calls().favoriteVocabulary(word.category, word.id, !word.isFavorite);
+    await reloadBookmarkLists(c.store, services.calls());
+  } catch (error) {
+    services.reportError(LOADING_ERROR_POINT, error);
+  } finally {
+    dialog.close();
+  }
+}
+
+/** Removes an earlier-form note under the overlay (the tap does not wait). */
+export function removeEarlierGrammar(
+  c: BookmarkContext,
+  grammar: Grammar,
+  services: BookmarkServices = bookmarkServices,
+): void {
+  void processingWithLoadingScreenSelfStudy({ store: c.store }, async () => {
+    await services.calls().favoriteGrammar(grammar.id, false);
+    await reloadBookmarkLists(c.store, services.calls());
+  });
+}
+
+/** The version check under the overlay; true when the learner may go on. */
+async function mayOpen(c: BookmarkContext, services: BookmarkServices): Promise<boolean> {
+  let goOn = false;
+  await processingWithLoadingScreenSelfStudy({ store: c.store }, async () => {
+    services.checkMaintain();
+    goOn = await services.checkUpdate({ ...c.screen, navigator: c.navigator });
+  });
+  return goOn;
+}
+
+/** Opens an earlier-form note after the version check; nothing opens without a title. */
+export async function openEarlierGrammar(
+  c: BookmarkContext,
+  grammar: Grammar,
+  title: string,
+  kana: string,
+  services: BookmarkServices = bookmarkServices,
+): Promise<void> {
+  if (!(await mayOpen(c, services)) || title === '') return;
+  const path = await services.documentsPath();
+  c.store.dispatch(new NavigateGramScreen(grammar, title, kana, `${path}/selflearning`, true));
+  await c.navigator.push(services.grammarRoute(grammar));
+  await processingWithLoadingScreenSelfStudy({ store: c.store }, () =>
+    reloadBookmarkLists(c.store, services.calls()),
+  );
+}
+
+/** The heart of a current-form note: the account settings' middleware posts the change. */
+export function toggleContentsGrammar(c: BookmarkContext, id: string): void {
+  const ids = c.store.getState().settingState.accountSettingState.favoriteGrammarIds;
+  c.store.dispatch(ids.includes(id) ? new RemoveUserFavoriteGrammars(id) : new AddUserFavoriteGrammars(id));
+}
+
+/** Opens a current-form note after the version check; its ids are fetched again when it closes. */
+export async function openContentsGrammar(
+  c: BookmarkContext,
+  grammar: ContentsGrammar,
+  services: BookmarkServices = bookmarkServices,
+): Promise<void> {
+  if (!(await mayOpen(c, services))) return;
+  await c.navigator.push(services.contentsGrammarRoute(grammar));
+  c.store.dispatch(new GetUserFavoriteGrammars());
+}
+
+/**
+ * Opens an expressions-tab row. A current-form row downloads its story's content, then opens the
+ * favourite page of the entry with its id (none after a failed first download); an earlier-form
+ * row downloads its scene, and the bookmarked expression replaces the bookmarks.
+ */
+export function openExpressionRow(
+  c: BookmarkContext,
+  row: ExpressionRow,
+  services: BookmarkServices = bookmarkServices,
+): void {
+  if (row.kind === 'earlier') {
+    const scene = row.favorite.sectionId ?? '';
+    const urls = earlierExpressionUrls(contentStorageBaseUrl(), row.chapterId, scene);
+    showDownloadDialog(c.navigator, (context) => {
+      const download = new DownFileBookmark((handOver) => openBookmarkExpression(c.navigator, handOver));
+      return {
+        model: download,
+        start: () => void download.startDownloading(context, urls, scene, row.favorite.expressionId ?? ''),
+      };
+    });
+    return;
+  }
+  const favorite: Favorite = row.favorite;
+  const id = favorite.id ?? '';
+  showDownloadDialog(c.navigator, (context) => {
+    const download =
+      row.kind === 'expression'
+        ? new ManageDownloadFavoriteExpression()
+        : new ManageDownloadFavoriteSentencePattern();
+    return {
+      model: download,
+      start: () =>
+        void download.startDownload(context, favorite.storyId ?? '').then(() => {
+          const contents = c.store.getState().contentsState;
+          const list =
+            row.kind === 'expression'
+              ? contents.contentsExpressionList
+              : contents.contentsSentencePatternList;
+          if ((list ?? []).some((entry) => entry.id === id))
+            void c.navigator.push(services.favoriteContentRoute(row.kind, id));
+        }),
+    };
+  });
+}

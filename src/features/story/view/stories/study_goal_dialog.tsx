@@ -1,0 +1,265 @@
+/**
+ * The study goal of a scene of the current content form: label, title, lead sentence, goal and the
+ * titles of its expressions and sentence patterns, with the kana and translation switches; start
+ * loads the scene and opens the scene screen above the tab shell.
+ */
+import { CancelButtonIcon, ContinueButton } from '../../../../components/common/button/continue_button';
+import { ChangeKanaButton, TranslationButton } from '../../../../components/common/button/translation_button';
+import { uiServices, type UiStore } from '../../../../components/ui_services/ui_services';
+import { useText } from '../../../../components/ui_services/use_text';
+import { Sizes } from '../../../../constant/sizes';
+import { useScreenContext, type ScreenContext } from '../../../../l10n/screen_context';
+import type { ContentsExpression } from '../../../../models/contents_expression';
+import type { ContentsSentencePattern } from '../../../../models/contents_sentence_pattern';
+import { ContentsExpressionDao } from '../../../../models/dao/contents_expression_dao';
+import { ContentsSentencePatternDao } from '../../../../models/dao/contents_sentence_pattern_dao';
+import type { SectionDetail } from '../../../../models/section_detail';
+import { sortedContents } from '../../../../models/state/story_mode_state/scene_pages';
+import { processingWithLoadingScreenStory } from '../../../../modules/loading_module';
+import { FirebaseAnalyticsService } from '../../../../services/firebase_analytics_service';
+import { FirebaseEvent } from '../../../../services/firebase_event';
+import {
+  GetUserFavoriteExpressions,
+  GetUserFavoriteSentencePatterns,
+} from '../../../../stores/actions/setting_action/favorite_action';
+import { InitStartState, InWork } from '../../../../stores/actions/story_mode_action/story_mode_action';
+import type { AppState } from '../../../../stores/model/app_state';
+import type { Store } from '../../../../stores/store';
+import { useStoreConnector } from '../../../../stores/view_model/store_connector';
+import { useNavigator, withName, type NavigatorController } from '../../../../toolkit';
+import { getL10nTextWithKana } from '../../../../utils/language_utils';
+import { MyScreen } from '../../../../utils/my_screen';
+import { interfaceLanguageOf } from '../../../../utils/string_language';
+import { showErrorDialog } from '../../../dialog/dialog_navigator';
+import { dialogOverlayRoute } from '../../../dialog/dialog_overlay';
+import { appSceneServices, type SceneServices } from '../section_main/scene_services';
+import { SceneMainScreen } from '../studying/scene_main_screen/scene_main_screen';
+import { japaneseText, sceneTitle, Translation } from '../studying/scene_page_frame';
+import '../old/scene_goal_dialog.css';
+
+export const FAVORITES_POLL_MS = 500;
+/** How long the start waits for each favourite list before it opens the scene with the lists held. */
+export const FAVORITES_WAIT_LIMIT_MS = 10_000;
+
+export function StudyGoalHeader({ detail, label }: { detail: SectionDetail; label: string }) {
+  const screen = useScreenContext();
+  const title = useStoreConnector((state) => sceneTitle(detail, state.isDisplayKana));
+  return (
+    <div
+      className="scene-goal-header"
+      style={{ padding: `${MyScreen.setHeight(10)}px ${MyScreen.setWidth(10)}px 0` }}
+    >
+      <div className="scene-goal-header-row" style={{ gap: MyScreen.setWidth(6) }}>
+        <span
+          className="scene-goal-label"
+          data-testid="study-goal-label"
+          style={{ height: MyScreen.setHeight(33), fontSize: Sizes.fontSize_12 }}
+        >
+          {label}
+        </span>
+        <h2
+          className="scene-goal-title"
+          data-testid="study-goal-title"
+          style={{ fontSize: Sizes.fontSize_14 }}
+        >
+          {title}
+        </h2>
+        <ChangeKanaButton />
+        <TranslationButton
+          onTap={() =>
+            void new FirebaseAnalyticsService().sendEventToFirebase(
+              screen,
+              FirebaseEvent.story__translation_button_tap,
+              {
+                parameters: { place: 'goal' },
+              },
+            )
+          }
+        />
+      </div>
+      <hr className="scene-goal-rule" style={{ marginTop: MyScreen.setHeight(10) }} />
+    </div>
+  );
+}
+
+/** The body; it sorts copies of the lists by their number texts. */
+export function StudyGoalBody({
+  detail,
+  expressions,
+  patterns,
+}: {
+  detail: SectionDetail;
+  expressions: readonly ContentsExpression[];
+  patterns: readonly ContentsSentencePattern[];
+}) {
+  const t = useText();
+  const screen = useScreenContext();
+  const language = interfaceLanguageOf(screen);
+  const vm = useStoreConnector((state) => ({ kana: state.isDisplayKana, show: state.isTranslationEnabled }));
+  const sorted = sortedContents(expressions, patterns);
+  const size = { fontSize: Sizes.fontSize_12 };
+  const list = (titles: string[], testId: string) => (
+    <ul className="scene-goal-expressions" data-testid={testId}>
+      {titles.map((title, i) => (
+        <li key={i} data-testid={`${testId}-item`} style={size}>
+          <span className="scene-goal-mark">◉</span>
+          <span>{title}</span>
+        </li>
+      ))}
+    </ul>
+  );
+  return (
+    <div
+      className="scene-goal-body"
+      style={{ padding: `${MyScreen.setHeight(8)}px ${MyScreen.setWidth(10)}px` }}
+    >
+      <p className="scene-goal-lead" style={size}>
+        {japaneseText(detail.leadSentence, vm.kana)}
+        <Translation goal={detail.leadSentence} show={vm.show} />
+      </p>
+      <div className="scene-goal-box">
+        <div className="scene-goal-box-heading" style={size}>
+          {t('VQ-0017-01')}
+        </div>
+        <p className="scene-goal-goal" data-testid="study-goal-goal" style={size}>
+          {japaneseText(detail.goal, vm.kana)}
+          <Translation goal={detail.goal} show={vm.show} className="scene-goal-goal-translation" />
+        </p>
+      </div>
+      {list(
+        sorted.expressions.map((e) => getL10nTextWithKana(e.title?.value, language, vm.kana, vm.show) ?? ''),
+        'study-goal-expressions',
+      )}
+      <div style={{ height: MyScreen.setHeight(6) }} />
+      {list(
+        sorted.patterns.map((p) => getL10nTextWithKana(p.title?.value, language, vm.kana, vm.show) ?? ''),
+        'study-goal-patterns',
+      )}
+    </div>
+  );
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Waits 500 ms, then again while the flag holds, at most for the bound. */
+async function waitWhile(fetching: () => boolean, limitMs: number, pollMs: number): Promise<void> {
+  let waited = 0;
+  do {
+    await wait(pollMs);
+    waited += pollMs;
+  } while (fetching() && waited < limitMs);
+}
+
+/** What the scene start reaches besides the scene services. */
+export interface StudyGoalStartServices extends SceneServices {
+  readSentencePatterns(storyId: string): Promise<ContentsSentencePattern[]>;
+  readExpressions(storyId: string): Promise<ContentsExpression[]>;
+}
+
+export const appStudyGoalStartServices: StudyGoalStartServices = {
+  ...appSceneServices,
+  readSentencePatterns: (id) => new ContentsSentencePatternDao().getDataByStoryId(id),
+  readExpressions: (id) => new ContentsExpressionDao().getDataByStoryId(id),
+};
+
+/**
+ * The scene start under the story loading overlay. A negative version check or no master data
+ * keeps the dialog; any failure closes it and shows the error that restarts the application.
+ */
+export async function handleStart({
+  navigator,
+  store,
+  sceneId,
+  services,
+  context,
+  texts,
+  limitMs = FAVORITES_WAIT_LIMIT_MS,
+  pollMs = FAVORITES_POLL_MS,
+}: {
+  navigator: NavigatorController;
+  store: Store<AppState>;
+  sceneId: string;
+  services: StudyGoalStartServices;
+  context: ScreenContext;
+  texts: { error: string };
+  limitMs?: number;
+  pollMs?: number;
+}): Promise<void> {
+  let open = false;
+  try {
+    await processingWithLoadingScreenStory({ store }, async () => {
+      if (!(await services.checkUpdate({ ...context, navigator }))) return;
+      if ((await services.postContentVersion()) === null) return;
+      const path = await services.documentsPath();
+      const earlier = await services.listFavoriteExpression();
+      const current = await services.listFavoriteExpressionV2();
+      const ids = [...current, ...earlier.map((f) => f.expressionId ?? '').filter((id) => id !== '')];
+      const detail = store.getState().storyModeState.startState.sectionDetail;
+      const patterns = await services.readSentencePatterns(sceneId);
+      const expressions = await services.readExpressions(sceneId);
+      store.dispatch(new InitStartState(detail, patterns, expressions, path, 'section', ids));
+      store.dispatch(new GetUserFavoriteExpressions());
+      store.dispatch(new GetUserFavoriteSentencePatterns());
+      const account = () => store.getState().settingState.accountSettingState;
+      await waitWhile(() => account().isFetchingFavoriteExpressions, limitMs, pollMs);
+      await waitWhile(() => account().isFetchingFavoriteSentencePatterns, limitMs, pollMs);
+      store.dispatch(new InWork(true));
+      open = true;
+    });
+  } catch {
+    navigator.pop();
+    void showErrorDialog(navigator, texts.error, { isBackToSplash: true });
+    return;
+  }
+  if (!open) return;
+  navigator.pop();
+  void navigator.pushAndRemoveUntil(SceneMainScreen.route(sceneId), withName('/main'));
+}
+
+export function StudyGoalFooter({
+  sceneId,
+  services = appStudyGoalStartServices,
+}: {
+  sceneId: string;
+  services?: StudyGoalStartServices;
+}) {
+  const t = useText();
+  const navigator = useNavigator();
+  const screen = useScreenContext();
+  const start = () =>
+    void handleStart({
+      navigator,
+      store: uiServices().store,
+      sceneId,
+      services,
+      context: screen,
+      texts: { error: t(uiServices().isIOS() ? 'VQ-0099-79' : 'VQ-0099-78') },
+    });
+  return (
+    <div className="scene-goal-footer" style={{ padding: `0 ${MyScreen.setWidth(10)}px` }}>
+      <CancelButtonIcon onTap={() => navigator.pop()} />
+      <ContinueButton label={t('VQ-0017-02')} isGrey={false} onTap={start} />
+    </div>
+  );
+}
+
+/** Opens the study-goal dialog of a downloaded scene of the current form. */
+export function showStudyGoalDialog(
+  navigator: NavigatorController,
+  detail: SectionDetail,
+  expressions: ContentsExpression[],
+  patterns: ContentsSentencePattern[],
+  label: string,
+  services?: StudyGoalStartServices,
+): Promise<unknown> {
+  return navigator.push(
+    dialogOverlayRoute({
+      horizontalMargin: MyScreen.setWidth(15),
+      header: <StudyGoalHeader detail={detail} label={label} />,
+      body: <StudyGoalBody detail={detail} expressions={expressions} patterns={patterns} />,
+      footer: <StudyGoalFooter sceneId={detail.id ?? ''} services={services} />,
+    }),
+  );
+}
+
+export type { UiStore };
