@@ -307,7 +307,8 @@ describe('lessons', () => {
     expect(lesson?.topic).toBe('food');
     const live = (await ws().getLastLesson()).filter((d) => d.lesson?.status === 'NORMAL');
     expect(live.map((d) => d.lesson?.id)).toContain(lesson?.id);
-    await expect(ws().getCountDownTime(lesson?.id)).resolves.toBeGreaterThan(24 * 60 - 1);
+    // seconds until the start, the start being more than a day away
+    await expect(ws().getCountDownTime(lesson?.id)).resolves.toBeGreaterThan(24 * 3600 - 1);
     await expect(ws().cancelLesson(lesson?.id, CONTEXT)).resolves.toBe('Success');
     await expect(ws().cancelLesson(lesson?.id, CONTEXT)).resolves.toBe('VQ-0099-22 text');
     expect(user.profile.ticket).toBe(1);

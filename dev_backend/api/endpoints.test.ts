@@ -114,6 +114,23 @@ describe('booking rules', () => {
     expect((await book(start, 0, { end_time: start + 60 })).status).toBe(400);
   });
 
+  it('the join countdown answers the seconds until the start under "minutes", never below 0', async () => {
+    await book(start, 0);
+    const lesson = state.lessons.at(-1)!;
+    const countdown = async () =>
+      (
+        (await call('/customer/api/lesson/time_connect_video', { id: lesson.id }, token)).body as {
+          result: { minutes: number };
+        }
+      ).result.minutes;
+    for (const lead of [600, 1, 0, -300]) {
+      lesson.start = Math.floor(Date.now() / 1000) + lead;
+      expect(Math.abs((await countdown()) - Math.max(0, lead))).toBeLessThanOrEqual(1);
+    }
+    // the lesson started five minutes ago
+    expect(await countdown()).toBe(0);
+  });
+
   it('moves a lesson, counts the change and closes changes two hours before the start', async () => {
     await book(start, 0);
     const lesson = state.lessons.at(-1);

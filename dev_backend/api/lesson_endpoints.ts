@@ -284,6 +284,7 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
   post('/lesson/time_connect_video', (request, user) => {
     const lesson = lessonOf(user, textField(bodyOf(request), 'id'));
     if (!lesson) throw new BadRequest('no such lesson');
-    return ok({ minutes: Math.max(0, Math.ceil((lesson.start - nowSeconds()) / 60)) });
+    // the application counts this number, sent under "minutes", as the seconds until the start
+    return ok({ minutes: Math.max(0, lesson.start - nowSeconds()) });
   });
 }

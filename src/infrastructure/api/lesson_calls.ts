@@ -239,7 +239,7 @@ export function readFeedback(base: string, lessonId: string | null | undefined):
   return acknowledge(base, { path: '/lesson/read_feedback', body: { lesson_id: lessonId } });
 }
 
-/** Minutes of the next-lesson countdown, result "minutes"; 0 for any status but 200. */
+/** The seconds until the lesson starts, which the back end sends as result "minutes"; 0 for any status but 200. */
 export async function getCountDownTime(base: string, lessonId: string | null | undefined): Promise<number> {
   const response = await sendCustomerCall(base, {
     path: '/lesson/time_connect_video',
