@@ -33,13 +33,8 @@ async function quizTab(page: Page, lang: GalleryLanguage, withStory = false): Pr
   await page.waitForTimeout(600);
 }
 
-/** A hard run of three questions answered by the clock, to the review. */
-async function hardRunToReview(page: Page, lang: GalleryLanguage): Promise<void> {
-  await openSlot(page);
-  await page.clock.install();
-  await quizTab(page, lang);
-  await page.getByTestId('quiz-everyone-button').getByRole('button').click();
-  await page.getByTestId('everyone-level-hard').getByRole('button').click();
+/** Starts the run on the start screen and lets the clock answer its three questions, to the review. */
+async function runToReview(page: Page): Promise<void> {
   await page.getByTestId('quiz-start').getByRole('button').click();
   for (let i = 0; i < 3; i++) {
     await page.getByText(`問 ${i + 1}`).waitFor();
@@ -48,6 +43,27 @@ async function hardRunToReview(page: Page, lang: GalleryLanguage): Promise<void>
     await page.clock.runFor(3100);
   }
   await page.getByTestId('quiz-review').waitFor();
+}
+
+/** An easy alone run to its review, its first row open. */
+async function aloneReview(page: Page, lang: GalleryLanguage, withStory = false): Promise<void> {
+  await setState(page, { surveyPeriodOpen: false });
+  await page.clock.install();
+  await quizTab(page, lang, withStory);
+  await page.getByTestId('quiz-alone-button').getByRole('button').click();
+  await page.getByTestId('quiz-level-easy').getByRole('button').click();
+  await runToReview(page);
+  await page.getByTestId('quiz-review-tile-header').first().click();
+}
+
+/** A hard everyone run to its review. */
+async function hardRunToReview(page: Page, lang: GalleryLanguage): Promise<void> {
+  await openSlot(page);
+  await page.clock.install();
+  await quizTab(page, lang);
+  await page.getByTestId('quiz-everyone-button').getByRole('button').click();
+  await page.getByTestId('everyone-level-hard').getByRole('button').click();
+  await runToReview(page);
 }
 
 /** The everyone quiz: the top page in both notices, the level choice, its end, the story links. */
@@ -91,19 +107,7 @@ const entries: GalleryEntry[] = [
     name: 'quiz_review_story_links',
     hash: 'app',
     prepare: async (page, lang) => {
-      await setState(page, { surveyPeriodOpen: false });
-      await page.clock.install();
-      await quizTab(page, lang);
-      await page.getByTestId('quiz-alone-button').getByRole('button').click();
-      await page.getByTestId('quiz-level-easy').getByRole('button').click();
-      await page.getByTestId('quiz-start').getByRole('button').click();
-      for (let i = 0; i < 3; i++) {
-        await page.getByText(`問 ${i + 1}`).waitFor();
-        await page.clock.runFor(30_100);
-        await page.clock.runFor(1000);
-        await page.clock.runFor(3100);
-      }
-      await page.getByTestId('quiz-review-tile-header').first().click();
+      await aloneReview(page, lang);
       await page.getByTestId('quiz-story-link').last().scrollIntoViewIfNeeded();
     },
   },
@@ -111,19 +115,7 @@ const entries: GalleryEntry[] = [
     name: 'quiz_expression',
     hash: 'app',
     prepare: async (page, lang) => {
-      await setState(page, { surveyPeriodOpen: false });
-      await page.clock.install();
-      await quizTab(page, lang, true);
-      await page.getByTestId('quiz-alone-button').getByRole('button').click();
-      await page.getByTestId('quiz-level-easy').getByRole('button').click();
-      await page.getByTestId('quiz-start').getByRole('button').click();
-      for (let i = 0; i < 3; i++) {
-        await page.getByText(`問 ${i + 1}`).waitFor();
-        await page.clock.runFor(30_100);
-        await page.clock.runFor(1000);
-        await page.clock.runFor(3100);
-      }
-      await page.getByTestId('quiz-review-tile-header').first().click();
+      await aloneReview(page, lang, true);
       await page.getByTestId('quiz-story-link').nth(1).click();
       await page.getByTestId('quiz-expression').waitFor({ timeout: 15_000 });
       await page.getByTestId('translation-button').click();

@@ -12,12 +12,13 @@ import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { noTransitionRoute, useNavigator, type Route } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
-import { showErrorDialog, showMaintainDialog } from '../../dialog/dialog_navigator';
+import { showMaintainDialog } from '../../dialog/dialog_navigator';
+import { showQuizDialog } from './quiz_dialog';
 import { AloneTopScreen } from './alone_top_screen';
 import { QuizQuestionScreen, QuizRunPage, replaceAboveMain } from './question/quiz_question_screen';
 import { QuizLevel } from './quiz_constants';
 import { pictureUrl, QUIZ_RUN_PICTURES } from './quiz_pictures';
-import { BackPageInfo, backToMainApp, QuizScreenTemplate } from './quiz_screen_template';
+import { BackPageInfo, QuizScreenTemplate } from './quiz_screen_template';
 
 /** The label and colour of a level, on both alone screens. */
 export const LEVEL_LOOKS: Readonly<Record<QuizLevel, { labelKey: string; color: string }>> = {
@@ -35,8 +36,37 @@ export function setQuestionFetcherForTest(fetcher: QuestionFetcher): void {
   fetchQuestions = fetcher;
 }
 
-/** The start page of a run at a level: the title plate, the level plate and the start button. */
+/**
+ * The start screen of a run at a level, in the quiz frame with its back label: the title plate, the
+ * level plate and the start button. The maintenance check runs after the first frame.
+ */
 export function LevelStartPage({
+  testId,
+  title,
+  level,
+  onStart,
+  back,
+}: {
+  testId: string;
+  title: string;
+  level: QuizLevel;
+  onStart: () => void;
+  back: BackPageInfo;
+}) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    const timer = setTimeout(() => void showMaintainDialog(navigator), 0);
+    return () => clearTimeout(timer);
+  }, [navigator]);
+  return (
+    <QuizScreenTemplate
+      backPageInfo={back}
+      pageContent={<StartPageBody testId={testId} title={title} level={level} onStart={onStart} />}
+    />
+  );
+}
+
+function StartPageBody({
   testId,
   title,
   level,
@@ -97,11 +127,6 @@ export function AloneStartScreen({ level }: { level: QuizLevel }) {
   const { store } = useStoreContext();
   const navigator = useNavigator();
 
-  useEffect(() => {
-    const timer = setTimeout(() => void showMaintainDialog(navigator), 0);
-    return () => clearTimeout(timer);
-  }, [navigator]);
-
   const start = async () => {
     startLoadingLogin({ store });
     try {
@@ -119,28 +144,17 @@ export function AloneStartScreen({ level }: { level: QuizLevel }) {
         error instanceof Error ? error.message : '',
       );
       endLoading({ store });
-      void showErrorDialog(navigator, t('VQ-0099-31'), {
-        onClose: () => {
-          store.dispatch(new SetCurrentScreen('QUIZ_TOP'));
-          backToMainApp(navigator);
-        },
-      });
+      showQuizDialog(navigator, store, t('VQ-0099-31'));
     }
   };
 
   return (
-    <QuizScreenTemplate
-      backPageInfo={
-        new BackPageInfo(t('N-VQ-0052-06'), () => replaceAboveMain(navigator, AloneTopScreen.route()))
-      }
-      pageContent={
-        <LevelStartPage
-          testId="alone-start"
-          title={t('N-VQ-0055-07')}
-          level={level}
-          onStart={() => void start()}
-        />
-      }
+    <LevelStartPage
+      testId="alone-start"
+      title={t('N-VQ-0055-07')}
+      level={level}
+      onStart={() => void start()}
+      back={new BackPageInfo(t('N-VQ-0052-06'), () => replaceAboveMain(navigator, AloneTopScreen.route()))}
     />
   );
 }

@@ -1,4 +1,5 @@
 /** The level choice of the alone quiz. */
+import type { ReactNode } from 'react';
 import { ImageButtonWithText } from '../../../components/common/button/image_button_with_text';
 import { useText } from '../../../components/ui_services/use_text';
 import { SetCurrentScreen } from '../../../stores/actions/unhandled_action';
@@ -32,6 +33,41 @@ export function AloneTopScreen() {
     </div>
   );
   return (
+    <LevelChoicePage
+      testId="alone-top"
+      background={QUIZ_RUN_PICTURES.background}
+      title={t('N-VQ-0052-06')}
+      person={QUIZ_RUN_PICTURES.alonePerson}
+      personWidth={120}
+    >
+      <div className="quiz-level-buttons">
+        {levelButton(QuizLevel.easy, QUIZ_RUN_PICTURES.easyButton)}
+        {levelButton(QuizLevel.hard, QUIZ_RUN_PICTURES.hardButton)}
+      </div>
+    </LevelChoicePage>
+  );
+}
+
+/** The level choice of a quiz mode: a back label to the quiz tab, the title plate, the figure, the choice. */
+export function LevelChoicePage({
+  testId,
+  background,
+  title,
+  person,
+  personWidth,
+  children,
+}: {
+  testId: string;
+  background: string;
+  title: string;
+  person: string;
+  personWidth: number;
+  children: ReactNode;
+}) {
+  const t = useText();
+  const { store } = useStoreContext();
+  const navigator = useNavigator();
+  return (
     <QuizScreenTemplate
       backPageInfo={
         new BackPageInfo(t('N-VQ-0052-01'), () => {
@@ -40,7 +76,7 @@ export function AloneTopScreen() {
         })
       }
       pageContent={
-        <QuizRunPage picture={QUIZ_RUN_PICTURES.background} testId="alone-top">
+        <QuizRunPage picture={background} testId={testId}>
           <div
             className="quiz-plate"
             style={{
@@ -51,17 +87,10 @@ export function AloneTopScreen() {
               color: '#8B1A10',
             }}
           >
-            {t('N-VQ-0052-06')}
+            {title}
           </div>
-          <img
-            src={pictureUrl(QUIZ_RUN_PICTURES.alonePerson)}
-            alt=""
-            style={{ width: MyScreen.setWidth(120) }}
-          />
-          <div className="quiz-level-buttons">
-            {levelButton(QuizLevel.easy, QUIZ_RUN_PICTURES.easyButton)}
-            {levelButton(QuizLevel.hard, QUIZ_RUN_PICTURES.hardButton)}
-          </div>
+          <img src={pictureUrl(person)} alt="" style={{ width: MyScreen.setWidth(personWidth) }} />
+          {children}
         </QuizRunPage>
       }
     />

@@ -1,5 +1,4 @@
 /** The start of an everyone quiz at the chosen level: checks the ranking again and opens the first question. */
-import { useEffect } from 'react';
 import { useText } from '../../../../components/ui_services/use_text';
 import { endLoading, startLoadingLogin } from '../../../../router/loading_navigator';
 import { ExecuteEveryone, SetQuizQuestionEveryone } from '../../../../stores/actions/quiz_action/quiz_action';
@@ -7,13 +6,12 @@ import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
 import { debugLog } from '../../../../utils/debug_log';
-import { showMaintainDialog } from '../../../dialog/dialog_navigator';
 import { LevelStartPage } from '../alone_start_screen';
 import { QuizQuestionScreen, replaceAboveMain } from '../question/quiz_question_screen';
 import { QuizLevel } from '../quiz_constants';
-import { BackPageInfo, QuizScreenTemplate } from '../quiz_screen_template';
+import { BackPageInfo } from '../quiz_screen_template';
 import { fetchInSessionRankings, fetchPlayed, rankingOfLevel, type OpenRanking } from './everyone_calls';
-import { showEveryoneDialog } from './everyone_dialog';
+import { showQuizDialog } from '../quiz_dialog';
 import { EveryoneTopScreen } from './everyone_top_screen';
 
 class StartRefused extends Error {}
@@ -37,18 +35,13 @@ export function EveryoneStartScreen({ level }: { level: QuizLevel }) {
   const { store } = useStoreContext();
   const navigator = useNavigator();
 
-  useEffect(() => {
-    const timer = setTimeout(() => void showMaintainDialog(navigator), 0);
-    return () => clearTimeout(timer);
-  }, [navigator]);
-
   const start = async () => {
     startLoadingLogin({ store });
     try {
       const { ranking, played } = await rankingToPlay(level);
       if (played) {
         endLoading({ store });
-        showEveryoneDialog(navigator, store, t('N-VQ-0052-13'));
+        showQuizDialog(navigator, store, t('N-VQ-0052-13'));
         return;
       }
       store.dispatch(new ExecuteEveryone());
@@ -59,23 +52,17 @@ export function EveryoneStartScreen({ level }: { level: QuizLevel }) {
     } catch (error) {
       debugLog('EveryoneStartScreen: the run could not start', error instanceof Error ? error.message : '');
       endLoading({ store });
-      showEveryoneDialog(navigator, store, t('VQ-0099-31'));
+      showQuizDialog(navigator, store, t('VQ-0099-31'));
     }
   };
 
   return (
-    <QuizScreenTemplate
-      backPageInfo={
-        new BackPageInfo(t('N-VQ-0052-05'), () => replaceAboveMain(navigator, EveryoneTopScreen.route()))
-      }
-      pageContent={
-        <LevelStartPage
-          testId="everyone-start"
-          title={t('N-VQ-0055-14')}
-          level={level}
-          onStart={() => void start()}
-        />
-      }
+    <LevelStartPage
+      testId="everyone-start"
+      title={t('N-VQ-0055-14')}
+      level={level}
+      onStart={() => void start()}
+      back={new BackPageInfo(t('N-VQ-0052-05'), () => replaceAboveMain(navigator, EveryoneTopScreen.route()))}
     />
   );
 }

@@ -8,13 +8,12 @@ import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit
 import { debugLog } from '../../../../utils/debug_log';
 import { MyScreen } from '../../../../utils/my_screen';
 import { LEVEL_LOOKS } from '../alone_start_screen';
-import { QuizRunPage } from '../question/quiz_question_screen';
+import { LevelChoicePage } from '../alone_top_screen';
 import { QuizLevel } from '../quiz_constants';
 import { pictureUrl, QUIZ_RUN_PICTURES } from '../quiz_pictures';
-import { BackPageInfo, backToMainApp, QuizScreenTemplate } from '../quiz_screen_template';
 import { VeiledButton } from '../veiled_button';
 import { fetchInSessionRankings, fetchPlayed, levelButtonRanking, type OpenRanking } from './everyone_calls';
-import { showEveryoneDialog } from './everyone_dialog';
+import { showQuizDialog } from '../quiz_dialog';
 import { EveryoneStartScreen } from './everyone_start_screen';
 
 interface Loaded {
@@ -58,7 +57,7 @@ export function EveryoneTopScreen() {
   }, []);
 
   useEffect(() => {
-    if (loaded && !loaded.rankings) showEveryoneDialog(navigator, store, t('N-VQ-0056-01'));
+    if (loaded && !loaded.rankings) showQuizDialog(navigator, store, t('N-VQ-0056-01'));
     // once, when the load ends without a list
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded]);
@@ -66,14 +65,14 @@ export function EveryoneTopScreen() {
   const onTap = async (level: QuizLevel, ranking: OpenRanking | undefined) => {
     if (!loaded) return;
     if (!ranking?.id) {
-      showEveryoneDialog(navigator, store, t('N-VQ-0056-01'));
+      showQuizDialog(navigator, store, t('N-VQ-0056-01'));
       return;
     }
     const played = await fetchPlayed(ranking.id);
     if (played === null) {
-      showEveryoneDialog(navigator, store, t('VQ-0099-31'));
+      showQuizDialog(navigator, store, t('VQ-0099-31'));
     } else if (played) {
-      showEveryoneDialog(navigator, store, t('N-VQ-0052-13'));
+      showQuizDialog(navigator, store, t('N-VQ-0052-13'));
     } else {
       store.dispatch(new SetCurrentScreen('OTHER'));
       void navigator.push(EveryoneStartScreen.route(level));
@@ -123,36 +122,15 @@ export function EveryoneTopScreen() {
   };
 
   return (
-    <QuizScreenTemplate
-      backPageInfo={
-        new BackPageInfo(t('N-VQ-0052-01'), () => {
-          store.dispatch(new SetCurrentScreen('QUIZ_TOP'));
-          backToMainApp(navigator);
-        })
-      }
-      pageContent={
-        <QuizRunPage picture={QUIZ_RUN_PICTURES.everyoneBackground} testId="everyone-top">
-          <div
-            className="quiz-plate"
-            style={{
-              backgroundImage: `url("${pictureUrl(QUIZ_RUN_PICTURES.aloneTitleFrame)}")`,
-              width: MyScreen.setWidth(220),
-              height: MyScreen.setWidth(40),
-              fontSize: MyScreen.setFontText(15),
-              color: '#8B1A10',
-            }}
-          >
-            {t('N-VQ-0052-05')}
-          </div>
-          <img
-            src={pictureUrl(QUIZ_RUN_PICTURES.everyonePerson)}
-            alt=""
-            style={{ width: MyScreen.setWidth(150) }}
-          />
-          {choice()}
-        </QuizRunPage>
-      }
-    />
+    <LevelChoicePage
+      testId="everyone-top"
+      background={QUIZ_RUN_PICTURES.everyoneBackground}
+      title={t('N-VQ-0052-05')}
+      person={QUIZ_RUN_PICTURES.everyonePerson}
+      personWidth={150}
+    >
+      {choice()}
+    </LevelChoicePage>
   );
 }
 

@@ -6,15 +6,14 @@ import { useText } from '../../../../components/ui_services/use_text';
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator, type NavigatorController, type Route } from '../../../../toolkit';
+import { useNavigator, type Route } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { showErrorDialog } from '../../../dialog/dialog_navigator';
 import { fillTime, isRankingOpen, QuizTimeTexts } from '../../quiz_util';
 import { AloneTopScreen } from '../alone_top_screen';
 import { fetchInSessionRankings } from '../everyone/everyone_calls';
 import { EveryoneTopScreen } from '../everyone/everyone_top_screen';
-import { backToMainApp } from '../quiz_screen_template';
 import { VeiledButton } from '../veiled_button';
+import { showQuizDialog } from '../quiz_dialog';
 import { pictureUrl, QUIZ_PICTURES } from '../quiz_pictures';
 import { RankingHistoryTopScreen } from '../ranking/ranking_history_top_screen';
 import { TotalRankingScreen } from '../ranking/total_ranking_screen';
@@ -53,11 +52,6 @@ export function noticeText(
     return fillTime(t('N-VQ-0052-12'), times.announcementTime(language, now));
   if (notice.kind === 'none') return '';
   return `「${t('N-VQ-0052-05')}」${t('N-VQ-0052-08')} ${times.span(language, notice.start, notice.end)}`;
-}
-
-/** The dialog of a closed everyone quiz: its OK leads back to the tab view. */
-export function showNoRankingDialog(navigator: NavigatorController, message: string): void {
-  void showErrorDialog(navigator, message, { onClose: () => backToMainApp(navigator) });
 }
 
 /**
@@ -102,7 +96,7 @@ export function QuizTopScreen() {
       open(EveryoneTopScreen.route);
       return;
     }
-    showNoRankingDialog(navigator, t('N-VQ-0056-01'));
+    showQuizDialog(navigator, store, t('N-VQ-0056-01'));
     store.dispatch(new SetCurrentScreen('QUIZ_TOP'));
   };
   return (
@@ -160,36 +154,35 @@ export function QuizTopScreen() {
   );
 }
 
+/** A mode button of the quiz top: its label in dark red, clear of the picture's right part. */
+function modeButton(picture: string, label: string, onTap: () => void) {
+  return (
+    <ImageButtonWithText
+      onTap={onTap}
+      fontSize={MyScreen.setFontText(14)}
+      imagePath={pictureUrl(picture)}
+      label={label}
+      textColor={DARK_RED}
+      textWidth={MyScreen.setWidth(180)}
+      textPadding={`0 ${MyScreen.setWidth(65)}px 0 0`}
+    />
+  );
+}
+
 /** The everyone-quiz button, veiled while no ranking is open. */
 export function buildEveryoneQuizButton(t: (key: string) => string, veiled: boolean, onTap: () => void) {
   return (
     <VeiledButton testId="quiz-everyone-button" veiled={veiled}>
-      <ImageButtonWithText
-        onTap={onTap}
-        fontSize={MyScreen.setFontText(14)}
-        imagePath={pictureUrl(QUIZ_PICTURES.everyoneButton)}
-        label={t('N-VQ-0055-14')}
-        textColor={DARK_RED}
-        textWidth={MyScreen.setWidth(180)}
-        textPadding={`0 ${MyScreen.setWidth(65)}px 0 0`}
-      />
+      {modeButton(QUIZ_PICTURES.everyoneButton, t('N-VQ-0055-14'), onTap)}
     </VeiledButton>
   );
 }
 
-/** The alone-quiz button: its label in dark red, clear of the picture's right part. */
+/** The alone-quiz button. */
 export function buildAloneQuizButton(t: (key: string) => string, onTap: () => void) {
   return (
     <div data-testid="quiz-alone-button">
-      <ImageButtonWithText
-        onTap={onTap}
-        fontSize={MyScreen.setFontText(14)}
-        imagePath={pictureUrl(QUIZ_PICTURES.aloneButton)}
-        label={t('N-VQ-0055-07')}
-        textColor={DARK_RED}
-        textWidth={MyScreen.setWidth(180)}
-        textPadding={`0 ${MyScreen.setWidth(65)}px 0 0`}
-      />
+      {modeButton(QUIZ_PICTURES.aloneButton, t('N-VQ-0055-07'), onTap)}
     </div>
   );
 }
