@@ -48,7 +48,8 @@ test('a new learner sees both seasons on the story tab, jumps through the episod
   await firstEpisode.getByRole('button').first().tap();
   const goal = page.getByTestId('study-goal-label');
   await expect(goal).toContainText('1-1');
-  await page.goBack();
+  // the dialog refuses the back action; its cancel button closes it
+  await page.getByRole('button', { name: 'cancel' }).tap();
   await expect(goal).toBeHidden();
 
   // the episode summary row opens the summary practice with its title
