@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
 import { setBackendState } from './content_load';
@@ -17,8 +18,13 @@ async function openBookmarks(page: Page): Promise<void> {
 
 const rows = (page: Page) => page.getByTestId('bookmark-word-row');
 
-/** The back label of the earlier-form grammar detail in Vietnamese. */
-const VI_BACK = 'Danh sách ngữ pháp';
+/** The back label of the earlier-form grammar detail in Vietnamese, as the message table has it. */
+const VI_BACK = (
+  JSON.parse(readFileSync(new URL('../public/lang/vi.json', import.meta.url), 'utf8')) as Record<
+    string,
+    string
+  >
+)['VQ-0028-02'];
 
 test('a word bookmarked in the vocabulary book is found in the bookmarks and opens there', async ({
   page,
