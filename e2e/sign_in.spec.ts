@@ -143,18 +143,21 @@ test('a banned account, a learner without a nickname and a refused automatic sig
   // the kept credentials are refused on the next start: the sign-in options follow
   await page.reload();
   await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
-  await addFault(request, { path: '/api/mobile/auth/login', status: 401, times: 1 });
+  // the fault stays until the options show: any sign-in of this start is refused, whenever it goes out
+  await addFault(request, { path: '/api/mobile/auth/login', status: 401 });
   await page.getByTestId('start-button').click();
   await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
+  await clearFaults(request);
 
   // a sign-in cut without reply ends there too, with no loading dialog left
   await page.reload();
   await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
-  await addFault(request, { path: '/api/mobile/auth/login', cutAfterBytes: 0, times: 1 });
+  await addFault(request, { path: '/api/mobile/auth/login', cutAfterBytes: 0 });
   await page.getByTestId('start-button').click();
   await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
+  await clearFaults(request);
 });
 
 test('maintenance shows one dialog on the start screen; a return to the page posts the content version once', async ({
