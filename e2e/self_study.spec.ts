@@ -99,7 +99,7 @@ const TILES: [value: string, page: string, analytics: string, usage: string][] =
   ['grammar', 'GrammarsScreen', 'self_learning__grammar_view', 'tapSelfStudyMenuGrammarNotes'],
   ['clock', 'clock-screen', 'self_learning__time_view', 'tapSelfStudyMenuTimes'],
   ['calendar', 'calendar-screen', 'self_learning__date_view', 'tapSelfStudyMenuDates'],
-  ['drill', 'PracticeScreen', 'self_learning__drill_view', 'tapSelfStudyMenuDrills'],
+  ['drill', 'practice-screen', 'self_learning__drill_view', 'tapSelfStudyMenuDrills'],
   ['newWord', 'story-word-chapter-screen', 'sl__new_word_view', 'tapSelfStudyMenuNewVocabulary'],
   ['studyRecord', 'achievement-screen', 'self_learning__achievement_view', 'tapSelfStudyMenuLearningLog'],
   ['bookmark', 'bookmark-screen', 'sl__bookmark_view', 'tapSelfStudyMenuBookmark'],
