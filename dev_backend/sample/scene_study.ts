@@ -206,7 +206,7 @@ export function firstSceneExpressions(sceneId: string): JsonRecord[] {
           ),
         ]),
       ],
-      vocabulary: [word({ ja: '切符', kana: 'きっぷ', en: 'ticket', vn: 'vé' }, '')],
+      vocabulary: [word({ ja: '切符', kana: 'きっぷ', en: 'ticket', vn: 'vé' }, 'kippu.mp3')],
     }),
     expression(`${sceneId}_E2`, sceneId, 'Expression', {
       data: [
@@ -234,7 +234,7 @@ export function firstSceneExpressions(sceneId: string): JsonRecord[] {
           ),
         ]),
       ],
-      vocabulary: [word({ ja: '駅', kana: 'えき', en: 'station', vn: 'nhà ga' }, '')],
+      vocabulary: [word({ ja: '駅', kana: 'えき', en: 'station', vn: 'nhà ga' }, 'eki.mp3')],
     }),
     expression(`${sceneId}_S1`, sceneId, 'Sentence', {
       data: [
@@ -300,7 +300,7 @@ export function firstSceneExpressions(sceneId: string): JsonRecord[] {
           vn: 'Tàu cao tốc ...',
         }),
       ],
-      vocabulary: [word({ ja: '乗ります', kana: 'のります', en: 'to ride', vn: 'đi (xe)' }, '')],
+      vocabulary: [word({ ja: '乗ります', kana: 'のります', en: 'to ride', vn: 'đi (xe)' }, 'norimasu.mp3')],
     }),
   ];
 }
