@@ -22,7 +22,8 @@ const goal = ({ ja, kana = '', en = '', vn = '' }: Texts): JsonRecord => ({
 /** Where the sample's speaker pictures lie: the content storage the application is given. */
 export const AVATAR_BASE = '/storage/avatars';
 
-function item(key: string, texts: Texts | null, extra: JsonRecord = {}): JsonRecord {
+/** An item of an expression's row: a title, an example, an illustration, a structure part. */
+export function item(key: string, texts: Texts | null, extra: JsonRecord = {}): JsonRecord {
   return {
     fieldType: key === 'Title' ? 'FormElementTitle' : 'text',
     type: 'text',
@@ -43,7 +44,8 @@ function item(key: string, texts: Texts | null, extra: JsonRecord = {}): JsonRec
   };
 }
 
-const row = (key: 'FormTitle' | 'FormExample', id: string, data: JsonRecord[]): JsonRecord => ({
+/** A row of an expression: its title row or one of its example rows. */
+export const row = (key: 'FormTitle' | 'FormExample', id: string, data: JsonRecord[]): JsonRecord => ({
   fieldType: key,
   type: 'row',
   text: 'null',
