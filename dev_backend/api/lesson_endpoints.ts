@@ -79,6 +79,8 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
     lesson.flag === 1
       ? [blockAt(lesson.teacher, lesson.start), blockAt(lesson.teacher, lesson.start + BLOCK_SECONDS)]
       : [blockAt(lesson.teacher, lesson.start)];
+  const changesOf = (user: User): number =>
+    typeof user.profile.countUpdate === 'number' ? user.profile.countUpdate : 0;
   const lessonOf = (user: User, id: string): LessonRecord | undefined =>
     state.lessons.find((l) => l.id === id && l.username === user.username);
 
@@ -193,7 +195,7 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
     const lesson = lessonOf(user, textField(body, 'old_id'));
     const refusal = changeRefusal(lesson);
     if (refusal || !lesson) return refusal ?? refuse(402, 'LESSON_NOT_EXIST');
-    const changes = typeof user.profile.countUpdate === 'number' ? user.profile.countUpdate : 0;
+    const changes = changesOf(user);
     if (changes >= MAX_CHANGES) return refuse(402, 'UPDATE_LIMIT');
     const slot = readSlot(body, user);
     if ('status' in slot) return slot;
@@ -209,13 +211,17 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
     return ok('Success');
   });
 
+  // a cancellation uses one of the learner's changes, as a move does, and gives the tickets back
   post('/lesson/cancel_lesson', (request, user) => {
     const lesson = lessonOf(user, textField(bodyOf(request), 'id'));
     const refusal = changeRefusal(lesson);
     if (refusal || !lesson) return refusal ?? refuse(402, 'LESSON_NOT_EXIST');
+    const changes = changesOf(user);
+    if (changes >= MAX_CHANGES) return refuse(402, 'UPDATE_LIMIT');
     lesson.status = 'CANCEL';
     hold(lesson, null);
     user.profile.ticket = ticketsOf(user) + (lesson.flag === 1 ? 2 : 1);
+    user.profile.countUpdate = changes + 1;
     return ok('Success');
   });
 
