@@ -9,7 +9,10 @@ function TutorialPage({ info, testId }: { info: TutorialInfo; testId: string }) 
   const title = MyScreen.setFontText(18);
   return (
     <div className="paged-tutorial-page" data-testid={`${testId}-page`}>
-      <div className="paged-tutorial-head" style={{ paddingTop: MyScreen.setWidth(8) }}>
+      <div
+        className="paged-tutorial-head"
+        style={{ padding: `${MyScreen.setWidth(8)}px ${MyScreen.setWidth(40)}px 0` }}
+      >
         <div className="paged-tutorial-title" data-testid={`${testId}-title`} style={{ fontSize: title }}>
           {info.tutorialTitle}
         </div>
