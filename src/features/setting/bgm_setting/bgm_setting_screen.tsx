@@ -150,7 +150,10 @@ export function BGMSettingScreen({ services = bgmSettingServices }: { services?:
       <div className="setting-scroll">
         <section>
           <SettingHeading text={t('VQ-0042-03')} />
-          <div className="bgm-box">
+          <div
+            className="bgm-box"
+            style={{ paddingTop: MyScreen.setWidth(10), paddingBottom: MyScreen.setWidth(5) }}
+          >
             {VOLUME_CONTROLS.map((control, i) => (
               <div key={control.key}>
                 {i > 0 ? (
