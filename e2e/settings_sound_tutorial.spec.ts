@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { clearFaults } from './backend';
 import { storedPref } from './prefs';
 import { presetPrefs } from './prefs';
-import { samplePassword, signInFromStart } from './sign_in';
+import { samplePassword, signInFromStart, signInWithEmail } from './sign_in';
 import { completeProfileForm, createAccount, freshEmail } from './sign_up';
 
 interface AnalyticsView {
@@ -46,12 +46,7 @@ const sliderValues = (page: Page) =>
 
 /** A new account made on the back end, signed in from the start screen; its profile form completed. */
 async function signInNewAccount(page: Page, email: string): Promise<void> {
-  await page.getByTestId('start-button').tap({ timeout: 20_000 });
-  await page.locator('[data-screen="OptionLogin"] .dialog-button').nth(1).tap();
-  await page.getByTestId('choice-email').tap();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(samplePassword());
-  await page.getByTestId('login-submit').tap();
+  await signInWithEmail(page, email);
   await completeProfileForm(page);
 }
 

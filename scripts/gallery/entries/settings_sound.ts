@@ -1,35 +1,15 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_EMAIL, samplePassword } from '../../../e2e/sign_in';
+import { skipSettingsTutorial } from '../../../e2e/settings_tutorial';
+import { signInFromStart } from '../../../e2e/sign_in';
 import type { GalleryEntry, GalleryLanguage } from '../entry';
-
-const COUNTRY: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
 
 /**
  * Signs the sample learner in by e-mail in the picture's language and opens the settings tab from
  * the home menu; `tutorialSeen` stores the tutorial's flag first, so that it does not show.
  */
 async function openSettings(page: Page, lang: GalleryLanguage, tutorialSeen: boolean): Promise<void> {
-  const records: [string, string][] = [
-    ['language', JSON.stringify({ t: 's', v: lang })],
-    ['country', JSON.stringify({ t: 's', v: COUNTRY[lang] })],
-    ['isAgreeAccountRegister', JSON.stringify({ t: 'b', v: true })],
-    ['isAgreeTracking', JSON.stringify({ t: 'b', v: false })],
-    ['isApproved', JSON.stringify({ t: 'b', v: true })],
-  ];
-  if (tutorialSeen) records.push(['firstSettings', JSON.stringify({ t: 'b', v: false })]);
-  await page.evaluate((entries) => {
-    window.localStorage.clear();
-    for (const [key, value] of entries) window.localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, records);
-  await page.reload();
-  await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').click({ timeout: 8000 });
-  await page.getByTestId('start-button').click({ timeout: 20_000 });
-  await page.locator('[data-screen="OptionLogin"] .dialog-button').nth(1).click();
-  await page.getByTestId('choice-email').click();
-  await page.getByTestId('login-email').fill(SAMPLE_EMAIL);
-  await page.getByTestId('login-password').fill(samplePassword());
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-screen="HomeScreen"]').waitFor({ timeout: 15_000 });
+  if (tutorialSeen) await skipSettingsTutorial(page);
+  await signInFromStart(page, { language: lang });
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('home-menu-settings').click();
   await page.locator('[data-screen="SettingScreen"]').waitFor();

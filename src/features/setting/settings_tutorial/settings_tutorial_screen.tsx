@@ -5,10 +5,11 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useText } from '../../../components/ui_services/use_text';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
-import { PageView, useNavigator, useRoute, type PageViewHandle } from '../../../toolkit';
+import { PageView, type PageViewHandle } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import { fullDialogHeight } from '../../tutorial/full_dialog_height';
 import { NextAllow, PrevAllow } from '../../tutorial/tutorial_arrows';
+import { TutorialCloseButton, TutorialPageDots } from '../../tutorial/tutorial_page_controls';
 import './settings_tutorial.css';
 
 /** The pictures, one per page, under "assets/images/". */
@@ -42,8 +43,6 @@ function useMeasuredHeight(): [RefObject<HTMLDivElement | null>, number] {
 
 export function SettingsTutorialScreen() {
   const t = useText();
-  const navigator = useNavigator();
-  const route = useRoute();
   const language = useStoreConnector(
     (state) => state.settingState.accountSettingState.languageController.text,
   );
@@ -57,15 +56,10 @@ export function SettingsTutorialScreen() {
   const imageHeight = Math.max(0, pagerHeight - MyScreen.setWidth(2 * 20));
   const titleSize = MyScreen.setFontText(18);
   const gap = MyScreen.setWidth(6);
-  const dot = MyScreen.setWidth(9);
 
   const goTo = (index: number) => {
     setPageIndex(index);
     pager.current?.animateToPage(index);
-  };
-  const close = () => {
-    if (route) navigator.removeRoute(route);
-    else navigator.pop();
   };
 
   const pages = SETTINGS_TUTORIAL_IMAGES.map((image) => (
@@ -105,38 +99,11 @@ export function SettingsTutorialScreen() {
           style={{ width: `calc(100% - ${MyScreen.setWidth(10)}px)`, height: pagerHeight }}
         >
           <PageView pages={pages} handle={pager} onPageChanged={setPageIndex} />
-          <div className="settings-tutorial-dots" style={{ gap: MyScreen.setWidth(10) }}>
-            {SETTINGS_TUTORIAL_IMAGES.map((image, i) => (
-              <span
-                key={image}
-                className={
-                  i === pageIndex
-                    ? 'settings-tutorial-dot settings-tutorial-dot-current'
-                    : 'settings-tutorial-dot'
-                }
-                data-testid="tutorial-dot"
-                aria-current={i === pageIndex || undefined}
-                style={{ width: dot, height: dot }}
-              />
-            ))}
-          </div>
+          <TutorialPageDots count={pageCount} current={pageIndex} className="settings-tutorial-dots" />
         </div>
       </div>
-      <button
-        type="button"
-        className="settings-tutorial-close"
-        aria-label="close"
-        style={{ top: MyScreen.setWidth(8), right: MyScreen.setWidth(8) }}
-        onClick={close}
-      >
-        <img
-          src="assets/images/btn_close.png"
-          alt=""
-          width={MyScreen.setWidth(30)}
-          height={MyScreen.setWidth(30)}
-        />
-      </button>
-      <div className="settings-tutorial-arrows" style={{ padding: `0 ${MyScreen.setWidth(3)}px` }}>
+      <TutorialCloseButton inset={MyScreen.setWidth(8)} />
+      <div className="tutorial-modal-arrows" style={{ padding: `0 ${MyScreen.setWidth(3)}px` }}>
         {pageIndex > 0 ? <PrevAllow color="#000000" onTap={() => goTo(pageIndex - 1)} /> : <span />}
         {pageIndex < pageCount - 1 ? (
           <NextAllow color="#000000" onTap={() => goTo(pageIndex + 1)} />

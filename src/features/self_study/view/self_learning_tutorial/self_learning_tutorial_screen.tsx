@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { useText } from '../../../../components/ui_services/use_text';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
-import { PageView, useNavigator, useRoute, type PageViewHandle } from '../../../../toolkit';
+import { PageView, type PageViewHandle } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { NextAllow, PrevAllow } from '../../../tutorial/tutorial_arrows';
+import { TutorialCloseButton, TutorialPageDots } from '../../../tutorial/tutorial_page_controls';
 import { SELF_STUDY_TUTORIAL_IMAGES, tutorialInfoList, type TutorialInfo } from './tutorial_info';
 import './self_learning_tutorial.css';
 
@@ -47,8 +48,6 @@ function TutorialPage({ info }: { info: TutorialInfo }) {
 /** The ten-page self-study tutorial: pager with dots, a close button and arrows at both sides. */
 export function SelfLearningTutorialScreen() {
   const t = useText();
-  const navigator = useNavigator();
-  const route = useRoute();
   const language = useStoreConnector(
     (state) => state.settingState.accountSettingState.languageController.text,
   );
@@ -61,12 +60,7 @@ export function SelfLearningTutorialScreen() {
     setCurrentIndex(index);
     pager.current?.animateToPage(index);
   };
-  const close = () => {
-    if (route) navigator.removeRoute(route);
-    else navigator.pop();
-  };
   const arrowSpace = `${MyScreen.setWidth(10)}px ${MyScreen.setWidth(5)}px`;
-  const dot = MyScreen.setWidth(9);
 
   return (
     <div className="sl-tutorial" data-testid="sl-tutorial" data-page={currentIndex}>
@@ -78,38 +72,16 @@ export function SelfLearningTutorialScreen() {
           handle={pager}
           onPageChanged={setCurrentIndex}
         />
-        <div
+        <TutorialPageDots
+          count={pageCount}
+          current={currentIndex}
           className="sl-tutorial-dots"
           style={{
-            gap: MyScreen.setWidth(10),
             padding: `${MyScreen.setWidth(15)}px ${MyScreen.setWidth(20)}px ${MyScreen.setWidth(10)}px`,
           }}
-        >
-          {SELF_STUDY_TUTORIAL_IMAGES.map((_, i) => (
-            <span
-              key={i}
-              className={i === currentIndex ? 'sl-tutorial-dot sl-tutorial-dot-current' : 'sl-tutorial-dot'}
-              data-testid="tutorial-dot"
-              aria-current={i === currentIndex || undefined}
-              style={{ width: dot, height: dot }}
-            />
-          ))}
-        </div>
-      </div>
-      <button
-        type="button"
-        className="sl-tutorial-close"
-        aria-label="close"
-        style={{ top: MyScreen.setWidth(10), right: MyScreen.setWidth(10) }}
-        onClick={close}
-      >
-        <img
-          src="assets/images/btn_close.png"
-          alt=""
-          width={MyScreen.setWidth(30)}
-          height={MyScreen.setWidth(30)}
         />
-      </button>
+      </div>
+      <TutorialCloseButton inset={MyScreen.setWidth(10)} />
       <div className="sl-tutorial-arrow sl-tutorial-arrow-left" style={{ padding: arrowSpace }}>
         {currentIndex !== 0 ? <PrevAllow color="#000000" onTap={() => goTo(currentIndex - 1)} /> : null}
       </div>
