@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
 import { closeErrorDialog, openLoginScreen, reachSignInOptions } from './sign_up';
 import { SAMPLE_EMAIL, samplePassword } from './sign_in';
+import { skipSettingsTutorial } from './settings_tutorial';
 
 /** A first start signed in as the sample learner by e-mail, up to the home screen (the content loaded). */
 async function signInSample(page: Page): Promise<void> {
@@ -14,8 +15,9 @@ async function signInSample(page: Page): Promise<void> {
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await clearFaults(request);
+  await skipSettingsTutorial(page);
 });
 
 async function openFromHomeMenu(page: Page, row: 'settings' | 'inquiry'): Promise<void> {

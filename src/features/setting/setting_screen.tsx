@@ -23,9 +23,11 @@ import { legalPageUrl, type LegalPage } from '../dialog/terms_page';
 import { useMaintenance } from '../dialog/use_maintenance';
 import { PlaceholderScreen } from '../_common/placeholder_screen';
 import { AccountSettingsScreen } from './account_setting/account_settings_screen';
+import { BGMSettingScreen } from './bgm_setting/bgm_setting_screen';
 import { InquiryScreen } from './inquiry/inquiry_screen';
 import { SETTINGS_PURPLE } from './setting_colors';
 import { settingServices, type SettingServices } from './setting_services';
+import { showSettingsTutorial } from './settings_tutorial/show_settings_tutorial';
 import './setting.css';
 
 /** The full-width colon and one space between a version's label and its value. */
@@ -35,7 +37,7 @@ export const VERSION_SEPARATOR = '\uFF1A ';
 const PAGES: Readonly<Record<SettingsScreens, () => ReactNode>> = {
   [SettingsScreens.top]: () => <SettingTopPage />,
   [SettingsScreens.account]: () => <AccountSettingsScreen />,
-  [SettingsScreens.bgm]: () => <PlaceholderScreen name="BGMSettingScreen" />,
+  [SettingsScreens.bgm]: () => <BGMSettingScreen />,
   [SettingsScreens.inquiry]: () => <InquiryScreen />,
   [SettingsScreens.agreeTop]: () => <PlaceholderScreen name="AgreeItemsScreen" />,
   [SettingsScreens.agreeTracking]: () => <PlaceholderScreen name="TrackingScreen" />,
@@ -45,11 +47,20 @@ const PAGES: Readonly<Record<SettingsScreens, () => ReactNode>> = {
 export function SettingScreen() {
   const page = useStoreConnector((state) => state.settingState.settingsPage);
   useMaintenance();
+  useSettingsTutorial();
   return (
     <div className="setting-screen" data-screen="SettingScreen" data-page={page}>
       {(PAGES[page] ?? PAGES[SettingsScreens.top])()}
     </div>
   );
+}
+
+/** On the first visit of the tab, the settings tutorial (checked once per showing of the screen). */
+function useSettingsTutorial(): void {
+  const navigator = useNavigator();
+  useEffect(() => {
+    void showSettingsTutorial(navigator);
+  }, [navigator]);
 }
 
 /** Opens a legal page in the browser: the Japanese page for "ja", the English one otherwise. */
