@@ -23,9 +23,11 @@ import { legalPageUrl, type LegalPage } from '../dialog/terms_page';
 import { useMaintenance } from '../dialog/use_maintenance';
 import { PlaceholderScreen } from '../_common/placeholder_screen';
 import { AccountSettingsScreen } from './account_setting/account_settings_screen';
+import { AgreeItemsScreen } from './agree_items/agree_items_screen';
 import { InquiryScreen } from './inquiry/inquiry_screen';
 import { SETTINGS_PURPLE } from './setting_colors';
 import { settingServices, type SettingServices } from './setting_services';
+import { TrackingScreen } from './tracking/tracking_screen';
 import './setting.css';
 
 /** The full-width colon and one space between a version's label and its value. */
@@ -37,8 +39,8 @@ const PAGES: Readonly<Record<SettingsScreens, () => ReactNode>> = {
   [SettingsScreens.account]: () => <AccountSettingsScreen />,
   [SettingsScreens.bgm]: () => <PlaceholderScreen name="BGMSettingScreen" />,
   [SettingsScreens.inquiry]: () => <InquiryScreen />,
-  [SettingsScreens.agreeTop]: () => <PlaceholderScreen name="AgreeItemsScreen" />,
-  [SettingsScreens.agreeTracking]: () => <PlaceholderScreen name="TrackingScreen" />,
+  [SettingsScreens.agreeTop]: () => <AgreeItemsScreen />,
+  [SettingsScreens.agreeTracking]: () => <TrackingScreen />,
 };
 
 /** The settings tab: the page that `settingsPage` names (the top page when it names none). */
