@@ -1,24 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { clearFaults } from './backend';
 import { storedPref } from './prefs';
 import { signInFromStart } from './sign_in';
+import { recordExternalOpens } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
 });
-
-/** Records the addresses the page opens outside the application. */
-async function recordExternalOpens(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  await page.exposeFunction('__openedExternally', (url: string) => opened.push(url));
-  await page.evaluate(() => {
-    window.open = (url?: string | URL) => {
-      void (window as unknown as { __openedExternally: (u: string) => void }).__openedExternally(String(url));
-      return null;
-    };
-  });
-  return opened;
-}
 
 test('日本語 chosen with the back end unreachable switches the captions and closes after 2 s; the legal rows then open the root pages', async ({
   page,
