@@ -119,3 +119,40 @@ test('with the back end unreachable the overlay still ends and the switch keeps 
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.locator('[data-screen="AgreeItemsScreen"]')).toBeVisible();
 });
+
+test.describe('on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+  });
+
+  test('the explanation of the system prompt comes before the consent is sent, then tracking is allowed', async ({
+    page,
+    request,
+  }) => {
+    const email = await openSettingsAsNewLearner(page, request);
+    await page.getByTestId('setting-row-agree').click();
+    await page.getByTestId('agree-row-tracking').click();
+    const toggle = page.getByTestId('tracking-switch');
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    const sent = await requestsFrom(request);
+    await toggle.click();
+    const explanation = page.getByRole('dialog').filter({ hasText: 'About tracking permission' });
+    await expect(explanation).toBeVisible();
+    const consentPath = '/customer/api/user/update_agree_tracking';
+    expect((await sent()).map((r) => r.path)).not.toContain(consentPath);
+    await explanation.getByRole('button', { name: 'OK' }).click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    expect((await sent()).map((r) => r.path)).toContain(consentPath);
+    expect(await profileFlag(request, email)).toBe(true);
+    // the stand-in's system prompt answers "allow" a second after the analytics step
+    await expect
+      .poll(() =>
+        page.evaluate<boolean>(`(async () => {
+          const tracking = await import('/src/platform/tracking.ts');
+          return tracking.getAdvertiserTracking().isEnabled();
+        })()`),
+      )
+      .toBe(true);
+  });
+});
