@@ -173,7 +173,7 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
       username: user.username,
       ...slot,
       status: 'NORMAL',
-      feedback: null,
+      feedback: [],
       feedbackRead: false,
     };
     state.lessons.push(lesson);
@@ -258,31 +258,33 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
     ),
   );
 
+  // every entry of every lesson, deleted ones with delf "true", lessons in list order
   post('/lesson/list_feedback', (_request, user) =>
     ok(
-      ownLessons(user)
-        .filter((l) => l.feedback)
-        .map((l) => ({
+      ownLessons(user).flatMap((l) =>
+        l.feedback.map((entry, i) => ({
           teacher: state.teacher(l.teacher) ?? {},
           read: l.feedbackRead,
           feedback: {
             sender_id: l.teacher,
             receiver_id: user.username,
-            content: l.feedback?.content ?? '',
+            content: entry.content,
             lesson_id: l.id,
             teacher_id: l.teacher,
             user_id: user.username,
-            created_at: l.feedback?.created_at ?? String(l.end),
-            updated_at: l.feedback?.created_at ?? String(l.end),
-            delf: 'false',
-            Id: `FB-${l.id}`,
+            created_at: entry.created_at,
+            updated_at: entry.created_at,
+            delf: entry.deleted ? 'true' : 'false',
+            Id: `FB-${l.id}-${i + 1}`,
           },
         })),
+      ),
     ),
   );
   post('/lesson/read_feedback', (request, user) => {
     const lesson = lessonOf(user, textField(bodyOf(request), 'lesson_id'));
-    if (!lesson?.feedback) throw new BadRequest('no feedback for that lesson');
+    if (!lesson?.feedback.some((entry) => !entry.deleted))
+      throw new BadRequest('no feedback for that lesson');
     lesson.feedbackRead = true;
     return ok();
   });

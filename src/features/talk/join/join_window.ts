@@ -1,0 +1,31 @@
+/**
+ * When a lesson can be joined: from five minutes before its start up to its shown end, which is
+ * twenty minutes before the booked end of a 40-minute lesson (flag 1) and ten minutes before that
+ * of any other. Both bounds are inclusive; times are epoch seconds.
+ */
+import type { Lesson } from '../../../models/lesson/lesson';
+
+/** How long before the start the lesson opens. */
+export const JOIN_OPENS_BEFORE_START = 300;
+
+/** How long before the booked end a lesson of this flag closes (and its shown end lies). */
+export function joinClosesBeforeEnd(flag: number | null | undefined): number {
+  return flag === 1 ? 1200 : 600;
+}
+
+export type LessonTimes = Pick<Lesson, 'startTime' | 'endTime' | 'flag'>;
+
+/** True when `nowSeconds` lies inside the lesson's join window; a lesson without times never does. */
+export function isInJoinWindow(lesson: LessonTimes | null | undefined, nowSeconds: number): boolean {
+  const start = lesson?.startTime;
+  const end = lesson?.endTime;
+  if (start === undefined || start === null || end === undefined || end === null) return false;
+  return (
+    nowSeconds >= start - JOIN_OPENS_BEFORE_START && nowSeconds <= end - joinClosesBeforeEnd(lesson?.flag)
+  );
+}
+
+/** The device clock in whole epoch seconds. */
+export function nowInSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
