@@ -15,6 +15,7 @@ import { MyDialog } from '../features/dialog/my_dialog';
 import { ReserveStep } from '../features/talk/models/reserve_step_index';
 import { GetTalkConstant } from '../features/talk/modules/get_constant';
 import { JOnlineScreen } from '../features/talk/pages/j_online_screen';
+import { LessonChangeCancelCase } from './lesson_change_cancel_case';
 import { apiBaseUrl } from '../infrastructure/api/api_base';
 import { openApiPrefs } from '../infrastructure/api/api_prefs';
 import { WebService } from '../infrastructure/api/web_service';
@@ -306,6 +307,13 @@ function HarnessPage() {
   if (view === 'shell') content = <ShellCase context={context} />;
   else if (view === 'booking') content = <BookingCase />;
   else if (view === 'qa') content = <QaCase />;
+  else if (view === 'change_cancel')
+    content = (
+      <LessonChangeCancelCase
+        dialog={params.get('dialog') ?? 'confirm'}
+        used={Number(params.get('used') ?? 0)}
+      />
+    );
   else {
     if (!store.getState().settingState.accountSettingState.userAccount)
       store.dispatch(new SetAccount(new Account({ ticket: 3 })));
