@@ -1,5 +1,6 @@
 import { useScreenContext } from '../../../l10n/screen_context';
 import type { DetailLesson } from '../../../models/lesson/detail_lesson';
+import type { Lesson } from '../../../models/lesson/lesson';
 import { CheckUpdate } from '../../../services/check_update';
 import { NavigateLessonDetail } from '../../../stores/actions/japanese_online_action/japanese_online_action';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
@@ -24,6 +25,38 @@ export const LESSON_PINK = '#FA5A6A';
 export const NO_TEACHER_NAME = '-';
 
 export type VersionCheck = Pick<CheckUpdate, 'checkUpdateAndShowDialog'>;
+
+/** The start date "MM.dd" followed, in the smaller type, by its weekday in brackets. */
+export function LessonDateValue({ lesson, small }: { lesson: Lesson | undefined; small: number }) {
+  const context = useScreenContext();
+  const weekday = lesson ? DateTimeHelper.getWeekDay(lessonWeekday(lesson), context) : '';
+  return (
+    <>
+      {lesson ? lessonDateText(lesson) : ''}
+      <small style={{ fontSize: small, fontWeight: 700 }}>{`  (${weekday ?? ''})`}</small>
+    </>
+  );
+}
+
+/** The heading "N-VQ-0033-04" over the lesson's topic in a light box. */
+export function LessonTopic({ topic }: { topic: string | undefined }) {
+  const t = useText();
+  const pad = MyScreen.setWidth(10);
+  return (
+    <>
+      <span className="lesson-topic-heading" style={{ fontSize: MyScreen.setFontText(10) }}>
+        {t('N-VQ-0033-04')}
+      </span>
+      <div
+        className="lesson-topic"
+        data-testid="lesson-topic"
+        style={{ fontSize: MyScreen.setFontText(11), padding: pad * 0.7, borderRadius: pad * 0.5 }}
+      >
+        {topic ?? ''}
+      </div>
+    </>
+  );
+}
 
 /**
  * One of the learner's lessons in the lesson list: when (date, and the time range as it runs), with
@@ -61,7 +94,6 @@ export function LessonInfoCard({
   const pad = MyScreen.setWidth(10);
   const small = MyScreen.setFontText(8);
   const value = MyScreen.setFontText(13);
-  const weekday = record ? DateTimeHelper.getWeekDay(lessonWeekday(record), context) : '';
   return (
     <article
       className="lesson-card"
@@ -84,8 +116,7 @@ export function LessonInfoCard({
             {t('N-VQ-0032-07')}
           </span>
           <span className="lesson-card-value" data-testid="lesson-date" style={{ fontSize: value }}>
-            {record ? lessonDateText(record) : ''}
-            <span style={{ fontSize: small }}>{`  (${weekday ?? ''})`}</span>
+            <LessonDateValue lesson={record} small={small} />
           </span>
         </div>
         <span className="lesson-card-divider" />
@@ -118,16 +149,7 @@ export function LessonInfoCard({
             </span>
           </div>
         </div>
-        <span className="lesson-card-heading" style={{ fontSize: MyScreen.setFontText(10) }}>
-          {t('N-VQ-0033-04')}
-        </span>
-        <div
-          className="lesson-card-topic"
-          data-testid="lesson-topic"
-          style={{ fontSize: MyScreen.setFontText(11), padding: pad * 0.7, borderRadius: pad * 0.5 }}
-        >
-          {record?.topic ?? ''}
-        </div>
+        <LessonTopic topic={record?.topic} />
       </div>
       <TalkDash color="#FFFFFF" />
       <div className="lesson-card-foot" style={{ padding: pad, gap: pad }}>

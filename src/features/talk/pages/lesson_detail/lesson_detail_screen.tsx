@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageButtonWithText } from '../../../../components/talk/image_button_with_text';
-import { LESSON_PINK } from '../../../../components/talk/lesson_info_card/lesson_info_card';
-import { useNowSeconds } from '../../../../components/talk/lesson_info_card/lesson_info_card_join';
 import {
-  lessonDateText,
-  lessonTimeText,
-  lessonWeekday,
-} from '../../../../components/talk/lesson_info_card/lesson_time_text';
+  LESSON_PINK,
+  LessonDateValue,
+  LessonTopic,
+} from '../../../../components/talk/lesson_info_card/lesson_info_card';
+import { useNowSeconds } from '../../../../components/talk/lesson_info_card/lesson_info_card_join';
+import { lessonTimeText } from '../../../../components/talk/lesson_info_card/lesson_time_text';
 import { TalkHeaderWithoutCharacterTemplate } from '../../../../components/talk/talk_header/talk_headers';
 import { TalkScreenInfo } from '../../../../components/talk/talk_header/talk_screen_info';
 import { useText } from '../../../../components/ui_services/use_text';
@@ -28,7 +28,6 @@ import { FetchingMaintenanceStatus } from '../../../../stores/actions/maintenanc
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useNavigator } from '../../../../toolkit';
-import { DateTimeHelper } from '../../../../utils/date_time_helper';
 import { MyScreen } from '../../../../utils/my_screen';
 import { MyDialog } from '../../../dialog/my_dialog';
 import { useLessonReturnHandler, useLessonRoomIn, type JoinServices } from '../../join/lesson_join';
@@ -169,10 +168,8 @@ function FeedbackPart({ read }: { read: FeedbackRead }) {
 /** The top band: the date with its weekday, and the time range as the lesson runs. */
 function DetailTop({ lesson }: { lesson: Lesson | undefined }) {
   const t = useText();
-  const context = useScreenContext();
   const label = MyScreen.setFontText(9);
   const value = MyScreen.setFontText(13);
-  const weekday = lesson ? DateTimeHelper.getWeekDay(lessonWeekday(lesson), context) : '';
   return (
     <div
       className="lesson-detail-top"
@@ -181,8 +178,7 @@ function DetailTop({ lesson }: { lesson: Lesson | undefined }) {
       <div className="lesson-detail-top-line">
         <span style={{ fontSize: label }}>{t('N-VQ-0032-07')}</span>
         <b data-testid="lesson-date" style={{ fontSize: value }}>
-          {lesson ? lessonDateText(lesson) : ''}
-          <small style={{ fontSize: label }}>{`  (${weekday ?? ''})`}</small>
+          <LessonDateValue lesson={lesson} small={label} />
         </b>
       </div>
       <div className="lesson-detail-top-line">
@@ -350,16 +346,7 @@ export function LessonDetailScreen({
         <div className="lesson-detail-card" style={{ borderRadius: MyScreen.setWidth(10) }}>
           <DetailTop lesson={lesson} />
           <div className="lesson-detail-middle" style={{ padding: pad, gap: MyScreen.setHeight(6) }}>
-            <span className="lesson-detail-heading" style={{ fontSize: MyScreen.setFontText(10) }}>
-              {t('N-VQ-0033-04')}
-            </span>
-            <div
-              className="lesson-detail-topic"
-              data-testid="lesson-topic"
-              style={{ fontSize: MyScreen.setFontText(11), padding: pad * 0.7, borderRadius: pad * 0.5 }}
-            >
-              {lesson?.topic ?? ''}
-            </div>
+            <LessonTopic topic={lesson?.topic} />
             <TeacherCard teacher={vm.detail?.teacher} showReserveButton={false} />
           </div>
           <div className="lesson-detail-third" style={{ padding: `0 ${pad}px ${pad}px` }}>
