@@ -163,7 +163,7 @@ test('an open scene downloads with the progress box and lists its words with the
   expect(count).toBeGreaterThanOrEqual(3);
   for (let i = 0; i < count; i++) await cards.nth(i).getByRole('button').first().tap();
   const row = (text: string) => words.getByTestId('story-word-row').filter({ hasText: text });
-  await expect(row('駅: station')).toBeVisible();
+  await expect(row('乗ります: to ride')).toBeVisible();
   await expect(row('あそこ: over there')).toBeVisible();
   await expect(row('あそこ').getByTestId('animation-audio-play-button')).toHaveCount(0);
   const sound = row('出口').locator('.story-word-sound');

@@ -5,6 +5,7 @@
  * - "reseedLessons": true seeds the teachers' blocks and the sample learner's lessons again around
  *   the clock (keys apply in the order given, so put "clock" first to seed around the new clock);
  * - "tickets": the sample learner's lesson tickets (a whole number, 0 or more);
+ * - "countUpdate": the lesson changes and cancellations the sample learner has used (0 or more);
  * - "favoriteTeachers": the user names of the teachers the sample learner follows (known teachers only);
  * - "takeBlocks": blocks another learner books now, each {"teacher", "start"} (a teacher's existing
  *   block, start in epoch seconds), so that a booking already on its way meets a taken block;
@@ -30,6 +31,14 @@ export function registerLessonControls(keys: DevStateControls, state: ApiState):
     return () => {
       const learner = state.users.get(state.sampleUsername);
       if (learner) learner.profile.ticket = value;
+    };
+  });
+  keys.register('countUpdate', (value) => {
+    if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0)
+      return '"countUpdate" must be a whole number, 0 or more';
+    return () => {
+      const learner = state.users.get(state.sampleUsername);
+      if (learner) learner.profile.countUpdate = value;
     };
   });
   keys.register('favoriteTeachers', (value) => {

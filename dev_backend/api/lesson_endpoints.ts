@@ -79,6 +79,8 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
     lesson.flag === 1
       ? [blockAt(lesson.teacher, lesson.start), blockAt(lesson.teacher, lesson.start + BLOCK_SECONDS)]
       : [blockAt(lesson.teacher, lesson.start)];
+  const changesOf = (user: User): number =>
+    typeof user.profile.countUpdate === 'number' ? user.profile.countUpdate : 0;
   const lessonOf = (user: User, id: string): LessonRecord | undefined =>
     state.lessons.find((l) => l.id === id && l.username === user.username);
 
@@ -171,7 +173,7 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
       username: user.username,
       ...slot,
       status: 'NORMAL',
-      feedback: null,
+      feedback: [],
       feedbackRead: false,
     };
     state.lessons.push(lesson);
@@ -193,7 +195,7 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
     const lesson = lessonOf(user, textField(body, 'old_id'));
     const refusal = changeRefusal(lesson);
     if (refusal || !lesson) return refusal ?? refuse(402, 'LESSON_NOT_EXIST');
-    const changes = typeof user.profile.countUpdate === 'number' ? user.profile.countUpdate : 0;
+    const changes = changesOf(user);
     if (changes >= MAX_CHANGES) return refuse(402, 'UPDATE_LIMIT');
     const slot = readSlot(body, user);
     if ('status' in slot) return slot;
@@ -209,13 +211,17 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
     return ok('Success');
   });
 
+  // a cancellation uses one of the learner's changes, as a move does, and gives the tickets back
   post('/lesson/cancel_lesson', (request, user) => {
     const lesson = lessonOf(user, textField(bodyOf(request), 'id'));
     const refusal = changeRefusal(lesson);
     if (refusal || !lesson) return refusal ?? refuse(402, 'LESSON_NOT_EXIST');
+    const changes = changesOf(user);
+    if (changes >= MAX_CHANGES) return refuse(402, 'UPDATE_LIMIT');
     lesson.status = 'CANCEL';
     hold(lesson, null);
     user.profile.ticket = ticketsOf(user) + (lesson.flag === 1 ? 2 : 1);
+    user.profile.countUpdate = changes + 1;
     return ok('Success');
   });
 
@@ -252,31 +258,33 @@ export function registerLessonEndpoints(routes: ApiRoutes, state: ApiState): voi
     ),
   );
 
+  // every entry of every lesson, deleted ones with delf "true", lessons in list order
   post('/lesson/list_feedback', (_request, user) =>
     ok(
-      ownLessons(user)
-        .filter((l) => l.feedback)
-        .map((l) => ({
+      ownLessons(user).flatMap((l) =>
+        l.feedback.map((entry, i) => ({
           teacher: state.teacher(l.teacher) ?? {},
           read: l.feedbackRead,
           feedback: {
             sender_id: l.teacher,
             receiver_id: user.username,
-            content: l.feedback?.content ?? '',
+            content: entry.content,
             lesson_id: l.id,
             teacher_id: l.teacher,
             user_id: user.username,
-            created_at: l.feedback?.created_at ?? String(l.end),
-            updated_at: l.feedback?.created_at ?? String(l.end),
-            delf: 'false',
-            Id: `FB-${l.id}`,
+            created_at: entry.created_at,
+            updated_at: entry.created_at,
+            delf: entry.deleted ? 'true' : 'false',
+            Id: `FB-${l.id}-${i + 1}`,
           },
         })),
+      ),
     ),
   );
   post('/lesson/read_feedback', (request, user) => {
     const lesson = lessonOf(user, textField(bodyOf(request), 'lesson_id'));
-    if (!lesson?.feedback) throw new BadRequest('no feedback for that lesson');
+    if (!lesson?.feedback.some((entry) => !entry.deleted))
+      throw new BadRequest('no feedback for that lesson');
     lesson.feedbackRead = true;
     return ok();
   });

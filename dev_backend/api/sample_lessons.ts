@@ -3,7 +3,8 @@
  * round the clock from yesterday to the end of next month (some booked by other learners, one day
  * fully booked, nothing in the month after next), and the sample learner's lessons around the back
  * end's clock: a next lesson, upcoming 20- and 40-minute lessons, an upcoming cancelled one, past
- * lessons with feedback and a past cancelled one.
+ * lessons of both lengths (with two feedback entries, with a deleted entry, without feedback, with a
+ * teacher who has left) and a past cancelled one.
  */
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -11,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import type { ContentStorage } from '../storage';
 import { BLOCK_SECONDS, nowSeconds, textOf, type JsonRecord } from './kit';
-import type { ApiState, Block, LessonRecord } from './state';
+import type { ApiState, Block, FeedbackEntry, LessonRecord } from './state';
 
 const DAY = 24 * 3600;
 const SLOTS_PER_DAY = DAY / BLOCK_SECONDS;
@@ -283,8 +284,12 @@ interface SampleLesson {
   flag: 0 | 1;
   status: LessonRecord['status'];
   topic: string;
-  feedback?: string;
+  /** Feedback entries, each given seconds after the start, in the order the feedback list gives them. */
+  feedback?: { after: number; content: string; deleted?: boolean }[];
 }
+
+/** A teacher who no longer teaches: the lesson lists give no profile for lessons with them. */
+export const FORMER_TEACHER = 'teacher10';
 
 function sampleLessons(): SampleLesson[] {
   // the next half hour at least three hours away
@@ -295,13 +300,43 @@ function sampleLessons(): SampleLesson[] {
     { teacher: 'teacher01', start: utcDay(1) + 15 * 3600, flag: 0, status: 'CANCEL', topic: 'travel' },
     { teacher: 'teacher04', start: utcDay(3) + 14 * 3600, flag: 0, status: 'NORMAL', topic: 'daily life' },
     {
+      // two entries, the newer one listed first
       teacher: 'teacher08',
       start: utcDay(-6) + 13 * 3600,
       flag: 0,
       status: 'NORMAL',
       topic: 'travel',
-      feedback: 'よく できました。Your particles were correct; practise counting words next time.',
+      feedback: [
+        {
+          after: 7200,
+          content:
+            'きょうは「〜てもいいですか」を たくさん つかいました。Next time, ask for permission without looking at your notes.',
+        },
+        {
+          after: 3600,
+          content: 'よく できました。Your particles were correct; practise counting words next time.',
+        },
+      ],
     },
+    {
+      // a 40-minute lesson whose newer entry was deleted by the teacher
+      teacher: 'teacher03',
+      start: utcDay(-4) + 12 * 3600,
+      flag: 1,
+      status: 'NORMAL',
+      topic: 'food',
+      feedback: [
+        {
+          after: 4000,
+          content:
+            'ながい はなしも じょうずに できました。You kept the conversation going for forty minutes.',
+        },
+        { after: 9000, content: 'まちがえて おくりました。(sent by mistake)', deleted: true },
+      ],
+    },
+    // no feedback yet
+    { teacher: 'teacher05', start: utcDay(-2) + 10 * 3600, flag: 0, status: 'NORMAL', topic: 'daily life' },
+    { teacher: FORMER_TEACHER, start: utcDay(-3) + 16 * 3600, flag: 1, status: 'NORMAL', topic: 'music' },
     { teacher: 'teacher02', start: utcDay(-9) + 14 * 3600, flag: 0, status: 'CANCEL', topic: 'business' },
   ];
 }
@@ -319,12 +354,15 @@ function seedLessons(state: ApiState, username: string, fixtureLessons: readonly
       flag: sample.flag,
       topic: sample.topic,
       status: sample.status,
-      feedback: sample.feedback
-        ? { content: sample.feedback, created_at: String(sample.start + 3600) }
-        : null,
+      feedback: (sample.feedback ?? []).map((entry): FeedbackEntry => ({
+        content: entry.content,
+        created_at: String(sample.start + entry.after),
+        deleted: entry.deleted,
+      })),
       feedbackRead: false,
     };
     state.lessons.push(lesson);
+    if (!state.teacher(lesson.teacher)) continue;
     const blocks = lesson.flag === 1 ? [lesson.start, lesson.start + BLOCK_SECONDS] : [lesson.start];
     for (const start of blocks)
       blockAt(state, lesson.teacher, start).bookedBy = sample.status === 'CANCEL' ? null : lesson.id;

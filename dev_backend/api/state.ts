@@ -78,8 +78,17 @@ export interface LessonRecord {
   flag: 0 | 1;
   topic: string;
   status: 'NORMAL' | 'CANCEL' | 'DELETE';
-  feedback: JsonRecord | null;
+  /** The teacher's feedback entries on the lesson, in the order the feedback list gives them. */
+  feedback: FeedbackEntry[];
   feedbackRead: boolean;
+}
+
+/** One feedback entry of a teacher; a deleted one is still listed, with delf "true". */
+export interface FeedbackEntry {
+  content: string;
+  /** Epoch seconds as a decimal text. */
+  created_at: string;
+  deleted?: boolean;
 }
 
 function cloneJson<T extends Json>(value: unknown): T {
@@ -279,10 +288,12 @@ export class ApiState {
         flag: lesson.flag === 1 ? 1 : 0,
         topic: lesson.topic,
         status: 'NORMAL',
-        feedback: {
-          content: 'You spoke clearly. Keep practising polite forms.',
-          created_at: String(lesson.end_time),
-        },
+        feedback: [
+          {
+            content: 'You spoke clearly. Keep practising polite forms.',
+            created_at: String(lesson.end_time),
+          },
+        ],
         feedbackRead: false,
       };
     });
@@ -304,7 +315,7 @@ export class ApiState {
         user_id: lesson.username,
         topic: lesson.topic,
         flag: lesson.flag,
-        feedback: lesson.feedback ? {} : null,
+        feedback: lesson.feedback.length > 0 ? {} : null,
         room_id: `room-${lesson.id}`,
         url_record: null,
         rating: null,

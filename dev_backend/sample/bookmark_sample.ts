@@ -4,6 +4,7 @@
  * expressions in both content forms.
  */
 import { sectionId } from './manifest';
+import { item as expressionItem, row as expressionRow } from './scene_study';
 
 const STAMP = '2024-04-01T09:00:00.000Z';
 
@@ -137,37 +138,6 @@ export function sampleFavoriteContents(): {
 export const BOOKMARK_SCENE = sectionId(1, 3, 2);
 
 type Item = Record<string, unknown>;
-
-function expressionItem(key: string, value: Texts | null, extra: Item = {}): Item {
-  return {
-    fieldType: 'text',
-    type: 'text',
-    text: 'null',
-    key,
-    disabled: false,
-    require: false,
-    id: `i-${key}`,
-    value: value ? goal(value) : null,
-    isType: null,
-    alignItems: null,
-    color: null,
-    cols: null,
-    file: null,
-    file_name: null,
-    width: 1,
-    ...extra,
-  };
-}
-
-const expressionRow = (key: string, id: string, data: Item[]) => ({
-  fieldType: 'form',
-  type: 'row',
-  text: 'null',
-  key,
-  id,
-  data,
-  cols: 1,
-});
 
 const texts = (ja: string, kana: string, en: string, vn: string): Texts => ({ ja, kana, en, vn });
 

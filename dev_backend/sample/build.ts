@@ -250,8 +250,10 @@ function addStoryWords(doc: JsonRecord): void {
     storyWord('まっすぐ', 'まっすぐ', 'straight ahead', 'đi thẳng', 'massugu.mp3'),
     storyWord('トイレ', 'といれ', 'toilet', 'nhà vệ sinh', 'toire.mp3'),
   ];
+  // an expression that names its own words (scene 1-1's) keeps them
   for (const [i, expression] of (doc.expressions as JsonRecord[]).entries()) {
-    expression.vocabulary = [expressionWords[i % expressionWords.length]];
+    const own = expression.vocabulary as JsonRecord[] | undefined;
+    if (!own || own.length === 0) expression.vocabulary = [expressionWords[i % expressionWords.length]];
   }
 }
 

@@ -22,7 +22,8 @@ const goal = ({ ja, kana = '', en = '', vn = '' }: Texts): JsonRecord => ({
 /** Where the sample's speaker pictures lie: the content storage the application is given. */
 export const AVATAR_BASE = '/storage/avatars';
 
-function item(key: string, texts: Texts | null, extra: JsonRecord = {}): JsonRecord {
+/** An item of an expression's row: a title, an example, an illustration, a structure part. */
+export function item(key: string, texts: Texts | null, extra: JsonRecord = {}): JsonRecord {
   return {
     fieldType: key === 'Title' ? 'FormElementTitle' : 'text',
     type: 'text',
@@ -43,7 +44,8 @@ function item(key: string, texts: Texts | null, extra: JsonRecord = {}): JsonRec
   };
 }
 
-const row = (key: 'FormTitle' | 'FormExample', id: string, data: JsonRecord[]): JsonRecord => ({
+/** A row of an expression: its title row or one of its example rows. */
+export const row = (key: 'FormTitle' | 'FormExample', id: string, data: JsonRecord[]): JsonRecord => ({
   fieldType: key,
   type: 'row',
   text: 'null',
@@ -206,7 +208,7 @@ export function firstSceneExpressions(sceneId: string): JsonRecord[] {
           ),
         ]),
       ],
-      vocabulary: [word({ ja: '切符', kana: 'きっぷ', en: 'ticket', vn: 'vé' }, '')],
+      vocabulary: [word({ ja: '切符', kana: 'きっぷ', en: 'ticket', vn: 'vé' }, 'kippu.mp3')],
     }),
     expression(`${sceneId}_E2`, sceneId, 'Expression', {
       data: [
@@ -234,7 +236,7 @@ export function firstSceneExpressions(sceneId: string): JsonRecord[] {
           ),
         ]),
       ],
-      vocabulary: [word({ ja: '駅', kana: 'えき', en: 'station', vn: 'nhà ga' }, '')],
+      vocabulary: [word({ ja: '駅', kana: 'えき', en: 'station', vn: 'nhà ga' }, 'eki.mp3')],
     }),
     expression(`${sceneId}_S1`, sceneId, 'Sentence', {
       data: [
@@ -300,7 +302,7 @@ export function firstSceneExpressions(sceneId: string): JsonRecord[] {
           vn: 'Tàu cao tốc ...',
         }),
       ],
-      vocabulary: [word({ ja: '乗ります', kana: 'のります', en: 'to ride', vn: 'đi (xe)' }, '')],
+      vocabulary: [word({ ja: '乗ります', kana: 'のります', en: 'to ride', vn: 'đi (xe)' }, 'norimasu.mp3')],
     }),
   ];
 }

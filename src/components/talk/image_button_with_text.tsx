@@ -18,6 +18,7 @@ export function ImageButtonWithText({
   height = 0,
   textAlign = 'start',
   textWidth = 0,
+  textPadding,
 }: {
   onTap: () => void;
   imagePath: string;
@@ -28,6 +29,8 @@ export function ImageButtonWithText({
   height?: number;
   textAlign?: 'start' | 'center' | 'end' | 'left' | 'right';
   textWidth?: number;
+  /** Room kept free around the label, e.g. beside a picture drawn into the image. */
+  textPadding?: string;
 }) {
   const size = fontSize === 0 ? Sizes.fontSize_12 : fontSize;
   const boxHeight = height === 0 ? Sizes.fontSize_12 * 3.5 : height;
@@ -49,7 +52,17 @@ export function ImageButtonWithText({
           display: 'block',
         }}
       />
-      <span style={{ gridArea: '1 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        style={{
+          gridArea: '1 / 1',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          width: '100%',
+          padding: textPadding,
+        }}
+      >
         <span
           style={{
             width: textWidth === 0 ? undefined : textWidth,

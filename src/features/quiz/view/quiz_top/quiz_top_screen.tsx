@@ -203,6 +203,8 @@ function RankingButton({ label, testId, onTap }: { label: string; testId: string
         textColor="#FFFFFF"
         height={MyScreen.setWidth(40)}
         fontSize={MyScreen.setFontText(12)}
+        textAlign="center"
+        textPadding={`0 ${MyScreen.setWidth(12)}px 0 ${MyScreen.setWidth(46)}px`}
       />
     </div>
   );

@@ -24,6 +24,11 @@ export function changesLeft(countUpdate: number | null | undefined): number | nu
   return used < MAX_CHANGES ? MAX_CHANGES - used : null;
 }
 
+/** The question of a change or a cancellation: the changes left between its two texts. */
+export function changesLeftText(t: (key: string) => string, left: number): string {
+  return `${t('VQ-0099-53-1')} ${left} ${t('VQ-0099-53-2')}`;
+}
+
 export const ticketsNeeded = (is40: boolean): number => (is40 ? 2 : 1);
 
 /** The end of the lesson shown on the card: 20 or 40 minutes after the start. */

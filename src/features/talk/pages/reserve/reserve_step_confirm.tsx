@@ -25,7 +25,7 @@ import {
 import { MyDialog, type LoadingDialog } from '../../../dialog/my_dialog';
 import { ReserveStep } from '../../models/reserve_step_index';
 import { GetTalkConstant } from '../../modules/get_constant';
-import { changesLeft, leadTimeCheck, operatorNotice, ticketsNeeded } from './confirm_checks';
+import { changesLeft, changesLeftText, leadTimeCheck, operatorNotice, ticketsNeeded } from './confirm_checks';
 import { ReserveStepBody } from './reserve_step_body';
 import { TeacherCard } from './teacher_card/teacher_card';
 import { ChangeTeacherButton, LessonTimeBand } from './teacher_card/teacher_card_reserve';
@@ -166,7 +166,7 @@ export function ReserveStepConfirm({
       const left = changesLeft(account?.countUpdate);
       loading.close();
       if (left === null) return showError(t('VQ-0099-54'));
-      question = `${t('VQ-0099-53-1')} ${left} ${t('VQ-0099-53-2')}`;
+      question = changesLeftText(t, left);
     } else {
       const lead = leadTimeCheck(r.reserveStart ?? 0, deps.now());
       loading.close();
