@@ -83,6 +83,8 @@ test.describe('talk top', () => {
     const lessonPage = page.getByTestId('lesson-call-page');
     await expect(lessonPage).toBeVisible();
     await expect(page.getByTestId('lesson-call-teacher')).toContainText('Kenji');
+    const shownTime = (await page.getByTestId('lesson-card-time').textContent()) ?? '';
+    await expect(page.getByTestId('lesson-call-time')).toContainText(shownTime);
     await expect(lessonPage).not.toContainText('Bearer');
     const { payload, started } = await standIn(page);
     expect(started).toBe(1);

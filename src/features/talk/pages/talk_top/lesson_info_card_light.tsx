@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { TalkDash } from '../../../../components/talk/lesson_info_card/talk_dash';
+import {
+  lessonDateText,
+  lessonTimeText,
+  lessonWeekday,
+} from '../../../../components/talk/lesson_info_card/lesson_time_text';
 import { TeacherAvatar } from '../../../../components/talk/lesson_info_card/teacher_avatar';
 import { useText } from '../../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import type { DetailLesson } from '../../../../models/lesson/detail_lesson';
+import { Lesson } from '../../../../models/lesson/lesson';
 import { DateTimeHelper } from '../../../../utils/date_time_helper';
 import { MyScreen } from '../../../../utils/my_screen';
-import { lessonTimeText } from './lesson_time_range';
-
-const isoWeekday = (date: Date): number => ((date.getDay() + 6) % 7) + 1;
 
 /**
  * The talk top's card of the next lesson: a red band with its date and time, the teacher, a dotted
@@ -18,12 +21,13 @@ const isoWeekday = (date: Date): number => ((date.getDay() + 6) % 7) + 1;
 export function LessonInfoCardLight({ lesson, roomIn }: { lesson: DetailLesson; roomIn: ReactNode }) {
   const t = useText();
   const context = useScreenContext();
-  const start = lesson.lesson?.startTime;
-  const startDate = start === undefined ? null : new Date(start * 1000);
-  const avatar = MyScreen.setWidth(58);
+  const times = lesson.lesson ?? new Lesson();
+  const weekday = lessonWeekday(times);
+  const avatar = MyScreen.setWidth(56);
   const pad = MyScreen.setWidth(12);
   const small = MyScreen.setFontText(9);
-  const space = avatar + pad * 1.6;
+  const space = avatar + pad * 1.5;
+  const value = MyScreen.setFontText(15);
   return (
     <div
       className="lesson-card-light"
@@ -32,32 +36,32 @@ export function LessonInfoCardLight({ lesson, roomIn }: { lesson: DetailLesson; 
     >
       <div
         className="lesson-card-light-top"
-        style={{ padding: `${pad * 0.8}px ${pad}px`, paddingLeft: space }}
+        style={{ padding: `${pad * 0.8}px ${pad * 0.7}px`, paddingLeft: space }}
       >
         <div className="lesson-card-light-column">
           <span className="lesson-card-light-label" style={{ fontSize: small }}>
             {t('N-VQ-0032-07')}
           </span>
           <span
-            style={{ fontSize: MyScreen.setFontText(16), fontWeight: 700 }}
+            style={{ fontSize: value, fontWeight: 700 }}
             data-testid="lesson-card-date"
           >
-            {startDate ? DateTimeHelper.getFormattingDateMMdd(startDate) : ''}
-            <span style={{ fontSize: MyScreen.setFontText(11) }}>
-              {startDate ? `  (${DateTimeHelper.getWeekDay(isoWeekday(startDate), context)})` : ''}
+            {lessonDateText(times)}
+            <span style={{ fontSize: MyScreen.setFontText(10) }}>
+              {weekday ? `  (${DateTimeHelper.getWeekDay(weekday, context)})` : ''}
             </span>
           </span>
         </div>
-        <div className="lesson-card-light-divider" style={{ margin: `0 ${pad}px` }} />
+        <div className="lesson-card-light-divider" style={{ margin: `0 ${pad * 0.7}px` }} />
         <div className="lesson-card-light-column">
           <span className="lesson-card-light-label" style={{ fontSize: small }}>
             {t('N-VQ-0032-08')}
           </span>
           <span
-            style={{ fontSize: MyScreen.setFontText(16), fontWeight: 700 }}
+            style={{ fontSize: value, fontWeight: 700 }}
             data-testid="lesson-card-time"
           >
-            {lessonTimeText(lesson.lesson)}
+            {lessonTimeText(times)}
           </span>
         </div>
       </div>
