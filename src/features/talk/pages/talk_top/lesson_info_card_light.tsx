@@ -42,10 +42,7 @@ export function LessonInfoCardLight({ lesson, roomIn }: { lesson: DetailLesson; 
           <span className="lesson-card-light-label" style={{ fontSize: small }}>
             {t('N-VQ-0032-07')}
           </span>
-          <span
-            style={{ fontSize: value, fontWeight: 700 }}
-            data-testid="lesson-card-date"
-          >
+          <span style={{ fontSize: value, fontWeight: 700 }} data-testid="lesson-card-date">
             {lessonDateText(times)}
             <span style={{ fontSize: MyScreen.setFontText(10) }}>
               {weekday ? `  (${DateTimeHelper.getWeekDay(weekday, context)})` : ''}
@@ -57,10 +54,7 @@ export function LessonInfoCardLight({ lesson, roomIn }: { lesson: DetailLesson; 
           <span className="lesson-card-light-label" style={{ fontSize: small }}>
             {t('N-VQ-0032-08')}
           </span>
-          <span
-            style={{ fontSize: value, fontWeight: 700 }}
-            data-testid="lesson-card-time"
-          >
+          <span style={{ fontSize: value, fontWeight: 700 }} data-testid="lesson-card-time">
             {lessonTimeText(times)}
           </span>
         </div>
