@@ -182,6 +182,7 @@ const families: readonly (readonly [string, Run])[] = [
         },
       ] as const,
   ),
+  ['Talk tutorial', (n) => dialogs.showFirstTalkTutorial(n)],
   ['Help tutorial', (n) => dialogs.showHelpButtonTutorial(n)],
   ['Kana tutorial', (n) => dialogs.showButtonKanaTranslateTutorial(n)],
   ['Skit tutorial', (n) => dialogs.showStorySkitTutorial(n)],

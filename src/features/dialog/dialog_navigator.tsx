@@ -33,6 +33,7 @@ import { ToStoryDialog } from './to_story_dialog';
 import { TrackingAgreeDialog } from './tracking_agree_dialog';
 import { SurveyDialog } from '../survey/survey_dialog';
 import { SelfLearningTutorialScreen } from '../self_study/view/self_learning_tutorial/self_learning_tutorial_screen';
+import { TalkTutorialScreen } from '../talk/tutorial/talk_tutorial_screen';
 
 const FULL_HEIGHT = { maxHeightRatio: 1.0 };
 
@@ -109,6 +110,11 @@ export async function showReservationCompleteDialog(navigator: NavigatorControll
   await navigator.push(
     baseOverlayDialogRoute(<ReservationCompleteDialog />, { maxHeightRatio: 0.8, isTransparent: true }),
   );
+}
+
+/** Shows the lesson tab's tutorial at full height; completes when it has closed. */
+export function showFirstTalkTutorial(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(navigator, <TalkTutorialScreen />, FULL_HEIGHT);
 }
 
 export function showToStoryDialog(

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { uiServices } from '../../components/ui_services/ui_services';
+import { useShrinkToFit } from '../../components/ui_services/use_shrink_to_fit';
 import { useText } from '../../components/ui_services/use_text';
 import { talkHiddenFrom } from '../../main_app/main_app';
 import { EventType } from '../../models/event_type';
@@ -132,24 +133,6 @@ function useFetchOnShow<T>(load: () => Promise<T>, shown: boolean, fallback: T):
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
   return value;
-}
-
-/**
- * A text size that keeps every child of the element on its line: `base`, or smaller when the widest
- * child is wider than the element less `margin` (a long Japanese word at a large text size).
- */
-function useShrinkToFit<E extends HTMLElement>(base: number, text: string, margin = 0) {
-  const element = useRef<E>(null);
-  const [fontSize, setFontSize] = useState(base);
-  useLayoutEffect(() => {
-    const box = element.current;
-    if (!box) return;
-    box.style.fontSize = `${base}px`;
-    const widest = Math.max(0, ...[...box.children].map((child) => (child as HTMLElement).scrollWidth));
-    const room = box.clientWidth - margin;
-    setFontSize(room > 0 && widest > room ? Math.floor((base * room) / widest) : base);
-  }, [base, text, margin]);
-  return { element, fontSize };
 }
 
 /** A button's label, one word a line, each word kept whole. */

@@ -6,10 +6,18 @@ interface ArrowProps {
   onTap: () => void;
   /** The stroke colour; the tutorials' orange when absent. */
   color?: string;
+  /** The glyph's side in layout units; 24 when absent. */
+  size?: number;
 }
 
-function Arrow({ onTap, label, path, color = ARROW_COLOR }: ArrowProps & { label: string; path: string }) {
-  const size = MyScreen.setWidth(24);
+function Arrow({
+  onTap,
+  label,
+  path,
+  color = ARROW_COLOR,
+  size: units = 24,
+}: ArrowProps & { label: string; path: string }) {
+  const size = MyScreen.setWidth(units);
   return (
     <button type="button" className="tutorial-arrow" aria-label={label} onClick={onTap}>
       <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">

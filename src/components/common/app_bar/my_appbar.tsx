@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Sizes } from '../../../constant/sizes';
 import { MyScreen } from '../../../utils/my_screen';
+import { useShrinkToFit } from '../../ui_services/use_shrink_to_fit';
 import './my_appbar.css';
 
 interface MyAppbarProps {
@@ -33,12 +34,7 @@ export function MyAppbarView({ backLabel, backgroundColor, onBack, title, listAc
               width={MyScreen.setWidth(10)}
               height={MyScreen.setWidth(10)}
             />
-            <span
-              className="my-appbar-back-label"
-              style={{ marginLeft: MyScreen.setWidth(5), fontSize: Sizes.fontSize_10 }}
-            >
-              {backLabel}
-            </span>
+            <BackLabel text={backLabel} />
           </button>
         ) : null}
       </div>
@@ -50,6 +46,20 @@ export function MyAppbarView({ backLabel, backgroundColor, onBack, title, listAc
       </h1>
       <div className="my-appbar-part my-appbar-actions">{listAction ?? null}</div>
     </header>
+  );
+}
+
+/** The back row's label: drawn smaller (down to 70 %) where it would not fit, cut after that. */
+function BackLabel({ text }: { text: string }) {
+  const { element, fontSize } = useShrinkToFit<HTMLSpanElement>(Sizes.fontSize_10, text, 0, 0.7);
+  return (
+    <span
+      ref={element}
+      className="my-appbar-back-label"
+      style={{ marginLeft: MyScreen.setWidth(5), fontSize }}
+    >
+      <span className="my-appbar-back-text">{text}</span>
+    </span>
   );
 }
 

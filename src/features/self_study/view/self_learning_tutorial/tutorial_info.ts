@@ -1,16 +1,6 @@
-/** One page of a paged tutorial: its screenshot, title, kana reading and icon. */
-export class TutorialInfo {
-  constructor(
-    /** File name under "assets/images/". */
-    readonly tutorialImage: string,
-    /** Already translated. */
-    readonly tutorialTitle: string,
-    /** The title's reading, or "". */
-    readonly tutorialKanaTitle: string,
-    /** File name under "assets/images/". */
-    readonly tutorialIcon: string,
-  ) {}
-}
+import { TutorialInfo } from '../../../tutorial/tutorial_info';
+
+export { TutorialInfo };
 
 export const SELF_STUDY_TUTORIAL_IMAGES: readonly string[] = Array.from(
   { length: 10 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { vi } from 'vitest';
 import { renderUi } from '../../../../components/ui_services/fake_ui_services';
 import { Goal } from '../../../../models/goal';
@@ -84,5 +85,59 @@ describe('questions and answers', () => {
     await screen.findByTestId('qa-category');
     act(() => ui.services.store.dispatch(new SetErrorText('x')));
     await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+  });
+
+  const header = (box: HTMLElement) => within(box).getAllByRole('button')[0];
+
+  it.each([
+    ['en', ['タイトル', 'Question', 'Answer']],
+    ['vi', ['Tiêu đề', 'Câu hỏi', 'Trả lời']],
+    ['pt', ['タイトル', '質問', '答え']],
+    ['ja', ['タイトル', '質問', '答え']],
+  ])('read from the asset, with the language %s the screen shows %j', async (language, shown) => {
+    qaScreen([category([entry()], { ja: 'タイトル', vn: 'Tiêu đề' })], language);
+    const box = await screen.findByTestId('qa-category');
+    fireEvent.click(header(box));
+    fireEvent.click(header(screen.getByTestId('qa-question')));
+    expect([
+      within(header(box)).getByText(/./, { selector: 'b' }).textContent,
+      within(screen.getByTestId('qa-question')).getByText(/./, { selector: 'b' }).textContent,
+      screen.getByTestId('qa-answer').textContent,
+    ]).toEqual(shown);
+  });
+
+  it('a category without entries opens onto its closing strip alone', async () => {
+    qaScreen([category([]), category([entry()])]);
+    const [empty] = await screen.findAllByTestId('qa-category');
+    fireEvent.click(header(empty));
+    expect(empty).toHaveAttribute('data-open', 'true');
+    expect(within(empty).queryAllByTestId('qa-question')).toHaveLength(0);
+    expect(empty.querySelector('.qa-category-foot')).not.toBeNull();
+  });
+
+  it('open boxes stay open across store changes; a new visit reads again and starts closed', async () => {
+    const read = vi.fn(() => Promise.resolve([QACategory.fromJson(category([entry()]) as never)]));
+    function Visits() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setShown(!shown)}>
+            visit
+          </button>
+          {shown ? <QaTopScreen getQa={read} /> : null}
+        </>
+      );
+    }
+    const ui = renderUi({ page: () => <Visits /> });
+    fireEvent.click(header(await screen.findByTestId('qa-category')));
+    fireEvent.click(header(screen.getByTestId('qa-question')));
+    act(() => ui.services.store.dispatch(new SetErrorText('x')));
+    expect(screen.getByTestId('qa-category')).toHaveAttribute('data-open', 'true');
+    expect(screen.getByTestId('qa-question')).toHaveAttribute('data-open', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'visit' }));
+    fireEvent.click(screen.getByRole('button', { name: 'visit' }));
+    expect(await screen.findByTestId('qa-category')).toHaveAttribute('data-open', 'false');
+    expect(screen.queryAllByTestId('qa-question')).toHaveLength(0);
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { uiServices, useAppState } from '../../../components/ui_services/ui_services';
+import { useText } from '../../../components/ui_services/use_text';
+import { checkMaintain } from '../../../main_app/check_point';
+import { watchLifecycle } from '../../../services/app_state_watch';
+import { PagedTutorial } from '../../tutorial/paged_tutorial';
+import { tutorialInfoList } from './talk_tutorial_info';
+
+/** The preference that is absent until the lesson tab's tutorial has been closed once. */
+export const FIRST_TALK = 'firstTalk';
+
+/**
+ * The lesson tab's first-visit tutorial: twelve pages with arrows, dots and swiping. Closing it
+ * stores "firstTalk" as false before the tutorial goes; while it is open, a return of the
+ * application to the foreground posts the stored content version (`checkMaintain`).
+ */
+export function TalkTutorialScreen() {
+  const t = useText();
+  const language = useAppState().settingState.accountSettingState.languageController.text;
+  useEffect(() => watchLifecycle((state) => state === 'resumed' && void checkMaintain()), []);
+  return (
+    <PagedTutorial
+      infos={tutorialInfoList(t, language)}
+      testId="talk-tutorial"
+      arrowSize={20}
+      beforeClose={async () => (await uiServices().preferences()).setBool(FIRST_TALK, false)}
+    />
+  );
+}
