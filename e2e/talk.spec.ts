@@ -23,7 +23,7 @@ test.describe('lesson tab', () => {
     await page.locator('[data-tab="talk"]').click();
     const tab = page.locator('[data-tab-screen="talk"]');
     await expect(tab.getByTestId('j-online-screen')).toHaveAttribute('data-talk-index', '0');
-    await expect(tab.getByTestId('placeholder-screen')).toHaveAttribute('data-screen', 'TalkTopScreen');
+    await expect(tab.getByTestId('talk-top-screen')).toBeVisible();
     expect(await receivedCalls(request)).toContain('GET /customer/api/lesson/get_profile');
   });
 
@@ -32,7 +32,7 @@ test.describe('lesson tab', () => {
     request,
   }) => {
     await open(page, '/#harness=talk&case=shell');
-    const badge = page.getByTestId('talk-ticket');
+    const badge = page.getByTestId('talk-header-plain').first().getByTestId('talk-ticket');
     await expect(badge).toHaveText('3');
     await setBackEnd(request, { tickets: 0 });
     await page.getByRole('button', { name: 'refresh account' }).click();
@@ -91,7 +91,7 @@ test.describe('lesson tab', () => {
     await expect(state).toHaveAttribute('data-index', '0');
     await expect(state).toHaveAttribute('data-reserve-type', '');
     await expect(state).toHaveAttribute('data-month-blocks', '0');
-    await expect(shown).toHaveAttribute('data-screen', 'TalkTopScreen');
+    await expect(slot.getByTestId('talk-top-screen')).toBeVisible();
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   });
 });

@@ -8,7 +8,8 @@
  * - "countUpdate": the lesson changes and cancellations the sample learner has used (0 or more);
  * - "favoriteTeachers": the user names of the teachers the sample learner follows (known teachers only);
  * - "takeBlocks": blocks another learner books now, each {"teacher", "start"} (a teacher's existing
- *   block, start in epoch seconds), so that a booking already on its way meets a taken block.
+ *   block, start in epoch seconds), so that a booking already on its way meets a taken block;
+ * - "clearLessons": true removes every lesson of the sample learner and frees their blocks.
  */
 import type { DevStateControls } from '../dev_state';
 import { setClock } from './kit';
@@ -46,6 +47,19 @@ export function registerLessonControls(keys: DevStateControls, state: ApiState):
     return () => {
       const learner = state.users.get(state.sampleUsername);
       if (learner) learner.favoriteTeachers = new Set(value as string[]);
+    };
+  });
+  keys.register('clearLessons', (value) => {
+    if (value !== true) return '"clearLessons" must be true';
+    return () => {
+      const removed = new Set(
+        state.lessons.filter((l) => l.username === state.sampleUsername).map((l) => l.id),
+      );
+      for (const block of state.blocks)
+        if (block.bookedBy && removed.has(block.bookedBy)) block.bookedBy = null;
+      const kept = state.lessons.filter((l) => !removed.has(l.id));
+      state.lessons.length = 0;
+      state.lessons.push(...kept);
     };
   });
   keys.register('takeBlocks', (value) => {

@@ -106,4 +106,13 @@ describe('sample lessons of the local back end', () => {
     expect(devState({ clock: 'noon' })).toMatch(/clock/);
     expect(devState({ reseedLessons: false })).toMatch(/reseedLessons/);
   });
+
+  it("clears the learner's lessons and frees their blocks", async () => {
+    expect(lessonsOf(await result('/customer/api/lesson/get_last_lesson', 'GET')).length).toBeGreaterThan(0);
+    expect(devState({ clearLessons: true })).toBeNull();
+    expect(await result('/customer/api/lesson/get_last_lesson', 'GET')).toEqual([]);
+    expect(await result('/customer/api/lesson/lesson_history')).toEqual([]);
+    expect(state.blocks.some((b) => b.bookedBy !== null && b.bookedBy !== 'another learner')).toBe(false);
+    expect(devState({ clearLessons: 1 })).toMatch(/clearLessons/);
+  });
 });

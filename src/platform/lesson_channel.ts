@@ -28,6 +28,8 @@ export interface LessonScreenTexts {
   readonly title: string;
   /** Shown after the teacher's nickname. */
   readonly teacherSuffix: string;
+  /** The lesson's date and time as the application shows them; empty to show the booked period. */
+  readonly time?: string;
   readonly leave: string;
 }
 
@@ -83,14 +85,16 @@ class StandInLessonChannel implements MethodChannel {
   private readonly devHook: DevHook | null;
 
   constructor() {
-    this.devHook = import.meta.env.DEV ? { lastPayload: null, started: 0 } : null;
-    if (this.devHook && typeof window !== 'undefined') {
-      const hook = this.devHook;
-      (window as unknown as { lessonCallStandIn: unknown }).lessonCallStandIn = {
-        lastPayload: () => hook.lastPayload,
-        started: () => hook.started,
-      };
-    }
+    // development builds only: the bundler drops this block from production builds
+    if (import.meta.env.DEV) {
+      const hook: DevHook = { lastPayload: null, started: 0 };
+      this.devHook = hook;
+      if (typeof window !== 'undefined')
+        (window as unknown as { lessonCallStandIn: unknown }).lessonCallStandIn = {
+          lastPayload: () => hook.lastPayload,
+          started: () => hook.started,
+        };
+    } else this.devHook = null;
   }
 
   setTexts(texts: LessonScreenTexts): void {
@@ -115,8 +119,8 @@ class StandInLessonChannel implements MethodChannel {
     this.page?.remove();
     const lessonId = textOf(member(member(payload, 'lesson'), 'Id'));
     const nickname = textOf(member(member(payload, 'teacher'), 'nickname'));
-    const time = lessonTimeLine(member(payload, 'lesson'));
     const texts = this.texts;
+    const time = texts.time || lessonTimeLine(member(payload, 'lesson'));
 
     const page = element('div', {
       position: 'fixed',

@@ -3,15 +3,11 @@
  * twenty minutes before the booked end of a 40-minute lesson (flag 1) and ten minutes before that
  * of any other. Both bounds are inclusive; times are epoch seconds.
  */
+import { lessonEndMargin } from '../../../components/talk/lesson_info_card/lesson_time_text';
 import type { Lesson } from '../../../models/lesson/lesson';
 
 /** How long before the start the lesson opens. */
 export const JOIN_OPENS_BEFORE_START = 300;
-
-/** How long before the booked end a lesson of this flag closes (and its shown end lies). */
-export function joinClosesBeforeEnd(flag: number | null | undefined): number {
-  return flag === 1 ? 1200 : 600;
-}
 
 export type LessonTimes = Pick<Lesson, 'startTime' | 'endTime' | 'flag'>;
 
@@ -20,9 +16,7 @@ export function isInJoinWindow(lesson: LessonTimes | null | undefined, nowSecond
   const start = lesson?.startTime;
   const end = lesson?.endTime;
   if (start === undefined || start === null || end === undefined || end === null) return false;
-  return (
-    nowSeconds >= start - JOIN_OPENS_BEFORE_START && nowSeconds <= end - joinClosesBeforeEnd(lesson?.flag)
-  );
+  return nowSeconds >= start - JOIN_OPENS_BEFORE_START && nowSeconds <= end - lessonEndMargin(lesson?.flag);
 }
 
 /** The device clock in whole epoch seconds. */

@@ -4,6 +4,7 @@
  * (`useLessonReturnHandler`); the last one installed is the one that runs.
  */
 import { useEffect, useMemo } from 'react';
+import { lessonDateText, lessonTimeText } from '../../../components/talk/lesson_info_card/lesson_time_text';
 import { uiServices } from '../../../components/ui_services/ui_services';
 import { apiBaseUrl } from '../../../infrastructure/api/api_base';
 import { AccountService } from '../../../infrastructure/api/account_service';
@@ -56,13 +57,15 @@ export function lessonPayload(
 }
 
 /** The labels of the browser's stand-in lesson page, in the interface language. */
-export function lessonScreenTexts(context: ScreenContext): LessonScreenTexts {
+export function lessonScreenTexts(context: ScreenContext, lesson: DetailLesson): LessonScreenTexts {
   const text = (key: string) => LocalizationHelper.getText(context, key) ?? '';
+  const times = lesson.lesson;
   return {
     language: context.interfaceLanguage ?? 'en',
     title: text('N-VQ-0032-21'),
     teacherSuffix: text('VQ-0036-12'),
     leave: text('N-VQ-0032-22'),
+    time: times ? `${lessonDateText(times)}  ${lessonTimeText(times)}` : '',
   };
 }
 
@@ -73,7 +76,7 @@ export interface JoinServices {
   /** Posts the stored content version to the master-data endpoint; null when nothing came. */
   postContentVersion(): Promise<unknown>;
   readCredentials(): Promise<CallCredentials>;
-  startLessonScreen(payload: JsonObject, context: ScreenContext): void;
+  startLessonScreen(payload: JsonObject, lesson: DetailLesson, context: ScreenContext): void;
   /** Back to the tab shell: every route above "/main" goes. */
   backToTabShell(navigator: NavigatorController): void;
 }
@@ -84,7 +87,8 @@ export const defaultJoinServices: JoinServices = {
   postContentVersion: async () =>
     new WebService(apiBaseUrl()).getMasterData((await SharePref.open()).get('app_version')),
   readCredentials: readCallCredentials,
-  startLessonScreen: (payload, context) => startLessonScreen(payload, lessonScreenTexts(context)),
+  startLessonScreen: (payload, lesson, context) =>
+    startLessonScreen(payload, lessonScreenTexts(context, lesson)),
   backToTabShell: (navigator) =>
     void navigator.pushAndRemoveUntil(uiServices().mainAppRoute(), withName('/main')),
 };
@@ -116,7 +120,7 @@ export async function lessonRoomIn(
     if (!account) throw new Error('no account of the learner');
     const payload = lessonPayload(lesson, account, await services.readCredentials());
     loading.close();
-    services.startLessonScreen(payload, context);
+    services.startLessonScreen(payload, lesson, context);
   } catch (error) {
     debugLog('joining the lesson failed', error instanceof Error ? error.message : 'not an error');
     void showErrorDialog(context.navigator, LocalizationHelper.getText(context, JOIN_FAILURE_KEY) ?? '', {

@@ -8,6 +8,7 @@ import { JOnlineScreen } from './j_online_screen';
 const slot = () => screen.getByTestId('j-online-screen').firstElementChild;
 /** The screens of this build by their test id; the others show their placeholder. */
 const BUILT: Readonly<Record<string, string>> = {
+  'talk-top-screen': 'TalkTopScreen',
   'reserve-top-screen': 'ReserveTopScreen',
   'reserve-step-select-teacher': 'ReserveStepSelectTeacher',
   'reserve-step-select-date': 'ReserveStepSelectDate',

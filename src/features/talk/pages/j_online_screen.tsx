@@ -14,6 +14,7 @@ import { ReserveStepSelectLesson } from './reserve/reserve_step_select_lesson';
 import { ReserveStepSelectTeacher } from './reserve/reserve_step_select_teacher';
 import { ReserveStepSelectTime } from './reserve/reserve_step_select_time';
 import { ReserveTopScreen } from './reserve/reserve_top_screen';
+import { TalkTopScreen } from './talk_top/talk_top_screen';
 import { TeacherDetailsScreen } from './teacher/teacher_details_screen';
 import './j_online_screen.css';
 
@@ -22,7 +23,7 @@ import './j_online_screen.css';
  * empty page with their name.
  */
 const TALK_SCREENS: Readonly<Partial<Record<number, () => ReactNode>>> = {
-  [TalkScreenIndex.talkTop]: () => <PlaceholderScreen name="TalkTopScreen" />,
+  [TalkScreenIndex.talkTop]: () => <TalkTopScreen />,
   [TalkScreenIndex.teacherDetails]: () => <TeacherDetailsScreen />,
   [TalkScreenIndex.lessonTop]: () => <LessonTopScreen />,
   [TalkScreenIndex.reserveTop]: () => <ReserveTopScreen />,
