@@ -104,9 +104,9 @@ export function SettingsTutorialScreen() {
       </div>
       <TutorialCloseButton inset={MyScreen.setWidth(8)} />
       <div className="tutorial-modal-arrows" style={{ padding: `0 ${MyScreen.setWidth(3)}px` }}>
-        {pageIndex > 0 ? <PrevAllow color="#000000" onTap={() => goTo(pageIndex - 1)} /> : <span />}
+        {pageIndex > 0 ? <PrevAllow color="#000000" size={20} onTap={() => goTo(pageIndex - 1)} /> : <span />}
         {pageIndex < pageCount - 1 ? (
-          <NextAllow color="#000000" onTap={() => goTo(pageIndex + 1)} />
+          <NextAllow color="#000000" size={20} onTap={() => goTo(pageIndex + 1)} />
         ) : (
           <span />
         )}
