@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
+import { presetPrefs } from './prefs';
 import { openTabShell } from './steps';
 import { NOW, SAMPLE, setBackEnd, signIn } from './talk_steps';
 
@@ -23,7 +24,9 @@ const standIn = (page: Page) =>
     return { payload: hook.lastPayload(), started: hook.started() };
   });
 
+/** The tab shell on its lesson tab, the tutorial of the first visit already seen. */
 async function openTalkTop(page: Page): Promise<void> {
+  await presetPrefs(page, { firstTalk: false });
   await page.goto('about:blank');
   await openTabShell(page);
   await page.locator('[data-tab="talk"]').click();
