@@ -98,11 +98,14 @@ test.describe('talk top', () => {
     expect(payload?.account.email).toBe(SAMPLE);
     expect(payload?.token).toMatch(/^Bearer \S+$/);
 
-    // a message posted to the window that looks like the lesson screen's is not heard
+    // messages posted to the window or from a frame that look like the lesson screen's are not heard
     const sinceMessage = await requestsFrom(request);
     await page.evaluate(() => {
       window.postMessage({ channel: 'test_activity', method: 'onLessonScreenClosed' }, '*');
       window.postMessage('onLessonScreenClosed', '*');
+      const frame = document.createElement('iframe');
+      frame.srcdoc = `<script>parent.postMessage({ method: 'onLessonScreenClosed' }, '*')</script>`;
+      document.body.append(frame);
     });
     await page.waitForTimeout(300);
     const afterMessage = await paths(sinceMessage);
