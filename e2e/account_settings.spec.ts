@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
 import { storedPref } from './prefs';
+import { skipSettingsTutorial } from './settings_tutorial';
 import {
   chooseAccount,
   completeProfileForm,
@@ -12,8 +13,9 @@ import {
   sealedCredential,
 } from './sign_up';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await clearFaults(request);
+  await skipSettingsTutorial(page);
 });
 
 async function openAccountPage(page: Page): Promise<void> {

@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
 import { closeErrorDialog, openLoginScreen, reachSignInOptions } from './sign_up';
 import { SAMPLE_EMAIL, samplePassword } from './sign_in';
+import { skipSettingsTutorial } from './settings_tutorial';
+import { recordExternalOpens } from './steps';
 
 /** A first start signed in as the sample learner by e-mail, up to the home screen (the content loaded). */
 async function signInSample(page: Page): Promise<void> {
@@ -14,8 +16,9 @@ async function signInSample(page: Page): Promise<void> {
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await clearFaults(request);
+  await skipSettingsTutorial(page);
 });
 
 async function openFromHomeMenu(page: Page, row: 'settings' | 'inquiry'): Promise<void> {
@@ -81,14 +84,7 @@ test('the top page opens the legal pages in the interface language and reads the
   await openFromHomeMenu(page, 'settings');
   await expect(page.getByTestId('setting-version-app')).toHaveText(/^App version： \d+\.\d+\.\d+$/);
   await expect(page.getByTestId('setting-version-content')).toHaveText(/^Content version： \d+\.\d+\.\d+$/);
-  const opened: string[] = [];
-  await page.exposeFunction('__openedExternally', (url: string) => opened.push(url));
-  await page.evaluate(() => {
-    window.open = (url?: string | URL) => {
-      void (window as unknown as { __openedExternally: (u: string) => void }).__openedExternally(String(url));
-      return null;
-    };
-  });
+  const opened = await recordExternalOpens(page);
   await page.getByTestId('setting-row-terms').click();
   await page.getByTestId('setting-row-law').click();
   await expect

@@ -56,11 +56,16 @@ export async function signInFromStart(
   });
   await page.goto('/');
   await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').click({ timeout: 8000 });
+  await signInWithEmail(page, email);
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
+}
+
+/** From the start screen, the e-mail sign-in of `email` with the sample password, up to its submission. */
+export async function signInWithEmail(page: Page, email: string): Promise<void> {
   await page.getByTestId('start-button').click({ timeout: 20_000 });
   await page.locator('[data-screen="OptionLogin"] .dialog-button').nth(1).click();
   await page.getByTestId('choice-email').click();
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(samplePassword());
   await page.getByTestId('login-submit').click();
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
 }

@@ -8,3 +8,16 @@ export async function openTabShell(page: Page): Promise<void> {
   await page.goto('/#entry=shell');
   await expect(page.getByTestId('main-app')).toBeVisible();
 }
+
+/** Records the addresses the page opens outside the application, in the order opened. */
+export async function recordExternalOpens(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.exposeFunction('__openedExternally', (url: string) => opened.push(url));
+  await page.evaluate(() => {
+    window.open = (url?: string | URL) => {
+      void (window as unknown as { __openedExternally: (u: string) => void }).__openedExternally(String(url));
+      return null;
+    };
+  });
+  return opened;
+}

@@ -43,8 +43,8 @@ test.describe('lesson tab', () => {
     const shown = page.getByTestId('placeholder-screen');
     const slot = page.getByTestId('j-online-screen');
     for (const [button, screen, built] of [
-      ['lesson list', 'LessonTopScreen'],
-      ['lesson detail', 'LessonDetailScreen'],
+      ['lesson list', '', 'lesson-top-screen'],
+      ['lesson detail', '', 'lesson-detail-screen'],
       ['booking menu', '', 'reserve-top-screen'],
       ['teacher step', '', 'reserve-step-select-teacher'],
       ['time step', '', 'reserve-step-select-time'],

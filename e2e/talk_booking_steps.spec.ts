@@ -108,7 +108,8 @@ test.describe('booking steps', () => {
     expect(log.at(-1)).toBe(`operator notice from aiko@example.com: ${String(notice.message)}`);
 
     await page.getByRole('button', { name: 'See the lesson' }).click();
-    await expect(page.getByTestId('placeholder-screen')).toHaveAttribute('data-screen', 'LessonDetailScreen');
+    await expect(page.getByTestId('lesson-detail-screen')).toBeVisible();
+    await expect(page.getByTestId('lesson-time')).toHaveText('10:00 ~ 10:40');
   });
 
   test('by teacher with a scene, by favourite with a teacher topic; book again starts the same flow', async ({

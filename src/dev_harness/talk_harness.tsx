@@ -15,6 +15,7 @@ import { MyDialog } from '../features/dialog/my_dialog';
 import { ReserveStep } from '../features/talk/models/reserve_step_index';
 import { GetTalkConstant } from '../features/talk/modules/get_constant';
 import { JOnlineScreen } from '../features/talk/pages/j_online_screen';
+import { LessonChangeCancelCase } from './lesson_change_cancel_case';
 import { apiBaseUrl } from '../infrastructure/api/api_base';
 import { openApiPrefs } from '../infrastructure/api/api_prefs';
 import { WebService } from '../infrastructure/api/web_service';
@@ -49,10 +50,11 @@ import {
 } from '../toolkit';
 
 /**
- * The lesson tab's pieces on their own: #harness=talk&case=top|menu|step|shell|booking|qa&lang=ja|en|vi.
+ * The lesson tab's pieces on their own: #harness=talk&case=top|menu|step|shell|booking|qa|lessons&lang=ja|en|vi.
  * "top" and "menu" show the headers with a character, "step" the inner header with the step banners
  * of a flow (&flow=Teacher|Favorite|Date|Change), "shell" the lesson tab against the local back
- * end, with buttons for every navigation action, and "booking" the lesson tab alone on its booking menu. `window.talkHarness.signIn(user, password)` stores
+ * end, with buttons for every navigation action, "booking" the lesson tab alone on its booking menu and
+ * "lessons" on the lesson list (&tab=history for its history tab). `window.talkHarness.signIn(user, password)` stores
  * the credentials of a learner as the sign-in does, and `storeSeasons(list)` the story's season
  * list as the content download would, for the browser tests. The lesson tab's first-visit tutorial
  * opens only with &tutorial=first.
@@ -305,6 +307,15 @@ function BookingCase() {
   );
 }
 
+/** The lesson tab alone, opened on the lesson list (&tab=history: its history tab), against the local back end. */
+function LessonsCase() {
+  useEffect(() => {
+    store.dispatch(new A.NavigateLessonTop(params.get('tab') === 'history'));
+    void refreshAccount(store);
+  }, []);
+  return <JOnlineScreen />;
+}
+
 /** The lesson tab alone, on its questions and answers. */
 function QaCase() {
   useEffect(() => {
@@ -319,6 +330,14 @@ function HarnessPage() {
   if (view === 'shell') content = <ShellCase context={context} />;
   else if (view === 'booking') content = <BookingCase />;
   else if (view === 'qa') content = <QaCase />;
+  else if (view === 'change_cancel')
+    content = (
+      <LessonChangeCancelCase
+        dialog={params.get('dialog') ?? 'confirm'}
+        used={Number(params.get('used') ?? 0)}
+      />
+    );
+  else if (view === 'lessons') content = <LessonsCase />;
   else {
     if (!store.getState().settingState.accountSettingState.userAccount)
       store.dispatch(new SetAccount(new Account({ ticket: 3 })));

@@ -5,7 +5,11 @@ import type { GalleryEntry, GalleryLanguage } from '../entry';
 const COUNTRY: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
 
 /** Signs the sample learner in by e-mail in the picture's language and opens a row of the home menu. */
-async function settings(page: Page, lang: GalleryLanguage, row: 'settings' | 'inquiry'): Promise<void> {
+export async function settings(
+  page: Page,
+  lang: GalleryLanguage,
+  row: 'settings' | 'inquiry',
+): Promise<void> {
   const records: [string, string][] = [
     ['language', JSON.stringify({ t: 's', v: lang })],
     ['country', JSON.stringify({ t: 's', v: COUNTRY[lang] })],

@@ -20,10 +20,17 @@ export interface TalkTestView {
   store: Store<AppState>;
   navigator: NavigatorController;
   actions: Action[];
+  unmount: () => void;
 }
 
-/** Shows `page` as the first route of a navigator, below a store and a message table. */
-export function renderTalk(page: () => ReactNode): TalkTestView {
+/**
+ * Shows `page` as the first route of a navigator, below a store and a message table; `before`
+ * dispatches into the store before the page is first drawn.
+ */
+export function renderTalk(
+  page: () => ReactNode,
+  { before }: { before?: (store: Store<AppState>) => void } = {},
+): TalkTestView {
   const actions: Action[] = [];
   const store = createStore<AppState>(appStateReducer, AppState.initialState(), [
     (_api, action, next) => {
@@ -31,13 +38,14 @@ export function renderTalk(page: () => ReactNode): TalkTestView {
       next(action);
     },
   ]);
+  before?.(store);
   const navigator = new NavigatorController();
-  render(
+  const { unmount } = render(
     <StoreProvider store={store}>
       <ScreenContextProvider value={{ localizations: new KeyTexts() }}>
         <Navigator controller={navigator} initialRoute={() => pageRoute(page, { name: '/main' })} />
       </ScreenContextProvider>
     </StoreProvider>,
   );
-  return { store, navigator, actions };
+  return { store, navigator, actions, unmount };
 }

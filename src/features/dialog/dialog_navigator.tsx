@@ -20,6 +20,7 @@ import { TutorialModal } from '../tutorial/tutorial_modal';
 import { baseOverlayDialogRoute, showOverlayDialog } from './base_overlay_dialog';
 import { ConfirmDialog } from './confirm_dialog';
 import { ErrorDialog } from './error_dialog';
+import { SettingsTutorialScreen } from '../setting/settings_tutorial/settings_tutorial_screen';
 import { InquiryComplateDialog } from './inquiry_complate_dialog';
 import { SpecialDialog } from './long_lesson_dialog/special_dialog';
 import { ReservationCompleteDialog } from './reservation_complete_dialog/reservation_complete_dialog';
@@ -214,6 +215,11 @@ export function showStoryPracticeTutorial(navigator: NavigatorController): Promi
     <TutorialModal tutorialPages={getStoryPracticeTutorialContents()} />,
     FULL_HEIGHT,
   );
+}
+
+/** Shows the settings tutorial at full height; completes when it has closed. */
+export function showFirstSettings(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(navigator, <SettingsTutorialScreen />, FULL_HEIGHT);
 }
 
 /** Shows the survey as an overlay dialog; completes when it has closed. */

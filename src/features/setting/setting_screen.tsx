@@ -21,35 +21,47 @@ import { debugLog } from '../../utils/debug_log';
 import { MyScreen } from '../../utils/my_screen';
 import { legalPageUrl, type LegalPage } from '../dialog/terms_page';
 import { useMaintenance } from '../dialog/use_maintenance';
-import { PlaceholderScreen } from '../_common/placeholder_screen';
 import { AccountSettingsScreen } from './account_setting/account_settings_screen';
+import { BGMSettingScreen } from './bgm_setting/bgm_setting_screen';
 import { InquiryScreen } from './inquiry/inquiry_screen';
 import { SETTINGS_PURPLE } from './setting_colors';
 import { settingServices, type SettingServices } from './setting_services';
+import { showSettingsTutorial } from './settings_tutorial/show_settings_tutorial';
+import { AgreeItemsScreen } from './agree_items/agree_items_screen';
+import { TrackingScreen } from './tracking/tracking_screen';
 import './setting.css';
 
 /** The full-width colon and one space between a version's label and its value. */
 export const VERSION_SEPARATOR = '\uFF1A ';
 
-/** The screen of each settings page; pages not built yet show a page with their screen's name. */
+/** The screen of each settings page. */
 const PAGES: Readonly<Record<SettingsScreens, () => ReactNode>> = {
   [SettingsScreens.top]: () => <SettingTopPage />,
   [SettingsScreens.account]: () => <AccountSettingsScreen />,
-  [SettingsScreens.bgm]: () => <PlaceholderScreen name="BGMSettingScreen" />,
+  [SettingsScreens.bgm]: () => <BGMSettingScreen />,
   [SettingsScreens.inquiry]: () => <InquiryScreen />,
-  [SettingsScreens.agreeTop]: () => <PlaceholderScreen name="AgreeItemsScreen" />,
-  [SettingsScreens.agreeTracking]: () => <PlaceholderScreen name="TrackingScreen" />,
+  [SettingsScreens.agreeTop]: () => <AgreeItemsScreen />,
+  [SettingsScreens.agreeTracking]: () => <TrackingScreen />,
 };
 
 /** The settings tab: the page that `settingsPage` names (the top page when it names none). */
 export function SettingScreen() {
   const page = useStoreConnector((state) => state.settingState.settingsPage);
   useMaintenance();
+  useSettingsTutorial();
   return (
     <div className="setting-screen" data-screen="SettingScreen" data-page={page}>
       {(PAGES[page] ?? PAGES[SettingsScreens.top])()}
     </div>
   );
+}
+
+/** On the first visit of the tab, the settings tutorial (checked once per showing of the screen). */
+function useSettingsTutorial(): void {
+  const navigator = useNavigator();
+  useEffect(() => {
+    void showSettingsTutorial(navigator);
+  }, [navigator]);
 }
 
 /** Opens a legal page in the browser: the Japanese page for "ja", the English one otherwise. */

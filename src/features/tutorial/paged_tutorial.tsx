@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { PageView, useNavigator, useRoute, type PageViewHandle } from '../../toolkit';
+import { PageView, type PageViewHandle } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
 import { NextAllow, PrevAllow } from './tutorial_arrows';
+import { TutorialCloseButton, TutorialPageDots } from './tutorial_page_controls';
 import type { TutorialInfo } from './tutorial_info';
 import './paged_tutorial.css';
 
@@ -66,10 +67,7 @@ export function PagedTutorial({
   /** The arrows' side in layout units. */
   arrowSize?: number;
 }) {
-  const navigator = useNavigator();
-  const route = useRoute();
   const pager = useRef<PageViewHandle>(null);
-  const closing = useRef(false);
   const [currentIndex, setCurrentIndex] = useState(0);
   const last = infos.length - 1;
 
@@ -77,15 +75,7 @@ export function PagedTutorial({
     setCurrentIndex(index);
     pager.current?.animateToPage(index);
   };
-  const close = async () => {
-    if (closing.current) return;
-    closing.current = true;
-    await beforeClose?.();
-    if (route) navigator.removeRoute(route);
-    else navigator.pop();
-  };
   const arrowSpace = `${MyScreen.setWidth(10)}px ${MyScreen.setWidth(5)}px`;
-  const dot = MyScreen.setWidth(9);
 
   return (
     <div className="paged-tutorial" data-testid={testId} data-page={currentIndex}>
@@ -97,41 +87,20 @@ export function PagedTutorial({
           handle={pager}
           onPageChanged={setCurrentIndex}
         />
-        <div
+        <TutorialPageDots
+          count={infos.length}
+          current={currentIndex}
           className="paged-tutorial-dots"
           style={{
-            gap: MyScreen.setWidth(10),
             padding: `${MyScreen.setWidth(15)}px ${MyScreen.setWidth(20)}px ${MyScreen.setWidth(10)}px`,
           }}
-        >
-          {infos.map((_, i) => (
-            <span
-              key={i}
-              className={
-                i === currentIndex ? 'paged-tutorial-dot paged-tutorial-dot-current' : 'paged-tutorial-dot'
-              }
-              data-testid="tutorial-dot"
-              aria-current={i === currentIndex || undefined}
-              style={{ width: dot, height: dot }}
-            />
-          ))}
-        </div>
-      </div>
-      <button
-        type="button"
-        className="paged-tutorial-close"
-        aria-label="close"
-        data-testid={`${testId}-close`}
-        style={{ top: MyScreen.setWidth(10), right: MyScreen.setWidth(10) }}
-        onClick={() => void close()}
-      >
-        <img
-          src="assets/images/btn_close.png"
-          alt=""
-          width={MyScreen.setWidth(30)}
-          height={MyScreen.setWidth(30)}
         />
-      </button>
+      </div>
+      <TutorialCloseButton
+        inset={MyScreen.setWidth(10)}
+        beforeClose={beforeClose}
+        testId={`${testId}-close`}
+      />
       <div className="paged-tutorial-arrow paged-tutorial-arrow-left" style={{ padding: arrowSpace }}>
         {currentIndex !== 0 ? (
           <PrevAllow color="#000000" size={arrowSize} onTap={() => goTo(currentIndex - 1)} />

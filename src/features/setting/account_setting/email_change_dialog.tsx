@@ -137,7 +137,7 @@ function CodeBody() {
   const { t, context, store, navigator, state, close, cancel } = useDialog();
   const set = (code: string) => store.dispatch(new SetVerifyEmailCodeUpdate(code));
   return (
-    <div data-testid="email-code-dialog" style={{ padding: '10px 15px 0' }}>
+    <div className="sign-in-scope" data-testid="email-code-dialog" style={{ padding: '10px 15px 0' }}>
       <p style={{ margin: '0 0 8px', fontSize: MyScreen.setFontText(9), color: '#333' }}>{t('VQ-0016-02')}</p>
       <PinCodeInput
         length={SIGN_UP_CODE_LENGTH}

@@ -75,6 +75,13 @@ describe('changeNickname', () => {
     expect(loadingOpen()).toBe(0);
   });
 
+  it('sends blanks as they were typed', async () => {
+    const { run, services, held } = setUp({});
+    held().nicknameController.text = '  ';
+    await run();
+    expect(services.updateProfile).toHaveBeenCalledWith('  ', null, context);
+  });
+
   it.each([
     [
       'a 402 text',

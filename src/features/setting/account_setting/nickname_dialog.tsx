@@ -72,7 +72,7 @@ function NicknameBody() {
   const text = state.nicknameController.text;
   const close = () => route && navigator.removeRoute(route);
   return (
-    <div data-testid="nickname-dialog" style={{ padding: '10px 15px 0' }}>
+    <div className="sign-in-scope" data-testid="nickname-dialog" style={{ padding: '10px 15px 0' }}>
       <p style={{ margin: '0 0 5px', fontSize: MyScreen.setFontText(9), color: '#333' }}>{t('VQ-0045-02')}</p>
       <input
         ref={field}

@@ -17,6 +17,8 @@ const BUILT: Readonly<Record<string, string>> = {
   'reserve-step-confirm': 'ReserveStepConfirm',
   'qa-top-screen': 'QaTopScreen',
   'teacher-details-screen': 'TeacherDetailsScreen',
+  'lesson-top-screen': 'LessonTopScreen',
+  'lesson-detail-screen': 'LessonDetailScreen',
 };
 const shown = () => {
   const page = slot()?.firstElementChild as HTMLElement | null | undefined;

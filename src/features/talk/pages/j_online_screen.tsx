@@ -5,6 +5,8 @@ import {
 } from '../../../models/state/japanese_online_state/talk_screen_index';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { PlaceholderScreen } from '../../_common/placeholder_screen';
+import { LessonTopScreen } from './lesson/lesson_top';
+import { LessonDetailScreen } from './lesson_detail/lesson_detail_screen';
 import { QaTopScreen } from './qa/qa_top';
 import { ReserveStepConfirm } from './reserve/reserve_step_confirm';
 import { ReserveStepSelectDate } from './reserve/reserve_step_select_date';
@@ -23,7 +25,7 @@ import './j_online_screen.css';
 const TALK_SCREENS: Readonly<Partial<Record<number, () => ReactNode>>> = {
   [TalkScreenIndex.talkTop]: () => <TalkTopScreen />,
   [TalkScreenIndex.teacherDetails]: () => <TeacherDetailsScreen />,
-  [TalkScreenIndex.lessonTop]: () => <PlaceholderScreen name="LessonTopScreen" />,
+  [TalkScreenIndex.lessonTop]: () => <LessonTopScreen />,
   [TalkScreenIndex.reserveTop]: () => <ReserveTopScreen />,
   [TalkScreenIndex.reserveStepSelectTeacher]: () => <ReserveStepSelectTeacher />,
   [TalkScreenIndex.reserveStepConfirm]: () => <ReserveStepConfirm />,
@@ -31,7 +33,7 @@ const TALK_SCREENS: Readonly<Partial<Record<number, () => ReactNode>>> = {
   [TalkScreenIndex.reserveStepSelectDate]: () => <ReserveStepSelectDate />,
   [TalkScreenIndex.reserveStepSelectTime]: () => <ReserveStepSelectTime />,
   [TalkScreenIndex.reserveStepSelectLesson]: () => <ReserveStepSelectLesson />,
-  [TalkScreenIndex.lessonDetail]: () => <PlaceholderScreen name="LessonDetailScreen" />,
+  [TalkScreenIndex.lessonDetail]: () => <LessonDetailScreen />,
 };
 
 /** The talk screen at an index, or null for an empty slot. */

@@ -274,6 +274,17 @@ describe('cancelling a lesson', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
+  it('a failed fetch of the last lessons shows nothing and the next tap checks again', async () => {
+    const { calls } = detailPage();
+    calls.getLastLesson.mockRejectedValueOnce(new Error('offline'));
+    tap('cancel');
+    await waitFor(() => expect(calls.getLastLesson).toHaveBeenCalledTimes(1));
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    tap('cancel');
+    expect(await dialog()).toHaveTextContent('text:VQ-0099-53-1 3');
+  });
+
   it.each([
     ['fails', () => Promise.reject(new Error('socket closed: secret detail'))],
     ['gives no account', () => Promise.resolve(null)],

@@ -212,34 +212,33 @@ export async function changeLesson(c: LessonChangeContext, lesson: DetailLesson)
   }
 }
 
-/** Navigators with a cancel check or a cancellation under way: a second tap does nothing meanwhile. */
-const cancelling = new WeakSet<NavigatorController>();
+/**
+ * Navigators whose cancel check is fetching: a second tap does nothing meanwhile. Once the check has
+ * its answer a dialog covers the button, so the guard ends there (a restart drops that dialog
+ * without completing it, which must not leave the button dead).
+ */
+const checking = new WeakSet<NavigatorController>();
 
 /** The cancel button: the refusals, else the confirmation whose OK cancels the lesson. */
 export async function checkCancelLesson(c: LessonChangeContext, lesson: DetailLesson): Promise<void> {
-  if (cancelling.has(c.navigator)) return;
-  cancelling.add(c.navigator);
+  if (checking.has(c.navigator)) return;
+  checking.add(c.navigator);
+  const s = servicesOf(c);
+  const t = textOf(c);
+  let check: CancelCheck;
   try {
-    const s = servicesOf(c);
-    const t = textOf(c);
-    let last: DetailLesson[];
-    try {
-      last = await s.calls.getLastLesson();
-    } catch (error) {
-      logError('LessonDetailScreen#_buildLessonInfoBottom', error);
-      return;
-    }
+    const last = await s.calls.getLastLesson();
     const account = c.store.getState().settingState.accountSettingState.userAccount;
-    const check = cancelCheck(lesson, last, account?.countUpdate, s.now());
-    if ('refusal' in check) {
-      showLessonErrorDialog(c, t(check.refusal));
-      return;
-    }
-    if (await confirmCancel(c.navigator, changesLeftText(t, check.changesLeft)))
-      await cancelLesson(c, lesson);
+    check = cancelCheck(lesson, last, account?.countUpdate, s.now());
+  } catch (error) {
+    // the detail stays as it was
+    logError('LessonDetailScreen#_buildLessonInfoBottom', error);
+    return;
   } finally {
-    cancelling.delete(c.navigator);
+    checking.delete(c.navigator);
   }
+  if ('refusal' in check) return showLessonErrorDialog(c, t(check.refusal));
+  if (await confirmCancel(c.navigator, changesLeftText(t, check.changesLeft))) await cancelLesson(c, lesson);
 }
 
 /** Shows the confirmation; resolves with the first answer, the dialog closed. */

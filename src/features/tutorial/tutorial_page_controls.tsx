@@ -1,0 +1,81 @@
+/**
+ * The controls of the full-height picture tutorials (self-study, settings): the page dots and the
+ * close button at the top right, which closes the tutorial's own route.
+ */
+import { useRef, type CSSProperties } from 'react';
+import { useNavigator, useRoute } from '../../toolkit';
+import { MyScreen } from '../../utils/my_screen';
+import './tutorial.css';
+
+/** One dot of 9 units per page, 10 units apart; the current page's dot orange. */
+export function TutorialPageDots({
+  count,
+  current,
+  className,
+  style,
+}: {
+  count: number;
+  current: number;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const dot = MyScreen.setWidth(9);
+  return (
+    <div
+      className={['tutorial-page-dots', className ?? ''].join(' ').trim()}
+      style={{ gap: MyScreen.setWidth(10), ...style }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          className={i === current ? 'tutorial-page-dot tutorial-page-dot-current' : 'tutorial-page-dot'}
+          data-testid="tutorial-dot"
+          aria-current={i === current || undefined}
+          style={{ width: dot, height: dot }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The close button (30 units) at the top right; it runs `beforeClose` and waits for it, then removes
+ * the tutorial's route. A second tap meanwhile does nothing.
+ */
+export function TutorialCloseButton({
+  inset,
+  beforeClose,
+  testId,
+}: {
+  inset: number;
+  beforeClose?: () => Promise<void>;
+  testId?: string;
+}) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const closing = useRef(false);
+  const close = async () => {
+    if (closing.current) return;
+    closing.current = true;
+    await beforeClose?.();
+    if (route) navigator.removeRoute(route);
+    else navigator.pop();
+  };
+  return (
+    <button
+      type="button"
+      className="tutorial-close-button"
+      aria-label="close"
+      data-testid={testId}
+      style={{ top: inset, right: inset }}
+      onClick={() => void close()}
+    >
+      <img
+        src="assets/images/btn_close.png"
+        alt=""
+        width={MyScreen.setWidth(30)}
+        height={MyScreen.setWidth(30)}
+      />
+    </button>
+  );
+}
