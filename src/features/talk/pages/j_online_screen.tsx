@@ -4,7 +4,6 @@ import {
   TALK_SCREEN_COUNT,
 } from '../../../models/state/japanese_online_state/talk_screen_index';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
-import { PlaceholderScreen } from '../../_common/placeholder_screen';
 import { LessonTopScreen } from './lesson/lesson_top';
 import { LessonDetailScreen } from './lesson_detail/lesson_detail_screen';
 import { QaTopScreen } from './qa/qa_top';
