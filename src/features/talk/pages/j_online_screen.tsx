@@ -17,10 +17,7 @@ import { TalkTopScreen } from './talk_top/talk_top_screen';
 import { TeacherDetailsScreen } from './teacher/teacher_details_screen';
 import './j_online_screen.css';
 
-/**
- * The talk screen of each index; empty slots have none. Screens this build does not have yet show an
- * empty page with their name.
- */
+/** The talk screen of each index; empty slots have none. */
 const TALK_SCREENS: Readonly<Partial<Record<number, () => ReactNode>>> = {
   [TalkScreenIndex.talkTop]: () => <TalkTopScreen />,
   [TalkScreenIndex.teacherDetails]: () => <TeacherDetailsScreen />,
