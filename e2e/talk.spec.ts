@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { presetPrefs } from './prefs';
 import { openTabShell } from './steps';
 import { addFault, clearFaults, receivedCalls, receivedRequests } from './backend';
 import { NOW, open, setBackEnd, signIn } from './talk_steps';
@@ -18,6 +19,7 @@ test.describe('lesson tab', () => {
     page,
     request,
   }) => {
+    await presetPrefs(page, { firstTalk: false });
     await page.goto('about:blank');
     await openTabShell(page);
     await page.locator('[data-tab="talk"]').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
+import { presetPrefs } from './prefs';
 import { openTabShell } from './steps';
 import { NOW, SAMPLE, setBackEnd, signIn } from './talk_steps';
 
@@ -23,7 +24,9 @@ const standIn = (page: Page) =>
     return { payload: hook.lastPayload(), started: hook.started() };
   });
 
+/** The tab shell on its lesson tab, the tutorial of the first visit already seen. */
 async function openTalkTop(page: Page): Promise<void> {
+  await presetPrefs(page, { firstTalk: false });
   await page.goto('about:blank');
   await openTabShell(page);
   await page.locator('[data-tab="talk"]').click();
@@ -95,11 +98,14 @@ test.describe('talk top', () => {
     expect(payload?.account.email).toBe(SAMPLE);
     expect(payload?.token).toMatch(/^Bearer \S+$/);
 
-    // a message posted to the window that looks like the lesson screen's is not heard
+    // messages posted to the window or from a frame that look like the lesson screen's are not heard
     const sinceMessage = await requestsFrom(request);
     await page.evaluate(() => {
       window.postMessage({ channel: 'test_activity', method: 'onLessonScreenClosed' }, '*');
       window.postMessage('onLessonScreenClosed', '*');
+      const frame = document.createElement('iframe');
+      frame.srcdoc = `<script>parent.postMessage({ method: 'onLessonScreenClosed' }, '*')</script>`;
+      document.body.append(frame);
     });
     await page.waitForTimeout(300);
     const afterMessage = await paths(sinceMessage);

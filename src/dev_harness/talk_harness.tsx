@@ -56,7 +56,8 @@ import {
  * end, with buttons for every navigation action, "booking" the lesson tab alone on its booking menu and
  * "lessons" on the lesson list (&tab=history for its history tab). `window.talkHarness.signIn(user, password)` stores
  * the credentials of a learner as the sign-in does, and `storeSeasons(list)` the story's season
- * list as the content download would, for the browser tests.
+ * list as the content download would, for the browser tests. The lesson tab's first-visit tutorial
+ * opens only with &tutorial=first.
  */
 const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, ''));
 const language = params.get('lang') ?? 'en';
@@ -64,6 +65,18 @@ const view = params.get('case') ?? 'shell';
 const flow = (params.get('flow') as ReserveType | null) ?? ReserveType.Date;
 
 const store = createStore<AppState>(appStateReducer, AppState.initialState(), []);
+
+/** Boolean preferences of this page, in memory; the lesson tab's tutorial shows only with &tutorial=first. */
+const harnessFlags = new Map<string, boolean>(
+  params.get('tutorial') === 'first' ? [] : [['firstTalk', false]],
+);
+const harnessPreferences = {
+  getBool: (key: string) => harnessFlags.get(key) ?? null,
+  setBool: (key: string, value: boolean) => {
+    harnessFlags.set(key, value);
+    return Promise.resolve();
+  },
+};
 store.getState().settingState.accountSettingState.languageController.text = language;
 
 configureUiServices({
@@ -80,7 +93,7 @@ configureUiServices({
   trackingAuthorization: () => Promise.resolve('notSupported'),
   initPluginATT: () => Promise.resolve(),
   initializeAnalytics: () => Promise.resolve(),
-  preferences: () => Promise.resolve({ getBool: () => null, setBool: () => Promise.resolve() }),
+  preferences: () => Promise.resolve(harnessPreferences),
   localizedDateTime: (ts) => new Date(Number(ts) * 1000).toLocaleString(language),
 });
 

@@ -21,6 +21,10 @@ async function talkTop(page: Page, lang: GalleryLanguage): Promise<void> {
       ).talkHarness.signIn(user, password),
     ['aiko@example.com', devSetting('DEV_BACKEND_SAMPLE_PASSWORD') ?? ''],
   );
+  // the tutorial of the first visit has been seen
+  await page.evaluate(() =>
+    localStorage.setItem('CapacitorStorage.firstTalk', JSON.stringify({ t: 'b', v: false })),
+  );
   await page.goto('about:blank');
   await page.goto(`/?gallery=${lang}#entry=shell`);
   await page.locator('[data-tab="talk"]').click();

@@ -7,7 +7,7 @@ import { Lesson } from '../../../../models/lesson/lesson';
 import { JOIndex } from '../../../../stores/actions/japanese_online_action/japanese_online_action';
 import { JOnlineScreen } from '../j_online_screen';
 import { nextLesson, NoNextLessonError } from './next_lesson';
-import { TalkTopScreen, type TalkTopServices } from './talk_top_screen';
+import { defaultTalkTopServices, TalkTopScreen, type TalkTopServices } from './talk_top_screen';
 
 const entry = (id: string, status: string, startTime = 1_776_160_800) =>
   new DetailLesson({
@@ -45,6 +45,7 @@ function setUp(overrides: Partial<TalkTopServices> = {}) {
     getLastLesson: vi.fn(() => Promise.resolve([] as DetailLesson[])),
     getCountDownTime: vi.fn(() => Promise.resolve(600)),
     checkUpdate: vi.fn(() => Promise.resolve(true)),
+    isFirstVisit: () => Promise.resolve(false),
     ...overrides,
   };
   const ui = renderUi({ page: () => <TalkTopScreen services={services} /> });
@@ -125,6 +126,7 @@ describe('talk top', () => {
       getLastLesson: vi.fn(() => Promise.resolve([] as DetailLesson[])),
       getCountDownTime: () => Promise.resolve(0),
       checkUpdate: () => Promise.resolve(true),
+      isFirstVisit: vi.fn(() => Promise.resolve(false)),
     };
     const ui = renderUi({ page: () => <TalkTopScreen services={services} /> });
     await screen.findByTestId('add-lesson-card');
@@ -132,6 +134,16 @@ describe('talk top', () => {
     expect(screen.getByTestId('talk-top-spinner')).toBeInTheDocument();
     await screen.findByTestId('add-lesson-card');
     expect(services.getLastLesson).toHaveBeenCalledTimes(2);
+    expect(services.isFirstVisit).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('talk-tutorial')).toBeNull();
+  });
+
+  it('opens the tutorial on the first visit, while "firstTalk" has never been written', async () => {
+    const { ui } = setUp({ isFirstVisit: () => Promise.resolve(true) });
+    expect(await screen.findByTestId('talk-tutorial')).toBeInTheDocument();
+    expect(await defaultTalkTopServices.isFirstVisit()).toBe(true);
+    ui.preferences.values.set('firstTalk', false);
+    expect(await defaultTalkTopServices.isFirstVisit()).toBe(false);
   });
 
   it('is the lesson tab at index 0', () => {

@@ -6,6 +6,7 @@ import {
   TALK_BACKGROUND,
 } from '../../../../components/talk/talk_header/talk_headers';
 import { TalkScreenInfo } from '../../../../components/talk/talk_header/talk_screen_info';
+import { uiServices } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
 import { apiBaseUrl } from '../../../../infrastructure/api/api_base';
 import { WebService } from '../../../../infrastructure/api/web_service';
@@ -22,11 +23,14 @@ import type { Action } from '../../../../stores/store';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useNavigator } from '../../../../toolkit';
+import { debugLog } from '../../../../utils/debug_log';
 import { MyScreen } from '../../../../utils/my_screen';
+import { showFirstTalkTutorial } from '../../../dialog/dialog_navigator';
 import { MyDialog } from '../../../dialog/my_dialog';
 import { useMaintenance } from '../../../dialog/use_maintenance';
 import { useLessonReturnHandler, useLessonRoomIn } from '../../join/lesson_join';
 import { LessonRoomInRow } from '../../join/room_in_row';
+import { FIRST_TALK } from '../../tutorial/talk_tutorial_screen';
 import { AddLessonCard } from './add_lesson_card';
 import { LessonInfoCardLight } from './lesson_info_card_light';
 import { nextLesson } from './next_lesson';
@@ -71,12 +75,15 @@ export interface TalkTopServices {
   getLastLesson(): Promise<DetailLesson[]>;
   getCountDownTime(lessonId: string | null | undefined): Promise<number>;
   checkUpdate(context: UpdateCheckContext): Promise<boolean>;
+  /** True on the first visit of the tab: "firstTalk" has never been written. */
+  isFirstVisit(): Promise<boolean>;
 }
 
 export const defaultTalkTopServices: TalkTopServices = {
   getLastLesson: () => new WebService(apiBaseUrl()).getLastLesson(),
   getCountDownTime: (lessonId) => new WebService(apiBaseUrl()).getCountDownTime(lessonId ?? ''),
   checkUpdate: (context) => new CheckUpdate().checkUpdateAndShowDialog(false, context),
+  isFirstVisit: async () => (await uiServices().preferences()).getBool(FIRST_TALK) === null,
 };
 
 interface LessonArea {
@@ -128,11 +135,20 @@ function TalkTopPage({ services }: { services: TalkTopServices }) {
         if (shown) setArea({ lesson: null, loaded: false, failed: true });
       }
     };
+    const tutorial = async () => {
+      try {
+        // the tutorial stores "firstTalk" itself when it closes
+        if ((await services.isFirstVisit()) && shown) await showFirstTalkTutorial(navigator);
+      } catch (error) {
+        debugLog('the lesson tab tutorial did not open', error);
+      }
+    };
     void load();
+    void tutorial();
     return () => {
       shown = false;
     };
-  }, [services, store]);
+  }, [services, store, navigator]);
 
   const open = async (action: Action) => {
     if (!(await services.checkUpdate({ ...context, navigator }))) return;
