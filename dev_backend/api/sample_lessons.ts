@@ -295,7 +295,7 @@ function sampleLessons(): SampleLesson[] {
   // the next half hour at least three hours away
   const next = Math.ceil((nowSeconds() + 3 * 3600) / BLOCK_SECONDS) * BLOCK_SECONDS;
   return [
-    { teacher: 'teacher02', start: next, flag: 0, status: 'NORMAL', topic: '1_SEASON_ID_1_CHAPTER_ID' },
+    { teacher: 'teacher02', start: next, flag: 0, status: 'NORMAL', topic: 'エピソード1 空港 - シーン1-1' },
     { teacher: 'teacher03', start: utcDay(2) + 13 * 3600, flag: 1, status: 'NORMAL', topic: 'food' },
     { teacher: 'teacher01', start: utcDay(1) + 15 * 3600, flag: 0, status: 'CANCEL', topic: 'travel' },
     { teacher: 'teacher04', start: utcDay(3) + 14 * 3600, flag: 0, status: 'NORMAL', topic: 'daily life' },

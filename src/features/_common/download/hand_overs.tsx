@@ -1,47 +1,17 @@
-/**
- * What follows a download, for the screens this build does not have yet: a page named after the
- * screen, showing what it was handed.
- */
+/** What follows a scene's or a summary's download: its goal dialog or its practice. */
 import { uiServices } from '../../../components/ui_services/ui_services';
 import type { ContentsExpression } from '../../../models/contents_expression';
 import type { ContentsSentencePattern } from '../../../models/contents_sentence_pattern';
 import { EventType } from '../../../models/event_type';
 import type { SectionDetail } from '../../../models/section_detail';
 import { SUMMARY_SUFFIX } from '../../../models/state/story_mode_state/story_mode_state';
-import type { LinkedExpressionHandOver } from '../../../services/download/story/download_file_quiz';
 import type { SummaryType } from '../../../services/download/story/down_pratice';
 import { SetStateIsTranslateSectionDetail } from '../../../stores/actions/story_mode_action/story_mode_action';
 import type { AppState } from '../../../stores/model/app_state';
-import { noTransitionRoute, pageRoute, type NavigatorController } from '../../../toolkit';
+import type { NavigatorController } from '../../../toolkit';
 import { showSceneGoalDialog } from '../../story/view/old/scene_goal_dialog';
 import { showStudyGoalDialog } from '../../story/view/stories/study_goal_dialog';
 import { SeasonChapterPrScreen } from '../../story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen';
-import { PlaceholderScreen } from '../placeholder_screen';
-import './hand_overs.css';
-
-function Detail({ rows }: { rows: [string, string | number][] }) {
-  return (
-    <dl className="hand-over">
-      {rows.map(([name, value]) => (
-        <div key={name} data-testid={`hand-over-${name}`}>
-          <dt>{name}</dt>
-          <dd>{value}</dd>
-        </div>
-      ))}
-    </dl>
-  );
-}
-
-function placeholderRoute(name: string, rows: [string, string | number][]) {
-  return pageRoute(
-    () => (
-      <PlaceholderScreen name={name}>
-        <Detail rows={rows} />
-      </PlaceholderScreen>
-    ),
-    { name },
-  );
-}
 
 function sendGoalEvent(state: AppState): void {
   uiServices().sendUserEvent(EventType.storyPageViewGoal, { section: state.storyModeState.sectionLabel });
@@ -79,41 +49,4 @@ export function openSummaryPractice(
   const name = chapters[indexChapter]?.name ?? '';
   const route = SeasonChapterPrScreen.route(type === 'season' ? name : `${name}${SUMMARY_SUFFIX}`);
   void (mode === 'push' ? navigator.push(route) : navigator.pushReplacement(route));
-}
-
-/** The bookmarked expression, in place of the current page. */
-export function openBookmarkExpression(
-  navigator: NavigatorController,
-  handOver: LinkedExpressionHandOver,
-): void {
-  void navigator.pushReplacement(
-    noTransitionRoute(() => <LinkedExpressionPage name="BookmarkExpressionScreen" handOver={handOver} />, {
-      name: 'BookmarkExpressionScreen',
-    }),
-  );
-}
-
-function LinkedExpressionPage({ name, handOver }: { name: string; handOver: LinkedExpressionHandOver }) {
-  return (
-    <PlaceholderScreen name={name}>
-      <Detail
-        rows={[
-          ['scene', handOver.sectionId],
-          ['expression', handOver.found ? handOver.expressionId : ''],
-          ['favorite', String(handOver.expression.isFavorite)],
-          ['challenges', handOver.challengeCount],
-        ]}
-      />
-    </PlaceholderScreen>
-  );
-}
-
-/** The word list of a scene, in place of the current page. */
-export function openStoryWordList(navigator: NavigatorController, scene: SectionDetail, label: string): void {
-  void navigator.pushReplacement(
-    placeholderRoute('StoryVocabListScreen', [
-      ['label', label],
-      ['scene', scene.id ?? ''],
-    ]),
-  );
 }

@@ -4,7 +4,6 @@ import {
   TALK_SCREEN_COUNT,
 } from '../../../models/state/japanese_online_state/talk_screen_index';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
-import { PlaceholderScreen } from '../../_common/placeholder_screen';
 import { LessonTopScreen } from './lesson/lesson_top';
 import { LessonDetailScreen } from './lesson_detail/lesson_detail_screen';
 import { QaTopScreen } from './qa/qa_top';
@@ -18,10 +17,7 @@ import { TalkTopScreen } from './talk_top/talk_top_screen';
 import { TeacherDetailsScreen } from './teacher/teacher_details_screen';
 import './j_online_screen.css';
 
-/**
- * The talk screen of each index; empty slots have none. Screens this build does not have yet show an
- * empty page with their name.
- */
+/** The talk screen of each index; empty slots have none. */
 const TALK_SCREENS: Readonly<Partial<Record<number, () => ReactNode>>> = {
   [TalkScreenIndex.talkTop]: () => <TalkTopScreen />,
   [TalkScreenIndex.teacherDetails]: () => <TeacherDetailsScreen />,
