@@ -1,25 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { presetPrefs } from './prefs';
-import { openTabShell } from './steps';
-import { NOW, setBackEnd, signIn } from './talk_steps';
+import { openTalkTab, signedInAtNow, talkTab } from './talk_steps';
 
-const talkTab = (page: Page) => page.locator('[data-tab-screen="talk"]');
-
-async function openTalkTab(page: Page): Promise<void> {
-  await page.goto('about:blank');
-  await openTabShell(page);
-  await page.locator('[data-tab="talk"]').click();
-  await expect(talkTab(page).getByTestId('j-online-screen')).toHaveAttribute('data-talk-index', '0');
-}
-
-test.beforeEach(async ({ page, request }) => {
-  await page.clock.install({ time: NOW });
-  await setBackEnd(request, { clock: NOW, reseedLessons: true, tickets: 3 });
-  await signIn(page);
-});
-test.afterEach(async ({ request }) => {
-  await setBackEnd(request, { clock: null, reseedLessons: true, tickets: 3 });
-});
+signedInAtNow();
 
 test('questions open and close by category and question; the inquiry button opens the inquiry form', async ({
   page,
