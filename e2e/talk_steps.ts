@@ -1,6 +1,7 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { devSetting } from '../dev_backend/settings';
 import { backendUrl } from './backend';
+import { openTabShell } from './steps';
 
 /** The sample learner of the local back end. */
 export const SAMPLE = 'aiko@example.com';
@@ -30,4 +31,27 @@ export async function signIn(page: Page): Promise<void> {
     [SAMPLE, devSetting('DEV_BACKEND_SAMPLE_PASSWORD') ?? ''],
   );
   expect(result).toBe('ok');
+}
+
+/** Each test of the file starts with both clocks at `NOW`, the sample lessons reseeded and the learner signed in. */
+export function signedInAtNow(): void {
+  test.beforeEach(async ({ page, request }) => {
+    await page.clock.install({ time: NOW });
+    await setBackEnd(request, { clock: NOW, reseedLessons: true, tickets: 3 });
+    await signIn(page);
+  });
+  test.afterEach(async ({ request }) => {
+    await setBackEnd(request, { clock: null, reseedLessons: true, tickets: 3 });
+  });
+}
+
+/** The lesson tab of the tab shell. */
+export const talkTab = (page: Page) => page.locator('[data-tab-screen="talk"]');
+
+/** Starts the application on the tab shell and opens the lesson tab on its talk top. */
+export async function openTalkTab(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await openTabShell(page);
+  await page.locator('[data-tab="talk"]').click();
+  await expect(talkTab(page).getByTestId('j-online-screen')).toHaveAttribute('data-talk-index', '0');
 }

@@ -46,7 +46,10 @@ export function PageView({
   const fraction = Math.min(1, Math.max(0.1, viewportFraction));
   const fractionRef = useRef(fraction);
   fractionRef.current = fraction;
-  const pageWidth = (el: HTMLElement) => el.clientWidth * fractionRef.current;
+  // clientWidth is rounded to whole pixels, while the pages are laid out (and snapped) at the real
+  // width: on a later page the difference adds up to more than the tolerance below
+  const pageWidth = (el: HTMLElement) =>
+    (el.getBoundingClientRect().width || el.clientWidth) * fractionRef.current;
   const box = useRef<HTMLDivElement>(null);
   const page = useRef(initialPage);
   /** The page a programmatic scroll is heading for; positions passed on the way are not reported. */
