@@ -15,7 +15,7 @@ import type { AppState } from '../../../stores/model/app_state';
 import { noTransitionRoute, pageRoute, type NavigatorController } from '../../../toolkit';
 import { showSceneGoalDialog } from '../../story/view/old/scene_goal_dialog';
 import { showStudyGoalDialog } from '../../story/view/stories/study_goal_dialog';
-import { SeasonChapterPrScreen } from '../../story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen';
+import { summaryPracticeRoute } from '../../story/view/story_routes';
 import { PlaceholderScreen } from '../placeholder_screen';
 import './hand_overs.css';
 
@@ -77,7 +77,7 @@ export function openSummaryPractice(
 ): void {
   const { chapters, indexChapter } = state.storyModeState;
   const name = chapters[indexChapter]?.name ?? '';
-  const route = SeasonChapterPrScreen.route(type === 'season' ? name : `${name}${SUMMARY_SUFFIX}`);
+  const route = summaryPracticeRoute(type === 'season' ? name : `${name}${SUMMARY_SUFFIX}`);
   void (mode === 'push' ? navigator.push(route) : navigator.pushReplacement(route));
 }
 
