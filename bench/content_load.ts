@@ -8,26 +8,12 @@
  *
  *   npx tsx bench/content_load.ts
  */
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { installSampleContent } from '../dev_backend/sample_content';
 import { startDevBackend } from '../dev_backend/server';
+import { chromiumPath, serveBenchApp } from './bench_app';
 
 const BUDGET = 1.5;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
 
 const backend = await startDevBackend({
   port: 0,
@@ -36,12 +22,7 @@ const backend = await startDevBackend({
     installSampleContent(parts, 'large');
   },
 });
-process.env.DEV_BACKEND_URL = backend.url;
-const { createServer } = await import('vite');
-const vite = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
-await vite.listen();
-const address = vite.httpServer?.address();
-const appPort = typeof address === 'object' && address ? address.port : 0;
+const app = await serveBenchApp(backend.url);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run'],
@@ -60,7 +41,7 @@ try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const mark = backend.requests.length;
-    await page.goto(`http://127.0.0.1:${appPort}/#harness=content_load&bench=1`);
+    await page.goto(`${app.url}#harness=content_load&bench=1`);
     await page.waitForFunction(() => document.body.dataset.loadMs !== undefined, undefined, {
       timeout: 180_000,
     });
@@ -97,6 +78,6 @@ try {
   console.log(ratio <= BUDGET ? 'within budget' : 'over budget');
 } finally {
   await browser.close();
-  await vite.close();
+  await app.close();
   await backend.close();
 }

@@ -10,27 +10,13 @@
  *
  *   npx tsx bench/scene_open.ts
  */
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { installSampleContent } from '../dev_backend/sample_content';
 import { startDevBackend } from '../dev_backend/server';
+import { chromiumPath, serveBenchApp } from './bench_app';
 
 const OPEN_BUDGET_MS = 100;
 const FRAME_BUDGET_MS = 16;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
 
 interface TraceEvent {
   name: string;
@@ -39,11 +25,16 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  tdur?: number;
   args?: { name?: string };
 }
 
-/** The tasks of the renderer main threads in a trace, as [start, duration] in ms. */
-function mainThreadTasks(trace: Buffer): [number, number][] {
+/**
+ * The tasks of the renderer main threads in a trace, as [start, duration, thread time] in ms. The
+ * duration is the budget's measure; the thread time (the CPU the thread got) is printed beside it,
+ * since on a busy machine a task's duration also holds the time the thread waited for a core.
+ */
+function mainThreadTasks(trace: Buffer): [number, number, number][] {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const mains = new Set(
     events
@@ -54,7 +45,7 @@ function mainThreadTasks(trace: Buffer): [number, number][] {
     .filter(
       (e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`),
     )
-    .map((e) => [e.ts / 1000, (e.dur ?? 0) / 1000]);
+    .map((e) => [e.ts / 1000, (e.dur ?? 0) / 1000, (e.tdur ?? 0) / 1000]);
 }
 
 const TUTORIALS_SEEN = [
@@ -81,6 +72,7 @@ async function swipeLeft(page: Page): Promise<void> {
 interface SceneFigures {
   name: string;
   openWorkMs: number;
+  openCpuMs: number;
   openWallMs: number;
   longestFrameMs: number;
   longestSwipeTaskMs: number;
@@ -123,16 +115,43 @@ async function measureScene(
   await goalLabel.waitFor();
   await page.waitForTimeout(500);
 
+  // The end of the opening is seen by the page itself (a mutation observer, then the frame that
+  // draws the line), and the start button is touched through the protocol: no polling of the test
+  // runner runs on the main thread while the opening is measured.
+  const start = await page.locator('.scene-goal-footer button').nth(1).boundingBox();
+  if (!start) throw new Error('no start button');
+  await page.evaluate(`(() => {
+    window.__firstLineDrawn = new Promise((resolve) => {
+      let asked = false;
+      const look = () => {
+        asked = false;
+        const line = document.querySelector('[data-testid="chat-line"]');
+        if (line && line.checkVisibility()) {
+          observer.disconnect();
+          resolve(performance.now() + performance.timeOrigin);
+        }
+      };
+      const observer = new MutationObserver(() => {
+        if (asked) return;
+        asked = true;
+        requestAnimationFrame(look);
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+  })()`);
+  const touch = await page.context().newCDPSession(page);
+  const point = [{ x: start.x + start.width / 2, y: start.y + start.height / 2 }];
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
   const tapAt = await page.evaluate(() => performance.now() + performance.timeOrigin);
-  await page.locator('.scene-goal-footer button').nth(1).tap();
-  await page.getByTestId('chat-line').first().waitFor({ timeout: 20_000 });
-  const drawnAt = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() => resolve(performance.now() + performance.timeOrigin)),
-      ),
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const drawnAt = Number(
+    await page.evaluate(`Promise.race([
+      window.__firstLineDrawn,
+      new Promise((_, reject) => setTimeout(() => reject(new Error('no conversation line')), 20000)),
+    ])`),
   );
+  await touch.detach();
   const trace = await browser.stopTracing();
   // trace times count from an unknown origin: the tasks between the first one at or after the tap
   // and the wall time the page took
@@ -140,7 +159,9 @@ async function measureScene(
   const wallMs = drawnAt - tapAt;
   const last = tasks.length ? tasks[tasks.length - 1][0] + tasks[tasks.length - 1][1] : 0;
   const windowStart = last - wallMs;
-  const openWorkMs = tasks.filter(([start]) => start >= windowStart).reduce((sum, [, d]) => sum + d, 0);
+  const opening = tasks.filter(([start]) => start >= windowStart);
+  const openWorkMs = opening.reduce((sum, [, d]) => sum + d, 0);
+  const openCpuMs = opening.reduce((sum, [, , cpu]) => sum + cpu, 0);
 
   const pages = await page.locator('.section-main-pager .page-view-page').count();
   // a text, not a function: the runner's helpers for named functions do not exist in the page
@@ -177,7 +198,7 @@ async function measureScene(
   const longestFrameMs = Math.max(0, ...gaps.filter((g) => g < 1000));
   const longestSwipeTaskMs = Math.max(0, ...mainThreadTasks(swipeTrace).map(([, d]) => d));
   await context.close();
-  return { name, openWorkMs, openWallMs: wallMs, longestFrameMs, longestSwipeTaskMs, pages };
+  return { name, openWorkMs, openCpuMs, openWallMs: wallMs, longestFrameMs, longestSwipeTaskMs, pages };
 }
 
 const backend = await startDevBackend({
@@ -187,37 +208,47 @@ const backend = await startDevBackend({
     installSampleContent(parts);
   },
 });
-process.env.DEV_BACKEND_URL = backend.url;
-const { createServer } = await import('vite');
-const vite = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
-await vite.listen();
-const address = vite.httpServer?.address();
-const appPort = typeof address === 'object' && address ? address.port : 0;
+const app = await serveBenchApp(backend.url);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run'],
 });
 
+/** Each scene is opened and swiped this many times, each time on an empty device; medians count. */
+const ROUNDS = 3;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 let within = true;
 try {
-  const appUrl = `http://127.0.0.1:${appPort}/`;
-  const results = [
-    await measureScene(browser, appUrl, 'vi', 0, 'scene 1-1, earlier form (vi)'),
-    await measureScene(browser, appUrl, 'en', 2, 'scene 1-3, current form (en)'),
+  const scenes: [lang: 'en' | 'vi', row: number, name: string][] = [
+    ['vi', 0, 'scene 1-1, earlier form (vi)'],
+    ['en', 2, 'scene 1-3, current form (en)'],
   ];
-  for (const r of results) {
-    console.log(`${r.name}: ${r.pages} pages`);
+  for (const [lang, row, name] of scenes) {
+    const rounds: SceneFigures[] = [];
+    for (let round = 0; round < ROUNDS; round++)
+      rounds.push(await measureScene(browser, app.url, lang, row, name));
+    const figure = (pick: (r: SceneFigures) => number) => {
+      const values = rounds.map(pick);
+      return { median: median(values), list: values.map((v) => v.toFixed(1)).join(', ') };
+    };
+    const work = figure((r) => r.openWorkMs);
+    const cpu = figure((r) => r.openCpuMs);
+    const wall = figure((r) => r.openWallMs);
+    const task = figure((r) => r.longestSwipeTaskMs);
+    const frame = figure((r) => r.longestFrameMs);
+    console.log(`${name}: ${rounds[0].pages} pages, ${ROUNDS} rounds (medians, then each round)`);
     console.log(
-      `  open: main-thread work ${r.openWorkMs.toFixed(1)} ms (budget ${OPEN_BUDGET_MS} ms, ratio ${(r.openWorkMs / OPEN_BUDGET_MS).toFixed(2)}), wall time ${r.openWallMs.toFixed(0)} ms`,
+      `  open: main-thread work ${work.median.toFixed(1)} ms of ${work.list} (budget ${OPEN_BUDGET_MS} ms, ratio ${(work.median / OPEN_BUDGET_MS).toFixed(2)}); thread time ${cpu.median.toFixed(1)} ms; wall time ${wall.median.toFixed(0)} ms`,
     );
     console.log(
-      `  swipe: longest main-thread task ${r.longestSwipeTaskMs.toFixed(1)} ms (budget ${FRAME_BUDGET_MS} ms, ratio ${(r.longestSwipeTaskMs / FRAME_BUDGET_MS).toFixed(2)}), longest gap between animation frames ${r.longestFrameMs.toFixed(1)} ms`,
+      `  swipe: longest main-thread task ${task.median.toFixed(1)} ms of ${task.list} (budget ${FRAME_BUDGET_MS} ms, ratio ${(task.median / FRAME_BUDGET_MS).toFixed(2)}); longest gap between animation frames ${frame.median.toFixed(1)} ms`,
     );
-    if (r.openWorkMs >= OPEN_BUDGET_MS || r.longestSwipeTaskMs > FRAME_BUDGET_MS) within = false;
+    if (work.median >= OPEN_BUDGET_MS || task.median > FRAME_BUDGET_MS) within = false;
   }
 } finally {
   await browser.close();
-  await vite.close();
+  await app.close();
   await backend.close();
 }
 console.log(within ? 'within budget' : 'over budget');

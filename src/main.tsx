@@ -1,5 +1,4 @@
-import '@fontsource/noto-sans-jp/400.css';
-import '@fontsource/noto-sans-jp/700.css';
+import './fonts.css';
 import { StrictMode, lazy, Suspense, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { DefaultFirebaseOptions } from './configs/firebase_options';
@@ -35,7 +34,7 @@ async function main(): Promise<void> {
     addLicenseCollector(async () => [
       { packages: ['google_fonts'], text: await loadString('google_fonts/OFL.txt') },
     ]);
-    if (import.meta.env.DEV) {
+    if (import.meta.env.DEV || import.meta.env.MODE === 'bench') {
       // browser tests read what the analytics stand-in collected
       const { analyticsSnapshot } = await import('./platform/analytics');
       Object.assign(window, { __analytics: analyticsSnapshot });

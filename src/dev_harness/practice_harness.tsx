@@ -12,7 +12,7 @@ import {
   type PracticeServices,
 } from '../features/story/view/studying/practice/practice_services';
 import { recordChoice } from '../features/story/view/studying/practice/practice_type/single_choice_layout';
-import { scenePracticeRoute } from '../features/story/view/studying/practice/scene_practice_route';
+import { scenePracticeRoute } from '../features/story/view/story_routes';
 import { apiBaseUrl } from '../infrastructure/api/api_base';
 import { AccountService } from '../infrastructure/api/account_service';
 import { AppLocalizations } from '../l10n/app_localizations';

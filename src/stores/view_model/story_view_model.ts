@@ -9,7 +9,7 @@ import {
   openStoryUnitDownload,
   type StoryUnitDownload,
 } from '../../features/story/view/stories/story_unit_download';
-import { scenePracticeRoute } from '../../features/story/view/studying/practice/scene_practice_route';
+import { scenePracticeRoute } from '../../features/story/view/story_routes';
 import type { ScreenContext } from '../../l10n/screen_context';
 import type { Chapter } from '../../models/chapter';
 import { EventType } from '../../models/event_type';

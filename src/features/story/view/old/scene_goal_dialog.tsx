@@ -31,6 +31,7 @@ import {
   useSceneServices,
   type SceneServices,
 } from '../section_main/scene_services';
+import { preloadSceneScreens } from '../story_routes';
 import { japaneseText, sceneTitle, Translation } from '../studying/scene_page_frame';
 import './scene_goal_dialog.css';
 
@@ -242,6 +243,7 @@ export function showSceneGoalDialog(
   label: string,
   services: SceneServices = appSceneServices,
 ): Promise<unknown> {
+  preloadSceneScreens();
   return navigator.push(
     dialogOverlayRoute({
       horizontalMargin: MyScreen.setWidth(15),

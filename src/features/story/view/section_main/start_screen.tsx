@@ -3,18 +3,19 @@
  * then the pages of the scene. Each step is locked on arrival until its first-time tutorial has
  * been dealt with; the first page shows the left-swipe hint once per device.
  */
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { showLeftSwipeGesture } from '../../../../components/overlay/temporary_overlay';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import { audioPlayer } from '../../../../modules/audio_players';
 import {
   maySwipe,
   stepStartPages,
+  type ScenePage,
   type StepStartPages,
   type TutorialsDone,
 } from '../../../../models/state/story_mode_state/scene_pages';
 import { SelectedIndexBigStep } from '../../../../stores/actions/story_mode_action/story_mode_action';
-import { useStoreConnector } from '../../../../stores/view_model/store_connector';
+import { StoreHold, useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import {
   PageView,
@@ -33,6 +34,76 @@ import { StoryStepHeaderRow } from './story_step_header';
 
 export const SWIPE_HINT_KEY = 'isShowedStoryLeftSwipeGesture';
 export const PAGE_FRACTION = 0.85;
+
+/** Pages this close to the one shown are drawn at once; the others follow, one at a time, when idle. */
+export const NEAR_PAGES = 1;
+
+const whenIdle: (task: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (task) => {
+        const id = requestIdleCallback(task, { timeout: 200 });
+        return () => cancelIdleCallback(id);
+      }
+    : (task) => {
+        const id = setTimeout(task, 0);
+        return () => clearTimeout(id);
+      };
+
+/**
+ * Which pages of a pager of `count` pages have been drawn. A page once drawn stays (its state and
+ * its place in the document with it); pages not drawn yet are added one per idle moment, so a
+ * scene shows its first page without waiting for all the others and the rest are there before the
+ * learner reaches them.
+ */
+function useProgressiveDrawing(count: number): Set<number> {
+  const drawn = useRef(new Set<number>()).current;
+  const [, setFilled] = useState(0);
+  useEffect(() => {
+    let next = 0;
+    while (next < count && drawn.has(next)) next += 1;
+    if (next >= count) return;
+    return whenIdle(() => {
+      drawn.add(next);
+      setFilled((n) => n + 1);
+    });
+  });
+  return drawn;
+}
+
+/**
+ * A page as drawn by the pager; it draws again only when its page's content changes. A page
+ * further than `NEAR_PAGES` from the one shown is out of sight: it follows the store again when
+ * it comes near.
+ */
+const DrawnPage = memo(
+  function DrawnPage({
+    index,
+    page,
+    drawn,
+    near,
+  }: {
+    index: number;
+    page: ScenePage;
+    drawn: Set<number>;
+    near: boolean;
+  }) {
+    drawn.add(index);
+    return (
+      <StoreHold value={!near}>
+        <ScenePageView page={page} />
+      </StoreHold>
+    );
+  },
+  (a, b) => a.index === b.index && a.drawn === b.drawn && a.near === b.near && samePage(a.page, b.page),
+);
+
+/** Whether two pages built from the same state show the same thing (their fields are the same). */
+function samePage(a: ScenePage, b: ScenePage): boolean {
+  const fields = a as unknown as Record<string, unknown>;
+  const other = b as unknown as Record<string, unknown>;
+  const keys = Object.keys(fields);
+  return keys.length === Object.keys(other).length && keys.every((k) => Object.is(fields[k], other[k]));
+}
 
 /** The share of the width a page takes: the last page the whole width. */
 export function pageFraction(page: number, pageCount: number): number {
@@ -76,6 +147,7 @@ export function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolea
   const currentRef = useRef(current);
   currentRef.current = current;
   const handle = useRef<PageViewHandle>(null);
+  const drawn = useProgressiveDrawing(vm.pages.length);
 
   const markDone = (key: keyof TutorialsDone) => {
     if (live.current) setDone((d) => ({ ...d, [key]: true }));
@@ -155,9 +227,17 @@ export function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolea
       <PageView
         className="section-main-pager"
         handle={handle}
-        pages={vm.pages.map((page, i) => (
-          <ScenePageView key={i} page={page} />
-        ))}
+        pages={vm.pages.map((page, i) =>
+          drawn.has(i) || Math.abs(i - current) <= NEAR_PAGES ? (
+            <DrawnPage
+              key={i}
+              index={i}
+              page={page}
+              drawn={drawn}
+              near={Math.abs(i - current) <= NEAR_PAGES}
+            />
+          ) : null,
+        )}
         onPageChanged={onPageChanged}
         physics={swipe ? 'scroll' : 'never'}
         viewportFraction={fraction}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { HelpButton } from '../../../../components/common/button/help_button';
 import { CustomPaint } from '../../../../components/common/canvas/painter';
 import { SectionBorder } from '../../../../components/common/canvas/section_border';
@@ -6,6 +6,7 @@ import { uiServices } from '../../../../components/ui_services/ui_services';
 import { HelpTarget } from '../../../../components/web_view/help_target';
 import { MyScreen } from '../../../../utils/my_screen';
 import { useScreenContext } from '../../../../l10n/screen_context';
+import type { Chapter } from '../../../../models/chapter';
 import {
   PAGE_BACKGROUNDS,
   SEASON_SUMMARY_LABEL,
@@ -78,6 +79,76 @@ export function openPreparedStory(
   store.dispatch(new ISNext(false));
 }
 
+/**
+ * One page of the tab: its background, the walking path and the card of its units. A page draws
+ * again only when what it shows changes (the chapter of the season load, its background, the kana
+ * switch), not on every action the store hears while the tab is up or hidden below a scene.
+ */
+const StoryPage = memo(function StoryPage({
+  chapter,
+  index,
+  image,
+  isDisplayKana,
+  viewModel,
+  cardBorder,
+}: {
+  chapter: Chapter;
+  index: number;
+  image: string;
+  isDisplayKana: boolean;
+  viewModel: StoryViewModel;
+  cardBorder: SectionBorder;
+}) {
+  return (
+    <div
+      className="story-page"
+      data-testid="story-page"
+      style={{ backgroundImage: `url("${encodeURI(image)}")` }}
+    >
+      <div className="story-page-band" />
+      <div className="story-page-path">
+        <div className="story-page-path-cell">
+          {index > 0 ? <img className="story-walk-left" src="assets/images/walk1.png" alt="" /> : null}
+        </div>
+        <div className="story-page-path-cell">
+          <img
+            className="story-page-marker"
+            src="assets/images/chapter_selected.png"
+            alt=""
+            style={{ maxWidth: MyScreen.setWidth(100), maxHeight: MyScreen.setWidth(80) }}
+          />
+        </div>
+        <div className="story-page-path-cell">
+          <img
+            className="story-walk-right"
+            src="assets/images/walk2.png"
+            alt=""
+            style={{ width: MyScreen.setWidth(100) }}
+          />
+        </div>
+      </div>
+      <div
+        className="story-page-card-area"
+        style={{ padding: `0 ${MyScreen.setWidth(20)}px ${MyScreen.setWidth(20)}px` }}
+      >
+        <div className="story-card-frame">
+          <div className="story-card" style={{ borderRadius: MyScreen.setWidth(10) }}>
+            {chapter.chapterLabel === SEASON_SUMMARY_LABEL ? (
+              <SeasonPractice chapter={chapter} viewModel={viewModel} />
+            ) : (
+              <EpisodeScenes chapter={chapter} viewModel={viewModel} isDisplayKana={isDisplayKana} />
+            )}
+          </div>
+          <CustomPaint
+            painter={cardBorder}
+            style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
+
 /** The story tab: one page per entry of the page list, the episode list and the help button. */
 export function StoryScreenFul({ services }: { services?: StoryViewModelServices }) {
   const { store } = useStoreContext();
@@ -87,7 +158,8 @@ export function StoryScreenFul({ services }: { services?: StoryViewModelServices
     () => services ?? storyViewModelServices(() => uiServices().mainAppRoute()),
     [services],
   );
-  const viewModel = useStoreConnector((_, c) => StoryViewModel.create(c.store, storyServices));
+  // the view model reads the store when a row is tapped, so one serves every drawing of the tab
+  const viewModel = useMemo(() => StoryViewModel.create(store, storyServices), [store, storyServices]);
   const screenViewModel = useStoreConnector((_, c) => StoryScreenViewModel.create(c.store));
   const context = useMemo<StoryContext>(() => ({ ...screen, navigator }), [screen, navigator]);
   const pager = useRef<PageViewHandle>(null);
@@ -142,57 +214,15 @@ export function StoryScreenFul({ services }: { services?: StoryViewModelServices
   const menuIcon = MyScreen.setWidth(20);
   const cardBorder = useMemo(() => new SectionBorder('#000000', 'stroke', MyScreen.setWidth(2)), []);
   const pages = chapters.map((chapter, i) => (
-    <div
+    <StoryPage
       key={i}
-      className="story-page"
-      data-testid="story-page"
-      style={{ backgroundImage: `url("${encodeURI(sectionImages[i] ?? '')}")` }}
-    >
-      <div className="story-page-band" />
-      <div className="story-page-path">
-        <div className="story-page-path-cell">
-          {i > 0 ? <img className="story-walk-left" src="assets/images/walk1.png" alt="" /> : null}
-        </div>
-        <div className="story-page-path-cell">
-          <img
-            className="story-page-marker"
-            src="assets/images/chapter_selected.png"
-            alt=""
-            style={{ maxWidth: MyScreen.setWidth(100), maxHeight: MyScreen.setWidth(80) }}
-          />
-        </div>
-        <div className="story-page-path-cell">
-          <img
-            className="story-walk-right"
-            src="assets/images/walk2.png"
-            alt=""
-            style={{ width: MyScreen.setWidth(100) }}
-          />
-        </div>
-      </div>
-      <div
-        className="story-page-card-area"
-        style={{ padding: `0 ${MyScreen.setWidth(20)}px ${MyScreen.setWidth(20)}px` }}
-      >
-        <div className="story-card-frame">
-          <div className="story-card" style={{ borderRadius: MyScreen.setWidth(10) }}>
-            {chapter.chapterLabel === SEASON_SUMMARY_LABEL ? (
-              <SeasonPractice chapter={chapter} viewModel={viewModel} />
-            ) : (
-              <EpisodeScenes
-                chapter={chapter}
-                viewModel={viewModel}
-                isDisplayKana={screenViewModel.state.isDisplayKana}
-              />
-            )}
-          </div>
-          <CustomPaint
-            painter={cardBorder}
-            style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-          />
-        </div>
-      </div>
-    </div>
+      chapter={chapter}
+      index={i}
+      image={sectionImages[i] ?? ''}
+      isDisplayKana={screenViewModel.state.isDisplayKana}
+      viewModel={viewModel}
+      cardBorder={cardBorder}
+    />
   ));
 
   return (

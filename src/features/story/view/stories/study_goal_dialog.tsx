@@ -33,7 +33,7 @@ import { interfaceLanguageOf } from '../../../../utils/string_language';
 import { showErrorDialog } from '../../../dialog/dialog_navigator';
 import { dialogOverlayRoute } from '../../../dialog/dialog_overlay';
 import { appSceneServices, type SceneServices } from '../section_main/scene_services';
-import { SceneMainScreen } from '../studying/scene_main_screen/scene_main_screen';
+import { preloadSceneScreens, sceneMainRoute } from '../story_routes';
 import { japaneseText, sceneTitle, Translation } from '../studying/scene_page_frame';
 import '../old/scene_goal_dialog.css';
 
@@ -213,7 +213,7 @@ export async function handleStart({
   }
   if (!open) return;
   navigator.pop();
-  void navigator.pushAndRemoveUntil(SceneMainScreen.route(sceneId), withName('/main'));
+  void navigator.pushAndRemoveUntil(sceneMainRoute(sceneId), withName('/main'));
 }
 
 export function StudyGoalFooter({
@@ -252,6 +252,7 @@ export function showStudyGoalDialog(
   label: string,
   services?: StudyGoalStartServices,
 ): Promise<unknown> {
+  preloadSceneScreens();
   return navigator.push(
     dialogOverlayRoute({
       horizontalMargin: MyScreen.setWidth(15),

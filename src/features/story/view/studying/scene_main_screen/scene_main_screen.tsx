@@ -16,7 +16,7 @@ import { CurrentAudio } from '../../../../../stores/actions/app_action';
 import { InWork, ISNext } from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
-import { pageRoute, useNavigator, type Route } from '../../../../../toolkit';
+import { useNavigator } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { showDialogOverlay } from '../../../../dialog/dialog_overlay';
 import { ScenePager } from '../../section_main/start_screen';
@@ -163,7 +163,3 @@ export function SceneMainScreen({ sceneId }: { sceneId: string }) {
     </div>
   );
 }
-
-/** The route of the scene screen of `sceneId`, without a transition. */
-SceneMainScreen.route = (sceneId: string): Route<unknown> =>
-  pageRoute(() => <SceneMainScreen sceneId={sceneId} />, { name: 'SceneMainScreen', transition: 'none' });

@@ -11,7 +11,7 @@ import { CheckUpdate, type UpdateCheckContext } from '../../../../../services/ch
 import { CurrentAudio } from '../../../../../stores/actions/app_action';
 import { InWork, ISNext } from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
-import { pageRoute, useNavigator, useRoute, type Route } from '../../../../../toolkit';
+import { useNavigator, useRoute } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { showDialogOverlay } from '../../../../dialog/dialog_overlay';
 import { PracticePages } from '../practice/practice_pages';
@@ -132,10 +132,3 @@ export function SeasonChapterPrScreen({
     </div>
   );
 }
-
-/** The route of the summary practice screen of a summary named `title`. */
-SeasonChapterPrScreen.route = (title: string): Route<unknown> =>
-  pageRoute(() => <SeasonChapterPrScreen title={title} />, {
-    name: 'SeasonChapterPrScreen',
-    onWillPop: () => false,
-  });

@@ -1,0 +1,63 @@
+/**
+ * Routes of the story's study screens whose code loads on demand: the scene screens, the scene
+ * practice and the summary practice are not part of the first screen's JavaScript. The goal
+ * dialogs ask for the scene screens' code while the learner reads the goal, so the start does not
+ * wait for it.
+ */
+import { lazy, Suspense } from 'react';
+import { noTransitionRoute, pageRoute, type Route } from '../../../toolkit';
+
+const sceneMainModule = () => import('./studying/scene_main_screen/scene_main_screen');
+const sectionMainModule = () => import('./section_main/section_main_ful');
+const scenePracticeModule = () => import('./studying/practice/scene_practice_screen');
+const summaryPracticeModule = () => import('./studying/season_chapter_pr_screen/season_chapter_pr_screen');
+
+const SceneMainScreen = lazy(() => sceneMainModule().then((m) => ({ default: m.SceneMainScreen })));
+const ScenePracticeScreen = lazy(() =>
+  scenePracticeModule().then((m) => ({ default: m.ScenePracticeScreen })),
+);
+const SeasonChapterPrScreen = lazy(() =>
+  summaryPracticeModule().then((m) => ({ default: m.SeasonChapterPrScreen })),
+);
+
+/** Loads the code of both scene screens (and the pages they share) without showing anything. */
+export function preloadSceneScreens(): void {
+  void sceneMainModule().catch(() => undefined);
+  void sectionMainModule().catch(() => undefined);
+}
+
+/** The scene screen of the current content form for `sceneId`, without a transition. */
+export function sceneMainRoute(sceneId: string): Route<unknown> {
+  return pageRoute(
+    () => (
+      <Suspense fallback={null}>
+        <SceneMainScreen sceneId={sceneId} />
+      </Suspense>
+    ),
+    { name: 'SceneMainScreen', transition: 'none' },
+  );
+}
+
+/** The practice screen of the unit being studied, shown without a transition. */
+export function scenePracticeRoute(): Route<unknown> {
+  return noTransitionRoute(
+    () => (
+      <Suspense fallback={null}>
+        <ScenePracticeScreen />
+      </Suspense>
+    ),
+    { name: 'ScenePracticeScreen', onWillPop: () => false },
+  );
+}
+
+/** The practice of a summary titled `title`. */
+export function summaryPracticeRoute(title: string): Route<unknown> {
+  return pageRoute(
+    () => (
+      <Suspense fallback={null}>
+        <SeasonChapterPrScreen title={title} />
+      </Suspense>
+    ),
+    { name: 'SeasonChapterPrScreen', onWillPop: () => false },
+  );
+}
