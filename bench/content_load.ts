@@ -11,7 +11,8 @@
 import { chromium } from '@playwright/test';
 import { installSampleContent } from '../dev_backend/sample_content';
 import { startDevBackend } from '../dev_backend/server';
-import { chromiumPath, serveBenchApp } from './bench_app';
+import { chromiumPath } from '../scripts/chromium';
+import { serveBenchApp } from './bench_app';
 
 const BUDGET = 1.5;
 

@@ -13,7 +13,8 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { installSampleContent } from '../dev_backend/sample_content';
 import { startDevBackend } from '../dev_backend/server';
-import { chromiumPath, serveBenchApp } from './bench_app';
+import { chromiumPath } from '../scripts/chromium';
+import { serveBenchApp } from './bench_app';
 
 const OPEN_BUDGET_MS = 100;
 const FRAME_BUDGET_MS = 16;

@@ -12,9 +12,9 @@
  */
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
-import { execSync } from 'node:child_process';
 import { dirname, join, relative } from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium';
 
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 const sourceDir = join(root, 'assets_src/images');
@@ -46,11 +46,6 @@ export function renderSvg(svg: string): Uint8Array {
   const target = width ? Number(width[1]) : own ? Math.round(Number(own[1]) * 3) : 300;
   const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: target }, font: { loadSystemFonts: false } });
   return resvg.render().asPng();
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
 /** The output path of a source, relative to the output folder. */

@@ -8,7 +8,6 @@
  *   npm run gallery -- dialogs_     only entries whose name starts with "dialogs_"
  */
 import { chromium, type Browser } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -17,25 +16,13 @@ import { createServer } from 'vite';
 import { startDevBackend } from '../../dev_backend/server';
 import { seedSampleContent } from '../../dev_backend/sample_content';
 import type { GalleryEntry, GalleryLanguage } from './entry';
+import { chromiumPath } from '../chromium';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'gallery');
 const LANGUAGES: readonly GalleryLanguage[] = ['en', 'ja', 'vi'];
 const BROWSER_LOCALES: Record<GalleryLanguage, string> = { en: 'en-US', ja: 'ja-JP', vi: 'vi-VN' };
 const COUNTRIES: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
