@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
 import { storedPref } from './prefs';
+import { skipSettingsTutorial } from './settings_tutorial';
 import {
   completeProfileForm,
   createAccount,
@@ -9,8 +10,9 @@ import {
   reachSignInOptions,
 } from './sign_up';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await clearFaults(request);
+  await skipSettingsTutorial(page);
 });
 
 const PASSWORD = 'Tracking-pass-1';

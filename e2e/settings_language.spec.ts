@@ -1,11 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { clearFaults } from './backend';
 import { storedPref } from './prefs';
+import { skipSettingsTutorial } from './settings_tutorial';
 import { signInFromStart } from './sign_in';
 import { recordExternalOpens } from './steps';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await clearFaults(request);
+  await skipSettingsTutorial(page);
 });
 
 test('日本語 chosen with the back end unreachable switches the captions and closes after 2 s; the legal rows then open the root pages', async ({
