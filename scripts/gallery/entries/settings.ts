@@ -16,6 +16,8 @@ export async function settings(
     ['isAgreeAccountRegister', JSON.stringify({ t: 'b', v: true })],
     ['isAgreeTracking', JSON.stringify({ t: 'b', v: false })],
     ['isApproved', JSON.stringify({ t: 'b', v: true })],
+    // the settings tutorial has its own pictures; these show the pages under it
+    ['firstSettings', JSON.stringify({ t: 'b', v: false })],
   ];
   await page.evaluate((entries) => {
     window.localStorage.clear();
