@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
 import { presetPrefs } from './prefs';
-import { openTabShell } from './steps';
-import { NOW, SAMPLE, setBackEnd, signIn } from './talk_steps';
+import { NOW, openTalkTab, SAMPLE, setBackEnd, signIn, talkTab } from './talk_steps';
 
 /** The sample learner's next lesson: the first half hour at least three hours after NOW. */
 const LESSON_START = Math.ceil((NOW / 1000 + 3 * 3600) / 1800) * 1800;
@@ -27,10 +26,8 @@ const standIn = (page: Page) =>
 /** The tab shell on its lesson tab, the tutorial of the first visit already seen. */
 async function openTalkTop(page: Page): Promise<void> {
   await presetPrefs(page, { firstTalk: false });
-  await page.goto('about:blank');
-  await openTabShell(page);
-  await page.locator('[data-tab="talk"]').click();
-  await expect(page.locator('[data-tab-screen="talk"]').getByTestId('talk-top-screen')).toBeVisible();
+  await openTalkTab(page);
+  await expect(talkTab(page).getByTestId('talk-top-screen')).toBeVisible();
 }
 
 const paths = async (since: () => Promise<{ method: string; path: string }[]>) =>
