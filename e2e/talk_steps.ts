@@ -52,6 +52,6 @@ export const talkTab = (page: Page) => page.locator('[data-tab-screen="talk"]');
 export async function openTalkTab(page: Page): Promise<void> {
   await page.goto('about:blank');
   await openTabShell(page);
-  await page.locator('[data-tab="talk"]').click();
+  await page.locator('button[data-tab="talk"]').click();
   await expect(talkTab(page).getByTestId('j-online-screen')).toHaveAttribute('data-talk-index', '0');
 }

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storedPref } from './prefs';
+import { openTalkTab, signedInAtNow, talkTab } from './talk_steps';
 
 /** A slow finger swipe from left to right at mid-height, resting before it lifts. */
 async function swipeRight(page: Page): Promise<void> {
@@ -40,7 +42,7 @@ test('the lesson tab tutorial in Japanese: arrows and swipes walk its twelve pag
   // once the pager has come to rest on the last page, a swipe towards the first moves it and its dots
   const pager = tutorial.locator('.page-view');
   await expect
-    .poll(() => pager.evaluate((el) => Math.abs(el.scrollLeft - 11 * el.clientWidth) < 2))
+    .poll(() => pager.evaluate((el) => Math.abs(el.scrollLeft - 11 * el.getBoundingClientRect().width) < 2))
     .toBe(true);
   await swipeRight(page);
   await expect(tutorial).toHaveAttribute('data-page', '10');
@@ -57,4 +59,32 @@ test('the lesson tab tutorial in Japanese: arrows and swipes walk its twelve pag
   await expect(page.getByTestId('harness-log').locator('li').last()).toHaveText(
     'Talk tutorial closed: undefined',
   );
+});
+
+test.describe('the first visit of the lesson tab', () => {
+  signedInAtNow();
+
+  test('the first visit of the lesson tab shows its tutorial; closed, it stays away', async ({ page }) => {
+    await openTalkTab(page);
+    const tutorial = page.getByTestId('talk-tutorial');
+    await expect(tutorial).toBeVisible();
+    expect(await storedPref(page, 'firstTalk')).toBeNull();
+    for (let i = 1; i <= 4; i++) await tutorial.getByRole('button', { name: 'next' }).tap();
+    await expect(tutorial).toHaveAttribute('data-page', '4');
+    await expect(tutorial.getByTestId('talk-tutorial-title').nth(4)).toHaveText('Book a Lesson');
+    await tutorial.getByRole('button', { name: 'close' }).tap();
+    await expect(tutorial).toBeHidden();
+    expect(await storedPref(page, 'firstTalk')).toBe(false);
+
+    // another tab and back, then a new start of the application: no tutorial
+    await page.locator('button[data-tab="quiz"]').click();
+    await page.locator('button[data-tab="talk"]').click();
+    await expect(talkTab(page).getByText('Questions & Answers')).toBeVisible();
+    await openTalkTab(page);
+    await expect(talkTab(page).getByText('Questions & Answers')).toBeVisible();
+    await expect(
+      page.getByTestId('add-lesson-card').or(page.getByTestId('lesson-info-card-light')),
+    ).toBeVisible();
+    await expect(tutorial).toHaveCount(0);
+  });
 });
