@@ -4,7 +4,8 @@
  * storing them. Runs the large variant of the sample content in Chromium against the local back
  * end. The reference makes the same requests (master data, the files' sizes) and fetches and
  * unzips the same files in the same order, storing nothing; it runs in the same page (one browser
- * process) right after each of three first installs, and the medians count.
+ * process) right after each of three first installs, and the medians count. The application is
+ * the release build (`bench_app.ts`).
  *
  *   npx tsx bench/content_load.ts
  */

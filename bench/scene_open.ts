@@ -6,7 +6,8 @@
  * then swipes through every page with a finger and measures the frames. The scene's download is
  * done before the trace starts. Main-thread work is the sum of the renderer main thread's tasks;
  * a swipe frame is the time between two drawn frames while the pager moves, and the longest
- * main-thread task of the swipe is printed beside it.
+ * main-thread task of the swipe is printed beside it. Each scene is measured in three rounds on an
+ * empty device each; the medians count. The application is the release build (`bench_app.ts`).
  *
  *   npx tsx bench/scene_open.ts
  */
