@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { devSetting } from '../../../dev_backend/settings';
 import type { GalleryEntry } from '../entry';
 
-/** Signs the sample learner in and opens the lesson tab on its booking menu. */
-async function bookingMenu(page: Page): Promise<void> {
+/** Signs the sample learner in on the talk harness page (the page is not reloaded). */
+export async function signInOnTalkHarness(page: Page): Promise<void> {
   await page.getByTestId('talk-harness').waitFor();
   await page.evaluate(
     ([user, password]) =>
@@ -12,6 +12,11 @@ async function bookingMenu(page: Page): Promise<void> {
       ).talkHarness.signIn(user, password),
     ['aiko@example.com', devSetting('DEV_BACKEND_SAMPLE_PASSWORD') ?? ''],
   );
+}
+
+/** Signs the sample learner in and opens the lesson tab on its booking menu. */
+async function bookingMenu(page: Page): Promise<void> {
+  await signInOnTalkHarness(page);
   await page.reload();
   await page.getByTestId('reserve-top-screen').waitFor();
 }

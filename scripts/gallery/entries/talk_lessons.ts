@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
-import { devSetting } from '../../../dev_backend/settings';
+import { signInOnTalkHarness } from './talk_booking';
 import type { GalleryEntry } from '../entry';
 
 const HASH = 'harness=talk&case=lessons&lang={lang}';
 
 /** Signs the sample learner in and opens the lesson list, on its history tab when asked. */
 async function lessons(page: Page, history = false): Promise<void> {
-  await page.getByTestId('talk-harness').waitFor();
-  await page.evaluate(
-    ([user, password]) =>
-      (
-        window as unknown as { talkHarness: { signIn(u: string, p: string): Promise<string> } }
-      ).talkHarness.signIn(user, password),
-    ['aiko@example.com', devSetting('DEV_BACKEND_SAMPLE_PASSWORD') ?? ''],
-  );
+  await signInOnTalkHarness(page);
   await page.reload();
   await page.locator('[data-testid="lesson-list"][data-content="cards"]').waitFor();
   if (history) {

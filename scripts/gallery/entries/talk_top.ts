@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devSetting } from '../../../dev_backend/settings';
+import { signInOnTalkHarness } from './talk_booking';
 import type { GalleryEntry, GalleryLanguage } from '../entry';
 
 /** The sample learner's next lesson seeded around `clock`: the first half hour three hours on. */
@@ -13,14 +13,7 @@ async function backEnd(page: Page, state: Record<string, unknown>): Promise<void
 
 /** Signs the sample learner in and opens the tab shell on the lesson tab. */
 async function talkTop(page: Page, lang: GalleryLanguage): Promise<void> {
-  await page.getByTestId('talk-harness').waitFor();
-  await page.evaluate(
-    ([user, password]) =>
-      (
-        window as unknown as { talkHarness: { signIn(u: string, p: string): Promise<string> } }
-      ).talkHarness.signIn(user, password),
-    ['aiko@example.com', devSetting('DEV_BACKEND_SAMPLE_PASSWORD') ?? ''],
-  );
+  await signInOnTalkHarness(page);
   // the tutorial of the first visit has been seen
   await page.evaluate(() =>
     localStorage.setItem('CapacitorStorage.firstTalk', JSON.stringify({ t: 'b', v: false })),
