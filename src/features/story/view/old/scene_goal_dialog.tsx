@@ -52,25 +52,33 @@ export function formElementTitles(expression: Expression): DatumDatum[] {
     .flatMap((row) => (row.data ?? []).filter((item) => hasKind(item, 'FormElementTitle')));
 }
 
-function GoalHeader({ label }: { label: string }) {
+/**
+ * The goal dialog's header: the scene's label and title, the kana and translation switches and a
+ * rule. A tap on the translation switch is logged, then `onTranslate` runs.
+ */
+export function GoalHeaderView({
+  label,
+  title,
+  testIdPrefix,
+  onTranslate,
+}: {
+  label: string;
+  title: string;
+  /** "scene-goal" gives the ids "scene-goal-label" and "scene-goal-title". */
+  testIdPrefix: string;
+  onTranslate?: () => void;
+}) {
   const screen = useScreenContext();
-  const vm = useStoreConnector((state, { store }) => {
-    const start = state.storyModeState.startState;
-    const detail = start.sectionDetail;
-    return {
-      title: sceneTitle(detail, state.isDisplayKana),
-      toggle: () => {
-        void new FirebaseAnalyticsService().sendEventToFirebase(
-          screen,
-          FirebaseEvent.story__translation_button_tap,
-          {
-            parameters: { place: 'goal' },
-          },
-        );
-        store.dispatch(new SetStateIsTranslateSectionDetail(!start.isTranslateSectionDetail));
+  const translate = () => {
+    void new FirebaseAnalyticsService().sendEventToFirebase(
+      screen,
+      FirebaseEvent.story__translation_button_tap,
+      {
+        parameters: { place: 'goal' },
       },
-    };
-  });
+    );
+    onTranslate?.();
+  };
   return (
     <div
       className="scene-goal-header"
@@ -79,20 +87,35 @@ function GoalHeader({ label }: { label: string }) {
       <div className="scene-goal-header-row" style={{ gap: MyScreen.setWidth(6) }}>
         <span
           className="scene-goal-label"
-          data-testid="scene-goal-label"
+          data-testid={`${testIdPrefix}-label`}
           style={{ height: MyScreen.setHeight(33), fontSize: Sizes.fontSize_12 }}
         >
           {label}
         </span>
-        <h2 className="scene-goal-title" style={{ fontSize: Sizes.fontSize_14 }}>
-          {vm.title}
+        <h2
+          className="scene-goal-title"
+          data-testid={`${testIdPrefix}-title`}
+          style={{ fontSize: Sizes.fontSize_14 }}
+        >
+          {title}
         </h2>
         <ChangeKanaButton />
-        <TranslationButton onTap={vm.toggle} />
+        <TranslationButton onTap={translate} />
       </div>
       <hr className="scene-goal-rule" style={{ marginTop: MyScreen.setHeight(10) }} />
     </div>
   );
+}
+
+function GoalHeader({ label }: { label: string }) {
+  const vm = useStoreConnector((state, { store }) => {
+    const start = state.storyModeState.startState;
+    return {
+      title: sceneTitle(start.sectionDetail, state.isDisplayKana),
+      toggle: () => store.dispatch(new SetStateIsTranslateSectionDetail(!start.isTranslateSectionDetail)),
+    };
+  });
+  return <GoalHeaderView label={label} title={vm.title} testIdPrefix="scene-goal" onTranslate={vm.toggle} />;
 }
 
 function GoalBody() {

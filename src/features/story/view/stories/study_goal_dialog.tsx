@@ -4,7 +4,6 @@
  * loads the scene and opens the scene screen above the tab shell.
  */
 import { CancelButtonIcon, ContinueButton } from '../../../../components/common/button/continue_button';
-import { ChangeKanaButton, TranslationButton } from '../../../../components/common/button/translation_button';
 import { uiServices, type UiStore } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
 import { Sizes } from '../../../../constant/sizes';
@@ -16,8 +15,6 @@ import { ContentsSentencePatternDao } from '../../../../models/dao/contents_sent
 import type { SectionDetail } from '../../../../models/section_detail';
 import { sortedContents } from '../../../../models/state/story_mode_state/scene_pages';
 import { processingWithLoadingScreenStory } from '../../../../modules/loading_module';
-import { FirebaseAnalyticsService } from '../../../../services/firebase_analytics_service';
-import { FirebaseEvent } from '../../../../services/firebase_event';
 import {
   GetUserFavoriteExpressions,
   GetUserFavoriteSentencePatterns,
@@ -35,6 +32,7 @@ import { dialogOverlayRoute } from '../../../dialog/dialog_overlay';
 import { appSceneServices, type SceneServices } from '../section_main/scene_services';
 import { preloadSceneScreens, sceneMainRoute } from '../story_routes';
 import { japaneseText, sceneTitle, Translation } from '../studying/scene_page_frame';
+import { GoalHeaderView } from '../old/scene_goal_dialog';
 import '../old/scene_goal_dialog.css';
 
 export const FAVORITES_POLL_MS = 500;
@@ -42,44 +40,8 @@ export const FAVORITES_POLL_MS = 500;
 export const FAVORITES_WAIT_LIMIT_MS = 10_000;
 
 export function StudyGoalHeader({ detail, label }: { detail: SectionDetail; label: string }) {
-  const screen = useScreenContext();
   const title = useStoreConnector((state) => sceneTitle(detail, state.isDisplayKana));
-  return (
-    <div
-      className="scene-goal-header"
-      style={{ padding: `${MyScreen.setHeight(10)}px ${MyScreen.setWidth(10)}px 0` }}
-    >
-      <div className="scene-goal-header-row" style={{ gap: MyScreen.setWidth(6) }}>
-        <span
-          className="scene-goal-label"
-          data-testid="study-goal-label"
-          style={{ height: MyScreen.setHeight(33), fontSize: Sizes.fontSize_12 }}
-        >
-          {label}
-        </span>
-        <h2
-          className="scene-goal-title"
-          data-testid="study-goal-title"
-          style={{ fontSize: Sizes.fontSize_14 }}
-        >
-          {title}
-        </h2>
-        <ChangeKanaButton />
-        <TranslationButton
-          onTap={() =>
-            void new FirebaseAnalyticsService().sendEventToFirebase(
-              screen,
-              FirebaseEvent.story__translation_button_tap,
-              {
-                parameters: { place: 'goal' },
-              },
-            )
-          }
-        />
-      </div>
-      <hr className="scene-goal-rule" style={{ marginTop: MyScreen.setHeight(10) }} />
-    </div>
-  );
+  return <GoalHeaderView label={label} title={title} testIdPrefix="study-goal" />;
 }
 
 /** The body; it sorts copies of the lists by their number texts. */
