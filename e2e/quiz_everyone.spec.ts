@@ -112,6 +112,63 @@ test.describe('everyone quiz', () => {
     await expect(dialog(page)).toContainText('You have already taken part in this ranking.');
   });
 
+  for (const c of [
+    {
+      name: "the sample's one easy ranking",
+      rankings: 'sample' as const,
+      open: 'easy',
+      veiled: 'hard',
+      id: 'RK1',
+    },
+    {
+      name: 'one hard ranking',
+      rankings: [{ ...slot(Date.now())[0], id: 'RK-ONLY-HARD' }],
+      open: 'hard',
+      veiled: 'easy',
+      id: 'RK-ONLY-HARD',
+    },
+  ]) {
+    test(`${c.name}: its level plays it to the review, the other level is veiled`, async ({
+      page,
+      request,
+    }) => {
+      await setBackEnd(request, { quizRankings: c.rankings });
+      await signInSample(page, 'en');
+      await openQuizTab(page);
+      await expect(page.getByTestId('quiz-everyone-button')).toHaveAttribute('data-veiled', 'false');
+      await page.getByTestId('quiz-everyone-button').getByRole('button').click();
+      await expect(page.getByTestId('everyone-top')).toBeVisible();
+      await expect(page.getByTestId(`everyone-level-${c.veiled}`)).toHaveAttribute('data-veiled', 'true');
+      await expect(page.getByTestId(`everyone-level-${c.open}`)).toHaveAttribute('data-veiled', 'false');
+
+      // the level without a ranking tells so and leads back to the tab
+      await page.getByTestId(`everyone-level-${c.veiled}`).getByRole('button').click();
+      await expect(dialog(page)).toContainText('No ranking is open right now.');
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByTestId('quiz-top')).toBeVisible();
+
+      await page.getByTestId('quiz-everyone-button').getByRole('button').click();
+      await page.getByTestId(`everyone-level-${c.open}`).getByRole('button').click();
+      await expect(page.getByTestId('everyone-start')).toBeVisible();
+      await expect(page.getByTestId('quiz-level-plate')).toHaveText(c.open === 'easy' ? 'Easy' : 'Hard');
+      const since = await requestsFrom(request);
+      await page.clock.install();
+      await page.getByTestId('quiz-start').getByRole('button').click();
+      for (let i = 0; i < 3; i++) {
+        await expect(page.getByText(`問 ${i + 1}`)).toBeVisible();
+        await page.getByTestId('quiz-answer-1').click();
+        await page.getByTestId('quiz-next').getByRole('button').click();
+        await page.clock.runFor(1000);
+        await expect(page.getByTestId('quiz-correct-number')).toBeVisible();
+        await page.clock.runFor(3100);
+      }
+      await expect(page.getByTestId('quiz-review')).toBeVisible();
+      await expect
+        .poll(async () => (await since()).filter((r) => r.path === RESULT).map((r) => r.body))
+        .toEqual([expect.objectContaining({ rankingId: c.id, level: c.open })]);
+    });
+  }
+
   test('a played check answered 500 at the start shows the server message and starts no run', async ({
     page,
     request,

@@ -27,14 +27,10 @@ export function fetchPlayed(rankingId: string): Promise<boolean | null> {
 }
 
 /**
- * The ranking a level button of the level choice stands for: none with fewer than two rankings,
- * else as `rankingOfLevel`.
+ * The ranking a level stands for, on the level choice and at the start alike: position 0 when its
+ * level matches, else position 1 when it does; none when neither holds that level (a list of one
+ * ranking offers only its own level).
  */
-export function levelButtonRanking(rankings: readonly OpenRanking[], level: string): OpenRanking | undefined {
-  return rankings.length >= 2 ? rankingOfLevel(rankings, level) : undefined;
-}
-
-/** The ranking a level stands for: position 0 when its level matches, else position 1 when it does. */
 export function rankingOfLevel(rankings: readonly OpenRanking[], level: string): OpenRanking | undefined {
   if (rankings[0]?.level === level) return rankings[0];
   const second = rankings[1];

@@ -12,7 +12,7 @@ import { LevelChoicePage } from '../alone_top_screen';
 import { QuizLevel } from '../quiz_constants';
 import { pictureUrl, QUIZ_RUN_PICTURES } from '../quiz_pictures';
 import { VeiledButton } from '../veiled_button';
-import { fetchInSessionRankings, fetchPlayed, levelButtonRanking, type OpenRanking } from './everyone_calls';
+import { fetchInSessionRankings, fetchPlayed, rankingOfLevel, type OpenRanking } from './everyone_calls';
 import { showQuizDialog } from '../quiz_dialog';
 import { EveryoneStartScreen } from './everyone_start_screen';
 
@@ -80,8 +80,8 @@ export function EveryoneTopScreen() {
   };
 
   const levelButton = (level: QuizLevel, rankings: OpenRanking[]) => {
-    // with fewer than two rankings or without this level, the button stands for nothing
-    const ranking = levelButtonRanking(rankings, level);
+    // a level no open ranking holds is veiled and stands for nothing
+    const ranking = rankingOfLevel(rankings, level);
     const veiled = !ranking || (ranking.id !== undefined && loaded!.challengedIds.includes(ranking.id));
     const tap = () => void onTap(level, ranking);
     return (
