@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderUi, type FakeUi } from '../../../../components/ui_services/fake_ui_services';
 import { ExpressionFavorite } from '../../../../models/expression_favorite';
@@ -13,7 +13,13 @@ import { dialogOverlayRoute } from '../../../dialog/dialog_overlay';
 import { pageRoute } from '../../../../toolkit';
 import { appSceneServices } from '../section_main/scene_services';
 import { contentsExpression, contentsSentencePattern, sectionDetail } from '../../testing/scene_fixture';
-import { handleStart, type StudyGoalStartServices } from './study_goal_dialog';
+import {
+  appStudyGoalStartServices,
+  handleStart,
+  startErrorKey,
+  StudyGoalFooter,
+  type StudyGoalStartServices,
+} from './study_goal_dialog';
 import { exitStepName, storyNumber } from '../studying/scene_main_screen/scene_main_screen';
 import { StartState } from '../../../../models/state/story_mode_state/start_state';
 import { sceneTitle } from '../studying/scene_page_frame';
@@ -110,6 +116,27 @@ describe('the scene start', () => {
     await start(ui, services(ui), 30);
     expect(ui.state().settingState.accountSettingState.isFetchingFavoriteExpressions).toBe(true);
     expect(routeNames(ui)).toEqual(['/home', '/main', 'SceneMainScreen']);
+  });
+});
+
+describe('the message of a failed start', () => {
+  it.each([
+    ['android', 'VQ-0099-78'],
+    ['ios', 'VQ-0099-79'],
+    ['web', 'VQ-0099-79'],
+  ] as const)('on %s it is %s', (os, key) => {
+    expect(startErrorKey(os)).toBe(key);
+  });
+
+  it("the footer's start on the web shows the text of VQ-0099-79 when the start fails", async () => {
+    const failing: StudyGoalStartServices = {
+      ...appStudyGoalStartServices,
+      checkUpdate: () => Promise.reject(new Error('offline')),
+    };
+    renderUi({ page: () => <StudyGoalFooter sceneId="S13" services={failing} /> });
+    fireEvent.click(screen.getByText('text:VQ-0017-02'));
+    expect(await screen.findByText('text:VQ-0099-79')).toBeInTheDocument();
+    expect(screen.queryByText('text:VQ-0099-78')).toBeNull();
   });
 });
 

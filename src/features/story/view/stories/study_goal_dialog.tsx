@@ -15,6 +15,7 @@ import { ContentsSentencePatternDao } from '../../../../models/dao/contents_sent
 import type { SectionDetail } from '../../../../models/section_detail';
 import { sortedContents } from '../../../../models/state/story_mode_state/scene_pages';
 import { processingWithLoadingScreenStory } from '../../../../modules/loading_module';
+import { operatingSystem, type OsName } from '../../../../platform/device';
 import {
   GetUserFavoriteExpressions,
   GetUserFavoriteSentencePatterns,
@@ -178,6 +179,11 @@ export async function handleStart({
   void navigator.pushAndRemoveUntil(sceneMainRoute(sceneId), withName('/main'));
 }
 
+/** The message key of a failed start: one text on Android, another on iOS and the web. */
+export function startErrorKey(os: OsName): string {
+  return os === 'android' ? 'VQ-0099-78' : 'VQ-0099-79';
+}
+
 export function StudyGoalFooter({
   sceneId,
   services = appStudyGoalStartServices,
@@ -195,7 +201,7 @@ export function StudyGoalFooter({
       sceneId,
       services,
       context: screen,
-      texts: { error: t(uiServices().isIOS() ? 'VQ-0099-79' : 'VQ-0099-78') },
+      texts: { error: t(startErrorKey(operatingSystem().name)) },
     });
   return (
     <div className="scene-goal-footer" style={{ padding: `0 ${MyScreen.setWidth(10)}px` }}>
