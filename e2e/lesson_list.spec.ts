@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { devSetting } from '../dev_backend/settings';
-import { backendUrl } from './backend';
+import { backendUrl, requestsFrom } from './backend';
 import { NOW, open, SAMPLE, setBackEnd, signIn } from './talk_steps';
 
 // the sample lessons lie on whole UTC hours and half hours; Tokyo shows them nine hours on
@@ -36,7 +36,7 @@ test.describe('lesson list and past lessons', () => {
     await signIn(page);
   });
   test.afterEach(async ({ request }) => {
-    await setBackEnd(request, { clock: null, reseedLessons: true, tickets: 3 });
+    await setBackEnd(request, { clock: null, reseedLessons: true, tickets: 3, favoriteTeachers: [] });
   });
 
   test('the booked tab lists the coming lessons of both lengths, the history tab the past ones', async ({
@@ -88,5 +88,36 @@ test.describe('lesson list and past lessons', () => {
     await expect(page.getByTestId('talk-tab-right')).toHaveAttribute('aria-selected', 'true');
     await card(page, 'Mai').getByRole('button').click();
     await expect(page.getByTestId('lesson-no-data')).toHaveText('No data yet.');
+  });
+
+  test("a lesson's teacher profile: Favourite follows the teacher and the heart follows it; the heart unfollows", async ({
+    page,
+    request,
+  }) => {
+    await setBackEnd(request, { favoriteTeachers: [] });
+    await openLessons(page);
+    await card(page, 'Hana').getByTestId('lesson-detail-button').click();
+    await expect(page.getByTestId('lesson-detail-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Teacher profile' }).click();
+    const profile = page.getByTestId('teacher-details-screen');
+    await expect(profile.getByTestId('teacher-name')).toContainText('Hana');
+    const teacher = (await profile.getAttribute('data-teacher'))!;
+    const heart = profile.getByTestId('favorite-button').locator('img');
+    await expect(heart).toHaveAttribute('data-favorite', 'false');
+
+    const since = await requestsFrom(request);
+    await profile.getByTestId('teacher-favorite').click();
+    await expect(heart).toHaveAttribute('data-favorite', 'true');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await profile.getByTestId('favorite-button').click();
+    await expect(heart).toHaveAttribute('data-favorite', 'false');
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    const follows = (await since())
+      .filter((r) => /\/lesson\/(un)?favorite_teacher$/.test(r.path))
+      .map((r) => [r.path.replace(/^.*\/lesson\//, ''), r.body]);
+    expect(follows).toEqual([
+      ['favorite_teacher', { teacher_id: teacher }],
+      ['unfavorite_teacher', { teacher_id: teacher }],
+    ]);
   });
 });

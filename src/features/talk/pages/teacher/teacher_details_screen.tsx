@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   defaultFollowCalls,
   FavoriteButton,
-  listedTeacher,
   toggleFavoriteWithLoading,
   type FollowCalls,
 } from '../../../../components/common/button/favorite_button';
@@ -13,7 +12,6 @@ import { StarRating } from '../../../../components/talk/star_rating';
 import { TalkTicketButton } from '../../../../components/talk/talk_button/talk_ticket_button';
 import { talkBack } from '../../../../components/talk/talk_header/talk_back_action';
 import { TalkScreenInfo } from '../../../../components/talk/talk_header/talk_screen_info';
-import { appToast } from '../../../../components/toast/toast';
 import { useText } from '../../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import type { Info } from '../../../../models/lesson/info';
@@ -189,11 +187,9 @@ export function TeacherDetailsScreen({ calls = defaultFollowCalls() }: { calls?:
       store.dispatch(new SetLessonReserveTeacher(teacher));
       navigator.pop();
     },
+    // the same rule as the heart: the teacher's list entry when the list holds one, else the
+    // profile's own record; the heart redraws with the profile
     registerFavorite: async (teacher: Info) => {
-      if (!listedTeacher(store.getState(), teacher)) {
-        appToast.show(t('VQ-0099-31'), 2);
-        return;
-      }
       await toggleFavoriteWithLoading(navigator, store, calls, teacher, t('VQ-0099-31'));
       redraw((n) => n + 1);
     },
