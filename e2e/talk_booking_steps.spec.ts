@@ -228,7 +228,7 @@ test.describe('booking steps', () => {
     await expect(badge(page)).toHaveText('1');
   });
 
-  test('a double tap books once; after 40 minutes were chosen and dropped, a 20-minute lesson is sent as one', async ({
+  test('a double tap books once; after 40 minutes were chosen and dropped, the row tapped shows and books 20', async ({
     page,
     request,
   }) => {
@@ -240,8 +240,9 @@ test.describe('booking steps', () => {
     await page.getByTestId('special-dialog').getByTestId('time-row-40').click();
     await expect(page.getByTestId('teacher-card-reserve-band')).toContainText('10:00～10:40');
     await page.getByTestId('talk-header-back').click();
-    // back on the time step the rows still show the 40 minutes chosen; a start without an offer is 20
-    await expect(row(page, 15, 15)).toHaveText('15:00～15:40');
+    // back on the time step a row reads what a tap on it books: a start without an offer is 20
+    await expect(row(page, 15, 15)).toHaveText('15:00～15:20');
+    await expect(row(page, 15, 10)).toHaveText('10:00～10:20');
     await row(page, 15, 15).click();
     await expect(page.getByTestId('teacher-card-reserve-band')).toContainText('15:00～15:20');
     await freeTopic(page, 'Food');

@@ -63,7 +63,8 @@ describe('time step', () => {
       ui.services.store.dispatch(new A.SetLessonReserve40LessonFlag(true));
       ui.services.store.dispatch(new A.SetTicket(true));
     });
-    expect(rows()[0]).toBe('10:00～10:40');
+    // a 40-minute choice made before is dropped by the next tap, so the rows read 20 minutes
+    expect(rows()).toEqual(['10:00～10:20', '10:30～10:50']);
     fireEvent.click(screen.getAllByTestId('time-row')[0]);
     fireEvent.click(await screen.findByTestId('time-row-20'));
     await waitFor(() => expect(online(ui).teacherListState.teacherIds).toEqual(['A', 'B']));
@@ -78,6 +79,14 @@ describe('time step', () => {
       is40: false,
       blocks: [block('A', at(2026, 4, 15, 23, 30)), block('A', at(2026, 4, 16, 0))],
       shown: ['23:30～23:50'],
+    },
+    {
+      name: 'a 40-minute choice left from before: the row reads the 20 minutes its tap books',
+      flow: ReserveType.Teacher,
+      is40: true,
+      booked40: false,
+      blocks: [block('A', at(2026, 4, 15, 15))],
+      shown: ['15:00～15:20'],
     },
     {
       name: 'moving a 40-minute lesson lists only starts followed by a free block, as 40 minutes',
@@ -99,7 +108,7 @@ describe('time step', () => {
       blocks: [block('A', at(2026, 4, 14, 10)), block('A', at(2026, 4, 15, 9), 'BOOKED')],
       shown: [],
     },
-  ])('$name; a tap goes straight to the topic step', async ({ flow, is40, blocks, shown }) => {
+  ])('$name; a tap goes straight to the topic step', async ({ flow, is40, blocks, shown, booked40 }) => {
     const ui = timeStep(flow, blocks, { is40 });
     expect(rows()).toEqual(shown);
     if (shown.length === 0) {
@@ -110,7 +119,15 @@ describe('time step', () => {
     await waitFor(() => expect(online(ui).screenIndex).toBe(TalkScreenIndex.reserveStepSelectLesson));
     expect(screen.queryByTestId('special-dialog')).toBeNull();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(online(ui).lessonReserveState.is40).toBe(is40);
+    const reserve = online(ui).lessonReserveState;
+    expect(reserve.is40).toBe(booked40 ?? is40);
+    const [from, to] = shown[0].split('～').map((hhmm) => {
+      const [h, m] = hhmm.split(':').map(Number);
+      return h * 60 + m;
+    });
+    // the row's range is the booked length: the stored 20-minute end, or 40 minutes by the flag
+    const bookedMinutes = ((reserve.reserveEnd! - reserve.reserveStart!) / 60) * (reserve.is40 ? 2 : 1);
+    expect(bookedMinutes).toBe((to - from + 24 * 60) % (24 * 60));
   });
 
   it('stores its groups once, not again on each store change', () => {

@@ -125,7 +125,9 @@ export function ReserveStepSelectTime() {
     '',
   );
   const line = dateLine(vm.language, vm.day, t);
-  const length = vm.is40 ? 2 * LESSON_SECONDS : LESSON_SECONDS;
+  // a row reads the length a tap on it books: outside the move of a 40-minute lesson a tap starts
+  // as 20 minutes (a 40-minute choice made before is dropped), whatever was chosen earlier
+  const length = fortyMinuteMove ? 2 * LESSON_SECONDS : LESSON_SECONDS;
   return (
     <div className="reserve-screen" data-testid="reserve-step-select-time">
       <TalkHeaderWithoutCharacterTemplate info={info} />
