@@ -1,6 +1,9 @@
 // @vitest-environment node
+import type { JsonObject } from '../../models/json_text';
 import { UpdateItem } from '../../models/master_data';
+import praticesFixture from '../../models/fixtures/pratices.json';
 import { PraticeDao } from '../../models/dao/pratice_dao';
+import { Pratice } from '../../models/pratice';
 import { SectionDetailDao } from '../../models/dao/section_detail_dao';
 import { AppState } from '../../stores/model/app_state';
 import { appStateReducer } from '../../stores/reducers/app_reducer';
@@ -86,5 +89,32 @@ describe('DownloadUpdate', () => {
     expect((await new PraticeDao().getListPratice(EPISODE))[0].leadSentence).toBe(
       '（　）に入るものを選んでください。',
     );
+  });
+
+  it('a summary whose questions carry no "sub_key" replaces the stored questions of that key', async () => {
+    await placeUnit(EPISODE);
+    const dao = new PraticeDao();
+    const unkeyed = (praticesFixture as JsonObject[]).slice(0, 3).map((q, i) => {
+      const { sub_key: _dropped, ...rest } = q;
+      return { ...rest, Id: `UNKEYED_${i + 1}` };
+    });
+    // an earlier download of a list without keys: its questions are stored under the text "null"
+    await dao.insert(Pratice.fromJson({ ...unkeyed[2], Id: 'EARLIER' }).toJson());
+    kit.backend().devState.apply({
+      version: '1.1.1',
+      storageFiles: { [`${EPISODE}/${EPISODE}_STAGING.json`]: JSON.stringify(unkeyed.slice(0, 2)) },
+    });
+    const ids = async (subKey: string) => (await dao.getListPratice(subKey)).map((p) => p.id);
+
+    expect(await runUpdate([episode])).toMatchObject({ dialogs: [], starts: 1, version: '1.1.1' });
+    expect(await ids('null')).toEqual(['UNKEYED_1', 'UNKEYED_2']);
+    // once more: replaced again, not added to
+    await runUpdate([episode]);
+    expect(await ids('null')).toEqual(['UNKEYED_1', 'UNKEYED_2']);
+    expect((await dao.getListPratice('null'))[0].leadSentence).toBe(
+      (praticesFixture as JsonObject[])[0].lead_sentence,
+    );
+    // the questions stored under the summary's id are not this list's: they stay
+    expect(await ids(EPISODE)).toHaveLength(8);
   });
 });

@@ -207,12 +207,11 @@ export class DownloadUpdate extends ChangeNotifier {
       return Pratice.fromJson(element);
     });
     if (practices.length === 0) return () => Promise.resolve();
-    const subKey = practices[0].subKey ?? null;
+    // the stored questions with the first question's "sub_key" give way to every question of the
+    // document, in its order; a question without one reads, and is stored, as the text "null"
+    const subKey = practices[0].subKey;
     const records = practices.map((p) => p.toJson());
-    return () =>
-      subKey === null
-        ? this.praticeDao.delete({}).then(() => undefined)
-        : this.praticeDao.replaceUnit(subKey, records);
+    return () => this.praticeDao.replaceUnit(subKey, records);
   }
 
   private async finish(version: string, betaVersion: number | undefined): Promise<void> {
