@@ -147,3 +147,45 @@ test('a learner goes through scene 1-1 to its practice, answers it, and the stor
     timeout: 15_000,
   });
 });
+
+test('a scene without a conversation marks its expressions step from the first frame, then its practice', async ({
+  page,
+}) => {
+  await openStoryTab(page, 'en');
+  await page.getByRole('button', { name: 'Episodes' }).tap();
+  await page.getByTestId('episode-list').getByRole('button').nth(2).tap();
+  await expect(page.getByTestId('story-screen')).toHaveAttribute('data-page', '2');
+  await page.getByTestId('story-page').nth(2).getByTestId('episode-scenes').getByRole('button').nth(2).tap();
+  const goal = page.getByRole('dialog');
+  await expect(goal.getByTestId('scene-goal-label')).toHaveText('3-3');
+  // the header's marks as the scene screen first puts them on the page, before anything can redraw it
+  await page.evaluate(() => {
+    const seen = window as unknown as { firstHeader?: string[] };
+    const observer = new MutationObserver(() => {
+      const items = document.querySelectorAll<HTMLElement>('[data-testid="story-step"]');
+      if (items.length === 0 || seen.firstHeader) return;
+      seen.firstHeader = [...items].map((item) => `${item.dataset.step}:${item.dataset.current}`);
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await goal.getByRole('button', { name: /Start/ }).tap();
+  await expect(page.getByTestId('section-main-ful')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { firstHeader?: string[] }).firstHeader)).toEqual([
+    '0:false',
+    '2:true',
+    '3:false',
+  ]);
+  await closeTutorials(page, 2);
+  await expect(pager(page)).toHaveAttribute('data-page', '0');
+  await expect(page.getByTestId('expression-big-step')).toHaveCount(1);
+  const step = (n: number) => page.locator(`[data-testid="story-step"][data-step="${n}"]`);
+  await expect(step(2)).toHaveAttribute('data-current', 'true');
+  await expect(step(0)).toHaveAttribute('data-current', 'false');
+
+  await expect(pager(page)).toHaveAttribute('data-swipe', 'true');
+  await swipe(page);
+  await expect(pager(page)).toHaveAttribute('data-page', '1');
+  await expect(step(3)).toHaveAttribute('data-current', 'true');
+  await expect(step(2)).toHaveAttribute('data-current', 'false');
+});

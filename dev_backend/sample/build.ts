@@ -59,6 +59,8 @@ const SCENE_WITHOUT_KANA_TITLE = '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID';
 const STUDY_SCENE_IDS = new Set([FIRST_SCENE_ID, '2_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID']);
 /** An earlier-form scene without practice questions. */
 const SCENE_WITHOUT_QUESTIONS = '1_SEASON_ID_3_CHAPTER_ID_2_SECTION_ID';
+/** An earlier-form scene without conversations. */
+const SCENE_WITHOUT_CONVERSATIONS = '1_SEASON_ID_3_CHAPTER_ID_3_SECTION_ID';
 /** The scene whose practice holds one question of each reading, listening and kanji type. */
 const SECOND_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID';
 
@@ -276,6 +278,7 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
     doc.expressions = firstSceneExpressions(id);
   }
   if (id === SCENE_WITHOUT_KANA_TITLE) doc.titleKana = '';
+  if (id === SCENE_WITHOUT_CONVERSATIONS) doc.conversation = [];
   if (id === SCENE_WITH_TWO_CONVERSATIONS) {
     const second = clone((doc.conversation as JsonRecord[])[0]);
     Object.assign(second, { Id: 'C2', name: 'お礼' });

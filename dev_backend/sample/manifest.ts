@@ -62,6 +62,8 @@ export const UNITS_WITH_FILES: readonly SampleUnit[] = [
   // scenes of the earlier form: the whole scene in one document
   { kind: 'scene', season: 1, episode: 3, scene: 1 },
   { kind: 'scene', season: 1, episode: 3, scene: 2 },
+  // an earlier-form scene without a conversation: its pages begin with its expressions
+  { kind: 'scene', season: 1, episode: 3, scene: 3 },
   // the first scene of season 2 (episode 17), linked from a quiz question
   { kind: 'scene', season: 2, episode: 1, scene: 1 },
 ];

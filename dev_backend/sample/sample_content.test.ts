@@ -97,6 +97,18 @@ describe('the sample content', () => {
       expect(pack[w.fileName]?.length).toBeGreaterThan(100);
   });
 
+  it('holds an earlier-form scene without conversations, with its expressions, practice and package', async () => {
+    const base =
+      '1_SEASON_ID_3_CHAPTER_ID/1_SEASON_ID_3_CHAPTER_ID_3_SECTION_ID/1_SEASON_ID_3_CHAPTER_ID_3_SECTION_ID_STAGING';
+    const scene = await storageJson<{ conversation: unknown[]; expressions: unknown[]; pratices: unknown[] }>(
+      `${base}.json`,
+    );
+    expect(scene.conversation).toEqual([]);
+    expect(scene.expressions.length).toBeGreaterThan(0);
+    expect(scene.pratices.length).toBeGreaterThan(0);
+    expect((await storage(`${base}.zip`)).status).toBe(200);
+  });
+
   it('packs every picture and sound the self-study document names; each grammar topic has its files', async () => {
     const document = await storageJson<Record<string, unknown>>(SELF_STUDY_JSON_KEY);
     const lessonLists = ['days', 'weeks', 'months', 'hours', 'minutes'];

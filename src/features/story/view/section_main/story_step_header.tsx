@@ -2,9 +2,12 @@
 import { CustomPaint } from '../../../../components/common/canvas/painter';
 import { TriangleRightPainter } from '../../../../components/common/canvas/triangle';
 import { useText } from '../../../../components/ui_services/use_text';
+import { useScreenContext } from '../../../../l10n/screen_context';
 import { stepOfPage } from '../../../../models/state/story_mode_state/scene_pages';
 import type { StartState } from '../../../../models/state/story_mode_state/start_state';
 import { MyScreen } from '../../../../utils/my_screen';
+import { interfaceLanguageOf } from '../../../../utils/string_language';
+import { usesCurrentFlow } from '../../modules/episode_type';
 import './section_main.css';
 
 const ORANGE = '#F9A826';
@@ -100,8 +103,14 @@ export function StoryStepHeader({
   );
 }
 
-/** The three items spread over the width. */
+/**
+ * The three items spread over the width. The header is drawn before the pager below it, so it
+ * builds the page list itself first: the steps' page ranges are then those of the scene shown,
+ * from its first frame on.
+ */
 export function StoryStepHeaderRow({ start }: { start: StartState }) {
+  const language = interfaceLanguageOf(useScreenContext());
+  start.getListPageAndSetIndex(usesCurrentFlow(start.sectionDetail.id ?? '', language));
   return (
     <div className="story-step-row" data-testid="story-step-header">
       {STORY_STEPS.map((item) => (
