@@ -59,6 +59,7 @@ export function startServices(): Store<AppState> {
     resetApp: () => resetApp(rootNavigator),
     mainAppRoute,
     isIOS: () => operatingSystem().name === 'ios',
+    isAndroid: () => operatingSystem().name === 'android',
     webBaseUrl: () => env('VELMORA_STUDY_WEB_URL'),
     // a base given as a path (the development server's "/web") is taken on this page's origin, so
     // the address opened outside the application is a whole one

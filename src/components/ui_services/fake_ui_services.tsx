@@ -65,6 +65,7 @@ export interface FakeUi {
 
 export interface FakeUiOptions {
   ios?: boolean;
+  android?: boolean;
   tracking?: TrackingAuthorization;
   webBaseUrl?: string;
   missingTexts?: readonly string[];
@@ -95,6 +96,7 @@ export function renderUi(options: FakeUiOptions = {}): FakeUi {
     resetApp: vi.fn(record('resetApp')),
     mainAppRoute: () => pageRoute(() => <p>tab shell</p>, { name: '/main', transition: 'none' }),
     isIOS: () => options.ios ?? false,
+    isAndroid: () => options.android ?? false,
     webBaseUrl: () => options.webBaseUrl ?? 'https://web.example',
     legalPagesBaseUrl: () => options.webBaseUrl ?? 'https://web.example',
     launchExternal: vi.fn((_url: string) => record('launchExternal')()),

@@ -34,6 +34,8 @@ export interface UiServices {
   /** The route of the tab shell, shown without a transition. */
   mainAppRoute(): Route<unknown>;
   isIOS(): boolean;
+  /** Whether the application runs on Android (absent: it does not). */
+  isAndroid?(): boolean;
   /** The public web site's base address (a setting); absent when it is not set. */
   webBaseUrl(): string | undefined;
   /** The base address of the legal pages (terms, privacy, law; a setting of its own); absent when not set. */

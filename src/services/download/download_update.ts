@@ -209,7 +209,7 @@ export class DownloadUpdate extends ChangeNotifier {
     if (practices.length === 0) return () => Promise.resolve();
     // the stored questions with the first question's "sub_key" give way to every question of the
     // document, in its order; a question without one reads, and is stored, as the text "null"
-    const subKey = practices[0].subKey;
+    const subKey = practices[0].subKey ?? 'null';
     const records = practices.map((p) => p.toJson());
     return () => this.praticeDao.replaceUnit(subKey, records);
   }

@@ -121,23 +121,29 @@ describe('the scene start', () => {
 
 describe('the message of a failed start', () => {
   it.each([
-    ['android', 'VQ-0099-78'],
-    ['ios', 'VQ-0099-79'],
-    ['web', 'VQ-0099-79'],
-  ] as const)('on %s it is %s', (os, key) => {
-    expect(startErrorKey(os)).toBe(key);
+    [true, 'VQ-0099-78'],
+    [false, 'VQ-0099-79'],
+  ])('on Android %s it is %s', (android, key) => {
+    expect(startErrorKey(android)).toBe(key);
   });
 
-  it("the footer's start on the web shows the text of VQ-0099-79 when the start fails", async () => {
-    const failing: StudyGoalStartServices = {
-      ...appStudyGoalStartServices,
-      checkUpdate: () => Promise.reject(new Error('offline')),
-    };
-    renderUi({ page: () => <StudyGoalFooter sceneId="S13" services={failing} /> });
-    fireEvent.click(screen.getByText('text:VQ-0017-02'));
-    expect(await screen.findByText('text:VQ-0099-79')).toBeInTheDocument();
-    expect(screen.queryByText('text:VQ-0099-78')).toBeNull();
-  });
+  it.each([
+    ['the web', {}, 'VQ-0099-79', 'VQ-0099-78'],
+    ['iOS', { ios: true }, 'VQ-0099-79', 'VQ-0099-78'],
+    ['Android', { android: true }, 'VQ-0099-78', 'VQ-0099-79'],
+  ])(
+    "the footer's start on %s shows the text of its key when the start fails",
+    async (_os, platform, shown, other) => {
+      const failing: StudyGoalStartServices = {
+        ...appStudyGoalStartServices,
+        checkUpdate: () => Promise.reject(new Error('offline')),
+      };
+      renderUi({ ...platform, page: () => <StudyGoalFooter sceneId="S13" services={failing} /> });
+      fireEvent.click(screen.getByText('text:VQ-0017-02'));
+      expect(await screen.findByText(`text:${shown}`)).toBeInTheDocument();
+      expect(screen.queryByText(`text:${other}`)).toBeNull();
+    },
+  );
 });
 
 describe('the scene screen texts', () => {

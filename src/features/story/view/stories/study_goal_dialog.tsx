@@ -15,7 +15,6 @@ import { ContentsSentencePatternDao } from '../../../../models/dao/contents_sent
 import type { SectionDetail } from '../../../../models/section_detail';
 import { sortedContents } from '../../../../models/state/story_mode_state/scene_pages';
 import { processingWithLoadingScreenStory } from '../../../../modules/loading_module';
-import { operatingSystem, type OsName } from '../../../../platform/device';
 import {
   GetUserFavoriteExpressions,
   GetUserFavoriteSentencePatterns,
@@ -180,8 +179,8 @@ export async function handleStart({
 }
 
 /** The message key of a failed start: one text on Android, another on iOS and the web. */
-export function startErrorKey(os: OsName): string {
-  return os === 'android' ? 'VQ-0099-78' : 'VQ-0099-79';
+export function startErrorKey(isAndroid: boolean): string {
+  return isAndroid ? 'VQ-0099-78' : 'VQ-0099-79';
 }
 
 export function StudyGoalFooter({
@@ -201,7 +200,7 @@ export function StudyGoalFooter({
       sceneId,
       services,
       context: screen,
-      texts: { error: t(startErrorKey(operatingSystem().name)) },
+      texts: { error: t(startErrorKey(uiServices().isAndroid?.() ?? false)) },
     });
   return (
     <div className="scene-goal-footer" style={{ padding: `0 ${MyScreen.setWidth(10)}px` }}>
