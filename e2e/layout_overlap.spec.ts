@@ -196,3 +196,33 @@ test.describe('the timed quiz question', () => {
     });
   }
 });
+
+test.describe('the member registration dialog', () => {
+  for (const lang of LANGUAGES) {
+    test(`shows that its body scrolls while its closing question and the terms link are below (${lang})`, async ({
+      page,
+    }) => {
+      await page.goto(`/#harness=dialogs&lang=${lang}`);
+      await page.getByRole('button', { name: 'Registration consent', exact: true }).click();
+      const dialog = page.getByRole('dialog');
+      const body = dialog.getByTestId('dialog-body-base');
+      const edge = dialog.getByTestId('dialog-scroll-edge');
+      const link = dialog.locator('.dialog-link');
+      await expect(link).toBeAttached();
+      const bodyBox = await boxOf(body);
+      const linkBottom = async () => (await link.boundingBox())!.y + (await link.boundingBox())!.height;
+      const hidden = (await linkBottom()) > bodyBox.y + bodyBox.height;
+      // at 390 x 844 the English and Vietnamese texts are longer than the body
+      if (lang !== 'ja') expect(hidden).toBe(true);
+      // the fade shows exactly while the link lies below the body's lower edge
+      await expect(edge).toHaveAttribute('data-more', String(hidden));
+      if (hidden) {
+        const edgeBox = await boxOf(edge);
+        expect(Math.abs(edgeBox.y + edgeBox.height - (bodyBox.y + bodyBox.height))).toBeLessThan(1);
+      }
+      await body.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect(edge).toHaveAttribute('data-more', 'false');
+      expect(await linkBottom()).toBeLessThanOrEqual(bodyBox.y + bodyBox.height);
+    });
+  }
+});
