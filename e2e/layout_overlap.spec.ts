@@ -226,3 +226,81 @@ test.describe('the member registration dialog', () => {
     });
   }
 });
+
+test.describe('the ranking screens', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  /**
+   * Where the plate of the title band's picture starts and ends, in page pixels: along a line at
+   * 60 % of its height, the first and last pixels that differ from the band's outer colour.
+   */
+  async function plateOf(band: Locator): Promise<{ left: number; right: number }> {
+    const box = await boxOf(band);
+    const share = await band.evaluate(async (element) => {
+      const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
+      if (!url) throw new Error('the band has no picture');
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const line = context.getImageData(0, Math.floor(canvas.height * 0.6), canvas.width, 1).data;
+      const same = (x: number, y: number) =>
+        [0, 1, 2, 3].every((c) => Math.abs(line[4 * x + c] - line[4 * y + c]) < 8);
+      let left = 0;
+      while (left < canvas.width - 1 && same(left, 0)) left++;
+      let right = canvas.width - 1;
+      while (right > 0 && same(right, canvas.width - 1)) right--;
+      return { left: left / canvas.width, right: (right + 1) / canvas.width };
+    });
+    expect(share.left).toBeGreaterThan(0);
+    expect(share.right).toBeLessThan(1);
+    return { left: box.x + share.left * box.width, right: box.x + share.right * box.width };
+  }
+
+  async function expectOnPlate(page: Page, screen: string): Promise<void> {
+    const header = page.getByTestId(screen).locator('.ranking-header');
+    const plate = await plateOf(header);
+    const label = await boxOf(header.locator('.ranking-header-small-text'));
+    expect(label.x, 'the small label starts on the plate').toBeGreaterThan(plate.left);
+    const title = await boxOf(header.locator('.ranking-header-title'));
+    expect(sharedArea(label, title), 'the small label clear of the title').toBe(0);
+    const round = header.getByTestId('ranking-round-box');
+    if ((await round.count()) > 0) {
+      const roundBox = await boxOf(round);
+      expect(roundBox.x + roundBox.width, 'the round box ends on the plate').toBeLessThan(plate.right);
+    }
+  }
+
+  for (const lang of LANGUAGES) {
+    test(`the title band holds its small label and round box; the back label is cut only when too long (${lang})`, async ({
+      page,
+    }) => {
+      await signInSample(page, lang);
+      await page.locator('[data-tab="quiz"]').click();
+      await page.getByTestId('quiz-total-ranking').click();
+      await expect(page.getByTestId('ranking-line').first()).toBeVisible();
+      await expectOnPlate(page, 'total-ranking');
+      await page.getByTestId('quiz-back').last().click();
+
+      await page.getByTestId('quiz-ranking-history').click();
+      await page.getByTestId('ranking-date-button').first().click();
+      await page.getByTestId('ranking-history-details').getByTestId('ranking-round-button').nth(1).click();
+      await expect(page.getByTestId('each-quiz-ranking').getByTestId('ranking-line').first()).toBeVisible();
+      await expectOnPlate(page, 'each-quiz-ranking');
+
+      const label = page.getByTestId('quiz-back').last().locator('.quiz-appbar-back-text');
+      const sizes = await label.evaluate((element) => ({
+        whole: element.scrollWidth,
+        shown: element.clientWidth,
+        font: parseFloat(getComputedStyle(element).fontSize),
+      }));
+      // the label is drawn no smaller than 70 % of its size; English fits whole at that size
+      expect(sizes.font).toBeGreaterThanOrEqual(Math.floor(0.7 * 12.56));
+      if (lang === 'en') expect(sizes.whole).toBeLessThanOrEqual(sizes.shown);
+    });
+  }
+});
