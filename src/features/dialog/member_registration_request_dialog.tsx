@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Sizes } from '../../constant/sizes';
 import { DialogBodyBase } from '../../components/dialog/dialog_body_base';
 import { DialogHeader } from '../../components/dialog/dialog_header';
@@ -86,6 +87,56 @@ export function PrivacyPolicyLink({ onTap }: { onTap: () => void }) {
   );
 }
 
+/**
+ * Whether the scroll box hides part of its content below what it shows (the space after the last
+ * line does not count): followed on scrolling and whenever the box or its content changes size.
+ */
+function useMoreBelow() {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [more, setMore] = useState(false);
+  const measure = useCallback(() => {
+    const element = box.current;
+    const last = element?.firstElementChild?.lastElementChild;
+    if (!element || !last) return;
+    setMore(last.getBoundingClientRect().bottom > element.getBoundingClientRect().bottom + 0.5);
+  }, []);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    measure();
+    element.addEventListener('scroll', measure, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    if (element.firstElementChild) observer?.observe(element.firstElementChild);
+    return () => {
+      element.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, [measure]);
+  return { box, more };
+}
+
+/**
+ * The lower edge of a scrolling body: while there is more text below, a white fade over its last
+ * lines with a down arrow shows that the body scrolls; at the end it is gone.
+ */
+function ScrollEdge({ more }: { more: boolean }) {
+  const height = Sizes.padding_20 * 2;
+  return (
+    <div
+      className="dialog-scroll-edge"
+      data-testid="dialog-scroll-edge"
+      data-more={more}
+      aria-hidden="true"
+      style={{ height, marginTop: -height, bottom: -Sizes.padding_10, opacity: more ? 1 : 0 }}
+    >
+      <span className="dialog-scroll-edge-arrow" style={{ fontSize: Sizes.fontSize_10 }}>
+        ▼
+      </span>
+    </div>
+  );
+}
+
 /** The learner's answer to a consent dialog, given once the answer has been handled. */
 export type ConsentAnswer = 'agreed' | 'refused';
 
@@ -100,16 +151,20 @@ export function MemberRegistrationRequestDialog({
   const closeDialog = useCloseDialog();
   const services = uiServices();
   const viewModel = new MemberRegistrationRequestViewModel(services, closeDialog);
+  const { box, more } = useMoreBelow();
   return (
     <DialogTemplate
       isFlexibleBody
       header={<DialogHeader theme={HeaderTheme.blue} title={t('VQ-0060-01')} isShowCloseButton={false} />}
       body={
-        <DialogBodyBase>
-          <p className="dialog-text" style={{ fontSize: Sizes.fontSize_10 }}>
-            {registrationConsentText(t)}
-          </p>
-          <PrivacyPolicyLink onTap={() => viewModel.handlePrivacyPolicy()} />
+        <DialogBodyBase scrollRef={box}>
+          <div>
+            <p className="dialog-text" style={{ fontSize: Sizes.fontSize_10 }}>
+              {registrationConsentText(t)}
+            </p>
+            <PrivacyPolicyLink onTap={() => viewModel.handlePrivacyPolicy()} />
+          </div>
+          <ScrollEdge more={more} />
         </DialogBodyBase>
       }
       footer={

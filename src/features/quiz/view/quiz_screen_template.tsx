@@ -5,6 +5,7 @@ import { DialogTwoButtonFooter } from '../../../components/dialog/dialog_two_but
 import { HeaderTheme } from '../../../components/dialog/header_theme';
 import { uiServices, type UiStore } from '../../../components/ui_services/ui_services';
 import { useText } from '../../../components/ui_services/use_text';
+import { useShrinkToFit } from '../../../components/ui_services/use_shrink_to_fit';
 import { useScreenContext, type ScreenContext } from '../../../l10n/screen_context';
 import { checkMaintain } from '../../../main_app/check_point';
 import { audioPlayer } from '../../../modules/audio_players';
@@ -97,6 +98,16 @@ export async function handleExitButton(
   await showConfirmOutDialog(navigator, store, t);
 }
 
+/** The back button's label: drawn smaller (down to 70 %) where it would not fit, cut after that. */
+function QuizBackLabel({ text }: { text: string }) {
+  const { element, fontSize } = useShrinkToFit<HTMLSpanElement>(MyScreen.setFontText(10), text, 0, 0.7);
+  return (
+    <span ref={element} className="quiz-appbar-back-label" style={{ fontSize }}>
+      <span className="quiz-appbar-back-text">{text}</span>
+    </span>
+  );
+}
+
 /**
  * The frame of every quiz screen below the quiz top: the quiz app bar (title, optional back button,
  * exit icon) above a scrolling body holding the screen's page. The system back action does nothing.
@@ -142,9 +153,7 @@ export function QuizScreenTemplate({
                   aria-hidden="true"
                   style={{ width: MyScreen.setWidth(15), height: MyScreen.setWidth(15) }}
                 />
-                <span className="quiz-appbar-back-label" style={{ fontSize: MyScreen.setFontText(10) }}>
-                  {backPageInfo.backLabel}
-                </span>
+                <QuizBackLabel text={backPageInfo.backLabel} />
               </button>
             ) : null}
           </div>

@@ -21,6 +21,18 @@ export const ANSWER_LOOKS: Readonly<Record<AnswerNo, { number: number; color: st
 };
 
 const PICK_FRAME_COLOR = '#7900E9';
+/** The share of the question frame picture's width that its border (inner line included) takes on each side. */
+const FRAME_PICTURE_BORDER = 33 / 1080;
+
+/**
+ * The side padding of the question text: its lines start and end a little inside the inner line
+ * of the frame picture, which is stretched over the frame (`framePadding` on each side of it).
+ */
+function questionTextInset(framePadding: number): string {
+  const share = FRAME_PICTURE_BORDER;
+  const fixed = 2 * share * framePadding + MyScreen.setWidth(3) - framePadding;
+  return `calc(${(share * 100).toFixed(3)}% + ${fixed.toFixed(2)}px)`;
+}
 const CORRECT_LABEL = 'こたえ　';
 
 /** The correct answer number as shown, "-" when the question names none. */
@@ -61,13 +73,16 @@ export function QuizQuestionChild({ question, mode, secondsText, questionNumber 
   const sizes = QUESTION_CARD_SIZES[mode];
   const font = MyScreen.setFontText(sizes.questionFont);
   const picks = mode === Mode.Answer;
+  const framePadding = MyScreen.setWidth(6);
+  const textInset = questionTextInset(framePadding);
+  const cardBorder = MyScreen.setBorder(sizes.answerCardBorder) / 4;
   return (
     <div className={`quiz-question quiz-question-${mode}`} data-testid="quiz-question" data-mode={mode}>
       <div
         className="quiz-question-frame"
         style={{
           backgroundImage: `url("${pictureUrl(GetAssetsPath.getAssetPathQuiz(AssetQuiz.questionFrame))}")`,
-          padding: `${MyScreen.setWidth(sizes.spaceAboveQuestionNumber)}px ${MyScreen.setWidth(6)}px`,
+          padding: `${MyScreen.setWidth(sizes.spaceAboveQuestionNumber)}px ${framePadding}px`,
         }}
       >
         <div
@@ -80,8 +95,19 @@ export function QuizQuestionChild({ question, mode, secondsText, questionNumber 
         >
           {`問 ${questionNumber}`}
         </div>
-        <p className="quiz-question-text" style={{ fontSize: font, marginBottom: font }}>
-          <span className="quiz-question-lead">{question.lead_sentence}</span>
+        <p
+          className="quiz-question-text"
+          style={{
+            fontSize: font,
+            marginBottom: font,
+            paddingLeft: textInset,
+            // the seconds' stopwatch keeps its own room at the right in answer mode
+            ...(mode === Mode.Answer ? {} : { paddingRight: textInset }),
+          }}
+        >
+          <span className="quiz-question-lead" data-testid="quiz-question-lead">
+            {question.lead_sentence}
+          </span>
           <Runs runs={questionRuns(question)} />
         </p>
         {mode === Mode.Answer ? (
@@ -135,9 +161,10 @@ export function QuizQuestionChild({ question, mode, secondsText, questionNumber 
             </span>
             <span
               className="quiz-answer-card"
+              data-testid="quiz-answer-card"
               style={{
                 borderColor: color,
-                borderWidth: MyScreen.setBorder(sizes.answerCardBorder) / 4,
+                borderWidth: cardBorder,
                 fontSize: font,
               }}
             >
@@ -146,7 +173,7 @@ export function QuizQuestionChild({ question, mode, secondsText, questionNumber 
                 <span
                   className="quiz-pick-frame"
                   data-testid="quiz-pick-frame"
-                  style={{ borderColor: PICK_FRAME_COLOR }}
+                  style={{ borderColor: PICK_FRAME_COLOR, inset: -cardBorder }}
                 />
               ) : null}
             </span>

@@ -1,5 +1,6 @@
 /** The parts the ranking screens share: the red title band, the lines of a best list, the no-data box. */
 import { Fragment, type ReactNode } from 'react';
+import { useShrinkToFit } from '../../../../components/ui_services/use_shrink_to_fit';
 import { useText } from '../../../../components/ui_services/use_text';
 import type { QuizRankingTopUsers } from '../../../../models/quiz_ranking';
 import { MyScreen } from '../../../../utils/my_screen';
@@ -21,18 +22,20 @@ export function RankingHeader({
   ratio: [number, number, number];
 }) {
   const t = useText();
+  const small = t('N-VQ-0052-05');
+  const fitted = useShrinkToFit<HTMLSpanElement>(MyScreen.setFontText(8), small, 0, 0.7);
   return (
     <div className="ranking-header" style={picture(QUIZ_PICTURES.titleRedBand)}>
       <img className="ranking-crown" src={pictureUrl(QUIZ_PICTURES.crown)} alt="" />
       <div
         className="ranking-header-row"
         style={{
-          gridTemplateColumns: ratio.map((r) => `${r}fr`).join(' '),
+          gridTemplateColumns: ratio.map((r) => `minmax(0, ${r}fr)`).join(' '),
           minHeight: MyScreen.setHeight(28),
         }}
       >
-        <span className="ranking-header-small" style={{ fontSize: MyScreen.setFontText(8) }}>
-          {t('N-VQ-0052-05')}
+        <span ref={fitted.element} className="ranking-header-small" style={{ fontSize: fitted.fontSize }}>
+          <span className="ranking-header-small-text">{small}</span>
         </span>
         <h2 className="ranking-header-title" style={{ fontSize: MyScreen.setFontText(14) }}>
           {title}

@@ -36,6 +36,8 @@ interface WheelMetrics {
   frame: number;
   gapBarWidth: number;
   textFont: number;
+  /** Space between the sentence and the wheel area, so the gap's bars stay clear of the up arrows. */
+  contentGap: number;
 }
 
 function pickerMetrics(): WheelMetrics {
@@ -53,6 +55,7 @@ function pickerMetrics(): WheelMetrics {
     frame: MyScreen.setWidth(3),
     gapBarWidth: MyScreen.setWidth(80),
     textFont: MyScreen.setFontText(12),
+    contentGap: MyScreen.setHeight(10),
   };
 }
 
@@ -71,6 +74,7 @@ function reviewMetrics(): WheelMetrics {
     frame: MyScreen.setWidth(3),
     gapBarWidth: MyScreen.setWidth(48),
     textFont: MyScreen.setFontText(9),
+    contentGap: 0,
   };
 }
 
@@ -166,7 +170,11 @@ function WheelArea({
   const width = Math.min(tab + wheels + 2 * m.wheelGap + m.bandEnd + m.frame, W - MyScreen.setWidth(30));
   const bandTop = (m.areaHeight - m.windowHeight) / 2 + m.windowHeight / 2 - m.bandHeight / 2;
   return (
-    <div className="drill-wheel-area" data-testid="drill-wheel-area" style={{ height: m.areaHeight, width }}>
+    <div
+      className="drill-wheel-area"
+      data-testid="drill-wheel-area"
+      style={{ height: m.areaHeight, width, marginTop: m.contentGap }}
+    >
       <div className="drill-band" style={{ top: bandTop, height: m.bandHeight, right: m.bandEnd }}>
         <div className="drill-band-tab" style={{ width: tab, background: ORANGE }}>
           <img
@@ -231,6 +239,7 @@ function Content({
               <span data-testid="drill-gap-pick">{picker.candidates[selected[j] ?? FIRST_ITEM] ?? ''}</span>
               <span
                 className="drill-gap-bar"
+                data-testid="drill-gap-bar"
                 style={{ width: m.gapBarWidth, height: MyScreen.setWidth(8) }}
               />
             </span>

@@ -40,6 +40,31 @@ export function correctIndexes(question: Pratice, wheels: readonly (readonly str
   return wheels.map((wheel, j) => Math.max(0, wheel.indexOf(correct[j] ?? '')));
 }
 
+/**
+ * The width of the wheel row and where its wheels start. The row is n × (0.15 W − 15 + 5 units) +
+ * 12 units + (5 units × n − 1) wide (the review's row only as wide as it needs), at most W − 30
+ * units. The wheels are centred in it, but never start under the orange arrow box at the row's
+ * left end: where the centred wheels would reach under it (one or two wheels on a narrow screen)
+ * they start just after it, and the row widens so that the open frame still passes the last wheel.
+ */
+export function pickerRowLayout(
+  count: number,
+  wheelWidth: number,
+  review: boolean,
+): { width: number; wheelsLeft: number; arrowBox: number } {
+  const W = MyScreen.getWidthDp();
+  const u = (n: number) => MyScreen.setBorder(n);
+  const arrowBox = u(20);
+  const clearance = u(2);
+  const frameEnd = u(10) + u(3);
+  const wheels = count * wheelWidth + Math.max(0, count - 1) * u(5);
+  const needed = arrowBox + clearance + wheels + clearance + frameEnd;
+  const given = review ? needed : count * (0.15 * W - 15 + u(5)) + u(12) + (u(5) * count - 1);
+  const width = Math.min(Math.max(given, needed), W - u(30));
+  const wheelsLeft = Math.max((width - wheels) / 2, arrowBox + clearance);
+  return { width, wheelsLeft, arrowBox };
+}
+
 /** Verb, sentence with the current picks over bars, and the row of wheels with their arrows. */
 export function PickerBody({
   question,
@@ -63,6 +88,7 @@ export function PickerBody({
   const windowHeight = h(review ? 50 : 100);
   const wheelWidth = review ? 0.075 * W - 7 : (W - u(100)) / 7;
   const arrow = u(review ? 3 : 5);
+  const row = pickerRowLayout(wheels.length, wheelWidth, review);
   const arrowButton = (wheel: number, up: boolean) => (
     <button
       type="button"
@@ -105,7 +131,10 @@ export function PickerBody({
         <span>{after}</span>
       </div>
       <div style={{ height: h(20) }} />
-      <div className="picker-row" style={{ height: h(review ? 90 : 200), gap: u(5), maxWidth: W - u(30) }}>
+      <div
+        className="picker-row"
+        style={{ height: h(review ? 90 : 200), gap: u(5), width: row.width, paddingLeft: row.wheelsLeft }}
+      >
         {wheels.map((wheel, j) => (
           <div
             key={j}
@@ -125,6 +154,7 @@ export function PickerBody({
                 {wheel.map((kana, k) => (
                   <div
                     key={k}
+                    data-testid="picker-item"
                     style={{ height: item, lineHeight: `${item}px`, fontSize: font(review ? 6 : 14) }}
                   >
                     {kana}
@@ -138,10 +168,11 @@ export function PickerBody({
         ))}
         <div
           className="picker-frame"
+          data-testid="picker-frame"
           aria-hidden="true"
           style={{ height: h(review ? 25 : 50), borderWidth: u(3), right: u(10) }}
         >
-          <span style={{ width: u(20) }}>
+          <span data-testid="picker-arrow-box" style={{ width: row.arrowBox }}>
             <img src="assets/images/arrow_right_white2.png" alt="" style={{ width: u(12), height: u(12) }} />
           </span>
         </div>
