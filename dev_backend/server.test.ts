@@ -60,6 +60,9 @@ describe('the local back end', () => {
     [{ path: '/api/x', cutAfterBytes: 10, times: 2 }, true],
     [{ path: '/api/x', times: 0 }, false],
     [{ path: 'api/x' }, false],
+    // only requests below these bases pass the rules: any other rule could never fire
+    [{ path: '/customer/api/lesson/list_grammar_favorite', status: 500 }, false],
+    [{ path: '/storage/self_study_staging.zip', cutAfterBytes: 0 }, true],
   ])('fault rule %j is accepted: %s', (rule, accepted) => {
     expect(isFaultRule(rule)).toBe(accepted);
   });
@@ -83,6 +86,39 @@ describe('fault rules', () => {
     expect((await fetchKey()).status).toBe(500);
     const next = await fetchKey();
     expect([next.status, await next.text()]).toEqual([200, '{"ok":true}']);
+  });
+});
+
+describe('the list of fault rules', () => {
+  const post = () =>
+    fetch(`${backend.url}/api/master_data/get_last_version`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"version":"INIT"}',
+    });
+  const listed = async () =>
+    ((await (await fetch(`${backend.url}/dev/faults`)).json()) as { rules: Record<string, unknown>[] }).rules;
+  beforeEach(() => backend.faults.reset());
+
+  it('counts the replies each rule changed and keeps a spent rule until the reset', async () => {
+    const twice = backend.faults.add({ path: '/api/master_data', status: 503, times: 2 });
+    const never = backend.faults.add({ path: '/api/customer/api/none', status: 500 });
+    expect((await Promise.all([post(), post(), post()])).map((r) => r.status).sort()).toEqual([
+      200, 503, 503,
+    ]);
+    expect(await listed()).toEqual([
+      { id: twice, path: '/api/master_data', status: 503, times: 2, fired: 2, active: false },
+      { id: never, path: '/api/customer/api/none', status: 500, fired: 0, active: true },
+    ]);
+    await fetch(`${backend.url}/dev/faults`, { method: 'DELETE' });
+    expect(await listed()).toEqual([]);
+  });
+
+  it('a cut reply sends its status line and headers before it closes', async () => {
+    backend.faults.add({ path: '/api/master_data', cutAfterBytes: 0, times: 1 });
+    const response = await post();
+    expect([response.status, Number(response.headers.get('content-length')) > 0]).toEqual([200, true]);
+    await expect(response.arrayBuffer()).rejects.toThrow();
   });
 });
 
