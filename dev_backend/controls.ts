@@ -20,6 +20,11 @@ export interface FaultRule {
    * the body, then close the connection.
    */
   cutAfterBytes?: number;
+  /**
+   * Serve a ZIP archive whose central directory states a CRC-32 with one byte flipped for its first
+   * file entry (the bytes themselves are sound): an archive that lies about its contents.
+   */
+  flipCrcByte?: boolean;
   /** How many requests the rule applies to; absent means until it is removed. */
   times?: number;
 }
@@ -76,7 +81,8 @@ export function isFaultRule(value: unknown): value is FaultRule {
     optionalInteger(r.status, 100, 599) &&
     optionalInteger(r.delayMs, 0, 60_000) &&
     optionalInteger(r.cutAfterBytes, 0, Number.MAX_SAFE_INTEGER) &&
-    optionalInteger(r.times, 1, 10_000)
+    optionalInteger(r.times, 1, 10_000) &&
+    (r.flipCrcByte === undefined || typeof r.flipCrcByte === 'boolean')
   );
 }
 
@@ -87,4 +93,33 @@ export function decodedPath(path: string): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * A copy of a ZIP archive in which the CRC-32 that the central directory states for the first file
+ * entry has its lowest byte flipped; null when the bytes are no archive with a file entry.
+ */
+export function withFlippedCrcByte(zip: Uint8Array): Uint8Array | null {
+  const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+  let end = -1;
+  for (let at = zip.length - 22; at >= Math.max(0, zip.length - 22 - 0xffff); at--) {
+    if (view.getUint32(at, true) === 0x06054b50) {
+      end = at;
+      break;
+    }
+  }
+  if (end < 0) return null;
+  let at = view.getUint32(end + 16, true);
+  for (let i = view.getUint16(end + 10, true); i > 0 && at + 46 <= zip.length; i--) {
+    if (view.getUint32(at, true) !== 0x02014b50) return null;
+    const nameLength = view.getUint16(at + 28, true);
+    const isFolder = zip[at + 46 + nameLength - 1] === 0x2f;
+    if (!isFolder) {
+      const copy = zip.slice();
+      copy[at + 16] ^= 0xff;
+      return copy;
+    }
+    at += 46 + nameLength + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
+  }
+  return null;
 }

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { request as httpRequest } from 'node:http';
 import { startDevBackend, type DevBackend } from './server';
+import { zipSync, strToU8 } from 'fflate';
 import { isFaultRule } from './controls';
+import { readZip } from '../src/platform/zip';
 import { registerApi } from './api';
 import { samplePassword } from './api/state';
 import { EVENT_ATTRIBUTE_KEYS } from './api/telemetry_endpoints';
@@ -112,6 +114,16 @@ describe('the list of fault rules', () => {
     ]);
     await fetch(`${backend.url}/dev/faults`, { method: 'DELETE' });
     expect(await listed()).toEqual([]);
+  });
+
+  it('serves an archive whose stated CRC-32 has one flipped byte, which the reader refuses', async () => {
+    backend.storage.put('c/pack.zip', zipSync({ 'd/': new Uint8Array(0), 'd/a.txt': strToU8('sound') }));
+    backend.faults.add({ path: '/storage/c/pack.zip', flipCrcByte: true, times: 1 });
+    const damaged = new Uint8Array(await (await fetch(`${backend.url}/storage/c/pack.zip`)).arrayBuffer());
+    expect(() => readZip(damaged)).toThrow(/CRC-32/);
+    const sound = new Uint8Array(await (await fetch(`${backend.url}/storage/c/pack.zip`)).arrayBuffer());
+    expect(readZip(sound).map((f) => f.path)).toEqual(['d/a.txt']);
+    expect(backend.faults.list()[0].fired).toBe(1);
   });
 
   it('a cut reply sends its status line and headers before it closes', async () => {

@@ -1,6 +1,13 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
-import { decodedPath, FAULT_PATH_BASES, FaultControls, isFaultRule, type FaultRule } from './controls';
+import {
+  decodedPath,
+  FAULT_PATH_BASES,
+  FaultControls,
+  isFaultRule,
+  withFlippedCrcByte,
+  type FaultRule,
+} from './controls';
 import { ContentStorage, contentType, normalizeKey } from './storage';
 import { PushHub } from './push_hub';
 import { CallerAccounts, logRequest, type RequestRecord } from './request_log';
@@ -238,7 +245,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         new TextEncoder().encode('<Error>AccessDenied</Error>'),
         rule,
       );
-    return send(reply, 200, contentType(key), data, rule);
+    const served = rule?.flipCrcByte ? (withFlippedCrcByte(data) ?? data) : data;
+    return send(reply, 200, contentType(key), served, rule);
   });
 
   app.get(`${WEB_BASE}/*`, async (request, reply) => {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { RequestRecord } from '../dev_backend/request_log';
 
 /** The local back end the browser tests run against. */
@@ -10,6 +10,8 @@ export interface FaultRuleInput {
   status?: number;
   delayMs?: number;
   cutAfterBytes?: number;
+  /** Serve a ZIP whose stated CRC-32 of its first file has one byte flipped. */
+  flipCrcByte?: boolean;
   times?: number;
 }
 
@@ -135,4 +137,15 @@ export async function sendPushWhenListening(
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('no application listens for push messages');
+}
+
+/**
+ * Gives the page's application a shorter request time limit (the "REQUEST_TIME_LIMIT_MS" setting of
+ * its ".env" asset), so that a test of a reply that never comes need not wait the full 20 s.
+ */
+export async function useRequestTimeLimit(page: Page, ms: number): Promise<void> {
+  await page.route(/\/\.env$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: `${await response.text()}\nREQUEST_TIME_LIMIT_MS=${ms}\n` });
+  });
 }
