@@ -77,7 +77,7 @@ test('a learner opens scenes and a summary from the story tab; each is stored on
   await openStoryTab(page);
 
   // scene 1-3 of the current form: the progress box, then the study goal with its content
-  await addFault(request, {
+  const late = await addFault(request, {
     path: `/storage/1_SEASON_ID_1_CHAPTER_ID/${S13}/${S13}_STAGING.zip`,
     delayMs: 600,
     times: 1,
@@ -85,6 +85,7 @@ test('a learner opens scenes and a summary from the story tab; each is stored on
   let since = await requestsFrom(request);
   await tapUnit(page, 0, 2);
   await expect(page.getByTestId('downloading-story')).toBeVisible();
+  await late.expectFired();
   await expect(page.getByTestId('study-goal-label')).toHaveText('1-3');
   await expect(page.getByTestId('downloading-story')).toBeHidden();
   await expect(page.getByTestId('study-goal-expressions-item')).toHaveCount(3);
@@ -149,25 +150,27 @@ test('a failed file, a cut package, no network and broken units each show one me
   };
 
   // a 500 on one file of 1-3
-  await addFault(request, {
+  const refused = await addFault(request, {
     path: '/storage/export/expression/1-3/表現2/1-3_表現2.zip',
     status: 500,
     times: 1,
   });
   await tapUnit(page, 0, 2);
   await dismiss('サーバーエラーが発生しました');
+  await refused.expectFired();
   await tapUnit(page, 0, 2);
   await expect(page.getByTestId('study-goal-expressions-item')).toHaveCount(3);
   await closeStudyGoal(page);
 
   // a cut package of the earlier-form scene 3-1 leaves no folder and no record behind
-  await addFault(request, {
+  const cut = await addFault(request, {
     path: `/storage/1_SEASON_ID_3_CHAPTER_ID/${S31}/${S31}_STAGING.zip`,
     cutAfterBytes: 40,
     times: 1,
   });
   await tapUnit(page, 2, 0);
   await dismiss('ご利用いただけません');
+  await cut.expectFired();
   expect((await storedRecords(page, 'sections')).filter((r) => r.Id === S31)).toEqual([]);
   await tapUnit(page, 2, 0);
   await expect(page.getByTestId('scene-goal-label')).toHaveText('3-1');
