@@ -18,11 +18,18 @@ type ProxyServer = {
   ): void;
 };
 
-/** A reply the back end cuts mid-body is cut for the browser too, rather than left hanging. */
+/**
+ * A reply the back end cuts is cut for the browser too, rather than left hanging. Its status line
+ * and headers go out first: a connection closed before any byte of a reply makes the browser
+ * quietly send the request again, and the page would never see the cut.
+ */
 function passCuts(server: ProxyServer): void {
   server.on('proxyRes', (proxyRes, _req, res) => {
     proxyRes.on('close', () => {
-      if (!proxyRes.complete) res.destroy();
+      if (proxyRes.complete) return;
+      if (!res.headersSent) res.flushHeaders();
+      if (res.socket) res.socket.end();
+      else res.destroy();
     });
   });
 }

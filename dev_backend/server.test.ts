@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { request as httpRequest } from 'node:http';
 import { startDevBackend, type DevBackend } from './server';
+import { zipSync, strToU8 } from 'fflate';
 import { isFaultRule } from './controls';
+import { readZip } from '../src/platform/zip';
 import { registerApi } from './api';
 import { samplePassword } from './api/state';
 import { EVENT_ATTRIBUTE_KEYS } from './api/telemetry_endpoints';
@@ -60,6 +62,9 @@ describe('the local back end', () => {
     [{ path: '/api/x', cutAfterBytes: 10, times: 2 }, true],
     [{ path: '/api/x', times: 0 }, false],
     [{ path: 'api/x' }, false],
+    // only requests below these bases pass the rules: any other rule could never fire
+    [{ path: '/customer/api/lesson/list_grammar_favorite', status: 500 }, false],
+    [{ path: '/storage/self_study_staging.zip', cutAfterBytes: 0 }, true],
   ])('fault rule %j is accepted: %s', (rule, accepted) => {
     expect(isFaultRule(rule)).toBe(accepted);
   });
@@ -83,6 +88,49 @@ describe('fault rules', () => {
     expect((await fetchKey()).status).toBe(500);
     const next = await fetchKey();
     expect([next.status, await next.text()]).toEqual([200, '{"ok":true}']);
+  });
+});
+
+describe('the list of fault rules', () => {
+  const post = () =>
+    fetch(`${backend.url}/api/master_data/get_last_version`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"version":"INIT"}',
+    });
+  const listed = async () =>
+    ((await (await fetch(`${backend.url}/dev/faults`)).json()) as { rules: Record<string, unknown>[] }).rules;
+  beforeEach(() => backend.faults.reset());
+
+  it('counts the replies each rule changed and keeps a spent rule until the reset', async () => {
+    const twice = backend.faults.add({ path: '/api/master_data', status: 503, times: 2 });
+    const never = backend.faults.add({ path: '/api/customer/api/none', status: 500 });
+    expect((await Promise.all([post(), post(), post()])).map((r) => r.status).sort()).toEqual([
+      200, 503, 503,
+    ]);
+    expect(await listed()).toEqual([
+      { id: twice, path: '/api/master_data', status: 503, times: 2, fired: 2, active: false },
+      { id: never, path: '/api/customer/api/none', status: 500, fired: 0, active: true },
+    ]);
+    await fetch(`${backend.url}/dev/faults`, { method: 'DELETE' });
+    expect(await listed()).toEqual([]);
+  });
+
+  it('serves an archive whose stated CRC-32 has one flipped byte, which the reader refuses', async () => {
+    backend.storage.put('c/pack.zip', zipSync({ 'd/': new Uint8Array(0), 'd/a.txt': strToU8('sound') }));
+    backend.faults.add({ path: '/storage/c/pack.zip', flipCrcByte: true, times: 1 });
+    const damaged = new Uint8Array(await (await fetch(`${backend.url}/storage/c/pack.zip`)).arrayBuffer());
+    expect(() => readZip(damaged)).toThrow(/CRC-32/);
+    const sound = new Uint8Array(await (await fetch(`${backend.url}/storage/c/pack.zip`)).arrayBuffer());
+    expect(readZip(sound).map((f) => f.path)).toEqual(['d/a.txt']);
+    expect(backend.faults.list()[0].fired).toBe(1);
+  });
+
+  it('a cut reply sends its status line and headers before it closes', async () => {
+    backend.faults.add({ path: '/api/master_data', cutAfterBytes: 0, times: 1 });
+    const response = await post();
+    expect([response.status, Number(response.headers.get('content-length')) > 0]).toEqual([200, true]);
+    await expect(response.arrayBuffer()).rejects.toThrow();
   });
 });
 

@@ -1,6 +1,13 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
-import { decodedPath, FaultControls, isFaultRule, type FaultRule } from './controls';
+import {
+  decodedPath,
+  FAULT_PATH_BASES,
+  FaultControls,
+  isFaultRule,
+  withFlippedCrcByte,
+  type FaultRule,
+} from './controls';
 import { ContentStorage, contentType, normalizeKey } from './storage';
 import { PushHub } from './push_hub';
 import { CallerAccounts, logRequest, type RequestRecord } from './request_log';
@@ -78,7 +85,12 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Sends a body honestly, or cut after some bytes while announcing the whole length. */
+/**
+ * Sends a body honestly, or cut: the status line and the headers (announcing the whole length) go
+ * out first, then only the first bytes of the body, and the connection is closed. A reply cut
+ * before its headers would let the browser quietly send the request again on a new connection,
+ * so the application would never see the cut.
+ */
 async function send(
   reply: FastifyReply,
   status: number,
@@ -90,9 +102,11 @@ async function send(
     reply.hijack();
     const raw: ServerResponse = reply.raw;
     raw.writeHead(status, { 'Content-Type': type, 'Content-Length': String(body.length) });
-    raw.write(body.subarray(0, Math.min(rule.cutAfterBytes, body.length)), () => {
-      raw.socket?.destroy();
-    });
+    raw.flushHeaders();
+    const part = body.subarray(0, Math.min(rule.cutAfterBytes, body.length));
+    const close = () => raw.socket?.end();
+    if (part.length > 0) raw.write(part, close);
+    else close();
     return;
   }
   await reply
@@ -231,7 +245,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         new TextEncoder().encode('<Error>AccessDenied</Error>'),
         rule,
       );
-    return send(reply, 200, contentType(key), data, rule);
+    const served = rule?.flipCrcByte ? (withFlippedCrcByte(data) ?? data) : data;
+    return send(reply, 200, contentType(key), served, rule);
   });
 
   app.get(`${WEB_BASE}/*`, async (request, reply) => {
@@ -244,10 +259,15 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
 
   app.post('/dev/faults', async (request, reply) => {
-    if (!isFaultRule(request.body)) return reply.status(400).send({ error: 'not a fault rule' });
-    faults.add(request.body);
-    return reply.send({ ok: true });
+    if (!isFaultRule(request.body))
+      return reply
+        .status(400)
+        .send({ error: `not a fault rule (a path below ${FAULT_PATH_BASES.join(' or ')})` });
+    const id = faults.add(request.body);
+    return reply.send({ ok: true, id });
   });
+  // each rule with the number of replies it changed, so a test can show that its rule fired
+  app.get('/dev/faults', async (_request, reply) => reply.send({ rules: faults.list() }));
   app.delete('/dev/faults', async (_request, reply) => {
     faults.reset();
     return reply.send({ ok: true });

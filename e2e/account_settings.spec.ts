@@ -82,11 +82,16 @@ test('the account page shows the learner; 日本語 switches the captions after 
 
   await page.getByTestId('account-language-title').click();
   await expect(page.locator('[data-language]')).toHaveCount(2);
-  await addFault(request, { path: '/api/customer/api/lesson/update_profile', cutAfterBytes: 0, times: 1 });
+  const cut = await addFault(request, {
+    path: '/api/customer/api/lesson/update_profile',
+    cutAfterBytes: 0,
+    times: 1,
+  });
   const sent = await requestsFrom(request);
   await page.locator('[data-language="ja"]').click();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(1);
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 5000 });
+  await cut.expectFired();
   await expect(page.getByTestId('account-language-title')).toHaveText(/日本語/);
   await expect(page.locator('[data-screen="AccountSettingsScreen"]')).toContainText('ニックネーム');
   expect(await storedPref(page, 'language')).toBe('ja');

@@ -181,7 +181,7 @@ test.describe('grammar and expressions', () => {
       page,
       request,
     }) => {
-      await addFault(request, {
+      const slow = await addFault(request, {
         path: faultPath('/lesson/list_sentence_pattern_favorite'),
         delayMs: 1200,
         times: 1,
@@ -191,6 +191,7 @@ test.describe('grammar and expressions', () => {
       await page.getByTestId('bookmark-tab').nth(2).tap();
       await expect(page.getByTestId('bookmark-spinner')).toBeVisible();
       await expect(page.getByTestId('bookmark-expression-row')).toHaveCount(1);
+      await slow.expectFired();
       await expect(page.getByTestId('bookmark-spinner')).toHaveCount(0);
       const kinds = await page
         .locator('.bookmark-list .bookmark-row')

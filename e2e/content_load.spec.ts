@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { addFault, clearFaults } from './backend';
+import {
+  addFault,
+  clearFaults,
+  requestsFrom as recordsFrom,
+  useRequestTimeLimit,
+  type Fault,
+} from './backend';
 import { requestsFrom, setBackendState, storedPreference, storedRecords } from './content_load';
 
 const startScreen = (page: Page) => page.locator('[data-screen="GoScreen"]');
@@ -139,8 +145,11 @@ interface FaultCase {
   name: string;
   /** The device and back end before the failing start: a new device, or 1.0.9 with units and 1.1.1 published. */
   update: boolean;
-  fault: (page: Page, request: import('@playwright/test').APIRequestContext) => Promise<void>;
+  /** Sets the fault; a fault rule it returns is shown to have fired. */
+  fault: (page: Page, request: import('@playwright/test').APIRequestContext) => Promise<Fault | void>;
   options?: string;
+  /** The failure is reported once under this point. */
+  reports?: string;
   message: string;
   /** The failing start offers a restart, which is then the next start. */
   restart?: boolean;
@@ -161,6 +170,13 @@ const faultCases: FaultCase[] = [
     update: false,
     fault: (_p, r) => addFault(r, { path: '/storage/self_study_staging.zip', cutAfterBytes: 200, times: 1 }),
     message: LOAD_FAILED,
+  },
+  {
+    name: 'self-study package with a flipped CRC byte',
+    update: false,
+    fault: (_p, r) => addFault(r, { path: '/storage/self_study_staging.zip', flipCrcByte: true, times: 1 }),
+    message: LOAD_FAILED,
+    reports: 'LoadData#_downSelfStudy',
   },
   {
     name: 'self-study document 500',
@@ -230,9 +246,19 @@ for (const c of faultCases) {
     }
     const before = c.update ? '1.0.9' : null;
     const target = c.update ? '1.1.1' : '1.0.9';
-    await c.fault(page, request);
+    const fault = await c.fault(page, request);
+    const sent = await recordsFrom(request);
     await openLoad(page, c.options ?? '');
     await expect(page.getByRole('dialog')).toContainText(c.message, { timeout: 20_000 });
+    if (fault) await fault.expectFired();
+    if (c.reports) {
+      const point = c.reports;
+      const reports = async () =>
+        (await sent()).filter(
+          (r) => r.path === '/mobile/error_log/create' && JSON.stringify(r.body).includes(point),
+        ).length;
+      await expect.poll(reports).toBe(1);
+    }
     await expect(startScreen(page)).toHaveCount(0);
     expect(await storedPreference(page, 'app_version')).toBe(before);
     if (c.update) expect(await firstLineOfScene11(page)).toBe('すみません、駅はどこですか。');
@@ -263,3 +289,16 @@ for (const c of faultCases) {
     }
   });
 }
+
+test('a start-up whose size request is never answered goes on once the request time limit has run out', async ({
+  page,
+  request,
+}) => {
+  await useRequestTimeLimit(page, 1500);
+  // held far beyond the limit and beyond the test's own time: only the limit can end it
+  const held = await addFault(request, { path: '/api/contents/getObjectSize', delayMs: 60_000, times: 1 });
+  await openLoad(page);
+  await expect(startScreen(page)).toBeVisible({ timeout: 20_000 });
+  await held.expectFired();
+  expect(await storedPreference(page, 'app_version')).toBe('1.0.9');
+});

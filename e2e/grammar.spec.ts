@@ -126,9 +126,14 @@ test('the earlier grammar notes in Vietnamese: marks, translations, a refused fa
   await page.screenshot({ path: 'test-results/grammar-earlier-detail.png', fullPage: true });
 
   // a favourite the back end refuses keeps the mark and shows the error; the loading ends
-  await addFault(request, { path: '/api/customer/api/lesson/grammar_favorite', status: 500, times: 1 });
+  const refused = await addFault(request, {
+    path: '/api/customer/api/lesson/grammar_favorite',
+    status: 500,
+    times: 1,
+  });
   await detail.getByTestId('gram-favorite').tap();
   await expect(page.getByRole('dialog')).toContainText('Đã xảy ra lỗi máy chủ');
+  await refused.expectFired();
   await expect(detail.getByTestId('gram-favorite')).toHaveAttribute('data-favorite', 'false');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
   await clearFaults(request);
@@ -143,14 +148,14 @@ test('the earlier grammar notes in Vietnamese: marks, translations, a refused fa
   // a dropped connection on back closes the loading and shows the list with the hearts it had
   await row(page, 'Muốn').tap();
   await expect(detail).toBeVisible();
-  await addFault(request, { path: '/customer/api/lesson/list_grammar_favorite', cutAfterBytes: 0, times: 1 });
-  await addFault(request, {
-    path: '/customer/apisocial/lesson/list_grammar_favorite',
+  const dropped = await addFault(request, {
+    path: '/api/customer/api/lesson/list_grammar_favorite',
     cutAfterBytes: 0,
     times: 1,
   });
   await page.getByRole('button', { name: 'Ngữ pháp' }).tap();
   await expect(list).toBeVisible();
+  await dropped.expectFired();
   await expect(page.getByTestId('gram-screen')).toHaveCount(0);
   await expect(page.getByTestId('loading-self-study')).toHaveCount(0);
   await expect(row(page, 'Muốn').getByTestId('grammar-heart')).toHaveCount(1);

@@ -138,10 +138,11 @@ test.describe('alone quiz', () => {
   });
 
   test('no questions: the error dialog, and OK leads to the quiz tab', async ({ page, request }) => {
-    await addFault(request, { path: `/api${QUESTIONS}`, status: 500 });
+    const refused = await addFault(request, { path: `/api${QUESTIONS}`, status: 500 });
     await openEasyStart(page);
     await startEasyRun(page);
     await expect(page.getByText('A server error occurred. Please try again later.')).toBeVisible();
+    await refused.expectFired();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('quiz-top')).toBeVisible();
   });
@@ -160,7 +161,7 @@ test.describe('alone quiz', () => {
         (await since()).filter(
           (r) => r.path.endsWith(ERROR_LOG) && JSON.stringify(r.body).includes('QuizQuestionCorrectScreen'),
         );
-      await addFault(request, { path: `/api${RESULT}`, ...fault.rule });
+      const failing = await addFault(request, { path: `/api${RESULT}`, ...fault.rule });
       await openEasyStart(page);
       await pauseClock(page);
       await startEasyRun(page);
@@ -170,6 +171,7 @@ test.describe('alone quiz', () => {
         await throughCorrectScreen(page);
       }
       await expect(page.getByTestId('quiz-review')).toBeVisible();
+      await failing.expectFired();
       await expect(
         page.getByText('Your result could not be saved. Please check your connection.'),
       ).toBeVisible();

@@ -179,9 +179,10 @@ test.describe('everyone quiz', () => {
     await page.getByTestId('quiz-everyone-button').getByRole('button').click();
     await page.getByTestId('everyone-level-easy').getByRole('button').click();
     await expect(page.getByTestId('everyone-start')).toBeVisible();
-    await addFault(request, { path: `/api${PLAYED}`, status: 500 });
+    const refused = await addFault(request, { path: `/api${PLAYED}`, status: 500 });
     await page.getByTestId('quiz-start').getByRole('button').click();
     await expect(dialog(page)).toContainText('A server error occurred. Please try again later.');
+    await refused.expectFired();
     await expect(page.getByText('問 1')).toHaveCount(0);
   });
 
@@ -191,11 +192,12 @@ test.describe('everyone quiz', () => {
   ]) {
     test(`${c.name}: the announcement, a veiled button, no endless spinner`, async ({ page, request }) => {
       await setBackEnd(request, c.state);
-      if (c.fault) await addFault(request, c.fault);
+      const dropped = c.fault ? await addFault(request, c.fault) : null;
       await signInSample(page, 'en');
       await openQuizTab(page);
       await expect(page.getByTestId('quiz-notice')).toContainText('Rankings are announced at ');
       await expect(page.getByTestId('quiz-everyone-button')).toHaveAttribute('data-veiled', 'true');
+      await dropped?.expectFired();
     });
   }
 });

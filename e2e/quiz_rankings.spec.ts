@@ -93,15 +93,17 @@ test.describe('quiz rankings', () => {
 
   test('a failing reply shows the no-data text', async ({ page, request }) => {
     await openQuizTab(page);
-    await addFault(request, { path: `/api${HISTORY}`, status: 500, times: 1 });
-    await addFault(request, { path: `/api${TOTAL}`, status: 500, times: 1 });
+    const history = await addFault(request, { path: `/api${HISTORY}`, status: 500, times: 1 });
+    const total = await addFault(request, { path: `/api${TOTAL}`, status: 500, times: 1 });
     await page.getByTestId('quiz-ranking-history').click();
     await expect(page.getByTestId('ranking-no-data')).toHaveText('No data yet.');
+    await history.expectFired();
     await expect(page.getByTestId('ranking-date-button')).toHaveCount(0);
     await expectBackToTabShell(page);
     await page.getByTestId('quiz-total-ranking').click();
     await expect(page.getByTestId('total-ranking').getByTestId('ranking-no-data')).toBeVisible();
     await expect(page.getByTestId('ranking-own')).toHaveCount(0);
+    await total.expectFired();
   });
 });
 

@@ -83,8 +83,9 @@ test('a story link of the review downloads its scene once and opens the sentence
   expect((await again()).filter((r) => r.path.includes(`${SCENE}_STAGING`))).toEqual([]);
   const heart = view.getByTestId('quiz-expression-favorite');
   const before = await heart.getAttribute('aria-pressed');
-  await addFault(request, { path: `/api${FAVORITE}`, status: 500 });
+  const refused = await addFault(request, { path: `/api${FAVORITE}`, status: 500 });
   await heart.click();
   await expect(page.getByText('A server error occurred. Please try again later.')).toBeVisible();
+  await refused.expectFired();
   await expect(heart).toHaveAttribute('aria-pressed', before ?? 'false');
 });

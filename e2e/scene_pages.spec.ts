@@ -62,9 +62,10 @@ test.describe('expression and sentence-pattern pages', () => {
       [LIST_PATH, undefined],
     ]);
     // a refused removal keeps the star and says so
-    await addFault(request, { path: `/api${FAVORITE_PATH}`, status: 500, times: 1 });
+    const refused = await addFault(request, { path: `/api${FAVORITE_PATH}`, status: 500, times: 1 });
     await star.click();
     await expect(page.getByText('A server error occurred. Please try again later.')).toBeVisible();
+    await refused.expectFired();
     await expect(star).toHaveAttribute('data-enabled', 'true');
     await page.getByRole('button', { name: 'OK' }).click();
     await star.click();

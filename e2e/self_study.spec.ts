@@ -151,11 +151,16 @@ test('with the self-study document withheld the content tiles show the toast and
 
 test('a double tap while the loader waits gives one request and one page', async ({ page, request }) => {
   await openHub(page);
-  await addFault(request, { path: '/lesson/list_vocabulary_favorite', delayMs: 1500 });
+  // signed out, the learner calls go under the social segment
+  const slow = await addFault(request, {
+    path: '/api/customer/apisocial/lesson/list_vocabulary_favorite',
+    delayMs: 1500,
+  });
   const since = await requestsFrom(request);
   await tile(page, 'bookmark').tap();
   await tile(page, 'bookmark').tap({ force: true });
   await expect(page.getByTestId('bookmark-screen')).toBeVisible({ timeout: 10_000 });
+  await slow.expectFired();
   await expect(page.getByTestId('bookmark-screen')).toHaveCount(1);
   const calls = await since();
   expect(calls.filter((call) => call.includes('list_vocabulary_favorite'))).toHaveLength(1);

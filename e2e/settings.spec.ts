@@ -50,10 +50,15 @@ test('an inquiry is sent with every member after a failed try; the completion le
   const panel = page.getByTestId('inquiry-panel');
   await expect(panel.getByTestId('inquiry-panel-content')).toHaveText('The lesson list does not load.');
 
-  await addFault(request, { path: '/api/customer/api/lesson/create_feedback', status: 500, times: 1 });
+  const refused = await addFault(request, {
+    path: '/api/customer/api/lesson/create_feedback',
+    status: 500,
+    times: 1,
+  });
   const sent = await requestsFrom(request);
   await page.getByTestId('inquiry-panel-confirm').click();
   await closeErrorDialog(page, 'A server error occurred. Please try again later.');
+  await refused.expectFired();
   await expect(panel.getByTestId('inquiry-panel-content')).toHaveText('The lesson list does not load.');
   await page.getByTestId('inquiry-panel-confirm').click();
   const done = page.getByRole('dialog').filter({ hasText: 'Thank you for your inquiry.' });

@@ -73,11 +73,16 @@ test('the tracking switch gives and withdraws consent; the back labels lead back
   const toggle = page.getByTestId('tracking-switch');
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   // the account re-read answers late: the overlay covers the page until it has come
-  await addFault(request, { path: '/api/customer/api/lesson/get_profile', delayMs: 1500, times: 1 });
+  const late = await addFault(request, {
+    path: '/api/customer/api/lesson/get_profile',
+    delayMs: 1500,
+    times: 1,
+  });
   await toggle.click();
   await expect(page.getByTestId('loading-settings')).toHaveCount(1);
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await late.expectFired();
   await expect(page.getByTestId('loading-settings')).toHaveCount(0);
   expect(await profileFlag(request, email)).toBe(true);
   expect(await storedPref(page, 'isAgreeTracking')).toBe(true);

@@ -1,5 +1,12 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { addFault, backendUrl, clearFaults, receivedRequests } from './backend';
+import {
+  addFault,
+  backendUrl,
+  clearFaults,
+  receivedRequests,
+  requestsFrom,
+  useRequestTimeLimit,
+} from './backend';
 import { presetPrefs, storedPref } from './prefs';
 import { SAMPLE_EMAIL, samplePassword } from './sign_in';
 
@@ -144,20 +151,49 @@ test('a banned account, a learner without a nickname and a refused automatic sig
   await page.reload();
   await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
   // the fault stays until the options show: any sign-in of this start is refused, whenever it goes out
-  await addFault(request, { path: '/api/mobile/auth/login', status: 401 });
+  const refusedLogin = await addFault(request, { path: '/api/mobile/auth/login', status: 401 });
   await page.getByTestId('start-button').click();
   await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
+  await refusedLogin.expectFired();
   await clearFaults(request);
 
-  // a sign-in cut without reply ends there too, with no loading dialog left
+  // a sign-in cut without reply ends there too, with no loading dialog left; the cut reaches the
+  // page at the first try, so the sign-in goes out once
   await page.reload();
   await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
-  await addFault(request, { path: '/api/mobile/auth/login', cutAfterBytes: 0 });
+  const cutLogin = await addFault(request, { path: '/api/mobile/auth/login', cutAfterBytes: 0 });
+  const sent = await requestsFrom(request);
   await page.getByTestId('start-button').click();
   await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
+  await cutLogin.expectFired();
+  expect((await sent()).filter((r) => r.path === '/mobile/auth/login')).toHaveLength(1);
   await clearFaults(request);
+});
+
+test('a sign-in whose reply never comes ends at the request time limit as one without reply, and the next one signs in', async ({
+  page,
+  request,
+}) => {
+  await useRequestTimeLimit(page, 2000);
+  await reachStartScreen(page);
+  await tickBothAndStart(page);
+  await openEmailLogin(page);
+  // held far beyond the limit and beyond the test's own time: only the limit can end it
+  const held = await addFault(request, { path: '/api/mobile/auth/login', delayMs: 60_000, times: 1 });
+  await submit(page, SAMPLE_EMAIL, samplePassword());
+  await expect(loading(page)).toHaveCount(1);
+  await held.expectFired();
+  // as with no reply at all: the loading dialog closes, the login dialog stays with what was typed
+  await expect(loading(page)).toHaveCount(0);
+  await expect(page.getByTestId('email-login')).toBeVisible();
+  await expect(page.getByTestId('login-email')).toHaveValue(SAMPLE_EMAIL);
+  await expect(page.getByTestId('login-password')).toHaveValue(samplePassword());
+
+  await page.getByTestId('login-submit').click();
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
 });
 
 test('maintenance shows one dialog on the start screen; a return to the page posts the content version once', async ({

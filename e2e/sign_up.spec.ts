@@ -84,10 +84,11 @@ test('a known address, a wrong code, and a sign-in that failed after the account
 
   // the account is made, the sign-in after it fails once: the next confirm only signs in
   await page.getByTestId('pin-code').fill(code);
-  await addFault(request, { path: '/api/mobile/auth/login', status: 500, times: 1 });
+  const refused = await addFault(request, { path: '/api/mobile/auth/login', status: 500, times: 1 });
   const sent = await requestsFrom(request);
   await page.getByTestId('sign-up-confirm').click();
   await closeErrorDialog(page, 'A server error occurred. Please try again later.');
+  await refused.expectFired();
   await page.getByTestId('sign-up-confirm').click();
   await expect(page.getByTestId('profile-form')).toBeVisible();
   const paths = (await sent()).map((r) => r.path);

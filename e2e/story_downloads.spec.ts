@@ -41,6 +41,32 @@ async function closeStudyGoal(page: Page): Promise<void> {
   await expect(page.getByTestId('study-goal-label')).toBeHidden();
 }
 
+/** The paths of the files the application's file store holds below `folder`. */
+function storedFilesBelow(page: Page, folder: string): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('documents');
+        open.onerror = () => reject(new Error('the file store cannot be opened'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const keys = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve((keys.result as string[]).filter((k) => k.startsWith(`${prefix}/`)));
+          };
+          keys.onerror = () => reject(new Error('the file store cannot be read'));
+        };
+      }),
+    folder,
+  );
+}
+
 const storageFetches = (calls: string[]) =>
   calls.filter((c) => c.startsWith('GET /storage/')).map((c) => c.slice('GET /storage/'.length));
 
@@ -51,7 +77,7 @@ test('a learner opens scenes and a summary from the story tab; each is stored on
   await openStoryTab(page);
 
   // scene 1-3 of the current form: the progress box, then the study goal with its content
-  await addFault(request, {
+  const late = await addFault(request, {
     path: `/storage/1_SEASON_ID_1_CHAPTER_ID/${S13}/${S13}_STAGING.zip`,
     delayMs: 600,
     times: 1,
@@ -59,6 +85,7 @@ test('a learner opens scenes and a summary from the story tab; each is stored on
   let since = await requestsFrom(request);
   await tapUnit(page, 0, 2);
   await expect(page.getByTestId('downloading-story')).toBeVisible();
+  await late.expectFired();
   await expect(page.getByTestId('study-goal-label')).toHaveText('1-3');
   await expect(page.getByTestId('downloading-story')).toBeHidden();
   await expect(page.getByTestId('study-goal-expressions-item')).toHaveCount(3);
@@ -123,25 +150,27 @@ test('a failed file, a cut package, no network and broken units each show one me
   };
 
   // a 500 on one file of 1-3
-  await addFault(request, {
+  const refused = await addFault(request, {
     path: '/storage/export/expression/1-3/表現2/1-3_表現2.zip',
     status: 500,
     times: 1,
   });
   await tapUnit(page, 0, 2);
   await dismiss('サーバーエラーが発生しました');
+  await refused.expectFired();
   await tapUnit(page, 0, 2);
   await expect(page.getByTestId('study-goal-expressions-item')).toHaveCount(3);
   await closeStudyGoal(page);
 
   // a cut package of the earlier-form scene 3-1 leaves no folder and no record behind
-  await addFault(request, {
+  const cut = await addFault(request, {
     path: `/storage/1_SEASON_ID_3_CHAPTER_ID/${S31}/${S31}_STAGING.zip`,
     cutAfterBytes: 40,
     times: 1,
   });
   await tapUnit(page, 2, 0);
   await dismiss('ご利用いただけません');
+  await cut.expectFired();
   expect((await storedRecords(page, 'sections')).filter((r) => r.Id === S31)).toEqual([]);
   await tapUnit(page, 2, 0);
   await expect(page.getByTestId('scene-goal-label')).toHaveText('3-1');
@@ -163,4 +192,28 @@ test('a failed file, a cut package, no network and broken units each show one me
   // the app goes on
   await tapUnit(page, 0, 3);
   await expect(page.getByTestId('season-chapter-pr-screen')).toBeVisible();
+});
+
+test('a package whose stated checksum does not match its bytes is refused whole, fetched again on the next tap and then opens', async ({
+  page,
+  request,
+}) => {
+  await openStoryTab(page);
+  const packageKey = `1_SEASON_ID_1_CHAPTER_ID/${S13}/${S13}_STAGING.zip`;
+  const errorDialog = page.getByRole('dialog');
+  const damaged = await addFault(request, { path: `/storage/${packageKey}`, flipCrcByte: true, times: 1 });
+  await tapUnit(page, 0, 2);
+  await expect(errorDialog).toContainText('サーバーエラーが発生しました');
+  await damaged.expectFired();
+  await errorDialog.getByRole('button', { name: 'OK' }).tap();
+  await expect(errorDialog).toBeHidden();
+  // none of the package's files is kept
+  expect(await storedFilesBelow(page, `/documents/${S13}`)).toEqual([]);
+
+  const since = await requestsFrom(request);
+  await tapUnit(page, 0, 2);
+  await expect(page.getByTestId('study-goal-label')).toHaveText('1-3');
+  await expect(page.getByTestId('study-goal-expressions-item')).toHaveCount(3);
+  expect(storageFetches(await since())).toContain(packageKey);
+  expect((await storedFilesBelow(page, `/documents/${S13}`)).length).toBeGreaterThan(0);
 });

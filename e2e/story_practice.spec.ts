@@ -89,10 +89,11 @@ test.describe('story practice', () => {
   }) => {
     await signInSample(page, 'en');
     const since = await requestsFrom(request);
-    await addFault(request, { path: `/api${RESULT_PATH}`, cutAfterBytes: 0, times: 1 });
+    const cut = await addFault(request, { path: `/api${RESULT_PATH}`, cutAfterBytes: 0, times: 1 });
     await openPractice(page, request);
     await answerAll(page, 2);
     await expect(page.getByTestId('point-practice-review')).toBeVisible();
+    await cut.expectFired();
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     await expect.poll(async () => (await since()).filter((r) => r.path === ERROR_PATH).length).toBe(1);
     const received = await since();

@@ -89,9 +89,14 @@ test('a refused version request keeps the study goal; the next start opens the s
 }) => {
   await openStoryTab(page, 'en');
   await tapScene13(page);
-  await addFault(request, { path: '/api/master_data/get_last_version', status: 503, times: 1 });
+  const refused = await addFault(request, {
+    path: '/api/master_data/get_last_version',
+    status: 503,
+    times: 1,
+  });
   await page.getByRole('button', { name: /Start/ }).tap();
   await expect(page.getByTestId('study-goal-label')).toBeVisible();
+  await refused.expectFired();
   await expect(page.getByTestId('scene-main-screen')).toHaveCount(0);
   await page.getByRole('button', { name: /Start/ }).tap();
   await expect(page.getByTestId('scene-main-screen')).toBeVisible();

@@ -33,9 +33,10 @@ test('a learner answers the survey to its end; a failed report keeps the page an
 
   await expect(dialog.getByText('Any comments?')).toBeVisible();
   await dialog.locator('textarea').fill('More kanji practice, please.');
-  await addFault(request, { path: `/api${REPORT}`, status: 500, times: 1 });
+  const refused = await addFault(request, { path: `/api${REPORT}`, status: 500, times: 1 });
   await dialog.getByRole('button', { name: 'Next' }).tap();
   await expect(dialog.getByRole('alert')).toBeVisible();
+  await refused.expectFired();
   await expect(dialog.getByText('Any comments?')).toBeVisible();
 
   await dialog.getByRole('button', { name: 'Next' }).tap();

@@ -64,7 +64,7 @@ test.describe('lesson tab', () => {
     await expect(slot.getByTestId('reserve-step-select-date')).toBeVisible();
     await expect(page.getByTestId('talk-header-plain').first()).toContainText('Book by date');
     // a malformed list of booked lessons: reported under its point, the loading dialog closes, nothing is stored
-    await addFault(request, {
+    const malformed = await addFault(request, {
       path: '/api/customer/api/lesson/get_list_lesson_booked',
       status: 200,
       times: 1,
@@ -79,6 +79,7 @@ test.describe('lesson tab', () => {
         ),
       )
       .toBe(true);
+    await malformed.expectFired();
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     await expect(state).toHaveAttribute('data-month-blocks', '0');
 

@@ -131,9 +131,14 @@ test.describe('booking', () => {
     const heart = card.getByTestId('favorite-button').locator('img');
     await expect(heart).toHaveAttribute('data-favorite', 'false');
 
-    await addFault(request, { path: '/api/customer/api/lesson/favorite_teacher', status: 500, times: 1 });
+    const refused = await addFault(request, {
+      path: '/api/customer/api/lesson/favorite_teacher',
+      status: 500,
+      times: 1,
+    });
     await card.getByTestId('favorite-button').click();
     await expect(page.getByTestId('toast')).toContainText('A server error occurred');
+    await refused.expectFired();
     await noLoading(page);
     await expect(heart).toHaveAttribute('data-favorite', 'false');
 

@@ -46,11 +46,16 @@ test.describe('talk top', () => {
     await page.clock.install({ time: NOW });
     await setBackEnd(request, { clock: NOW, reseedLessons: true, clearLessons: true });
     await signIn(page);
-    await addFault(request, { path: '/api/customer/api/lesson/get_last_lesson', delayMs: 800, times: 1 });
+    const late = await addFault(request, {
+      path: '/api/customer/api/lesson/get_last_lesson',
+      delayMs: 800,
+      times: 1,
+    });
     await openTalkTop(page);
     await expect(page.getByTestId('talk-top-spinner')).toBeVisible();
     const card = page.getByTestId('add-lesson-card');
     await expect(card).toBeVisible();
+    await late.expectFired();
     await expect(page.getByTestId('talk-top-spinner')).toHaveCount(0);
     await expect(page.getByTestId('lesson-info-card-light')).toHaveCount(0);
     await card.click();

@@ -164,11 +164,16 @@ test('the heart flips after each "ok", stays on a failure, and back reloads the 
     { category_id: 'VC22', vocabulary_id: 'VC22_1', type: 0 },
   ]);
 
-  await addFault(request, { path: faultPath('/lesson/vocabulary_favorite'), status: 500, times: 1 });
+  const refused = await addFault(request, {
+    path: faultPath('/lesson/vocabulary_favorite'),
+    status: 500,
+    times: 1,
+  });
   await heart.tap();
   await expect(
     page.getByText('This could not be completed. Please check your connection and try again.'),
   ).toBeVisible();
+  await refused.expectFired();
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await page.getByTestId('overlay-dialog-page').getByRole('button', { name: 'OK', exact: true }).tap();
 

@@ -80,3 +80,63 @@ describe('download of a compressed reply', () => {
     }
   });
 });
+
+describe('the limit on the time without a new byte', () => {
+  const LIMIT = 1000;
+  let original: import('./http').FetchLike;
+  let push: ((chunk: Uint8Array) => void) | null = null;
+  let finish: (() => void) | null = null;
+
+  beforeEach(async () => {
+    const http = await import('./http');
+    const { setEnv } = await import('./env');
+    setEnv(`REQUEST_TIME_LIMIT_MS=${LIMIT}`);
+    original = http.currentFetch();
+    // a body that delivers a chunk only when the test pushes one
+    http.setFetch((_url, init) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          push = (chunk) => controller.enqueue(chunk);
+          finish = () => controller.close();
+          init?.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+        },
+      });
+      return Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Length': '20' } }));
+    });
+    vi.useFakeTimers();
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    (await import('./http')).setFetch(original);
+    (await import('./env')).setEnv('');
+  });
+
+  it('lets a slow download that keeps sending arrive, however long it takes in all', async () => {
+    const done = download('https://cdn.test/big.zip');
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < 10; i++) {
+      await vi.advanceTimersByTimeAsync(LIMIT - 100);
+      push!(new Uint8Array(2).fill(i));
+    }
+    finish!();
+    expect((await done).length).toBe(20);
+  });
+
+  it('ends a download whose next byte does not come in time, as a cut one', async () => {
+    const done = download('https://cdn.test/big.zip').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(0);
+    push!(new Uint8Array(4));
+    await vi.advanceTimersByTimeAsync(LIMIT + 1);
+    const error = await done;
+    expect(error).toBeInstanceOf(DownloadError);
+    expect((error as Error).message).toMatch(/cut after 4 bytes: no new byte within 1000 ms/);
+  });
+
+  it('ends a download whose reply does not begin in time', async () => {
+    const http = await import('./http');
+    http.setFetch(() => new Promise<Response>(() => undefined));
+    const done = download('https://cdn.test/big.zip').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(LIMIT + 1);
+    expect(((await done) as Error).message).toMatch(/could not start: no new byte within 1000 ms/);
+  });
+});

@@ -1,4 +1,4 @@
-import { currentFetch, redactUrl } from './http';
+import { currentFetch, redactUrl, RequestTimer, requestTimeLimitMs } from './http';
 import type { FileSystem } from './files';
 
 /** Progress of a transfer: `fraction` is 0..1, or null while the total is unknown. */
@@ -45,19 +45,40 @@ function concat(chunks: Uint8Array[], length: number): Uint8Array {
 
 /**
  * Fetches a file into memory, reporting progress from the body stream and Content-Length.
- * A status other than 200, a broken stream or a body shorter than its Content-Length is a failure.
+ * A status other than 200, a broken stream or a body shorter than its Content-Length is a failure,
+ * and so is a wait of longer than the request time limit for the reply or for its next byte (a
+ * large file on a slow line still arrives, one that stalls does not hold its caller for ever).
  */
 export async function download(url: string, options: DownloadOptions = {}): Promise<Uint8Array> {
+  const timer = new RequestTimer(requestTimeLimitMs(), options.signal);
+  try {
+    return await downloadWithin(url, options, timer);
+  } finally {
+    timer.stop();
+  }
+}
+
+async function downloadWithin(
+  url: string,
+  options: DownloadOptions,
+  timer: RequestTimer,
+): Promise<Uint8Array> {
+  const stalled = () => `no new byte within ${timer.ms} ms`;
   let response: Response;
   try {
-    response = await currentFetch()(url, {
-      headers: options.headers,
-      signal: options.signal,
-      ...(options.cache ? { cache: options.cache } : {}),
-    });
+    response = await timer.race(
+      currentFetch()(url, {
+        headers: options.headers,
+        signal: timer.signal,
+        ...(options.cache ? { cache: options.cache } : {}),
+      }),
+    );
   } catch {
-    throw new DownloadError(`download of ${redactUrl(url)} could not start`);
+    throw new DownloadError(
+      `download of ${redactUrl(url)} could not start${timer.timedOut ? `: ${stalled()}` : ''}`,
+    );
   }
+  timer.restart();
   if (response.status !== 200) {
     await response.body?.cancel().catch(() => undefined);
     throw new DownloadError(`download of ${redactUrl(url)} answered ${response.status}`, response.status);
@@ -70,23 +91,27 @@ export async function download(url: string, options: DownloadOptions = {}): Prom
   const chunks: Uint8Array[] = [];
   let received = 0;
   options.onProgress?.(progressOf(0, total));
+  const reader = response.body?.getReader() ?? null;
   try {
-    if (response.body) {
-      const reader = response.body.getReader();
+    if (reader) {
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = await timer.race(reader.read());
         if (done) break;
+        timer.restart();
         chunks.push(value);
         received += value.length;
         options.onProgress?.(progressOf(received, total));
       }
     } else {
-      const all = new Uint8Array(await response.arrayBuffer());
+      const all = new Uint8Array(await timer.race(response.arrayBuffer()));
       chunks.push(all);
       received = all.length;
     }
   } catch {
-    throw new DownloadError(`download of ${redactUrl(url)} was cut after ${received} bytes`);
+    reader?.cancel().catch(() => undefined);
+    throw new DownloadError(
+      `download of ${redactUrl(url)} was cut after ${received} bytes${timer.timedOut ? `: ${stalled()}` : ''}`,
+    );
   }
   // a cut body is shorter than announced; a longer one was unpacked on the way (its encoding hidden)
   if (total !== null && lengthIsBody && received < total) {

@@ -1,25 +1,12 @@
 /**
  * The full path of a downloaded file named by content. Content names a file relative to the
- * documents directory ("scene1/picture.png") or, now and then, by its full path. A full path is
- * taken only when, once normalised, it lies inside the documents directory; any other name is
- * joined under the directory by `joinContentPath`, which refuses names that could leave it.
+ * documents directory ("scene1/picture.png") or, now and then, by its full path. Both are held to
+ * the one rule of `safe_path` for names from outside: a full path is taken only when it lies
+ * inside the documents directory and every name after it is a plain name (no ".", ".." or
+ * percent-encoded step, no backslash); any other name is joined under the directory by
+ * `joinContentPath`, which refuses names that could leave it.
  */
-import { joinContentPath, UnsafePathError } from '../platform/safe_path';
-
-/** Collapses repeated slashes and "." steps and resolves ".." steps; null when a ".." climbs above the root. */
-function normalised(path: string): string | null {
-  const parts: string[] = [];
-  for (const part of path.split('/')) {
-    if (part === '' || part === '.') continue;
-    if (part === '..') {
-      if (parts.length === 0) return null;
-      parts.pop();
-      continue;
-    }
-    parts.push(part);
-  }
-  return (path.startsWith('/') ? '/' : '') + parts.join('/');
-}
+import { joinContentPath, normalizePath, UnsafePathError } from '../platform/safe_path';
 
 /**
  * The full path of `path` below `documentsDirectory` (absolute, without a trailing slash).
@@ -27,9 +14,11 @@ function normalised(path: string): string | null {
  */
 export function contentFullPath(documentsDirectory: string, path: string): string {
   const directory = documentsDirectory.replace(/\/+$/, '');
-  if (path.startsWith('/')) {
-    const full = normalised(path);
-    if (full !== null && directory !== '' && full.startsWith(`${directory}/`)) return full;
+  if (directory !== '' && path.startsWith(`${directory}/`)) {
+    // doubled slashes collapse; every name below the directory must pass the rule
+    const below = normalizePath(path.slice(directory.length));
+    if (below === '/') throw new UnsafePathError(path, 'empty');
+    return `${directory}${below}`;
   }
   return joinContentPath(directory, path);
 }

@@ -1,7 +1,7 @@
 /**
  * One request to the back end: the header sets, the JSON body and the reading of the reply. Status
- * 200 is the only success; the payload of a reply lies under "result". No time-out and no retry: a
- * request waits as long as the HTTP client does, and one that cannot be sent raises
+ * 200 is the only success; the payload of a reply lies under "result". No retry: a request that
+ * cannot be sent, or is not answered within the request time limit (`platform/http.ts`), raises
  * `HttpTransportError` to the caller.
  */
 import { httpRequest, type HttpResponse } from '../../platform/http';

@@ -25,6 +25,7 @@ import { Season } from '../../models/season';
 import { SelfLearning } from '../../models/self_learning';
 import { DownloadError } from '../../platform/download';
 import { isConnected } from '../../platform/connectivity';
+import { requestTimeLimitMs } from '../../platform/http';
 import { InitState } from '../../stores/actions/app_action';
 import { SetContentsGrammars } from '../../stores/actions/contents_action';
 import {
@@ -58,8 +59,6 @@ export const kanaUpdateKey = (version: string): string => `self_study/kana_stagi
 
 /** The story progress a first install stores. */
 export const FIRST_INSTALL_PROCESS = 136;
-/** How long the master-data request may take before the load gives up with its message. */
-export const MASTER_DATA_TIMEOUT_MS = 20_000;
 
 export const MESSAGE_LOAD_FAILED = 'VQ-0099-77';
 export const MESSAGE_SEASON_LIST_FAILED = 'VQ-0099-63';
@@ -175,7 +174,7 @@ export class LoadData extends ChangeNotifier {
   constructor(options: LoadDataOptions = {}) {
     super();
     this.checkInternetImpl = options.checkInternet ?? isConnected;
-    this.masterDataTimeoutMs = options.masterDataTimeoutMs ?? MASTER_DATA_TIMEOUT_MS;
+    this.masterDataTimeoutMs = options.masterDataTimeoutMs ?? requestTimeLimitMs();
   }
 
   /** The share done, 0 to 1; null while the total is unknown. */
