@@ -3,7 +3,7 @@
  * then the pages of the scene. Each step is locked on arrival until its first-time tutorial has
  * been dealt with; the first page shows the left-swipe hint once per device.
  */
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { showLeftSwipeGesture } from '../../../../components/overlay/temporary_overlay';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import { audioPlayer } from '../../../../modules/audio_players';
@@ -88,11 +88,9 @@ const DrawnPage = memo(
     near: boolean;
   }) {
     drawn.add(index);
-    return (
-      <StoreHold value={!near}>
-        <ScenePageView page={page} />
-      </StoreHold>
-    );
+    // the same element while the page is the same: a hold that begins or ends draws nothing
+    const view = useMemo(() => <ScenePageView page={page} />, [page]);
+    return <StoreHold value={!near}>{view}</StoreHold>;
   },
   (a, b) => a.index === b.index && a.drawn === b.drawn && a.near === b.near && samePage(a.page, b.page),
 );
@@ -120,9 +118,25 @@ export function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolea
   const services = useSceneServices();
   const screen = useScreenContext();
   const language = interfaceLanguageOf(screen);
+  const built = useRef<{ inputs: unknown[]; pages: ScenePage[] } | null>(null);
   const vm = useStoreConnector((state) => {
     const start = state.storyModeState.startState;
-    const pages = start.getListPageAndSetIndex(usesCurrentFlow(start.sectionDetail.id ?? '', language));
+    const isNewFormat = usesCurrentFlow(start.sectionDetail.id ?? '', language);
+    // the pages are built again only when what they are built from changed
+    const inputs = [
+      start.sectionDetail,
+      start.expressState.expressions,
+      start.contentsExpressions,
+      start.contentsSentencePatterns,
+      start.contentPath,
+      isNewFormat,
+    ];
+    const last = built.current;
+    const pages =
+      last && last.inputs.every((input, i) => Object.is(input, inputs[i]))
+        ? last.pages
+        : start.getListPageAndSetIndex(isNewFormat);
+    built.current = { inputs, pages };
     return {
       start,
       pages,
