@@ -62,12 +62,7 @@ export function getJapaneseOnlineState(state: JapaneseOnlineState, action: Actio
   if (action instanceof A.NextListIndex) return at(TEACHERS, state.teacherListState, (t) => t.getNextIndex());
   if (action instanceof A.PrevListIndex) return at(TEACHERS, state.teacherListState, (t) => t.getPrevIndex());
   if (action instanceof A.SetTeacherList || action instanceof A.SetFavoriteTeacher2)
-    // a list whose records were changed where they stand comes back as the same list: a copy is kept
-    return at(
-      TEACHERS,
-      state.teacherListState,
-      (t) => (t.teachers = action.teachers && [...action.teachers]),
-    );
+    return at(TEACHERS, state.teacherListState, (t) => (t.teachers = action.teachers));
   if (action instanceof A.ResetTeacherListState)
     return withFields(state, { teacherListState: new TeacherListState() });
   if (action instanceof A.SetCountTime || action instanceof A.SetDetailLesson)
