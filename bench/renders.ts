@@ -138,6 +138,5 @@ for (const [name, c] of parts) {
 }
 const ratio = total.drawn / Math.max(total.changed, 1);
 console.log(
-  `whole walk: ${total.actions} actions, ${total.drawn} drawn against ${total.changed} changed: ratio ${ratio.toFixed(2)} (budget ${RATIO_BUDGET})`,
+  `whole walk: ${total.actions} actions, ${total.drawn} connected views drawn against ${total.changed} with a changed view model: ratio ${ratio.toFixed(2)} (budget ${RATIO_BUDGET}), ${ratio <= RATIO_BUDGET ? 'within budget' : 'over budget'}`,
 );
-console.log(ratio <= RATIO_BUDGET ? 'within budget' : 'over budget');
