@@ -1,6 +1,7 @@
 /**
  * Budget: a scene opens (start on its goal dialog to its first page drawn) in under 100 ms of
- * main-thread work once its content is stored, and no frame of a page swipe takes over 16 ms.
+ * main-thread work and at most 400 ms of wall time once its content is stored, and no task of a
+ * page swipe takes over 16 ms.
  * Opens scene 1-1 of the earlier form (Vietnamese) and scene 1-3 of the current form (English)
  * from the story tab, records a Chromium performance trace from the start tap to the first page,
  * then swipes through every page with a finger and measures the frames. The scene's download is
@@ -11,13 +12,15 @@
  *
  *   npx tsx bench/scene_open.ts
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { installSampleContent } from '../dev_backend/sample_content';
 import { startDevBackend } from '../dev_backend/server';
 import { chromiumPath } from '../scripts/chromium';
 import { serveBenchApp } from './bench_app';
+import { swipeLeft, TUTORIALS_SEEN } from './story_walk';
 
 const OPEN_BUDGET_MS = 100;
+const WALL_BUDGET_MS = 400;
 const FRAME_BUDGET_MS = 16;
 
 interface TraceEvent {
@@ -48,27 +51,6 @@ function mainThreadTasks(trace: Buffer): [number, number, number][] {
       (e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`),
     )
     .map((e) => [e.ts / 1000, (e.dur ?? 0) / 1000, (e.tdur ?? 0) / 1000]);
-}
-
-const TUTORIALS_SEEN = [
-  'showButtonHelp',
-  'showButtonKanaTranslate',
-  'showSkitTutorial',
-  'showExpressionTutorial',
-  'showSentencePatternTutorial',
-  'showPracticeTutorial',
-  'isShowedStoryLeftSwipeGesture',
-];
-
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 640 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(340) });
-  for (let i = 1; i <= 14; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(340 - i * 20) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 interface SceneFigures {
@@ -221,6 +203,7 @@ const ROUNDS = 3;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 let within = true;
+const summary: string[] = [];
 try {
   const scenes: [lang: 'en' | 'vi', row: number, name: string][] = [
     ['vi', 0, 'scene 1-1, earlier form (vi)'],
@@ -241,16 +224,20 @@ try {
     const frame = figure((r) => r.longestFrameMs);
     console.log(`${name}: ${rounds[0].pages} pages, ${ROUNDS} rounds (medians, then each round)`);
     console.log(
-      `  open: main-thread work ${work.median.toFixed(1)} ms of ${work.list} (budget ${OPEN_BUDGET_MS} ms, ratio ${(work.median / OPEN_BUDGET_MS).toFixed(2)}); thread time ${cpu.median.toFixed(1)} ms; wall time ${wall.median.toFixed(0)} ms`,
+      `  open: main-thread work ${work.median.toFixed(1)} ms of ${work.list} (budget ${OPEN_BUDGET_MS} ms, ratio ${(work.median / OPEN_BUDGET_MS).toFixed(2)}); thread time ${cpu.median.toFixed(1)} ms; wall time ${wall.median.toFixed(0)} ms of ${wall.list} (budget ${WALL_BUDGET_MS} ms, ratio ${(wall.median / WALL_BUDGET_MS).toFixed(2)})`,
     );
     console.log(
       `  swipe: longest main-thread task ${task.median.toFixed(1)} ms of ${task.list} (budget ${FRAME_BUDGET_MS} ms, ratio ${(task.median / FRAME_BUDGET_MS).toFixed(2)}); longest gap between animation frames ${frame.median.toFixed(1)} ms`,
     );
-    if (work.median >= OPEN_BUDGET_MS || task.median > FRAME_BUDGET_MS) within = false;
+    if (work.median >= OPEN_BUDGET_MS || wall.median > WALL_BUDGET_MS || task.median > FRAME_BUDGET_MS)
+      within = false;
+    summary.push(
+      `${name.split(',')[0]}: ${work.median.toFixed(0)}/${OPEN_BUDGET_MS} ms work, ${wall.median.toFixed(0)}/${WALL_BUDGET_MS} ms wall, ${task.median.toFixed(1)}/${FRAME_BUDGET_MS} ms swipe task`,
+    );
   }
 } finally {
   await browser.close();
   await app.close();
   await backend.close();
 }
-console.log(within ? 'within budget' : 'over budget');
+console.log(`${summary.join('; ')}: ${within ? 'within budget' : 'over budget'}`);

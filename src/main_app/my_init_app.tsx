@@ -8,6 +8,7 @@ import { SetTokenDevice } from '../stores/actions/login_action/login_action';
 import type { AppState } from '../stores/model/app_state';
 import type { Store } from '../stores/store';
 import { useStoreConnector } from '../stores/view_model/store_connector';
+import { sameFields } from '../stores/view_model/view_model_equality';
 import type { NavigatorController } from '../toolkit';
 import { InitialScreen } from '../features/preparation/initial/initial_screen';
 import { startsOnTabShell } from './dev_entry';
@@ -57,7 +58,7 @@ export function usePushMessages(store: Store<AppState>, navigator: NavigatorCont
 
 /** The home of the frame: shows the first screen of onboarding at every start and restart. */
 export function MyInitApp() {
-  useStoreConnector((state) => state);
+  useStoreConnector((state) => state, sameFields);
   if (startsOnTabShell()) return <DevShellEntry />;
   return <InitialScreen />;
 }

@@ -12,6 +12,7 @@ import type { AppState } from '../../stores/model/app_state';
 import { MainScreen } from '../../stores/model/main_screen';
 import type { Store } from '../../stores/store';
 import { useStoreConnector } from '../../stores/view_model/store_connector';
+import { sameFields } from '../../stores/view_model/view_model_equality';
 import { useStoreContext } from '../../stores/view_model/store_provider';
 import { useNavigator, withName, type NavigatorController } from '../../toolkit';
 import { debugLog } from '../../utils/debug_log';
@@ -175,7 +176,7 @@ export function HomeScreen({
   const navigator = useNavigator();
   const { store } = useStoreContext();
   const services = useHomeServices();
-  const state = useStoreConnector((s) => s);
+  const state = useStoreConnector((s) => s, sameFields);
   const account = state.settingState.accountSettingState.userAccount;
   const language = state.settingState.accountSettingState.languageController.text;
   const newCount = state.notificationState.newCount;

@@ -251,17 +251,19 @@ describe('getAccountSettingState', () => {
     const state = withFields(fields);
     const before = values(state);
     const after = getAccountSettingState(state, action);
-    expect(after).toBe(state);
+    // a change gives a new record and leaves the given one as it was; no change gives the record
+    if (Object.keys(changed).length === 0) expect(after).toBe(state);
+    else expect(after).not.toBe(state);
+    expect(values(state)).toEqual(before);
     expect(values(after)).toEqual({ ...before, ...changed });
   });
 
   it('InitCodeFinal resets the deletion form and draws a new code each time', () => {
     const state = withFields({ finalCodeError: 'x', whySelected: 4, typedFinalCode: 77 });
     const random = vi.spyOn(Math, 'random').mockReturnValueOnce(0.5).mockReturnValueOnce(0.25);
-    getAccountSettingState(state, new InitCodeFinal());
-    expect(state).toMatchObject({ finalCodeError: '', whySelected: 0, typedFinalCode: 0, finalCode: 5500 });
-    getAccountSettingState(state, new InitCodeFinal());
-    expect(state.finalCode).toBe(3250);
+    const first = getAccountSettingState(state, new InitCodeFinal());
+    expect(first).toMatchObject({ finalCodeError: '', whySelected: 0, typedFinalCode: 0, finalCode: 5500 });
+    expect(getAccountSettingState(first, new InitCodeFinal()).finalCode).toBe(3250);
     random.mockRestore();
   });
 
@@ -298,15 +300,19 @@ describe('getQAndAState and getSettingState', () => {
   ])('%s', (_name, action, check) => {
     const state = new QAndAState();
     const controller = state.contentController;
-    expect(getQAndAState(state, action)).toBe(state);
-    check(state, controller);
+    const after = getQAndAState(state, action);
+    expect(after).not.toBe(state);
+    check(after, controller);
   });
 
   it('passes every action to the inquiry form and the account settings; only RouteSettingsPage moves the page', () => {
-    const state = new SettingState();
-    getSettingState(state, new RouteSettingsPage(SettingsScreens.bgm));
-    getSettingState(state, new SetNewKey(7));
-    getSettingState(state, new ControllerLang('ja'));
+    let state = new SettingState();
+    const first = state;
+    state = getSettingState(state, new RouteSettingsPage(SettingsScreens.bgm));
+    state = getSettingState(state, new SetNewKey(7));
+    state = getSettingState(state, new ControllerLang('ja'));
+    expect(getSettingState(state, new SetLocale(LOCALE_EN_US))).toBe(state);
+    expect(first.settingsPage).toBe(SettingsScreens.top);
     expect(state.settingsPage).toBe(SettingsScreens.bgm);
     expect(state.qAndAState.formKey).toBe(7);
     expect(state.accountSettingState.languageController.text).toBe('ja');

@@ -6,6 +6,7 @@ import { UpdatePassword } from '../../models/state/setting_state/update_password
 import { TextController } from '../../models/state/text_controller';
 import {
   ControllerLang,
+  ControllerName,
   FetchingAccount,
   FinishedFetchAccount,
   InitChangeEmail,
@@ -33,14 +34,24 @@ import {
   SetUserFavoriteSentencePattern,
 } from '../actions/setting_action/favorite_action';
 import type { Action } from '../store';
+import { copyOf } from './copy';
 
-/** The account-settings reducer: changes the slice in place and returns it. */
+/**
+ * The account-settings reducer: an action it handles gives a changed copy of the slice; any other
+ * action returns the slice itself.
+ */
 export function getAccountSettingState(state: AccountSettingState, action: Action): AccountSettingState {
-  if (action instanceof ControllerLang) state.languageController.text = action.languageCode;
+  const next = copyOf(state);
+  return changeAccountSettings(next, action) ? next : state;
+}
+
+/** Changes the given copy for the action; false when the action is not one of the slice's. */
+function changeAccountSettings(state: AccountSettingState, action: Action): boolean {
+  if (action instanceof ControllerLang) state.languageController = new TextController(action.languageCode);
   else if (action instanceof SetAccount) {
     state.userAccount = action.account;
-    state.nicknameController.text = action.account?.nickname ?? '';
-    state.emailController.text = action.account?.email ?? '';
+    state.nicknameController = new TextController(action.account?.nickname ?? '');
+    state.emailController = new TextController(action.account?.email ?? '');
   } else if (action instanceof ValidateChangePass) validateChangePass(state, action);
   else if (action instanceof InitChangePass) state.initChangePass();
   else if (action instanceof ValidateChangeEmail)
@@ -49,6 +60,8 @@ export function getAccountSettingState(state: AccountSettingState, action: Actio
     state.emailError = '';
     state.verifyEmailCode = '';
     state.emailController = new TextController(state.userAccount?.email ?? '');
+  } else if (action instanceof ControllerName) {
+    // the nickname field wrote its text into the controller: the slice is new so that its views see it
   } else if (action instanceof InitChangeNickName) {
     state.nicknameController = new TextController(state.userAccount?.nickname ?? '');
   } else if (action instanceof SetVerifyEmailCodeUpdate) state.verifyEmailCode = action.code;
@@ -82,7 +95,8 @@ export function getAccountSettingState(state: AccountSettingState, action: Actio
     state.isFetchingFavoriteSentencePatterns = false;
   else if (action instanceof SetUserFavoriteSentencePattern)
     state.favoriteSentencePatterns = action.favorites;
-  return state;
+  else return false;
+  return true;
 }
 
 /** Stores the new text first; a new password also re-checks the confirmation. */

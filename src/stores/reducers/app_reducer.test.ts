@@ -155,7 +155,11 @@ describe('appStateReducer', () => {
     expect(after.japaneseOnlineState.screenIndex).toBe(0);
     expect(after.settingState.settingsPage).toBe(SettingsScreens.top);
     expect(after.bgmVolume).toBe(0.1);
-    expect(after.settingState).toBe(state.settingState);
+    // the two slices are new records; the state before keeps its own
+    expect(after.settingState).not.toBe(state.settingState);
+    expect(state.settingState.settingsPage).toBe(SettingsScreens.bgm);
+    expect(after.settingState.accountSettingState).toBe(state.settingState.accountSettingState);
+    expect(state.japaneseOnlineState.screenIndex).toBe(7);
   });
 
   it('makes a new state each time that shares the slices of the old one', () => {

@@ -62,35 +62,39 @@ describe('getContentsState', () => {
   });
 
   it('replaces a grammar note of the same id and keeps the list ordered', () => {
-    const state = new ContentsState();
-    getContentsState(state, new SetContentsGrammars([grammar('a', '1'), grammar('b', '3')]));
-    getContentsState(state, new SetContentsGrammar(grammar('a', '5')));
+    let state = new ContentsState();
+    state = getContentsState(state, new SetContentsGrammars([grammar('a', '1'), grammar('b', '3')]));
+    state = getContentsState(state, new SetContentsGrammar(grammar('a', '5')));
     expect(state.contentsGrammarList).toEqual([grammar('b', '3'), grammar('a', '5')]);
   });
 
   it('replaces an expression with an id already held and adds a new one in text order', () => {
-    const state = new ContentsState();
-    getContentsState(state, new SetContentsExpression(expression('e1', '2')));
-    getContentsState(state, new SetContentsExpression(expression('e2', '10')));
-    getContentsState(state, new SetContentsExpression(expression('e1', '3')));
+    let state = new ContentsState();
+    state = getContentsState(state, new SetContentsExpression(expression('e1', '2')));
+    state = getContentsState(state, new SetContentsExpression(expression('e2', '10')));
+    state = getContentsState(state, new SetContentsExpression(expression('e1', '3')));
     // numbers compare as texts: "10" before "2"
     expect(state.contentsExpressionList).toEqual([expression('e2', '10'), expression('e1', '3')]);
   });
 
   it('keeps sentence patterns by id in the text order of their number', () => {
-    const state = new ContentsState();
-    getContentsState(state, new SetContentsSentencePattern(pattern('p1', '文型 2')));
-    getContentsState(state, new SetContentsSentencePattern(pattern('p2', '文型 1')));
-    getContentsState(state, new SetContentsSentencePattern(pattern('p2', '文型 1')));
+    let state = new ContentsState();
+    state = getContentsState(state, new SetContentsSentencePattern(pattern('p1', '文型 2')));
+    state = getContentsState(state, new SetContentsSentencePattern(pattern('p2', '文型 1')));
+    state = getContentsState(state, new SetContentsSentencePattern(pattern('p2', '文型 1')));
     expect(state.contentsSentencePatternList?.map((p) => p.id)).toEqual(['p2', 'p1']);
   });
 
-  it('returns the same slice and leaves it alone for other actions', () => {
-    const state = new ContentsState();
-    expect(getContentsState(state, new SetContentsGrammar(grammar('a', '1')))).toBe(state);
+  it('gives a new slice and a new list for a change, and the same slice for other actions', () => {
+    const empty = new ContentsState();
+    const state = getContentsState(empty, new SetContentsGrammar(grammar('a', '1')));
+    expect(state).not.toBe(empty);
+    expect(empty.contentsGrammarList).toBeNull();
     const list = state.contentsGrammarList;
-    expect(getContentsState(state, {})).toBe(state);
-    expect(state.contentsGrammarList).toBe(list);
-    expect(state.contentsExpressionList).toBeNull();
+    const next = getContentsState(state, new SetContentsGrammar(grammar('b', '2')));
+    expect(next.contentsGrammarList).not.toBe(list);
+    expect(list?.map((g) => g.id)).toEqual(['a']);
+    expect(getContentsState(next, {})).toBe(next);
+    expect(next.contentsExpressionList).toBeNull();
   });
 });

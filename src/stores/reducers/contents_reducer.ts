@@ -9,6 +9,7 @@ import type { ContentsExpression } from '../../models/contents_expression';
 import type { ContentsGrammar } from '../../models/contents_grammar';
 import type { ContentsSentencePattern } from '../../models/contents_sentence_pattern';
 import type { Action } from '../store';
+import { withFields } from './copy';
 
 const decimalInteger = /^[+-]?\d+$/;
 
@@ -46,8 +47,8 @@ function compareSentencePatterns(a: ContentsSentencePattern, b: ContentsSentence
 }
 
 /**
- * Removes the records with the given one's id from the list, in place, appends the given one and
- * orders the list; an absent list becomes a list of the one record.
+ * A new list: the list without the records of the given one's id, with the given one appended, in
+ * order; an absent list becomes a list of the one record.
  */
 function putById<T extends { readonly id: string | undefined }>(
   list: T[] | null,
@@ -55,33 +56,31 @@ function putById<T extends { readonly id: string | undefined }>(
   compare: (a: T, b: T) => number,
 ): T[] {
   if (list === null) return [record];
-  let kept = 0;
-  for (const held of list) {
-    if (held.id !== record.id) list[kept++] = held;
-  }
-  list.length = kept;
-  list.push(record);
+  const kept = list.filter((held) => held.id !== record.id);
+  kept.push(record);
   // Array.prototype.sort is stable, so records with equal keys keep their order
-  return list.sort(compare);
+  return kept.sort(compare);
 }
 
+/** The contents slice's reducer: a changed slice is a new record; other actions return the slice. */
 export function getContentsState(state: ContentsState, action: Action): ContentsState {
-  if (action instanceof SetContentsGrammars) {
-    state.contentsGrammarList = action.grammars.sort(compareGrammarNumbers);
-  } else if (action instanceof SetContentsGrammar) {
-    state.contentsGrammarList = putById(state.contentsGrammarList, action.grammar, compareGrammarNumbers);
-  } else if (action instanceof SetContentsExpression) {
-    state.contentsExpressionList = putById(
-      state.contentsExpressionList,
-      action.expression,
-      compareExpressions,
-    );
-  } else if (action instanceof SetContentsSentencePattern) {
-    state.contentsSentencePatternList = putById(
-      state.contentsSentencePatternList,
-      action.sentencePattern,
-      compareSentencePatterns,
-    );
-  }
+  if (action instanceof SetContentsGrammars)
+    return withFields(state, { contentsGrammarList: [...action.grammars].sort(compareGrammarNumbers) });
+  if (action instanceof SetContentsGrammar)
+    return withFields(state, {
+      contentsGrammarList: putById(state.contentsGrammarList, action.grammar, compareGrammarNumbers),
+    });
+  if (action instanceof SetContentsExpression)
+    return withFields(state, {
+      contentsExpressionList: putById(state.contentsExpressionList, action.expression, compareExpressions),
+    });
+  if (action instanceof SetContentsSentencePattern)
+    return withFields(state, {
+      contentsSentencePatternList: putById(
+        state.contentsSentencePatternList,
+        action.sentencePattern,
+        compareSentencePatterns,
+      ),
+    });
   return state;
 }

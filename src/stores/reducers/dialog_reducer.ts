@@ -1,10 +1,12 @@
 import { SetIsDisplayMaintenanceDialog } from '../actions/dialog_action';
 import type { DialogState } from '../model/dialog_state';
 import type { Action } from '../store';
+import { withFields } from './copy';
 
 export function getDialogState(state: DialogState, action: Action): DialogState {
-  if (action instanceof SetIsDisplayMaintenanceDialog) {
-    state.maintenanceDialogState.isDisplay = action.isDisplay;
-  }
+  if (action instanceof SetIsDisplayMaintenanceDialog)
+    return withFields(state, {
+      maintenanceDialogState: withFields(state.maintenanceDialogState, { isDisplay: action.isDisplay }),
+    });
   return state;
 }

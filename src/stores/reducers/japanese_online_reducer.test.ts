@@ -6,6 +6,7 @@ import { JapaneseOnlineState } from '../../models/state/japanese_online_state/ja
 import { LessonReserveState } from '../../models/state/japanese_online_state/lesson_reserve_state';
 import { ReserveType } from '../../models/state/japanese_online_state/reserve_type';
 import { ThemeLesson } from '../../models/state/japanese_online_state/theme_lesson';
+import { TalkScreenIndex } from '../../models/state/japanese_online_state/talk_screen_index';
 import { MyScreen } from '../../utils/my_screen';
 import * as A from '../actions/japanese_online_action/japanese_online_action';
 import { InitState } from '../actions/app_action';
@@ -61,7 +62,9 @@ describe('online-lesson reducer', () => {
       name: 'JOIndex 9 only moves the index',
       act: (s: JapaneseOnlineState) => run(s, new A.JOIndex(9)),
       check: (before: JapaneseOnlineState, after: JapaneseOnlineState) => {
-        expect(after).toBe(before);
+        expect(after).not.toBe(before);
+        expect(before.screenIndex).not.toBe(9);
+        expect(after.lessonReserveState).toBe(before.lessonReserveState);
         expect(after.screenIndex).toBe(9);
         expect(after.lessonReserveState.reserveStart).toBe(1000);
         expect(after.lessonReserveState.is40).toBe(true);
@@ -195,11 +198,13 @@ describe('online-lesson reducer', () => {
     expect([state.teacherListState.pageStart, state.teacherListState.pageEnd]).toEqual([0, 3]);
   });
 
-  it('InitState of the application sets the talk index to 0 without replacing the slice', () => {
+  it('InitState of the application sets the talk index to 0 in a copy that shares the rest of the slice', () => {
     const start = appStateReducer(AppState.initialState(), new A.NavigateLessonTop(false));
     const slice = start.japaneseOnlineState;
     const after = appStateReducer(start, new InitState());
-    expect(after.japaneseOnlineState).toBe(slice);
+    expect(after.japaneseOnlineState).not.toBe(slice);
+    expect(slice.screenIndex).toBe(TalkScreenIndex.lessonTop);
+    expect(after.japaneseOnlineState.lessonScreenState).toBe(slice.lessonScreenState);
     expect(after.japaneseOnlineState.screenIndex).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { TeacherListState } from '../../models/state/japanese_online_state/teach
 import { MyScreen } from '../../utils/my_screen';
 import * as A from '../actions/japanese_online_action/japanese_online_action';
 import type { Action } from '../store';
+import { editedAt, withFields } from './copy';
 
 /** Scroll offset that brings row `index` of a topic-step list into place. */
 function rowOffset(index: number): number {
@@ -12,84 +13,140 @@ function rowOffset(index: number): number {
 }
 
 /**
- * The online-lesson slice's reducer: changes the slice in place and returns it, except that
- * `JOIndex` with 0 returns a fresh slice. Actions it does not know leave the slice as it was.
+ * The online-lesson slice's reducer: an action that changes the slice gives a copy in which the
+ * changed records, and the records on the way to them, are new; `JOIndex` with 0 gives a fresh
+ * slice. Actions it does not know return the slice itself.
  */
 export function getJapaneseOnlineState(state: JapaneseOnlineState, action: Action): JapaneseOnlineState {
   const calendar = state.calendarState;
   const topic = calendar.dialogConFirmBlockState;
   const reserve = state.lessonReserveState;
+  /** The slice with the record at `path` (whose current value is `_record`) changed by `change`. */
+  const at = <R>(path: readonly string[], _record: R, change: (record: R) => void): JapaneseOnlineState =>
+    editedAt(state, path, change);
+  const CAL = ['calendarState'];
+  const TOPIC = ['calendarState', 'dialogConFirmBlockState'];
+  const RESERVE = ['lessonReserveState'];
+  const TEACHERS = ['teacherListState'];
+  type Screen = JapaneseOnlineState['screenIndex'];
+  const screen = (index: Screen) => withFields(state, { screenIndex: index });
+  /** A new screen index and a change of the record at `path` (whose current value is `_record`). */
+  const screenAt = <R>(index: Screen, path: readonly string[], _record: R, change: (r: R) => void) =>
+    editedAt(screen(index), path, change);
   if (action instanceof A.JOIndex) {
     if (action.index === TalkScreenIndex.talkTop) return new JapaneseOnlineState();
-    state.screenIndex = action.index;
-  } else if (action instanceof A.SetListBlock) calendar.monthBlocks = action.blocks;
-  else if (action instanceof A.SetListBlockDay) calendar.dayBlocks = action.blocks;
-  else if (action instanceof A.SetThemeLesson) topic.themeLesson = action.theme;
-  else if (action instanceof A.SetTicket) topic.ticketFlag = action.value;
-  else if (action instanceof A.SetChapterSelectedForDialogCF) {
-    topic.chapterIndex = action.index;
-    topic.sectionIndex = 0;
-    topic.chapterScrollController = rowOffset(action.index);
-    topic.sectionScrollController = 0;
-  } else if (action instanceof A.SetSectionSelectedForDialogCF) {
-    topic.sectionIndex = action.index;
-    topic.sectionScrollController = rowOffset(action.index);
-  } else if (action instanceof A.SetTopicSelectedForDialogCF) {
-    topic.topicIndex = action.index;
-    topic.topicScrollController = rowOffset(action.index);
-  } else if (action instanceof A.SetErrorText) topic.errorText = action.text;
-  else if (action instanceof A.NextListIndex) state.teacherListState.getNextIndex();
-  else if (action instanceof A.PrevListIndex) state.teacherListState.getPrevIndex();
-  else if (action instanceof A.SetTeacherList || action instanceof A.SetFavoriteTeacher2)
-    state.teacherListState.teachers = action.teachers;
-  else if (action instanceof A.ResetTeacherListState) state.teacherListState = new TeacherListState();
-  else if (action instanceof A.SetCountTime) state.detailLessonState.countTime = action.countTime;
-  else if (action instanceof A.SetDetailLesson) state.detailLessonState.countTime = action.countTime;
-  else if (action instanceof A.NavigateTeacherDetailScreen) {
-    state.screenIndex = TalkScreenIndex.teacherDetails;
-    state.detailTeacherState.detailTeacher = action.teacher;
-  } else if (action instanceof A.NavigateLessonTop) {
-    state.screenIndex = TalkScreenIndex.lessonTop;
-    state.lessonScreenState.historyTab = action.historyTab;
-  } else if (action instanceof A.SetLessonTopTab) state.lessonScreenState.historyTab = action.historyTab;
-  else if (action instanceof A.SetLessonTopLessonHistoryList)
-    state.lessonScreenState.historyLessons = action.lessons;
-  else if (action instanceof A.SetLessonTopBookedLessonList)
-    state.lessonScreenState.bookedLessons = action.lessons;
-  else if (action instanceof A.NavigateLessonDetail) {
-    state.screenIndex = TalkScreenIndex.lessonDetail;
-    state.lessonDetailScreenState.detailLesson = action.lesson;
-  } else if (action instanceof A.NavigateReserveTop) state.screenIndex = TalkScreenIndex.reserveTop;
-  else if (action instanceof A.NavigateReserveStepSelectTeacher) {
-    state.screenIndex = TalkScreenIndex.reserveStepSelectTeacher;
-    state.teacherListState.teacherIds = action.teacherIds;
-  } else if (action instanceof A.NavigateReserveStepSelectDate) {
-    state.screenIndex = TalkScreenIndex.reserveStepSelectDate;
-    calendar.calendarTeacher = action.teacher;
-  } else if (action instanceof A.NavigateReserveStepSelectTime)
-    state.screenIndex = TalkScreenIndex.reserveStepSelectTime;
-  else if (action instanceof A.NavigateReserveStepSelectLesson) {
-    state.screenIndex = TalkScreenIndex.reserveStepSelectLesson;
-    calendar.topicChapters = action.chapters;
-  } else if (action instanceof A.NavigateReserveStepConfirm)
-    state.screenIndex = TalkScreenIndex.reserveStepConfirm;
-  else if (action instanceof A.NavigateQaTop) state.screenIndex = TalkScreenIndex.qaTop;
-  else if (action instanceof A.ResetLessonReserveInfo)
-    state.lessonReserveState = action.reserve ?? new LessonReserveState();
-  else if (action instanceof A.SetLessonReserveTeacher) reserve.reserveTeacher = action.teacher;
-  else if (action instanceof A.SetLessonReserveType) reserve.reserveType = action.type;
-  else if (action instanceof A.SetLessonReserveTime) {
-    reserve.reserveStart = action.start;
-    reserve.reserveEnd = action.end;
-  } else if (action instanceof A.SetLessonReserveDate) reserve.reserveDate = action.date;
-  else if (action instanceof A.SetLessonReserveTopic) reserve.reserveTopic = action.topic;
-  else if (action instanceof A.SetLessonReserve40LessonFlag) reserve.is40 = true;
-  else if (action instanceof A.ClearLessonReserve40LessonFlag) reserve.is40 = false;
-  else if (action instanceof A.SetLessonInfoBlock)
-    state.lessonBlocksInfoState.lessonBlocksInfos = action.blocks;
-  else if (action instanceof A.SetLesson40ConfirmScreenState) {
-    state.lesson40ConfirmScreenState.candidateBlocks = action.blocks;
-    state.lesson40ConfirmScreenState.teacherIds = action.teacherIds;
+    return screen(action.index);
   }
+  if (action instanceof A.SetListBlock) return at(CAL, calendar, (c) => (c.monthBlocks = action.blocks));
+  if (action instanceof A.SetListBlockDay) return at(CAL, calendar, (c) => (c.dayBlocks = action.blocks));
+  if (action instanceof A.SetThemeLesson) return at(TOPIC, topic, (t) => (t.themeLesson = action.theme));
+  if (action instanceof A.SetTicket) return at(TOPIC, topic, (t) => (t.ticketFlag = action.value));
+  if (action instanceof A.SetChapterSelectedForDialogCF)
+    return at(TOPIC, topic, (t) => {
+      t.chapterIndex = action.index;
+      t.sectionIndex = 0;
+      t.chapterScrollController = rowOffset(action.index);
+      t.sectionScrollController = 0;
+    });
+  if (action instanceof A.SetSectionSelectedForDialogCF)
+    return at(TOPIC, topic, (t) => {
+      t.sectionIndex = action.index;
+      t.sectionScrollController = rowOffset(action.index);
+    });
+  if (action instanceof A.SetTopicSelectedForDialogCF)
+    return at(TOPIC, topic, (t) => {
+      t.topicIndex = action.index;
+      t.topicScrollController = rowOffset(action.index);
+    });
+  if (action instanceof A.SetErrorText) return at(TOPIC, topic, (t) => (t.errorText = action.text));
+  if (action instanceof A.NextListIndex) return at(TEACHERS, state.teacherListState, (t) => t.getNextIndex());
+  if (action instanceof A.PrevListIndex) return at(TEACHERS, state.teacherListState, (t) => t.getPrevIndex());
+  if (action instanceof A.SetTeacherList || action instanceof A.SetFavoriteTeacher2)
+    return at(TEACHERS, state.teacherListState, (t) => (t.teachers = action.teachers));
+  if (action instanceof A.ResetTeacherListState)
+    return withFields(state, { teacherListState: new TeacherListState() });
+  if (action instanceof A.SetCountTime || action instanceof A.SetDetailLesson)
+    return at(['detailLessonState'], state.detailLessonState, (d) => (d.countTime = action.countTime));
+  if (action instanceof A.NavigateTeacherDetailScreen)
+    return screenAt(
+      TalkScreenIndex.teacherDetails,
+      ['detailTeacherState'],
+      state.detailTeacherState,
+      (d) => (d.detailTeacher = action.teacher),
+    );
+  if (action instanceof A.NavigateLessonTop)
+    return screenAt(
+      TalkScreenIndex.lessonTop,
+      ['lessonScreenState'],
+      state.lessonScreenState,
+      (l) => (l.historyTab = action.historyTab),
+    );
+  if (action instanceof A.SetLessonTopTab)
+    return at(['lessonScreenState'], state.lessonScreenState, (l) => (l.historyTab = action.historyTab));
+  if (action instanceof A.SetLessonTopLessonHistoryList)
+    return at(['lessonScreenState'], state.lessonScreenState, (l) => (l.historyLessons = action.lessons));
+  if (action instanceof A.SetLessonTopBookedLessonList)
+    return at(['lessonScreenState'], state.lessonScreenState, (l) => (l.bookedLessons = action.lessons));
+  if (action instanceof A.NavigateLessonDetail)
+    return screenAt(
+      TalkScreenIndex.lessonDetail,
+      ['lessonDetailScreenState'],
+      state.lessonDetailScreenState,
+      (l) => (l.detailLesson = action.lesson),
+    );
+  if (action instanceof A.NavigateReserveTop) return screen(TalkScreenIndex.reserveTop);
+  if (action instanceof A.NavigateReserveStepSelectTeacher)
+    return screenAt(
+      TalkScreenIndex.reserveStepSelectTeacher,
+      TEACHERS,
+      state.teacherListState,
+      (t) => (t.teacherIds = action.teacherIds),
+    );
+  if (action instanceof A.NavigateReserveStepSelectDate)
+    return screenAt(
+      TalkScreenIndex.reserveStepSelectDate,
+      CAL,
+      calendar,
+      (c) => (c.calendarTeacher = action.teacher),
+    );
+  if (action instanceof A.NavigateReserveStepSelectTime) return screen(TalkScreenIndex.reserveStepSelectTime);
+  if (action instanceof A.NavigateReserveStepSelectLesson)
+    return screenAt(
+      TalkScreenIndex.reserveStepSelectLesson,
+      CAL,
+      calendar,
+      (c) => (c.topicChapters = action.chapters),
+    );
+  if (action instanceof A.NavigateReserveStepConfirm) return screen(TalkScreenIndex.reserveStepConfirm);
+  if (action instanceof A.NavigateQaTop) return screen(TalkScreenIndex.qaTop);
+  if (action instanceof A.ResetLessonReserveInfo)
+    return withFields(state, { lessonReserveState: action.reserve ?? new LessonReserveState() });
+  if (action instanceof A.SetLessonReserveTeacher)
+    return at(RESERVE, reserve, (r) => (r.reserveTeacher = action.teacher));
+  if (action instanceof A.SetLessonReserveType)
+    return at(RESERVE, reserve, (r) => (r.reserveType = action.type));
+  if (action instanceof A.SetLessonReserveTime)
+    return at(RESERVE, reserve, (r) => {
+      r.reserveStart = action.start;
+      r.reserveEnd = action.end;
+    });
+  if (action instanceof A.SetLessonReserveDate)
+    return at(RESERVE, reserve, (r) => (r.reserveDate = action.date));
+  if (action instanceof A.SetLessonReserveTopic)
+    return at(RESERVE, reserve, (r) => (r.reserveTopic = action.topic));
+  if (action instanceof A.SetLessonReserve40LessonFlag) return at(RESERVE, reserve, (r) => (r.is40 = true));
+  if (action instanceof A.ClearLessonReserve40LessonFlag)
+    return at(RESERVE, reserve, (r) => (r.is40 = false));
+  if (action instanceof A.SetLessonInfoBlock)
+    return at(
+      ['lessonBlocksInfoState'],
+      state.lessonBlocksInfoState,
+      (l) => (l.lessonBlocksInfos = action.blocks),
+    );
+  if (action instanceof A.SetLesson40ConfirmScreenState)
+    return at(['lesson40ConfirmScreenState'], state.lesson40ConfirmScreenState, (l) => {
+      l.candidateBlocks = action.blocks;
+      l.teacherIds = action.teacherIds;
+    });
   return state;
 }

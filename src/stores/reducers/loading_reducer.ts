@@ -2,6 +2,7 @@ import { EndLoading, RemoveOverlayEntry, SetOverlay, StartLoading } from '../act
 import type { LoadingState } from '../model/loading_state';
 import type { OverlayEntry } from '../model/overlay_entry';
 import type { Action } from '../store';
+import { withFields } from './copy';
 
 /** Takes an entry off the screen if it is shown there; a failure to do so changes nothing. */
 function removeIfShown(entry: OverlayEntry | null): void {
@@ -16,14 +17,14 @@ function removeIfShown(entry: OverlayEntry | null): void {
 export function getLoadingState(state: LoadingState, action: Action): LoadingState {
   if (action instanceof SetOverlay) {
     removeIfShown(state.overlayEntry);
-    state.overlayEntry = action.entry;
-  } else if (action instanceof RemoveOverlayEntry) {
+    return withFields(state, { overlayEntry: action.entry });
+  }
+  if (action instanceof RemoveOverlayEntry) {
     // the entry stays stored
     removeIfShown(state.overlayEntry);
-  } else if (action instanceof StartLoading) {
-    state.isLoading = true;
-  } else if (action instanceof EndLoading) {
-    state.isLoading = false;
+    return state;
   }
+  if (action instanceof StartLoading) return withFields(state, { isLoading: true });
+  if (action instanceof EndLoading) return withFields(state, { isLoading: false });
   return state;
 }

@@ -118,22 +118,25 @@ describe('getLoginState', () => {
     const state = filled();
     const before = values(state);
     const after = getLoginState(state, action);
-    expect(after).toBe(state);
+    // a change gives a new record and leaves the given one as it was; no change gives the record
+    if (Object.keys(changed).length === 0) expect(after).toBe(state);
+    else expect(after).not.toBe(state);
+    expect(values(state)).toEqual(before);
     expect(values(after)).toEqual({ ...before, ...changed });
   });
 
   it('controllers are replaced, never rewritten', () => {
-    const state = filled();
+    let state = filled();
     const oldController = state.lgEmailController;
-    getLoginState(state, new ClearDataLogin());
+    state = getLoginState(state, new ClearDataLogin());
     expect(oldController.text).toBe('old login');
     expect(state.lgEmailController).not.toBe(oldController);
   });
 
   it('SetPolicy twice leaves the box as it was', () => {
-    const state = new LoginState();
-    getLoginState(state, new SetPolicy());
-    getLoginState(state, new SetPolicy());
+    let state = new LoginState();
+    state = getLoginState(state, new SetPolicy());
+    state = getLoginState(state, new SetPolicy());
     expect(state.isAgreePolicy).toBe(false);
   });
 

@@ -15,9 +15,19 @@ import {
   ValidateSignUp,
 } from '../actions/login_action/login_action';
 import type { Action } from '../store';
+import { copyOf } from './copy';
 
-/** The sign-in slice's reducer: changes the slice in place and returns it. */
+/**
+ * The sign-in slice's reducer: an action it handles gives a changed copy of the slice; any other
+ * action returns the slice itself.
+ */
 export function getLoginState(state: LoginState, action: Action): LoginState {
+  const next = copyOf(state);
+  return changeLogin(next, action) ? next : state;
+}
+
+/** Changes the given copy for the action; false when the action is not one of the slice's. */
+function changeLogin(state: LoginState, action: Action): boolean {
   if (action instanceof ValidateLogin) {
     state.validateLogin(action.field, action.context);
   } else if (action instanceof ClearDataSignUp) {
@@ -56,8 +66,8 @@ export function getLoginState(state: LoginState, action: Action): LoginState {
     state.isAgreePolicy = !state.isAgreePolicy;
   } else if (action instanceof SetTokenDevice) {
     state.tokenDevice = action.token;
-  }
-  return state;
+  } else return false;
+  return true;
 }
 
 /** Stores the new text first, so each validator sees it; a new password re-checks the confirmation. */

@@ -6,6 +6,7 @@ import {
   SetNotificationIndex,
 } from '../actions/setting_action/notification_action';
 import type { Action } from '../store';
+import { copyOf } from './copy';
 
 /** The number of notices whose id is not among the read ids; each notice counts once. */
 export function countUnread(state: NotificationState): number {
@@ -14,7 +15,13 @@ export function countUnread(state: NotificationState): number {
   return state.notices.filter((notice) => notice.id === undefined || !read.has(notice.id)).length;
 }
 
+/** The notice slice's reducer: a changed copy for its actions, else the slice itself. */
 export function getNotificationState(state: NotificationState, action: Action): NotificationState {
+  const next = copyOf(state);
+  return changeNotifications(next, action) ? next : state;
+}
+
+function changeNotifications(state: NotificationState, action: Action): boolean {
   if (action instanceof SetListNotification) {
     state.notices = action.notices;
     state.readIds = action.readIds;
@@ -27,6 +34,6 @@ export function getNotificationState(state: NotificationState, action: Action): 
     state.detailNotice = action.notice;
   } else if (action instanceof SetNotificationIndex) {
     state.notificationPage = 0;
-  }
-  return state;
+  } else return false;
+  return true;
 }

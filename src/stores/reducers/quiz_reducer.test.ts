@@ -23,12 +23,14 @@ function expressionWith(keys: string[]): Expression {
 }
 
 describe('getQuizState', () => {
-  it('sets and clears the tap block on the slice it is given', () => {
-    const slice = new QuizState();
+  it('sets and clears the tap block in a new slice, leaving the given one as it was', () => {
+    let slice = new QuizState();
     expect(slice.absorbPointer).toBe(false);
-    expect(getQuizState(slice, new SetAbsorvePointerValue(true))).toBe(slice);
-    expect(slice.absorbPointer).toBe(true);
-    getQuizState(slice, new SetAbsorvePointerValue(false));
+    const blocked = getQuizState(slice, new SetAbsorvePointerValue(true));
+    expect(blocked).not.toBe(slice);
+    expect([slice.absorbPointer, blocked.absorbPointer]).toEqual([false, true]);
+    slice = blocked;
+    slice = getQuizState(slice, new SetAbsorvePointerValue(false));
     expect(slice.absorbPointer).toBe(false);
   });
 
@@ -41,16 +43,16 @@ describe('getQuizState', () => {
   });
 
   it('starts a new run after a finished one at question 0, nothing picked, tap block cleared', () => {
-    const slice = new QuizState();
-    getQuizState(slice, new SetQuizQuestionAlone(questions(3), 'easy'));
+    let slice = new QuizState();
+    slice = getQuizState(slice, new SetQuizQuestionAlone(questions(3), 'easy'));
     for (let i = 0; i < 3; i++) {
-      getQuizState(slice, new SetSelectedAnswer(2));
-      getQuizState(slice, new AddQuestionAnswer(2, i, true, 20));
+      slice = getQuizState(slice, new SetSelectedAnswer(2));
+      slice = getQuizState(slice, new AddQuestionAnswer(2, i, true, 20));
       if (i < 2) getQuizState(slice, new NextQuestion());
     }
-    getQuizState(slice, new SetSelectedAnswer(4));
-    getQuizState(slice, new SetAbsorvePointerValue(true));
-    getQuizState(slice, new SetQuizQuestionAlone(questions(2), 'hard'));
+    slice = getQuizState(slice, new SetSelectedAnswer(4));
+    slice = getQuizState(slice, new SetAbsorvePointerValue(true));
+    slice = getQuizState(slice, new SetQuizQuestionAlone(questions(2), 'hard'));
     expect(slice.questionIndex).toBe(0);
     expect(slice.selectedAnswer).toBe(0);
     expect(slice.quizLevel).toBe('hard');
@@ -62,10 +64,10 @@ describe('getQuizState', () => {
   });
 
   it('records an answer of 0 and ignores an index outside the run', () => {
-    const slice = new QuizState();
-    getQuizState(slice, new SetQuizQuestionAlone(questions(1), 'easy'));
-    getQuizState(slice, new AddQuestionAnswer(0, 0, false, 0));
-    getQuizState(slice, new AddQuestionAnswer(3, 5, true, 9));
+    let slice = new QuizState();
+    slice = getQuizState(slice, new SetQuizQuestionAlone(questions(1), 'easy'));
+    slice = getQuizState(slice, new AddQuestionAnswer(0, 0, false, 0));
+    slice = getQuizState(slice, new AddQuestionAnswer(3, 5, true, 9));
     expect(slice.userAnswers?.map((a) => [a.answer, a.isCorrect, a.time])).toEqual([[0, false, 0]]);
   });
 
@@ -75,29 +77,31 @@ describe('getQuizState', () => {
   });
 
   it('keeps the ranking for an everyone run and the mode flags', () => {
-    const slice = new QuizState();
+    let slice = new QuizState();
     const ranking = new RankingInfo<QuizQuestion>('RK1', 1, 2, 'easy', []);
-    getQuizState(slice, new ExecuteEveryone());
-    getQuizState(slice, new SetQuizQuestionEveryone(ranking, questions(2), 'easy'));
+    slice = getQuizState(slice, new ExecuteEveryone());
+    slice = getQuizState(slice, new SetQuizQuestionEveryone(ranking, questions(2), 'easy'));
     expect(slice.isAlone).toBe(false);
     expect(slice.rankingInfo).toBe(ranking);
-    getQuizState(slice, new ExecuteAlone());
-    getQuizState(slice, new SetQuizQuestionAlone(questions(1), 'hard'));
+    slice = getQuizState(slice, new ExecuteAlone());
+    slice = getQuizState(slice, new SetQuizQuestionAlone(questions(1), 'hard'));
     expect(slice.isAlone).toBe(true);
     expect(slice.rankingInfo).toBe(ranking);
   });
 
-  it('numbers the example rows of each opened expression afresh, in the same expression state', () => {
-    const slice = new QuizState();
-    const target = slice.quizExpressionState;
+  it('numbers the example rows of each opened expression afresh, in a new expression state', () => {
+    let slice = new QuizState();
     const first = expressionWith(['FormTitle', 'FormExample', 'FormExample', 'Explain', 'FormExample']);
-    getQuizState(slice, new SelectedExpression(first, 'S1', '/docs', 1, 2, [first]));
+    slice = getQuizState(slice, new SelectedExpression(first, 'S1', '/docs', 1, 2, [first]));
+    const target = slice.quizExpressionState;
     expect(target.exampleNumbers).toEqual([0, 1, 2, 0, 3]);
     expect([target.path, target.sectionId, target.challengeNumber]).toEqual(['/docs/S1', 'S1', 2]);
     const second = expressionWith(['FormExample', 'Explain']);
-    getQuizState(slice, new SelectedExpression(second, 'S2', '/docs', 1, 0, [second]));
-    expect(slice.quizExpressionState).toBe(target);
-    expect(target.exampleNumbers).toEqual([1, 0]);
-    expect(target.expression).toBe(second);
+    slice = getQuizState(slice, new SelectedExpression(second, 'S2', '/docs', 1, 0, [second]));
+    expect(slice.quizExpressionState).not.toBe(target);
+    expect(target.exampleNumbers).toEqual([0, 1, 2, 0, 3]);
+    expect(slice.quizExpressionState.exampleNumbers).toEqual([1, 0]);
+    expect(target.expression).toBe(first);
+    expect(slice.quizExpressionState.expression).toBe(second);
   });
 });

@@ -14,14 +14,17 @@ import {
   SetSelectedAnswer,
 } from '../actions/quiz_action/quiz_action';
 import type { Action } from '../store';
+import { withEntry, withFields } from './copy';
 
-function startRun(state: QuizState, questions: readonly QuizQuestion[], level: string): void {
-  state.userAnswers = questions.map((q) => new QuizUserAnswers(q));
-  state.selectedAnswer = 0;
-  state.questionIndex = 0;
-  state.quizLevel = level;
-  // a run never starts with the exit icon and the answers blocked by an earlier run
-  state.absorbPointer = false;
+function startRun(questions: readonly QuizQuestion[], level: string): Partial<QuizState> {
+  return {
+    userAnswers: questions.map((q) => new QuizUserAnswers(q)),
+    selectedAnswer: 0,
+    questionIndex: 0,
+    quizLevel: level,
+    // a run never starts with the exit icon and the answers blocked by an earlier run
+    absorbPointer: false,
+  };
 }
 
 /** Running number of each "FormExample" row of the expression, 0 for every other row. */
@@ -30,46 +33,48 @@ export function exampleNumbersOf(keys: readonly (string | undefined)[]): number[
   return keys.map((key) => (key === 'FormExample' ? ++counter : 0));
 }
 
-function selectExpression(target: QuizExpressionState, action: SelectedExpression): void {
-  target.expression = action.expression;
-  target.sectionId = action.sectionId;
-  target.challengeNumber = action.number;
-  target.path = `${action.documentsPath}/${action.sectionId}`;
-  target.expressions = action.expressions;
-  target.exampleNumbers = exampleNumbersOf((action.expression.data ?? []).map((row) => row.key));
+function selectExpression(target: QuizExpressionState, action: SelectedExpression): QuizExpressionState {
+  return withFields(target, {
+    expression: action.expression,
+    sectionId: action.sectionId,
+    challengeNumber: action.number,
+    path: `${action.documentsPath}/${action.sectionId}`,
+    expressions: action.expressions,
+    exampleNumbers: exampleNumbersOf((action.expression.data ?? []).map((row) => row.key)),
+  });
 }
 
 /**
- * The quiz slice's reducer: changes the slice it is given and returns it. The current-screen action
- * of the quiz screens changes nothing here.
+ * The quiz slice's reducer: an action that changes the slice gives a new record (and a new answer
+ * record for an answer); the current-screen action of the quiz screens changes nothing here.
  */
 export function getQuizState(state: QuizState, action: Action): QuizState {
-  if (action instanceof SetQuizQuestionAlone) {
-    startRun(state, action.questions, action.level);
-  } else if (action instanceof SetQuizQuestionEveryone) {
-    state.rankingInfo = action.rankingInfo;
-    startRun(state, action.questions, action.level);
-  } else if (action instanceof NextQuestion) {
-    state.questionIndex += 1;
-    state.selectedAnswer = 0;
-  } else if (action instanceof SetSelectedAnswer) {
-    state.selectedAnswer = action.answer;
-  } else if (action instanceof AddQuestionAnswer) {
+  if (action instanceof SetQuizQuestionAlone)
+    return withFields(state, startRun(action.questions, action.level));
+  if (action instanceof SetQuizQuestionEveryone)
+    return withFields(state, {
+      rankingInfo: action.rankingInfo,
+      ...startRun(action.questions, action.level),
+    });
+  if (action instanceof NextQuestion)
+    return withFields(state, { questionIndex: state.questionIndex + 1, selectedAnswer: 0 });
+  if (action instanceof SetSelectedAnswer) return withFields(state, { selectedAnswer: action.answer });
+  if (action instanceof AddQuestionAnswer) {
     // an index outside the run is ignored
-    const record = state.userAnswers?.[action.questionIndex];
-    if (record) {
-      record.answer = action.answer;
-      record.isCorrect = action.isCorrect;
-      record.time = action.time;
-    }
-  } else if (action instanceof ExecuteAlone) {
-    state.isAlone = true;
-  } else if (action instanceof ExecuteEveryone) {
-    state.isAlone = false;
-  } else if (action instanceof SetAbsorvePointerValue) {
-    state.absorbPointer = action.value;
-  } else if (action instanceof SelectedExpression) {
-    selectExpression(state.quizExpressionState, action);
+    const answers = state.userAnswers;
+    const record = answers?.[action.questionIndex];
+    if (!answers || !record) return state;
+    const next = withFields(record, {
+      answer: action.answer,
+      isCorrect: action.isCorrect,
+      time: action.time,
+    });
+    return withFields(state, { userAnswers: withEntry(answers, action.questionIndex, next) });
   }
+  if (action instanceof ExecuteAlone) return withFields(state, { isAlone: true });
+  if (action instanceof ExecuteEveryone) return withFields(state, { isAlone: false });
+  if (action instanceof SetAbsorvePointerValue) return withFields(state, { absorbPointer: action.value });
+  if (action instanceof SelectedExpression)
+    return withFields(state, { quizExpressionState: selectExpression(state.quizExpressionState, action) });
   return state;
 }

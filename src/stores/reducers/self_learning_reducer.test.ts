@@ -47,9 +47,18 @@ import { configureSelfLearningRoutes } from '../middleware/self_learning_middlew
 import type { Action } from '../store';
 import { getSelfLearningState, type SelfLearningReducerEnv } from './self_learning_reducer';
 
+/** The slice after the actions; each action leaves the slice it was given with the same fields. */
 function reduce(state: SelfLearningState, actions: Action[], env: SelfLearningReducerEnv = {}) {
-  for (const action of actions) expect(getSelfLearningState(state, action, env)).toBe(state);
-  return state;
+  let current = state;
+  for (const action of actions) {
+    const fields = { ...current };
+    const next = getSelfLearningState(current, action, env);
+    expect(next).not.toBe(current);
+    for (const key of Object.keys(fields) as (keyof SelfLearningState)[])
+      expect(current[key]).toBe(fields[key]);
+    current = next;
+  }
+  return current;
 }
 
 describe('the self-study reducer', () => {
@@ -61,22 +70,29 @@ describe('the self-study reducer', () => {
     expect(JSON.stringify(state)).toBe(before);
   });
 
-  it('keeps the sub-state objects and fills their paths from the documents directory', () => {
-    const state = new SelfLearningState();
-    const { hiraganaState, katakanaState, vocabularyState, grammarState } = state;
-    grammarState.gramState.openedFrom = 2;
+  it('gives new sub-states only where an action changed them, and fills their paths from the documents directory', () => {
+    const start = new SelfLearningState();
+    start.grammarState.gramState.openedFrom = 2;
     const kana = [{ id: 0 }, { id: 1 }] as Hiragana[];
-    reduce(state, [
+    const state = reduce(start, [
       new NavigateToHiraganaDetailsPage(kana, 2, 1, '/docs'),
       new NavigateToKatakanaDetailsPage([], 7, 3, '/docs'),
       new VocaScreen([], 4, 'Words', new Goal({ ja: '果物' }), '/docs', []),
-      new NavigateGramScreen(grammarState.gramState.grammar, '名詞', 'めいし', '/docs/selflearning', true),
+      new NavigateGramScreen(
+        start.grammarState.gramState.grammar,
+        '名詞',
+        'めいし',
+        '/docs/selflearning',
+        true,
+      ),
     ]);
-    expect([state.hiraganaState, state.katakanaState, state.vocabularyState]).toEqual([
-      hiraganaState,
-      katakanaState,
-      vocabularyState,
-    ]);
+    const { hiraganaState, katakanaState, vocabularyState, grammarState } = state;
+    for (const key of ['hiraganaState', 'katakanaState', 'vocabularyState', 'grammarState'] as const)
+      expect(state[key]).not.toBe(start[key]);
+    expect(vocabularyState.categoryState.vocaState).not.toBe(start.vocabularyState.categoryState.vocaState);
+    for (const key of ['clockState', 'drillState', 'bookmarkState', 'achievementState'] as const)
+      expect(state[key]).toBe(start[key]);
+    expect(start.hiraganaState.kanaList).toEqual([]);
     expect([hiraganaState.kanaList, hiraganaState.kanaCount, hiraganaState.selectedId]).toEqual([kana, 2, 1]);
     expect(hiraganaState.kanaDirectory).toBe('/docs/kana');
     expect(katakanaState).not.toHaveProperty('kanaCount');
@@ -93,10 +109,10 @@ describe('the self-study reducer', () => {
     'colours %i vocabulary tabs: the first three in order, later ones from entries 3 to 7',
     (tabs, count) => {
       for (let seed = 1; seed <= 50; seed++) {
-        const state = new SelfLearningState();
+        let state = new SelfLearningState();
         state.vocabularyState.selectedTab = 2;
         const tabList = Array.from({ length: tabs }, () => new TabVocabulary({ categories: [] }));
-        reduce(state, [new NavigateTabVocabularyScreen(tabList, 'Vocabulary', 'Back', [])], {
+        state = reduce(state, [new NavigateTabVocabularyScreen(tabList, 'Vocabulary', 'Back', [])], {
           random: seededRandom(seed),
         });
         const colors = state.vocabularyState.tabColors;
@@ -110,24 +126,27 @@ describe('the self-study reducer', () => {
   );
 
   it('flips only the word a favourite action names', () => {
-    const state = new SelfLearningState();
     const words = [new Vocabulary({ id: 'W1' }), new Vocabulary({ id: 'W2' })];
-    reduce(state, [new VocaScreen(words, 0, 'Words', new Goal(), '/d', []), new SetFavoriteVoca('W2')]);
-    reduce(state, [new SetFavoriteVoca('nobody')]);
+    const state = reduce(new SelfLearningState(), [
+      new VocaScreen(words, 0, 'Words', new Goal(), '/d', []),
+      new SetFavoriteVoca('W2'),
+    ]);
+    expect(state.vocabularyState.categoryState.vocaState.categoryWords).not.toBe(words);
+    expect(getSelfLearningState(state, new SetFavoriteVoca('nobody'))).toBe(state);
     expect(words.map((w) => w.isFavorite)).toEqual([false, true]);
   });
 
   it('turns the hour wheel to the last hour at minute 0 and sets the minute alone otherwise', () => {
-    const state = new SelfLearningState();
+    let state = new SelfLearningState();
     const hours = Array.from({ length: 25 }, (_, no) => new Day({ no }));
     const minutes = Array.from({ length: 60 }, (_, no) => new Day({ no }));
-    reduce(state, [
+    state = reduce(state, [
       new NavigateClockScreen(minutes, hours, '/d'),
       new SetIndexHour(5),
       new SetIndexMinute(30),
     ]);
     expect([state.clockState.hourIndex, state.clockState.minuteIndex]).toEqual([5, 30]);
-    reduce(state, [new SetIndexHour(24)]);
+    state = reduce(state, [new SetIndexHour(24)]);
     expect([state.clockState.hourIndex, state.clockState.minuteIndex]).toEqual([24, 0]);
     expect(state.clockState.contentPath).toBe('/d/selflearning');
   });
@@ -139,28 +158,30 @@ describe('the self-study reducer', () => {
       reduce(state, [new NavigateCalendarScreen(days, [], [], 'Dates', 'Back', '/d')], {
         today: () => today,
       });
-    open(new Date(2026, 11, 2));
-    expect(state.selfStudyCalendarState.selectedItem).toBe(days[1]);
-    open(new Date(2026, 11, 26));
-    expect(state.selfStudyCalendarState.selectedItem).toEqual(new Day());
+    expect(open(new Date(2026, 11, 2)).selfStudyCalendarState.selectedItem).toBe(days[1]);
+    expect(open(new Date(2026, 11, 26)).selfStudyCalendarState.selectedItem).toEqual(new Day());
   });
 
   it('starts a drill with the wheel flag cleared, and ignores a result outside a run', () => {
-    const state = new SelfLearningState();
+    let state = new SelfLearningState();
     const orphan = new DrillResult(new QuestionElement(), true, 'x', 'x');
-    reduce(state, [new SetDrillResult(orphan)]);
+    expect(getSelfLearningState(state, new SetDrillResult(orphan))).toBe(state);
     expect(state.drillState.results).toEqual([]);
     const q = new QuestionElement({
       listAnswer: new ListAnswer({
         answer: [[new ListAnswerAnswer({ value: 'て' })], [new ListAnswerAnswer({ value: '' })]],
       }),
     });
-    reduce(state, [new IsDrillPickerUsed(true), new NavigateToDrill(new Practice({ questions: [q] }))], {
-      random: seededRandom(4),
-    });
+    state = reduce(
+      state,
+      [new IsDrillPickerUsed(true), new NavigateToDrill(new Practice({ questions: [q] }))],
+      {
+        random: seededRandom(4),
+      },
+    );
     expect(state.drillState.pickerUsed).toBe(false);
     const mine = new DrillResult(q, false, 'か', 'て');
-    reduce(state, [new SetDrillResult(mine)]);
+    state = reduce(state, [new SetDrillResult(mine)]);
     expect(state.drillState.results).toEqual([mine]);
   });
 
@@ -222,11 +243,11 @@ describe.each([
     [10, false],
     [14, false],
   ])('of %i questions runs on the given list itself: %s', (count, itself) => {
-    const state = new SelfLearningState();
+    let state = new SelfLearningState();
     state.hiraganaPracticeState.pageIndex = 3;
     state.katakanaPracticeState.pageIndex = 3;
     const list = questions(count) as never[];
-    reduce(state, [start(list)], { random: seededRandom(9) });
+    state = reduce(state, [start(list)], { random: seededRandom(9) });
     const r = run(state);
     expect(r.questions === list).toBe(itself);
     expect(r.questions).toHaveLength(Math.min(count, 10));
@@ -237,16 +258,16 @@ describe.each([
   });
 
   it('stores answers on the current question, scores them and ends on the review page', () => {
-    const state = new SelfLearningState();
-    reduce(state, [answer('あ')]);
-    reduce(state, [start(questions(10))], { random: seededRandom(1) });
+    let state = new SelfLearningState();
+    state = reduce(state, [answer('あ')]);
+    state = reduce(state, [start(questions(10))], { random: seededRandom(1) });
     const actions: Action[] = [];
     for (let i = 0; i < 10; i++) {
       if (i < 7) actions.push(answer('あ'));
       else if (i === 7) actions.push(answer('う'));
       actions.push(next());
     }
-    reduce(state, actions);
+    state = reduce(state, actions);
     const r = run(state);
     expect(r.getCorrectsNumbers()).toBe(7);
     expect([r.questionIndex, r.pageIndex]).toEqual([9, 2]);

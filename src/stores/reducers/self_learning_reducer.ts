@@ -1,6 +1,7 @@
 /**
- * The self-study reducer: it changes the self-study slice in place for its actions and returns the
- * same slice object; any other action leaves the slice as it is.
+ * The self-study reducer: for its actions it returns a copy of the self-study slice in which the
+ * records the action changes, and the records on the way to them, are new; any other action
+ * returns the slice itself.
  */
 import { colorList, type CoupleColor } from '../../constant/couple_color';
 import { Day } from '../../models/self_study/day';
@@ -68,6 +69,7 @@ import {
   VocaScreen,
 } from '../actions/self_learning_action/self_learning_action';
 import type { Action } from '../store';
+import { editedAt, withEntry, withFields } from './copy';
 
 /** What the reducer takes from outside: random draws and today's date (both fresh in the app). */
 export interface SelfLearningReducerEnv {
@@ -117,134 +119,198 @@ export function getSelfLearningState(
   const kp = state.katakanaPracticeState;
   const bm = state.bookmarkState;
 
-  if (action instanceof HourNextIndex) clock.getNextHour();
-  else if (action instanceof HourPrevIndex) clock.getPrevHour();
-  else if (action instanceof MinuteNextIndex) clock.getNextMinute();
-  else if (action instanceof IndexVoca) voca.wordIndex = action.index;
-  else if (action instanceof MinutePrevIndex) clock.getPrevMinute();
-  else if (action instanceof SetDataSelfLearning) state.selfLearningData = action.selfLearning;
-  else if (action instanceof SetDataKana) state.kanaData = action.kana;
-  else if (action instanceof NavigateTabVocabularyScreen) {
-    voc.vocabularyTabs = action.vocabularyTabs;
-    voc.title = action.title;
-    voc.backTitle = action.backTitle;
-    voc.tabColors = vocabularyTabColors(action.vocabularyTabs.length, random());
-    voc.selectedTab = 0;
-    voc.selectedColor = colorList[0].light;
-    voc.favoriteVocabularies = action.favoriteVocabularies;
-    voc.loadFavorite();
-  } else if (action instanceof VocaScreen) {
-    voca.categoryWords = action.categoryWords;
-    voca.contentPath = selfLearningPath(action.documentsPath);
-    voca.categoryName = action.categoryName;
-    voca.tabName = action.tabName;
-    voca.wordIndex = action.wordIndex;
-    voca.badges = action.badges;
-  } else if (action instanceof LoadDataFavoriteVoca) {
-    voc.favoriteVocabularies = action.favoriteVocabularies;
-    voc.loadFavorite();
-  } else if (action instanceof SetFavoriteVoca) {
+  /** The slice with the record at `path` (whose current value is `_record`) changed by `change`. */
+  const at = <R>(path: readonly string[], _record: R, change: (record: R) => void): SelfLearningState =>
+    editedAt(state, path, change);
+  const VOC = ['vocabularyState'];
+  const VOCA = ['vocabularyState', 'categoryState', 'vocaState'];
+  const CLOCK = ['clockState'];
+  const CAL = ['selfStudyCalendarState'];
+  const DRILL = ['drillState'];
+  const ACH = ['achievementState'];
+  const HP = ['hiraganaPracticeState'];
+  const KP = ['katakanaPracticeState'];
+  const BM = ['bookmarkState'];
+
+  if (action instanceof HourNextIndex) return at(CLOCK, clock, (c) => c.getNextHour());
+  if (action instanceof HourPrevIndex) return at(CLOCK, clock, (c) => c.getPrevHour());
+  if (action instanceof MinuteNextIndex) return at(CLOCK, clock, (c) => c.getNextMinute());
+  if (action instanceof IndexVoca) return at(VOCA, voca, (v) => (v.wordIndex = action.index));
+  if (action instanceof MinutePrevIndex) return at(CLOCK, clock, (c) => c.getPrevMinute());
+  if (action instanceof SetDataSelfLearning)
+    return withFields(state, { selfLearningData: action.selfLearning });
+  if (action instanceof SetDataKana) return withFields(state, { kanaData: action.kana });
+  if (action instanceof NavigateTabVocabularyScreen)
+    return at(VOC, voc, (v) => {
+      v.vocabularyTabs = action.vocabularyTabs;
+      v.title = action.title;
+      v.backTitle = action.backTitle;
+      v.tabColors = vocabularyTabColors(action.vocabularyTabs.length, random());
+      v.selectedTab = 0;
+      v.selectedColor = colorList[0].light;
+      v.favoriteVocabularies = action.favoriteVocabularies;
+      v.loadFavorite();
+    });
+  if (action instanceof VocaScreen)
+    return at(VOCA, voca, (v) => {
+      v.categoryWords = action.categoryWords;
+      v.contentPath = selfLearningPath(action.documentsPath);
+      v.categoryName = action.categoryName;
+      v.tabName = action.tabName;
+      v.wordIndex = action.wordIndex;
+      v.badges = action.badges;
+    });
+  if (action instanceof LoadDataFavoriteVoca)
+    return at(VOC, voc, (v) => {
+      // the marks are set on the tabs' records: the list is new so that its views see them
+      v.vocabularyTabs = [...v.vocabularyTabs];
+      v.favoriteVocabularies = action.favoriteVocabularies;
+      v.loadFavorite();
+    });
+  if (action instanceof SetFavoriteVoca) {
     const word = voca.categoryWords.find((w) => w.id === action.vocabularyId);
-    if (word) word.isFavorite = !word.isFavorite;
-  } else if (action instanceof NavigateGrammarScreen) {
-    state.grammarState.grammars = action.grammars;
-    state.grammarState.favoriteGrammarIds = action.favoriteGrammarIds;
-  } else if (action instanceof NavigateClockScreen) {
-    clock.hours = action.hours;
-    clock.minutes = action.minutes;
-    clock.contentPath = selfLearningPath(action.documentsPath);
-    clock.minuteIndex = 0;
-    clock.hourIndex = 0;
-    clock.hourController = new WheelController(0);
-    clock.minuteController = new WheelController(0);
-  } else if (action instanceof NavigateCalendarScreen) {
-    cal.days = action.days;
-    cal.weeks = action.weeks;
-    cal.months = action.months;
-    cal.title = action.title;
-    cal.backTitle = action.backTitle;
-    cal.contentPath = selfLearningPath(action.documentsPath);
-    const dayOfMonth = (env.today ?? (() => new Date()))().getDate();
-    cal.selectedItem = action.days.find((d) => d.no === dayOfMonth) ?? new Day();
-  } else if (action instanceof ItemTimeSelected) cal.selectedItem = action.item;
-  else if (action instanceof NavigatePracticeScreen) state.slPracticeState.practices = action.practices;
-  else if (action instanceof SelectedIndexTap) {
-    voc.selectedTab = action.index;
-    voc.selectedColor = action.color;
-  } else if (action instanceof SetIndexHour) clock.setHour(action.index);
-  else if (action instanceof SetIndexMinute) clock.minuteIndex = action.index;
-  else if (action instanceof NavigateAchievementScreen) {
-    ach.renderAchievement(action.practiceResults, action.chapters);
-    ach.feedbacks = action.feedbacks;
-  } else if (action instanceof SetIndexTabHiragana) state.hiraganaState.tabIndex = action.index;
-  else if (action instanceof SetIndexTabKatakana) state.katakanaState.tabIndex = action.index;
-  else if (action instanceof ToBronze) ach.hasBronze = true;
-  else if (action instanceof NotBronze) ach.hasBronze = false;
-  else if (action instanceof ToSilver) ach.hasSilver = true;
-  else if (action instanceof NotSilver) ach.hasSilver = false;
-  else if (action instanceof ToGold) ach.allGold = true;
-  else if (action instanceof NotGold) ach.allGold = false;
-  else if (action instanceof SetDrillResult) {
-    if (drill.questionIndex < drill.results.length) drill.results[drill.questionIndex] = action.result;
-  } else if (action instanceof NavigateToDrill) drill.startRun(action.practice, random());
-  else if (action instanceof NextIndexDrill) drill.nextDrill();
-  else if (action instanceof SetIndexStartDrill) drill.pageIndex = action.page;
-  else if (action instanceof IsDrillPickerUsed) drill.pickerUsed = action.used;
-  else if (action instanceof NavigateGramScreen) {
-    gram.grammar = action.grammar;
-    gram.grammarName = action.grammarName;
-    gram.grammarNameKana = action.grammarNameKana;
-    gram.contentPath = action.contentPath;
-    gram.isFavorite = action.isFavorite;
-  } else if (action instanceof SetFavoriteGram) gram.isFavorite = !gram.isFavorite;
-  else if (action instanceof NavigateToHiraganaDetailsPage) {
-    const hs = state.hiraganaState;
-    hs.kanaList = action.kanaList;
-    hs.kanaCount = action.kanaCount;
-    hs.selectedId = action.selectedId;
-    hs.kanaDirectory = kanaPath(action.documentsPath);
-  } else if (action instanceof NavigateToKatakanaDetailsPage) {
-    const ks = state.katakanaState;
-    ks.kanaList = action.kanaList;
-    ks.selectedId = action.selectedId;
-    ks.kanaDirectory = kanaPath(action.documentsPath);
-  } else if (action instanceof NavigateToHiraganaPractice) hp.startRun(action.questions, random());
-  else if (action instanceof NextIndexHiraganaPractice) hp.nextQuestion();
-  else if (action instanceof SetIndexStartHiraganaPractice) hp.pageIndex = action.page;
-  else if (action instanceof SetHiraganaQuestionResultPractice)
-    hp.setSelectedAnswer(action.question.selectedAnswer);
-  else if (action instanceof NavigateToKatakanaPractice) kp.startRun(action.questions, random());
-  else if (action instanceof NextIndexKatakanaPractice) kp.nextQuestion();
-  else if (action instanceof SetIndexStartKatakanaPractice) kp.pageIndex = action.page;
-  else if (action instanceof SetKatakanaQuestionResultPractice)
-    kp.setSelectedAnswer(action.question.selectedAnswer);
-  else if (action instanceof NavigateBookmarkScreen) {
-    bm.vocabularyTabs = action.vocabularyTabs;
-    bm.favoriteVocabularies = action.favoriteVocabularies;
-    bm.loadFavorite();
-    bm.grammars = action.grammars;
-    bm.favoriteGrammarIds = action.favoriteGrammarIds;
-    bm.expressionFavorites = action.expressionFavorites;
-  } else if (action instanceof SetIndexTabBookamrk) bm.bookmarkTab = action.index;
-  else if (action instanceof BookmarkVocaScreen) {
-    const bv = bm.bookmarkCategoryState.bookmarkVocabularyState;
-    bv.word = action.word;
-    bv.contentPath = selfLearningPath(action.documentsPath);
-    bv.categoryName = action.categoryName;
-    bv.tabName = action.tabName;
-    bv.badges = action.badges;
-  } else if (action instanceof SelectedExpression) {
-    const ex = bm.bookmarkExpressionState;
-    ex.expression = action.expression;
-    ex.sectionId = action.sectionId;
-    ex.patternNumber = action.patternNumber;
-    ex.contentPath = `${action.documentsPath}/${action.sectionId}`;
-    ex.expressions = action.sceneExpressions;
-    ex.loadPath();
-  } else if (action instanceof SelectedSectionVocabs) {
-    const story = state.storyVocabState;
-    story.sectionDetail = action.sectionDetail;
-    story.sceneLabel = `${action.sectionLabel}\u3000${action.sectionDetail.title ?? ''}`;
+    if (!word) return state;
+    // the record shared with the vocabulary tabs keeps its mark in place; the list is new
+    word.isFavorite = !word.isFavorite;
+    return at(VOCA, voca, (v) => (v.categoryWords = [...v.categoryWords]));
   }
+  if (action instanceof NavigateGrammarScreen)
+    return at(['grammarState'], state.grammarState, (g) => {
+      g.grammars = action.grammars;
+      g.favoriteGrammarIds = action.favoriteGrammarIds;
+    });
+  if (action instanceof NavigateClockScreen)
+    return at(CLOCK, clock, (c) => {
+      c.hours = action.hours;
+      c.minutes = action.minutes;
+      c.contentPath = selfLearningPath(action.documentsPath);
+      c.minuteIndex = 0;
+      c.hourIndex = 0;
+      c.hourController = new WheelController(0);
+      c.minuteController = new WheelController(0);
+    });
+  if (action instanceof NavigateCalendarScreen)
+    return at(CAL, cal, (c) => {
+      c.days = action.days;
+      c.weeks = action.weeks;
+      c.months = action.months;
+      c.title = action.title;
+      c.backTitle = action.backTitle;
+      c.contentPath = selfLearningPath(action.documentsPath);
+      const dayOfMonth = (env.today ?? (() => new Date()))().getDate();
+      c.selectedItem = action.days.find((d) => d.no === dayOfMonth) ?? new Day();
+    });
+  if (action instanceof ItemTimeSelected) return at(CAL, cal, (c) => (c.selectedItem = action.item));
+  if (action instanceof NavigatePracticeScreen)
+    return at(['slPracticeState'], state.slPracticeState, (p) => (p.practices = action.practices));
+  if (action instanceof SelectedIndexTap)
+    return at(VOC, voc, (v) => {
+      v.selectedTab = action.index;
+      v.selectedColor = action.color;
+    });
+  if (action instanceof SetIndexHour) return at(CLOCK, clock, (c) => c.setHour(action.index));
+  if (action instanceof SetIndexMinute) return at(CLOCK, clock, (c) => (c.minuteIndex = action.index));
+  if (action instanceof NavigateAchievementScreen)
+    return at(ACH, ach, (a) => {
+      a.renderAchievement(action.practiceResults, action.chapters);
+      a.feedbacks = action.feedbacks;
+    });
+  if (action instanceof SetIndexTabHiragana)
+    return at(['hiraganaState'], state.hiraganaState, (h) => (h.tabIndex = action.index));
+  if (action instanceof SetIndexTabKatakana)
+    return at(['katakanaState'], state.katakanaState, (k) => (k.tabIndex = action.index));
+  if (action instanceof ToBronze) return at(ACH, ach, (a) => (a.hasBronze = true));
+  if (action instanceof NotBronze) return at(ACH, ach, (a) => (a.hasBronze = false));
+  if (action instanceof ToSilver) return at(ACH, ach, (a) => (a.hasSilver = true));
+  if (action instanceof NotSilver) return at(ACH, ach, (a) => (a.hasSilver = false));
+  if (action instanceof ToGold) return at(ACH, ach, (a) => (a.allGold = true));
+  if (action instanceof NotGold) return at(ACH, ach, (a) => (a.allGold = false));
+  if (action instanceof SetDrillResult) {
+    if (drill.questionIndex >= drill.results.length) return state;
+    return at(DRILL, drill, (d) => (d.results = withEntry(d.results, d.questionIndex, action.result)));
+  }
+  if (action instanceof NavigateToDrill)
+    return at(DRILL, drill, (d) => d.startRun(action.practice, random()));
+  if (action instanceof NextIndexDrill) return at(DRILL, drill, (d) => d.nextDrill());
+  if (action instanceof SetIndexStartDrill) return at(DRILL, drill, (d) => (d.pageIndex = action.page));
+  if (action instanceof IsDrillPickerUsed) return at(DRILL, drill, (d) => (d.pickerUsed = action.used));
+  if (action instanceof NavigateGramScreen)
+    return at(['grammarState', 'gramState'], gram, (g) => {
+      g.grammar = action.grammar;
+      g.grammarName = action.grammarName;
+      g.grammarNameKana = action.grammarNameKana;
+      g.contentPath = action.contentPath;
+      g.isFavorite = action.isFavorite;
+    });
+  if (action instanceof SetFavoriteGram)
+    return at(['grammarState', 'gramState'], gram, (g) => (g.isFavorite = !g.isFavorite));
+  if (action instanceof NavigateToHiraganaDetailsPage)
+    return at(['hiraganaState'], state.hiraganaState, (hs) => {
+      hs.kanaList = action.kanaList;
+      hs.kanaCount = action.kanaCount;
+      hs.selectedId = action.selectedId;
+      hs.kanaDirectory = kanaPath(action.documentsPath);
+    });
+  if (action instanceof NavigateToKatakanaDetailsPage)
+    return at(['katakanaState'], state.katakanaState, (ks) => {
+      ks.kanaList = action.kanaList;
+      ks.selectedId = action.selectedId;
+      ks.kanaDirectory = kanaPath(action.documentsPath);
+    });
+  if (action instanceof NavigateToHiraganaPractice)
+    return at(HP, hp, (h) => h.startRun(action.questions, random()));
+  if (action instanceof NextIndexHiraganaPractice) return at(HP, hp, (h) => h.nextQuestion());
+  if (action instanceof SetIndexStartHiraganaPractice) return at(HP, hp, (h) => (h.pageIndex = action.page));
+  if (action instanceof SetHiraganaQuestionResultPractice)
+    return at(HP, hp, (h) => {
+      // the answer is set on the question record: the list is new so that its views see it
+      h.questions = [...h.questions];
+      h.setSelectedAnswer(action.question.selectedAnswer);
+    });
+  if (action instanceof NavigateToKatakanaPractice)
+    return at(KP, kp, (k) => k.startRun(action.questions, random()));
+  if (action instanceof NextIndexKatakanaPractice) return at(KP, kp, (k) => k.nextQuestion());
+  if (action instanceof SetIndexStartKatakanaPractice) return at(KP, kp, (k) => (k.pageIndex = action.page));
+  if (action instanceof SetKatakanaQuestionResultPractice)
+    return at(KP, kp, (k) => {
+      k.questions = [...k.questions];
+      k.setSelectedAnswer(action.question.selectedAnswer);
+    });
+  if (action instanceof NavigateBookmarkScreen)
+    return at(BM, bm, (b) => {
+      b.vocabularyTabs = action.vocabularyTabs;
+      b.favoriteVocabularies = action.favoriteVocabularies;
+      b.loadFavorite();
+      b.grammars = action.grammars;
+      b.favoriteGrammarIds = action.favoriteGrammarIds;
+      b.expressionFavorites = action.expressionFavorites;
+    });
+  if (action instanceof SetIndexTabBookamrk) return at(BM, bm, (b) => (b.bookmarkTab = action.index));
+  if (action instanceof BookmarkVocaScreen)
+    return at(
+      ['bookmarkState', 'bookmarkCategoryState', 'bookmarkVocabularyState'],
+      bm.bookmarkCategoryState.bookmarkVocabularyState,
+      (bv) => {
+        bv.word = action.word;
+        bv.contentPath = selfLearningPath(action.documentsPath);
+        bv.categoryName = action.categoryName;
+        bv.tabName = action.tabName;
+        bv.badges = action.badges;
+      },
+    );
+  if (action instanceof SelectedExpression)
+    return at(['bookmarkState', 'bookmarkExpressionState'], bm.bookmarkExpressionState, (ex) => {
+      ex.expression = action.expression;
+      ex.sectionId = action.sectionId;
+      ex.patternNumber = action.patternNumber;
+      ex.contentPath = `${action.documentsPath}/${action.sectionId}`;
+      ex.expressions = action.sceneExpressions;
+      ex.loadPath();
+    });
+  if (action instanceof SelectedSectionVocabs)
+    return at(['storyVocabState'], state.storyVocabState, (story) => {
+      story.sectionDetail = action.sectionDetail;
+      story.sceneLabel = `${action.sectionLabel}\u3000${action.sectionDetail.title ?? ''}`;
+    });
   return state;
 }

@@ -1,13 +1,23 @@
 import type { SettingState } from '../../models/state/setting_state/setting_state';
 import { RouteSettingsPage } from '../actions/setting_action/settings_page_action';
 import type { Action } from '../store';
+import { withFields } from './copy';
 import { getAccountSettingState } from './account_setting_reducer';
 import { getQAndAState } from './q_and_a_reducer';
 
-/** The settings slice's reducer: the page, then the inquiry form, then the account settings. */
+/**
+ * The settings slice's reducer: the page, then the inquiry form, then the account settings; a new
+ * slice when one of them changed, else the slice itself.
+ */
 export function getSettingState(state: SettingState, action: Action): SettingState {
-  if (action instanceof RouteSettingsPage) state.settingsPage = action.page;
-  state.qAndAState = getQAndAState(state.qAndAState, action);
-  state.accountSettingState = getAccountSettingState(state.accountSettingState, action);
-  return state;
+  const settingsPage = action instanceof RouteSettingsPage ? action.page : state.settingsPage;
+  const qAndAState = getQAndAState(state.qAndAState, action);
+  const accountSettingState = getAccountSettingState(state.accountSettingState, action);
+  if (
+    settingsPage === state.settingsPage &&
+    qAndAState === state.qAndAState &&
+    accountSettingState === state.accountSettingState
+  )
+    return state;
+  return withFields(state, { settingsPage, qAndAState, accountSettingState });
 }

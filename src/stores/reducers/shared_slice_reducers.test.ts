@@ -29,31 +29,31 @@ function entry(mounted: boolean, fails = false): OverlayEntry & { remove: Return
 
 describe('loading reducer', () => {
   it('takes a shown entry off the screen before storing the next one', () => {
-    const state = new LoadingState();
+    let state = new LoadingState();
     const first = entry(true);
     const second = entry(true);
-    getLoadingState(state, new SetOverlay(first));
-    getLoadingState(state, new SetOverlay(second));
+    state = getLoadingState(state, new SetOverlay(first));
+    state = getLoadingState(state, new SetOverlay(second));
     expect(first.remove).toHaveBeenCalledTimes(1);
     expect(state.overlayEntry).toBe(second);
   });
 
   it('ignores a failed removal and leaves an entry that is not shown alone', () => {
-    const state = new LoadingState();
+    let state = new LoadingState();
     const failing = entry(true, true);
     const hidden = entry(false);
-    getLoadingState(state, new SetOverlay(failing));
-    getLoadingState(state, new SetOverlay(hidden));
+    state = getLoadingState(state, new SetOverlay(failing));
+    state = getLoadingState(state, new SetOverlay(hidden));
     expect(state.overlayEntry).toBe(hidden);
-    getLoadingState(state, new RemoveOverlayEntry());
+    expect(getLoadingState(state, new RemoveOverlayEntry())).toBe(state);
     expect(hidden.remove).not.toHaveBeenCalled();
   });
 
   it('keeps the entry stored after removing it, and switches the loading flag', () => {
-    const state = new LoadingState();
+    let state = new LoadingState();
     const shown = entry(true);
-    getLoadingState(state, new SetOverlay(shown));
-    getLoadingState(state, new RemoveOverlayEntry());
+    state = getLoadingState(state, new SetOverlay(shown));
+    state = getLoadingState(state, new RemoveOverlayEntry());
     expect(shown.remove).toHaveBeenCalledTimes(1);
     expect(state.overlayEntry).toBe(shown);
     expect(getLoadingState(state, new StartLoading()).isLoading).toBe(true);
@@ -63,13 +63,15 @@ describe('loading reducer', () => {
 
 describe('web page, dialog and maintenance reducers', () => {
   it('keeps the web page model, never setting loading back on', () => {
-    const model = new WebViewModel();
+    const first = new WebViewModel();
+    let model = first;
     const controller = { evaluateScript: () => Promise.resolve('t') };
     const callback = () => {};
-    getWebViewModel(model, new SetWebViewController(controller));
-    getWebViewModel(model, new SetCallback(callback));
-    getWebViewModel(model, new SetWebViewTitle('Help'));
-    getWebViewModel(model, new FinishedLoading());
+    model = getWebViewModel(model, new SetWebViewController(controller));
+    model = getWebViewModel(model, new SetCallback(callback));
+    model = getWebViewModel(model, new SetWebViewTitle('Help'));
+    model = getWebViewModel(model, new FinishedLoading());
+    expect(first).toMatchObject({ pageTitle: '', isLoading: true, webController: null });
     expect(model).toMatchObject({
       webController: controller,
       webCallback: callback,
@@ -80,16 +82,18 @@ describe('web page, dialog and maintenance reducers', () => {
 
   it('sets the maintenance-dialog flag', () => {
     const state = new DialogState();
-    expect(
-      getDialogState(state, new SetIsDisplayMaintenanceDialog(true)).maintenanceDialogState.isDisplay,
-    ).toBe(true);
+    const after = getDialogState(state, new SetIsDisplayMaintenanceDialog(true));
+    expect([after.maintenanceDialogState.isDisplay, state.maintenanceDialogState.isDisplay]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('replaces the held maintenance status and keeps it on other actions', () => {
-    const state = new MaintenanceState();
+    let state = new MaintenanceState();
     const status = new MaintenanceStatus({ isMaintenance: true });
-    getMaintenanceState(state, new SetMaintenanceStatus(status));
-    getMaintenanceState(state, new SetIsDisplayMaintenanceDialog(true));
+    state = getMaintenanceState(state, new SetMaintenanceStatus(status));
+    state = getMaintenanceState(state, new SetIsDisplayMaintenanceDialog(true));
     expect(state.maintenanceStatus).toBe(status);
   });
 });

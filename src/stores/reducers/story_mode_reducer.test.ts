@@ -72,17 +72,20 @@ describe('getStoryModeState', () => {
   });
 
   it('starting a scene resets the scene state around the scene record already selected', () => {
-    const state = loaded();
+    let state = loaded();
     const detail = scene();
-    getStoryModeState(state, new SelectedSection(detail, '4-2'));
-    getStoryModeState(state, new SelectedIndexBigStep(5));
+    state = getStoryModeState(state, new SelectedSection(detail, '4-2'));
+    state = getStoryModeState(state, new SelectedIndexBigStep(5));
     const oldPractice = state.startState.practiceState;
     const returned = getStoryModeState(
       state,
       new InitStartState(new SectionDetail({ id: 'other' }), [], [], '/docs', 'chapter', ['E2']),
     );
-    const start = state.startState;
-    expect(returned).toBe(state);
+    const start = returned.startState;
+    expect(returned).not.toBe(state);
+    expect(start).not.toBe(state.startState);
+    expect([state.isInWork, state.startState.bigStepIndex]).toEqual([false, 5]);
+    state = returned;
     expect([state.isInWork, state.isNext, start.bigStepIndex, start.studyType]).toEqual([
       true,
       false,
@@ -104,12 +107,12 @@ describe('getStoryModeState', () => {
   });
 
   it('starting a summary practice replaces the scene state; its media lie in the selected page folder', () => {
-    const state = loaded();
-    getStoryModeState(state, new SetStateIsTranslateSectionDetail(true));
+    let state = loaded();
+    state = getStoryModeState(state, new SetStateIsTranslateSectionDetail(true));
     const oldStart = state.startState;
-    getStoryModeState(state, new SelectedChapter(state.chapters[16]));
+    state = getStoryModeState(state, new SelectedChapter(state.chapters[16]));
     const practices = [new Pratice({ typeValue: 'Choices' })];
-    getStoryModeState(state, new InitPraticeForSSCT(practices, '/docs', 'season'));
+    state = getStoryModeState(state, new InitPraticeForSSCT(practices, '/docs', 'season'));
     expect(state.startState).not.toBe(oldStart);
     expect(state.startState.studyType).toBe('season');
     expect(state.startState.isTranslateSectionDetail).toBe(false);
@@ -134,27 +137,37 @@ describe('getStoryModeState', () => {
     [new PracticeIndex(2), (s: StoryModeState) => s.startState.practiceState.pageIndex, 2],
     [new SetTypeLongListen(2), (s: StoryModeState) => s.startState.practiceState.typeLongListen, 2],
     [new IsDrillPickerUsed(true), (s: StoryModeState) => s.startState.practiceState.pickerUsed, true],
-  ])('%o sets its field in place', (action, read, value) => {
+  ])('%o sets its field in a new slice and leaves the given one as it was', (action, read, value) => {
     const state = loaded();
-    expect(getStoryModeState(state, action)).toBe(state);
-    expect(read(state)).toBe(value);
+    const before = read(state);
+    const after = getStoryModeState(state, action);
+    expect(after).not.toBe(state);
+    expect(read(after)).toBe(value);
+    expect(read(state)).toBe(before);
+    // what the action does not reach stays shared
+    expect(after.chapters).toBe(state.chapters);
+    expect(after.startState.sectionDetail).toBe(state.startState.sectionDetail);
   });
 
   it('selects a page and records the answer of the current question', () => {
-    const state = loaded();
+    let state = loaded();
     const page = new Chapter({ id: 'x' });
-    getStoryModeState(state, new SelectedChapter(page));
+    state = getStoryModeState(state, new SelectedChapter(page));
     expect(state.selectedChapter).toBe(page);
     const practice = state.startState.practiceState;
     practice.questionIndex = 1;
-    practice.results = [new PracticeResult(), new PracticeResult()];
+    const before = [new PracticeResult(), new PracticeResult()];
+    practice.results = before;
     const result = new PracticeResult({ answer: 'b' });
-    getStoryModeState(state, new SetResultPractice(result));
-    expect(practice.results[1]).toBe(result);
+    state = getStoryModeState(state, new SetResultPractice(result));
+    expect(state.startState.practiceState).not.toBe(practice);
+    expect(state.startState.practiceState.results[1]).toBe(result);
+    expect(state.startState.practiceState.results[0]).toBe(before[0]);
+    expect(before[1]).not.toBe(result);
   });
 
   it('moves to the next question only once the current one has an answer, after the last to the review', () => {
-    const state = loaded();
+    let state = loaded();
     const practice = new PracticeState();
     practice.loadPractices(
       [new Pratice({ typeValue: 'Kanji' }), new Pratice({ typeValue: 'LongSentences' })],
@@ -163,25 +176,30 @@ describe('getStoryModeState', () => {
     );
     practice.results = [new PracticeResult(), new PracticeResult()];
     state.startState.practiceState = practice;
-    getStoryModeState(state, new PracticeTypeNextIndex());
-    expect([practice.questionIndex, practice.typeLongListen]).toEqual([0, 1]);
+    const current = () => state.startState.practiceState;
+    state = getStoryModeState(state, new PracticeTypeNextIndex());
+    expect([current().questionIndex, current().typeLongListen]).toEqual([0, 1]);
     practice.results[0].answer = 'a';
-    getStoryModeState(state, new PracticeTypeNextIndex());
-    expect([practice.questionIndex, practice.typeLongListen]).toEqual([1, 0]);
-    getStoryModeState(state, new PracticeTypeNextIndex());
-    expect(practice.pageIndex).toBe(0);
+    state = getStoryModeState(state, new PracticeTypeNextIndex());
+    expect([current().questionIndex, current().typeLongListen]).toEqual([1, 0]);
+    expect([practice.questionIndex, practice.typeLongListen]).toEqual([0, 1]);
+    state = getStoryModeState(state, new PracticeTypeNextIndex());
+    expect(current().pageIndex).toBe(0);
     practice.results[1].answer = 'b';
-    getStoryModeState(state, new PracticeTypeNextIndex());
-    expect([practice.questionIndex, practice.pageIndex]).toEqual([1, 2]);
+    state = getStoryModeState(state, new PracticeTypeNextIndex());
+    expect([current().questionIndex, current().pageIndex]).toEqual([1, 2]);
   });
 
   it('flips the favourite mark of the expression in the list given; twice restores it', () => {
-    const state = loaded();
+    let state = loaded();
     const list = [expression('E1'), expression('E2')];
-    getStoryModeState(state, new SetFavoriteExpression('E2', list));
-    expect(state.startState.expressState.expressions).toBe(list);
+    const expressState = state.startState.expressState;
+    state = getStoryModeState(state, new SetFavoriteExpression('E2', list));
+    expect(state.startState.expressState).not.toBe(expressState);
+    expect(state.startState.expressState.expressions).toEqual(list);
+    expect(state.startState.expressState.expressions).not.toBe(list);
     expect(list.map((e) => e.isFavorite)).toEqual([false, true]);
-    getStoryModeState(state, new SetFavoriteExpression('E2', list));
+    state = getStoryModeState(state, new SetFavoriteExpression('E2', list));
     expect(list.map((e) => e.isFavorite)).toEqual([false, false]);
     getStoryModeState(state, new SetFavoriteExpression('nobody', list));
     expect(list.map((e) => e.isFavorite)).toEqual([false, false]);

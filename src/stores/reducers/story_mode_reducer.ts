@@ -27,34 +27,53 @@ import {
   SetTypeLongListen,
 } from '../actions/story_mode_action/story_practice_action';
 import type { Action } from '../store';
+import { copyOf, edited, withChanges, withFields } from './copy';
 
 /**
- * The story slice's reducer. A season load gives a new slice; every other action changes the slice
- * in place (or not at all) and returns it.
+ * The story slice's reducer. A season load gives a new slice; an action that changes the slice
+ * gives a copy holding new records along the way to what changed (the scene state, its practice
+ * state); an action that sets a field to the value it holds, or any other action, returns the
+ * slice itself.
  */
 export function getStoryModeState(state: StoryModeState, action: Action): StoryModeState {
   if (action instanceof LoadSeason) return loadSeason(action);
   const start = state.startState;
   const practice = start.practiceState;
-  if (action instanceof InitStartState) initStartState(state, action);
-  else if (action instanceof InitPraticeForSSCT) initSummaryPractice(state, action);
-  else if (action instanceof SelectedIndexBigStep) start.bigStepIndex = action.index;
-  else if (action instanceof SetResultPractice) practice.results[practice.questionIndex] = action.result;
-  else if (action instanceof IndexChapter) state.indexChapter = action.index;
-  else if (action instanceof SelectedSection) {
-    start.sectionDetail = action.sectionDetail;
-    state.sectionLabel = action.label;
-  } else if (action instanceof SelectedChapter) state.selectedChapter = action.chapter;
-  else if (action instanceof PracticeIndex) practice.pageIndex = action.index;
-  else if (action instanceof PracticeTypeNextIndex) practice.nextPractice();
-  else if (action instanceof SetIndexSectionSelected) state.indexSectionSelected = action.index;
-  else if (action instanceof SetProcess) state.storyProcess = action.process;
-  else if (action instanceof InWork) state.isInWork = action.value;
-  else if (action instanceof ISNext) state.isNext = action.value;
-  else if (action instanceof SetStateIsTranslateSectionDetail) start.isTranslateSectionDetail = action.value;
-  else if (action instanceof SetTypeLongListen) practice.typeLongListen = action.mode;
-  else if (action instanceof IsDrillPickerUsed) practice.pickerUsed = action.value;
-  else if (action instanceof SetFavoriteExpression) setFavoriteExpression(start, action);
+  const withStart = (fields: Partial<StartState>) =>
+    withChanges(state, { startState: withChanges(start, fields) });
+  const withPractice = (next: PracticeState) => withStart({ practiceState: next });
+  if (action instanceof InitStartState) return initStartState(state, action);
+  if (action instanceof InitPraticeForSSCT) return initSummaryPractice(state, action);
+  if (action instanceof SelectedIndexBigStep) return withStart({ bigStepIndex: action.index });
+  if (action instanceof SetResultPractice)
+    return withPractice(
+      edited(practice, (p) => {
+        p.results = [...p.results];
+        p.results[p.questionIndex] = action.result;
+      }),
+    );
+  if (action instanceof IndexChapter) return withChanges(state, { indexChapter: action.index });
+  if (action instanceof SelectedSection)
+    return withChanges(state, {
+      startState: withChanges(start, { sectionDetail: action.sectionDetail }),
+      sectionLabel: action.label,
+    });
+  if (action instanceof SelectedChapter) return withChanges(state, { selectedChapter: action.chapter });
+  if (action instanceof PracticeIndex)
+    return withPractice(withChanges(practice, { pageIndex: action.index }));
+  if (action instanceof PracticeTypeNextIndex) return withPractice(edited(practice, (p) => p.nextPractice()));
+  if (action instanceof SetIndexSectionSelected)
+    return withChanges(state, { indexSectionSelected: action.index });
+  if (action instanceof SetProcess) return withChanges(state, { storyProcess: action.process });
+  if (action instanceof InWork) return withChanges(state, { isInWork: action.value });
+  if (action instanceof ISNext) return withChanges(state, { isNext: action.value });
+  if (action instanceof SetStateIsTranslateSectionDetail)
+    return withStart({ isTranslateSectionDetail: action.value });
+  if (action instanceof SetTypeLongListen)
+    return withPractice(withChanges(practice, { typeLongListen: action.mode }));
+  if (action instanceof IsDrillPickerUsed)
+    return withPractice(withChanges(practice, { pickerUsed: action.value }));
+  if (action instanceof SetFavoriteExpression) return withStart(favoriteExpression(start, action));
   return state;
 }
 
@@ -69,8 +88,10 @@ function loadSeason(action: LoadSeason): StoryModeState {
 }
 
 /** A scene starts: fresh expression and practice states for the scene record already selected. */
-function initStartState(state: StoryModeState, action: InitStartState): void {
-  const start = state.startState;
+function initStartState(old: StoryModeState, action: InitStartState): StoryModeState {
+  const state = copyOf(old);
+  const start = copyOf(old.startState);
+  state.startState = start;
   start.bigStepIndex = 0;
   start.expressState = new ExpressState();
   start.practiceState = new PracticeState();
@@ -87,15 +108,16 @@ function initStartState(state: StoryModeState, action: InitStartState): void {
   reportLeftOut(
     start.practiceState.loadPractices(detail.pratices ?? [], start.contentPath, StudyType.section),
   );
+  return state;
 }
 
 /** A summary practice starts: a new scene state whose practice takes the summary's questions. */
-function initSummaryPractice(state: StoryModeState, action: InitPraticeForSSCT): void {
+function initSummaryPractice(state: StoryModeState, action: InitPraticeForSSCT): StoryModeState {
   const start = new StartState();
   start.studyType = action.type;
   const mediaPath = `${action.documentsPath}/${state.selectedChapter?.id ?? ''}`;
   reportLeftOut(start.practiceState.loadPractices(action.practices, mediaPath, action.type));
-  state.startState = start;
+  return withFields(state, { startState: start });
 }
 
 /** Questions of a type the practice cannot show are left out of it; the error log hears of them. */
@@ -108,8 +130,13 @@ function reportLeftOut(questions: Pratice[]): void {
   }
 }
 
-function setFavoriteExpression(start: StartState, action: SetFavoriteExpression): void {
-  start.expressState.expressions = action.expressions;
+/**
+ * The expression list of the action, with the mark of its first record of the given id turned
+ * over. The record itself is changed, as every list holding it (the scene record's, the quiz's)
+ * shows the same mark; the list and the expression state are new, so the views of the scene see it.
+ */
+function favoriteExpression(start: StartState, action: SetFavoriteExpression): Partial<StartState> {
   const record = action.expressions.find((e) => e.id === action.expressionId);
   if (record) record.isFavorite = !record.isFavorite;
+  return { expressState: withFields(start.expressState, { expressions: [...action.expressions] }) };
 }

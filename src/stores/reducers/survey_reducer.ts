@@ -12,8 +12,15 @@ import {
   SetTranslation,
 } from '../actions/survey_action';
 import type { Action } from '../store';
+import { copyOf } from './copy';
 
+/** The survey slice's reducer: a changed copy for its actions, else the slice itself. */
 export function getSurveyState(state: SurveyState, action: Action): SurveyState {
+  const next = copyOf(state);
+  return changeSurvey(next, action) ? next : state;
+}
+
+function changeSurvey(state: SurveyState, action: Action): boolean {
   if (action instanceof SetInitialSurveyData) {
     state.surveyQuestions = action.survey.questions ?? [];
     state.surveyReport = new SurveyReport(action.survey.id);
@@ -41,6 +48,8 @@ export function getSurveyState(state: SurveyState, action: Action): SurveyState 
     state.currentPriority = 99;
     state.nextQuestionId = '';
     state.reportFailed = false;
+    // the marks are cleared on the answer records: the list is new so that its views see it
+    state.surveyQuestions = [...state.surveyQuestions];
     for (const answer of state.surveyQuestions[action.pageIndex]?.answers ?? []) {
       if (answer.isChecked !== undefined) answer.isChecked = false;
     }
@@ -54,6 +63,6 @@ export function getSurveyState(state: SurveyState, action: Action): SurveyState 
     state.selectedCheckboxAnswers = action.answers;
   } else if (action instanceof SetSurveyReportFailed) {
     state.reportFailed = action.value;
-  }
-  return state;
+  } else return false;
+  return true;
 }

@@ -6,11 +6,12 @@ import {
 } from '../actions/web_view_action';
 import type { WebViewModel } from '../model/web_view_model';
 import type { Action } from '../store';
+import { withFields } from './copy';
 
 export function getWebViewModel(state: WebViewModel, action: Action): WebViewModel {
-  if (action instanceof SetWebViewController) state.webController = action.controller;
-  else if (action instanceof FinishedLoading) state.isLoading = false;
-  else if (action instanceof SetWebViewTitle) state.pageTitle = action.title;
-  else if (action instanceof SetCallback) state.webCallback = action.callback;
+  if (action instanceof SetWebViewController) return withFields(state, { webController: action.controller });
+  if (action instanceof FinishedLoading) return withFields(state, { isLoading: false });
+  if (action instanceof SetWebViewTitle) return withFields(state, { pageTitle: action.title });
+  if (action instanceof SetCallback) return withFields(state, { webCallback: action.callback });
   return state;
 }

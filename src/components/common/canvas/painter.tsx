@@ -120,13 +120,16 @@ function MeasuredPaint({
   style?: CSSProperties;
 }) {
   const box = useRef<HTMLDivElement | null>(null);
-  const [size, setSize] = useState<Size>({
+  // a box of two given numbers has its size without reading the layout back
+  const fixed = typeof width === 'number' && typeof height === 'number';
+  const [measured, setSize] = useState<Size>({
     width: typeof width === 'number' ? width : 0,
     height: typeof height === 'number' ? height : 0,
   });
+  const size: Size = fixed ? { width, height } : measured;
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
+    if (!element || fixed) return;
     const measure = () => {
       const rect = element.getBoundingClientRect();
       setSize((old) =>
@@ -140,7 +143,7 @@ function MeasuredPaint({
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [fixed]);
   const canvas = new SvgCanvas();
   painter.paint(canvas, size);
   return (

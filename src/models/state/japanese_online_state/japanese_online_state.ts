@@ -15,7 +15,12 @@ import { TeacherListState } from './teacher_list_state';
  * booking steps fetched, the booking in progress, the lesson lists and the lesson and teacher the
  * detail screens show. A new one is the fresh slice every return to the talk top starts from.
  */
+/** Identifies one fresh slice; compared by identity. */
+export class SliceOrigin {}
+
 export class JapaneseOnlineState {
+  /** Made with the slice and shared by every changed copy of it: a fresh slice has a new one. */
+  readonly origin = new SliceOrigin();
   /** The talk screen the lesson tab shows (see `TalkScreenIndex`). */
   screenIndex = 0;
   calendarState = new CalendarState();

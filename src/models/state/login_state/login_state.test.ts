@@ -121,10 +121,10 @@ describe('ValidateSignUp', () => {
   });
 
   it('a new password re-checks a confirmation typed first', () => {
-    const state = new LoginState();
-    getLoginState(state, new ValidateSignUp(Validate.rePassword, 'password1', context));
+    let state = new LoginState();
+    state = getLoginState(state, new ValidateSignUp(Validate.rePassword, 'password1', context));
     expect(state.suRePasswordError).toBe(keyOf('errorMatchCFPassword'));
-    getLoginState(state, new ValidateSignUp(Validate.password, 'password1', context));
+    state = getLoginState(state, new ValidateSignUp(Validate.password, 'password1', context));
     expect(state).toMatchObject({ suPassword: 'password1', suPasswordError: '', suRePasswordError: '' });
   });
 

@@ -3,7 +3,7 @@
  * then the pages of the scene. Each step is locked on arrival until its first-time tutorial has
  * been dealt with; the first page shows the left-swipe hint once per device.
  */
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { showLeftSwipeGesture } from '../../../../components/overlay/temporary_overlay';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import { audioPlayer } from '../../../../modules/audio_players';
@@ -35,7 +35,10 @@ import { StoryStepHeaderRow } from './story_step_header';
 export const SWIPE_HINT_KEY = 'isShowedStoryLeftSwipeGesture';
 export const PAGE_FRACTION = 0.85;
 
-/** Pages this close to the one shown are drawn at once; the others follow, one at a time, when idle. */
+/**
+ * Pages this close to the one shown follow the store; the others hold until they come near. Only
+ * the page shown is drawn at once; the others follow one at a time, in order, when idle.
+ */
 export const NEAR_PAGES = 1;
 
 const whenIdle: (task: () => void) => () => void =
@@ -50,24 +53,21 @@ const whenIdle: (task: () => void) => () => void =
       };
 
 /**
- * Which pages of a pager of `count` pages have been drawn. A page once drawn stays (its state and
- * its place in the document with it); pages not drawn yet are added one per idle moment, so a
- * scene shows its first page without waiting for all the others and the rest are there before the
- * learner reaches them.
+ * Which pages of a pager of `count` pages are drawn. The page shown is drawn at once, and a page
+ * once drawn stays (its state and its place in the document with it). The other pages are added
+ * in order, one per idle moment, each as a transition: React draws it in short slices that give
+ * way to the frames of a swipe, so a scene shows its first page without waiting for the others
+ * and no swipe waits for a page being drawn.
  */
-function useProgressiveDrawing(count: number): Set<number> {
-  const drawn = useRef(new Set<number>()).current;
-  const [, setFilled] = useState(0);
+function useProgressiveDrawing(count: number, current: number): (page: number) => boolean {
+  const [filled, setFilled] = useState(0);
+  const visited = useRef(new Set<number>()).current;
+  visited.add(current);
   useEffect(() => {
-    let next = 0;
-    while (next < count && drawn.has(next)) next += 1;
-    if (next >= count) return;
-    return whenIdle(() => {
-      drawn.add(next);
-      setFilled((n) => n + 1);
-    });
-  });
-  return drawn;
+    if (filled >= count) return;
+    return whenIdle(() => startTransition(() => setFilled((n) => Math.max(n, filled + 1))));
+  }, [filled, count]);
+  return (page) => page < filled || visited.has(page);
 }
 
 /**
@@ -76,25 +76,12 @@ function useProgressiveDrawing(count: number): Set<number> {
  * it comes near.
  */
 const DrawnPage = memo(
-  function DrawnPage({
-    index,
-    page,
-    drawn,
-    near,
-  }: {
-    index: number;
-    page: ScenePage;
-    drawn: Set<number>;
-    near: boolean;
-  }) {
-    drawn.add(index);
-    return (
-      <StoreHold value={!near}>
-        <ScenePageView page={page} />
-      </StoreHold>
-    );
+  function DrawnPage({ page, near }: { index: number; page: ScenePage; near: boolean }) {
+    // the same element while the page is the same: a hold that begins or ends draws nothing
+    const view = useMemo(() => <ScenePageView page={page} />, [page]);
+    return <StoreHold value={!near}>{view}</StoreHold>;
   },
-  (a, b) => a.index === b.index && a.drawn === b.drawn && a.near === b.near && samePage(a.page, b.page),
+  (a, b) => a.index === b.index && a.near === b.near && samePage(a.page, b.page),
 );
 
 /** Whether two pages built from the same state show the same thing (their fields are the same). */
@@ -120,9 +107,25 @@ export function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolea
   const services = useSceneServices();
   const screen = useScreenContext();
   const language = interfaceLanguageOf(screen);
+  const built = useRef<{ inputs: unknown[]; pages: ScenePage[] } | null>(null);
   const vm = useStoreConnector((state) => {
     const start = state.storyModeState.startState;
-    const pages = start.getListPageAndSetIndex(usesCurrentFlow(start.sectionDetail.id ?? '', language));
+    const isNewFormat = usesCurrentFlow(start.sectionDetail.id ?? '', language);
+    // the pages are built again only when what they are built from changed
+    const inputs = [
+      start.sectionDetail,
+      start.expressState.expressions,
+      start.contentsExpressions,
+      start.contentsSentencePatterns,
+      start.contentPath,
+      isNewFormat,
+    ];
+    const last = built.current;
+    const pages =
+      last && last.inputs.every((input, i) => Object.is(input, inputs[i]))
+        ? last.pages
+        : start.getListPageAndSetIndex(isNewFormat);
+    built.current = { inputs, pages };
     return {
       start,
       pages,
@@ -147,7 +150,7 @@ export function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolea
   const currentRef = useRef(current);
   currentRef.current = current;
   const handle = useRef<PageViewHandle>(null);
-  const drawn = useProgressiveDrawing(vm.pages.length);
+  const isDrawn = useProgressiveDrawing(vm.pages.length, current);
 
   const markDone = (key: keyof TutorialsDone) => {
     if (live.current) setDone((d) => ({ ...d, [key]: true }));
@@ -228,14 +231,8 @@ export function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolea
         className="section-main-pager"
         handle={handle}
         pages={vm.pages.map((page, i) =>
-          drawn.has(i) || Math.abs(i - current) <= NEAR_PAGES ? (
-            <DrawnPage
-              key={i}
-              index={i}
-              page={page}
-              drawn={drawn}
-              near={Math.abs(i - current) <= NEAR_PAGES}
-            />
+          isDrawn(i) ? (
+            <DrawnPage key={i} index={i} page={page} near={Math.abs(i - current) <= NEAR_PAGES} />
           ) : null,
         )}
         onPageChanged={onPageChanged}

@@ -22,6 +22,7 @@ import {
 import type { AppState } from '../../../../stores/model/app_state';
 import type { Store } from '../../../../stores/store';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
+import { sameFields } from '../../../../stores/view_model/view_model_equality';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import {
   StoryViewModel,
@@ -160,7 +161,10 @@ export function StoryScreenFul({ services }: { services?: StoryViewModelServices
   );
   // the view model reads the store when a row is tapped, so one serves every drawing of the tab
   const viewModel = useMemo(() => StoryViewModel.create(store, storyServices), [store, storyServices]);
-  const screenViewModel = useStoreConnector((_, c) => StoryScreenViewModel.create(c.store));
+  const screenViewModel = useStoreConnector(
+    (_, c) => StoryScreenViewModel.create(c.store),
+    (a, b) => sameFields(a.state, b.state),
+  );
   const context = useMemo<StoryContext>(() => ({ ...screen, navigator }), [screen, navigator]);
   const pager = useRef<PageViewHandle>(null);
   const firstBuild = useRef(true);

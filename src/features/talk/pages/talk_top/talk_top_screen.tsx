@@ -94,11 +94,11 @@ interface LessonArea {
 
 const generations = new WeakMap<object, number>();
 let lastGeneration = 0;
-function generationOf(slice: object): number {
-  let generation = generations.get(slice);
+function generationOf(origin: object): number {
+  let generation = generations.get(origin);
   if (generation === undefined) {
     generation = ++lastGeneration;
-    generations.set(slice, generation);
+    generations.set(origin, generation);
   }
   return generation;
 }
@@ -109,8 +109,8 @@ function generationOf(slice: object): number {
  * shows) starts it afresh.
  */
 export function TalkTopScreen({ services = defaultTalkTopServices }: { services?: TalkTopServices }) {
-  const slice = useStoreConnector((state) => state.japaneseOnlineState);
-  return <TalkTopPage key={generationOf(slice)} services={services} />;
+  const origin = useStoreConnector((state) => state.japaneseOnlineState.origin);
+  return <TalkTopPage key={generationOf(origin)} services={services} />;
 }
 
 function TalkTopPage({ services }: { services: TalkTopServices }) {
