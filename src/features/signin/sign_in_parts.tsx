@@ -43,6 +43,7 @@ export function SignInField({
   inputRef,
   nextField,
   obscure = false,
+  inputMode,
   testId,
 }: {
   label: string;
@@ -52,6 +53,8 @@ export function SignInField({
   inputRef?: RefObject<HTMLInputElement | null>;
   nextField?: RefObject<HTMLInputElement | null>;
   obscure?: boolean;
+  /** The keyboard the field opens, such as "numeric" for a code of digits. */
+  inputMode?: 'numeric';
   testId: string;
 }) {
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -73,6 +76,7 @@ export function SignInField({
         type={obscure ? 'password' : 'text'}
         autoComplete={obscure ? 'current-password' : 'off'}
         enterKeyHint={nextField ? 'next' : 'done'}
+        inputMode={inputMode}
         value={value}
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={onKeyDown}
