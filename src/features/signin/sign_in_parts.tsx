@@ -1,4 +1,5 @@
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
+import { useDialogTitleId } from '../../components/dialog/dialog_title';
 import { MyScreen } from '../../utils/my_screen';
 import './sign_in.css';
 
@@ -9,10 +10,15 @@ export const CLOSE_IMAGE = 'assets/images/btn_close.png';
 /** The dark blue header bar of the sign-in card and dialogs, with an optional close image at its right. */
 export function SignInHeaderBar({ title, onClose }: { title: string; onClose?: () => void }) {
   const closeSize = 30;
+  const titleId = useDialogTitleId();
   return (
     <div className="sign-in-header" data-testid="sign-in-header" style={{ height: 50 }}>
       {onClose ? <div style={{ width: closeSize, flexShrink: 0 }} /> : null}
-      <h2 className="sign-in-header-title" style={{ fontSize: MyScreen.setFontText(13), margin: 0 }}>
+      <h2
+        id={titleId}
+        className="sign-in-header-title"
+        style={{ fontSize: MyScreen.setFontText(13), margin: 0 }}
+      >
         {title}
       </h2>
       {onClose ? (
