@@ -111,6 +111,56 @@ async function drawnTexts(cdp: CDPSession): Promise<DrawnText[]> {
   return texts;
 }
 
+/**
+ * The characters of the marked texts that are drawn as the empty box: a character no face holds,
+ * with no font on the machine to stand in, is still reported as drawn from the application's face.
+ * Each character is drawn on a canvas in its element's font and compared with an unassigned code
+ * point, which every font draws as its box.
+ */
+function boxedCharacters(page: Page): Promise<string[]> {
+  return page.evaluate((probe) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const g = canvas.getContext('2d', { willReadFrequently: true });
+    if (!g) throw new Error('no canvas');
+    const draw = (char: string, font: string) => {
+      g.clearRect(0, 0, 64, 64);
+      g.font = font;
+      g.textBaseline = 'middle';
+      g.fillText(char, 8, 32);
+      return g.getImageData(0, 0, 64, 64).data.join(',');
+    };
+    const seen = new Set<string>();
+    const boxes = new Map<string, string>();
+    const boxed: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(`[${probe}]`)) {
+      const field = element as HTMLInputElement;
+      const text =
+        element.getAttribute(probe) === 'field'
+          ? field.value || field.placeholder
+          : [...element.childNodes]
+              .filter((node) => node.nodeType === Node.TEXT_NODE)
+              .map((node) => node.textContent ?? '')
+              .join('');
+      const style = getComputedStyle(element);
+      const font = `${style.fontStyle} ${style.fontWeight} 40px ${style.fontFamily}`;
+      let box = boxes.get(font);
+      if (box === undefined) {
+        box = draw('\u0378', font);
+        boxes.set(font, box);
+      }
+      for (const char of text) {
+        if (!char.trim() || seen.has(`${char} ${font}`)) continue;
+        seen.add(`${char} ${font}`);
+        if (draw(char, font) === box)
+          boxed.push(`${char} (U+${char.codePointAt(0)?.toString(16)}) in "${text.trim()}"`);
+      }
+    }
+    return boxed;
+  }, PROBE);
+}
+
 for (const screen of SCREENS) {
   for (const lang of LANGUAGES) {
     test(`${screen.name} (${lang}): every visible text is drawn from the application's faces`, async ({
@@ -127,6 +177,7 @@ for (const screen of SCREENS) {
         .filter((t) => t.fonts.some((font) => !ownFace(font)))
         .map((t) => `${t.text}: ${t.fonts.map((f) => `${f.familyName} (${f.glyphCount})`).join(', ')}`);
       expect(foreign).toEqual([]);
+      expect(await boxedCharacters(page)).toEqual([]);
     });
   }
 }
