@@ -360,7 +360,7 @@ const CASES: Record<string, () => ReactNode> = {
 function HarnessPage() {
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }} data-testid="shared-harness">
-      <style>{'[data-testid="shared-harness"] button { font-family: inherit; color: #000; }'}</style>
+      <style>{'[data-testid="shared-harness"] button { color: #000; }'}</style>
       {(CASES[shownCase] ?? CASES.controls)()}
     </div>
   );

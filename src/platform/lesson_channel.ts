@@ -178,7 +178,6 @@ class StandInLessonChannel implements MethodChannel {
         color: '#FFFFFF',
         fontSize: '16px',
         fontWeight: '700',
-        fontFamily: 'inherit',
         cursor: 'pointer',
       },
       texts.leave,

@@ -1,5 +1,6 @@
 import { Sizes } from '../../constant/sizes';
 import { MyScreen } from '../../utils/my_screen';
+import { useDialogTitleId } from './dialog_title';
 import { getHeaderTheme, HeaderTheme, PartsName } from './header_theme';
 import { useCloseDialog } from './use_close_dialog';
 import './dialog.css';
@@ -24,6 +25,7 @@ export function DialogHeader({
   const colours = getHeaderTheme(theme);
   const closeDialog = useCloseDialog();
   const closeSize = MyScreen.setWidth(30);
+  const titleId = useDialogTitleId();
   const handleClose = () => {
     if (onClose) onClose();
     else closeDialog();
@@ -41,6 +43,7 @@ export function DialogHeader({
     >
       <span className="dialog-header-spacer" style={{ width: isShowCloseButton ? closeSize : 0 }} />
       <h2
+        id={titleId}
         className="dialog-header-title"
         style={{ color: colours[PartsName.headerText], fontSize: fontSize ?? Sizes.fontSize_12 }}
       >

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DialogTitleProvider, useDialogTitleLink } from '../../components/dialog/dialog_title';
 import { Sizes } from '../../constant/sizes';
 import { MyScreen } from '../../utils/my_screen';
 import { Route, type NavigatorController } from '../../toolkit';
@@ -26,6 +27,7 @@ export function BaseOverlayDialogPage({
   maxHeightRatio,
 }: BaseOverlayDialogOptions & { child: ReactNode }) {
   const margin = horizontalMargin ?? MyScreen.setHeight(20);
+  const title = useDialogTitleLink();
   const maxHeight = `calc(${MyScreen.getHeightDp() * maxHeightRatio}px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))`;
   return (
     <div className="overlay-dialog-page" data-testid="overlay-dialog-page">
@@ -33,6 +35,7 @@ export function BaseOverlayDialogPage({
         className="overlay-dialog-box"
         role="dialog"
         aria-modal="true"
+        aria-labelledby={title.labelledBy}
         style={{
           marginLeft: margin,
           marginRight: margin,
@@ -42,7 +45,7 @@ export function BaseOverlayDialogPage({
         }}
         onClick={(e) => e.stopPropagation()}
       >
-        {child}
+        <DialogTitleProvider value={title.link}>{child}</DialogTitleProvider>
       </div>
     </div>
   );

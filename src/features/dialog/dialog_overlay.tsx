@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DialogTitleProvider, useDialogTitleLink } from '../../components/dialog/dialog_title';
 import { Sizes } from '../../constant/sizes';
 import { Route, useNavigator, useRoute, type NavigatorController } from '../../toolkit';
 import './dialog.css';
@@ -26,6 +27,7 @@ export function DialogOverlayPage({
   const margin = horizontalMargin ?? 30;
   const navigator = useNavigator();
   const route = useRoute();
+  const title = useDialogTitleLink();
   // the page lies over the barrier, so it answers taps outside the box in the barrier's place
   const onTapOutside = () => {
     if (barrierDismissible && route) navigator.removeRoute(route);
@@ -40,12 +42,15 @@ export function DialogOverlayPage({
         className="dialog-overlay-box"
         role="dialog"
         aria-modal="true"
+        aria-labelledby={title.labelledBy}
         style={{ marginLeft: margin, marginRight: margin, borderRadius: Sizes.border_16 }}
         onClick={(e) => e.stopPropagation()}
       >
-        {header ?? null}
-        {body ?? null}
-        {footer ?? null}
+        <DialogTitleProvider value={title.link}>
+          {header ?? null}
+          {body ?? null}
+          {footer ?? null}
+        </DialogTitleProvider>
       </div>
     </div>
   );

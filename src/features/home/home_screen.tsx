@@ -142,8 +142,10 @@ function Label({ text, splitDash }: { text: string; splitDash?: boolean }) {
   const { element, fontSize } = useShrinkToFit<HTMLSpanElement>(MyScreen.setFontText(15), text);
   return (
     <span className="home-button-label" ref={element} style={{ fontSize }}>
+      {/* the space between the lines keeps the words apart in the button's name */}
       {parts.map((part, i) => (
         <span key={i} style={{ display: 'block', whiteSpace: 'nowrap' }}>
+          {i > 0 ? ' ' : null}
           {part}
         </span>
       ))}
@@ -217,7 +219,6 @@ export function HomeScreen({
         type="button"
         className="home-menu-button"
         data-testid={`home-button-${key}`}
-        aria-label={t(entry.label)}
         onClick={() =>
           tapMenuButton(store, navigator, entry, (event) =>
             services.sendUserEvent(store.getState().userEventLogState, event),
@@ -276,7 +277,7 @@ export function HomeScreen({
           type="button"
           className="home-bell"
           data-testid="home-bell"
-          aria-label={t('VQ-0050-01')}
+          aria-label={badge ? `${t('VQ-0050-01')} ${badge}` : t('VQ-0050-01')}
           onClick={() => {
             store.dispatch(new SelectedIndex(MainScreen.notification));
             store.dispatch(new SetNotificationIndex(0));

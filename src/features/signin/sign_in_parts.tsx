@@ -1,4 +1,5 @@
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
+import { useDialogTitleId } from '../../components/dialog/dialog_title';
 import { MyScreen } from '../../utils/my_screen';
 import './sign_in.css';
 
@@ -9,10 +10,15 @@ export const CLOSE_IMAGE = 'assets/images/btn_close.png';
 /** The dark blue header bar of the sign-in card and dialogs, with an optional close image at its right. */
 export function SignInHeaderBar({ title, onClose }: { title: string; onClose?: () => void }) {
   const closeSize = 30;
+  const titleId = useDialogTitleId();
   return (
     <div className="sign-in-header" data-testid="sign-in-header" style={{ height: 50 }}>
       {onClose ? <div style={{ width: closeSize, flexShrink: 0 }} /> : null}
-      <h2 className="sign-in-header-title" style={{ fontSize: MyScreen.setFontText(13), margin: 0 }}>
+      <h2
+        id={titleId}
+        className="sign-in-header-title"
+        style={{ fontSize: MyScreen.setFontText(13), margin: 0 }}
+      >
         {title}
       </h2>
       {onClose ? (
@@ -43,6 +49,7 @@ export function SignInField({
   inputRef,
   nextField,
   obscure = false,
+  inputMode,
   testId,
 }: {
   label: string;
@@ -52,6 +59,8 @@ export function SignInField({
   inputRef?: RefObject<HTMLInputElement | null>;
   nextField?: RefObject<HTMLInputElement | null>;
   obscure?: boolean;
+  /** The keyboard the field opens, such as "numeric" for a code of digits. */
+  inputMode?: 'numeric';
   testId: string;
 }) {
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -73,6 +82,7 @@ export function SignInField({
         type={obscure ? 'password' : 'text'}
         autoComplete={obscure ? 'current-password' : 'off'}
         enterKeyHint={nextField ? 'next' : 'done'}
+        inputMode={inputMode}
         value={value}
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={onKeyDown}

@@ -53,11 +53,14 @@ export function AnimationAudioPlayButton({
   width,
   height,
   iconSize,
+  labelledBy,
 }: {
   path: string;
   width: number;
   height: number;
   iconSize: number;
+  /** The id of the text on the screen whose audio the button plays: the button's name. */
+  labelledBy?: string;
 }) {
   const navigator = useNavigator();
   const t = useText();
@@ -90,6 +93,7 @@ export function AnimationAudioPlayButton({
       className="tap-feedback audio-face"
       data-testid="animation-audio-play-button"
       data-look={look}
+      aria-labelledby={labelledBy}
       onClick={() => void tap()}
       style={{
         width,

@@ -39,7 +39,14 @@ export function AudioFace({ playerState, iconSize }: { playerState: PlayerState 
  * audio; the glyph follows the player while this file is current. Taps do nothing until the
  * file's full path is known.
  */
-export function AudioPlayButton({ path }: { path: string }) {
+export function AudioPlayButton({
+  path,
+  labelledBy,
+}: {
+  path: string;
+  /** The id of the text on the screen whose audio the button plays: the button's name. */
+  labelledBy?: string;
+}) {
   const navigator = useNavigator();
   const t = useText();
   const { store } = useStoreContext();
@@ -108,6 +115,7 @@ export function AudioPlayButton({ path }: { path: string }) {
       data-testid="audio-play-button"
       data-player-state={playerState ?? 'none'}
       aria-disabled={resolved.kind === 'pending'}
+      aria-labelledby={labelledBy}
       onClick={() => void vm.tap()}
       style={{
         width: size,

@@ -13,10 +13,18 @@ function useFullPath(path: string): string | null {
 }
 
 /** A stored picture; nothing is drawn for a refused or missing file. */
-function StoredPicture({ fullPath, style }: { fullPath: string | null; style: CSSProperties }) {
+function StoredPicture({
+  fullPath,
+  style,
+  alt = '',
+}: {
+  fullPath: string | null;
+  style: CSSProperties;
+  alt?: string;
+}) {
   const url = useStoredFileUrl(fullPath);
   if (!url) return null;
-  return <img src={url} alt="" data-testid="stored-picture" style={{ display: 'block', ...style }} />;
+  return <img src={url} alt={alt} data-testid="stored-picture" style={{ display: 'block', ...style }} />;
 }
 
 /** A stored picture, or the package picture `placeholder` once the file is known to be missing or refused. */
@@ -24,28 +32,31 @@ function StoredPictureOr({
   fullPath,
   placeholder,
   style,
+  alt = '',
 }: {
   fullPath: string | null;
   placeholder: string;
   style: CSSProperties;
+  alt?: string;
 }) {
   const { url, missing } = useStoredFileLookup(fullPath);
   if (missing)
     return (
       <img
         src={placeholder}
-        alt=""
+        alt={alt}
         data-testid="picture-placeholder"
         style={{ display: 'block', ...style }}
       />
     );
   if (!url) return <span style={{ display: 'block', ...style }} />;
-  return <img src={url} alt="" data-testid="stored-picture" style={{ display: 'block', ...style }} />;
+  return <img src={url} alt={alt} data-testid="stored-picture" style={{ display: 'block', ...style }} />;
 }
 
 /**
  * A bare picture of a downloaded file, with the given fit and width (and height, else the box's).
  * With a `placeholder`, a missing or refused file shows that package picture instead of nothing.
+ * `alt` is the text that stands for the picture; none (decoration) when not given.
  */
 export function ImageFile({
   path,
@@ -53,18 +64,20 @@ export function ImageFile({
   width,
   height,
   placeholder,
+  alt,
 }: {
   path: string;
   fit?: CSSProperties['objectFit'];
   width?: number;
   height?: number;
   placeholder?: string;
+  alt?: string;
 }) {
   const fullPath = useFullPath(path);
   const style: CSSProperties = { objectFit: fit, width: width ?? '100%', height: height ?? '100%' };
   if (placeholder !== undefined)
-    return <StoredPictureOr fullPath={fullPath} placeholder={placeholder} style={style} />;
-  return <StoredPicture fullPath={fullPath} style={style} />;
+    return <StoredPictureOr fullPath={fullPath} placeholder={placeholder} style={style} alt={alt} />;
+  return <StoredPicture fullPath={fullPath} style={style} alt={alt} />;
 }
 
 const inset = () => MyScreen.getWidthDp() * 0.02;
@@ -93,6 +106,7 @@ export function ImageDiagram({ path }: { path: string }) {
         <button
           type="button"
           className="tap-feedback"
+          aria-label="zoom"
           onClick={open}
           style={{ display: 'block', width: '100%' }}
         >

@@ -131,7 +131,11 @@ export function LessonInfoCard({
       </div>
       <div className="lesson-card-middle" style={{ padding: pad, gap: MyScreen.setHeight(5) }}>
         <div className="lesson-card-teacher" style={{ gap: pad }}>
-          <TeacherAvatar size={MyScreen.setWidth(50)} avatar={teacher?.avatar ?? 'null'} />
+          <TeacherAvatar
+            size={MyScreen.setWidth(50)}
+            avatar={teacher?.avatar ?? 'null'}
+            name={teacher?.nickname}
+          />
           <div className="lesson-card-column">
             <span className="lesson-card-teacher-label" style={{ fontSize: small }}>
               {t('N-VQ-0032-10')}

@@ -34,7 +34,16 @@ export function trustedWebAddress(address: string | null | undefined): string | 
  * cover the circle (a spinner while it loads), or the empty circle when there is none or it cannot be
  * shown.
  */
-export function TeacherAvatar({ size, avatar }: { size: number; avatar: string | null | undefined }) {
+export function TeacherAvatar({
+  size,
+  avatar,
+  name,
+}: {
+  size: number;
+  avatar: string | null | undefined;
+  /** The teacher's name, the picture's text. */
+  name?: string | null;
+}) {
   const pageUrl = window.location.href;
   const source = avatarSource(avatar, trustedOrigins(pageUrl), pageUrl);
   const [state, setState] = useState<{ src: string; status: 'loaded' | 'failed' } | null>(null);
@@ -45,7 +54,7 @@ export function TeacherAvatar({ size, avatar }: { size: number; avatar: string |
       {src && status !== 'failed' ? (
         <img
           src={src}
-          alt=""
+          alt={name ?? ''}
           className="teacher-avatar-picture"
           onLoad={() => setState({ src, status: 'loaded' })}
           onError={() => setState({ src, status: 'failed' })}

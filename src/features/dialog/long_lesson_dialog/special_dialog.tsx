@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useDialogTitleId } from '../../../components/dialog/dialog_title';
 import { useText } from '../../../components/ui_services/use_text';
 import { ReserveType } from '../../../models/state/japanese_online_state/reserve_type';
 import {
@@ -31,6 +32,7 @@ export function SpecialDialog() {
   const t = useText();
   const navigator = useNavigator();
   const busy = useRef(false);
+  const titleId = useDialogTitleId();
   const vm = useStoreConnector((state, { store }) => {
     const online = state.japaneseOnlineState;
     const { candidateBlocks, teacherIds } = online.lesson40ConfirmScreenState;
@@ -85,7 +87,7 @@ export function SpecialDialog() {
           borderWidth: MyScreen.setWidth(2),
         }}
       >
-        <div className="special-dialog-title" style={{ fontSize: MyScreen.setFontText(15) }}>
+        <div id={titleId} className="special-dialog-title" style={{ fontSize: MyScreen.setFontText(15) }}>
           {t('N-VQ-0041-01')}
         </div>
         <img src="assets/images/ico_ticket01.png" alt="" style={{ width: ticket }} />

@@ -39,10 +39,16 @@ function Tile({ tile, onTap }: { tile: SelfStudyTile; onTap: () => void }) {
       onClick={onTap}
     >
       <span className="sl-tile-column">
+        {/* the picture fills its 32-unit box; only the tile's own width holds back a wide one */}
         <img
           src={`assets/images/${tile.image}`}
           alt=""
-          style={{ height: MyScreen.setHeight(32), width: 'auto', maxWidth: '60%', objectFit: 'contain' }}
+          style={{
+            height: MyScreen.setHeight(32),
+            width: 'auto',
+            maxWidth: width * 0.4 - 8,
+            objectFit: 'contain',
+          }}
         />
         <span className="sl-tile-label" style={{ fontSize: MyScreen.setFontText(9) }}>
           {t(tile.label)}

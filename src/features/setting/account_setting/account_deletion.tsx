@@ -172,6 +172,7 @@ function FinalBody() {
         value={typed}
         error={state.finalCodeError}
         inputRef={field}
+        inputMode="numeric"
         testId="deletion-code-field"
         onChange={(text) => {
           setTyped(text);

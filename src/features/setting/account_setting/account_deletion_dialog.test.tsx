@@ -21,6 +21,7 @@ describe('the final confirmation', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.25);
     const { field, button, type } = openFinal();
     expect(screen.getByTestId('deletion-code')).toHaveTextContent('3250');
+    expect(field()).toHaveAttribute('inputmode', 'numeric');
     expect(button()).toBe('false');
     field().focus();
     type('325');

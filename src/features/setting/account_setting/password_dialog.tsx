@@ -83,13 +83,13 @@ function PasswordBody() {
     },
     {
       field: UpdatePassword.newP,
-      label: 'VQ-0045-09',
+      label: 'VQ-0045-10',
       value: state.newPassword,
       error: state.newPasswordError,
     },
     {
       field: UpdatePassword.cfP,
-      label: 'VQ-0045-10',
+      label: 'VQ-0099-44',
       value: state.confirmNewPassword,
       error: state.confirmNewPasswordError,
     },

@@ -9,10 +9,13 @@ import { JOIN_OPENS_BEFORE_START } from './join_window';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+const englishPlural = new Intl.PluralRules('en');
+
 /**
- * The remaining whole seconds as the row shows them: days followed by " days, " from a day on,
- * hours from an hour on (or with days), minutes from a minute on (or with hours), then the seconds;
- * every part after the days has two digits: "1 days, 02 : 05 : 09", "05 : 00", "42".
+ * The remaining whole seconds as the row shows them: the days followed by " day, " or " days, " (the
+ * English word, in the number's English plural form) from a day on, hours from an hour on (or with
+ * days), minutes from a minute on (or with hours), then the seconds; every part after the days has
+ * two digits: "1 day, 02 : 05 : 09", "3 days, 00 : 00 : 59", "05 : 00", "42".
  */
 export function countdownText(remaining: number): string {
   const r = Math.max(0, Math.floor(remaining));
@@ -20,7 +23,10 @@ export function countdownText(remaining: number): string {
   const showHours = showDays || r >= 3_600;
   const showMinutes = showHours || r >= 60;
   let text = '';
-  if (showDays) text += `${Math.floor(r / 86_400)} days, `;
+  if (showDays) {
+    const days = Math.floor(r / 86_400);
+    text += `${days} ${englishPlural.select(days) === 'one' ? 'day' : 'days'}, `;
+  }
   if (showHours) text += `${two(Math.floor((r % 86_400) / 3_600))} : `;
   if (showMinutes) text += `${two(Math.floor((r % 3_600) / 60))} : `;
   return text + two(r % 60);

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { MyAppbar } from '../../../../components/common/app_bar/my_appbar';
 import { AudioPlayButton } from '../../../../components/common/button/audio_play_button';
 import { CalendarSelfLearning } from '../../../../components/self_study/calendar_self_learning';
@@ -15,9 +16,10 @@ export const SELF_STUDY_GREEN = '#5FAA37';
 /** The selected word: its reading and writing, and its recording's sound button when it has one. */
 function WordPanel({ item, contentPath }: { item: Day; contentPath: string }) {
   const file = lessonSoundPath(contentPath, item.sound);
+  const wordId = useId();
   return (
     <div className="lesson-word" data-testid="lesson-word">
-      <div className="lesson-word-text" style={{ paddingTop: MyScreen.setWidth(25) }}>
+      <div id={wordId} className="lesson-word-text" style={{ paddingTop: MyScreen.setWidth(25) }}>
         <span style={{ fontSize: MyScreen.setFontText(12) }}>{item.read ?? ''}</span>
         <span style={{ fontSize: MyScreen.setFontText(22) }} data-testid="lesson-word-name">
           {item.name ?? ''}
@@ -25,7 +27,7 @@ function WordPanel({ item, contentPath }: { item: Day; contentPath: string }) {
       </div>
       {file ? (
         <span className="lesson-word-sound" style={{ marginLeft: MyScreen.setWidth(10) }}>
-          <AudioPlayButton key={file} path={file} />
+          <AudioPlayButton key={file} path={file} labelledBy={wordId} />
         </span>
       ) : null}
     </div>

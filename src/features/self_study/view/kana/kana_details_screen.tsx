@@ -1,5 +1,5 @@
 /** The details pager of a script: one page per kana of the tapped list, with arrows and swiping. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { MyAppbar } from '../../../../components/common/app_bar/my_appbar';
 import { AudioPlayButton } from '../../../../components/common/button/audio_play_button';
 import { SpinKitFadingCircle } from '../../../../components/common/loading/spin_kit';
@@ -117,6 +117,7 @@ function KanaPage({
   reported: Set<string>;
 }) {
   const sound = kanaSoundName(kana.audioUrl);
+  const kanaId = useId();
   return (
     <div className="kana-page" data-testid="kana-page" data-kana={kana.descJp ?? ''}>
       <div className="kana-page-column" style={{ margin: `${MyScreen.setWidth(40)}px 0` }}>
@@ -130,12 +131,14 @@ function KanaPage({
           }}
         >
           {sound ? (
-            <AudioPlayButton path={`${folder}/${sound}`} />
+            <AudioPlayButton path={`${folder}/${sound}`} labelledBy={kanaId} />
           ) : (
             <span style={{ width: MyScreen.setWidth(40) }} />
           )}
           <span style={{ width: MyScreen.setWidth(15) }} />
-          <span data-testid="kana-page-kana">{kana.descJp ?? ''}</span>
+          <span id={kanaId} data-testid="kana-page-kana">
+            {kana.descJp ?? ''}
+          </span>
           <span style={{ width: MyScreen.setWidth(5) }} />
           <span>{`( ${kana.desc ?? ''} )`}</span>
         </div>

@@ -1,4 +1,5 @@
 /** The parts both word pages share: the header band over the card, and the word card itself. */
+import { useId } from 'react';
 import { AudioPlayButton } from '../../../../components/common/button/audio_play_button';
 import { ImageFile } from '../../../../components/common/image/image_file';
 import { useScreenContext } from '../../../../l10n/screen_context';
@@ -95,6 +96,7 @@ export function WordCard({
   const sound = wordFilePath(contentPath, word.dataSound);
   const heart = MyScreen.setWidth(25);
   const gap = MyScreen.setWidth(10);
+  const nameId = useId();
   return (
     <div
       className="word-card"
@@ -149,7 +151,11 @@ export function WordCard({
               {word.furigana}
             </span>
           ) : null}
-          <span data-testid="word-name" style={{ fontSize: MyScreen.setFontText(20), fontWeight: 600 }}>
+          <span
+            id={nameId}
+            data-testid="word-name"
+            style={{ fontSize: MyScreen.setFontText(20), fontWeight: 600 }}
+          >
             {word.name?.ja ?? ''}
           </span>
           <span data-testid="word-meaning" style={{ fontSize: MyScreen.setFontText(12) }}>
@@ -159,7 +165,7 @@ export function WordCard({
       </div>
       {sound !== null ? (
         <div className="word-sound" style={{ marginTop: gap }}>
-          <AudioPlayButton key={sound} path={sound} />
+          <AudioPlayButton key={sound} path={sound} labelledBy={nameId} />
         </div>
       ) : null}
     </div>

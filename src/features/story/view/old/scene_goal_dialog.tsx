@@ -3,6 +3,7 @@
  * titles of its expressions, with the kana and translation switches; start loads the scene and
  * opens "/section".
  */
+import { useDialogTitleId } from '../../../../components/dialog/dialog_title';
 import { CancelButtonIcon, ContinueButton } from '../../../../components/common/button/continue_button';
 import { ChangeKanaButton, TranslationButton } from '../../../../components/common/button/translation_button';
 import { uiServices } from '../../../../components/ui_services/ui_services';
@@ -69,6 +70,7 @@ export function GoalHeaderView({
   onTranslate?: () => void;
 }) {
   const screen = useScreenContext();
+  const titleId = useDialogTitleId();
   const translate = () => {
     void new FirebaseAnalyticsService().sendEventToFirebase(
       screen,
@@ -93,6 +95,7 @@ export function GoalHeaderView({
           {label}
         </span>
         <h2
+          id={titleId}
           className="scene-goal-title"
           data-testid={`${testIdPrefix}-title`}
           style={{ fontSize: Sizes.fontSize_14 }}

@@ -76,7 +76,11 @@ export function LessonInfoCardLight({ lesson, roomIn }: { lesson: DetailLesson; 
         {roomIn}
       </div>
       <div className="lesson-card-light-avatar" style={{ left: pad, top: pad * 1.4 }}>
-        <TeacherAvatar size={avatar} avatar={lesson.teacher?.avatar ?? 'null'} />
+        <TeacherAvatar
+          size={avatar}
+          avatar={lesson.teacher?.avatar ?? 'null'}
+          name={lesson.teacher?.nickname}
+        />
       </div>
     </div>
   );

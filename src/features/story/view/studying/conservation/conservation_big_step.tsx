@@ -17,7 +17,14 @@ import { FirebaseEvent } from '../../../../../services/firebase_event';
 import { useScreenContext } from '../../../../../l10n/screen_context';
 import { ActorPicture as ActorPictureSlot } from './actor_avatar';
 import { lastSegment, sceneFilePath, useSceneAudioTap } from '../scene_audio';
-import { japaneseText, pageCounter, ScenePageCard, Translation, VocabularyChips } from '../scene_page_frame';
+import {
+  japaneseText,
+  pageCounter,
+  ScenePageCard,
+  sceneTitle,
+  Translation,
+  VocabularyChips,
+} from '../scene_page_frame';
 
 export const LEFT_BUBBLE = '#E4F1F4';
 export const RIGHT_BUBBLE = '#E4F2E6';
@@ -153,6 +160,7 @@ export function ConservationBigStep({
     isDisplayKana: state.isDisplayKana,
     lead: state.storyModeState.startState.sectionDetail.leadSentence,
     label: state.storyModeState.sectionLabel,
+    title: sceneTitle(state.storyModeState.startState.sectionDetail, state.isDisplayKana),
   }));
   const sent = useRef(false);
   useEffect(() => {
@@ -184,7 +192,7 @@ export function ConservationBigStep({
       <div className="scene-page-body">
         {CheckString.isNotEmpty(conversation.image) && (
           <button type="button" className="scene-picture" data-testid="scene-picture">
-            <ImageFile path={sceneFile(path, conversation.image) ?? ''} fit="contain" />
+            <ImageFile path={sceneFile(path, conversation.image) ?? ''} fit="contain" alt={vm.title} />
           </button>
         )}
         <hr className="scene-dotted-line" />

@@ -7,7 +7,7 @@ import { MyScreen } from '../../../../../utils/my_screen';
 import { SceneContentsFooter } from './scene_contents_header';
 
 /** The audio button of a content file; nothing while the documents directory is unknown or the path refused. */
-export function ContentsAudioButton({ path }: { path: string | null }) {
+export function ContentsAudioButton({ path, labelledBy }: { path: string | null; labelledBy?: string }) {
   const known = useStoreConnector((state) => state.applicationDocumentsDirectory !== null);
   if (!known || path === null) return null;
   return (
@@ -16,6 +16,7 @@ export function ContentsAudioButton({ path }: { path: string | null }) {
       width={Sizes.fontSize_20}
       height={Sizes.fontSize_20}
       iconSize={Sizes.fontSize_12}
+      labelledBy={labelledBy}
     />
   );
 }

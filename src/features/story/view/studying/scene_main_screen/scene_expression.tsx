@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { ImageIllustration } from '../../../../../components/common/image/image_file';
 import { HtmlText } from '../../../../../components/common/html/html_text';
 import { uiServices } from '../../../../../components/ui_services/ui_services';
@@ -162,6 +163,7 @@ export function SceneExpressionExampleText({
 }) {
   const display = useStoreConnector(displayStateOf);
   const audio = text.audio ? contentFile(folder, text.audio) : null;
+  const lines = useId();
   return (
     <div
       data-testid="expression-example-text"
@@ -173,11 +175,11 @@ export function SceneExpressionExampleText({
           data-testid="example-audio"
           data-path={audio ?? ''}
         >
-          <ContentsAudioButton path={audio} />
+          <ContentsAudioButton path={audio} labelledBy={text.value ? lines : undefined} />
         </div>
       )}
       {text.value && (
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div id={lines} style={{ flex: 1, minWidth: 0 }}>
           <HtmlText
             html={exampleJapaneseLine(text.value, display)}
             fontSize={Sizes.fontSize_12}
@@ -263,6 +265,7 @@ export function VocabularyCardFrame({
   meaning: string;
 }) {
   const gap = MyScreen.setWidth(5);
+  const wordId = useId();
   return (
     <div
       className="vocabulary-card"
@@ -282,9 +285,9 @@ export function VocabularyCardFrame({
           style={{ width: Sizes.fontSize_12, height: Sizes.fontSize_12 }}
         />
       ) : (
-        <ContentsAudioButton path={audio} />
+        <ContentsAudioButton path={audio} labelledBy={wordId} />
       )}
-      <span data-testid="vocabulary-word">{`${word} :`}</span>
+      <span id={wordId} data-testid="vocabulary-word">{`${word} :`}</span>
       <span data-testid="vocabulary-meaning">{meaning}</span>
     </div>
   );

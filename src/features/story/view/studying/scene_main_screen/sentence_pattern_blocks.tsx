@@ -1,5 +1,5 @@
 /** The framed blocks of the sentence-pattern page: usage, explanation, skit example and examples. */
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { sendTapAudioPlay } from '../../../../../components/common/button/audio_volume_event';
 import { HtmlText } from '../../../../../components/common/html/html_text';
 import {
@@ -149,6 +149,7 @@ export function ContentsSentencePatternBlockSkitExample({
     },
   }));
   const portrait = MyScreen.setWidth(50);
+  const lines = useId();
   return (
     <div
       className="scene-contents-dotted"
@@ -181,10 +182,10 @@ export function ContentsSentencePatternBlockSkitExample({
           {vm.known && skit.character ? <ImageFile path={skit.character} fit="cover" /> : null}
         </button>
         <div style={{ position: 'absolute', right: -MyScreen.setWidth(6), bottom: -MyScreen.setWidth(6) }}>
-          <ContentsAudioButton path={audio} />
+          <ContentsAudioButton path={audio} labelledBy={lines} />
         </div>
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div id={lines} style={{ flex: 1, minWidth: 0 }}>
         <HtmlText html={japaneseLine(skit.value, display)} fontSize={Sizes.fontSize_12} />
         <HtmlText
           html={translationLine(skit.value, display)}
@@ -209,6 +210,7 @@ export function ContentsSentencePatternExampleView({
   const t = useText();
   const picture = pictureFile(folder, example.image, display);
   const audio = example.audio ? contentFile(folder, example.audio) : null;
+  const lines = useId();
   return (
     <div data-testid="pattern-example" style={{ marginTop: MyScreen.setWidth(14) }}>
       <span
@@ -223,9 +225,11 @@ export function ContentsSentencePatternExampleView({
       </span>
       {picture !== null && <ImageIllustration path={picture} />}
       <div style={{ display: 'flex', alignItems: 'center', gap: MyScreen.setWidth(8) }}>
-        {example.audio !== '' && <ContentsAudioButton path={audio} />}
+        {example.audio !== '' && (
+          <ContentsAudioButton path={audio} labelledBy={example.value ? lines : undefined} />
+        )}
         {example.value && (
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div id={lines} style={{ flex: 1, minWidth: 0 }}>
             <HtmlText
               html={japaneseLine(example.value, display)}
               fontSize={Sizes.fontSize_12}

@@ -67,7 +67,7 @@ export function TeacherCard({
       style={{ padding: pad, gap: MyScreen.setHeight(5) }}
     >
       <div className="teacher-card-row" style={{ gap: pad, paddingRight: MyScreen.setWidth(30) }}>
-        <TeacherAvatar size={MyScreen.setWidth(56)} avatar={teacher.avatar} />
+        <TeacherAvatar size={MyScreen.setWidth(56)} avatar={teacher.avatar} name={teacher.nickname} />
         <div className="teacher-card-column">
           <span className="teacher-card-name" style={{ fontSize: MyScreen.setFontText(13) }}>
             {teacher.nickname}
