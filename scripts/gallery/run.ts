@@ -4,10 +4,10 @@
  * English, Japanese and Vietnamese, and writes gallery/<entry>.<lang>.png and gallery/index.html,
  * which shows the three languages side by side.
  *
- * Several workers photograph at once. Each entry gets a local back end of its own, freshly seeded,
- * for its three pictures (taken in order), so an entry that changes the back end's state changes it
- * for itself alone; a worker's pages reach that back end through the worker's front door
- * (front_door.ts).
+ * Several workers photograph at once, each with a browser of its own and a worker process
+ * (worker_process.ts). Each entry gets a local back end of its own, freshly seeded, for its three
+ * pictures (taken in order), so an entry that changes the back end's state changes it for itself
+ * alone; a worker's pages reach that back end through the worker's front door (front_door.ts).
  *
  *   npm run gallery                 every entry
  *   npm run gallery -- dialogs_     only entries whose name starts with "dialogs_"
@@ -20,12 +20,11 @@ import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createServer } from 'vite';
-import { startDevBackend } from '../../dev_backend/server';
-import { seedSampleContent } from '../../dev_backend/sample_content';
+import { fork, type ChildProcess } from 'node:child_process';
 import type { GalleryEntry, GalleryLanguage } from './entry';
 import { chromiumPath } from '../chromium';
-import { startFrontDoor, type FrontDoor } from './front_door';
 import { runPool } from './pool';
+import type { WorkerCommand, WorkerReply } from './worker_process';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'gallery');
@@ -156,6 +155,48 @@ async function photograph(
   }
 }
 
+/** A worker process: its front door's address, and a fresh back end behind it on request. */
+interface WorkerServers {
+  door: string;
+  fresh(): Promise<void>;
+  stop(): void;
+}
+
+function nextReply(child: ChildProcess): Promise<WorkerReply> {
+  return new Promise((resolve, reject) => {
+    const onMessage = (reply: WorkerReply) => {
+      child.off('exit', onExit);
+      resolve(reply);
+    };
+    const onExit = (code: number | null) => {
+      child.off('message', onMessage);
+      reject(new Error(`the gallery worker ended (${code})`));
+    };
+    child.once('message', onMessage);
+    child.once('exit', onExit);
+  });
+}
+
+async function startWorker(appUrl: string): Promise<WorkerServers> {
+  // the child runs under the same TypeScript loader as this process (fork keeps its options)
+  const child = fork(join(dirname(fileURLToPath(import.meta.url)), 'worker_process.ts'), [appUrl]);
+  const first = await nextReply(child);
+  if (!('door' in first)) throw new Error(`the gallery worker did not start: ${JSON.stringify(first)}`);
+  const command = (c: WorkerCommand) => child.send(c);
+  return {
+    door: first.door,
+    async fresh() {
+      const reply = nextReply(child);
+      command('fresh');
+      const answer = await reply;
+      if ('error' in answer) throw new Error(`no back end: ${answer.error}`);
+    },
+    stop() {
+      if (child.connected) command('stop');
+    },
+  };
+}
+
 function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -189,42 +230,32 @@ async function main(): Promise<void> {
   await vite.listen();
   // a browser per worker: one browser's own process would otherwise serve every page at once
   const browsers = await Promise.all(Array.from({ length: workers }, () => launchBrowser()));
-  const doors: FrontDoor[] = [];
+  const servers = await Promise.all(Array.from({ length: workers }, () => startWorker(appUrl)));
   const failures = new Map<string, string>();
   try {
     if (!only) rmSync(outDir, { recursive: true, force: true });
     mkdirSync(outDir, { recursive: true });
     // one load first, so that the workers do not all wait for the first compile at once
-    const warmBackend = await startDevBackend({ port: 0, setup: seedSampleContent, quiet: true });
-    for (let i = 0; i < workers; i++) doors.push(await startFrontDoor(appUrl, warmBackend.url));
     const warm = await browsers[0].newPage();
-    await warm.goto(doors[0].url, { waitUntil: 'networkidle' });
+    await warm.goto(servers[0].door, { waitUntil: 'networkidle' });
     await warm.close();
-    await warmBackend.close();
     console.log(`${entries.length} entries, ${workers} at a time`);
     await runPool(entries, workers, async (entry, worker) => {
-      const door = doors[worker];
-      const backend = await startDevBackend({ port: 0, setup: seedSampleContent, quiet: true }).catch(
-        (error: unknown) => {
-          for (const lang of LANGUAGES)
-            failures.set(`${entry.name}.${lang}`, `no back end: ${String(error)}`);
-          throw error;
-        },
-      );
-      door.useBackend(backend.url);
       try {
-        for (const lang of LANGUAGES) {
-          try {
-            await photograph(browsers[worker], door.url, entry, lang);
-            console.log(`${entry.name}.${lang}.png`);
-          } catch (error) {
-            const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
-            failures.set(`${entry.name}.${lang}`, message);
-            console.error(`${entry.name}.${lang}: ${message}`);
-          }
+        await servers[worker].fresh();
+      } catch (error) {
+        for (const lang of LANGUAGES) failures.set(`${entry.name}.${lang}`, String(error));
+        throw error;
+      }
+      for (const lang of LANGUAGES) {
+        try {
+          await photograph(browsers[worker], servers[worker].door, entry, lang);
+          console.log(`${entry.name}.${lang}.png`);
+        } catch (error) {
+          const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+          failures.set(`${entry.name}.${lang}`, message);
+          console.error(`${entry.name}.${lang}: ${message}`);
         }
-      } finally {
-        await backend.close();
       }
     });
     writeFileSync(join(outDir, 'index.html'), indexPage(entries, failures));
@@ -232,7 +263,7 @@ async function main(): Promise<void> {
       `${entries.length * LANGUAGES.length - failures.size} pictures, ${failures.size} failed, in ${seconds(performance.now() - started)}: ${join(outDir, 'index.html')}`,
     );
   } finally {
-    await Promise.allSettled(doors.map((door) => door.close()));
+    for (const worker of servers) worker.stop();
     await Promise.allSettled(browsers.map((browser) => browser.close()));
     await vite.close();
   }
