@@ -13,8 +13,6 @@ function recordEvents(page: Page): Record<string, string>[] {
   return events;
 }
 
-/** The paths of the API calls the page makes, in order. */
-
 interface AnalyticsView {
   events: { name: string }[];
   userProperties: Record<string, string>;

@@ -4,8 +4,6 @@ import { presetPrefs, storedPref } from './prefs';
 import { SAMPLE_EMAIL, samplePassword } from './sign_in';
 import { analyticsEvents, loading, recordCalls } from './steps';
 
-/** The paths of the API calls the page makes, in order. */
-
 const goScreen = (page: Page) => page.locator('[data-screen="GoScreen"]');
 
 /** A first start with the consents settled, up to the start screen. */

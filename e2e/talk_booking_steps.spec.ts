@@ -22,7 +22,6 @@ async function storeSeasons(page: Page, request: APIRequestContext): Promise<voi
   );
 }
 
-/** A free text as the topic, then Next. */
 /** Confirm, then OK in the confirmation. */
 async function confirmBooking(page: Page): Promise<void> {
   await page.getByTestId('confirm-button').click();
