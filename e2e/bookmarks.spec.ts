@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
-import { setBackendState } from './content_load';
 import { faultPath, learnerPath, openSignedInHub } from './self_study_steps';
+import { setBackendState } from './steps';
 
 const FAVORITE = learnerPath('/lesson/vocabulary_favorite');
 

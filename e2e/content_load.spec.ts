@@ -7,7 +7,9 @@ import {
   useRequestTimeLimit,
   type Fault,
 } from './backend';
-import { requestsFrom, setBackendState, storedPreference, storedRecords } from './content_load';
+import { requestsFrom, storedRecords } from './content_load';
+import { setBackendState } from './steps';
+import { storedPref } from './prefs';
 
 const startScreen = (page: Page) => page.locator('[data-screen="GoScreen"]');
 const storageFetches = (requests: string[]) => requests.filter((r) => r.startsWith('GET /storage/'));
@@ -44,9 +46,9 @@ test('a first install downloads every package once, stores 1.0.9 and opens the s
     ]),
   );
   expect(fetched).toHaveLength(5 + 64);
-  expect(await storedPreference(page, 'app_version')).toBe('1.0.9');
-  expect(await storedPreference(page, 'process')).toBe(136);
-  for (const key of ['volume', 'volumeBGM', 'volumeSE']) expect(await storedPreference(page, key)).toBe(0.5);
+  expect(await storedPref(page, 'app_version')).toBe('1.0.9');
+  expect(await storedPref(page, 'process')).toBe(136);
+  for (const key of ['volume', 'volumeBGM', 'volumeSE']) expect(await storedPref(page, key)).toBe(0.5);
   expect(await storedRecords(page, 'seasons')).toHaveLength(2);
   expect(await storedRecords(page, 'contents_grammar')).toHaveLength(32);
 
@@ -74,7 +76,7 @@ async function openLoad(page: Page, options = ''): Promise<void> {
 async function installWithUnits(page: Page): Promise<void> {
   await openLoad(page, `&place=${SCENE_1_1},${EPISODE_1},${SEASON_1}`);
   await expect(startScreen(page)).toBeVisible({ timeout: 20_000 });
-  expect(await storedPreference(page, 'app_version')).toBe('1.0.9');
+  expect(await storedPref(page, 'app_version')).toBe('1.0.9');
 }
 
 test('an update to 1.1.1 skips 1.1.0, refreshes the units on the device and stores 1.1.1', async ({
@@ -110,7 +112,7 @@ test('an update to 1.1.1 skips 1.1.0, refreshes the units on the device and stor
     ]),
   );
   expect(fetched.filter((r) => r.includes('1_SEASON_ID_2_CHAPTER_ID_1_SECTION_ID'))).toEqual([]);
-  expect(await storedPreference(page, 'app_version')).toBe('1.1.1');
+  expect(await storedPref(page, 'app_version')).toBe('1.1.1');
 
   const scenes = (await storedRecords(page, 'sections')) as {
     Id: string;
@@ -260,12 +262,12 @@ for (const c of faultCases) {
       await expect.poll(reports).toBe(1);
     }
     await expect(startScreen(page)).toHaveCount(0);
-    expect(await storedPreference(page, 'app_version')).toBe(before);
+    expect(await storedPref(page, 'app_version')).toBe(before);
     if (c.update) expect(await firstLineOfScene11(page)).toBe('すみません、駅はどこですか。');
     if (c.goesOn) {
       await page.getByRole('dialog').getByRole('button').click();
       await expect(startScreen(page)).toBeVisible();
-      expect(await storedPreference(page, 'app_version')).toBe(before);
+      expect(await storedPref(page, 'app_version')).toBe(before);
     }
 
     await clearFaults(request);
@@ -279,7 +281,7 @@ for (const c of faultCases) {
       await openLoad(next);
     }
     await expect(startScreen(next)).toBeVisible({ timeout: 20_000 });
-    expect(await storedPreference(next, 'app_version')).toBe(target);
+    expect(await storedPref(next, 'app_version')).toBe(target);
     if (c.update) expect(await firstLineOfScene11(next)).toBe('すみません、出口はどこですか。');
     if (c.name.startsWith('a grammar')) {
       const zips = storageFetches(await received()).filter(
@@ -300,5 +302,5 @@ test('a start-up whose size request is never answered goes on once the request t
   await openLoad(page);
   await expect(startScreen(page)).toBeVisible({ timeout: 20_000 });
   await held.expectFired();
-  expect(await storedPreference(page, 'app_version')).toBe('1.0.9');
+  expect(await storedPref(page, 'app_version')).toBe('1.0.9');
 });

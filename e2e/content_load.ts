@@ -1,14 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { backendUrl, requestsFrom as recordsFrom } from './backend';
-
-/** Sets parts of the local back end's state (`POST /dev/state`). */
-export async function setBackendState(
-  request: APIRequestContext,
-  state: Record<string, unknown>,
-): Promise<void> {
-  const response = await request.post(`${backendUrl}/dev/state`, { data: state });
-  if (!response.ok()) throw new Error(`state not accepted: ${response.status()} ${await response.text()}`);
-}
+import { requestsFrom as recordsFrom } from './backend';
 
 /** "METHOD /path" of each request the back end receives from now on. */
 export async function requestsFrom(request: APIRequestContext): Promise<() => Promise<string[]>> {
@@ -40,18 +31,4 @@ export function storedRecords(page: Page, store: string): Promise<Record<string,
       }),
     store,
   );
-}
-
-/** A stored preference of the page, as its value (null when absent). */
-export function storedPreference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
-    if (raw === null) return null;
-    try {
-      const parsed = JSON.parse(raw) as { v?: unknown };
-      return parsed && typeof parsed === 'object' && 'v' in parsed ? parsed.v : parsed;
-    } catch {
-      return raw;
-    }
-  }, key);
 }

@@ -1,20 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SAMPLE_DRILLS } from '../dev_backend/sample/drill_sample';
 import { clearFaults } from './backend';
-import { requestsFrom, setBackendState } from './content_load';
+import { requestsFrom } from './content_load';
 import { openHubTile } from './self_study_steps';
+import { analyticsEvents, setBackendState } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
   await setBackendState(request, { reset: true });
 });
-
-const analyticsEvents = async (page: Page): Promise<string[]> =>
-  (
-    await page.evaluate(() =>
-      (window as unknown as { __analytics: () => { events: { name: string }[] } }).__analytics(),
-    )
-  ).events.map((e) => e.name);
 
 const drillEvents = async (page: Page) =>
   (await analyticsEvents(page)).filter(

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom as recordsFrom } from './backend';
-import { setBackendState } from './content_load';
 import { openSignedInHub } from './self_study_steps';
+import { setBackendState } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults } from './backend';
-import { setBackendState } from './content_load';
 import { signInFromStart } from './sign_in';
+import { setBackendState } from './steps';
 
 /** An announcement as the back end sends it. */
 function announcement(en: string, page: string, detail: Record<string, string> | null = null) {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearFaults, requestsFrom } from './backend';
-import { setBackendState } from './content_load';
+import { setBackendState } from './steps';
 
 const ERROR_LOG = '/mobile/error_log/create';
 

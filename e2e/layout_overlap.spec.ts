@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { backendUrl, clearFaults } from './backend';
-import { setBackendState } from './content_load';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { clearFaults } from './backend';
+import { setBackendState } from './steps';
 import { openHubTile } from './self_study_steps';
 import { signInSample } from './sign_in';
 
@@ -101,16 +101,11 @@ test.describe('the drill question with three wheels', () => {
 });
 
 test.describe('the timed quiz question', () => {
-  async function setBackEnd(request: APIRequestContext, state: Record<string, unknown>): Promise<void> {
-    const response = await request.post(`${backendUrl}/dev/state`, { data: state });
-    expect(response.ok()).toBe(true);
-  }
-
   test.beforeEach(async ({ request }) => {
-    await setBackEnd(request, { surveyPeriodOpen: false });
+    await setBackendState(request, { surveyPeriodOpen: false });
   });
   test.afterEach(async ({ request }) => {
-    await setBackEnd(request, { surveyPeriodOpen: true });
+    await setBackendState(request, { surveyPeriodOpen: true });
   });
 
   /** The first question of an easy alone run, the page clock stopped. */

@@ -1,20 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { devSetting } from '../dev_backend/settings';
 import { backendUrl, clearFaults, requestsFrom } from './backend';
-import { NOW, SAMPLE, open, setBackEnd, signIn } from './talk_steps';
+import { NOW, SAMPLE, open, signIn, badge, day, freeTopic, menu, row } from './talk_steps';
+import { setBackendState, noLoading } from './steps';
 
 test.use({ timezoneId: 'UTC' });
 
 const MINUTE = 60_000;
-const menu = (page: Page, entry: 'Teacher' | 'Date') =>
-  page.locator(`[data-testid="reserve-menu"][data-menu="${entry}"]`);
-const day = (page: Page, n: number) => page.locator(`[data-testid="calendar-day"][data-day="${n}"]`);
-/** The time row starting at an hour (UTC, the browser's zone here) of a day of April 2026. */
-const row = (page: Page, date: number, hour: number, minute = 0) =>
-  page.locator(`[data-testid="time-row"][data-start="${Date.UTC(2026, 3, date, hour, minute) / 1000}"]`);
-const badge = (page: Page) => page.getByTestId('talk-ticket').first();
 const dialog = (page: Page) => page.getByRole('dialog');
-const noLoading = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 const card = (page: Page, lessonId: string) =>
   page.locator(`[data-testid="lesson-card"][data-lesson="${lessonId}"]`);
 const detail = (page: Page) => page.getByTestId('lesson-detail-screen');
@@ -53,22 +46,15 @@ async function openBookedDetail(page: Page, time: string): Promise<void> {
 }
 
 /** A free text as the topic, then Next to the confirm step. */
-async function freeTopic(page: Page, text: string): Promise<void> {
-  await page.getByTestId('topic-kind-other').check();
-  await page.getByTestId('topic-free-text').fill(text);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByTestId('reserve-step-confirm')).toBeVisible();
-}
-
 test.describe('changing and cancelling a lesson', () => {
   test.beforeEach(async ({ page, request }) => {
     await page.clock.install({ time: NOW });
-    await setBackEnd(request, { clock: NOW, reseedLessons: true, tickets: 3, countUpdate: 0 });
+    await setBackendState(request, { clock: NOW, reseedLessons: true, tickets: 3, countUpdate: 0 });
     await signIn(page);
   });
   test.afterEach(async ({ request }) => {
     await clearFaults(request);
-    await setBackEnd(request, { clock: null, reseedLessons: true, tickets: 3, countUpdate: 0 });
+    await setBackendState(request, { clock: null, reseedLessons: true, tickets: 3, countUpdate: 0 });
   });
 
   test('book a 40-minute lesson by date, move it to another day, cancel it: the list, the history and the calendar follow', async ({
@@ -194,7 +180,7 @@ test.describe('changing and cancelling a lesson', () => {
 
     // 2 h 50 min ahead for the browser, 1 h 50 min for the back end
     await page.clock.setFixedTime(NOW + 30 * MINUTE);
-    await setBackEnd(request, { clock: NOW + 90 * MINUTE });
+    await setBackendState(request, { clock: NOW + 90 * MINUTE });
     await openBookedDetail(page, '11:30 ~ 11:50');
     await page.getByTestId('lesson-cancel-button').getByRole('button').click();
     await expect(dialog(page)).toContainText('Changes and cancellations left: 3 of 3.');
@@ -213,7 +199,7 @@ test.describe('changing and cancelling a lesson', () => {
     expect(await profile(request)).toMatchObject({ countUpdate: 0 });
 
     // all three changes used: a change is refused at its confirm step, a cancellation at once
-    await setBackEnd(request, { clock: NOW + 30 * MINUTE, countUpdate: 3 });
+    await setBackendState(request, { clock: NOW + 30 * MINUTE, countUpdate: 3 });
     await openBookedDetail(page, '11:30 ~ 11:50');
     await page.getByTestId('lesson-change-button').getByRole('button').click();
     await expect(page.getByTestId('reserve-step-select-date')).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { devSetting } from '../dev_backend/settings';
 import { backendUrl, requestsFrom } from './backend';
-import { NOW, open, SAMPLE, setBackEnd, signIn } from './talk_steps';
+import { NOW, open, SAMPLE, signIn } from './talk_steps';
+import { setBackendState } from './steps';
 
 // the sample lessons lie on whole UTC hours and half hours; Tokyo shows them nine hours on
 test.use({ timezoneId: 'Asia/Tokyo' });
@@ -32,11 +33,11 @@ async function feedbackOf(request: APIRequestContext, lessonId: string) {
 test.describe('lesson list and past lessons', () => {
   test.beforeEach(async ({ page, request }) => {
     await page.clock.install({ time: NOW });
-    await setBackEnd(request, { clock: NOW, reseedLessons: true, tickets: 3 });
+    await setBackendState(request, { clock: NOW, reseedLessons: true, tickets: 3 });
     await signIn(page);
   });
   test.afterEach(async ({ request }) => {
-    await setBackEnd(request, { clock: null, reseedLessons: true, tickets: 3, favoriteTeachers: [] });
+    await setBackendState(request, { clock: null, reseedLessons: true, tickets: 3, favoriteTeachers: [] });
   });
 
   test('the booked tab lists the coming lessons of both lengths, the history tab the past ones', async ({
@@ -94,7 +95,7 @@ test.describe('lesson list and past lessons', () => {
     page,
     request,
   }) => {
-    await setBackEnd(request, { favoriteTeachers: [] });
+    await setBackendState(request, { favoriteTeachers: [] });
     await openLessons(page);
     await card(page, 'Hana').getByTestId('lesson-detail-button').click();
     await expect(page.getByTestId('lesson-detail-screen')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { presetPrefs, storedPref } from './prefs';
+import { recordCalls } from './steps';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -10,16 +11,6 @@ function recordEvents(page: Page): Record<string, string>[] {
     if (request.url().endsWith('/event/send')) events.push(request.postDataJSON() as Record<string, string>);
   });
   return events;
-}
-
-/** The paths of the API calls the page makes, in order. */
-function recordCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request: Request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith('/api/')) calls.push(path.slice('/api'.length));
-  });
-  return calls;
 }
 
 interface AnalyticsView {

@@ -1,15 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, backendUrl, clearFaults, receivedRequests, requestsFrom } from './backend';
+import { expect, test, type Page } from '@playwright/test';
+import { addFault, clearFaults, receivedRequests, requestsFrom } from './backend';
 import { signInSample } from './sign_in';
+import { setBackendState } from './steps';
 
 const QUESTIONS = '/customer/api/quiz/list_quiz_alone';
 const RESULT = '/customer/api/quiz/create_question_result_alone';
 const ERROR_LOG = '/mobile/error_log/create';
-
-async function setBackEnd(request: APIRequestContext, state: Record<string, unknown>): Promise<void> {
-  const response = await request.post(`${backendUrl}/dev/state`, { data: state });
-  expect(response.ok()).toBe(true);
-}
 
 /** From the quiz tab to the start screen of the easy level. */
 async function openEasyStart(page: Page): Promise<void> {
@@ -47,13 +43,13 @@ async function throughCorrectScreen(page: Page): Promise<void> {
 
 test.describe('alone quiz', () => {
   test.beforeEach(async ({ page, request }) => {
-    await setBackEnd(request, { surveyPeriodOpen: false });
+    await setBackendState(request, { surveyPeriodOpen: false });
     await page.clock.install();
     await signInSample(page, 'en');
   });
   test.afterEach(async ({ request }) => {
     await clearFaults(request);
-    await setBackEnd(request, { surveyPeriodOpen: true });
+    await setBackendState(request, { surveyPeriodOpen: true });
   });
 
   test('easy run: right, left to the clock, wrong; the post, the review, one more, and back to the tab', async ({

@@ -1,15 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
+import { expect, test, type Page } from '@playwright/test';
+import { addFault, clearFaults, requestsFrom } from './backend';
 import { signInSample } from './sign_in';
+import { setBackendState } from './steps';
+import { openQuizTab } from './quiz_steps';
 
 const RESULT = '/customer/api/quiz/create_question_result_everyone';
 const PLAYED = '/customer/api/quiz/get_everyone_quiz_result_exists';
 const OPEN = '/customer/api/quiz/get_in_session_ranking';
-
-async function setBackEnd(request: APIRequestContext, state: Record<string, unknown>): Promise<void> {
-  const response = await request.post(`${backendUrl}/dev/state`, { data: state });
-  expect(response.ok()).toBe(true);
-}
 
 /** One easy and one hard ranking, hard listed first, open from a minute ago for an hour. */
 function slot(now: number) {
@@ -22,18 +19,13 @@ function slot(now: number) {
 
 const dialog = (page: Page) => page.locator('.dialog-template');
 
-async function openQuizTab(page: Page): Promise<void> {
-  await page.locator('[data-tab="quiz"]').click();
-  await expect(page.getByTestId('quiz-top')).toBeVisible();
-}
-
 test.describe('everyone quiz', () => {
   test.beforeEach(async ({ request }) => {
-    await setBackEnd(request, { surveyPeriodOpen: false, quizPlayed: [] });
+    await setBackendState(request, { surveyPeriodOpen: false, quizPlayed: [] });
   });
   test.afterEach(async ({ request }) => {
     await clearFaults(request);
-    await setBackEnd(request, { surveyPeriodOpen: true, quizRankings: 'sample', quizPlayed: [] });
+    await setBackendState(request, { surveyPeriodOpen: true, quizRankings: 'sample', quizPlayed: [] });
   });
 
   test.describe('in Tokyo time', () => {
@@ -43,7 +35,7 @@ test.describe('everyone quiz', () => {
       page,
       request,
     }) => {
-      await setBackEnd(request, { quizRankings: 'none' });
+      await setBackendState(request, { quizRankings: 'none' });
       await signInSample(page, 'en');
       await openQuizTab(page);
       // 21:00 UTC is 06:00 the next morning in Tokyo
@@ -63,7 +55,7 @@ test.describe('everyone quiz', () => {
     page,
     request,
   }) => {
-    await setBackEnd(request, { quizRankings: slot(Date.now()), quizPlayed: ['RK-EASY'] });
+    await setBackendState(request, { quizRankings: slot(Date.now()), quizPlayed: ['RK-EASY'] });
     await signInSample(page, 'en');
     await openQuizTab(page);
     await expect(page.getByTestId('quiz-notice')).toContainText('「Everyone quiz」is open now (');
@@ -132,7 +124,7 @@ test.describe('everyone quiz', () => {
       page,
       request,
     }) => {
-      await setBackEnd(request, { quizRankings: c.rankings });
+      await setBackendState(request, { quizRankings: c.rankings });
       await signInSample(page, 'en');
       await openQuizTab(page);
       await expect(page.getByTestId('quiz-everyone-button')).toHaveAttribute('data-veiled', 'false');
@@ -173,7 +165,7 @@ test.describe('everyone quiz', () => {
     page,
     request,
   }) => {
-    await setBackEnd(request, { quizRankings: slot(Date.now()) });
+    await setBackendState(request, { quizRankings: slot(Date.now()) });
     await signInSample(page, 'en');
     await openQuizTab(page);
     await page.getByTestId('quiz-everyone-button').getByRole('button').click();
@@ -191,7 +183,7 @@ test.describe('everyone quiz', () => {
     { name: 'a dropped connection', state: {}, fault: { path: `/api${OPEN}`, cutAfterBytes: 0 } },
   ]) {
     test(`${c.name}: the announcement, a veiled button, no endless spinner`, async ({ page, request }) => {
-      await setBackEnd(request, c.state);
+      await setBackendState(request, c.state);
       const dropped = c.fault ? await addFault(request, c.fault) : null;
       await signInSample(page, 'en');
       await openQuizTab(page);

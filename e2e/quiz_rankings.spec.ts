@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, receivedRequests } from './backend';
 import { signInSample } from './sign_in';
+import { openQuizTab } from './quiz_steps';
 
 const HISTORY = '/customer/api/quiz/get_ranking_history';
 const TOTAL = '/customer/api/quiz/get_total_ranking';
-
-async function openQuizTab(page: Page): Promise<void> {
-  await signInSample(page);
-  await page.locator('[data-tab="quiz"]').click();
-  await expect(page.getByTestId('quiz-top')).toBeVisible();
-}
 
 /** The system back action changes nothing on the screen shown. */
 async function expectBackRefused(page: Page, screen: string): Promise<void> {
@@ -35,6 +30,7 @@ test.describe('quiz rankings', () => {
     page,
     request,
   }) => {
+    await signInSample(page);
     await openQuizTab(page);
     const before = (await historyCalls(request)).length;
     await page.getByTestId('quiz-ranking-history').click();
@@ -70,6 +66,7 @@ test.describe('quiz rankings', () => {
   });
 
   test('a date with two rounds shows them without numbers', async ({ page }) => {
+    await signInSample(page);
     await openQuizTab(page);
     await page.getByTestId('quiz-ranking-history').click();
     await page.getByTestId('ranking-date-button').last().click();
@@ -81,6 +78,7 @@ test.describe('quiz rankings', () => {
   });
 
   test('total ranking with the learner own line; back returns to the tab shell', async ({ page }) => {
+    await signInSample(page);
     await openQuizTab(page);
     await page.getByTestId('quiz-total-ranking').click();
     const total = page.getByTestId('total-ranking');
@@ -92,6 +90,7 @@ test.describe('quiz rankings', () => {
   });
 
   test('a failing reply shows the no-data text', async ({ page, request }) => {
+    await signInSample(page);
     await openQuizTab(page);
     const history = await addFault(request, { path: `/api${HISTORY}`, status: 500, times: 1 });
     const total = await addFault(request, { path: `/api${TOTAL}`, status: 500, times: 1 });
@@ -111,6 +110,7 @@ test.describe('quiz rankings in UTC+5:30', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 
   test('the history request sends the offset in whole hours', async ({ page }) => {
+    await signInSample(page);
     await openQuizTab(page);
     const sent = page.waitForRequest((r) => r.url().endsWith(HISTORY));
     await page.getByTestId('quiz-ranking-history').click();

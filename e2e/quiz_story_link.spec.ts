@@ -1,25 +1,21 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
+import { expect, test } from '@playwright/test';
+import { addFault, clearFaults, requestsFrom } from './backend';
 import { signInSample } from './sign_in';
+import { setBackendState } from './steps';
 
 const SCENE = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
 const FAVORITE = '/customer/api/lesson/expression_favorite';
 
-async function setBackEnd(request: APIRequestContext, state: Record<string, unknown>): Promise<void> {
-  const response = await request.post(`${backendUrl}/dev/state`, { data: state });
-  expect(response.ok()).toBe(true);
-}
-
 test.afterEach(async ({ request }) => {
   await clearFaults(request);
-  await setBackEnd(request, { surveyPeriodOpen: true });
+  await setBackendState(request, { surveyPeriodOpen: true });
 });
 
 test('a story link of the review downloads its scene once and opens the sentence pattern above the review', async ({
   page,
   request,
 }) => {
-  await setBackEnd(request, { surveyPeriodOpen: false });
+  await setBackendState(request, { surveyPeriodOpen: false });
   await page.clock.install();
   await signInSample(page, 'en');
   // the story list comes with the start-up content load, as on a phone

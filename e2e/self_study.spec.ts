@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, receivedRequests } from './backend';
-import { requestsFrom, setBackendState, storedPreference } from './content_load';
-
-interface AnalyticsView {
-  events: { name: string }[];
-}
-
-const analyticsEvents = async (page: Page) =>
-  (
-    await page.evaluate(() => (window as unknown as { __analytics: () => AnalyticsView }).__analytics())
-  ).events.map((e) => e.name);
+import { requestsFrom } from './content_load';
+import { analyticsEvents, setBackendState } from './steps';
+import { storedPref } from './prefs';
 
 const usageEvents = async (request: Parameters<typeof receivedRequests>[0]) =>
   (await receivedRequests(request))
@@ -40,7 +33,7 @@ test('the first visit shows the ten-page tutorial once; in Japanese with reading
   await openHub(page, 'ja', { keepTutorial: true });
   const tutorial = page.getByTestId('sl-tutorial');
   await expect(tutorial).toBeVisible();
-  expect(await storedPreference(page, 'firstSelfStudy')).toBe(false);
+  expect(await storedPref(page, 'firstSelfStudy')).toBe(false);
   const back = tutorial.getByRole('button', { name: 'previous' });
   const next = tutorial.getByRole('button', { name: 'next' });
   const kana = tutorial.getByTestId('sl-tutorial-kana');
@@ -78,7 +71,7 @@ test('the first visit shows the ten-page tutorial once; in Japanese with reading
   await expect(page.getByTestId('self-learning-screen')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('sl-tutorial')).toHaveCount(0);
-  expect(await storedPreference(page, 'firstSelfStudy')).toBe(false);
+  expect(await storedPref(page, 'firstSelfStudy')).toBe(false);
 });
 
 test('quick taps on the tutorial arrow land on the page they count to', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults, requestsFrom } from './backend';
-import { setBackendState } from './content_load';
 import { signInFromStart } from './sign_in';
+import { setBackendState } from './steps';
 
 const TEACHER_EMAIL = 'teacher@example.com';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   addFault,
   backendUrl,
@@ -9,27 +9,9 @@ import {
 } from './backend';
 import { presetPrefs, storedPref } from './prefs';
 import { SAMPLE_EMAIL, samplePassword } from './sign_in';
-
-/** The paths of the API calls the page makes, in order. */
-function recordCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request: Request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith('/api/')) calls.push(path.slice('/api'.length));
-  });
-  return calls;
-}
-
-function analyticsEvents(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __analytics: () => { events: { name: string }[] } })
-      .__analytics()
-      .events.map((e) => e.name),
-  );
-}
+import { analyticsEvents, loading, recordCalls } from './steps';
 
 const goScreen = (page: Page) => page.locator('[data-screen="GoScreen"]');
-const loading = (page: Page) => page.getByTestId('loading-dialog');
 
 /** A first start with the consents settled, up to the start screen. */
 async function reachStartScreen(page: Page): Promise<void> {

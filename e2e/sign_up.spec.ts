@@ -12,8 +12,8 @@ import {
   reachSignInOptions,
   storedPrefs,
 } from './sign_up';
+import { loading } from './steps';
 
-const loading = (page: Page) => page.getByTestId('loading-dialog');
 const toast = (page: Page) => page.getByTestId('toast');
 
 test.beforeEach(async ({ request }) => {

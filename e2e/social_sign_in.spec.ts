@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { backendUrl, clearFaults, requestsFrom } from './backend';
 import { storedPref } from './prefs';
 import {
@@ -11,8 +11,8 @@ import {
   reachSignInOptions,
   sealedCredential,
 } from './sign_up';
+import { loading } from './steps';
 
-const loading = (page: Page) => page.getByTestId('loading-dialog');
 const ORANGE = 'rgb(237, 127, 53)';
 const GREY = 'rgb(160, 160, 160)';
 

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { backendUrl } from './backend';
 
 /**
  * Brings a page to the tab shell, on its home tab. Until the home screen's buttons exist it opens
@@ -21,3 +22,37 @@ export async function recordExternalOpens(page: Page): Promise<string[]> {
   });
   return opened;
 }
+
+/** Sets parts of the local back end's state (`POST /dev/state`); a refused key fails the test. */
+export async function setBackendState(
+  request: APIRequestContext,
+  state: Record<string, unknown>,
+): Promise<void> {
+  const response = await request.post(`${backendUrl}/dev/state`, { data: state });
+  if (!response.ok()) throw new Error(`state not accepted: ${response.status()} ${await response.text()}`);
+}
+
+/** The paths below "/api" the page asks for from now on, in the order asked. */
+export function recordCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) calls.push(path.slice('/api'.length));
+  });
+  return calls;
+}
+
+/** The names of the events the analytics stand-in of the page has collected, oldest first. */
+export async function analyticsEvents(page: Page): Promise<string[]> {
+  return (
+    await page.evaluate(() =>
+      (window as unknown as { __analytics: () => { events: { name: string }[] } }).__analytics(),
+    )
+  ).events.map((e) => e.name);
+}
+
+/** The loading dialog, while one is shown. */
+export const loading = (page: Page) => page.getByTestId('loading-dialog');
+
+/** Waits until no loading dialog is shown. */
+export const noLoading = (page: Page) => expect(loading(page)).toHaveCount(0);

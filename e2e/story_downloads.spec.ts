@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults } from './backend';
-import { requestsFrom, setBackendState, storedRecords } from './content_load';
+import { requestsFrom, storedRecords } from './content_load';
+import { setBackendState } from './steps';
 
 const S13 = '1_SEASON_ID_1_CHAPTER_ID_3_SECTION_ID';
 const S21 = '1_SEASON_ID_2_CHAPTER_ID_1_SECTION_ID';

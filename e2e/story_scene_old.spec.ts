@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults, requestsFrom } from './backend';
-import { setBackendState } from './content_load';
 import { closeTutorials, openStoryTab, pager, swipe } from './scene_steps';
+import { setBackendState } from './steps';
 
 const S11 = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
 

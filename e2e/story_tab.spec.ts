@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults } from './backend';
-import { setBackendState } from './content_load';
+import { setBackendState } from './steps';
 
 const storyPage = (page: Page, index: number) => page.getByTestId('story-page').nth(index);
 

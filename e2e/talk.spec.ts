@@ -1,18 +1,18 @@
 import { expect, test } from '@playwright/test';
 import { presetPrefs } from './prefs';
-import { openTabShell } from './steps';
+import { openTabShell, setBackendState } from './steps';
 import { addFault, clearFaults, receivedCalls, receivedRequests } from './backend';
-import { NOW, open, setBackEnd, signIn } from './talk_steps';
+import { NOW, open, signIn } from './talk_steps';
 
 test.describe('lesson tab', () => {
   test.beforeEach(async ({ page, request }) => {
     await page.clock.install({ time: NOW });
-    await setBackEnd(request, { clock: NOW, reseedLessons: true, tickets: 3 });
+    await setBackendState(request, { clock: NOW, reseedLessons: true, tickets: 3 });
     await signIn(page);
   });
   test.afterEach(async ({ request }) => {
     await clearFaults(request);
-    await setBackEnd(request, { clock: null, reseedLessons: true, tickets: 3 });
+    await setBackendState(request, { clock: null, reseedLessons: true, tickets: 3 });
   });
 
   test("the tab opens on the talk top's slot and fetches the learner's account", async ({
@@ -36,7 +36,7 @@ test.describe('lesson tab', () => {
     await open(page, '/#harness=talk&case=shell');
     const badge = page.getByTestId('talk-header-plain').first().getByTestId('talk-ticket');
     await expect(badge).toHaveText('3');
-    await setBackEnd(request, { tickets: 0 });
+    await setBackendState(request, { tickets: 0 });
     await page.getByRole('button', { name: 'refresh account' }).click();
     await expect(badge).toHaveText('0');
 

@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, receivedRequests } from './backend';
-import { NOW, open, setBackEnd, signIn } from './talk_steps';
+import { NOW, signIn, day, menu, openBookingMenu } from './talk_steps';
+import { setBackendState, noLoading } from './steps';
 
 /** The booking menu of the lesson tab, with the sample learner signed in. */
-async function openBookingMenu(page: Page): Promise<void> {
-  await open(page, '/#harness=talk&case=booking');
-  await expect(page.getByTestId('reserve-top-screen')).toBeVisible();
-}
-
-const menu = (page: Page, entry: 'Teacher' | 'Date' | 'Favorite') =>
-  page.locator(`[data-testid="reserve-menu"][data-menu="${entry}"]`);
-const day = (page: Page, n: number) => page.locator(`[data-testid="calendar-day"][data-day="${n}"]`);
 const cards = (page: Page) => page.getByTestId('reserve-step-select-teacher').getByTestId('teacher-card');
 const counter = (page: Page) => page.getByTestId('teacher-page-counter');
-const noLoading = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
 /** Start times asked for (epoch seconds) by the teacher searches the back end keeps in its log. */
 async function teacherSearches(request: Parameters<typeof receivedRequests>[0]) {
@@ -25,12 +17,12 @@ async function teacherSearches(request: Parameters<typeof receivedRequests>[0]) 
 test.describe('booking', () => {
   test.beforeEach(async ({ page, request }) => {
     await page.clock.install({ time: NOW });
-    await setBackEnd(request, { clock: NOW, reseedLessons: true, tickets: 3, favoriteTeachers: [] });
+    await setBackendState(request, { clock: NOW, reseedLessons: true, tickets: 3, favoriteTeachers: [] });
     await signIn(page);
   });
   test.afterEach(async ({ request }) => {
     await clearFaults(request);
-    await setBackEnd(request, { clock: null, reseedLessons: true, tickets: 3, favoriteTeachers: [] });
+    await setBackendState(request, { clock: null, reseedLessons: true, tickets: 3, favoriteTeachers: [] });
   });
 
   test('by date: the calendar marks free days, moves by months and hands a chosen day on', async ({
@@ -107,7 +99,7 @@ test.describe('booking', () => {
     await expect(date.locator('[data-testid="calendar-day"][data-free="true"]').first()).toBeVisible();
     await expect(page.getByTestId('booking-state')).toHaveAttribute('data-reserve-teacher', teacher!);
 
-    await setBackEnd(request, { favoriteTeachers: ['teacher02', 'teacher05'] });
+    await setBackendState(request, { favoriteTeachers: ['teacher02', 'teacher05'] });
     await page.getByTestId('talk-header-back').click();
     await expect(page.getByTestId('reserve-step-select-teacher')).toBeVisible();
     await page.getByTestId('talk-header-back').click();

@@ -1,24 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { backendUrl, clearFaults, requestsFrom } from './backend';
-import { NOW, open, setBackEnd, signIn } from './talk_steps';
+import { NOW, open, signIn, badge, day, freeTopic, menu, openBookingMenu, row } from './talk_steps';
+import { setBackendState } from './steps';
 
 test.use({ timezoneId: 'UTC' });
 
-const menu = (page: Page, entry: 'Teacher' | 'Date' | 'Favorite') =>
-  page.locator(`[data-testid="reserve-menu"][data-menu="${entry}"]`);
-const day = (page: Page, n: number) => page.locator(`[data-testid="calendar-day"][data-day="${n}"]`);
-/** The time row starting at an hour and minute (UTC, the browser's zone here) of April 2026. */
-const row = (page: Page, date: number, hour: number, minute = 0) =>
-  page.locator(`[data-testid="time-row"][data-start="${Date.UTC(2026, 3, date, hour, minute) / 1000}"]`);
-const badge = (page: Page) => page.getByTestId('talk-ticket').first();
 const state = (page: Page) => page.getByTestId('booking-state');
 const dialogs = (page: Page) => page.getByRole('dialog');
-
-async function openBookingMenu(page: Page): Promise<void> {
-  await open(page, '/#harness=talk&case=booking');
-  await expect(page.getByTestId('reserve-top-screen')).toBeVisible();
-  await expect(badge(page)).toHaveText('3');
-}
 
 /** The story's season list of the content storage, stored in the page as the download would. */
 async function storeSeasons(page: Page, request: APIRequestContext): Promise<void> {
@@ -34,14 +22,6 @@ async function storeSeasons(page: Page, request: APIRequestContext): Promise<voi
   );
 }
 
-/** A free text as the topic, then Next. */
-async function freeTopic(page: Page, text: string): Promise<void> {
-  await page.getByTestId('topic-kind-other').check();
-  await page.getByTestId('topic-free-text').fill(text);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByTestId('reserve-step-confirm')).toBeVisible();
-}
-
 /** Confirm, then OK in the confirmation. */
 async function confirmBooking(page: Page): Promise<void> {
   await page.getByTestId('confirm-button').click();
@@ -55,12 +35,12 @@ const bodies = (requests: { path: string; body?: unknown }[], end: string) =>
 test.describe('booking steps', () => {
   test.beforeEach(async ({ page, request }) => {
     await page.clock.install({ time: NOW });
-    await setBackEnd(request, { clock: NOW, reseedLessons: true, tickets: 3, favoriteTeachers: [] });
+    await setBackendState(request, { clock: NOW, reseedLessons: true, tickets: 3, favoriteTeachers: [] });
     await signIn(page);
   });
   test.afterEach(async ({ request }) => {
     await clearFaults(request);
-    await setBackEnd(request, { clock: null, reseedLessons: true, tickets: 3, favoriteTeachers: [] });
+    await setBackendState(request, { clock: null, reseedLessons: true, tickets: 3, favoriteTeachers: [] });
   });
 
   test('a 40-minute lesson by date: one block and flag 1 sent, two tickets taken, the operators told', async ({
@@ -68,6 +48,7 @@ test.describe('booking steps', () => {
     request,
   }) => {
     await openBookingMenu(page);
+    await expect(badge(page)).toHaveText('3');
     await menu(page, 'Date').click();
     await day(page, 15).click();
     await expect(page.getByTestId('time-date-line')).toHaveText('April 15 (Wed)');
@@ -117,6 +98,7 @@ test.describe('booking steps', () => {
     request,
   }) => {
     await openBookingMenu(page);
+    await expect(badge(page)).toHaveText('3');
     await storeSeasons(page, request);
     await menu(page, 'Teacher').click();
     await page.getByTestId('teacher-card').first().getByRole('button', { name: 'Book this teacher' }).click();
@@ -145,7 +127,7 @@ test.describe('booking steps', () => {
     await expect(page.getByTestId('reserve-step-select-teacher')).toBeVisible();
     await expect(state(page)).toHaveAttribute('data-reserve-type', 'Teacher');
 
-    await setBackEnd(request, { favoriteTeachers: ['teacher02'] });
+    await setBackendState(request, { favoriteTeachers: ['teacher02'] });
     await page.getByTestId('talk-header-back').click();
     await menu(page, 'Favorite').click();
     await page.getByTestId('teacher-card').first().getByRole('button', { name: 'Book this teacher' }).click();
@@ -170,7 +152,7 @@ test.describe('booking steps', () => {
     page,
     request,
   }) => {
-    await setBackEnd(request, { tickets: 1 });
+    await setBackendState(request, { tickets: 1 });
     await open(page, '/#harness=talk&case=booking');
     await expect(badge(page)).toHaveText('1');
     await menu(page, 'Date').click();
@@ -199,7 +181,7 @@ test.describe('booking steps', () => {
       .click();
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByTestId('lesson-time-range')).toContainText('10:00 ~ 10:20');
-    await setBackEnd(request, { takeBlocks: [{ teacher, start: Date.UTC(2026, 3, 15, 10) / 1000 }] });
+    await setBackendState(request, { takeBlocks: [{ teacher, start: Date.UTC(2026, 3, 15, 10) / 1000 }] });
     since = await requestsFrom(request);
     await confirmBooking(page);
     await expect(dialogs(page)).toContainText('This lesson has already been booked.');
@@ -211,7 +193,7 @@ test.describe('booking steps', () => {
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
     // today 10:00 is 110 minutes away for the browser, 30 for the back end
-    await setBackEnd(request, { clock: NOW + 80 * 60_000 });
+    await setBackendState(request, { clock: NOW + 80 * 60_000 });
     await page.getByTestId('talk-header-back').click();
     await page.getByTestId('talk-header-back').click();
     await page.getByTestId('talk-header-back').click();
@@ -233,6 +215,7 @@ test.describe('booking steps', () => {
     request,
   }) => {
     await openBookingMenu(page);
+    await expect(badge(page)).toHaveText('3');
     await menu(page, 'Teacher').click();
     await page.getByTestId('teacher-card').first().getByRole('button', { name: 'Book this teacher' }).click();
     await day(page, 15).click();

@@ -1,17 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { devSetting } from '../dev_backend/settings';
-import { backendUrl } from './backend';
-import { openTabShell } from './steps';
+import { openTabShell, setBackendState } from './steps';
 
 /** The sample learner of the local back end. */
 export const SAMPLE = 'aiko@example.com';
 /** The instant both clocks are set to: the back end seeds the learner's lessons around it. */
 export const NOW = Date.UTC(2026, 3, 14, 8, 10);
-
-export async function setBackEnd(request: APIRequestContext, state: Record<string, unknown>): Promise<void> {
-  const response = await request.post(`${backendUrl}/dev/state`, { data: state });
-  expect(response.ok()).toBe(true);
-}
 
 /** Opens a page afresh (a change of the hash alone would keep the page as it is). */
 export async function open(page: Page, path: string): Promise<void> {
@@ -37,11 +31,11 @@ export async function signIn(page: Page): Promise<void> {
 export function signedInAtNow(): void {
   test.beforeEach(async ({ page, request }) => {
     await page.clock.install({ time: NOW });
-    await setBackEnd(request, { clock: NOW, reseedLessons: true, tickets: 3 });
+    await setBackendState(request, { clock: NOW, reseedLessons: true, tickets: 3 });
     await signIn(page);
   });
   test.afterEach(async ({ request }) => {
-    await setBackEnd(request, { clock: null, reseedLessons: true, tickets: 3 });
+    await setBackendState(request, { clock: null, reseedLessons: true, tickets: 3 });
   });
 }
 
@@ -54,4 +48,32 @@ export async function openTalkTab(page: Page): Promise<void> {
   await openTabShell(page);
   await page.locator('button[data-tab="talk"]').click();
   await expect(talkTab(page).getByTestId('j-online-screen')).toHaveAttribute('data-talk-index', '0');
+}
+
+/** Opens the lesson tab alone on its booking menu (the learner signed in first). */
+export async function openBookingMenu(page: Page): Promise<void> {
+  await open(page, '/#harness=talk&case=booking');
+  await expect(page.getByTestId('reserve-top-screen')).toBeVisible();
+}
+
+/** An entry of the booking menu. */
+export const menu = (page: Page, entry: 'Teacher' | 'Date' | 'Favorite') =>
+  page.locator(`[data-testid="reserve-menu"][data-menu="${entry}"]`);
+
+/** A day of the month the booking calendar shows. */
+export const day = (page: Page, n: number) => page.locator(`[data-testid="calendar-day"][data-day="${n}"]`);
+
+/** The time row starting at an hour and minute (UTC, the browser's zone here) of a day of April 2026. */
+export const row = (page: Page, date: number, hour: number, minute = 0) =>
+  page.locator(`[data-testid="time-row"][data-start="${Date.UTC(2026, 3, date, hour, minute) / 1000}"]`);
+
+/** The lesson-ticket badge of the lesson tab's header. */
+export const badge = (page: Page) => page.getByTestId('talk-ticket').first();
+
+/** On the topic step: a free topic of `text`, then on to the confirm step. */
+export async function freeTopic(page: Page, text: string): Promise<void> {
+  await page.getByTestId('topic-kind-other').check();
+  await page.getByTestId('topic-free-text').fill(text);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('reserve-step-confirm')).toBeVisible();
 }

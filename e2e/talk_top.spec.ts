@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
 import { presetPrefs } from './prefs';
-import { NOW, openTalkTab, SAMPLE, setBackEnd, signIn, talkTab } from './talk_steps';
+import { NOW, openTalkTab, SAMPLE, signIn, talkTab } from './talk_steps';
+import { setBackendState } from './steps';
 
 /** The sample learner's next lesson: the first half hour at least three hours after NOW. */
 const LESSON_START = Math.ceil((NOW / 1000 + 3 * 3600) / 1800) * 1800;
@@ -36,7 +37,7 @@ const paths = async (since: () => Promise<{ method: string; path: string }[]>) =
 test.describe('talk top', () => {
   test.afterEach(async ({ request }) => {
     await clearFaults(request);
-    await setBackEnd(request, { clock: null, reseedLessons: true, tickets: 3 });
+    await setBackendState(request, { clock: null, reseedLessons: true, tickets: 3 });
   });
 
   test('no lessons: the spinner, then the add-lesson card, which opens the booking menu', async ({
@@ -44,7 +45,7 @@ test.describe('talk top', () => {
     request,
   }) => {
     await page.clock.install({ time: NOW });
-    await setBackEnd(request, { clock: NOW, reseedLessons: true, clearLessons: true });
+    await setBackendState(request, { clock: NOW, reseedLessons: true, clearLessons: true });
     await signIn(page);
     const late = await addFault(request, {
       path: '/api/customer/api/lesson/get_last_lesson',
@@ -67,10 +68,10 @@ test.describe('talk top', () => {
     request,
   }) => {
     await page.clock.install({ time: NOW });
-    await setBackEnd(request, { clock: NOW, reseedLessons: true, tickets: 3 });
+    await setBackendState(request, { clock: NOW, reseedLessons: true, tickets: 3 });
     await signIn(page);
     // the lesson is booked; both clocks move on to ten minutes before it
-    await setBackEnd(request, { clock: TEN_BEFORE });
+    await setBackendState(request, { clock: TEN_BEFORE });
     await page.clock.setSystemTime(TEN_BEFORE);
     await openTalkTop(page);
 
@@ -80,7 +81,7 @@ test.describe('talk top', () => {
     // 600 seconds from the back end: the button shows five minutes before the start
     await expect(page.getByTestId('room-in-countdown')).toHaveText(/^0[45] : \d\d$/);
     await page.clock.fastForward(5 * 60_000);
-    await setBackEnd(request, { clock: TEN_BEFORE + 5 * 60_000 });
+    await setBackendState(request, { clock: TEN_BEFORE + 5 * 60_000 });
     const join = page.getByTestId('room-in-button');
     await expect(join).toBeVisible();
 
@@ -127,9 +128,9 @@ test.describe('talk top', () => {
 
   test('a join tried after its window returns to the tab shell without a call', async ({ page, request }) => {
     await page.clock.install({ time: NOW });
-    await setBackEnd(request, { clock: NOW, reseedLessons: true, tickets: 3 });
+    await setBackendState(request, { clock: NOW, reseedLessons: true, tickets: 3 });
     await signIn(page);
-    await setBackEnd(request, { clock: TEN_BEFORE });
+    await setBackendState(request, { clock: TEN_BEFORE });
     await page.clock.setSystemTime(TEN_BEFORE);
     await openTalkTop(page);
     await expect(page.getByTestId('room-in-countdown')).toBeVisible();

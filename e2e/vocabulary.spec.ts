@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
-import { setBackendState } from './content_load';
 import { faultPath, learnerPath, openSignedInHub, SAMPLE_FAVORITES } from './self_study_steps';
+import { setBackendState } from './steps';
 
 const FAVORITE = learnerPath('/lesson/vocabulary_favorite');
 const LIST = learnerPath('/lesson/list_vocabulary_favorite');

@@ -17,12 +17,34 @@ function option(name: string, fallback: number): number {
 const backendPort = option('backend-port', Number(process.env.DEV_BACKEND_PORT ?? 8787));
 const appPort = option('port', Number(process.env.PORT ?? 5173));
 
-const backend = await startDevBackend({ port: backendPort, setup: seedSampleContent, quiet: true });
+/** Whether a failure to listen says that another program holds the port. */
+function portTaken(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  if ((error as { code?: unknown }).code === 'EADDRINUSE') return true;
+  const message = (error as { message?: unknown }).message;
+  return typeof message === 'string' && /already in use/i.test(message);
+}
+
+/** Ends the start with one plain line when a port is taken; any other failure stays as it came. */
+function stopIfTaken(error: unknown, port: number, flag: string, what: string): never {
+  if (!portTaken(error)) throw error;
+  console.error(
+    `Port ${port} is already in use (${what}). Stop the program using it, or choose another port with ${flag} <port>.`,
+  );
+  process.exit(1);
+}
+
+const backend = await startDevBackend({ port: backendPort, setup: seedSampleContent, quiet: true }).catch(
+  (error: unknown) => stopIfTaken(error, backendPort, '--backend-port', 'the local back end'),
+);
 process.env.DEV_BACKEND_URL = backend.url;
 // The local set-up moves the day the lesson tab is hidden from, so every tab can be reached.
 process.env.VITE_TALK_TAB_HIDDEN_FROM ??= '4102444800000';
 const vite = await createServer({ server: { port: appPort, host: '127.0.0.1', strictPort: true } });
-await vite.listen();
+await vite.listen().catch(async (error: unknown) => {
+  await Promise.allSettled([vite.close(), backend.close()]);
+  stopIfTaken(error, appPort, '--port', 'the application');
+});
 
 console.log(`local back end: ${backend.url}`);
 console.log(`application:    http://127.0.0.1:${appPort}/  (open this address; Ctrl+C stops both)`);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { entryHash, indexPage, loadEntries } from './run';
+import { entryHash, indexPage, loadEntries, workerCount } from './run';
 
 describe('gallery', () => {
   it('reads every family file, with unique names, the shared controls and the dialogs among them', async () => {
@@ -26,4 +26,21 @@ describe('gallery', () => {
     expect(html).not.toContain('src="x.vi.png"');
     expect(html).toContain('timed out');
   });
+
+  it.each([
+    [undefined, 16, 300, 8],
+    [undefined, 4, 300, 4],
+    [undefined, 16, 3, 3],
+    ['2', 16, 300, 2],
+    ['12', 16, 300, 12],
+    ['0', 4, 300, 4],
+    ['many', 4, 300, 4],
+    ['1.5', 4, 300, 4],
+    [undefined, 8, 0, 1],
+  ])(
+    'GALLERY_WORKERS=%s with %i processors and %i entries runs %i at once',
+    (setting, cpus, entries, expected) => {
+      expect(workerCount(setting, cpus, entries)).toBe(expected);
+    },
+  );
 });

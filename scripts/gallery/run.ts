@@ -1,22 +1,30 @@
 /**
- * Photographs every screen, dialog family and component family: starts the local back end and the
- * development server on free ports, opens each entry of scripts/gallery/entries/*.ts in Chromium at
- * 390 x 844 (touch) in English, Japanese and Vietnamese, and writes gallery/<entry>.<lang>.png and
- * gallery/index.html, which shows the three languages side by side.
+ * Photographs every screen, dialog family and component family: starts the development server on a
+ * free port, opens each entry of scripts/gallery/entries/*.ts in Chromium at 390 x 844 (touch) in
+ * English, Japanese and Vietnamese, and writes gallery/<entry>.<lang>.png and gallery/index.html,
+ * which shows the three languages side by side.
+ *
+ * Several workers photograph at once, each with a browser of its own and a worker process
+ * (worker_process.ts). Each entry gets a local back end of its own, freshly seeded, for its three
+ * pictures (taken in order), so an entry that changes the back end's state changes it for itself
+ * alone; a worker's pages reach that back end through the worker's front door (front_door.ts).
  *
  *   npm run gallery                 every entry
  *   npm run gallery -- dialogs_     only entries whose name starts with "dialogs_"
+ *   GALLERY_WORKERS=1 npm run gallery   one picture at a time
  */
 import { chromium, type Browser } from '@playwright/test';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createServer } from 'vite';
-import { startDevBackend } from '../../dev_backend/server';
-import { seedSampleContent } from '../../dev_backend/sample_content';
+import { fork, type ChildProcess } from 'node:child_process';
 import type { GalleryEntry, GalleryLanguage } from './entry';
 import { chromiumPath } from '../chromium';
+import { runPool } from './pool';
+import type { WorkerCommand, WorkerReply } from './worker_process';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'gallery');
@@ -34,6 +42,22 @@ function freePort(): Promise<number> {
       server.close(() => resolve(port));
     });
   });
+}
+
+/** The most workers the gallery starts by default, whatever the machine. */
+const MOST_WORKERS = 8;
+
+/**
+ * How many pages photograph at once: the setting GALLERY_WORKERS when it is a whole number from 1,
+ * else one per processor up to eight; never more than there are entries.
+ */
+export function workerCount(setting: string | undefined, processors: number, entries: number): number {
+  const asked = Number(setting);
+  const wanted =
+    setting !== undefined && Number.isInteger(asked) && asked >= 1
+      ? asked
+      : Math.min(MOST_WORKERS, processors);
+  return Math.max(1, Math.min(wanted, entries));
 }
 
 /** Every entry of the family files, in file and list order; names must be unique. */
@@ -131,20 +155,50 @@ async function photograph(
   }
 }
 
-async function main(): Promise<void> {
-  const only = process.argv[2];
-  const entries = (await loadEntries()).filter((e) => !only || e.name.startsWith(only));
-  const backend = await startDevBackend({ port: 0, setup: seedSampleContent, quiet: true });
-  process.env.DEV_BACKEND_URL = backend.url;
-  process.env.VITE_TALK_TAB_HIDDEN_FROM ??= '4102444800000';
-  const appPort = await freePort();
-  const vite = await createServer({
-    root,
-    logLevel: 'warn',
-    server: { port: appPort, host: '127.0.0.1', strictPort: true },
+/** A worker process: its front door's address, and a fresh back end behind it on request. */
+interface WorkerServers {
+  door: string;
+  fresh(): Promise<void>;
+  stop(): void;
+}
+
+function nextReply(child: ChildProcess): Promise<WorkerReply> {
+  return new Promise((resolve, reject) => {
+    const onMessage = (reply: WorkerReply) => {
+      child.off('exit', onExit);
+      resolve(reply);
+    };
+    const onExit = (code: number | null) => {
+      child.off('message', onMessage);
+      reject(new Error(`the gallery worker ended (${code})`));
+    };
+    child.once('message', onMessage);
+    child.once('exit', onExit);
   });
-  await vite.listen();
-  const browser = await chromium.launch({
+}
+
+async function startWorker(appUrl: string): Promise<WorkerServers> {
+  // the child runs under the same TypeScript loader as this process (fork keeps its options)
+  const child = fork(join(dirname(fileURLToPath(import.meta.url)), 'worker_process.ts'), [appUrl]);
+  const first = await nextReply(child);
+  if (!('door' in first)) throw new Error(`the gallery worker did not start: ${JSON.stringify(first)}`);
+  const command = (c: WorkerCommand) => child.send(c);
+  return {
+    door: first.door,
+    async fresh() {
+      const reply = nextReply(child);
+      command('fresh');
+      const answer = await reply;
+      if ('error' in answer) throw new Error(`no back end: ${answer.error}`);
+    },
+    stop() {
+      if (child.connected) command('stop');
+    },
+  };
+}
+
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -153,14 +207,49 @@ async function main(): Promise<void> {
       '--disable-component-update',
     ],
   });
+}
+
+function seconds(ms: number): string {
+  const total = Math.round(ms / 1000);
+  return `${Math.floor(total / 60)} min ${total % 60} s`;
+}
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  const only = process.argv[2];
+  const entries = (await loadEntries()).filter((e) => !only || e.name.startsWith(only));
+  const workers = workerCount(process.env.GALLERY_WORKERS, availableParallelism(), entries.length);
+  process.env.VITE_TALK_TAB_HIDDEN_FROM ??= '4102444800000';
+  const appPort = await freePort();
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const vite = await createServer({
+    root,
+    logLevel: 'warn',
+    server: { port: appPort, host: '127.0.0.1', strictPort: true },
+  });
+  await vite.listen();
+  // a browser per worker: one browser's own process would otherwise serve every page at once
+  const browsers = await Promise.all(Array.from({ length: workers }, () => launchBrowser()));
+  const servers = await Promise.all(Array.from({ length: workers }, () => startWorker(appUrl)));
   const failures = new Map<string, string>();
   try {
     if (!only) rmSync(outDir, { recursive: true, force: true });
     mkdirSync(outDir, { recursive: true });
-    for (const entry of entries) {
+    // one load first, so that the workers do not all wait for the first compile at once
+    const warm = await browsers[0].newPage();
+    await warm.goto(servers[0].door, { waitUntil: 'networkidle' });
+    await warm.close();
+    console.log(`${entries.length} entries, ${workers} at a time`);
+    await runPool(entries, workers, async (entry, worker) => {
+      try {
+        await servers[worker].fresh();
+      } catch (error) {
+        for (const lang of LANGUAGES) failures.set(`${entry.name}.${lang}`, String(error));
+        throw error;
+      }
       for (const lang of LANGUAGES) {
         try {
-          await photograph(browser, `http://127.0.0.1:${appPort}/`, entry, lang);
+          await photograph(browsers[worker], servers[worker].door, entry, lang);
           console.log(`${entry.name}.${lang}.png`);
         } catch (error) {
           const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
@@ -168,15 +257,15 @@ async function main(): Promise<void> {
           console.error(`${entry.name}.${lang}: ${message}`);
         }
       }
-    }
+    });
     writeFileSync(join(outDir, 'index.html'), indexPage(entries, failures));
     console.log(
-      `${entries.length * LANGUAGES.length - failures.size} pictures, ${failures.size} failed: ${join(outDir, 'index.html')}`,
+      `${entries.length * LANGUAGES.length - failures.size} pictures, ${failures.size} failed, in ${seconds(performance.now() - started)}: ${join(outDir, 'index.html')}`,
     );
   } finally {
-    await browser.close();
+    for (const worker of servers) worker.stop();
+    await Promise.allSettled(browsers.map((browser) => browser.close()));
     await vite.close();
-    await backend.close();
   }
   if (failures.size > 0) process.exitCode = 1;
 }

@@ -25,6 +25,7 @@ import { signInServices, type SignInServices } from './sign_in_services';
 import { SignInField, SignInHeaderBar } from './sign_in_parts';
 import { openPasswordReset } from './password_reset';
 import { DialogActions } from './sign_up_dialogs';
+import { textOrKey } from '../../l10n/text_or_key';
 
 /**
  * The login form's verdict: the e-mail error, else the password error, else "ok" when both hold
@@ -40,7 +41,7 @@ export function validateLogin(
   if (emailError) return emailError;
   if (passwordError) return passwordError;
   if (email.text !== '' && password.text !== '') return 'ok';
-  const text = (key: string) => context.localizations?.translate(key) ?? key;
+  const text = (key: string) => textOrKey(context, key);
   return email.text !== '' ? text('VQ-0099-33') : text('VQ-0099-32');
 }
 
@@ -64,7 +65,7 @@ export async function submitEmailLogin(
   );
   if (verdict !== 'ok') return;
   const loading = services.openLoading(navigator);
-  const text = (key: string) => context.localizations?.translate(key) ?? key;
+  const text = (key: string) => textOrKey(context, key);
   try {
     const answer = await services.login(context, password, email);
     if (answer === BANNED_TEXT) {

@@ -13,7 +13,6 @@ import {
   CodeAndPasswordsForm,
   DialogActions,
   emailComplete,
-  flowText,
   passwordsComplete,
   pushFormDialog,
   requestStep,
@@ -22,6 +21,7 @@ import {
   useFormDialog,
   type SignUpFlow,
 } from './sign_up_dialogs';
+import { textOrKey } from '../../l10n/text_or_key';
 
 export const RESET_EMAIL_DIALOG = 'reset-email-dialog';
 export const RESET_PASSWORD_DIALOG = 'reset-password-dialog';
@@ -54,7 +54,7 @@ export async function confirmResetEmail(
     () => services.createCodeForgotPassword(state.suEmail, flow.context),
     () => {
       closeDialog();
-      services.showToast(flowText(flow.context, 'VQ-0016-06'), 2);
+      services.showToast(textOrKey(flow.context, 'VQ-0016-06'), 2);
       openNext();
     },
   );
@@ -74,7 +74,7 @@ export async function confirmResetPassword(flow: SignUpFlow, closeDialogs: () =>
     () => {
       closeDialogs();
       flow.store.dispatch(new ClearDataSignUp());
-      services.showToast(flowText(flow.context, 'VQ-0099-61'), 1);
+      services.showToast(textOrKey(flow.context, 'VQ-0099-61'), 1);
     },
   );
 }

@@ -36,6 +36,7 @@ import { ProfileCompletion, sendRegistrationEvents, type ProfileHost } from './p
 import { showProfileForm } from './profile_form';
 import { GREY, SignInActionButton, SignInField, SignInHeaderBar } from './sign_in_parts';
 import { signInServices, type SignInServices } from './sign_in_services';
+import { textOrKey } from '../../l10n/text_or_key';
 
 /** Digits of the code mailed for a registration or verification, and for a password reset. */
 export const SIGN_UP_CODE_LENGTH = 7;
@@ -71,10 +72,6 @@ export interface SignUpFlow {
   host: SignUpHost;
   services?: SignInServices;
   showForm?: (completion: ProfileCompletion) => void;
-}
-
-export function flowText(context: ScreenContext, key: string): string {
-  return context.localizations?.translate(key) ?? key;
 }
 
 /** Takes the focus from every field, so the keyboard closes. */
@@ -309,7 +306,7 @@ export async function confirmEmail(
     flow,
     () => services.createCodeVerifyEmail(state.suEmail, flow.context, 0),
     () => {
-      services.showToast(flowText(flow.context, 'VQ-0016-06'), 2);
+      services.showToast(textOrKey(flow.context, 'VQ-0016-06'), 2);
       closeDialog();
       openNext(type);
     },
@@ -337,7 +334,7 @@ export async function requestStep(
   }
   loading.close();
   if (answer === 'ok') onOk();
-  else await services.showErrorDialog(flow.navigator, answer ?? flowText(flow.context, 'VQ-0099-31'));
+  else await services.showErrorDialog(flow.navigator, answer ?? textOrKey(flow.context, 'VQ-0099-31'));
 }
 
 function EmailDialogBody({ type, host }: { type: number; host: SignUpHost }) {
@@ -399,7 +396,7 @@ export async function confirmCode(flow: SignUpFlow, type: number, closeDialog: (
   }
   if (answer !== 'ok') {
     loading.close();
-    await services.showErrorDialog(flow.navigator, answer ?? flowText(flow.context, 'VQ-0099-31'));
+    await services.showErrorDialog(flow.navigator, answer ?? textOrKey(flow.context, 'VQ-0099-31'));
     return;
   }
   void sendRegistrationEvents(services);
@@ -442,8 +439,8 @@ export function openSignUpDialog(navigator: NavigatorController, title: string):
 
 /** The text a failed sign-in after the registration shows: a ban as "VQ-0099-76", else the answer. */
 function loginFailureText(context: ScreenContext, answer: string | null): string {
-  if (answer === BANNED_TEXT) return flowText(context, 'VQ-0099-76');
-  return answer ?? flowText(context, 'VQ-0099-31');
+  if (answer === BANNED_TEXT) return textOrKey(context, 'VQ-0099-76');
+  return answer ?? textOrKey(context, 'VQ-0099-31');
 }
 
 /**
@@ -471,13 +468,13 @@ export async function confirmSignUp(
       );
       if (answer !== 'ok') {
         loading.close();
-        await services.showErrorDialog(flow.navigator, answer ?? flowText(flow.context, 'VQ-0099-31'));
+        await services.showErrorDialog(flow.navigator, answer ?? textOrKey(flow.context, 'VQ-0099-31'));
         return;
       }
       account = { username: state.suEmail, password: state.suPassword };
       progress.registered = account;
       void sendRegistrationEvents(services);
-      services.showToast(flowText(flow.context, 'VQ-0099-28'), 2);
+      services.showToast(textOrKey(flow.context, 'VQ-0099-28'), 2);
     }
     const { username, password } = account;
     const answer = await services.login(flow.context, password, username);

@@ -10,7 +10,8 @@ import { InitState } from '../../stores/actions/app_action';
 import { SetControllerVerifyEmail } from '../../stores/actions/login_action/login_action';
 import { debugLog } from '../../utils/debug_log';
 import { signInServices } from './sign_in_services';
-import { completeProfile, flowText, type SignUpFlow } from './sign_up_dialogs';
+import { completeProfile, type SignUpFlow } from './sign_up_dialogs';
+import { textOrKey } from '../../l10n/text_or_key';
 
 /** Opens the e-mail dialog for a sign-in type (the screen passes its own opener). */
 export type OpenEmailDialog = (type: number) => void;
@@ -71,7 +72,7 @@ export async function handleSignInGoogle(flow: SignUpFlow, openEmailDialog: Open
     }
     loading.close();
     if (answer === BANNED_TEXT && flow.host === 'login')
-      await services.showErrorDialog(flow.navigator, flowText(flow.context, 'VQ-0099-76'));
+      await services.showErrorDialog(flow.navigator, textOrKey(flow.context, 'VQ-0099-76'));
   } catch (error) {
     debugLog('the Google sign-in failed', error);
     services.sendErrorLog(points.after, error);
@@ -131,7 +132,7 @@ export async function handleSignInApple(flow: SignUpFlow, openEmailDialog: OpenE
     }
     loading.close();
     if (answer === BANNED_TEXT && (flow.host === 'login' || !ios))
-      await services.showErrorDialog(flow.navigator, flowText(flow.context, 'VQ-0099-76'));
+      await services.showErrorDialog(flow.navigator, textOrKey(flow.context, 'VQ-0099-76'));
   } catch (error) {
     debugLog('the Apple sign-in failed', error);
     loading.close();

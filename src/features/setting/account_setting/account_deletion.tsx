@@ -22,7 +22,7 @@ import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
 import { SignInActionButton, SignInField } from '../../signin/sign_in_parts';
 import { settingServices, type SettingServices } from '../setting_services';
-import { message } from './setting_request';
+import { textOrKey } from '../../../l10n/text_or_key';
 
 export const DELETION_POINT = '_AccountSettingsScreenState#_showDialogFinalConfirm';
 
@@ -40,7 +40,7 @@ export async function deleteAccount(
   const state = store.getState().settingState.accountSettingState;
   if (state.validateCodeFinal(context) !== '') return;
   const loading = services.openLoading(navigator);
-  const reason = message(context, listWhyString[state.whySelected] ?? listWhyString[0]);
+  const reason = textOrKey(context, listWhyString[state.whySelected] ?? listWhyString[0]);
   let answer: string | null;
   try {
     answer = await services.removeAccount(reason);
@@ -57,11 +57,11 @@ export async function deleteAccount(
   loading.close();
   const shown =
     answer === 'failed'
-      ? message(context, 'VQ-0046-12-1')
+      ? textOrKey(context, 'VQ-0046-12-1')
       : answer === null
-        ? message(context, 'VQ-0099-31')
-        : message(context, 'VQ-0046-12-2');
-  await services.showErrorDialog(navigator, shown, message(context, 'VQ-0099-08'));
+        ? textOrKey(context, 'VQ-0099-31')
+        : textOrKey(context, 'VQ-0046-12-2');
+  await services.showErrorDialog(navigator, shown, textOrKey(context, 'VQ-0099-08'));
 }
 
 function CloseButton({ onTap, testId }: { onTap: () => void; testId: string }) {

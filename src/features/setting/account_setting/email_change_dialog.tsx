@@ -23,7 +23,8 @@ import { SignInField } from '../../signin/sign_in_parts';
 import { DialogActions, SIGN_UP_CODE_LENGTH } from '../../signin/sign_up_dialogs';
 import { settingServices, type SettingServices } from '../setting_services';
 import { pushSettingDialog } from './nickname_dialog';
-import { message, refreshAccountAfterChange, settingRequest } from './setting_request';
+import { refreshAccountAfterChange, settingRequest } from './setting_request';
+import { textOrKey } from '../../../l10n/text_or_key';
 
 /** Whether the address may be sent: well formed and not exactly the profile's (a change of case counts). */
 export function canRequestEmailCode(state: AccountSettingState, context: ScreenContext): boolean {
@@ -52,7 +53,7 @@ export async function requestEmailCode(
   );
   if (!loading) return;
   loading.close();
-  appToast.show(message(context, 'VQ-0099-29'), 2);
+  appToast.show(textOrKey(context, 'VQ-0099-29'), 2);
   next();
 }
 

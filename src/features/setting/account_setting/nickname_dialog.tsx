@@ -16,7 +16,8 @@ import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
 import { DialogActions } from '../../signin/sign_up_dialogs';
 import { settingServices, type SettingServices } from '../setting_services';
-import { message, refreshAccountAfterChange, settingRequest } from './setting_request';
+import { refreshAccountAfterChange, settingRequest } from './setting_request';
+import { textOrKey } from '../../../l10n/text_or_key';
 
 /** The most characters the field holds, and the most UTF-16 units the confirm sends. */
 export const NICKNAME_MAX_LENGTH = 50;
@@ -58,7 +59,7 @@ export async function changeNickname(
   await refreshAccountAfterChange(store, services, { nickname });
   loading.close();
   closeDialog();
-  appToast.show(message(context, 'VQ-0044-03-1'), 2);
+  appToast.show(textOrKey(context, 'VQ-0044-03-1'), 2);
 }
 
 function NicknameBody() {

@@ -19,7 +19,8 @@ import { SignInField } from '../../signin/sign_in_parts';
 import { DialogActions } from '../../signin/sign_up_dialogs';
 import { settingServices, type SettingServices } from '../setting_services';
 import { pushSettingDialog } from './nickname_dialog';
-import { message, settingRequest } from './setting_request';
+import { settingRequest } from './setting_request';
+import { textOrKey } from '../../../l10n/text_or_key';
 
 /** Whether the change may be sent: the three validators give "" for the texts now held. */
 export function canChangePassword(state: AccountSettingState, context: ScreenContext): boolean {
@@ -62,7 +63,7 @@ export async function changePassword(
   store.dispatch(new InitChangePass());
   loading.close();
   closeDialog();
-  appToast.show(message(context, 'VQ-0099-61'), 2);
+  appToast.show(textOrKey(context, 'VQ-0099-61'), 2);
 }
 
 function PasswordBody() {

@@ -7,10 +7,7 @@ import type { NavigatorController } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import type { LoadingDialog } from '../../dialog/my_dialog';
 import type { SettingServices } from '../setting_services';
-
-/** The text of a message key in the screen's language; the key itself when the table lacks it. */
-export const message = (context: ScreenContext, key: string): string =>
-  context.localizations?.translate(key) ?? key;
+import { textOrKey } from '../../../l10n/text_or_key';
 
 /**
  * Reads the profile again after a change and stores it; a read that yields nothing (or no reply)
@@ -56,8 +53,8 @@ export async function settingRequest(
   loading.close();
   await services.showErrorDialog(
     navigator,
-    answer ?? message(context, 'VQ-0099-31'),
-    message(context, 'VQ-0099-08'),
+    answer ?? textOrKey(context, 'VQ-0099-31'),
+    textOrKey(context, 'VQ-0099-08'),
   );
   return null;
 }

@@ -29,6 +29,7 @@ import { DialogActions } from '../../signin/sign_up_dialogs';
 import { SETTINGS_PURPLE } from '../setting_colors';
 import { settingServices, type SettingServices } from '../setting_services';
 import '../setting.css';
+import { textOrKey } from '../../../l10n/text_or_key';
 
 export const INQUIRY_TYPES = [
   { value: 1, text: 'VQ-0043-06' },
@@ -70,8 +71,6 @@ export function newFormKey(current: number, draw: () => number = Math.random): n
   return key;
 }
 
-const text = (context: ScreenContext, key: string) => context.localizations?.translate(key) ?? key;
-
 /**
  * Sends the inquiry under the settings loading dialog. Success closes the panel and shows the
  * completion dialog; a failed status or no reply keeps the panel and the text and shows the
@@ -97,7 +96,11 @@ export async function submitInquiry(
   }
   loading.close();
   if (answer !== 'ok') {
-    await services.showErrorDialog(navigator, text(context, 'VQ-0099-31'), text(context, 'VQ-0099-08'));
+    await services.showErrorDialog(
+      navigator,
+      textOrKey(context, 'VQ-0099-31'),
+      textOrKey(context, 'VQ-0099-08'),
+    );
     return;
   }
   closePanel();

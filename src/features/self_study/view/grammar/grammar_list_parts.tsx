@@ -10,7 +10,7 @@ import { useNavigator, withName } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { KANA_GREEN } from '../kana/kana_chart_screen';
 import { useGrammarServices } from './grammar_services';
-import { useOnce } from './use_once';
+import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import './grammar.css';
 
 const ROW_GREEN = '#8CC152';
@@ -81,7 +81,7 @@ export function GrammarListPage({
   const navigator = useNavigator();
   const context = useScreenContext();
   const services = useGrammarServices();
-  useOnce(() => uiServices().sendUserEvent(event));
+  useOncePerShowing(() => uiServices().sendUserEvent(event));
   const back = async () => {
     services.checkMaintain();
     if (await services.checkUpdate({ ...context, navigator })) {

@@ -3,7 +3,7 @@ import { useText } from '../../../../components/ui_services/use_text';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { useOncePerShowing } from './use_once';
+import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { showSurveyDialogScreen } from '../../../survey/survey_dialog';
 import { RunButton, type AnyKanaScript } from './kana_practice_screen';
 

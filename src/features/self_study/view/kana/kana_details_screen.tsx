@@ -10,7 +10,7 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { PageView, useNavigator, type PageViewHandle } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { useOncePerShowing } from './use_once';
+import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { chartImagePath, KANA_BACKGROUND, KANA_GREEN } from './kana_chart_screen';
 import { exampleParts, markedCharacters } from './kana_layout';
 import {

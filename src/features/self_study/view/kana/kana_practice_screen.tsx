@@ -12,7 +12,7 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { showDialog, useNavigator, type NavigatorController } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { useOncePerShowing } from './use_once';
+import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { RunFrame } from '../run_frame';
 import { AnswerButtons, KanaSpeaker, questionCardMetrics, RUN_ORANGE, type Measure } from './kana_answers';
 import { KanaCongratulationPage } from './kana_congratulation_page';

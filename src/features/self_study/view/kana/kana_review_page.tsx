@@ -5,7 +5,7 @@ import { FirebaseAnalyticsService } from '../../../../services/firebase_analytic
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { MyScreen } from '../../../../utils/my_screen';
-import { useOncePerShowing } from './use_once';
+import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { AnswerButtons, answersOf, KanaSpeaker, reviewCardMetrics, type Measure } from './kana_answers';
 import { type AnyKanaScript } from './kana_practice_screen';
 import { ReviewList } from './review_list';

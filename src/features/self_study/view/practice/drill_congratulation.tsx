@@ -1,5 +1,5 @@
 /** The end page of a drill run: the closing messages, the survey prompt, the same drill again or the tab shell. */
-import { useEffect } from 'react';
+import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { uiServices } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
 import { processingWithLoadingScreenSelfStudy } from '../../../../modules/loading_module';
@@ -14,9 +14,7 @@ export function DrillCongratulation({ drillRoute }: { drillRoute: () => Route<un
   const t = useText();
   const { store } = useStoreContext();
   const navigator = useNavigator();
-  useEffect(() => {
-    void showSurveyDialogScreen(navigator);
-  }, [navigator]);
+  useOncePerShowing(() => void showSurveyDialogScreen(navigator));
   const retry = () => {
     // the task has no wait: the run is reset before the new drill screen is built
     void processingWithLoadingScreenSelfStudy({ store }, () => {

@@ -35,7 +35,7 @@ import { KANA_GREEN } from '../../kana/kana_chart_screen';
 import { fileUnder } from '../grammar_html';
 import { useGrammarServices, type GrammarServices } from '../grammar_services';
 import { rowText } from './gram_rows';
-import { useOnce } from '../use_once';
+import { useOncePerShowing } from '../../../../../components/common/use_once_per_showing';
 import '../grammar.css';
 
 /**
@@ -127,7 +127,7 @@ export function GramScreen() {
   const { gram, isDisplayKana } = vm;
   // translations follow the account settings' language
   const settings = { interfaceLanguage: vm.language };
-  useOnce(() =>
+  useOncePerShowing(() =>
     uiServices().sendUserEvent(EventType.selefStudyOldGrammarDetail, { grammarName: gram.grammarName }),
   );
 

@@ -28,7 +28,7 @@ import {
   GrammarVocabulary,
   type Switches,
 } from './contents_grammar_blocks';
-import { useOnce } from '../../use_once';
+import { useOncePerShowing } from '../../../../../../components/common/use_once_per_showing';
 import '../../grammar.css';
 
 /** The grammar of a topic: the first of the sorted list whose Japanese name is the topic's. */
@@ -120,7 +120,9 @@ export function ContentsGrammarScreen({
     };
   });
   const topicName = grammarName ? (grammarNameToJapanese.get(grammarName) ?? '') : '';
-  useOnce(() => uiServices().sendUserEvent(EventType.selefStudyGrammarDetail, { grammarName: topicName }));
+  useOncePerShowing(() =>
+    uiServices().sendUserEvent(EventType.selefStudyGrammarDetail, { grammarName: topicName }),
+  );
   const exit = () => {
     if (route) navigator.removeRoute(route);
   };

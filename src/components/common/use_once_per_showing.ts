@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * Runs `step` once after the first frame of a showing of the view: React's development mode sets
- * effects up twice, and the analytics event or the survey prompt of a page must not come twice.
+ * Runs `step` once per showing of the view, after its first commit: later renders do not run it
+ * again, and neither does React's development mode, which sets effects up twice. A page-view event
+ * or a survey prompt therefore comes once each time the page is shown.
  */
 export function useOncePerShowing(step: () => void): void {
   const done = useRef(false);

@@ -1,0 +1,38 @@
+import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { useOncePerShowing } from './use_once_per_showing';
+
+function Page({ step, label }: { step: () => void; label: string }) {
+  useOncePerShowing(step);
+  return <p>{label}</p>;
+}
+
+describe('useOncePerShowing', () => {
+  it('runs once under the development double set-up and across re-renders', () => {
+    const step = vi.fn();
+    const view = render(
+      <StrictMode>
+        <Page step={step} label="first" />
+      </StrictMode>,
+    );
+    view.rerender(
+      <StrictMode>
+        <Page step={step} label="second" />
+      </StrictMode>,
+    );
+    expect(view.getByText('second')).toBeTruthy();
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs again for a new showing and keeps the step of the first render', () => {
+    const first = vi.fn();
+    const later = vi.fn();
+    const view = render(<Page step={first} label="shown" />);
+    view.rerender(<Page step={later} label="shown" />);
+    view.unmount();
+    render(<Page step={first} label="shown again" />);
+    expect(first).toHaveBeenCalledTimes(2);
+    expect(later).not.toHaveBeenCalled();
+  });
+});
