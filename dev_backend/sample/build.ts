@@ -10,8 +10,8 @@ import { sampleDrills } from './drill_sample';
 import { grammarDocument, grammarPackageFiles, sampleEarlierGrammars } from './grammar_sample';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
-import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
-import { secondSceneQuestions } from '../../src/features/story/testing/second_scene_questions';
+import { firstSceneQuestions } from '../../src/models/fixtures/first_scene_questions';
+import { secondSceneQuestions } from '../../src/models/fixtures/second_scene_questions';
 
 import { timeWords, timeWordSounds } from './time_words';
 import { SAMPLE_BADGES, vocabularyFiles, vocabularyTabs } from './vocabulary_book';

@@ -8,7 +8,7 @@ import { useNavigator } from '../../../toolkit';
 import { DateTimeHelper } from '../../../utils/date_time_helper';
 import { MyScreen } from '../../../utils/my_screen';
 import { MyDialog } from '../../../features/dialog/my_dialog';
-import { useLessonReturnHandler, type JoinServices } from '../../../features/talk/join/lesson_join';
+import { useLessonReturnHandler, type JoinServices } from '../join/lesson_join';
 import { useText } from '../../ui_services/use_text';
 import { ImageButtonWithText } from '../image_button_with_text';
 import { TalkDash } from './talk_dash';

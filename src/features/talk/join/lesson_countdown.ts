@@ -5,7 +5,7 @@
  * for other store changes neither restart nor move it.
  */
 import { useEffect, useState } from 'react';
-import { JOIN_OPENS_BEFORE_START } from './join_window';
+import { JOIN_OPENS_BEFORE_START } from '../../../components/talk/join/join_window';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

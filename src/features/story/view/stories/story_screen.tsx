@@ -25,10 +25,10 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import {
   StoryViewModel,
-  storyViewModelServices,
   type StoryContext,
   type StoryViewModelServices,
 } from '../../../../stores/view_model/story_view_model';
+import { storyViewModelServices } from './story_view_model_services';
 import { PageView, useNavigator, type PageViewHandle } from '../../../../toolkit';
 import { showMaintainDialog } from '../../../dialog/dialog_navigator';
 import { firstTimeShowHelpButtonTranslate } from '../../../tutorial/first_time_tutorial';

@@ -30,7 +30,11 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { MyDialog } from '../../../dialog/my_dialog';
-import { useLessonReturnHandler, useLessonRoomIn, type JoinServices } from '../../join/lesson_join';
+import {
+  useLessonReturnHandler,
+  useLessonRoomIn,
+  type JoinServices,
+} from '../../../../components/talk/join/lesson_join';
 import { LessonRoomInRow } from '../../join/room_in_row';
 import { LessonLoading, LessonNoData } from '../lesson/lesson_top';
 import { TeacherCard } from '../reserve/teacher_card/teacher_card';

@@ -1,10 +1,10 @@
 /** Fakes of the middleware's services and a store that records what reaches its reducer, for tests. */
-import { MaintenanceStatus } from '../../models/maintenance_status';
-import { AppState } from '../model/app_state';
-import { appStateReducer } from '../reducers/app_reducer';
-import { createStore, type Action, type Store } from '../store';
-import { createMiddlewareChain } from './middleware_chain';
-import type { AccountService, MiddlewareServices, PreferenceWriter } from './services';
+import { MaintenanceStatus } from '../models/maintenance_status';
+import { AppState } from '../stores/model/app_state';
+import { appStateReducer } from '../stores/reducers/app_reducer';
+import { createStore, type Action, type Store } from '../stores/store';
+import { createMiddlewareChain } from '../stores/middleware/middleware_chain';
+import type { AccountService, MiddlewareServices, PreferenceWriter } from '../stores/middleware/services';
 
 export interface FakePreferences extends PreferenceWriter {
   readonly values: Map<string, unknown>;

@@ -4,8 +4,8 @@
  * (`useLessonReturnHandler`); the last one installed is the one that runs.
  */
 import { useEffect, useMemo } from 'react';
-import { lessonDateText, lessonTimeText } from '../../../components/talk/lesson_info_card/lesson_time_text';
-import { uiServices } from '../../../components/ui_services/ui_services';
+import { lessonDateText, lessonTimeText } from '../lesson_info_card/lesson_time_text';
+import { uiServices } from '../../ui_services/ui_services';
 import { apiBaseUrl } from '../../../infrastructure/api/api_base';
 import { AccountService } from '../../../infrastructure/api/account_service';
 import {
@@ -33,8 +33,8 @@ import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { useNavigator, withName, type NavigatorController } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { SharePref } from '../../../utils/share_pref';
-import { showErrorDialog } from '../../dialog/dialog_navigator';
-import { MyDialog } from '../../dialog/my_dialog';
+import { showErrorDialog } from '../../../features/dialog/dialog_navigator';
+import { MyDialog } from '../../../features/dialog/my_dialog';
 import { isInJoinWindow, nowInSeconds } from './join_window';
 
 /** The message of the error dialog when joining fails after the loading dialog opened. */

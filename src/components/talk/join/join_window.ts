@@ -3,7 +3,7 @@
  * twenty minutes before the booked end of a 40-minute lesson (flag 1) and ten minutes before that
  * of any other. Both bounds are inclusive; times are epoch seconds.
  */
-import { lessonEndMargin } from '../../../components/talk/lesson_info_card/lesson_time_text';
+import { lessonEndMargin } from '../lesson_info_card/lesson_time_text';
 import type { Lesson } from '../../../models/lesson/lesson';
 
 /** How long before the start the lesson opens. */
