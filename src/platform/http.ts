@@ -1,5 +1,5 @@
 /** HTTP over fetch: GET and POST with headers and a body. No timeouts and no retries of its own. */
-export interface HttpRequest {
+interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: string;
   headers?: Record<string, string>;
@@ -57,10 +57,12 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
   };
 }
 
+/** @public */
 export function httpGet(url: string, headers?: Record<string, string>): Promise<HttpResponse> {
   return httpRequest({ method: 'GET', url, headers });
 }
 
+/** @public */
 export function httpPost(url: string, body: string, headers?: Record<string, string>): Promise<HttpResponse> {
   return httpRequest({ method: 'POST', url, headers, body });
 }

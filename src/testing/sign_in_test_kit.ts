@@ -25,7 +25,7 @@ export function memoryPrefs(
   } as unknown as SharePref & { values: Map<string, unknown> };
 }
 
-export interface FakeSignIn {
+interface FakeSignIn {
   services: SignInServices;
   prefs: ReturnType<typeof memoryPrefs>;
   /** Loading dialogs opened and how many of them are still open. */

@@ -16,7 +16,7 @@ class KeyTexts extends AppLocalizations {
   }
 }
 
-export interface TalkTestView {
+interface TalkTestView {
   store: Store<AppState>;
   navigator: NavigatorController;
   actions: Action[];

@@ -26,7 +26,7 @@ export interface FakeReply {
   contentType?: string;
 }
 
-export type Responder = (request: SentRequest) => FakeReply | Promise<FakeReply>;
+type Responder = (request: SentRequest) => FakeReply | Promise<FakeReply>;
 
 export class FakeBackEnd {
   readonly requests: SentRequest[] = [];

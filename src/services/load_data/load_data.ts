@@ -48,21 +48,21 @@ import { labelUpdateItems } from './update_items';
 import { walkVersions } from './version_walk';
 import { setUpVolume } from './volumes';
 
-export const SEASON_LIST_KEY = 'list_season_chapter_section_staging.json';
-export const SELF_STUDY_ZIP_KEY = 'self_study_staging.zip';
-export const SELF_STUDY_JSON_KEY = 'self_study_staging.json';
-export const KANA_ZIP_KEY = 'self_study/kana_staging.zip';
-export const KANA_JSON_KEY = 'self_study/kana_staging.json';
-export const selfStudyUpdateKey = (version: string): string => `self_study_staging_update_${version}.zip`;
-export const kanaUpdateKey = (version: string): string => `self_study/kana_staging_update_${version}.zip`;
+const SEASON_LIST_KEY = 'list_season_chapter_section_staging.json';
+const SELF_STUDY_ZIP_KEY = 'self_study_staging.zip';
+const SELF_STUDY_JSON_KEY = 'self_study_staging.json';
+const KANA_ZIP_KEY = 'self_study/kana_staging.zip';
+const KANA_JSON_KEY = 'self_study/kana_staging.json';
+const selfStudyUpdateKey = (version: string): string => `self_study_staging_update_${version}.zip`;
+const kanaUpdateKey = (version: string): string => `self_study/kana_staging_update_${version}.zip`;
 
 /** The story progress a first install stores. */
-export const FIRST_INSTALL_PROCESS = 136;
+const FIRST_INSTALL_PROCESS = 136;
 /** How long the master-data request may take before the load gives up with its message. */
-export const MASTER_DATA_TIMEOUT_MS = 20_000;
+const MASTER_DATA_TIMEOUT_MS = 20_000;
 
-export const MESSAGE_LOAD_FAILED = 'VQ-0099-77';
-export const MESSAGE_SEASON_LIST_FAILED = 'VQ-0099-63';
+const MESSAGE_LOAD_FAILED = 'VQ-0099-77';
+const MESSAGE_SEASON_LIST_FAILED = 'VQ-0099-63';
 
 /** What the update screen is opened with. */
 export interface UpdateScreenArgs {
@@ -680,7 +680,7 @@ export class LoadData extends ChangeNotifier {
 }
 
 /** Whether the stored notes cover every grammar topic. */
-export function hasEveryTopic(names: readonly (string | undefined)[]): boolean {
+function hasEveryTopic(names: readonly (string | undefined)[]): boolean {
   const stored = new Set(names);
   return GRAMMAR_TOPICS.every((topic) => stored.has(topic));
 }

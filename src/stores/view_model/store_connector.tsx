@@ -4,7 +4,7 @@ import type { StoreContext } from '../store_context';
 import { useStoreContext } from './store_provider';
 
 /** Builds a screen's view model from the whole state and the screen's store context. */
-export type ViewModelConverter<VM> = (state: AppState, context: StoreContext<AppState>) => VM;
+type ViewModelConverter<VM> = (state: AppState, context: StoreContext<AppState>) => VM;
 
 const HeldContext = createContext(false);
 

@@ -9,7 +9,7 @@ import type { Lesson } from '../../../models/lesson/lesson';
 /** How long before the start the lesson opens. */
 export const JOIN_OPENS_BEFORE_START = 300;
 
-export type LessonTimes = Pick<Lesson, 'startTime' | 'endTime' | 'flag'>;
+type LessonTimes = Pick<Lesson, 'startTime' | 'endTime' | 'flag'>;
 
 /** True when `nowSeconds` lies inside the lesson's join window; a lesson without times never does. */
 export function isInJoinWindow(lesson: LessonTimes | null | undefined, nowSeconds: number): boolean {

@@ -22,7 +22,7 @@ import './lesson_info_card.css';
 export const LESSON_PINK = '#FA5A6A';
 
 /** A teacher's name when the lesson comes without its teacher. */
-export const NO_TEACHER_NAME = '-';
+const NO_TEACHER_NAME = '-';
 
 export type VersionCheck = Pick<CheckUpdate, 'checkUpdateAndShowDialog'>;
 

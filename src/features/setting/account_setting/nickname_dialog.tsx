@@ -19,7 +19,7 @@ import { settingServices, type SettingServices } from '../setting_services';
 import { message, refreshAccountAfterChange, settingRequest } from './setting_request';
 
 /** The most characters the field holds, and the most UTF-16 units the confirm sends. */
-export const NICKNAME_MAX_LENGTH = 50;
+const NICKNAME_MAX_LENGTH = 50;
 
 /** The typed text cut to 50 characters (code points), as the field's counter counts them. */
 export function limitNickname(text: string): string {
@@ -108,7 +108,7 @@ function NicknameBody() {
 }
 
 /** The header of the account page's dialogs: the title in black over a grey rule. */
-export function SettingDialogHeader({ title }: { title: string }) {
+function SettingDialogHeader({ title }: { title: string }) {
   return (
     <h2
       style={{

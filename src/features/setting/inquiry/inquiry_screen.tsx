@@ -30,7 +30,7 @@ import { SETTINGS_PURPLE } from '../setting_colors';
 import { settingServices, type SettingServices } from '../setting_services';
 import '../setting.css';
 
-export const INQUIRY_TYPES = [
+const INQUIRY_TYPES = [
   { value: 1, text: 'VQ-0043-06' },
   { value: 2, text: 'VQ-0043-07' },
   { value: 3, text: 'VQ-0043-08' },

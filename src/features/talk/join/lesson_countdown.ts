@@ -27,11 +27,11 @@ export function countdownText(remaining: number): string {
 }
 
 /** The absolute end (epoch ms) of a countdown whose `countTime` arrived at `arrivedAt`. */
-export function countdownEnd(countTime: number, arrivedAt: number): number {
+function countdownEnd(countTime: number, arrivedAt: number): number {
   return arrivedAt + (countTime - JOIN_OPENS_BEFORE_START) * 1000;
 }
 
-export interface LessonCountdown {
+interface LessonCountdown {
   /** The countdown has run out: the join button shows. */
   readonly ended: boolean;
   /** Whole seconds left (0 once ended). */

@@ -54,11 +54,7 @@ function preloadBackgrounds(): void {
  * Opens the unit of the stored position, exactly as the position names it, and clears the request
  * at once without waiting for the unit to open. A position that names no unit opens nothing.
  */
-export function openPreparedStory(
-  store: Store<AppState>,
-  viewModel: StoryViewModel,
-  context: StoryContext,
-): void {
+function openPreparedStory(store: Store<AppState>, viewModel: StoryViewModel, context: StoryContext): void {
   const story = store.getState().storyModeState;
   const unit = unitToOpen(story.chapters, { page: story.indexChapter, unit: story.indexSectionSelected });
   if (unit) {

@@ -37,7 +37,7 @@ import { nextLesson } from './next_lesson';
 import './talk_top.css';
 
 /** The menu cells of the talk top, in their order. */
-export enum TalkMenu {
+enum TalkMenu {
   Lesson = 'Lesson',
   Reserve = 'Reserve',
   Ticket = 'Ticket',

@@ -19,8 +19,8 @@ import { ActorPicture as ActorPictureSlot } from './actor_avatar';
 import { lastSegment, sceneFilePath, useSceneAudioTap } from '../scene_audio';
 import { japaneseText, pageCounter, ScenePageCard, Translation, VocabularyChips } from '../scene_page_frame';
 
-export const LEFT_BUBBLE = '#E4F1F4';
-export const RIGHT_BUBBLE = '#E4F2E6';
+const LEFT_BUBBLE = '#E4F1F4';
+const RIGHT_BUBBLE = '#E4F2E6';
 
 /** The side of every line: the first on the left, a change of speaker moves to the other side. */
 export function speakerSides(actors: readonly Pick<Actor, 'actorName'>[]): ('left' | 'right')[] {

@@ -124,13 +124,7 @@ export function SceneExpressionMain({ expression }: { expression: ContentsExpres
 }
 
 /** The example path of a picture: the interface language's file, the other language's with translation on. */
-export function SceneExpressionExample({
-  example,
-  folder,
-}: {
-  example: ContentsExpressionExample;
-  folder: string;
-}) {
+function SceneExpressionExample({ example, folder }: { example: ContentsExpressionExample; folder: string }) {
   const picture = useStoreConnector((state) =>
     state.applicationDocumentsDirectory ? pictureFile(folder, example.image, displayStateOf(state)) : null,
   );
@@ -153,7 +147,7 @@ export function SceneExpressionExample({
   );
 }
 
-export function SceneExpressionExampleText({
+function SceneExpressionExampleText({
   text,
   folder,
 }: {
@@ -197,7 +191,7 @@ export function SceneExpressionExampleText({
   );
 }
 
-export function SceneExpressionNewVocabulary({
+function SceneExpressionNewVocabulary({
   vocabularies,
   language,
   kana,
