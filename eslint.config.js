@@ -3,6 +3,40 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
+/** The import restrictions that keep the layers; see docs/architecture.md, "Layers". */
+const LAYER = {
+  platform: {
+    group: ['**/platform/*', '**/platform'],
+    message: 'Screens reach platform services through the core modules and services.',
+  },
+  phone: {
+    group: ['@capacitor/*', 'capacitor-secure-storage-plugin'],
+    message: 'The toolkit reaches the phone only through src/platform/.',
+  },
+  featuresFromComponents: {
+    regex: '(^|/)features/(?!(dialog|tutorial|survey)/)',
+    message: 'Shared components use no feature except the dialogs, the tutorials and the survey.',
+  },
+  screensFromStores: {
+    regex: '(^|/)(features/(?![^/]+/modules/)|components/(?!base_view_model/)|main_app/)',
+    message: 'The store and the records import no screen; a view model gets its routes as a service.',
+  },
+  featuresFromBackend: {
+    group: ['**/src/features/**'],
+    message: 'The local back end uses no feature code; shared sample data lives in src/models/fixtures/.',
+  },
+  testing: {
+    group: ['**/testing', '**/testing/**'],
+    message: 'Test kits and fakes are for tests only.',
+  },
+  fixtures: {
+    group: ['**/models/fixtures/**'],
+    message: 'Sample records are for tests, the harness pages and the local back end only.',
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -42,22 +76,61 @@ export default tseslint.config(
   {
     files: ['src/features/**', 'src/components/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/platform/*', '**/platform'],
-              message: 'Screens reach platform services through the core modules and services.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [LAYER.platform] }],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Only the back-end client and services talk to the network.' },
       ],
     },
+  },
+  // Layers: each group of production files with every restriction that holds for it (a later
+  // block replaces the rule options of an earlier one for the files both match).
+  {
+    files: ['src/**'],
+    ignores: [...TEST_FILES, 'src/testing/**', 'src/dev_harness/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [LAYER.testing, LAYER.fixtures] }] },
+  },
+  {
+    files: ['src/dev_harness/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [LAYER.testing] }] },
+  },
+  {
+    files: ['src/components/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [LAYER.platform, LAYER.featuresFromComponents, LAYER.testing, LAYER.fixtures] },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [LAYER.platform, LAYER.testing, LAYER.fixtures] }],
+    },
+  },
+  {
+    files: ['src/stores/**', 'src/models/**'],
+    ignores: [...TEST_FILES, 'src/models/fixtures/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [LAYER.screensFromStores, LAYER.testing, LAYER.fixtures] },
+      ],
+    },
+  },
+  {
+    files: ['src/toolkit/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [LAYER.phone, LAYER.testing, LAYER.fixtures] }],
+    },
+  },
+  {
+    files: ['dev_backend/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [LAYER.featuresFromBackend] }] },
   },
   { files: ['eslint.config.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

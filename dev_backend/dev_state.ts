@@ -4,7 +4,7 @@
  */
 
 /** Checks a value: a text says why it is refused, a function applies it. */
-export type DevStateKey = (value: unknown) => string | (() => void);
+type DevStateKey = (value: unknown) => string | (() => void);
 
 export class DevStateControls {
   private readonly keys = new Map<string, DevStateKey>();

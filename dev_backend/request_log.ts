@@ -39,9 +39,9 @@ export class CallerAccounts {
 }
 
 /** How many requests the log keeps; older ones are dropped first. */
-export const REQUEST_LOG_SIZE = 500;
-export const MASKED = '***';
-export const UNREADABLE = '<not JSON>';
+const REQUEST_LOG_SIZE = 500;
+const MASKED = '***';
+const UNREADABLE = '<not JSON>';
 
 /** Keys whose values are credentials or one-time codes: any key naming a password, token or secret, and codes. */
 const SECRET_KEY = /password|token|secret|^code$|_code$/i;
@@ -60,7 +60,7 @@ export function maskSecrets(value: unknown): unknown {
 }
 
 /** A request's body as the log keeps it. */
-export function loggedBody(body: unknown): unknown {
+function loggedBody(body: unknown): unknown {
   if (body === undefined) return undefined;
   if (body && typeof body === 'object' && '__unreadable' in body) return UNREADABLE;
   return maskSecrets(body);

@@ -31,11 +31,11 @@ export interface ApiReply {
   plainText?: boolean;
 }
 
-export type ApiHandler = (request: ApiRequest) => ApiReply | Promise<ApiReply>;
+type ApiHandler = (request: ApiRequest) => ApiReply | Promise<ApiReply>;
 
-export const API_BASE = '/api';
-export const STORAGE_BASE = '/storage';
-export const WEB_BASE = '/web';
+const API_BASE = '/api';
+const STORAGE_BASE = '/storage';
+const WEB_BASE = '/web';
 
 /** The endpoints of the back end, by method and path below the API base. */
 export class ApiRoutes {
@@ -73,7 +73,7 @@ export interface DevBackend {
   close(): Promise<void>;
 }
 
-export interface DevBackendOptions {
+interface DevBackendOptions {
   port?: number;
   host?: string;
   /** Adds endpoints and content; called before the server listens. */

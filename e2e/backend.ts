@@ -95,7 +95,7 @@ export async function clearFaults(request: APIRequestContext): Promise<void> {
   }
 }
 
-export async function sendPush(request: APIRequestContext, data: Record<string, string>): Promise<number> {
+async function sendPush(request: APIRequestContext, data: Record<string, string>): Promise<number> {
   const response = await request.post(`${backendUrl}/dev/push/send`, { data: { data } });
   return ((await response.json()) as { delivered: number }).delivered;
 }

@@ -6,8 +6,8 @@ import { bodyOf, guard, intField, ok, refuse, textField, unauthorized, type Json
 import { hashPassword, passwordMatches } from './secrets';
 import { LOGIN_APPLE, LOGIN_EMAIL, LOGIN_GOOGLE, type ApiState } from './state';
 
-export const BANNED_MESSAGE = 'You are banned';
-export const OPERATOR_NOTICE_LIMIT = 2000;
+const BANNED_MESSAGE = 'You are banned';
+const OPERATOR_NOTICE_LIMIT = 2000;
 const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d).{8,}$/;
 
 /** A refusal in the three interface languages, percent-encoded as the back end sends it. */

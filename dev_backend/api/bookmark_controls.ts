@@ -13,14 +13,14 @@ const isIdList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((id) => typeof id === 'string' && id !== '');
 
 /** The sample learner's favourite words as the sample content has them. */
-export function seedSampleFavorites(state: ApiState): void {
+function seedSampleFavorites(state: ApiState): void {
   const learner = state.users.get(state.sampleUsername);
   if (!learner) return;
   learner.favoriteVocabulary = new Map(SAMPLE_FAVORITE_VOCABULARY.map(([c, ids]) => [c, new Set(ids)]));
 }
 
 /** The sample learner's favourite grammar notes and expressions of both content forms. */
-export function seedSampleContentFavorites(state: ApiState): void {
+function seedSampleContentFavorites(state: ApiState): void {
   const learner = state.users.get(state.sampleUsername);
   if (!learner) return;
   learner.favoriteGrammarV1 = new Set(SAMPLE_FAVORITE_GRAMMAR_V1);

@@ -5,7 +5,7 @@ import { AccountService } from '../../src/infrastructure/api/account_service';
 import { setApiPrefsOpener } from '../../src/infrastructure/api/api_prefs';
 import { MaintenanceApi } from '../../src/infrastructure/api/maintenance_api';
 import { ContentsApi } from '../../src/infrastructure/api/contents_api';
-import { CONTEXT, installMemoryPrefs, type MemoryPrefs } from '../../src/infrastructure/api/testing_kit';
+import { CONTEXT, installMemoryPrefs, type MemoryPrefs } from '../../src/testing/testing_kit';
 import { WebService } from '../../src/infrastructure/api/web_service';
 import { sendErrorLog } from '../../src/infrastructure/api/error_log_sender';
 import { EventType } from '../../src/models/event_type';

@@ -3,7 +3,7 @@ import { callerOf, type Segment } from './callers';
 import { guard, unauthorized } from './kit';
 import type { ApiState, User } from './state';
 
-export type CustomerHandler = (request: ApiRequest, user: User) => ApiReply;
+type CustomerHandler = (request: ApiRequest, user: User) => ApiReply;
 
 /** Registers an endpoint under both customer segments; an unknown or wrong-segment token is answered 401. */
 export function onCustomer(

@@ -24,7 +24,7 @@ import { registerBookmarkControls } from './bookmark_controls';
 import { registerMaintenanceControl } from './maintenance_control';
 import { registerBanControl, registerProviderEndpoints } from './provider_endpoints';
 
-export type BackendParts = Omit<DevBackend, 'url' | 'port' | 'close'>;
+type BackendParts = Omit<DevBackend, 'url' | 'port' | 'close'>;
 
 /** Registers the endpoints and gives the state behind them, for tests that arrange or inspect it. */
 export function registerApi(parts: BackendParts): ApiState {

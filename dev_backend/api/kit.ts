@@ -7,7 +7,7 @@ export type JsonRecord = { [key: string]: Json };
 export const ok = (result: Json = 'ok'): ApiReply => ({ status: 200, body: { result } });
 export const refuse = (status: number, error: string): ApiReply => ({ status, body: { result: { error } } });
 export const unauthorized = (): ApiReply => ({ status: 401, body: { result: { error: 'Unauthorized' } } });
-export const badRequest = (what: string): ApiReply => ({
+const badRequest = (what: string): ApiReply => ({
   status: 400,
   body: { result: { error: 'BAD_REQUEST', detail: what } },
 });

@@ -167,7 +167,7 @@ export function avatarAddress(file: string): string {
 }
 
 /** The introduction video's address as the teacher list gives it: a path of the content storage. */
-export function videoAddress(username: string): string {
+function videoAddress(username: string): string {
   return `/storage/${VIDEO_FOLDER}${username}.webm`;
 }
 

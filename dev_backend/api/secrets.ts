@@ -27,7 +27,7 @@ export function passwordMatches(stored: PasswordHash | null, password: unknown):
 export type CodePurpose = 0 | 1 | 2;
 
 /** Digits of the mailed code: 6 for a password reset, 7 otherwise. */
-export function codeLength(purpose: CodePurpose): number {
+function codeLength(purpose: CodePurpose): number {
   return purpose === 2 ? 6 : 7;
 }
 
@@ -49,7 +49,7 @@ interface PendingCode {
 }
 
 /** A message of the outbox: what the learner would read in the mail. */
-export interface MailedCode {
+interface MailedCode {
   to: string;
   purpose: CodePurpose;
   code: string;

@@ -8,14 +8,14 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { devSetting } from '../settings';
 import { nowSeconds } from './kit';
 
-export const GOOGLE_ISSUER = 'https://accounts.google.com';
-export const APPLE_ISSUER = 'https://appleid.apple.com';
+const GOOGLE_ISSUER = 'https://accounts.google.com';
+const APPLE_ISSUER = 'https://appleid.apple.com';
 /** How long an issued token holds. */
-export const TOKEN_LIFETIME_SECONDS = 3600;
+const TOKEN_LIFETIME_SECONDS = 3600;
 
-export type Provider = 'google' | 'apple';
+type Provider = 'google' | 'apple';
 
-export interface ProviderAccount {
+interface ProviderAccount {
   /** The provider's subject: the account id (Google) or user identifier (Apple). */
   sub: string;
   /** null: the learner hid the address (Apple). */
@@ -39,12 +39,12 @@ export const PROVIDER_ACCOUNTS: Readonly<Record<Provider, readonly ProviderAccou
 };
 
 /** The audiences each provider issues tokens for: the application's client or service identifiers. */
-export function audiences(provider: Provider): string[] {
+function audiences(provider: Provider): string[] {
   const keys = provider === 'google' ? ['GOOGLE_CLIENT_ID'] : ['APPLE_SERVICE_ID', 'APPLE_BUNDLE_ID'];
   return keys.map((key) => devSetting(key)).filter((v): v is string => !!v);
 }
 
-export type Claims = Record<string, string | number | boolean>;
+type Claims = Record<string, string | number | boolean>;
 
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 

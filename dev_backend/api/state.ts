@@ -56,7 +56,7 @@ export interface User {
   appleRefreshToken: string | null;
 }
 
-export interface Session {
+interface Session {
   username: string;
   /** "email" sessions are used under "/customer/api", "social" ones under "/customer/apisocial". */
   kind: 'email' | 'social';

@@ -2,7 +2,7 @@ import type { DevStateControls } from '../dev_state';
 import type { ApiState } from './state';
 
 /** The story progress runs over four slots per story page: 1 to 136. */
-export const MAX_PROCESS = 136;
+const MAX_PROCESS = 136;
 
 /** A story progress the back end takes: a whole number from 1 to 136. */
 export function isStoryProcess(value: unknown): value is number {

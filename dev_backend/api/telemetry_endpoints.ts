@@ -26,7 +26,7 @@ export const EVENT_ATTRIBUTE_KEYS = [
 ] as const;
 
 /** The keys of an error report, in this order. */
-export const ERROR_REPORT_KEYS = [
+const ERROR_REPORT_KEYS = [
   'username',
   'app_version',
   'language_app',
@@ -38,7 +38,7 @@ export const ERROR_REPORT_KEYS = [
 const isTextOrNull = (value: Json | undefined): boolean => value === null || typeof value === 'string';
 
 /** A usage event: the attributes first, in order, then the caller's options; texts (or null) only. */
-export function checkUsageEvent(body: JsonRecord): void {
+function checkUsageEvent(body: JsonRecord): void {
   const keys = Object.keys(body);
   EVENT_ATTRIBUTE_KEYS.forEach((key, i) => {
     if (keys[i] !== key) throw new BadRequest(`attribute ${i + 1} must be "${key}", not "${keys[i]}"`);
@@ -56,7 +56,7 @@ export function checkUsageEvent(body: JsonRecord): void {
 }
 
 /** An error report: exactly its six keys; the point, the error and the trace are texts. */
-export function checkErrorReport(body: JsonRecord): void {
+function checkErrorReport(body: JsonRecord): void {
   const keys = Object.keys(body);
   if (keys.join() !== ERROR_REPORT_KEYS.join())
     throw new BadRequest(`the keys must be ${ERROR_REPORT_KEYS.join(', ')}`);

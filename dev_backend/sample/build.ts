@@ -10,8 +10,8 @@ import { sampleDrills } from './drill_sample';
 import { grammarDocument, grammarPackageFiles, sampleEarlierGrammars } from './grammar_sample';
 import praticesFixture from '../../src/models/fixtures/pratices.json';
 import sectionDetailFixture from '../../src/models/fixtures/section_detail.json';
-import { firstSceneQuestions } from '../../src/features/story/testing/first_scene_questions';
-import { secondSceneQuestions } from '../../src/features/story/testing/second_scene_questions';
+import { firstSceneQuestions } from '../../src/models/fixtures/first_scene_questions';
+import { secondSceneQuestions } from '../../src/models/fixtures/second_scene_questions';
 
 import { timeWords, timeWordSounds } from './time_words';
 import { SAMPLE_BADGES, vocabularyFiles, vocabularyTabs } from './vocabulary_book';
@@ -66,11 +66,11 @@ const SECOND_SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID';
 
 export type SampleVariant = 'small' | 'large';
 
-export const SEASON_LIST_KEY = 'list_season_chapter_section_staging.json';
+const SEASON_LIST_KEY = 'list_season_chapter_section_staging.json';
 export const SELF_STUDY_ZIP_KEY = 'self_study_staging.zip';
 export const SELF_STUDY_JSON_KEY = 'self_study_staging.json';
 export const KANA_ZIP_KEY = 'self_study/kana_staging.zip';
-export const KANA_JSON_KEY = 'self_study/kana_staging.json';
+const KANA_JSON_KEY = 'self_study/kana_staging.json';
 
 export const selfStudyUpdateKey = (version: string): string => `self_study_staging_update_${version}.zip`;
 export const kanaUpdateKey = (version: string): string => `self_study/kana_staging_update_${version}.zip`;
@@ -154,7 +154,7 @@ function largeExtras(prefix: string, count: number, variant: SampleVariant): Zip
 }
 
 /** The season list: 2 seasons of 16 episodes of 3 scenes, each text in every content language. */
-export function seasonList(): JsonRecord[] {
+function seasonList(): JsonRecord[] {
   const seasons: JsonRecord[] = [];
   for (let s = 1; s <= SEASONS; s++) {
     const chapters: JsonRecord[] = [];
@@ -206,7 +206,7 @@ function findScene(unit: Extract<SampleUnit, { kind: 'scene' }>): JsonRecord {
 }
 
 /** Orders two versions "major.minor.patch" by their numbers. */
-export function compareVersions(a: string, b: string): number {
+function compareVersions(a: string, b: string): number {
   const pa = a.split('.').map(Number);
   const pb = b.split('.').map(Number);
   for (let i = 0; i < 3; i++) if (pa[i] !== pb[i]) return (pa[i] ?? 0) - (pb[i] ?? 0);
@@ -260,7 +260,7 @@ function addStoryWords(doc: JsonRecord): void {
 }
 
 /** A scene's document: the scene with its conversation; a revision words the first line anew. */
-export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revised: boolean): JsonRecord {
+function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revised: boolean): JsonRecord {
   const scene = findScene(unit);
   const doc = clone(sectionDetailFixture) as unknown as JsonRecord;
   const id = unitId(unit);
@@ -334,7 +334,7 @@ export function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revi
 }
 
 /** A summary's document: its practice questions, all with the unit's id as "sub_key". */
-export function summaryDocument(unit: SampleUnit, revised: boolean): JsonRecord[] {
+function summaryDocument(unit: SampleUnit, revised: boolean): JsonRecord[] {
   const id = unitId(unit);
   const questions = clone(praticesFixture) as unknown as JsonRecord[];
   return questions.map((q, i) => ({
@@ -396,7 +396,7 @@ function badUnitFiles(unit: SampleUnit, fault: SampleFault): Map<string, Uint8Ar
  * "sentence-pattern/<story no>_文型 <n>/" (the speakers' portraits in "characters/"). A name that
  * could leave its folder is left out of the package, as the application refuses it.
  */
-export function contentsFiles(): Map<string, Uint8Array> {
+function contentsFiles(): Map<string, Uint8Array> {
   const files = new Map<string, Uint8Array>();
   for (const { key, kind, storyNo, n, folder, prefix } of contentsItems()) {
     const fixture = kind === 'expression' ? contentsExpressionFixture : contentsSentencePatternFixture;
@@ -489,7 +489,7 @@ export function contentsIds(
  * The self-study document: the data-model fixture with the sample vocabulary book and its badges and
  * the full word lists of the date and clock lessons.
  */
-export function selfStudyDocument(): JsonRecord {
+function selfStudyDocument(): JsonRecord {
   return {
     ...clone(selfLearningFixture),
     tab: vocabularyTabs() as Json,
@@ -513,7 +513,7 @@ function selfStudyPackage(document: JsonRecord, extra: Zippable): Uint8Array {
   return packageFor(rest, { ...recordings, ...vocabularyFiles(), ...extra });
 }
 
-export function kanaDocument(): JsonRecord {
+function kanaDocument(): JsonRecord {
   return sampleKanaDocument();
 }
 

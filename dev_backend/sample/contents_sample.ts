@@ -25,7 +25,7 @@ const STAMP = '2024-04-01T09:00:00.000Z';
 /** The portrait every sentence pattern of the sample shows, relative to the documents directory. */
 export const SPEAKER_PORTRAIT = 'characters/ken.png';
 
-export const UNSAFE_COMMENT =
+const UNSAFE_COMMENT =
   '<b>x</b><img src="nowhere.png" onerror="window.__ranContent=1"><script>window.__ranContent=1</script>' +
   '<iframe src="javascript:window.__ranContent=1"></iframe><a href="javascript:window.__ranContent=1">link</a>';
 

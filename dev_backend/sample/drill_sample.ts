@@ -7,7 +7,7 @@ import type { JsonRecord } from '../api/kit';
 
 const STAMP = '2024-04-01T09:00:00.000Z';
 
-export interface SampleDrillQuestion {
+interface SampleDrillQuestion {
   verb: string;
   lead: string;
   /** The texts before and after the gap. */
@@ -16,7 +16,7 @@ export interface SampleDrillQuestion {
   seconds: string[];
 }
 
-export interface SampleDrill {
+interface SampleDrill {
   id: string;
   name: string;
   questions: SampleDrillQuestion[];

@@ -20,7 +20,7 @@ export type SampleUnit =
   | { kind: 'episodeSummary'; season: number; episode: number }
   | { kind: 'seasonSummary'; season: number };
 
-export interface SampleVersion {
+interface SampleVersion {
   /** Units whose documents change with this version (listed in master data's "data"). */
   changedUnits: SampleUnit[];
   /** Whether self-study, kana and grammar changed ("data_self_study" not empty). */
@@ -30,7 +30,7 @@ export interface SampleVersion {
 }
 
 export const FIRST_VERSION = '1.0.9';
-export const UPDATE_VERSION = '1.1.1';
+const UPDATE_VERSION = '1.1.1';
 
 /**
  * The versions the back end can name as current. A version between them (1.1.0) has no update

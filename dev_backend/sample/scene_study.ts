@@ -4,7 +4,7 @@
  * the application must not load) and its expressions and sentence pattern, with readings,
  * English and Vietnamese translations, pictures drawn here and sounds spoken here.
  */
-import type { Json, JsonRecord } from '../api/kit';
+import type { JsonRecord } from '../api/kit';
 import { drawing } from './media';
 
 type Texts = { ja: string; kana?: string; en?: string; vn?: string };
@@ -20,7 +20,7 @@ const goal = ({ ja, kana = '', en = '', vn = '' }: Texts): JsonRecord => ({
 });
 
 /** Where the sample's speaker pictures lie: the content storage the application is given. */
-export const AVATAR_BASE = '/storage/avatars';
+const AVATAR_BASE = '/storage/avatars';
 
 /** An item of an expression's row: a title, an example, an illustration, a structure part. */
 export function item(key: string, texts: Texts | null, extra: JsonRecord = {}): JsonRecord {
@@ -348,5 +348,3 @@ export function avatarFiles(): Map<string, Uint8Array> {
     ['avatars/staff.png', drawing('staff', face('#243e77', '#5d4037'), 96)],
   ]);
 }
-
-export type { Json };

@@ -115,7 +115,7 @@ const MINUTE_ONES = [
 ];
 const MINUTE_TENS = ['', 'じゅう', 'にじゅう', 'さんじゅう', 'よんじゅう', 'ごじゅう'];
 
-export function minuteReading(minute: number): string {
+function minuteReading(minute: number): string {
   if (minute === 0) return 'れいふん';
   const tens = Math.floor(minute / 10);
   const ones = minute % 10;
@@ -140,7 +140,7 @@ function word(id: string, type: string, name: string, read: string, no: number, 
   };
 }
 
-export interface TimeWords {
+interface TimeWords {
   days: LessonWord[];
   weeks: LessonWord[];
   months: LessonWord[];

@@ -52,7 +52,7 @@ interface SampleTab {
   categories: SampleCategory[];
 }
 
-export const SAMPLE_VOCABULARY_TABS: SampleTab[] = [
+const SAMPLE_VOCABULARY_TABS: SampleTab[] = [
   {
     id: 'VT1',
     name: ['食べ物', 'たべもの', 'Food', 'Đồ ăn'],
@@ -221,17 +221,6 @@ export function vocabularyTabs(): Record<string, unknown>[] {
   }));
 }
 
-/** The recordings of the words: file name in sounds/ (without ".mp3") and the text spoken. */
-export function vocabularySounds(): [name: string, text: string][] {
-  return SAMPLE_VOCABULARY_TABS.flatMap((tab) =>
-    tab.categories.flatMap((c) =>
-      c.words
-        .filter((w) => w.sound !== false)
-        .map((w): [string, string] => [`vocab_${w.file}`, w.name[1] || w.name[0]]),
-    ),
-  );
-}
-
 function motifShape(motif: Motif, color: string): string {
   switch (motif) {
     case 'round':
@@ -270,7 +259,7 @@ function motifShape(motif: Motif, color: string): string {
 }
 
 /** A word's picture: its motif in its colour on a pale card. */
-export function wordPicture(w: SampleWord, size = 192): Uint8Array {
+function wordPicture(w: SampleWord, size = 192): Uint8Array {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" rx="14" fill="#fffde7"/>${motifShape(w.motif, w.color)}</svg>`;
   const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: size }, font: { loadSystemFonts: false } });
   return new Uint8Array(resvg.render().asPng());

@@ -6,7 +6,7 @@
 import { env } from '../platform/env';
 import { operatingSystem } from '../platform/device';
 
-export interface FirebaseOptions {
+interface FirebaseOptions {
   apiKey: string;
   appId: string;
   messagingSenderId: string;
@@ -17,7 +17,7 @@ export interface FirebaseOptions {
   iosBundleId?: string;
 }
 
-export class UnsupportedPlatformError extends Error {
+class UnsupportedPlatformError extends Error {
   constructor(platform: string) {
     super(
       platform === 'unknown'

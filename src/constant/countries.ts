@@ -1,5 +1,5 @@
 /** Country names by two-letter country code, in the order they are offered. */
-export interface CountryRow {
+interface CountryRow {
   readonly name: string;
   readonly code: string;
 }

@@ -3,7 +3,7 @@
  * names are shown as they stand in every interface language. "no" (no answer) comes first and "ot"
  * (other) last. The interface-language choice offers the 2nd to 4th of them.
  */
-export interface NativeLanguage {
+interface NativeLanguage {
   readonly code: string;
   readonly name: string;
 }

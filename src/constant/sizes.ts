@@ -78,7 +78,7 @@ export const SIZE_DESIGN_VALUES = {
   fontSize_40: ['font', 40],
 } as const satisfies Record<string, readonly [Kind, number]>;
 
-export type SizeName = keyof typeof SIZE_DESIGN_VALUES;
+type SizeName = keyof typeof SIZE_DESIGN_VALUES;
 
 const computed = new Map<SizeName, number>();
 

@@ -1,5 +1,5 @@
 /** The levels a teacher teaches, as the back end names them, with their message keys, from lowest to highest. */
-export interface TeacherLevelRow {
+interface TeacherLevelRow {
   readonly level: string;
   readonly messageKey: string;
 }

@@ -7,7 +7,7 @@ import {
   openStoryUnitDownload,
   type StoryUnitDownload,
 } from '../features/story/view/stories/story_unit_download';
-import { sampleSeasons } from '../features/story/testing/story_fixture';
+import { sampleSeasons } from '../models/fixtures/story_fixture';
 import { showErrorDialog } from '../features/dialog/dialog_navigator';
 import { HarnessLocalized } from './harness_localized';
 import { startServices } from '../main_app/app_services';

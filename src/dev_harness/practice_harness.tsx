@@ -1,11 +1,11 @@
 import '@fontsource/noto-sans-jp/400.css';
 import '@fontsource/noto-sans-jp/700.css';
 import { useEffect, useState, type ReactNode } from 'react';
-import { firstSceneQuestions } from '../features/story/testing/first_scene_questions';
-import { secondSceneQuestions } from '../features/story/testing/second_scene_questions';
+import { firstSceneQuestions } from '../models/fixtures/first_scene_questions';
+import { secondSceneQuestions } from '../models/fixtures/second_scene_questions';
 import { documentsDirectoryPath } from '../modules/content_files';
 import { downloadContentsStoryScene } from '../services/download/story/story_download';
-import { sampleSeasons } from '../features/story/testing/story_fixture';
+import { sampleSeasons } from '../models/fixtures/story_fixture';
 import {
   PracticeServicesContext,
   appPracticeServices,

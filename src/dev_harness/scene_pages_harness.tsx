@@ -9,7 +9,7 @@ import {
 import { contentsPages } from '../features/story/view/studying/scene_main_screen/contents_pages';
 import { SceneExpression } from '../features/story/view/studying/scene_main_screen/scene_expression';
 import { SceneSentencePattern } from '../features/story/view/studying/scene_main_screen/scene_sentence_pattern';
-import { sampleSeasons } from '../features/story/testing/story_fixture';
+import { sampleSeasons } from '../models/fixtures/story_fixture';
 import { startServices } from '../main_app/app_services';
 import type { ContentsExpression } from '../models/contents_expression';
 import type { ContentsSentencePattern } from '../models/contents_sentence_pattern';

@@ -1,7 +1,7 @@
 import '@fontsource/noto-sans-jp/400.css';
 import '@fontsource/noto-sans-jp/700.css';
 import { useEffect, type ReactNode } from 'react';
-import { sampleSeasons } from '../features/story/testing/story_fixture';
+import { sampleSeasons } from '../models/fixtures/story_fixture';
 import { SeasonChapterPrScreen } from '../features/story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen';
 import { HarnessLocalized } from './harness_localized';
 import { mainAppRoute } from '../main_app/main_app';

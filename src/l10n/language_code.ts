@@ -5,7 +5,7 @@ export enum LanguageCode {
   en = 'en',
 }
 
-export const LANGUAGE_CODE_TEXT: Readonly<Record<LanguageCode, string>> = {
+const LANGUAGE_CODE_TEXT: Readonly<Record<LanguageCode, string>> = {
   [LanguageCode.ja]: 'ja',
   [LanguageCode.vi]: 'vi',
   [LanguageCode.en]: 'en',

@@ -2,7 +2,7 @@
  * Message keys: VQ-dddd-dd and the newer N-VQ-dddd-dd (d a digit), each optionally followed by "-"
  * and a running number.
  */
-export const MESSAGE_KEY_PATTERN = /^(?:N-)?VQ-\d{4}-\d{2}(?:-\d+)?$/;
+const MESSAGE_KEY_PATTERN = /^(?:N-)?VQ-\d{4}-\d{2}(?:-\d+)?$/;
 
 /** A message key written as a whole string literal in source text. */
 const KEY_LITERAL = /(['"`])((?:N-)?VQ-\d{4}-\d{2}(?:-\d+)?)\1/g;

@@ -8,9 +8,9 @@ import { isInterfaceLanguageCode } from './language_code';
 
 export type MessageTable = Map<string, string>;
 
-export const FALLBACK_LANGUAGE = 'en';
+const FALLBACK_LANGUAGE = 'en';
 
-export class MessageTableError extends Error {
+class MessageTableError extends Error {
   constructor(
     readonly path: string,
     options?: ErrorOptions,
@@ -28,7 +28,7 @@ function textForm(value: unknown): string {
 }
 
 /** Decodes a table; throws `MessageTableError` unless the text is one JSON object. */
-export function parseMessageTable(json: string, path: string): MessageTable {
+function parseMessageTable(json: string, path: string): MessageTable {
   let decoded: unknown;
   try {
     decoded = JSON.parse(json);
@@ -43,7 +43,7 @@ export function parseMessageTable(json: string, path: string): MessageTable {
   return table;
 }
 
-export function messageTablePath(languageCode: string): string {
+function messageTablePath(languageCode: string): string {
   return `lang/${languageCode}.json`;
 }
 

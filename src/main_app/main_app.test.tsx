@@ -8,7 +8,7 @@ import { reportLifecycleState } from '../platform/lifecycle';
 import { Account } from '../models/account';
 import { CurrentAudio, SelectedIndex } from '../stores/actions/app_action';
 import { SetAccount } from '../stores/actions/setting_action/account_action';
-import { fakeServices, recordingAppStore, settle } from '../stores/middleware/fake_services';
+import { fakeServices, recordingAppStore, settle } from '../testing/fake_services';
 import { MainScreen } from '../stores/model/main_screen';
 import { StoreProvider } from '../stores/view_model/store_provider';
 import { Navigator, NavigatorController, pageRoute } from '../toolkit';

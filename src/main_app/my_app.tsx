@@ -24,7 +24,7 @@ import { resolveFrameLocale } from './frame_locale';
 import { MyInitApp, usePushMessages } from './my_init_app';
 import { useNavigatorObservers } from './navigator_observers';
 
-export const APP_TITLE = 'ベルモラスタディ';
+const APP_TITLE = 'ベルモラスタディ';
 
 /** The frame's message table, loaded for the resolved locale (the learner's stored language first). */
 function useLocalizations(locale: AppLocale): AppLocalizations | null {
@@ -58,7 +58,7 @@ function useLocalizations(locale: AppLocale): AppLocalizations | null {
 }
 
 /** The route the frame opens first: the application's first screen unless a caller names another. */
-export type InitialRouteFactory = () => Route<unknown>;
+type InitialRouteFactory = () => Route<unknown>;
 
 const firstScreenRoute: InitialRouteFactory = () => pageRoute(() => <MyInitApp />, { name: '/' });
 

@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react';
-import { apiTestBed, restoreApiTestBed } from '../infrastructure/api/testing_kit';
+import { apiTestBed, restoreApiTestBed } from '../testing/testing_kit';
 import type { Analytics } from '../platform/analytics';
 import { FirebaseAnalyticsService } from '../services/firebase_analytics_service';
 import { AppState } from '../stores/model/app_state';

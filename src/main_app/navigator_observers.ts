@@ -6,7 +6,7 @@ import type { NavigatorController, NavigatorObserver } from '../toolkit';
  * observer several times (every consent to tracking appends the analytics observer again), and an
  * observer attached twice would hear, and log, every route change twice. Returns the detacher.
  */
-export function attachObservers(
+function attachObservers(
   navigator: NavigatorController,
   observers: readonly NavigatorObserver[],
 ): () => void {

@@ -1,5 +1,5 @@
 import { Notice } from '../models/notice';
-import { fakeServices, recordingAppStore, settle } from '../stores/middleware/fake_services';
+import { fakeServices, recordingAppStore, settle } from '../testing/fake_services';
 import { handleUpgraded, type PushReactions } from './push_handling';
 
 function setup() {

@@ -8,7 +8,7 @@ import { SetListNotification } from '../stores/actions/setting_action/notificati
 import type { AppState } from '../stores/model/app_state';
 import type { Store } from '../stores/store';
 
-export const PushType = {
+const PushType = {
   upgradedUp: 'UPGRADED_UP',
   upgradedDown: 'UPGRADED_DOWN',
   publishNotification: 'PUBLISH_NOTIFICATION',
@@ -24,7 +24,7 @@ export interface PushReactions {
 }
 
 /** The message's "type", compared exactly; absent when the message has none. */
-export function pushType(message: PushMessage | null | undefined): string | undefined {
+function pushType(message: PushMessage | null | undefined): string | undefined {
   const type = message?.data?.type;
   return typeof type === 'string' ? type : undefined;
 }

@@ -15,11 +15,11 @@ import { defineReadOnlyRecord, field } from './record_table';
 
 const checkBlockNo = { block_no: integerOrNumericText(ABSENT) };
 
-export class ContentsExpressionComment extends defineReadOnlyRecord('ContentsExpressionComment', {
+class ContentsExpressionComment extends defineReadOnlyRecord('ContentsExpressionComment', {
   value: field('value', requiredFourLanguage),
 }) {}
 
-export class ContentsExpressionTitle extends defineReadOnlyRecord('ContentsExpressionTitle', {
+class ContentsExpressionTitle extends defineReadOnlyRecord('ContentsExpressionTitle', {
   value: field('value', requiredFourLanguage),
 }) {}
 

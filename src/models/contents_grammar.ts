@@ -13,7 +13,7 @@ import { defineReadOnlyRecord, field } from './record_table';
 
 const checkBlockNo = { block_no: integerOrNumericText(ABSENT) };
 
-export class Name extends defineReadOnlyRecord('Name', { value: field('value', requiredFourLanguage) }) {}
+class Name extends defineReadOnlyRecord('Name', { value: field('value', requiredFourLanguage) }) {}
 
 export class Comment extends defineReadOnlyRecord('Comment', {
   value: field('value', requiredFourLanguage),

@@ -6,7 +6,7 @@ import { defineReadOnlyRecord, field } from './record_table';
 
 const checkBlockNo = { block_no: integerOrNumericText(ABSENT) };
 
-export class ContentsSentencePatternTitle extends defineReadOnlyRecord('ContentsSentencePatternTitle', {
+class ContentsSentencePatternTitle extends defineReadOnlyRecord('ContentsSentencePatternTitle', {
   value: field('value', fourLanguage),
 }) {}
 
@@ -14,7 +14,7 @@ export class ContentsSentencePatternNo extends defineReadOnlyRecord('ContentsSen
   value: field('value', fourLanguage),
 }) {}
 
-export class ContentsSentencePatternSentencePattern extends defineReadOnlyRecord(
+class ContentsSentencePatternSentencePattern extends defineReadOnlyRecord(
   'ContentsSentencePatternSentencePattern',
   { value: field('value', fourLanguage) },
 ) {}
@@ -72,16 +72,13 @@ export class ContentsSentencePatternChallengeQuestion extends defineReadOnlyReco
   { checks: checkBlockNo },
 ) {}
 
-export class ContentsSentencePatternChallenge extends defineReadOnlyRecord(
-  'ContentsSentencePatternChallenge',
-  {
-    sentenceStructure: field('sentence_structure', fourLanguage),
-    questions: field(
-      'questions',
-      listOf(() => ContentsSentencePatternChallengeQuestion, 'fails'),
-    ),
-  },
-) {}
+class ContentsSentencePatternChallenge extends defineReadOnlyRecord('ContentsSentencePatternChallenge', {
+  sentenceStructure: field('sentence_structure', fourLanguage),
+  questions: field(
+    'questions',
+    listOf(() => ContentsSentencePatternChallengeQuestion, 'fails'),
+  ),
+}) {}
 
 export class ContentsSentencePatternNewVocabulary extends defineReadOnlyRecord(
   'ContentsSentencePatternNewVocabulary',

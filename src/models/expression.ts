@@ -30,7 +30,7 @@ export class DatumDatum extends defineRecord('DatumDatum', {
 export const ExpressionDatumKeys = {
   formTitle: 'ExpressionDatumKeys.formTitle',
 } as const;
-export type ExpressionDatumKey = (typeof ExpressionDatumKeys)[keyof typeof ExpressionDatumKeys];
+type ExpressionDatumKey = (typeof ExpressionDatumKeys)[keyof typeof ExpressionDatumKeys];
 
 /** A row of an expression's example form ("FormTitle", "FormExample", ...). */
 export class ExpressionDatum extends defineRecord('ExpressionDatum', {

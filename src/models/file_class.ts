@@ -3,7 +3,7 @@ import { isJsonObject, fail, record, textForm, type Rule } from './json_read';
 import { defineRecord, field } from './record_table';
 
 /** A record with no fields: its reader ignores the object, its writer gives an empty object. */
-export class Detail extends defineRecord('Detail', {}) {}
+class Detail extends defineRecord('Detail', {}) {}
 
 /** A present "detail" must be an object; the field always holds a new empty `Detail`. */
 export const alwaysEmptyDetail: Rule<Detail> = {

@@ -37,7 +37,7 @@ function formatPath(path: (string | number)[]): string {
 }
 
 /** Where a value was found: the object or list holding it and its key there. */
-export interface Site {
+interface Site {
   readonly holder: JsonObject | JsonValue[];
   readonly key: string | number;
 }
@@ -140,7 +140,7 @@ export function integerOr(fallback: number): Rule<number> {
 }
 
 /** What a missing key gives: nothing, a value (made afresh by `make`), or a failed read. */
-export type Missing<V> = { absent: true } | { value: V } | { make: () => V } | { fails: true };
+type Missing<V> = { absent: true } | { value: V } | { make: () => V } | { fails: true };
 export const ABSENT = { absent: true } as const;
 export const FAILS = { fails: true } as const;
 
@@ -224,11 +224,11 @@ export const booleanOrFalse: Rule<boolean> = {
 // ---------------------------------------------------------------- nested records
 
 /** What a reader of nested records needs: a `fromJson` and, for writing, a `toJson` on its records. */
-export interface Readable<R> {
+interface Readable<R> {
   fromJson(json: JsonObject): R;
 }
 /** A record class: constructs `R` and reads it from a JSON object. */
-export type RecordClass<R> = (abstract new (...args: never[]) => R) & Readable<NoInfer<R>>;
+type RecordClass<R> = (abstract new (...args: never[]) => R) & Readable<NoInfer<R>>;
 /** The JSON form of a nested record; records without a writer are never written. */
 function toJsonOf(r: unknown): JsonValue {
   const w = r as { toJson?: () => JsonValue };

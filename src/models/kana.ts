@@ -41,7 +41,7 @@ export class HiraganaQuestions extends defineRecord('HiraganaQuestions', questio
 
 export class KatakanaQuestions extends defineRecord('KatakanaQuestions', questionFields) {}
 
-export class JapaneseSyllabary extends defineRecord('JapaneseSyllabary', {
+class JapaneseSyllabary extends defineRecord('JapaneseSyllabary', {
   hiragana1: field(
     'hiragana1',
     listOf(() => Hiragana, 'absent'),
@@ -84,7 +84,7 @@ export class JapaneseSyllabary extends defineRecord('JapaneseSyllabary', {
   ),
 }) {}
 
-export class KanaQuestions extends defineRecord('KanaQuestions', {
+class KanaQuestions extends defineRecord('KanaQuestions', {
   hiraganaQuestions: field(
     'hiraganaQuestions',
     listOf(() => HiraganaQuestions, 'absent'),

@@ -24,7 +24,7 @@ const textFormOrEmpty: Rule<string> = {
 };
 
 /** A link from a question to the story scene and expression it practises. Never written. */
-export class QuestionHandlingStory extends defineReadOnlyRecord('QuestionHandlingStory', {
+class QuestionHandlingStory extends defineReadOnlyRecord('QuestionHandlingStory', {
   sectionId: field('sectionId', textFormOrEmpty),
   expressionId: field('expressionId', textFormOrEmpty),
 }) {}

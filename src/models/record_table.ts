@@ -7,7 +7,7 @@
 import { isJsonObject, kindOf, ReadError, type Rule } from './json_read';
 import { markDecimal, type JsonObject, type JsonValue } from './json_text';
 
-export interface Field<V> {
+interface Field<V> {
   readonly key: string;
   readonly rule: Rule<V>;
   /** What an absent field is written as, when not null. */
@@ -20,17 +20,15 @@ export function field<V>(key: string, rule: Rule<V>, absentAs?: () => JsonValue)
 
 /** Writes an absent list as an empty list. */
 export const writeEmptyList = (): JsonValue => [];
-/** Writes an absent record as an empty object. */
-export const writeEmptyObject = (): JsonValue => ({});
 
-export type FieldTable = Record<string, Field<unknown>>;
+type FieldTable = Record<string, Field<unknown>>;
 
 /** The fields of a table's record. Any field may be absent on a record built in code. */
 export type Values<T extends FieldTable> = {
   -readonly [K in keyof T]: T[K] extends Field<infer V> ? V | undefined : never;
 };
 
-export interface RecordOptions<T extends FieldTable> {
+interface RecordOptions<T extends FieldTable> {
   /** Writer keys, by field name, when they differ from the field order. */
   readonly writeOrder?: readonly (keyof T & string)[];
   /** Keys that are checked by their rule and then dropped. */
@@ -84,11 +82,11 @@ export function writeFields<T extends FieldTable>(
   return out;
 }
 
-export interface TableRecord {
+interface TableRecord {
   toJson(): JsonObject;
 }
 
-export interface TableRecordClass<T extends FieldTable> {
+interface TableRecordClass<T extends FieldTable> {
   new (init?: Partial<Values<T>>): Values<T> & TableRecord;
   readonly fields: T;
   /** Reads the record from one JSON object; throws `ReadError` when a value breaks its rule. */
@@ -124,7 +122,7 @@ export function defineRecord<T extends FieldTable>(
   return Base as unknown as TableRecordClass<T>;
 }
 
-export interface ReadOnlyRecordClass<T extends FieldTable> {
+interface ReadOnlyRecordClass<T extends FieldTable> {
   new (init?: Partial<Values<T>>): Values<T>;
   readonly fields: T;
   /** Reads the record from one JSON object; throws `ReadError` when a value breaks its rule. */

@@ -1,7 +1,7 @@
 /** The device and run attributes that every usage event carries. */
 import { decimalText } from './json_text';
 
-export interface UserEventAttributeValues {
+interface UserEventAttributeValues {
   username?: string;
   deviceLanguage?: string;
   country?: string;

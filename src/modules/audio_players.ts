@@ -14,7 +14,7 @@ import { getFileSystem } from '../platform/files';
  * The audio output settings for both platforms, applied once as the audio service's global
  * context when the initial screen sets audio up.
  */
-export const defaultAudioContext = {
+const defaultAudioContext = {
   android: {
     isSpeakerphoneOn: true,
     stayAwake: true,
@@ -85,8 +85,8 @@ export async function handleAudio(path: string, volume: number): Promise<void> {
   }
 }
 
-export const QUIZ_CORRECT_SOUND = 'audios/quiz_correct.mp3';
-export const QUIZ_WRONG_SOUND = 'audios/quiz_wrong.mp3';
+const QUIZ_CORRECT_SOUND = 'audios/quiz_correct.mp3';
+const QUIZ_WRONG_SOUND = 'audios/quiz_wrong.mp3';
 
 /** A sound effect that cannot be played is left out: the answer dialog shows all the same. */
 function playEffect(asset: string, volume: number): Promise<void> {
@@ -115,7 +115,10 @@ export function applyDefaultAudioContext(): Promise<void> {
   return Promise.resolve();
 }
 
-/** The audio settings applied at start, or null before. */
+/**
+ * The audio settings applied at start, or null before.
+ * @public
+ */
 export function audioContextApplied(): typeof defaultAudioContext | null {
   return appliedAudioContext;
 }

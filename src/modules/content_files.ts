@@ -10,7 +10,7 @@ export function documentsDirectoryPath(): Promise<string> {
 }
 
 /** A URL for the stored file at `fullPath`; rejects when there is no such file. */
-export async function storedFileUrl(fullPath: string): Promise<string> {
+async function storedFileUrl(fullPath: string): Promise<string> {
   const files = getFileSystem();
   if (!(await files.fileExists(fullPath))) throw new Error('no such stored file');
   return files.fileUrl(fullPath);

@@ -11,7 +11,7 @@ import {
 
 export const LOADING_ERROR_POINT = 'navigateWidthLoadingSelfStudy';
 
-export class LoadingTaskError extends Error {
+class LoadingTaskError extends Error {
   constructor(cause: unknown) {
     super(typeof cause === 'string' ? cause : 'the task under the loading overlay failed', { cause });
     this.name = 'LoadingTaskError';
@@ -37,6 +37,7 @@ async function raising(
   endLoading(context);
 }
 
+/** @public */
 export function processingWithLoadingScreenSettings(
   context: LoadingContext,
   task: () => Promise<void>,

@@ -1,2 +1,2 @@
 /** The web view of the web page screen (see the platform's web view). */
-export { attachWebView, type AttachedWebView, type WebViewOptions } from '../platform/web_view';
+export { attachWebView } from '../platform/web_view';

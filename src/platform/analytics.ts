@@ -4,7 +4,7 @@
  */
 export type AnalyticsValue = string | number;
 
-export interface AnalyticsEvent {
+interface AnalyticsEvent {
   name: string;
   parameters: Record<string, AnalyticsValue>;
 }
@@ -58,6 +58,7 @@ export function getAnalytics(): Analytics {
   return shared;
 }
 
+/** @public */
 export function loggedEvents(): readonly AnalyticsEvent[] {
   return shared.events;
 }

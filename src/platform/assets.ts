@@ -1,6 +1,6 @@
 /** Files of the application package (the `public/` folder of the build), addressed by path. */
 
-export class AssetNotFoundError extends Error {
+class AssetNotFoundError extends Error {
   constructor(
     readonly path: string,
     readonly status: number,
@@ -27,7 +27,10 @@ export async function loadString(path: string): Promise<string> {
   return (await fetchAsset(path)).text();
 }
 
-/** Reads an asset as bytes (animations, sounds). */
+/**
+ * Reads an asset as bytes (animations, sounds).
+ * @public
+ */
 export async function loadBytes(path: string): Promise<Uint8Array> {
   return new Uint8Array(await (await fetchAsset(path)).arrayBuffer());
 }

@@ -1,9 +1,9 @@
 import { Network } from '@capacitor/network';
 
-export type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'unknown';
+type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'unknown';
 
 /** Whether the device has a network connection now. */
-export async function connectionKind(): Promise<ConnectionKind> {
+async function connectionKind(): Promise<ConnectionKind> {
   try {
     const status = await Network.getStatus();
     return status.connected ? status.connectionType : 'none';
@@ -16,6 +16,7 @@ export async function isConnected(): Promise<boolean> {
   return (await connectionKind()) !== 'none';
 }
 
+/** @public */
 export function onConnectivityChanged(listener: (connected: boolean) => void): () => void {
   const handle = Network.addListener('networkStatusChange', (s) => listener(s.connected));
   return () => {

@@ -1,12 +1,12 @@
 /** What the device tells about itself: languages, time zone, operating system, installed version. */
 
-export interface DeviceLocale {
+interface DeviceLocale {
   languageCode: string;
   countryCode: string | null;
 }
 
 /** Parses a BCP 47 tag ("ja-JP", "en_US", "vi") into language and country. */
-export function parseLocaleTag(tag: string): DeviceLocale {
+function parseLocaleTag(tag: string): DeviceLocale {
   const parts = tag.replace(/_/g, '-').split('-');
   const languageCode = (parts[0] ?? '').toLowerCase();
   const country = parts.slice(1).find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p));
@@ -14,7 +14,7 @@ export function parseLocaleTag(tag: string): DeviceLocale {
 }
 
 /** The device's preferred locales, most preferred first. */
-export function deviceLocales(): DeviceLocale[] {
+function deviceLocales(): DeviceLocale[] {
   const tags =
     typeof navigator !== 'undefined' && navigator.languages?.length ? navigator.languages : ['en-US'];
   return tags.map(parseLocaleTag);
@@ -39,7 +39,7 @@ export function installedVersion(): string {
   return __APP_VERSION__;
 }
 
-export type OsName = 'android' | 'ios' | 'web';
+type OsName = 'android' | 'ios' | 'web';
 
 export function operatingSystem(): { name: OsName; version: string } {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';

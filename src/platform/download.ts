@@ -19,7 +19,7 @@ export class DownloadError extends Error {
   }
 }
 
-export interface DownloadOptions {
+interface DownloadOptions {
   headers?: Record<string, string>;
   onProgress?: (progress: DownloadProgress) => void;
   signal?: AbortSignal;

@@ -2,7 +2,7 @@
  * The ".env" asset: KEY=VALUE lines with settings of the build (back-end base addresses, web site,
  * store pages). Values given to Vite as VITE_* variables at build time take precedence.
  */
-export type EnvValues = Readonly<Record<string, string>>;
+type EnvValues = Readonly<Record<string, string>>;
 
 export function parseEnv(text: string): Record<string, string> {
   const values: Record<string, string> = {};
@@ -45,6 +45,7 @@ export function env(key: string): string | undefined {
   return loaded[key] ?? buildTimeValues()[key];
 }
 
+/** @public */
 export function envValues(): EnvValues {
   return { ...loaded };
 }

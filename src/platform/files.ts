@@ -41,7 +41,7 @@ export class FileNotFoundError extends Error {
   }
 }
 
-export function parentOf(path: string): string {
+function parentOf(path: string): string {
   const p = normalizePath(path);
   const i = p.lastIndexOf('/');
   return i <= 0 ? '/' : p.slice(0, i);
@@ -234,7 +234,7 @@ export class IndexedDbFileSystem implements FileSystem {
   }
 }
 
-export function mimeType(path: string): string {
+function mimeType(path: string): string {
   const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
   const types: Record<string, string> = {
     png: 'image/png',

@@ -9,14 +9,14 @@
  * none of it, except that the development build keeps the last payload for the browser tests
  * (`window.lessonCallStandIn`).
  */
-export const LESSON_CHANNEL = 'test_activity';
+const LESSON_CHANNEL = 'test_activity';
 export const START_LESSON_SCREEN = 'startNewActivity';
 /** The method the stand-in calls back with when its page is left. */
-export const LESSON_SCREEN_CLOSED = 'onLessonScreenClosed';
+const LESSON_SCREEN_CLOSED = 'onLessonScreenClosed';
 
-export type MethodCallHandler = (method: string, args: unknown) => Promise<unknown>;
+type MethodCallHandler = (method: string, args: unknown) => Promise<unknown>;
 
-export interface MethodChannel {
+interface MethodChannel {
   readonly name: string;
   invokeMethod(method: string, args?: unknown): Promise<unknown>;
   setMethodCallHandler(handler: MethodCallHandler | null): void;

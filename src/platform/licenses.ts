@@ -1,10 +1,10 @@
 /** The licence registry: collectors are registered at start-up and asked only when licences are shown. */
-export interface LicenseEntry {
+interface LicenseEntry {
   packages: string[];
   text: string;
 }
 
-export type LicenseCollector = () => Promise<LicenseEntry[]>;
+type LicenseCollector = () => Promise<LicenseEntry[]>;
 
 const collectors: LicenseCollector[] = [];
 
@@ -12,6 +12,7 @@ export function addLicenseCollector(collector: LicenseCollector): void {
   collectors.push(collector);
 }
 
+/** @public */
 export async function collectLicenses(): Promise<LicenseEntry[]> {
   const all = await Promise.all(collectors.map((c) => c()));
   return all.flat();

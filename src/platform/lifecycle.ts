@@ -28,6 +28,7 @@ function install(): void {
   window.addEventListener('pagehide', () => emit('detached'));
 }
 
+/** @public */
 export function lifecycleState(): LifecycleState {
   return current;
 }

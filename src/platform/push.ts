@@ -17,7 +17,7 @@ type Listener = (message: PushMessage) => void;
  * one); messages arrive on the foreground stream, or on the opened stream when their data says
  * "opened": "true".
  */
-export interface PushMessaging {
+interface PushMessaging {
   requestPermission(): Promise<boolean>;
   getToken(): Promise<string | null>;
   onMessage(listener: Listener): () => void;
@@ -111,7 +111,7 @@ class StandInPush implements PushMessaging {
 }
 
 /** Reads a message sent as JSON ({"data": {...}, "title", "body"}); anything else is ignored. */
-export function parsePushMessage(text: string): PushMessage | null {
+function parsePushMessage(text: string): PushMessage | null {
   try {
     const raw = JSON.parse(text) as { data?: unknown; title?: unknown; body?: unknown };
     if (!raw || typeof raw !== 'object' || !raw.data || typeof raw.data !== 'object') return null;

@@ -11,6 +11,7 @@ export async function lockPortrait(): Promise<void> {
   }
 }
 
+/** @public */
 export async function allowAllOrientations(): Promise<void> {
   try {
     screen.orientation.unlock();

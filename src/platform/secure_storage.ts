@@ -142,7 +142,7 @@ export class WebSecureStorage implements SecureStorage {
  * On the phone: the platform's keychain (iOS) or keystore-backed storage (Android). The plugin
  * rejects `get` for a key it does not hold, which reads as absent.
  */
-export class NativeSecureStorage implements SecureStorage {
+class NativeSecureStorage implements SecureStorage {
   async read(key: string): Promise<string | null> {
     try {
       return (await SecureStoragePlugin.get({ key })).value;

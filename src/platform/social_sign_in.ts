@@ -15,7 +15,7 @@ export interface GoogleAccount {
 }
 
 /** The tokens of the signed-in Google account. */
-export interface GoogleAuthentication {
+interface GoogleAuthentication {
   /** null when the provider gave none. */
   idToken: string | null;
   accessToken: string;
@@ -35,7 +35,7 @@ export interface AppleCredential {
 }
 
 /** What a Sign in with Apple request asks for. */
-export interface AppleAuthorizationRequest {
+interface AppleAuthorizationRequest {
   scopes: readonly ('email' | 'fullName')[];
   nonce: string;
   state: string;
@@ -51,12 +51,12 @@ export class SignInCancelledError extends Error {
 }
 
 /** What a silent sign-in asks for: the scopes and the OAuth client id ("" for the build's own). */
-export interface GoogleSignInOptions {
+interface GoogleSignInOptions {
   scopes?: readonly string[];
   clientId?: string;
 }
 
-export interface GoogleSignIn {
+interface GoogleSignIn {
   /** The account the learner picks; null when the learner cancels. */
   signIn(): Promise<GoogleAccount | null>;
   /** The account signed in before on this device, without asking the learner; null when there is none. */
@@ -69,24 +69,21 @@ export interface GoogleSignIn {
   signOut(): Promise<void>;
 }
 
-export interface AppleSignIn {
+interface AppleSignIn {
   isAvailable(): Promise<boolean>;
   /** Fails with `SignInCancelledError` when the learner closes the sheet. */
   getCredential(request: AppleAuthorizationRequest): Promise<AppleCredential>;
 }
 
 /** An account the sheet offers. */
-export interface ChooserAccount {
+interface ChooserAccount {
   id: string;
   email: string | null;
   name: string;
 }
 
 /** The device's account sheet: the id of the account picked, or null when the learner cancels. */
-export type AccountChooser = (
-  provider: 'google' | 'apple',
-  accounts: ChooserAccount[],
-) => Promise<string | null>;
+type AccountChooser = (provider: 'google' | 'apple', accounts: ChooserAccount[]) => Promise<string | null>;
 
 const SHEET_TEXTS: Record<string, { google: string; apple: string; cancel: string }> = {
   en: { google: 'Choose an account', apple: 'Sign in with your Apple ID', cancel: 'Cancel' },
@@ -95,7 +92,7 @@ const SHEET_TEXTS: Record<string, { google: string; apple: string; cancel: strin
 };
 
 /** The sheet drawn over the page, in the device's language, at the bottom as a phone shows it. */
-export const domAccountChooser: AccountChooser = (provider, accounts) =>
+const domAccountChooser: AccountChooser = (provider, accounts) =>
   new Promise((resolve) => {
     const texts = SHEET_TEXTS[deviceLocale().languageCode] ?? SHEET_TEXTS.en;
     const layer = document.createElement('div');

@@ -8,7 +8,7 @@
  * last page of the site.
  */
 
-export interface WebViewOptions {
+interface WebViewOptions {
   /** The first page; it must lie on the allowed origin. */
   url: string;
   /** The origin whose pages the frame may show and whose messages count. */
@@ -20,7 +20,7 @@ export interface WebViewOptions {
   onExternalLink(url: string): void;
 }
 
-export interface AttachedWebView {
+interface AttachedWebView {
   /** Runs a script in the page shown (pages of the site only). */
   evaluateScript(script: string): Promise<unknown>;
   detach(): void;

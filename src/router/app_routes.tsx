@@ -26,7 +26,7 @@ const SelfLearningScreen = lazy(() =>
   })),
 );
 
-export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
+const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
   '/home': () => <HomeScreen />,
   '/login': () => <LoginScreen />,
   '/section': () => (

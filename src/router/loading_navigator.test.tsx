@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { recordingAppStore, fakeServices } from '../stores/middleware/fake_services';
+import { recordingAppStore, fakeServices } from '../testing/fake_services';
 import { Overlay, OverlayController, pageRoute } from '../toolkit';
 import { setErrorReporter } from '../infrastructure/api/error_report_hook';
 import {

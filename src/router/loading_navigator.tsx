@@ -30,7 +30,7 @@ function start(context: LoadingContext, view: () => ReactNode): void {
 }
 
 /** Puts the stored entry on the screen, above everything, unless loading is already on. */
-export function showLoadingSettings(context: LoadingContext): void {
+function showLoadingSettings(context: LoadingContext): void {
   const { loadingState } = context.store.getState();
   const entry = loadingState.overlayEntry;
   if (entry && loadingState.isLoading !== true && entry instanceof OverlayEntry) {

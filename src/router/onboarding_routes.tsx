@@ -12,7 +12,7 @@ import { noTransitionRoute, type Route } from '../toolkit';
 /** The first screens refuse the system back action. */
 const refuseBack = () => false;
 
-export interface OnboardingRoutes {
+interface OnboardingRoutes {
   initial(): Route<unknown>;
   splash(argument: string | null): Route<unknown>;
   setAgree(): Route<unknown>;

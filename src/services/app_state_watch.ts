@@ -1,9 +1,6 @@
 /** What screens may learn of the application itself: its installed version and its lifecycle. */
 import { installedVersion } from '../platform/device';
 import { onLifecycleChanged, type LifecycleState } from '../platform/lifecycle';
-
-export type { LifecycleState };
-
 /** The installed application version. */
 export function installedAppVersion(): Promise<string> {
   return Promise.resolve(installedVersion());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from '../infrastructure/api/testing_kit';
+import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from '../testing/testing_kit';
 import { setEnv } from '../platform/env';
 import {
   getTrackingTransparency,

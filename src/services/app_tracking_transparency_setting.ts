@@ -19,9 +19,9 @@ import { FirebaseAnalyticsService, type AnalyticsStoreContext } from './firebase
 
 export const MAX_TRACKING_PROMPTS = 3;
 export const TRACKING_PROMPT_DELAY_MILLIS = 1000;
-export const TRACKING_ERROR_POINT = 'main _initPluginATT';
+const TRACKING_ERROR_POINT = 'main _initPluginATT';
 
-export interface AppTrackingTransparencyOptions {
+interface AppTrackingTransparencyOptions {
   tracking?: TrackingTransparency;
   faceBook?: FaceBookService;
   analytics?: FirebaseAnalyticsService;

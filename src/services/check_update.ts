@@ -20,8 +20,8 @@ import { UpdateStateType } from './update_state_type';
 import { enumText } from '../utils/enum_utils';
 
 /** The message key of the error dialog's text. */
-export const CHECK_FAILED_MESSAGE_KEY = 'VQ-0099-77';
-export const CHECK_POINT = 'CheckUpdate#checkUpdateAndShowDialog';
+const CHECK_FAILED_MESSAGE_KEY = 'VQ-0099-77';
+const CHECK_POINT = 'CheckUpdate#checkUpdateAndShowDialog';
 
 /** The remote keys of the two versions; iOS has keys of its own. */
 export function remoteVersionKeys(isIOS: boolean): { required: string; latest: string } {
@@ -41,7 +41,7 @@ export interface UpdateDialogs {
   goStartScreen(): void;
 }
 
-export type UpdateDialogsFactory = (navigator: NavigatorController) => UpdateDialogs;
+type UpdateDialogsFactory = (navigator: NavigatorController) => UpdateDialogs;
 
 let dialogsFactory: UpdateDialogsFactory | null = null;
 
@@ -50,7 +50,7 @@ export function configureUpdateDialogs(factory: UpdateDialogsFactory | null): vo
   dialogsFactory = factory;
 }
 
-export class UpdateDialogsNotConfiguredError extends Error {
+class UpdateDialogsNotConfiguredError extends Error {
   constructor() {
     super('the update dialogs have not been configured');
     this.name = 'UpdateDialogsNotConfiguredError';
@@ -62,7 +62,7 @@ export interface UpdateCheckContext extends ScreenContext {
   readonly navigator: NavigatorController;
 }
 
-export interface CheckUpdateOptions {
+interface CheckUpdateOptions {
   remoteConfig?: FirebaseRemoteConfigClass;
   /** The installed application version as the platform reports it. */
   activeVersion?: () => string | Promise<string>;

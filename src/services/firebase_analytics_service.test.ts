@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiTestBed, restoreApiTestBed, type ApiTestBed } from '../infrastructure/api/testing_kit';
+import { apiTestBed, restoreApiTestBed, type ApiTestBed } from '../testing/testing_kit';
 import type { Analytics, AnalyticsValue } from '../platform/analytics';
 import { PushNavigatorObservers } from '../stores/actions/app_action';
 import { NavigatorController } from '../toolkit/navigator_controller';

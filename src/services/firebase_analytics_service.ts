@@ -18,8 +18,8 @@ import type { FirebaseEvent } from './firebase_event';
 import { UserPropertyKey } from './firebase_event';
 
 /** A parameter value as callers give it; absent values are sent as "". */
-export type EventParameterValue = AnalyticsValue | null | undefined;
-export type EventParameters = Readonly<Record<string, EventParameterValue>>;
+type EventParameterValue = AnalyticsValue | null | undefined;
+type EventParameters = Readonly<Record<string, EventParameterValue>>;
 
 /** A screen whose context reaches the store, as starting analytics needs it. */
 export interface AnalyticsStoreContext extends ScreenContext {
@@ -27,7 +27,7 @@ export interface AnalyticsStoreContext extends ScreenContext {
 }
 
 /** "Android", "iOS" or "other", as analytics names the platform. */
-export function analyticsPlatformName(): string {
+function analyticsPlatformName(): string {
   switch (operatingSystem().name) {
     case 'android':
       return 'Android';

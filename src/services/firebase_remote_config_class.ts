@@ -1,7 +1,7 @@
 /** One value of remote configuration, fetched afresh for every read. */
 import { getRemoteConfig } from '../platform/remote_config';
 
-export const REMOTE_FETCH_TIMEOUT_MILLIS = 60_000;
+const REMOTE_FETCH_TIMEOUT_MILLIS = 60_000;
 
 export class FirebaseRemoteConfigClass {
   /** The key's text after a fresh fetch; raises when the fetch fails. */

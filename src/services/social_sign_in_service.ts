@@ -14,11 +14,8 @@ import {
   type GoogleAccount,
 } from '../platform/social_sign_in';
 import { uuidV4 } from '../platform/uuid';
-
-export type { AppleCredential, GoogleAccount };
-
 /** The answer of an Apple request that did not carry the state the request sent. */
-export class AppleStateMismatchError extends Error {
+class AppleStateMismatchError extends Error {
   constructor() {
     super('the Apple answer carries another state');
     this.name = 'AppleStateMismatchError';

@@ -16,7 +16,7 @@ import type { UserEventLogState } from '../stores/model/user_event_log_state';
 import { startErrorLog } from '../infrastructure/api/error_log_sender';
 import { EnumUtils } from '../utils/enum_utils';
 
-export const EVENT_PATH = '/event/send';
+const EVENT_PATH = '/event/send';
 
 /**
  * Extra keys of one event, chosen by the screen that sends it. A plain object lists keys that look
@@ -34,7 +34,7 @@ export function encodeOrderedTexts(entries: ReadonlyMap<string, string | null>):
   return `{${members.join(',')}}`;
 }
 
-export interface UserEventLogServiceOptions {
+interface UserEventLogServiceOptions {
   /** The back end's base address; the configured one when absent. */
   baseUrl?: string;
   /** The clock the event is stamped with, in epoch milliseconds. */

@@ -1,6 +1,6 @@
 import { FetchingApplicationDocumentsDirectory } from './actions/app_middleware_action';
 import { getAppStore, provideStoreServices } from './app_store';
-import { fakeServices, settle } from './middleware/fake_services';
+import { fakeServices, settle } from '../testing/fake_services';
 
 describe('the application store', () => {
   it('is made once, with the services given at start-up, and kept', async () => {

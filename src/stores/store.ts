@@ -13,7 +13,7 @@
 /** An action: an instance of an action class. */
 export type Action = object;
 
-export type Reducer<S> = (state: S, action: Action) => S;
+type Reducer<S> = (state: S, action: Action) => S;
 
 export type Dispatch = (action: Action) => void;
 
@@ -29,7 +29,7 @@ export interface MiddlewareApi<S> {
  */
 export type Middleware<S> = (store: MiddlewareApi<S>, action: Action, next: Dispatch) => void;
 
-export type Listener = () => void;
+type Listener = () => void;
 
 export interface Store<S> extends MiddlewareApi<S> {
   /** Adds a listener; the returned function removes it again. */

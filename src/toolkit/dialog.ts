@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { NavigatorController } from './navigator_controller';
 import { Route } from './route';
 
-export interface DialogOptions {
+interface DialogOptions {
   /** Whether a tap on the barrier closes the dialog (without a result). */
   barrierDismissible?: boolean;
   barrierColor?: string;

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useSyncExternalStore } from 'react';
 import { NavigatorController } from './navigator_controller';
 import type { Route } from './route';
 
@@ -102,14 +102,4 @@ export function Navigator({
       </div>
     </NavigatorContext.Provider>
   );
-}
-
-export function NavigatorProvider({
-  controller,
-  children,
-}: {
-  controller: NavigatorController;
-  children: ReactNode;
-}) {
-  return <NavigatorContext.Provider value={controller}>{children}</NavigatorContext.Provider>;
 }

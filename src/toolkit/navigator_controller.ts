@@ -10,7 +10,7 @@ export interface NavigatorObserver {
 
 export type RouteFactory = (args: unknown) => Route<unknown>;
 
-export class UnknownRouteError extends Error {
+class UnknownRouteError extends Error {
   constructor(readonly routeName: string) {
     super(`no route named ${routeName}`);
     this.name = 'UnknownRouteError';

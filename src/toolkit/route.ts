@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 /** How a route enters and leaves the screen. */
-export type RouteTransition = 'page' | 'none' | 'modal' | 'fade';
+type RouteTransition = 'page' | 'none' | 'modal' | 'fade';
 
-export interface RouteOptions {
+interface RouteOptions {
   /** The route's name, such as "/main"; unnamed routes have none. */
   name?: string;
   /** Arguments the route was opened with. */

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { onPhoneBackButton } from '../platform/back_button';
 import type { NavigatorController } from './navigator_controller';
 
 /**
@@ -21,15 +20,11 @@ export function connectSystemBack(navigator: NavigatorController): () => void {
     void navigator.maybePop();
   };
   window.addEventListener('popstate', onPopState);
-  let removeNative: (() => void) | null = null;
-  if (Capacitor.isNativePlatform()) {
-    const handle = App.addListener('backButton', () => {
-      void navigator.maybePop();
-    });
-    removeNative = () => void handle.then((h) => h.remove());
-  }
+  const removeNative = onPhoneBackButton(() => {
+    void navigator.maybePop();
+  });
   return () => {
     window.removeEventListener('popstate', onPopState);
-    removeNative?.();
+    removeNative();
   };
 }

@@ -20,4 +20,5 @@ export function alphanumericToHalfLength(text: string): string {
   return result;
 }
 
+/** @public */
 export const JapaneseString = { alphanumericToHalfLength } as const;

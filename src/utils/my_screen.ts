@@ -5,17 +5,17 @@
  */
 import { windowSize } from '../platform/screen';
 
-export const DESIGN_WIDTH = 1242;
-export const DESIGN_HEIGHT = 2688;
+const DESIGN_WIDTH = 1242;
+const DESIGN_HEIGHT = 2688;
 
 /** The logical size the layout is drawn into. */
-export interface ScreenSize {
+interface ScreenSize {
   readonly width: number;
   readonly height: number;
 }
 
 /** Where the logical screen size comes from; by default the browser window. */
-export type ScreenSizeSource = () => ScreenSize;
+type ScreenSizeSource = () => ScreenSize;
 
 const windowScreenSize: ScreenSizeSource = () => {
   const { width, height } = windowSize();

@@ -9,7 +9,7 @@
 import { getPreferences, type PreferenceStore } from '../platform/preferences';
 import { getSecureStorage, type SecureStorage } from '../platform/secure_storage';
 
-export type PrefType = 'text' | 'integer' | 'decimal' | 'boolean';
+type PrefType = 'text' | 'integer' | 'decimal' | 'boolean';
 
 interface PrefTypeValue {
   text: string;
@@ -83,7 +83,7 @@ export const PREF_KEYS = {
 type Table = typeof PREF_KEYS;
 export type PrefKey = keyof Table;
 export type PrefValue<K extends PrefKey> = PrefTypeValue[Table[K]['type']];
-export type CredentialKey = { [K in PrefKey]: Table[K] extends { credential: true } ? K : never }[PrefKey];
+type CredentialKey = { [K in PrefKey]: Table[K] extends { credential: true } ? K : never }[PrefKey];
 /** A key of the ordinary preference store. */
 export type PlainPrefKey = Exclude<PrefKey, CredentialKey>;
 
@@ -120,7 +120,7 @@ const SHARE_PREF_KEY_TEXT: Readonly<Record<SharePrefKeys, PrefKey>> = {
   [SharePrefKeys.appleRefreshToken]: 'appleRefreshToken',
 };
 
-export class CredentialKeyError extends Error {
+class CredentialKeyError extends Error {
   constructor(readonly key: string) {
     super(`"${key}" is a credential: it is kept in the secure credential storage`);
     this.name = 'CredentialKeyError';

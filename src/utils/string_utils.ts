@@ -1,5 +1,5 @@
 /** The text form of a value, an object without one of its own reading "Instance of 'ClassName'". */
-export function objectTextForm(value: unknown): string {
+function objectTextForm(value: unknown): string {
   if (value !== null && typeof value === 'object' && value.toString === Object.prototype.toString) {
     const name = (value.constructor as { name?: string } | undefined)?.name || 'Object';
     return `Instance of '${name}'`;

@@ -5,7 +5,7 @@
 import { decodeJwtPayload } from '../platform/jwt';
 import { SharePref } from './share_pref';
 
-export type TokenClaims = Readonly<Record<string, unknown>>;
+type TokenClaims = Readonly<Record<string, unknown>>;
 
 /** The payload of a token; no claims when it is absent, empty or malformed. */
 export function tokenClaims(token: string | null | undefined): TokenClaims {

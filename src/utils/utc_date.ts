@@ -32,10 +32,6 @@ export class UtcDate extends Date {
   }
 }
 
-export function isUtcDate(date: Date): date is UtcDate {
-  return date instanceof UtcDate;
-}
-
 /** The same instant in the device's local time. */
 export function toLocalDate(date: Date): Date {
   return new Date(date.getTime());

@@ -3,7 +3,7 @@ import { setAudioPlayersForTest } from '../../modules/audio_players';
 import { SelectedIndex } from '../../stores/actions/app_action';
 import { MainScreen } from '../../stores/model/main_screen';
 import { pageRoute } from '../../toolkit';
-import { renderUi } from '../ui_services/fake_ui_services';
+import { renderUi } from '../../testing/fake_ui_services';
 import { BottomNavigation } from './bottom_navigation';
 import { TALK_TAB_HIDDEN_FROM_DEFAULT } from './bottom_navigation_view_model';
 

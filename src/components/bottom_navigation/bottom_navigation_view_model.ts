@@ -21,7 +21,7 @@ export function isTalkHidden(now: number, cutOff: number): boolean {
   return now > cutOff;
 }
 
-export interface BottomNavigationItem {
+interface BottomNavigationItem {
   screen: MainScreen;
   iconPath: string;
   label: string;

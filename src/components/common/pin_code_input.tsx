@@ -6,7 +6,7 @@
 import { useRef } from 'react';
 import { MyScreen } from '../../utils/my_screen';
 
-export interface PinCodeInputProps {
+interface PinCodeInputProps {
   length: number;
   value: string;
   onChanged: (code: string) => void;
@@ -18,7 +18,7 @@ export interface PinCodeInputProps {
 }
 
 /** The digits of a typed or pasted text, cut to the number of cells. */
-export function pinDigits(text: string, length: number): string {
+function pinDigits(text: string, length: number): string {
   return text.replace(/\D/g, '').slice(0, length);
 }
 

@@ -2,7 +2,7 @@ import { MyScreen } from '../../utils/my_screen';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { renderUi } from '../ui_services/fake_ui_services';
+import { renderUi } from '../../testing/fake_ui_services';
 import { showDialog } from '../../toolkit';
 import { DialogFooterCancelAndOk } from './dialog_footer_cancel_and_ok';
 import { DialogFooterOK } from './dialog_footer_ok';

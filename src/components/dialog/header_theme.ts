@@ -1,4 +1,3 @@
-import { enumText } from '../../utils/enum_utils';
 /** The colour themes of a dialog header. */
 export enum HeaderTheme {
   blue = 'blue',
@@ -10,14 +9,6 @@ export enum HeaderTheme {
 export enum PartsName {
   header = 'header',
   headerText = 'headerText',
-}
-
-export function headerThemeText(theme: HeaderTheme): string {
-  return enumText('HeaderTheme', theme);
-}
-
-export function partsNameText(part: PartsName): string {
-  return enumText('PartsName', part);
 }
 
 const THEMES: Readonly<Record<HeaderTheme, Readonly<Record<PartsName, string>>>> = {

@@ -4,7 +4,7 @@ import type { OverlayEntry } from '../../stores/model/overlay_entry';
 import { uiServices } from '../ui_services/ui_services';
 import './overlay.css';
 
-export class BaseOverlayViewModel {
+class BaseOverlayViewModel {
   /**
    * Registers the entry in the store. Registering the entry that the store already holds would
    * take this very layer off the screen (a view may be set up twice), so that is skipped.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderUi } from '../ui_services/fake_ui_services';
+import { renderUi } from '../../testing/fake_ui_services';
 import { RemoveOverlayEntry, SetOverlay } from '../../stores/actions/loading_action';
 import { OverlayEntry } from '../../toolkit';
 import { showLeftSwipeGesture, showTemporaryOverlay } from './temporary_overlay';

@@ -3,17 +3,17 @@ import { RemoveOverlayEntry } from '../../stores/actions/loading_action';
 import { uiServices } from '../ui_services/ui_services';
 import './overlay.css';
 
-export type HandAlignment = 'centerRight' | 'center';
+type HandAlignment = 'centerRight' | 'center';
 
 /** The side of the hand picture in logical pixels. */
-export const HAND_SIZE = 100;
-export const HAND_PICTURE = 'assets/images/tutorial/swipe_hand.png';
+const HAND_SIZE = 100;
+const HAND_PICTURE = 'assets/images/tutorial/swipe_hand.png';
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export class LeftSwipeGestureViewModel {
+class LeftSwipeGestureViewModel {
   close(): void {
     uiServices().store.dispatch(new RemoveOverlayEntry());
   }

@@ -5,7 +5,7 @@ export interface ZoomView {
   readonly y: number;
 }
 
-export const MIN_SCALE = 1;
+const MIN_SCALE = 1;
 export const MAX_SCALE = 10;
 
 export const FITTED: ZoomView = { scale: 1, x: 0, y: 0 };

@@ -4,7 +4,7 @@ import { audioPlayerSE, setAudioPlayersForTest } from '../../modules/audio_playe
 type AudioPlayer = ReturnType<typeof audioPlayerSE>;
 import { All, SetStateIsDisplayKana } from '../../stores/actions/app_action';
 import { pageRoute } from '../../toolkit';
-import { renderUi } from '../ui_services/fake_ui_services';
+import { renderUi } from '../../testing/fake_ui_services';
 import { DialogCorrect, DialogWrong } from './answer_dialogs';
 import { CorrectCircle, reviewRibbonPath, WrongCross } from './answer_marks';
 

@@ -75,12 +75,12 @@ function feedbackRoute(build: () => ReactNode, veil: number): Route<unknown> {
 }
 
 /** Shows the right-answer feedback over a white veil of 30 %; does not wait for it. */
-export function showCorrectDialog(navigator: NavigatorController): void {
+function showCorrectDialog(navigator: NavigatorController): void {
   void navigator.push(feedbackRoute(() => <DialogCorrect />, 0.3));
 }
 
 /** Shows the wrong-answer feedback over a white veil of 50 %; does not wait for it. */
-export function showWrongDialog(navigator: NavigatorController): void {
+function showWrongDialog(navigator: NavigatorController): void {
   void navigator.push(feedbackRoute(() => <DialogWrong />, 0.5));
 }
 

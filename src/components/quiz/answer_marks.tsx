@@ -7,7 +7,7 @@ import { MyScreen } from '../../utils/my_screen';
 
 export const CORRECT_COLOR = '#EB6100';
 export const WRONG_COLOR = '#009944';
-export const RIBBON_COLOR = '#A6937C';
+const RIBBON_COLOR = '#A6937C';
 
 export function CorrectCircle({ strokeWidth, size }: { strokeWidth: number; size: number }) {
   const w = size;

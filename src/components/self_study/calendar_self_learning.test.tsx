@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Day } from '../../models/self_study/day';
 import { initStore } from '../../stores/app_store';
-import { fakeServices } from '../../stores/middleware/fake_services';
+import { fakeServices } from '../../testing/fake_services';
 import { NavigateCalendarScreen } from '../../stores/actions/self_learning_action/self_learning_action';
 import { StoreProvider } from '../../stores/view_model/store_provider';
 import { CalendarSelfLearning } from './calendar_self_learning';

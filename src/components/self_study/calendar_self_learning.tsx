@@ -10,7 +10,7 @@ import { changeRange, datesInMonth, weekRow, type WeekCell } from './calendar_we
 import './calendar_self_learning.css';
 
 /** Weekday headings, Sunday first; fixed texts in every interface language. */
-export const WEEKDAY_HEADINGS = ['日', '月', '火', '水', '木', '金', '土'] as const;
+const WEEKDAY_HEADINGS = ['日', '月', '火', '水', '木', '金', '土'] as const;
 
 const GREEN = '#5FAA37';
 const YELLOW = '#F9D923';

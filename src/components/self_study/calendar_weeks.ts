@@ -1,5 +1,5 @@
 /** The weeks of a month as the date lesson shows them, walked one calendar day at a time. */
-import { addDays, endOfMonth, getDay, isSameDay, startOfMonth, subDays } from 'date-fns';
+import { addDays, endOfMonth, getDay, startOfMonth, subDays } from 'date-fns';
 
 const SATURDAY = 6;
 const SUNDAY = 0;
@@ -44,8 +44,6 @@ export function weekRow(week: readonly Date[]): WeekCell[] {
   }));
   return [...before, ...own];
 }
-
-export { isSameDay };
 
 /** The first of the previous or next month of the same year; the months wrap within the year. */
 export function changeRange(month: Date, direction: -1 | 1): Date {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { renderUi } from '../ui_services/fake_ui_services';
+import { renderUi } from '../../testing/fake_ui_services';
 import { ExpansionSelfLearning } from './expansion_self_learning';
 
 function Page() {

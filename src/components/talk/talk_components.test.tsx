@@ -17,7 +17,7 @@ import {
   TalkHeaderWithoutCharacterTemplate,
 } from './talk_header/talk_headers';
 import { TalkScreenInfo } from './talk_header/talk_screen_info';
-import { renderTalk } from './talk_test_kit';
+import { renderTalk } from '../../testing/talk_test_kit';
 
 const PAGE = 'http://127.0.0.1:5342/';
 const TRUSTED = ['http://127.0.0.1:5342'];

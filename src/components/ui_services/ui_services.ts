@@ -62,7 +62,7 @@ export interface UiServices {
 
 let configured: UiServices | null = null;
 
-export class UiServicesNotConfiguredError extends Error {
+class UiServicesNotConfiguredError extends Error {
   constructor() {
     super('the shared interface services have not been configured');
     this.name = 'UiServicesNotConfiguredError';

@@ -24,7 +24,7 @@ import './update_version_screen.css';
 export const DATA_UPDATING_TITLE = 'data updating';
 const ICON_COLOR = '#FFA02E';
 
-export interface UpdateVersionScreenProps {
+interface UpdateVersionScreenProps {
   items: UpdateItem[];
   version: string;
   argument: unknown;
@@ -32,7 +32,7 @@ export interface UpdateVersionScreenProps {
 }
 
 /** The update's error dialog: a red title band, the message, no button. */
-export function showUpdateErrorDialog(navigator: NavigatorController, title: string, message: string): void {
+function showUpdateErrorDialog(navigator: NavigatorController, title: string, message: string): void {
   void showDialogOverlay(navigator, {
     header: <DialogHeader theme={HeaderTheme.red} title={title} isShowCloseButton={false} />,
     body: (
@@ -46,7 +46,7 @@ export function showUpdateErrorDialog(navigator: NavigatorController, title: str
   });
 }
 
-export function updateContext(
+function updateContext(
   store: DownloadUpdateContext['store'],
   translate: (key: string) => string,
   navigator: NavigatorController = rootNavigator,
@@ -61,13 +61,13 @@ export function updateContext(
 
 type RowState = 'done' | 'running' | 'waiting';
 
-export function rowState(runningIndex: number, row: number): RowState {
+function rowState(runningIndex: number, row: number): RowState {
   if (row < runningIndex) return 'done';
   return row === runningIndex ? 'running' : 'waiting';
 }
 
 /** The row's state icon: a tick over a bar, a turning hour-glass, or an arrow down to a bar. */
-export function StateIcon({ state }: { state: RowState }) {
+function StateIcon({ state }: { state: RowState }) {
   const size = MyScreen.setWidth(20);
   if (state === 'running') {
     return (

@@ -21,7 +21,7 @@ import { webPageUrl } from './help_target';
 import './web_view.css';
 
 /** The name of the script channel the pages post to. */
-export const WEB_CHANNEL = 'callFlutterFunction';
+const WEB_CHANNEL = 'callFlutterFunction';
 
 /** The web page screen's view of the store. */
 export class WebViewViewModel {

@@ -5,9 +5,9 @@ import { MyScreen } from '../../utils/my_screen';
 import { Route, type NavigatorController } from '../../toolkit';
 import './dialog.css';
 
-export const OVERLAY_DIALOG_BARRIER = 'rgba(0, 0, 0, 0.5)';
+const OVERLAY_DIALOG_BARRIER = 'rgba(0, 0, 0, 0.5)';
 
-export interface BaseOverlayDialogOptions {
+interface BaseOverlayDialogOptions {
   /** Left and right margin of the box; 20 height units when unset. */
   horizontalMargin?: number;
   /** When true the box has no colour of its own. */
@@ -20,7 +20,7 @@ export interface BaseOverlayDialogOptions {
  * The page of an overlay dialog: the box centred between the device insets, at most the given
  * share of the screen height. The page takes every tap around the box, so such a tap does nothing.
  */
-export function BaseOverlayDialogPage({
+function BaseOverlayDialogPage({
   child,
   horizontalMargin,
   isTransparent = false,

@@ -6,7 +6,7 @@ import { HeaderTheme } from '../../components/dialog/header_theme';
 import { useText } from '../../components/ui_services/use_text';
 import './dialog.css';
 
-export interface ConfirmDialogProps {
+interface ConfirmDialogProps {
   message: string;
   callbackOkButton: () => void;
   /** With a cancel callback the dialog shows cancel and OK; without, OK alone. */

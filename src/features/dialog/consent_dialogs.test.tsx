@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderUi, type FakeUiOptions } from '../../components/ui_services/fake_ui_services';
+import { renderUi, type FakeUiOptions } from '../../testing/fake_ui_services';
 import { showMemberRegistrationRequestDialog, showTrackingAgreeDialog } from './dialog_navigator';
 import { registrationConsentText } from './member_registration_request_dialog';
 import { termsPageUrl } from './terms_page';

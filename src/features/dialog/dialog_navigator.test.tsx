@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderUi, type FakeUi } from '../../components/ui_services/fake_ui_services';
+import { renderUi, type FakeUi } from '../../testing/fake_ui_services';
 import { SetIsDisplayMaintenanceDialog } from '../../stores/actions/dialog_action';
 import { SetMaintenanceStatus } from '../../stores/actions/maintenance_action';
 import { IndexChapter, SelectedChapter } from '../../stores/actions/story_mode_action/story_mode_action';

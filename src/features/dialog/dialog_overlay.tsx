@@ -17,7 +17,7 @@ export interface DialogOverlayOptions {
 }
 
 /** The page of a screen's own dialog: a white box as tall as its header, body and footer. */
-export function DialogOverlayPage({
+function DialogOverlayPage({
   header,
   body,
   footer,

@@ -8,7 +8,7 @@ import { useCloseDialog } from '../../components/dialog/use_close_dialog';
 import { uiServices } from '../../components/ui_services/ui_services';
 import { useText } from '../../components/ui_services/use_text';
 
-export interface ErrorDialogProps {
+interface ErrorDialogProps {
   /** The title; the default error title when unset. */
   errorHeaderText?: string;
   /** The text shown, already looked up by the caller. */
@@ -19,7 +19,7 @@ export interface ErrorDialogProps {
   isBackToSplash: boolean;
 }
 
-export class ErrorDialogViewModel {
+class ErrorDialogViewModel {
   constructor(
     private readonly onClose: (() => void) | undefined,
     private readonly closeDialog: () => void,

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderUi } from '../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../testing/fake_ui_services';
 import { AppUpdateDialog } from './app_update_dialog';
 import { showDialogOverlay } from './dialog_overlay';
 import { MyDialog } from './my_dialog';

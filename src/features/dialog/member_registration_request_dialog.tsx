@@ -42,7 +42,7 @@ export function registrationConsentText(t: (key: string) => string): string {
   return CONSENT_LINES.map((line) => (line === '' ? '\n' : `${line[0]}${t(line[1])}\n`)).join('');
 }
 
-export class MemberRegistrationRequestViewModel {
+class MemberRegistrationRequestViewModel {
   constructor(
     private readonly services: UiServices,
     private readonly closeDialog: () => void,

@@ -17,7 +17,7 @@ import { PrivacyPolicyLink, type ConsentAnswer } from './member_registration_req
 import { handlePrivacyPolicy } from './privacy_policy';
 import './dialog.css';
 
-export class TrackingAgreeDialogViewModel {
+class TrackingAgreeDialogViewModel {
   constructor(
     private readonly services: UiServices,
     private readonly closeDialog: () => void,

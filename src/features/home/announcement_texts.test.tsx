@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { vi } from 'vitest';
-import { renderUi } from '../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../testing/fake_ui_services';
 import { Account } from '../../models/account';
 import { Announcement } from '../../models/announcement';
 import { Notice } from '../../models/notice';

@@ -23,7 +23,7 @@ import { MyScreen } from '../../utils/my_screen';
 import { getStringFromLanguage } from '../../utils/string_language';
 import { openTabShell, useHomeServices, type HomeServices } from './home_services';
 
-export const FADE_MS = 500;
+const FADE_MS = 500;
 /** How long a text that fits stays. */
 export const FIT_MS = 10_000;
 /** How long a text taller than its box stands still before and after its scroll. */
@@ -34,7 +34,7 @@ const SCROLL_TICK_MS = 25;
 export const ANNOUNCEMENT_FONT = (): number => MyScreen.setFontText(11);
 
 /** The text of an announcement in the interface language ("" when it has none). */
-export function announcementText(announcement: Announcement | undefined, language: string): string {
+function announcementText(announcement: Announcement | undefined, language: string): string {
   return getStringFromLanguage({ interfaceLanguage: language }, announcement?.text ?? null);
 }
 

@@ -19,7 +19,7 @@ import { GoScreen } from '../preparation/start/go_screen';
 import { openTabShell, useHomeServices, type HomeServices } from './home_services';
 
 /** The menu's rows in order: the label key and what the row opens. */
-export const HOME_MENU_ROWS = [
+const HOME_MENU_ROWS = [
   { label: 'VQ-0041-01', testId: 'settings' },
   { label: 'VQ-0041-08', testId: 'inquiry' },
   { label: 'VQ-0046-02', testId: 'sign-out' },
@@ -41,7 +41,7 @@ export function showStartScreenAlone(navigator: NavigatorController): void {
  * screen as the only route. The start screen (which also removes the loading dialog) comes on every
  * path, also when nothing could be sent or the preferences failed.
  */
-export async function signOutFromMenu(
+async function signOutFromMenu(
   services: HomeServices,
   navigator: NavigatorController,
   deviceToken: string,

@@ -32,7 +32,7 @@ import {
 import './home.css';
 
 const IMAGES = 'assets/images/home/';
-export const HOME_IMAGES = {
+const HOME_IMAGES = {
   bgImage: `${IMAGES}背景_小.jpg`,
   welcomeUserBase: `${IMAGES}ようこそユーザー下地_小.png`,
   announcementFrame: `${IMAGES}お知らせ窓_小.png`,
@@ -96,7 +96,7 @@ const MENU_BUTTONS: Record<'story' | 'selfLearning' | 'talk' | 'quiz', MenuButto
 };
 
 /** A menu button's tap: selects its tab (and the talk tab's first page), logs its event, opens the shell. */
-export function tapMenuButton(
+function tapMenuButton(
   store: Store<AppState>,
   navigator: NavigatorController,
   button: MenuButton,

@@ -4,12 +4,12 @@
  */
 
 /** Starts of the four rounds, in hours after universal midnight, in the order they are numbered. */
-export const ROUND_START_HOURS_UTC = [15, 21, 3, 9] as const;
+const ROUND_START_HOURS_UTC = [15, 21, 3, 9] as const;
 
 const HOUR_MS = 3_600_000;
 
 /** The hour of day (0 to 23) of an instant in a time zone; the device's own zone when none is given. */
-export function hourIn(instant: Date, timeZone?: string): number {
+function hourIn(instant: Date, timeZone?: string): number {
   if (timeZone === undefined) return instant.getHours();
   const text = new Intl.DateTimeFormat('en-US', { timeZone, hour: 'numeric', hourCycle: 'h23' }).format(
     instant,
@@ -56,20 +56,20 @@ function clockIn(instant: Date, timeZone?: string): { hour: number; minute: numb
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** "HH:mm": the 24-hour clock, two digits each. */
-export function formatHourMinute(instant: Date, timeZone?: string): string {
+function formatHourMinute(instant: Date, timeZone?: string): string {
   const { hour, minute } = clockIn(instant, timeZone);
   return `${twoDigits(hour)}:${twoDigits(minute)}`;
 }
 
 /** "hh:mm a" in the United States form: 12-hour clock, two digits each, then AM or PM. */
-export function formatHourMinuteMarker(instant: Date, timeZone?: string): string {
+function formatHourMinuteMarker(instant: Date, timeZone?: string): string {
   const { hour, minute } = clockIn(instant, timeZone);
   const twelve = hour % 12 === 0 ? 12 : hour % 12;
   return `${twoDigits(twelve)}:${twoDigits(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
 /** The hour of the day followed by 時, without a leading zero (the Japanese clock text). */
-export function formatJapaneseHour(instant: Date, timeZone?: string): string {
+function formatJapaneseHour(instant: Date, timeZone?: string): string {
   return `${clockIn(instant, timeZone).hour}時`;
 }
 

@@ -32,7 +32,7 @@ import { TrackingScreen } from './tracking/tracking_screen';
 import './setting.css';
 
 /** The full-width colon and one space between a version's label and its value. */
-export const VERSION_SEPARATOR = '\uFF1A ';
+const VERSION_SEPARATOR = '\uFF1A ';
 
 /** The screen of each settings page. */
 const PAGES: Readonly<Record<SettingsScreens, () => ReactNode>> = {
@@ -65,7 +65,7 @@ function useSettingsTutorial(): void {
 }
 
 /** Opens a legal page in the browser: the Japanese page for "ja", the English one otherwise. */
-export function openLegalPage(services: SettingServices, language: string, page: LegalPage): void {
+function openLegalPage(services: SettingServices, language: string, page: LegalPage): void {
   const url = legalPageUrl(services.legalPagesBaseUrl(), language, page);
   if (!url) {
     debugLog(`the ${page} page has no address`);
@@ -79,7 +79,7 @@ export function openLegalPage(services: SettingServices, language: string, page:
  * failed status) and opens the account page. Without any reply the profile held stays and the page
  * opens all the same.
  */
-export async function openAccountPage(
+async function openAccountPage(
   store: Store<AppState>,
   navigator: NavigatorController,
   services: SettingServices = settingServices,
@@ -144,7 +144,7 @@ function useVersions(services: SettingServices): { app: string; content: string 
   return versions;
 }
 
-export function SettingTopPage({ services = settingServices }: { services?: SettingServices }) {
+function SettingTopPage({ services = settingServices }: { services?: SettingServices }) {
   const t = useText();
   const { store } = useStoreContext();
   const navigator = useNavigator();

@@ -7,7 +7,7 @@ import { SetControllerLogin } from '../../stores/actions/login_action/login_acti
 import { createStore } from '../../stores/store';
 import { NavigatorController, pageRoute } from '../../toolkit';
 import { submitEmailLogin, validateLogin } from './email_login';
-import { fakeSignInServices } from './sign_in_test_kit';
+import { fakeSignInServices } from '../../testing/sign_in_test_kit';
 
 const context = { localizations: { translate: (key: string) => `text:${key}` } as never };
 

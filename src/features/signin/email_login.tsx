@@ -92,7 +92,7 @@ export async function submitEmailLogin(
 }
 
 /** The e-mail login dialog's body: the two fields, the reset link and the two buttons. */
-export function EmailLoginBody() {
+function EmailLoginBody() {
   const t = useText();
   const context = useScreenContext();
   const { store } = useStoreContext();

@@ -7,7 +7,7 @@ import { RegisterScreen } from './register_screen';
 import './sign_in.css';
 
 /** The sign-in options: create an account or sign in to one. Its route refuses the back action. */
-export function OptionLogin() {
+function OptionLogin() {
   const t = useText();
   const navigator = useNavigator();
   const third = MyScreen.getHeightDp() / 3;
@@ -57,7 +57,7 @@ export function OptionLogin() {
   );
 }
 
-export function registerRoute() {
+function registerRoute() {
   return pageRoute(() => <RegisterScreen />, { onWillPop: () => false });
 }
 

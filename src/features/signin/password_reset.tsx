@@ -23,8 +23,8 @@ import {
 } from './sign_up_dialogs';
 import { textOrKey } from '../../l10n/text_or_key';
 
-export const RESET_EMAIL_DIALOG = 'reset-email-dialog';
-export const RESET_PASSWORD_DIALOG = 'reset-password-dialog';
+const RESET_EMAIL_DIALOG = 'reset-email-dialog';
+const RESET_PASSWORD_DIALOG = 'reset-password-dialog';
 
 /** Opens the reset's e-mail dialog over the e-mail login dialog `loginDialog`. */
 export function openPasswordReset(

@@ -30,16 +30,16 @@ export type ProfileHost = 'start' | 'login' | 'register';
 /** The story progress a teacher account always gets. */
 export const TEACHER_PROCESS = 136;
 
-export const HOME_ROUTE = '/home';
+const HOME_ROUTE = '/home';
 
-export class ProfileAccountError extends Error {
+class ProfileAccountError extends Error {
   constructor() {
     super('the account could not be read');
     this.name = 'ProfileAccountError';
   }
 }
 
-export interface ProfileCompletionOptions {
+interface ProfileCompletionOptions {
   store: Store<AppState>;
   navigator: NavigatorController;
   context: ScreenContext;

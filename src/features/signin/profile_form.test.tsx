@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderUi } from '../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../testing/fake_ui_services';
 import { SetProcess } from '../../stores/actions/story_mode_action/story_mode_action';
 import { pageRoute } from '../../toolkit';
 import { ProfileCompletion, TEACHER_PROCESS } from './profile_completion';
 import { showProfileForm } from './profile_form';
-import { fakeSignInServices, sampleAccount } from './sign_in_test_kit';
+import { fakeSignInServices, sampleAccount } from '../../testing/sign_in_test_kit';
 
 function setUp(
   account = sampleAccount({ nickname: '' }),

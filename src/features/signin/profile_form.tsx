@@ -11,18 +11,12 @@ import type { ProfileCompletion } from './profile_completion';
 import { SignInActionButton, SignInField, SignInHeaderBar } from './sign_in_parts';
 
 /** A new random key of the native-language tile, 0 to 9999, so the tile is built again closed. */
-export function newTileKey(): number {
+function newTileKey(): number {
   return Math.floor(Math.random() * 10000);
 }
 
 /** The native-language tile: the chosen language as its title; opened, every other language of the table. */
-export function NativeLanguageTile({
-  chosen,
-  onChoose,
-}: {
-  chosen: string;
-  onChoose: (code: string) => void;
-}) {
+function NativeLanguageTile({ chosen, onChoose }: { chosen: string; onChoose: (code: string) => void }) {
   const [open, setOpen] = useState(false);
   return (
     <div
@@ -68,7 +62,7 @@ export function NativeLanguageTile({
 }
 
 /** The profile form's body and button, rebuilt on every change of the store. */
-export function ProfileFormContent({ completion }: { completion: ProfileCompletion }) {
+function ProfileFormContent({ completion }: { completion: ProfileCompletion }) {
   const t = useText();
   const context = useScreenContext();
   const loginState = useStoreConnector((state) => state.loginState);

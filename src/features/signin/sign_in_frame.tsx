@@ -4,7 +4,7 @@ import { LOGO_IMAGE } from '../preparation/product_logo';
 import { SignInHeaderBar } from './sign_in_parts';
 import './sign_in.css';
 
-export const GOOGLE_IMAGE = 'assets/images/google.png';
+const GOOGLE_IMAGE = 'assets/images/google.png';
 
 /**
  * The frame the login and registration screens share: the logo in the upper third, a dimmed layer

@@ -5,7 +5,7 @@ import './sign_in.css';
 
 export const ORANGE = '#ED7F35';
 export const GREY = '#A0A0A0';
-export const CLOSE_IMAGE = 'assets/images/btn_close.png';
+const CLOSE_IMAGE = 'assets/images/btn_close.png';
 
 /** The dark blue header bar of the sign-in card and dialogs, with an optional close image at its right. */
 export function SignInHeaderBar({ title, onClose }: { title: string; onClose?: () => void }) {

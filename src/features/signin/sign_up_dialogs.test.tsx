@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BANNED_TEXT } from '../../infrastructure/api/error_tables';
-import { errorIdContext } from '../../models/state/login_state/test_context';
+import { errorIdContext } from '../../testing/test_context';
 import { Validate } from '../../models/state/login_state/validate';
 import {
   SetCodeVerifyEmail,
@@ -12,7 +12,7 @@ import { appStateReducer } from '../../stores/reducers/app_reducer';
 import { createStore } from '../../stores/store';
 import { NavigatorController, pageRoute } from '../../toolkit';
 import { confirmResetEmail, confirmResetPassword } from './password_reset';
-import { fakeSignInServices } from './sign_in_test_kit';
+import { fakeSignInServices } from '../../testing/sign_in_test_kit';
 import {
   codeComplete,
   confirmCode,

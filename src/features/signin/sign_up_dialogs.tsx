@@ -172,7 +172,7 @@ export function SignUpField({
 }
 
 /** The labelled code cells; every change and the completion dispatch `SetCodeVerifyEmail`. */
-export function CodeField({ label, length, value }: { label: string; length: number; value: string }) {
+function CodeField({ label, length, value }: { label: string; length: number; value: string }) {
   const { store } = useStoreContext();
   const set = (code: string) => store.dispatch(new SetCodeVerifyEmail(code));
   return (
@@ -275,9 +275,9 @@ export function CodeAndPasswordsForm({
 
 // ---- the e-mail dialog ---------------------------------------------------------------------------
 
-export const EMAIL_DIALOG = 'sign-up-email-dialog';
-export const CODE_DIALOG = 'sign-up-code-dialog';
-export const SIGN_UP_DIALOG = 'sign-up-dialog';
+const EMAIL_DIALOG = 'sign-up-email-dialog';
+const CODE_DIALOG = 'sign-up-code-dialog';
+const SIGN_UP_DIALOG = 'sign-up-dialog';
 
 /** Opens the e-mail dialog for a sign-in type: 0 a new e-mail account, 3 Google, 4 Apple. */
 export function openEmailDialog(
@@ -429,11 +429,11 @@ function CodeDialogBody({ type, host }: { type: number; host: SignUpHost }) {
 // ---- the sign-up dialog (new e-mail account) -----------------------------------------------------
 
 /** The account a sign-up dialog already created, so that a further confirm only signs in. */
-export interface SignUpProgress {
+interface SignUpProgress {
   registered: { username: string; password: string } | null;
 }
 
-export function openSignUpDialog(navigator: NavigatorController, title: string): Route<unknown> {
+function openSignUpDialog(navigator: NavigatorController, title: string): Route<unknown> {
   return pushFormDialog(navigator, SIGN_UP_DIALOG, title, <SignUpDialogBody />);
 }
 
@@ -517,7 +517,7 @@ function SignUpDialogBody() {
 }
 
 /** The password and its confirmation, both hidden; the first moves on to the second. */
-export function PasswordFields({
+function PasswordFields({
   labels,
   login,
   refs,

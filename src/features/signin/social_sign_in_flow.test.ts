@@ -4,7 +4,7 @@ import { AppState } from '../../stores/model/app_state';
 import { appStateReducer } from '../../stores/reducers/app_reducer';
 import { createStore } from '../../stores/store';
 import { NavigatorController, pageRoute } from '../../toolkit';
-import { fakeSignInServices } from './sign_in_test_kit';
+import { fakeSignInServices } from '../../testing/sign_in_test_kit';
 import type { SignInServices } from './sign_in_services';
 import type { SignUpFlow, SignUpHost } from './sign_up_dialogs';
 import { handleSignInApple, handleSignInGoogle } from './social_sign_in_flow';

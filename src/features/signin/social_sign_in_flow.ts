@@ -14,10 +14,10 @@ import { completeProfile, type SignUpFlow } from './sign_up_dialogs';
 import { textOrKey } from '../../l10n/text_or_key';
 
 /** Opens the e-mail dialog for a sign-in type (the screen passes its own opener). */
-export type OpenEmailDialog = (type: number) => void;
+type OpenEmailDialog = (type: number) => void;
 
 /** The error-log points of the Google sign-in: the picker step and the steps after it. */
-export function googleLogPoints(host: SignUpFlow['host']): { picker: string; after: string } {
+function googleLogPoints(host: SignUpFlow['host']): { picker: string; after: string } {
   return host === 'login'
     ? { picker: 'LoginScreen#_handleSignInGoogle', after: 'LoginScreen#_handleSignInGoogle signin' }
     : {

@@ -31,7 +31,7 @@ import { handleOnTapNextQuestionButton, shownQuestion, type SurveyEffects } from
 import '../../components/survey/survey.css';
 
 /** The back end and the preference store as the survey uses them. */
-export const surveyEffects: SurveyEffects = {
+const surveyEffects: SurveyEffects = {
   postReport: (report) => new SurveyApiService(apiBaseUrl()).registerSurvetReport(report),
   storeOutcome: async (outcome) => {
     await (await SharePref.open()).set('survey', outcome);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Survey } from '../../models/survey/survey';
-import { renderUi } from '../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../testing/fake_ui_services';
 import {
   SetInitialSurveyData,
   SetOnRadioChangeData,

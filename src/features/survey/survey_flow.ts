@@ -18,7 +18,7 @@ import type { AppState } from '../../stores/model/app_state';
 import type { Store } from '../../stores/store';
 import { getTranslationString } from '../../utils/language_utils';
 
-export type SurveyLanguage = 'ja' | 'en';
+type SurveyLanguage = 'ja' | 'en';
 
 /** Japanese for a Japanese interface without translation, or another interface with it; else English. */
 export function surveyDisplayLanguage(languageCode: string, isTranslation: boolean): SurveyLanguage {
@@ -36,7 +36,7 @@ export function shownQuestion(survey: SurveyState): Question | null {
 }
 
 /** Records the answer to a question; an answer given again replaces the earlier one. */
-export function recordAnswer(report: SurveyReport, questionId: string, answer: string): void {
+function recordAnswer(report: SurveyReport, questionId: string, answer: string): void {
   const answers = (report.surveyAnswers ??= []);
   const earlier = answers.findIndex((a) => a.questionId === questionId);
   if (earlier >= 0) answers[earlier] = new SurveyAnswer(questionId, answer);

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { renderUi } from '../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../testing/fake_ui_services';
 import { SharePref } from '../../utils/share_pref';
 import { showSurveyDialogScreen } from './survey_dialog';
 

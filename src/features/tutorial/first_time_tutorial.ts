@@ -14,7 +14,7 @@ import {
 } from '../dialog/dialog_navigator';
 
 /** The wait between a story screen's request and its tutorial. */
-export const STORY_TUTORIAL_DELAY_MS = 2000;
+const STORY_TUTORIAL_DELAY_MS = 2000;
 
 interface TutorialSpec {
   key: string;

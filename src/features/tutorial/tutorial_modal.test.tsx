@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderUi } from '../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../testing/fake_ui_services';
 import {
   showButtonKanaTranslateTutorial,
   showHelpButtonTutorial,

@@ -2,7 +2,7 @@ import { getGoogleSignIn } from '../../platform/social_sign_in';
 import { setErrorReporter } from './error_report_hook';
 import { OPERATOR_NOTICE_MAX_LENGTH } from './account_calls';
 import { WebService } from './web_service';
-import { apiTestBed, BASE, CONTEXT, restoreApiTestBed, type ApiTestBed } from './testing_kit';
+import { apiTestBed, BASE, CONTEXT, restoreApiTestBed, type ApiTestBed } from '../../testing/testing_kit';
 
 let bed: ApiTestBed;
 const ws = () => new WebService(BASE);

@@ -335,7 +335,7 @@ export async function removeAccount(base: string, reason: string): Promise<strin
 }
 
 /** Caps a notice to `OPERATOR_NOTICE_MAX_LENGTH` characters, never splitting a character. */
-export function capNotice(message: string): string {
+function capNotice(message: string): string {
   const chars = Array.from(message);
   return chars.length <= OPERATOR_NOTICE_MAX_LENGTH
     ? message

@@ -1,5 +1,5 @@
 import { AccountService } from './account_service';
-import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from './testing_kit';
+import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from '../../testing/testing_kit';
 
 let bed: ApiTestBed;
 const service = () => new AccountService(BASE);

@@ -48,7 +48,7 @@ export interface AccountSettingsSignOutSteps {
 }
 
 /** What the sign-out after an account deletion needs of the application. */
-export interface AccountDeletionSignOutSteps {
+interface AccountDeletionSignOutSteps {
   /** Restarts the whole view tree from its root. */
   restartApp(): void | Promise<void>;
 }

@@ -8,11 +8,11 @@ import { httpRequest, type HttpResponse } from '../../platform/http';
 import { decodeJson, encodeJson, type JsonValue } from '../../models/json_text';
 import { isJsonObject, textFormOf } from '../../models/json_read';
 
-export const JSON_CHARSET = 'application/json; charset=UTF-8';
-export const JSON_PLAIN = 'application/json';
+const JSON_CHARSET = 'application/json; charset=UTF-8';
+const JSON_PLAIN = 'application/json';
 
 /** The header sets a call can send. */
-export type HeaderSet =
+type HeaderSet =
   /** "application/json; charset=UTF-8", no Authorization. */
   | { kind: 'jsonOpen' }
   /** "application/json; charset=UTF-8" with Authorization. */
@@ -41,7 +41,7 @@ export function headersOf(set: HeaderSet): Record<string, string> {
 /** A body value: absent values go out as JSON null. */
 export type BodyValue = JsonValue | undefined;
 
-export interface ApiCall {
+interface ApiCall {
   method?: 'GET' | 'POST';
   url: string;
   headers: HeaderSet;
@@ -49,7 +49,7 @@ export interface ApiCall {
   body?: Readonly<Record<string, BodyValue>>;
 }
 
-export function encodeBody(body: Readonly<Record<string, BodyValue>>): string {
+function encodeBody(body: Readonly<Record<string, BodyValue>>): string {
   const out: Record<string, JsonValue> = {};
   for (const [key, value] of Object.entries(body)) out[key] = value === undefined ? null : value;
   return encodeJson(out);

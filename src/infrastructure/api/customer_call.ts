@@ -3,7 +3,7 @@ import type { HttpResponse } from '../../platform/http';
 import { sendCall, type BodyValue } from './api_request';
 import { authorizationOf, customerPath, readCallCredentials } from './call_credentials';
 
-export type AuthorisedHeaders = 'jsonAuth' | 'jsonCharsetAuth' | 'authOnly';
+type AuthorisedHeaders = 'jsonAuth' | 'jsonCharsetAuth' | 'authOnly';
 
 export interface CustomerCall {
   /** The path below the customer segment, such as "/lesson/list_notification". */

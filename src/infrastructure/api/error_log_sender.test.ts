@@ -7,7 +7,7 @@ import {
   type ApiTestBed,
   type FakeReply,
   type SentRequest,
-} from './testing_kit';
+} from '../../testing/testing_kit';
 import { setEnv } from '../../platform/env';
 import { installErrorLog, REDACTED, sendErrorLog } from './error_log_sender';
 

@@ -16,8 +16,8 @@ import { errorText, setErrorReporter } from './error_report_hook';
 import { Account } from '../../models/account';
 import { CREDENTIAL_KEYS, type SharePref } from '../../utils/share_pref';
 
-export const ERROR_LOG_PATH = '/mobile/error_log/create';
-export const PROFILE_PATH = '/lesson/get_profile';
+const ERROR_LOG_PATH = '/mobile/error_log/create';
+const PROFILE_PATH = '/lesson/get_profile';
 
 /** What takes the place of a credential found in a report. */
 export const REDACTED = '[redacted]';
@@ -25,7 +25,7 @@ export const REDACTED = '[redacted]';
 /** Credentials shorter than this are not searched for: blanking them would garble ordinary text. */
 const MIN_SECRET_LENGTH = 6;
 
-export interface ErrorReport {
+interface ErrorReport {
   username: string | null;
   app_version: string | null;
   language_app: string | null;
@@ -35,12 +35,12 @@ export interface ErrorReport {
 }
 
 /** The error's own text form; a text is taken as it is. */
-export function reportedErrorText(error: unknown): string {
+function reportedErrorText(error: unknown): string {
   return typeof error === 'string' ? error : errorText(error);
 }
 
 /** The stack trace of a program error; "" for anything else. */
-export function reportedStackTrace(error: unknown): string {
+function reportedStackTrace(error: unknown): string {
   return error instanceof Error && typeof error.stack === 'string' ? error.stack : '';
 }
 
@@ -58,7 +58,7 @@ async function storedSecrets(prefs: SharePref): Promise<string[]> {
   return secrets.sort((a, b) => b.length - a.length);
 }
 
-export function redactSecrets(text: string, secrets: readonly string[]): string {
+function redactSecrets(text: string, secrets: readonly string[]): string {
   let out = text;
   for (const secret of secrets) out = out.split(secret).join(REDACTED);
   return out;

@@ -3,7 +3,7 @@
  * download key lists). Until the error log is installed with `setErrorReporter`, reports go nowhere.
  * A report carries the point and the error's text only, never a credential.
  */
-export type ErrorReporter = (point: string, errorText: string) => void;
+type ErrorReporter = (point: string, errorText: string) => void;
 
 let reporter: ErrorReporter | null = null;
 

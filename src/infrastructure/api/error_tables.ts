@@ -47,7 +47,7 @@ export const CHANGE_ERRORS: readonly LessonErrorEntry[] = [
 ];
 
 /** The text shown to a banned learner, compared as it is. */
-export const BAN_TEXTS: Readonly<Record<'BAN_USER', string>> = { BAN_USER: 'You are banned' };
+const BAN_TEXTS: Readonly<Record<'BAN_USER', string>> = { BAN_USER: 'You are banned' };
 export const BANNED_TEXT = BAN_TEXTS.BAN_USER;
 
 /** The message key for an error name, or null when the table lacks the name (or there is none). */

@@ -1,6 +1,6 @@
 import { ResultOLPractice } from '../../models/result_ol_practice';
 import { WebService } from './web_service';
-import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from './testing_kit';
+import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from '../../testing/testing_kit';
 
 let bed: ApiTestBed;
 const ws = () => new WebService(BASE);

@@ -162,7 +162,7 @@ export async function getSurveyQuestions(base: string): Promise<Survey | null> {
   }
 }
 
-export const QA_ASSET_PATH = 'assets/jsons/qa.json';
+const QA_ASSET_PATH = 'assets/jsons/qa.json';
 
 /** The questions and answers of the lesson area from the package asset; raises on any failure. */
 export async function getQaData(): Promise<QACategory[]> {

@@ -1,5 +1,5 @@
 import { WebService } from './web_service';
-import { apiTestBed, BASE, CONTEXT, restoreApiTestBed, type ApiTestBed } from './testing_kit';
+import { apiTestBed, BASE, CONTEXT, restoreApiTestBed, type ApiTestBed } from '../../testing/testing_kit';
 
 let bed: ApiTestBed;
 const ws = () => new WebService(BASE);

@@ -28,7 +28,7 @@ export function authorizationFor(
 }
 
 /** The authorization rule, offered to the service objects that are not a `WebService`. */
-export class ApiCommonApiService {
+class ApiCommonApiService {
   getAuthorization(
     type: LoginTypeValue,
     token: string | null | undefined,

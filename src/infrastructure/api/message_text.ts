@@ -9,7 +9,7 @@ export function messageText(context: ScreenContext | null | undefined, key: stri
 }
 
 /** The message key of the general server-error text. */
-export const SERVER_ERROR_KEY: string = stringApp.get('errorServer') ?? 'VQ-0099-31';
+const SERVER_ERROR_KEY: string = stringApp.get('errorServer') ?? 'VQ-0099-31';
 
 /** The general server-error text. */
 export function serverErrorText(context: ScreenContext | null | undefined): string | null {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../models/json_text';
 import { QuizUserAnswers } from '../../models/quiz_user_answers';
 import { WebService } from './web_service';
-import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from './testing_kit';
+import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from '../../testing/testing_kit';
 
 /** A question as the quiz reads it: an "Id" text is required. */
 class Question {

@@ -2,7 +2,7 @@ import { HttpTransportError } from '../../platform/http';
 import { LOGIN_TYPE_APPLE, LoginType } from './login_type';
 import { utcOffsetHours } from './utc_offset';
 import { WebService } from './web_service';
-import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from './testing_kit';
+import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from '../../testing/testing_kit';
 
 let bed: ApiTestBed;
 beforeEach(async () => {

@@ -6,7 +6,7 @@ import { DownloadApi } from './download_api';
 import { DownloadTarget } from './download_target';
 import { MaintenanceApi } from './maintenance_api';
 import { SurveyApiService } from './survey_api_service';
-import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from './testing_kit';
+import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from '../../testing/testing_kit';
 
 let bed: ApiTestBed;
 beforeEach(async () => {

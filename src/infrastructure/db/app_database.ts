@@ -3,7 +3,7 @@ import { DocumentDatabase } from './document_database';
 /** The name of the content database in the device's storage. */
 export const CONTENT_DATABASE_NAME = 'seasons.db';
 
-export type DatabaseOpener = () => Promise<DocumentDatabase>;
+type DatabaseOpener = () => Promise<DocumentDatabase>;
 
 /**
  * The one content database of the application, opened on the first request and then shared by

@@ -7,7 +7,7 @@ import { matches, sortRecords, type Filter, type Finder } from './finder';
  * keys its records with integers that the database assigns in increasing order; the keys live
  * outside the records, so a record reads back exactly as it was added.
  */
-export const CONTENT_STORES = {
+const CONTENT_STORES = {
   seasons: [],
   sections: ['Id'],
   practices: ['sub_key'],
@@ -20,7 +20,7 @@ export const CONTENT_STORES = {
 
 export type StoreName = keyof typeof CONTENT_STORES;
 
-export interface StoredRecord {
+interface StoredRecord {
   key: number;
   value: JsonObject;
 }

@@ -9,7 +9,7 @@ export type Filter =
   | { readonly kind: 'equals'; readonly field: string; readonly value: JsonValue }
   | { readonly kind: 'and'; readonly filters: readonly Filter[] };
 
-export interface SortOrder {
+interface SortOrder {
   readonly field: string;
   readonly ascending: boolean;
 }
@@ -39,7 +39,7 @@ function isObject(value: JsonValue | undefined): value is JsonObject {
  * The value at a field path, or undefined when the path does not lead to one. Each step must go
  * through a nested object's own field; lists and texts are not looked into.
  */
-export function valueAtPath(record: JsonObject, path: string): JsonValue | undefined {
+function valueAtPath(record: JsonObject, path: string): JsonValue | undefined {
   let current: JsonValue | undefined = record;
   for (const name of path.split('.')) {
     if (!isObject(current) || !hasOwn(current, name)) return undefined;
@@ -49,7 +49,7 @@ export function valueAtPath(record: JsonObject, path: string): JsonValue | undef
 }
 
 /** Equality of JSON values: same type and same value, lists and objects compared member by member. */
-export function sameJson(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
+function sameJson(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) || Array.isArray(b)) {

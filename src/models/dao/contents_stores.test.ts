@@ -5,7 +5,7 @@ import { ContentsSentencePatternDao } from './contents_sentence_pattern_dao';
 import { KanaDao } from './kana_dao';
 import { NoRecordError } from './no_record_error';
 import { SelfLearningDao } from './self_learning_dao';
-import { withFreshContentDatabase } from './test_database';
+import { withFreshContentDatabase } from '../../testing/test_database';
 
 withFreshContentDatabase();
 

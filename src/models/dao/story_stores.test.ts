@@ -2,7 +2,7 @@ import type { JsonObject } from '../json_text';
 import { PraticeDao } from './pratice_dao';
 import { SeasonDao } from './season_dao';
 import { SectionDetailDao } from './section_detail_dao';
-import { withFreshContentDatabase } from './test_database';
+import { withFreshContentDatabase } from '../../testing/test_database';
 
 const database = withFreshContentDatabase();
 

@@ -14,7 +14,7 @@ import {
 import { defineRecord, field, writeEmptyList } from '../record_table';
 
 /** A record with no fields standing for "file" and "formData". */
-export class FormDataClass extends defineRecord('FormDataClass', {}) {}
+class FormDataClass extends defineRecord('FormDataClass', {}) {}
 
 /** A present value must be an object; the field always holds a new `FormDataClass`. */
 const alwaysFormData: Rule<FormDataClass> = {
@@ -22,7 +22,7 @@ const alwaysFormData: Rule<FormDataClass> = {
   write: () => ({}),
 };
 
-export class DatumFile extends defineRecord('DatumFile', {
+class DatumFile extends defineRecord('DatumFile', {
   fileUrl: field('fileUrl', textForm),
   file: field('file', alwaysFormData, () => ({})),
   formData: field('formData', alwaysFormData, () => ({})),

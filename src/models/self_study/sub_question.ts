@@ -3,7 +3,7 @@ import { FAILS, integer, listOf, record, textForm } from '../json_read';
 import { defineRecord, field } from '../record_table';
 import { Question1Answer } from './question1_answer';
 
-export class Question1Class extends defineRecord('Question1Class', {
+class Question1Class extends defineRecord('Question1Class', {
   answers: field(
     'answers',
     listOf(() => Question1Answer, 'fails'),

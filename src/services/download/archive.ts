@@ -37,7 +37,7 @@ export async function placedEntries(
   return files.map((f) => ({ path: joinContentPath(target, f.path), data: f.data }));
 }
 
-export interface UnzipOptions {
+interface UnzipOptions {
   /** The folder below the documents directory to unpack into; "" unpacks into the documents directory. */
   outDir?: string;
   /** Told, for each file of the archive in order, its position from 1 and the number of files. */

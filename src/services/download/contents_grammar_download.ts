@@ -18,11 +18,11 @@ import {
   type TransferProgress,
 } from './storage_transfer';
 
-export const grammarStorageKey = (topic: string, extension: 'json' | 'zip'): string =>
+const grammarStorageKey = (topic: string, extension: 'json' | 'zip'): string =>
   `export/grammar/${topic}/${topic}.${extension}`;
 
 /** Some topics failed; the others were fetched, and nothing was stored. */
-export class GrammarDownloadError extends Error {
+class GrammarDownloadError extends Error {
   constructor(readonly failures: readonly { topic: string; error: unknown }[]) {
     super(
       `grammar download failed for ${failures.length} of ${GRAMMAR_TOPICS.length} topics: ${failures
@@ -58,7 +58,7 @@ export async function getSumObjectSizeContentsGrammar(sizes?: Map<string, number
   return sum;
 }
 
-export interface GrammarDownloadCallbacks {
+interface GrammarDownloadCallbacks {
   /** The expected size of each file once it is finished. */
   onFileDone?: (size: number) => void;
   onProgress?: (progress: TransferProgress) => void;

@@ -11,7 +11,7 @@ import { createStore } from '../../stores/store';
 import { SharePref } from '../../utils/share_pref';
 import { DownloadUpdate } from './download_update';
 import { placeUnit } from './place_units';
-import { withSampleBackend } from '../load_data/sample_backend_kit';
+import { withSampleBackend } from '../../testing/sample_backend_kit';
 
 const kit = withSampleBackend();
 

@@ -24,8 +24,8 @@ import { downloadS3File } from './storage_transfer';
 import { unitFilesOf, type UnitFiles } from './update_units';
 import { setUpVolume } from '../load_data/volumes';
 
-export const MESSAGE_UPDATE_FAILED = 'VQ-0099-77';
-export const MESSAGE_NO_NETWORK = 'VQ-0099-63';
+const MESSAGE_UPDATE_FAILED = 'VQ-0099-77';
+const MESSAGE_NO_NETWORK = 'VQ-0099-63';
 
 /** What the update needs of the screen that runs it. */
 export interface DownloadUpdateContext {
@@ -36,7 +36,7 @@ export interface DownloadUpdateContext {
   goStartScreen(): void;
 }
 
-export interface DownloadUpdateOptions {
+interface DownloadUpdateOptions {
   checkInternet?: () => Promise<boolean>;
 }
 

@@ -15,7 +15,7 @@ import { unitFilesOf } from './update_units';
 import { BadContentIdError, isChapterId, isSeasonId, isSectionId, NULL_ID } from '../load_data/content_ids';
 
 /** The update item that names a unit by its scene, episode or season id. */
-export function itemOfUnitId(id: string): UpdateItem {
+function itemOfUnitId(id: string): UpdateItem {
   const item = new UpdateItem();
   if (isSectionId(id)) {
     item.sectionId = id;

@@ -6,7 +6,7 @@ import { documentsPath } from './file_paths';
 import { storageAddress, storageKeySegments } from './storage_key';
 
 /** The setting that holds the content storage base address. */
-export const CONTENT_STORAGE_BASE_URL_KEY = 'CONTENT_STORAGE_BASE_URL';
+const CONTENT_STORAGE_BASE_URL_KEY = 'CONTENT_STORAGE_BASE_URL';
 
 /**
  * Progress of one transfer: bytes received so far, the expected total (null while unknown) and the
@@ -27,7 +27,7 @@ export function contentStorageBaseUrl(): string {
   return base;
 }
 
-export interface StorageTransferOptions {
+interface StorageTransferOptions {
   /** The content storage base address; the setting's value when not given. */
   baseUrl?: string;
   signal?: AbortSignal;

@@ -6,7 +6,7 @@ import { appStateReducer } from '../../stores/reducers/app_reducer';
 import { createStore } from '../../stores/store';
 import { SharePref } from '../../utils/share_pref';
 import { LoadData, type LoadDataContext, type UpdateScreenArgs } from './load_data';
-import { withSampleBackend } from './sample_backend_kit';
+import { withSampleBackend } from '../../testing/sample_backend_kit';
 
 const kit = withSampleBackend();
 const database = kit.database;

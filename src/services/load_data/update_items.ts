@@ -4,7 +4,7 @@ import type { UpdateItem } from '../../models/master_data';
 import type { Season } from '../../models/season';
 import { checkUpdateItemIds, NULL_ID } from './content_ids';
 
-export class UnknownChapterError extends Error {
+class UnknownChapterError extends Error {
   constructor(readonly chapterId: string) {
     super(`the update names the episode ${chapterId}, which the season list does not hold`);
     this.name = 'UnknownChapterError';

@@ -6,21 +6,21 @@
 /** A version text of three decimal numbers without leading zeros, minor and patch at most 9. */
 const VERSION = /^(0|[1-9]\d*)\.([0-9])\.([0-9])$/;
 
-export type VersionParts = [major: number, minor: number, patch: number];
+type VersionParts = [major: number, minor: number, patch: number];
 
-export function parseVersion(text: string | null | undefined): VersionParts | null {
+function parseVersion(text: string | null | undefined): VersionParts | null {
   const match = VERSION.exec(text ?? '');
   if (!match) return null;
   return [Number(match[1]), Number(match[2]), Number(match[3])];
 }
 
-export function nextVersion([major, minor, patch]: VersionParts): VersionParts {
+function nextVersion([major, minor, patch]: VersionParts): VersionParts {
   if (patch < 9) return [major, minor, patch + 1];
   if (minor < 9) return [major, minor + 1, 0];
   return [major + 1, 0, 0];
 }
 
-export type WalkResult = { reachable: true; versions: string[] } | { reachable: false; reason: string };
+type WalkResult = { reachable: true; versions: string[] } | { reachable: false; reason: string };
 
 /**
  * The versions after `installed` up to and including `target`. A target the walk cannot reach

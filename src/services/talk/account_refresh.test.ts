@@ -1,5 +1,5 @@
 import { Account } from '../../models/account';
-import { talkStore } from './fake_talk_client';
+import { talkStore } from '../../testing/fake_talk_client';
 import { refreshAccount } from './account_refresh';
 
 describe('account refresh', () => {

@@ -14,7 +14,7 @@ import { debugLog } from '../../utils/debug_log';
 export type { LessonScreenTexts };
 
 /** Runs when the lesson screen reports back; whatever the call carried is not read. */
-export type LessonReturnHandler = () => Promise<void>;
+type LessonReturnHandler = () => Promise<void>;
 
 /** Makes `handler` the channel's one handler, replacing the one installed before. */
 export function setLessonReturnHandler(handler: LessonReturnHandler | null): void {

@@ -46,22 +46,22 @@ const BOOKED = 'BOOKED';
 const CANCELLED = 'CANCEL';
 
 /** Epoch seconds of a local instant. */
-export function epochSeconds(date: Date): number {
+function epochSeconds(date: Date): number {
   return Math.floor(date.getTime() / 1000);
 }
 
 /** The UTC calendar date of an instant, "yyyy-MM-dd". */
-export function utcDay(date: Date): string {
+function utcDay(date: Date): string {
   return DateTimeHelper.getFormattingDateyyyyMMdd(new UtcDate(date.getTime()));
 }
 
 /** The last millisecond of the local day of `date`: the next local midnight − 1 ms. */
-export function endOfLocalDay(date: Date): Date {
+function endOfLocalDay(date: Date): Date {
   return new Date(new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime() - 1);
 }
 
 /** The last millisecond of the local month of `date`. */
-export function endOfLocalMonth(date: Date): Date {
+function endOfLocalMonth(date: Date): Date {
   return new Date(new Date(date.getFullYear(), date.getMonth() + 1, 1).getTime() - 1);
 }
 
@@ -91,7 +91,7 @@ function takenPeriods(lessons: readonly DetailLesson[]): [number, number][] {
 }
 
 /** The blocks that are not booked and whose start lies in none of the learner's live lessons. */
-export function freeBlocks(blocks: readonly Block[], lessons: readonly DetailLesson[]): Block[] {
+function freeBlocks(blocks: readonly Block[], lessons: readonly DetailLesson[]): Block[] {
   const periods = takenPeriods(lessons);
   return blocks.filter((block) => {
     if (block.status === BOOKED) return false;
@@ -101,13 +101,13 @@ export function freeBlocks(blocks: readonly Block[], lessons: readonly DetailLes
 }
 
 /** The first hour of teachers asked for a day: this hour before half past, the next one from it. */
-export function teacherWindowStart(time: Date): Date {
+function teacherWindowStart(time: Date): Date {
   const hour = time.getMinutes() >= 30 ? time.getHours() + 1 : time.getHours();
   return new Date(time.getFullYear(), time.getMonth(), time.getDate(), hour, 0, 0, 0);
 }
 
 /** 23:59 of the local day of `time`, with its seconds. */
-export function teacherWindowEnd(time: Date): Date {
+function teacherWindowEnd(time: Date): Date {
   return new Date(time.getFullYear(), time.getMonth(), time.getDate(), 23, 59, time.getSeconds(), 0);
 }
 

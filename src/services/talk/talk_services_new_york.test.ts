@@ -1,7 +1,15 @@
 // A zone behind UTC with daylight saving (from 8 March and until 1 November 2026).
 process.env.TZ = 'America/New_York';
 
-import { at, block, FakeTalkClient, lesson, stored, talkStore, teacher } from './fake_talk_client';
+import {
+  at,
+  block,
+  FakeTalkClient,
+  lesson,
+  stored,
+  talkStore,
+  teacher,
+} from '../../testing/fake_talk_client';
 import { TalkServices } from './talk_services';
 
 /** 23:30 local on every day of a month. */

@@ -3,7 +3,16 @@ process.env.TZ = 'Asia/Tokyo';
 
 import { ReplyReadError } from '../../infrastructure/api/api_request';
 import { SetListBlock } from '../../stores/actions/japanese_online_action/japanese_online_action';
-import { at, block, feedback, FakeTalkClient, lesson, stored, talkStore, teacher } from './fake_talk_client';
+import {
+  at,
+  block,
+  feedback,
+  FakeTalkClient,
+  lesson,
+  stored,
+  talkStore,
+  teacher,
+} from '../../testing/fake_talk_client';
 import { TalkServices } from './talk_services';
 
 const utc = (y: number, m: number, d: number, h = 0, min = 0) => Date.UTC(y, m - 1, d, h, min) / 1000;

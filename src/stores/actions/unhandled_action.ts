@@ -3,15 +3,10 @@
 /** Dispatched when switching to the story tab. */
 export class InitPositionController {}
 
-export class NotGold {}
-
-export class NotSilver {}
-
-export class NotBronze {}
-
-export class ControllerName {}
-
-/** Dispatched before the topic step of a lesson booking. */
+/**
+ * Dispatched before the topic step of a lesson booking.
+ * @public
+ */
 export class InitDialogCFBlock {}
 
 export class SetCurrentScreen {

@@ -1,5 +1,5 @@
 import { FetchingApplicationDocumentsDirectory } from '../actions/app_middleware_action';
-import { fakeServices, recordingAppStore, settle } from './fake_services';
+import { fakeServices, recordingAppStore, settle } from '../../testing/fake_services';
 
 describe('documents directory middleware', () => {
   it('stores the directory the platform gives, after the request has passed the reducers', async () => {

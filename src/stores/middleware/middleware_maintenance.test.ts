@@ -1,6 +1,6 @@
 import { FetchingMaintenanceStatus } from '../actions/maintenance_action';
 import { Maintenance, MaintenanceStatus } from '../../models/maintenance_status';
-import { fakeServices, recordingAppStore, settle } from './fake_services';
+import { fakeServices, recordingAppStore, settle } from '../../testing/fake_services';
 
 describe('maintenance middleware', () => {
   it('stores the fetched status and then reports the fetch finished', async () => {

@@ -5,7 +5,7 @@ import type { DebugLog } from './services';
  * One step of a middleware: it looks at the action and either returns nothing (nothing to do) or
  * does its work, synchronously up to its first wait, and returns the promise of the rest.
  */
-export type Step<S> = (store: MiddlewareApi<S>, action: Action) => Promise<void> | void;
+type Step<S> = (store: MiddlewareApi<S>, action: Action) => Promise<void> | void;
 
 /**
  * A middleware made of a step that runs before the action goes on down the chain and one that runs

@@ -5,7 +5,7 @@ import { SharePref } from '../../utils/share_pref';
 import type { AnalyticsUserPropertyService, DebugLog, MiddlewareServices } from './services';
 
 /** Writes to the console's debug level in development; an error is shown by its message only. */
-export const consoleDebugLog: DebugLog = debugLog;
+const consoleDebugLog: DebugLog = debugLog;
 
 const analyticsUserProperties: AnalyticsUserPropertyService = {
   async setUserProperty(properties) {

@@ -10,7 +10,7 @@ import { stepMiddleware } from './middleware_steps';
 import type { MiddlewareServices } from './services';
 
 /** The pages the self-study actions open; start-up gives them (screens live above the store). */
-export interface SelfLearningRoutes {
+interface SelfLearningRoutes {
   /** A route without transition to the story word list of the scene in the slice. */
   storyVocabList(): Route<unknown>;
 }

@@ -10,7 +10,7 @@ import type { Favorite } from '../../models/favorite';
 import type { MaintenanceStatus } from '../../models/maintenance_status';
 import type { Survey } from '../../models/survey/survey';
 
-export interface MaintenanceApi {
+interface MaintenanceApi {
   /** Never raises: a failed call gives a status saying the service is not under maintenance. */
   getIsMaintenance(): Promise<MaintenanceStatus>;
 }
@@ -36,7 +36,7 @@ export interface AccountService {
 }
 
 /** The survey call of the learner endpoints. */
-export interface SurveyQuestionsService {
+interface SurveyQuestionsService {
   /** The survey to show, absent when there is none or it could not be read. */
   getSurveyQuestions(): Promise<Survey | null>;
 }

@@ -5,7 +5,7 @@ import {
   SetAccount,
 } from '../actions/setting_action/account_action';
 import { Account } from '../../models/account';
-import { deferred, fakeServices, recordingAppStore, settle } from './fake_services';
+import { deferred, fakeServices, recordingAppStore, settle } from '../../testing/fake_services';
 
 const learner = new Account({ id: 'u-42' });
 

@@ -2,7 +2,7 @@ import { FetchingInitialSurveyData } from '../actions/survey_action';
 import { Answer } from '../../models/survey/answer';
 import { Question } from '../../models/survey/question';
 import { Survey } from '../../models/survey/survey';
-import { fakeServices, recordingAppStore, settle } from './fake_services';
+import { fakeServices, recordingAppStore, settle } from '../../testing/fake_services';
 import { prepareSurvey } from './survey_middleware';
 
 function answer(isChecked: boolean | undefined): Answer {

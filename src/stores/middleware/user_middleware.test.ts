@@ -15,7 +15,7 @@ import {
 import { Favorite } from '../../models/favorite';
 import { Goal } from '../../models/goal';
 import type { Action } from '../store';
-import { deferred, fakeServices, recordingAppStore, settle } from './fake_services';
+import { deferred, fakeServices, recordingAppStore, settle } from '../../testing/fake_services';
 import type { AccountService } from './services';
 
 const favorite = (id: string) => new Favorite(new Goal({ ja: '表現', en: 'expression' }), id, 'story-1');

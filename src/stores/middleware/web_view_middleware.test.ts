@@ -1,5 +1,5 @@
 import { FetchWebViewTitle, SetWebViewController } from '../actions/web_view_action';
-import { fakeServices, recordingAppStore, settle } from './fake_services';
+import { fakeServices, recordingAppStore, settle } from '../../testing/fake_services';
 
 async function titleAfter(result: () => Promise<unknown>, withController = true) {
   const { services, debugLog } = fakeServices();

@@ -1,5 +1,5 @@
 /** Whether the maintenance dialog has been shown. */
-export class MaintenanceDialogState {
+class MaintenanceDialogState {
   isDisplay = false;
 }
 

@@ -1,6 +1,6 @@
 import { LOCALE_EN_US } from '../../l10n/app_locale';
 import { Account } from '../../models/account';
-import { errorIdContext, keyOf } from '../../models/state/login_state/test_context';
+import { errorIdContext, keyOf } from '../../testing/test_context';
 import {
   AccountSettingState,
   parseWholeNumber,

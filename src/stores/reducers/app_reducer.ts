@@ -38,7 +38,7 @@ import { getWebViewModel } from './web_view_reducer';
  * The observers after an action: a push appends the observer (also one the list already holds);
  * any other action keeps the list.
  */
-export function pushNavigatorObservers(
+function pushNavigatorObservers(
   list: readonly NavigatorObserver[],
   action: Action,
 ): readonly NavigatorObserver[] {

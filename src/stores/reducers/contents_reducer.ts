@@ -23,7 +23,7 @@ function compareText(a: string, b: string): number {
  * decimal integer comes after every numbered one, and such notes order by their number text, so one
  * bad record never stops the list from being ordered.
  */
-export function compareGrammarNumbers(a: ContentsGrammar, b: ContentsGrammar): number {
+function compareGrammarNumbers(a: ContentsGrammar, b: ContentsGrammar): number {
   const aNo = a.no ?? '';
   const bNo = b.no ?? '';
   const aNumeric = decimalInteger.test(aNo);

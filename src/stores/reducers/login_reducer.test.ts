@@ -1,5 +1,5 @@
 import { LoginState } from '../../models/state/login_state/login_state';
-import { errorIdContext, keyOf } from '../../models/state/login_state/test_context';
+import { errorIdContext, keyOf } from '../../testing/test_context';
 import { Validate } from '../../models/state/login_state/validate';
 import {
   ClearDataLogin,

@@ -9,7 +9,7 @@ import type { Action } from '../store';
 import { copyOf } from './copy';
 
 /** The number of notices whose id is not among the read ids; each notice counts once. */
-export function countUnread(state: NotificationState): number {
+function countUnread(state: NotificationState): number {
   if (state.readIds.length === 0) return state.notices.length;
   const read = new Set(state.readIds);
   return state.notices.filter((notice) => notice.id === undefined || !read.has(notice.id)).length;

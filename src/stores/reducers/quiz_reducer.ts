@@ -28,7 +28,7 @@ function startRun(questions: readonly QuizQuestion[], level: string): Partial<Qu
 }
 
 /** Running number of each "FormExample" row of the expression, 0 for every other row. */
-export function exampleNumbersOf(keys: readonly (string | undefined)[]): number[] {
+function exampleNumbersOf(keys: readonly (string | undefined)[]): number[] {
   let counter = 0;
   return keys.map((key) => (key === 'FormExample' ? ++counter : 0));
 }

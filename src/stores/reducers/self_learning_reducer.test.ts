@@ -42,7 +42,7 @@ import {
   ToBronze,
   VocaScreen,
 } from '../actions/self_learning_action/self_learning_action';
-import { fakeServices, recordingAppStore } from '../middleware/fake_services';
+import { fakeServices, recordingAppStore } from '../../testing/fake_services';
 import { configureSelfLearningRoutes } from '../middleware/self_learning_middleware';
 import type { Action } from '../store';
 import { getSelfLearningState, type SelfLearningReducerEnv } from './self_learning_reducer';

@@ -84,7 +84,7 @@ const FIXED_TAB_COLORS = 3;
  * One colour pair per vocabulary tab: the first three pairs in order, then random pairs from the
  * fourth entry up to, but not including, the list's last two.
  */
-export function vocabularyTabColors(
+function vocabularyTabColors(
   tabCount: number,
   random: RandomSource,
   colors: readonly CoupleColor[] = colorList,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sampleSeasons } from '../../features/story/testing/story_fixture';
+import { sampleSeasons } from '../../models/fixtures/story_fixture';
 import { Chapter } from '../../models/chapter';
 import { Expression } from '../../models/expression';
 import { PracticeResult } from '../../models/practice_result';

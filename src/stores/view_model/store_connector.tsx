@@ -20,7 +20,7 @@ import {
 } from './view_model_equality';
 
 /** Builds a screen's view model from the whole state and the screen's store context. */
-export type ViewModelConverter<VM> = (state: AppState, context: StoreContext<AppState>) => VM;
+type ViewModelConverter<VM> = (state: AppState, context: StoreContext<AppState>) => VM;
 
 /**
  * The hold of a `StoreHold`: whether it (or a hold above it) holds, and who hears when it ends. The

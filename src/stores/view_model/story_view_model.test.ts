@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sampleSeasons } from '../../features/story/testing/story_fixture';
+import { sampleSeasons } from '../../models/fixtures/story_fixture';
 import type { StoryUnitDownload } from '../../features/story/view/stories/story_unit_download';
 import { EventType } from '../../models/event_type';
 import { Pratice } from '../../models/pratice';

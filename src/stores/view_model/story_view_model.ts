@@ -5,19 +5,13 @@ import {
   storyMoveActions,
   type StoryMove,
 } from '../../features/story/modules/story_position';
-import {
-  openStoryUnitDownload,
-  type StoryUnitDownload,
-} from '../../features/story/view/stories/story_unit_download';
-import { scenePracticeRoute } from '../../features/story/view/story_routes';
 import type { ScreenContext } from '../../l10n/screen_context';
 import type { Chapter } from '../../models/chapter';
 import { EventType } from '../../models/event_type';
 import type { Section } from '../../models/section';
 import { SUMMARY_SUFFIX, SUMMARY_UNIT } from '../../models/state/story_mode_state/story_mode_state';
-import { processingWithLoadingScreenStory } from '../../modules/loading_module';
 import type { LoadingContext } from '../../router/loading_navigator';
-import { UserEventLogService, type OptionBody } from '../../services/user_event_log_service';
+import type { OptionBody } from '../../services/user_event_log_service';
 import type { NavigatorController, Route } from '../../toolkit';
 import { SetIndexSectionSelected } from '../actions/story_mode_action/story_mode_action';
 import { PracticeIndex } from '../actions/story_mode_action/story_practice_action';
@@ -28,6 +22,16 @@ import type { Store } from '../store';
 export interface StoryContext extends ScreenContext {
   readonly navigator: NavigatorController;
 }
+
+/** The download dialog a story tap opens, with the unit it downloads. */
+export type StoryUnitDownload =
+  | {
+      dialog: 'DownloadStorySceneDialog' | 'DownloadStorySceneOldDialog';
+      chapter: Chapter;
+      section: Section;
+      sceneIndex: number;
+    }
+  | { dialog: 'DownloadStoryEpisodeSummaryDialog' | 'DownloadStorySeasonSummaryDialog'; chapter: Chapter };
 
 /** What the story view model reaches outside the store; tests put fakes in its place. */
 export interface StoryViewModelServices {
@@ -136,17 +140,4 @@ export class StoryViewModel extends AppBaseViewModel {
     for (const action of storyMoveActions(this.story.chapters, move)) this.store.dispatch(action);
     void context.navigator.pushReplacement(this.services.mainAppRoute());
   }
-}
-
-/** The services of the running application. */
-export function storyViewModelServices(mainAppRoute: () => Route<unknown>): StoryViewModelServices {
-  return {
-    sendUserEvent: (state, event, optionBody) => {
-      void new UserEventLogService(state.userEventLogState).sendUserEvent(event, { optionBody });
-    },
-    openDownload: openStoryUnitDownload,
-    withLoading: processingWithLoadingScreenStory,
-    mainAppRoute,
-    practiceRoute: scenePracticeRoute,
-  };
 }

@@ -16,7 +16,7 @@ interface MyAppbarProps {
  * The app bar of the list screens: a labelled back row, a centred title and actions, at widths
  * 1 : 2 : 1. Without a back label there is no back row and no back action.
  */
-export function MyAppbarView({ backLabel, backgroundColor, onBack, title, listAction }: MyAppbarProps) {
+function MyAppbarView({ backLabel, backgroundColor, onBack, title, listAction }: MyAppbarProps) {
   const hasActions = listAction !== undefined;
   return (
     <header className="my-appbar" style={{ background: backgroundColor }}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setAudioPlayersForTest, type AudioPlayer, type PlayerState } from '../../../modules/audio_players';
 import { CurrentAudio, SetApplicationDocumentsDirectory } from '../../../stores/actions/app_action';
-import { renderUi } from '../../ui_services/fake_ui_services';
+import { renderUi } from '../../../testing/fake_ui_services';
 import { AnimationAudioPlayButton, SUCCESS_LOOK_MS } from './animation_audio_play_button';
 import { AudioPlayButton } from './audio_play_button';
 import { IconAudio } from './icon_audio';

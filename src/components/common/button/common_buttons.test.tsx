@@ -4,7 +4,7 @@ import { Teacher } from '../../../models/lesson/teacher';
 import { SetFavoriteTeacher2 } from '../../../stores/actions/japanese_online_action/japanese_online_action';
 import { SetStateIsDisplayKana, SetStateIsTranslationEnabled } from '../../../stores/actions/app_action';
 import { MyScreen } from '../../../utils/my_screen';
-import { renderUi } from '../../ui_services/fake_ui_services';
+import { renderUi } from '../../../testing/fake_ui_services';
 import { ImageButtonWithText as LessonImageButton } from '../../talk/image_button_with_text';
 import { Sizes } from '../../../constant/sizes';
 import { appToast } from '../../toast/toast';

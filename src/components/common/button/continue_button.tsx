@@ -91,15 +91,7 @@ export function ContinueButton({
 }
 
 /** The narrow grey button beside the continue button, with any content. */
-export function CancelButton({
-  child,
-  onTap,
-  label,
-}: {
-  child: ReactNode;
-  onTap: () => void;
-  label?: string;
-}) {
+function CancelButton({ child, onTap, label }: { child: ReactNode; onTap: () => void; label?: string }) {
   return (
     <TwoFaceButton widthRatio={0.2} outerColor="#333333" innerColor="#A0A0A0" onTap={onTap} label={label}>
       {child}

@@ -16,7 +16,7 @@ import { useText } from '../../ui_services/use_text';
 import '../common_controls.css';
 
 /** The teachers of the lesson slice's teacher list (none until the list has been fetched). */
-export function teacherList(state: AppState): readonly Teacher[] {
+function teacherList(state: AppState): readonly Teacher[] {
   const lessons = state.japaneseOnlineState as {
     teacherListState?: { teachers?: readonly Teacher[] | null };
   };
@@ -24,7 +24,7 @@ export function teacherList(state: AppState): readonly Teacher[] {
 }
 
 /** The list entry of the teacher with the same user name, if the loaded list holds one. */
-export function listedTeacher(state: AppState, teacherInfo: Info): Info | undefined {
+function listedTeacher(state: AppState, teacherInfo: Info): Info | undefined {
   return teacherList(state).find((teacher) => teacher.info?.username === teacherInfo.username)?.info;
 }
 
@@ -50,7 +50,7 @@ export const defaultFollowCalls = (): FollowCalls => new WebService(apiBaseUrl()
  * list does not hold, in the teacher's own record. Any other answer or a failure changes nothing,
  * shows the short error message and gives false.
  */
-export async function toggleFavorite(
+async function toggleFavorite(
   store: { getState(): AppState; dispatch(action: Action): void },
   calls: FollowCalls,
   teacherInfo: Info,

@@ -4,7 +4,7 @@ import { SelectedIndex } from '../../../stores/actions/app_action';
 import { JOIndex } from '../../../stores/actions/japanese_online_action/japanese_online_action';
 import { InitPositionController } from '../../../stores/actions/unhandled_action';
 import { MainScreen } from '../../../stores/model/main_screen';
-import { renderUi } from '../../ui_services/fake_ui_services';
+import { renderUi } from '../../../testing/fake_ui_services';
 import { helpPagePath, HelpTarget, webPageUrl } from '../../web_view/help_target';
 import { HelpButton, transitionFromWeb } from './help_button';
 

@@ -36,7 +36,7 @@ export function transitionFromWeb(context: unknown, message: string): void {
 }
 
 /** Opens the help page of `target` in the learner's interface language. */
-export function handleHelpTap(navigator: NavigatorController, state: AppState, target: HelpTarget): void {
+function handleHelpTap(navigator: NavigatorController, state: AppState, target: HelpTarget): void {
   try {
     const language = state.settingState.accountSettingState.languageController.text;
     void navigator.push(WebViewScreen.route(transitionFromWeb, helpPagePath(target, language)));

@@ -6,7 +6,7 @@ import { uiServices } from '../../ui_services/ui_services';
 import '../common_controls.css';
 
 /** A size of 0 or less means 20 units. */
-export function switchSize(size: number): number {
+function switchSize(size: number): number {
   return size <= 0 ? MyScreen.setWidth(20) : size;
 }
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
-export type PaintStyle = 'fill' | 'stroke';
+type PaintStyle = 'fill' | 'stroke';
 
 export interface Size {
   readonly width: number;
@@ -53,7 +53,7 @@ export abstract class CustomPainter {
 const fmt = (n: number) => Number(n.toFixed(3));
 
 /** Draws the operations as SVG elements. */
-export class SvgCanvas implements PaintCanvas {
+class SvgCanvas implements PaintCanvas {
   readonly elements: ReactNode[] = [];
 
   private attributes(paint: Paint) {

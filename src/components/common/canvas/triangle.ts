@@ -1,6 +1,6 @@
 import { CustomPainter, type PaintCanvas, type Point, type Size } from './painter';
 
-export function getTriangleLeftPath({ width: w, height: h }: Size): Point[] {
+function getTriangleLeftPath({ width: w, height: h }: Size): Point[] {
   return [
     [w, 0],
     [0, h / 2],
@@ -9,7 +9,7 @@ export function getTriangleLeftPath({ width: w, height: h }: Size): Point[] {
   ];
 }
 
-export function getTriangleRightPath({ width: w, height: h }: Size): Point[] {
+function getTriangleRightPath({ width: w, height: h }: Size): Point[] {
   return [
     [0, 0],
     [w, h / 2],

@@ -1,6 +1,6 @@
 import './linear_progress.css';
 
-export interface LinearProgressProps {
+interface LinearProgressProps {
   /** 0 to 1; null shows a bar that runs without a known end. */
   value: number | null;
   height: number;

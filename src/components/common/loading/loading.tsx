@@ -14,7 +14,7 @@ import './spin_kit.css';
  * The loading layer: black at 70 % over the whole screen with a spinner in the middle. It takes
  * every touch, and the system back action does nothing while it is shown.
  */
-export function Loading({ children, testId }: { children: ReactNode; testId: string }) {
+function Loading({ children, testId }: { children: ReactNode; testId: string }) {
   useEffect(() => rootNavigator.blockBack(), []);
   return (
     <div className="loading-layer" data-testid={testId} onClick={(e) => e.stopPropagation()}>

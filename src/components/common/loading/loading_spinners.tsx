@@ -2,8 +2,8 @@ import { MyScreen } from '../../../utils/my_screen';
 import { SpinKitPouringHourGlass, SpinKitWave } from './spin_kit';
 import './spin_kit.css';
 
-export const SELF_STUDY_SPIN_COLOR = '#5FAA37';
-export const STORY_SPIN_COLOR = '#FFA02E';
+const SELF_STUDY_SPIN_COLOR = '#5FAA37';
+const STORY_SPIN_COLOR = '#FFA02E';
 
 /** The self-study spinner: a wave of five bars. */
 export function LoadingSelfStudySpin() {

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import './spin_kit.css';
 
 /** Colour (CSS), overall size in logical pixels and the length of one animation cycle. */
-export interface SpinnerProps {
+interface SpinnerProps {
   color: string;
   size: number;
   durationMs: number;

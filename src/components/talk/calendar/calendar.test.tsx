@@ -1,7 +1,7 @@
 // a zone with daylight saving: clocks move on 8 March and 1 November 2026
 process.env.TZ = 'America/New_York';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { renderUi } from '../../ui_services/fake_ui_services';
+import { renderUi } from '../../../testing/fake_ui_services';
 import { Calendar } from './calendar';
 import { monthWeeks } from './calendar_days';
 

@@ -4,7 +4,7 @@
  */
 
 /** One cell of the day table. */
-export interface CalendarDay {
+interface CalendarDay {
   /** Local midnight of the day. */
   date: Date;
   /** A day of the month before or after, filling up the first or last week; drawn transparent. */
@@ -17,7 +17,7 @@ export function monthStart(date: Date, step = 0): Date {
 }
 
 /** Local midnight of the day of `date`. */
-export function localMidnight(date: Date): Date {
+function localMidnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 

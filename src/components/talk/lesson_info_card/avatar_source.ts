@@ -4,7 +4,7 @@
  * other avatar ("null", "javascript:", "data:", a plain http address, an unreadable address) gives
  * no picture, so the empty circle shows.
  */
-export type AvatarSource = { kind: 'none' } | { kind: 'asset'; src: string } | { kind: 'web'; src: string };
+type AvatarSource = { kind: 'none' } | { kind: 'asset'; src: string } | { kind: 'web'; src: string };
 
 const ASSET_FOLDER = 'assets/images/';
 const NONE: AvatarSource = { kind: 'none' };

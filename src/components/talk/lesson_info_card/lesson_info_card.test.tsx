@@ -4,8 +4,8 @@ import { Info } from '../../../models/lesson/info';
 import { Lesson } from '../../../models/lesson/lesson';
 import { NavigateLessonDetail } from '../../../stores/actions/japanese_online_action/japanese_online_action';
 import { MyScreen } from '../../../utils/my_screen';
-import type { JoinServices } from '../../../features/talk/join/lesson_join';
-import { renderTalk } from '../talk_test_kit';
+import type { JoinServices } from '../join/lesson_join';
+import { renderTalk } from '../../../testing/talk_test_kit';
 import { LessonInfoCard, type VersionCheck } from './lesson_info_card';
 
 beforeAll(() => MyScreen.newScreen(() => ({ width: 390, height: 844 })));

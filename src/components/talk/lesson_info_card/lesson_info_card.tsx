@@ -8,7 +8,7 @@ import { useNavigator } from '../../../toolkit';
 import { DateTimeHelper } from '../../../utils/date_time_helper';
 import { MyScreen } from '../../../utils/my_screen';
 import { MyDialog } from '../../../features/dialog/my_dialog';
-import { useLessonReturnHandler, type JoinServices } from '../../../features/talk/join/lesson_join';
+import { useLessonReturnHandler, type JoinServices } from '../join/lesson_join';
 import { useText } from '../../ui_services/use_text';
 import { ImageButtonWithText } from '../image_button_with_text';
 import { TalkDash } from './talk_dash';
@@ -22,7 +22,7 @@ import './lesson_info_card.css';
 export const LESSON_PINK = '#FA5A6A';
 
 /** A teacher's name when the lesson comes without its teacher. */
-export const NO_TEACHER_NAME = '-';
+const NO_TEACHER_NAME = '-';
 
 export type VersionCheck = Pick<CheckUpdate, 'checkUpdateAndShowDialog'>;
 

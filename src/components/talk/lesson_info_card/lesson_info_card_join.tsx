@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { isInJoinWindow, nowInSeconds } from '../../../features/talk/join/join_window';
-import { useLessonRoomIn, type JoinServices } from '../../../features/talk/join/lesson_join';
+import { isInJoinWindow, nowInSeconds } from '../join/join_window';
+import { useLessonRoomIn, type JoinServices } from '../join/lesson_join';
 import type { DetailLesson } from '../../../models/lesson/detail_lesson';
 import { MyScreen } from '../../../utils/my_screen';
 import { useText } from '../../ui_services/use_text';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import './talk_dash.css';
 
-export type DashPiece = 'left' | 'dot' | 'right';
+type DashPiece = 'left' | 'dot' | 'right';
 
 /**
  * The pieces of a dotted separator `width` logical pixels wide: one every 4 pixels, a half disc at

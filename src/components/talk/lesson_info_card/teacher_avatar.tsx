@@ -5,7 +5,7 @@ import { avatarSource } from './avatar_source';
 import './teacher_avatar.css';
 
 /** The origins of the back end and the content storage, read against the page's address. */
-export function trustedOrigins(pageUrl: string): string[] {
+function trustedOrigins(pageUrl: string): string[] {
   const origins: string[] = [];
   for (const base of [() => apiBaseUrl(), () => contentStorageBaseUrl()]) {
     try {

@@ -2,7 +2,7 @@ import { MyScreen } from '../../../utils/my_screen';
 import './reserve_step_explanation.css';
 
 /** The label of a step's number: "STEP 01" to "STEP 04". */
-export function stepLabel(stepNumber: number): string {
+function stepLabel(stepNumber: number): string {
   return `STEP ${String(stepNumber).padStart(2, '0')}`;
 }
 

@@ -3,7 +3,7 @@ import { MyScreen } from '../../../utils/my_screen';
 import './talk_ticket_button.css';
 
 /** The badge text: the learner's lesson tickets, or "-" while no account (or no count) is held. */
-export function ticketText(ticket: number | null | undefined): string {
+function ticketText(ticket: number | null | undefined): string {
   return typeof ticket === 'number' && Number.isFinite(ticket) ? String(ticket) : '-';
 }
 

@@ -2,7 +2,7 @@
  * Where the character of a talk header stands: it is 0.7 of the header high and a band in the talk
  * screens' colour hides its lowest part, whose share depends on the screen (by its title).
  */
-export type CharacterLayoutKind = 'qa' | 'reserveMenu' | 'talkTop';
+type CharacterLayoutKind = 'qa' | 'reserveMenu' | 'talkTop';
 
 export const CHARACTER_DIVISORS: Readonly<Record<CharacterLayoutKind, number>> = {
   qa: 23.6,
@@ -10,7 +10,7 @@ export const CHARACTER_DIVISORS: Readonly<Record<CharacterLayoutKind, number>> =
   talkTop: 347 / 57,
 };
 
-export interface CharacterLayout {
+interface CharacterLayout {
   kind: CharacterLayoutKind;
   characterHeight: number;
   /** Height of the band at the header's foot. */

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { renderUi } from '../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../testing/fake_ui_services';
 import { ChangeNotifier } from '../../../modules/change_notifier';
 import type { DownloadContext } from '../../../services/download/story/download_context';
 import { pageRoute } from '../../../toolkit';

@@ -16,12 +16,12 @@ import { MyDialog } from '../../dialog/my_dialog';
 import { DownloadingStory } from './downloading_story';
 
 /** A downloader as the dialog draws it. */
-export interface ProgressModel extends ChangeNotifier {
+interface ProgressModel extends ChangeNotifier {
   readonly progress: number | null;
 }
 
 /** A created downloader and how to start it; the dialog starts it once and does not wait. */
-export interface CreatedDownload {
+interface CreatedDownload {
   model: ProgressModel;
   start(): void;
 }
@@ -36,7 +36,7 @@ export interface DownloadDialogServices {
   postMasterData?: () => Promise<boolean>;
 }
 
-export const appDownloadServices: DownloadDialogServices = {
+const appDownloadServices: DownloadDialogServices = {
   checkUpdate: (navigator, screen) =>
     new CheckUpdate().checkUpdateAndShowDialog(false, { ...screen, navigator }),
 };

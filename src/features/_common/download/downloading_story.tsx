@@ -3,7 +3,7 @@ import { SpinKitPouringHourGlass } from '../../../components/common/loading/spin
 import { MyScreen } from '../../../utils/my_screen';
 import './downloading_story.css';
 
-export const DOWNLOAD_SPIN_COLOR = '#FFA02E';
+const DOWNLOAD_SPIN_COLOR = '#FFA02E';
 
 /**
  * The progress box of a story download: an hour-glass over a thin bar on a black square. The bar

@@ -123,7 +123,7 @@ export class DownloadStoryWordsDialog extends SceneDialog {
 }
 
 /** The addresses of a summary's package and list of questions. */
-export function summaryUrls(id: string, type: SummaryType): string[] {
+function summaryUrls(id: string, type: SummaryType): string[] {
   const base = contentStorageBaseUrl();
   const stem = type === 'season' ? `${id}_STAGING` : `${id}/${id}_STAGING`;
   return [storageAddress(base, `${stem}.zip`), storageAddress(base, `${stem}.json`)];

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderUi } from '../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../testing/fake_ui_services';
 import { DetailLesson } from '../../../models/lesson/detail_lesson';
 import { Lesson } from '../../../models/lesson/lesson';
 import { ReserveType } from '../../../models/state/japanese_online_state/reserve_type';

@@ -19,7 +19,7 @@ import { useNavigator } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import './reservation_complete_dialog.css';
 
-export interface BookedLessonCalls {
+interface BookedLessonCalls {
   getListLessonBooked(): Promise<DetailLesson[]>;
 }
 

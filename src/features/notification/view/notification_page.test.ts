@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Notice } from '../../../models/notice';
 import { SetListNotification } from '../../../stores/actions/setting_action/notification_action';
-import { fakeServices, recordingAppStore } from '../../../stores/middleware/fake_services';
+import { fakeServices, recordingAppStore } from '../../../testing/fake_services';
 import type { HomeServices } from '../../home/home_services';
 import { openNotice, publishTimeText } from './notification_page';
 

@@ -28,7 +28,7 @@ const BLUE = '#2E6FB7';
  * Loads the read ids, then the notices, and stores both. A call without any reply raises, and then
  * nothing is stored, so the lists already shown stay.
  */
-export async function getListNotification(services: HomeServices, store: Store<AppState>): Promise<void> {
+async function getListNotification(services: HomeServices, store: Store<AppState>): Promise<void> {
   const readIds = await services.listReadNotification();
   const notices = await services.listNotification();
   store.dispatch(new SetListNotification(notices, readIds));

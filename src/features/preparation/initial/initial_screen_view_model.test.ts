@@ -1,8 +1,4 @@
-import {
-  installMemoryPrefs,
-  restoreApiTestBed,
-  type MemoryPrefs,
-} from '../../../infrastructure/api/testing_kit';
+import { installMemoryPrefs, restoreApiTestBed, type MemoryPrefs } from '../../../testing/testing_kit';
 import { Account } from '../../../models/account';
 import { SetLocale } from '../../../stores/actions/app_action';
 import { ControllerLang } from '../../../stores/actions/setting_action/account_action';

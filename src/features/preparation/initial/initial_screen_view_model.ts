@@ -39,7 +39,7 @@ export interface InitialScreenServices {
   goSetAgree(navigator: NavigatorController): void;
 }
 
-export const initialScreenServices: InitialScreenServices = {
+const initialScreenServices: InitialScreenServices = {
   prefs: () => SharePref.open(),
   getAccountData: () => new AccountService(apiBaseUrl()).getAccountData(),
   surveyPeriodOpen: () => new WebService(apiBaseUrl()).sureveyShowPeriod(),
@@ -50,7 +50,7 @@ export const initialScreenServices: InitialScreenServices = {
   goSetAgree: (navigator) => goSetAgreeScreen(navigator),
 };
 
-export const INITIAL_SCREEN_WAIT_MS = 2000;
+const INITIAL_SCREEN_WAIT_MS = 2000;
 
 export class InitialScreenScreenViewModel {
   constructor(

@@ -27,7 +27,7 @@ export interface SelectAppLanguageServices {
   newTileKey(): number;
 }
 
-export const selectAppLanguageServices: SelectAppLanguageServices = {
+const selectAppLanguageServices: SelectAppLanguageServices = {
   prefs: () => SharePref.open(),
   openLoading: (navigator) => new MyDialog().openLoadingLogin(navigator),
   sendViewEvent: (context) =>
@@ -40,10 +40,10 @@ export const selectAppLanguageServices: SelectAppLanguageServices = {
   newTileKey: () => Math.floor(Math.random() * 10000),
 };
 
-export const LANGUAGE_CHOICE_WAIT_MS = 2000;
+const LANGUAGE_CHOICE_WAIT_MS = 2000;
 
 /** What the screen shows of its own: the current language (null until read) and the tile's key. */
-export interface SelectAppLanguageView {
+interface SelectAppLanguageView {
   languageCode: string | null;
   tileKey: number;
 }

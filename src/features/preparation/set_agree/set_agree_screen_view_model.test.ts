@@ -1,8 +1,4 @@
-import {
-  installMemoryPrefs,
-  restoreApiTestBed,
-  type MemoryPrefs,
-} from '../../../infrastructure/api/testing_kit';
+import { installMemoryPrefs, restoreApiTestBed, type MemoryPrefs } from '../../../testing/testing_kit';
 import { AppState } from '../../../stores/model/app_state';
 import { UserEventLogState } from '../../../stores/model/user_event_log_state';
 import { appStateReducer } from '../../../stores/reducers/app_reducer';

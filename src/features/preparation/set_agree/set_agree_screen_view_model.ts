@@ -31,7 +31,7 @@ export interface SetAgreeServices {
   goSplash(navigator: NavigatorController): void;
 }
 
-export const setAgreeServices: SetAgreeServices = {
+const setAgreeServices: SetAgreeServices = {
   prefs: () => SharePref.open(),
   getAccountData: () => new AccountService(apiBaseUrl()).getAccountData(),
   getIsAgreeTracking: () => new AccountService(apiBaseUrl()).getIsAgreeTracking(),

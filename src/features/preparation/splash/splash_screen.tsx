@@ -12,7 +12,7 @@ import { keepScreenAwake } from '../../../utils/screen_wake_lock';
 import { ProductLogo } from '../product_logo';
 import './splash_screen.css';
 
-export const SPLASH_SHOW_DELAY_MS = 10;
+const SPLASH_SHOW_DELAY_MS = 10;
 
 /** The percentage the splash shows: the progress times 100, cut to a whole number; 0 while unknown. */
 export function splashPercent(progress: number | null): number {

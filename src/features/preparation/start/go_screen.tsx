@@ -22,10 +22,10 @@ import { useOnFirstBuild } from '../first_build';
 import { ProductLogo } from '../product_logo';
 import { GoScreenViewModel, isStartEnabled, versionLine } from './go_screen_view_model';
 
-export const CHECKED_BOX = 'assets/images/checked_box.png';
-export const UNCHECKED_BOX = 'assets/images/uncheckbox.png';
+const CHECKED_BOX = 'assets/images/checked_box.png';
+const UNCHECKED_BOX = 'assets/images/uncheckbox.png';
 
-export const goScreenHooks = {
+const goScreenHooks = {
   showForm: showProfileForm,
   showMaintainDialog: (navigator: NavigatorController) => void showMaintainDialog(navigator),
   pushOptionLogin: (navigator: NavigatorController) => void navigator.push(optionLoginRoute()),

@@ -6,7 +6,7 @@ import { AppState } from '../../../stores/model/app_state';
 import { createStore, type Action } from '../../../stores/store';
 import { NavigatorController, pageRoute } from '../../../toolkit';
 import { legalPageUrl } from '../../dialog/terms_page';
-import { fakeSignInServices, sampleAccount } from '../../signin/sign_in_test_kit';
+import { fakeSignInServices, sampleAccount } from '../../../testing/sign_in_test_kit';
 import { GoScreenViewModel, isStartEnabled, versionLine } from './go_screen_view_model';
 
 function setUp(fakeOptions: Parameters<typeof fakeSignInServices>[0] = {}) {

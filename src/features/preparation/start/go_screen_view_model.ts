@@ -20,7 +20,7 @@ import type { LoadingDialog } from '../../dialog/my_dialog';
 import { ProfileCompletion } from '../../signin/profile_completion';
 import { signInServices, type SignInServices } from '../../signin/sign_in_services';
 
-export interface GoScreenHooks {
+interface GoScreenHooks {
   showForm: (completion: ProfileCompletion) => void;
   showMaintainDialog: (navigator: NavigatorController) => void;
   pushOptionLogin: (navigator: NavigatorController) => void;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderUi } from '../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../testing/fake_ui_services';
 import { QuizQuestion } from '../../../models/quiz_question';
 import { pageRoute } from '../../../toolkit';
 import { AloneStartScreen, setQuestionFetcherForTest } from './alone_start_screen';

@@ -26,7 +26,7 @@ export const LEVEL_LOOKS: Readonly<Record<QuizLevel, { labelKey: string; color: 
   [QuizLevel.hard]: { labelKey: 'N-VQ-0053-02', color: '#FED100' },
 };
 
-export type QuestionFetcher = (level: string) => Promise<QuizQuestion[]>;
+type QuestionFetcher = (level: string) => Promise<QuizQuestion[]>;
 
 let fetchQuestions: QuestionFetcher = (level) =>
   new WebService(apiBaseUrl()).getQuizQuestionAlone(level, (json) => QuizQuestion.fromJson(json));

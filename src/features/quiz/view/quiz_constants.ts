@@ -22,7 +22,7 @@ export enum AnswerNo {
 }
 
 /** Sizes of a question card in design units, by how it is drawn. */
-export interface QuestionCardSizes {
+interface QuestionCardSizes {
   /** Font size of the question text, also the space below it. */
   questionFont: number;
   answerNumberFont: number;
@@ -64,12 +64,3 @@ export const QUESTION_CARD_SIZES: Readonly<Record<Mode, QuestionCardSizes>> = {
 /** Seconds a question is open for, and seconds the correct-answer screen shows. */
 export const QUESTION_COUNTDOWN_SECONDS = 30;
 export const CORRECT_SCREEN_SECONDS = 3;
-
-/** Starting values of the screens that keep values of their own. */
-export const QUIZ_TOP_START = { noticeText: '', isInSession: false, isLoading: true } as const;
-export const ALONE_TOP_START = { isLoading: true } as const;
-export const EVERYONE_TOP_START = {
-  isLoading: true,
-  playedRankingIds: [] as readonly string[],
-  runningRankings: null,
-} as const;

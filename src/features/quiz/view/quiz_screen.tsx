@@ -5,9 +5,6 @@ import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { useNavigator } from '../../../toolkit';
 import { QuizTopScreen } from './quiz_top/quiz_top_screen';
 
-/** The pages of the quiz tab. */
-export const Screen = { TOP: 'TOP' } as const;
-
 /** The quiz tab: always its top page. */
 export function QuizScreen() {
   const { store } = useStoreContext();

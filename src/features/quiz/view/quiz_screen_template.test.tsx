@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { renderUi, type FakeUi } from '../../../components/ui_services/fake_ui_services';
+import { renderUi, type FakeUi } from '../../../testing/fake_ui_services';
 import { audioPlayer, setAudioPlayersForTest } from '../../../modules/audio_players';
 import { CheckUpdate } from '../../../services/check_update';
 import { CurrentAudio } from '../../../stores/actions/app_action';

@@ -2,7 +2,7 @@ import { MyScreen } from '../../../utils/my_screen';
 import { pictureUrl, QUIZ_PICTURES } from './quiz_pictures';
 import './quiz.css';
 
-export interface RankingImageButtonWithTextProps {
+interface RankingImageButtonWithTextProps {
   onTap: () => void;
   /** Text size in pixels; 0 means the 12-unit size. */
   fontSize: number;

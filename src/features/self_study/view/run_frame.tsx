@@ -105,7 +105,7 @@ function confirmExit(
   void navigator.push(dialog);
 }
 
-export interface RunFrameProps {
+interface RunFrameProps {
   testId: string;
   title: string;
   pageIndex: number;

@@ -3,7 +3,7 @@ import { SelfLearning } from '../../../models/self_learning';
 import { Grammar } from '../../../models/self_study/grammar';
 import { Achievement, Medal } from '../../../models/state/self_learning_state/achievement';
 import { initStore } from '../../../stores/app_store';
-import { fakeServices } from '../../../stores/middleware/fake_services';
+import { fakeServices } from '../../../testing/fake_services';
 import {
   NotBronze,
   NotGold,

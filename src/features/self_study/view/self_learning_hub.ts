@@ -38,7 +38,7 @@ import { lessonBackServices } from './lesson_back';
 import { reloadBookmarkLists } from './vocabulary/word_favorites';
 
 /** The bottom edge distance of the no-content toast, in logical pixels. */
-export const TOAST_BOTTOM = 50;
+const TOAST_BOTTOM = 50;
 
 /** The back-end calls of the loaders. */
 export interface HubCalls {
@@ -72,7 +72,7 @@ export const hubServices: HubServices = {
   },
 };
 
-export interface HubContext extends ScreenContext {
+interface HubContext extends ScreenContext {
   store: Store<AppState>;
   navigator: NavigatorController;
   t: (key: string) => string;
@@ -146,7 +146,7 @@ function isEarlierForm(state: AppState): boolean {
 }
 
 /** The page a tile opens. */
-export function pageRoute(value: SelfStudies, state: AppState): Route<unknown> {
+function pageRoute(value: SelfStudies, state: AppState): Route<unknown> {
   switch (value) {
     case SelfStudies.hiragana:
       return routes.hiraganaScreenRoute();
@@ -172,7 +172,7 @@ export function pageRoute(value: SelfStudies, state: AppState): Route<unknown> {
 }
 
 /** Runs the tile's content condition, loader and page replacement. */
-export async function handleNavigate(
+async function handleNavigate(
   value: SelfStudies,
   c: HubContext,
   services: HubServices = hubServices,

@@ -15,10 +15,10 @@ import { createTileTap, hubServices, type HubServices } from './self_learning_hu
 import { LEAF_STUDIES, SELF_STUDY_TILES, type SelfStudyTile } from './self_studies';
 import './self_learning_screen.css';
 
-export const FIRST_SELF_STUDY = 'firstSelfStudy';
+const FIRST_SELF_STUDY = 'firstSelfStudy';
 
 /** On the first visit ("firstSelfStudy" absent) records the visit, then opens the tutorial. */
-export async function showSelfStudyTutorial(navigator: NavigatorController): Promise<void> {
+async function showSelfStudyTutorial(navigator: NavigatorController): Promise<void> {
   const preferences = await uiServices().preferences();
   if (preferences.getBool(FIRST_SELF_STUDY) !== null) return;
   await preferences.setBool(FIRST_SELF_STUDY, false);
@@ -68,7 +68,7 @@ function Tile({ tile, onTap }: { tile: SelfStudyTile; onTap: () => void }) {
 }
 
 /** The self-study hub: ten tiles in five rows of two under the self-study app bar. */
-export function SelfLearningScreenFul({ services = hubServices }: { services?: HubServices }) {
+function SelfLearningScreenFul({ services = hubServices }: { services?: HubServices }) {
   MyScreen.newScreen();
   const { store } = useStoreContext();
   const navigator = useNavigator();

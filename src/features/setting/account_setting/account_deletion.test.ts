@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { errorIdContext } from '../../../models/state/login_state/test_context';
+import { errorIdContext } from '../../../testing/test_context';
 import {
   InitCodeFinal,
   SetCodeFinal,

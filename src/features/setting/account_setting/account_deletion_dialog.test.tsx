@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderUi } from '../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../testing/fake_ui_services';
 import { listWhyString } from '../../../constant/string_app';
 import type { AppState } from '../../../stores/model/app_state';
 import type { Store } from '../../../stores/store';

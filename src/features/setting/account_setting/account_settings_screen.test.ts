@@ -3,7 +3,7 @@ import { AppState } from '../../../stores/model/app_state';
 import { appStateReducer } from '../../../stores/reducers/app_reducer';
 import { createStore } from '../../../stores/store';
 import { NavigatorController, pageRoute } from '../../../toolkit';
-import { memoryPrefs } from '../../signin/sign_in_test_kit';
+import { memoryPrefs } from '../../../testing/sign_in_test_kit';
 import type { AccountSettingsSignOutSteps } from '../../../infrastructure/api/account_service';
 import type { SettingServices } from '../setting_services';
 import { changeInterfaceLanguage, signOutOnAccountSettings } from './account_settings_screen';

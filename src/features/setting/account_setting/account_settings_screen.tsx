@@ -36,7 +36,7 @@ import { openPasswordDialog } from './password_dialog';
 import '../setting.css';
 
 /** The interface languages in the order the tile lists them, with their display names. */
-export const INTERFACE_LANGUAGES = [
+const INTERFACE_LANGUAGES = [
   { code: 'ja', name: '日本語' },
   { code: 'en', name: 'English' },
   { code: 'vi', name: 'Tiếng Việt' },

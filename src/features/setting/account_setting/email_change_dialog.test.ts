@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Account } from '../../../models/account';
 import accountFixture from '../../../models/fixtures/account.json';
-import { errorIdContext } from '../../../models/state/login_state/test_context';
+import { errorIdContext } from '../../../testing/test_context';
 import {
   InitChangeEmail,
   SetAccount,

@@ -20,7 +20,7 @@ import { refreshAccountAfterChange, settingRequest } from './setting_request';
 import { textOrKey } from '../../../l10n/text_or_key';
 
 /** The most characters the field holds, and the most UTF-16 units the confirm sends. */
-export const NICKNAME_MAX_LENGTH = 50;
+const NICKNAME_MAX_LENGTH = 50;
 
 /** The typed text cut to 50 characters (code points), as the field's counter counts them. */
 export function limitNickname(text: string): string {
@@ -109,7 +109,7 @@ function NicknameBody() {
 }
 
 /** The header of the account page's dialogs: the title in black over a grey rule. */
-export function SettingDialogHeader({ title }: { title: string }) {
+function SettingDialogHeader({ title }: { title: string }) {
   return (
     <h2
       style={{

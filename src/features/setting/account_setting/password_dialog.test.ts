@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Account } from '../../../models/account';
 import accountFixture from '../../../models/fixtures/account.json';
-import { errorIdContext, keyOf } from '../../../models/state/login_state/test_context';
+import { errorIdContext, keyOf } from '../../../testing/test_context';
 import { UpdatePassword } from '../../../models/state/setting_state/update_password';
 import { SetAccount, ValidateChangePass } from '../../../stores/actions/setting_action/account_action';
 import { AppState } from '../../../stores/model/app_state';
 import { appStateReducer } from '../../../stores/reducers/app_reducer';
 import { createStore } from '../../../stores/store';
 import { NavigatorController } from '../../../toolkit';
-import { memoryPrefs } from '../../signin/sign_in_test_kit';
+import { memoryPrefs } from '../../../testing/sign_in_test_kit';
 import type { SettingServices } from '../setting_services';
 import { canChangePassword, changePassword } from './password_dialog';
 

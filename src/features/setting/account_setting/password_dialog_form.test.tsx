@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderUi } from '../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../testing/fake_ui_services';
 import { openPasswordDialog } from './password_dialog';
 
 describe('the password change form', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installMemoryPrefs, restoreApiTestBed } from '../../../infrastructure/api/testing_kit';
+import { installMemoryPrefs, restoreApiTestBed } from '../../../testing/testing_kit';
 import type { AudioPlayer } from '../../../modules/audio_players';
 import { setUpVolume } from '../../../services/load_data/volumes';
-import { renderUi } from '../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../testing/fake_ui_services';
 import { BGMSettingScreen } from './bgm_setting_screen';
 import type { BgmSettingServices, VolumeKey, VolumePrefs } from './bgm_setting_services';
 import { SettingsScreens } from '../../../models/state/setting_state/settings_screens';

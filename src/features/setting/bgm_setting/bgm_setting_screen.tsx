@@ -27,7 +27,7 @@ import {
 import '../setting.css';
 import './bgm_setting.css';
 
-export interface VolumeControl {
+interface VolumeControl {
   caption: string;
   key: VolumeKey;
   read: (state: AppState) => number;
@@ -37,7 +37,7 @@ export interface VolumeControl {
 }
 
 /** The three sliders, top to bottom. */
-export const VOLUME_CONTROLS: readonly VolumeControl[] = [
+const VOLUME_CONTROLS: readonly VolumeControl[] = [
   {
     caption: 'VQ-0042-04',
     key: 'volume',
@@ -66,7 +66,7 @@ export const VOLUME_CONTROLS: readonly VolumeControl[] = [
  * store is open (a movement made before then waits for it rather than being lost); then the
  * player's loudness changes and the event is logged. A failed write is logged and the rest goes on.
  */
-export async function changeVolume(
+async function changeVolume(
   control: VolumeControl,
   value: number,
   store: Store<AppState>,

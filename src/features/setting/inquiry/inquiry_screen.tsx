@@ -31,7 +31,7 @@ import { settingServices, type SettingServices } from '../setting_services';
 import '../setting.css';
 import { textOrKey } from '../../../l10n/text_or_key';
 
-export const INQUIRY_TYPES = [
+const INQUIRY_TYPES = [
   { value: 1, text: 'VQ-0043-06' },
   { value: 2, text: 'VQ-0043-07' },
   { value: 3, text: 'VQ-0043-08' },

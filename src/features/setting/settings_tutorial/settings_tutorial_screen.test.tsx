@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { renderUi } from '../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../testing/fake_ui_services';
 import { ControllerLang } from '../../../stores/actions/setting_action/account_action';
 import { MyScreen } from '../../../utils/my_screen';
 import { SettingScreen } from '../setting_screen';

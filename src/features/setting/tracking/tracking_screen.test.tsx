@@ -7,7 +7,7 @@ import { Account } from '../../../models/account';
 import accountFixture from '../../../models/fixtures/account.json';
 import { SettingsScreens } from '../../../models/state/setting_state/settings_screens';
 import { SetAccount } from '../../../stores/actions/setting_action/account_action';
-import { deferred, fakeServices, recordingAppStore, settle } from '../../../stores/middleware/fake_services';
+import { deferred, fakeServices, recordingAppStore, settle } from '../../../testing/fake_services';
 import { StoreProvider } from '../../../stores/view_model/store_provider';
 import { Navigator, NavigatorController, Overlay, pageRoute, rootOverlay } from '../../../toolkit';
 import { AgreeItemsScreen } from '../agree_items/agree_items_screen';

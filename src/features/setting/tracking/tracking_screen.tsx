@@ -23,7 +23,7 @@ import '../setting.css';
 import './tracking_screen.css';
 
 /** The first line of the operators' notice of a withdrawn consent; the learner's id follows. */
-export const WITHDRAWAL_NOTICE = 'トラッキング同意が撤回されました。\nuserId:';
+const WITHDRAWAL_NOTICE = 'トラッキング同意が撤回されました。\nuserId:';
 
 /** The page title: a line break after every ",". */
 export function trackingTitle(text: string): string {
@@ -31,7 +31,7 @@ export function trackingTitle(text: string): string {
 }
 
 /** The account's tracking flag; false without an account or without the flag. */
-export function isAgreeTrackingOf(state: AppState): boolean {
+function isAgreeTrackingOf(state: AppState): boolean {
   return state.settingState.accountSettingState.userAccount?.isAgreeTracking === true;
 }
 
@@ -47,7 +47,7 @@ async function step(name: string, run: () => Promise<void> | void): Promise<void
  * On iOS, the explanation that fits the system's tracking status before a change: before the system
  * prompt while undetermined (either way), the Settings app's switch while denied and not agreed.
  */
-export async function explainTrackingChange(
+async function explainTrackingChange(
   store: Store<AppState>,
   navigator: NavigatorController,
   services: TrackingServices = trackingServices,
@@ -65,7 +65,7 @@ export async function explainTrackingChange(
  * Gives or withdraws the consent; the direction follows the account's flag as held now, not the
  * switch. The consent actions have the middleware post it, store it and read the account again.
  */
-export async function changeTrackingConsent(
+async function changeTrackingConsent(
   store: Store<AppState>,
   services: TrackingServices = trackingServices,
 ): Promise<void> {
@@ -90,7 +90,7 @@ export async function changeTrackingConsent(
 }
 
 /** The tracking page's state and moves. */
-export class TrackingScreenScreenViewModel {
+class TrackingScreenScreenViewModel {
   private constructor(
     private readonly store: Store<AppState>,
     readonly isAgreeTracking: boolean,

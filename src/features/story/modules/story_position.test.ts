@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StoryModeState } from '../../../models/state/story_mode_state/story_mode_state';
-import { sampleSeasons } from '../testing/story_fixture';
+import { sampleSeasons } from '../../../models/fixtures/story_fixture';
 import {
   InWork,
   IndexChapter,

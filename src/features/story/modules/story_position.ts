@@ -32,7 +32,7 @@ function sceneCount(chapter: Chapter): number {
 }
 
 /** The first unit of a page: its first scene, or its summary when it has no scene. */
-export function firstUnitOf(chapter: Chapter): number {
+function firstUnitOf(chapter: Chapter): number {
   return sceneCount(chapter) > 0 ? 0 : SUMMARY_UNIT;
 }
 
@@ -91,7 +91,7 @@ export function storyMoveActions(chapters: readonly Chapter[], move: StoryMove):
 }
 
 /** What the story tab opens for a position. */
-export type UnitToOpen =
+type UnitToOpen =
   | { kind: 'scene'; page: number; index: number }
   | { kind: 'episodeSummary'; page: number }
   | { kind: 'seasonSummary'; page: number };

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderTalk } from '../../../components/talk/talk_test_kit';
+import { renderTalk } from '../../../testing/talk_test_kit';
 import { Account } from '../../../models/account';
 import { SetCountTime } from '../../../stores/actions/japanese_online_action/japanese_online_action';
 import { SetAccount } from '../../../stores/actions/setting_action/account_action';

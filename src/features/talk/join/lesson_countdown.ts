@@ -5,7 +5,7 @@
  * for other store changes neither restart nor move it.
  */
 import { useEffect, useState } from 'react';
-import { JOIN_OPENS_BEFORE_START } from './join_window';
+import { JOIN_OPENS_BEFORE_START } from '../../../components/talk/join/join_window';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -33,11 +33,11 @@ export function countdownText(remaining: number): string {
 }
 
 /** The absolute end (epoch ms) of a countdown whose `countTime` arrived at `arrivedAt`. */
-export function countdownEnd(countTime: number, arrivedAt: number): number {
+function countdownEnd(countTime: number, arrivedAt: number): number {
   return arrivedAt + (countTime - JOIN_OPENS_BEFORE_START) * 1000;
 }
 
-export interface LessonCountdown {
+interface LessonCountdown {
   /** The countdown has run out: the join button shows. */
   readonly ended: boolean;
   /** Whole seconds left (0 once ended). */

@@ -3,8 +3,8 @@ import { MyScreen } from '../../../utils/my_screen';
 import { useLessonCountdown } from './lesson_countdown';
 import './room_in_row.css';
 
-export const ROOM_IN_BACKGROUND = 'assets/images/btn_in_bg@2x (1).png';
-export const ROOM_IN_ICON = 'assets/images/btn_in_ico@2x (1).png';
+const ROOM_IN_BACKGROUND = 'assets/images/btn_in_bg@2x (1).png';
+const ROOM_IN_ICON = 'assets/images/btn_in_ico@2x (1).png';
 
 /**
  * The foot row of a booked lesson on the talk top and the lesson detail: the countdown to the join

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { DetailLesson } from '../../../models/lesson/detail_lesson';
 import { Info } from '../../../models/lesson/info';
-import { renderTalk } from '../../../components/talk/talk_test_kit';
+import { renderTalk } from '../../../testing/talk_test_kit';
 import * as A from '../../../stores/actions/japanese_online_action/japanese_online_action';
 import { JOnlineScreen } from './j_online_screen';
 

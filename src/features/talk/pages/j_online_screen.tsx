@@ -33,7 +33,7 @@ const TALK_SCREENS: Readonly<Partial<Record<number, () => ReactNode>>> = {
 };
 
 /** The talk screen at an index, or null for an empty slot. */
-export function talkScreenAt(index: number): ReactNode {
+function talkScreenAt(index: number): ReactNode {
   if (!Number.isInteger(index) || index < 0 || index >= TALK_SCREEN_COUNT) return null;
   return TALK_SCREENS[index]?.() ?? null;
 }

@@ -1,7 +1,7 @@
 import { TutorialInfo } from '../../tutorial/tutorial_info';
 
 /** The illustrations of the twelve pages; the last page shows the one numbered 13. */
-export const TALK_TUTORIAL_IMAGES: readonly string[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13].map(
+const TALK_TUTORIAL_IMAGES: readonly string[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13].map(
   (n) => `チュートリアル_話す_${n}.png`,
 );
 

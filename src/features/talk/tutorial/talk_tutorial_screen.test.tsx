@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { renderUi } from '../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../testing/fake_ui_services';
 import { showFirstTalkTutorial } from '../../dialog/dialog_navigator';
 import { tutorialInfoList } from './talk_tutorial_info';
 

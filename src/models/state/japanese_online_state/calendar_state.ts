@@ -11,7 +11,7 @@ let keyCount = 0;
  * start closed again. Two keys hold no visible data, so records holding them compare by their other
  * fields.
  */
-export class ListKey {
+class ListKey {
   readonly #id = ++keyCount;
 
   /** A text unique to this key, for the view that needs one. */
@@ -21,7 +21,7 @@ export class ListKey {
 }
 
 /** The topic step's choices. Scroll positions are offsets in logical pixels. */
-export class DialogConFirmBlockState {
+class DialogConFirmBlockState {
   ticketFlag = false;
   themeLesson = ThemeLesson.document;
   /** Index of the chosen episode in `topicChapters`. */

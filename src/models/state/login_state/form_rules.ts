@@ -6,7 +6,7 @@ import { stringApp } from '../../../constant/string_app';
 import { LocalizationHelper } from '../../../l10n/localization_helper';
 
 /** A well-formed e-mail address, matched against the whole text (case-sensitive). */
-export const EMAIL_PATTERN =
+const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 export function isWellFormedEmail(text: string): boolean {

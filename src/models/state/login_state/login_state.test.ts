@@ -1,7 +1,7 @@
 import { ValidateSignUp } from '../../../stores/actions/login_action/login_action';
 import { getLoginState } from '../../../stores/reducers/login_reducer';
 import { LoginState } from './login_state';
-import { errorIdContext, keyOf } from './test_context';
+import { errorIdContext, keyOf } from '../../../testing/test_context';
 import { Validate } from './validate';
 
 const context = errorIdContext();

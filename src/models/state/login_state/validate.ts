@@ -1,4 +1,3 @@
-import { enumText } from '../../../utils/enum_utils';
 /** The fields of the sign-up and login forms. */
 export enum Validate {
   email = 'email',
@@ -7,9 +6,4 @@ export enum Validate {
   nickname = 'nickname',
   lgEmail = 'lgEmail',
   lgPassword = 'lgPassword',
-}
-
-/** The text form of a field, such as "Validate.lgEmail". */
-export function validateText(field: Validate): string {
-  return enumText('Validate', field);
 }

@@ -11,7 +11,7 @@ const SUMMARY_POINTS = 12;
 const SEASON_POINTS = 50;
 
 /** The ids the back end gives for "no scene" or "no episode": "", "NULL", "null" or none at all. */
-export function isNoneId(id: string | undefined | null): boolean {
+function isNoneId(id: string | undefined | null): boolean {
   return id === undefined || id === null || id === '' || id === 'NULL' || id === 'null';
 }
 
@@ -19,7 +19,7 @@ export function isNoneId(id: string | undefined | null): boolean {
  * Percent correct, truncated toward zero; -1 when the result cannot give one (no questions, or a
  * count missing).
  */
-export function practiceScore(result: ResultOLPractice): number {
+function practiceScore(result: ResultOLPractice): number {
   const correct = result.numberCorrect;
   const asked = result.numberQuestion;
   if (correct === undefined || asked === undefined || asked === 0) return NO_SCORE;

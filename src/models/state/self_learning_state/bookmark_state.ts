@@ -8,7 +8,7 @@ import { ExpressionState } from '../story_mode_state/expression_state';
 import { loadFavoriteMarks } from './favorite_marking';
 
 /** The detail page of one bookmarked word. */
-export class BookmarkVocabularyState {
+class BookmarkVocabularyState {
   word: Vocabulary = new Vocabulary();
   tabName = '';
   categoryName: Goal = new Goal();
@@ -18,7 +18,7 @@ export class BookmarkVocabularyState {
 }
 
 /** Holder of the bookmarked word's detail state. */
-export class BookmarkCategoryState {
+class BookmarkCategoryState {
   readonly bookmarkVocabularyState = new BookmarkVocabularyState();
 }
 

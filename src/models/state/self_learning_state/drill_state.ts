@@ -52,7 +52,7 @@ function answerRows(question: QuestionElement): [string[], string[]] {
  * A question can be run when it has at least one gap, every gap has its answer part and row 1 is
  * as long as row 0; any other question would stop the run at its gap.
  */
-export function isRunnableDrillQuestion(question: QuestionElement): boolean {
+function isRunnableDrillQuestion(question: QuestionElement): boolean {
   const [row0, row1] = answerRows(question);
   return row0.length > 0 && row0.every((part) => part !== '') && row1.length >= row0.length;
 }

@@ -1,7 +1,7 @@
 import { Grammar } from '../../self_study/grammar';
 
 /** The grammar detail page of the earlier content form. */
-export class GramState {
+class GramState {
   grammar: Grammar = new Grammar();
   grammarName = '';
   grammarNameKana = '';

@@ -9,7 +9,7 @@ export interface KanaRunQuestion {
 }
 
 /** What the question page or the review page shows of one question of the run. */
-export interface KanaQuestionCard<Q extends KanaRunQuestion> {
+interface KanaQuestionCard<Q extends KanaRunQuestion> {
   readonly question: Q;
 }
 

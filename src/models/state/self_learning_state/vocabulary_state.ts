@@ -6,7 +6,7 @@ import type { VocabularyFavorite } from '../../vocabulary_favorite';
 import { loadFavoriteMarks } from './favorite_marking';
 
 /** The word detail pages of the vocabulary book. */
-export class VocaState {
+class VocaState {
   categoryWords: Vocabulary[] = [];
   wordIndex = 0;
   /** The vocabulary tab's name: English for the "en" interface, else Japanese. */
@@ -18,12 +18,12 @@ export class VocaState {
 }
 
 /** Holder of the vocabulary book's word detail state. */
-export class VocabularyCategoryState {
+class VocabularyCategoryState {
   readonly vocaState = new VocaState();
 }
 
 /** The colour of the selected tab before the book is first opened. */
-export const initialVocabularyTabColor = '#68D8D8';
+const initialVocabularyTabColor = '#68D8D8';
 
 /** The vocabulary book. */
 export class VocabularyState {

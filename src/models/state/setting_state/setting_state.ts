@@ -3,7 +3,7 @@ import { AccountSettingState } from './account_setting_state';
 import { SettingsScreens } from './settings_screens';
 
 /** The sound-volume page's record; the volumes themselves live in the application state. */
-export class BGMSettingState {}
+class BGMSettingState {}
 
 /** The inquiry form. */
 export class QAndAState {

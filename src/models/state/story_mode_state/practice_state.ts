@@ -24,12 +24,12 @@ export const PracticeType = {
 const KNOWN_TYPES: ReadonlySet<string> = new Set(Object.values(PracticeType));
 
 /** A question's type is one the practice can show. */
-export function isKnownPracticeType(typeValue: string | null | undefined): boolean {
+function isKnownPracticeType(typeValue: string | null | undefined): boolean {
   return KNOWN_TYPES.has(typeValue ?? '');
 }
 
 /** A source of numbers in [0, 1), as `Math.random`. */
-export type RandomSource = () => number;
+type RandomSource = () => number;
 
 /** The kana the wrong candidates of a conjugation wheel are drawn from, in this order. */
 export const KANA_POOL: readonly string[] = Array.from(

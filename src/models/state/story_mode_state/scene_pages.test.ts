@@ -8,7 +8,7 @@ import {
   goal,
   item,
   sectionDetail,
-} from '../../../features/story/testing/scene_fixture';
+} from '../../../testing/scene_fixture';
 import { buildScenePages, maySwipe, stepOfPage, stepStartPages, type ScenePageInput } from './scene_pages';
 import { StartState } from './start_state';
 

@@ -30,7 +30,7 @@ export type ScenePage =
     }
   | { kind: 'practice' };
 
-export interface ScenePageList {
+interface ScenePageList {
   pages: ScenePage[];
   skitEnd: number;
   expressionStart: number;
@@ -72,7 +72,7 @@ export function sortedContents(
  * The page number of a sentence pattern: the expressions before it plus the number its "no" text
  * gives once "文型" is removed; a text that gives no number numbers it by position.
  */
-export function sentencePatternNumber(
+function sentencePatternNumber(
   pattern: ContentsSentencePattern,
   expressionCount: number,
   position: number,

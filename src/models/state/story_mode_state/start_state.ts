@@ -58,7 +58,7 @@ export class StartState {
 }
 
 /** A scene record with empty texts and lists. */
-export function emptySectionDetail(): SectionDetail {
+function emptySectionDetail(): SectionDetail {
   return new SectionDetail({
     name: '',
     title: '',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Expression, ExpressionDatum } from '../../expression';
 import { Season } from '../../season';
-import { sampleSeasons } from '../../../features/story/testing/story_fixture';
+import { sampleSeasons } from '../../fixtures/story_fixture';
 import { ExpressState } from '../../../stores/actions/story_mode_action/express_action';
 import { ExpressionState } from './expression_state';
 import { PAGE_BACKGROUNDS, StoryModeState, isSeasonSummaryPage, pageOfEpisode } from './story_mode_state';

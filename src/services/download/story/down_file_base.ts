@@ -15,7 +15,7 @@ import { checkInternet, MESSAGE_UNIT_FAILED, type DownloadContext } from './down
 import { keepDocument, reportDownloadError, type FetchedDocument } from './download_steps';
 
 /** The file name of an address: its last segment, decoded. */
-export function fileNameOfUrl(url: string): string {
+function fileNameOfUrl(url: string): string {
   const path = url.replace(/[?#].*$/, '');
   return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
 }

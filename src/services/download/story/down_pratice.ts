@@ -15,10 +15,10 @@ import { StepFailedError, UnitDownload } from './down_file_base';
 export type SummaryType = 'season' | 'chapter';
 
 /** Opens the summary practice: pushed over the page after a download, in its place otherwise. */
-export type SummaryPracticeStep = (type: SummaryType, mode: 'push' | 'replace') => void;
+type SummaryPracticeStep = (type: SummaryType, mode: 'push' | 'replace') => void;
 
 /** The practices of a fetched list, all of the summary: another "sub_key" is refused. */
-export function summaryPractices(document: FetchedDocument, id: string): JsonObject[] {
+function summaryPractices(document: FetchedDocument, id: string): JsonObject[] {
   if (!Array.isArray(document.value)) throw new BadDocumentError('the summary is not a JSON list');
   return document.value.map((element) => {
     if (!isJsonObject(element)) throw new BadDocumentError('a summary question is not a JSON object');

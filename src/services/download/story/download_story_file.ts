@@ -31,7 +31,7 @@ import {
   type ModuleCallbacks,
 } from './story_download';
 
-export class MissingRecordError extends Error {
+class MissingRecordError extends Error {
   constructor(what: string) {
     super(`${what} is not stored`);
     this.name = 'MissingRecordError';
@@ -39,7 +39,7 @@ export class MissingRecordError extends Error {
 }
 
 /** What follows a scene download: the study goal of the scene. */
-export type StudyGoalStep = (
+type StudyGoalStep = (
   scene: SectionDetail,
   expressions: ContentsExpression[],
   sentencePatterns: ContentsSentencePattern[],

@@ -2,7 +2,7 @@
 import { seedSampleContent } from '../../../../dev_backend/sample_content';
 import { startDevBackend, type DevBackend } from '../../../../dev_backend/server';
 import { Chapter } from '../../../models/chapter';
-import { withFreshContentDatabase } from '../../../models/dao/test_database';
+import { withFreshContentDatabase } from '../../../testing/test_database';
 import { setEnv } from '../../../platform/env';
 import { PreferenceStore, setPreferencesForTest } from '../../../platform/preferences';
 import { IndexedDbFileSystem, setFileSystem } from '../../../platform/files';

@@ -28,19 +28,19 @@ import {
 } from './download_steps';
 
 /** The scenes of the current flow and their story numbers. */
-export const STORY_MAP: Readonly<Record<string, string>> = {
+const STORY_MAP: Readonly<Record<string, string>> = {
   '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID': '1-1',
   '1_SEASON_ID_1_CHAPTER_ID_2_SECTION_ID': '1-2',
   '1_SEASON_ID_1_CHAPTER_ID_3_SECTION_ID': '1-3',
   '1_SEASON_ID_2_CHAPTER_ID_1_SECTION_ID': '2-1',
 };
 
-export const SEASON_LIST_KEY = 'list_season_chapter_section_staging.json';
+const SEASON_LIST_KEY = 'list_season_chapter_section_staging.json';
 
 /** Called with the size of a finished file. */
-export type FileDone = (size: number) => void;
+type FileDone = (size: number) => void;
 /** Told every transfer report of a file, with the file's key. */
-export type FileProgress = (progress: TransferProgress, key: string) => void;
+type FileProgress = (progress: TransferProgress, key: string) => void;
 
 export interface ModuleCallbacks {
   jsonDone?: FileDone;
@@ -50,7 +50,7 @@ export interface ModuleCallbacks {
 }
 
 /** The two storage keys of a scene, ZIP first; the ids must be a scene of that episode. */
-export function sceneKeys(chapterId: string | undefined, sectionId: string | undefined): [string, string] {
+function sceneKeys(chapterId: string | undefined, sectionId: string | undefined): [string, string] {
   if (!isChapterId(chapterId)) throw new BadContentIdError('chapterId', chapterId);
   if (!isSectionId(sectionId) || !sectionId.startsWith(`${chapterId}_`)) {
     throw new BadContentIdError('sectionId', sectionId);
@@ -88,6 +88,7 @@ async function sumSizes(keys: readonly string[]): Promise<number> {
   return sizes.reduce((sum, size) => sum + size, 0);
 }
 
+/** @public */
 export const getSumObjectSizeContentsStory = (): Promise<number> => objectSize(SEASON_LIST_KEY);
 
 export const getSumObjectSizeContentsStoryScene = (chapterId: string, sectionId: string): Promise<number> =>
@@ -113,7 +114,7 @@ function kindOf(key: string): 'json' | 'zip' {
  * Whether the scene is on the device: its folder, its document and the document's record. A
  * folder is only ever present complete; a document without its record is fetched again.
  */
-export async function isSceneOnDevice(sectionId: string, dao = new SectionDetailDao()): Promise<boolean> {
+async function isSceneOnDevice(sectionId: string, dao = new SectionDetailDao()): Promise<boolean> {
   return (
     (await isExistsDir(sectionId)) &&
     (await isExistsFile(`${sectionId}_STAGING.json`)) &&

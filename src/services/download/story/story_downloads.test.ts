@@ -3,7 +3,7 @@ import { seedSampleContent } from '../../../../dev_backend/sample_content';
 import { startDevBackend, type DevBackend } from '../../../../dev_backend/server';
 import { DownloadTarget } from '../../../infrastructure/api/download_target';
 import { Chapter } from '../../../models/chapter';
-import { withFreshContentDatabase } from '../../../models/dao/test_database';
+import { withFreshContentDatabase } from '../../../testing/test_database';
 import { contentDatabase } from '../../../infrastructure/db/app_database';
 import { setEnv } from '../../../platform/env';
 import { getFileSystem, IndexedDbFileSystem, setFileSystem } from '../../../platform/files';

@@ -1,7 +1,7 @@
 import { MyScreen } from '../../../../utils/my_screen';
 import '../settings_menu.css';
 
-export const ARROW_RIGHT_GREY = 'assets/images/arrow_right_grey.png';
+const ARROW_RIGHT_GREY = 'assets/images/arrow_right_grey.png';
 
 /** One row of a settings list: the text at the left, the grey arrow at the right; a tap anywhere calls `onTap`. */
 export function SettingListItem({

@@ -17,7 +17,7 @@ import { EveryoneTopScreen } from './everyone_top_screen';
 class StartRefused extends Error {}
 
 /** The ranking to play at a level, or why there is none; every open ranking must hold questions. */
-export async function rankingToPlay(level: QuizLevel): Promise<{ ranking: OpenRanking; played: boolean }> {
+async function rankingToPlay(level: QuizLevel): Promise<{ ranking: OpenRanking; played: boolean }> {
   const rankings = await fetchInSessionRankings();
   if (!rankings) throw new StartRefused('no ranking is open');
   if (rankings.some((r) => (r.questions ?? []).length === 0))

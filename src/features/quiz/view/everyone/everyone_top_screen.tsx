@@ -22,7 +22,7 @@ interface Loaded {
 }
 
 /** The open rankings and, one after the other, which of them the learner has played. */
-export async function initEveryonePage(): Promise<Loaded> {
+async function initEveryonePage(): Promise<Loaded> {
   try {
     const rankings = await fetchInSessionRankings();
     const challengedIds: string[] = [];

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { renderUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../testing/fake_ui_services';
 import { QuizQuestion } from '../../../../models/quiz_question';
 import { QuizUserAnswers } from '../../../../models/quiz_user_answers';
 import { ExpansionTileQuiz } from './expansion_tile_quiz';

@@ -17,7 +17,7 @@ import { QuizQuestionChild } from './quiz_question_child';
 import { CorrectCircle, ReviewRibbon, WrongCross } from '../../../../components/quiz/answer_marks';
 import './expansion_tile_quiz.css';
 
-export const TILE_COLORS = {
+const TILE_COLORS = {
   rightBorder: '#EC6941',
   wrongBorder: '#009944',
   answer: '#EB6877',
@@ -26,7 +26,7 @@ export const TILE_COLORS = {
 } as const;
 
 /** The text of answer number `n`, "-" for any number outside 1 to 4 (nothing picked, or none correct). */
-export function answerTextOf(question: QuizQuestion, n: number | undefined): string {
+function answerTextOf(question: QuizQuestion, n: number | undefined): string {
   return n !== undefined && n >= 1 && n <= 4 ? question.answerList[n - 1] : '-';
 }
 

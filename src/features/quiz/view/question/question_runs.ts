@@ -20,7 +20,7 @@ function sortSlots(): TextRun[] {
 }
 
 /** The runs of one line of the question, in order. */
-export function lineRuns(question: QuizQuestion, line: readonly string[]): TextRun[] {
+function lineRuns(question: QuizQuestion, line: readonly string[]): TextRun[] {
   const type = question.type_value;
   if (type === 'Sort') return line.flatMap((piece) => (piece === SORT_SLOTS ? sortSlots() : [plain(piece)]));
   if (type !== undefined && UNDERLINED_PIECE_TYPES.has(type))

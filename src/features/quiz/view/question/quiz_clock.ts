@@ -1,7 +1,7 @@
 /** The one-second countdown of the question and correct-answer screens. */
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-export interface QuizClock {
+interface QuizClock {
   /** Whole seconds left. */
   readonly seconds: number;
   /** Seconds left at this moment (not waiting for a redraw). */

@@ -13,7 +13,7 @@ import { pictureUrl } from '../quiz_pictures';
 import { answerRuns, questionRuns, type TextRun } from './question_runs';
 import './quiz_run.css';
 
-export const ANSWER_LOOKS: Readonly<Record<AnswerNo, { number: number; color: string }>> = {
+const ANSWER_LOOKS: Readonly<Record<AnswerNo, { number: number; color: string }>> = {
   [AnswerNo.Answer1]: { number: 1, color: '#EC6941' },
   [AnswerNo.Answer2]: { number: 2, color: '#F39800' },
   [AnswerNo.Answer3]: { number: 3, color: '#80C269' },
@@ -36,7 +36,7 @@ function questionTextInset(framePadding: number): string {
 const CORRECT_LABEL = 'こたえ　';
 
 /** The correct answer number as shown, "-" when the question names none. */
-export function correctNumberText(question: QuizQuestion): string {
+function correctNumberText(question: QuizQuestion): string {
   const n = question.correctAnswer;
   return n === undefined ? '-' : String(n);
 }
@@ -57,7 +57,7 @@ function Runs({ runs }: { runs: readonly TextRun[] }) {
   );
 }
 
-export interface QuizQuestionChildProps {
+interface QuizQuestionChildProps {
   question: QuizQuestion;
   mode: Mode;
   secondsText: string;

@@ -16,7 +16,7 @@ import { backToMainApp, QuizScreenTemplate } from '../quiz_screen_template';
 import { replaceAboveMain } from './quiz_question_screen';
 
 /** The level of a new run: easy only for "easy", hard for any other text or none. */
-export function levelOf(text: string | null): QuizLevel {
+function levelOf(text: string | null): QuizLevel {
   return text === 'easy' ? QuizLevel.easy : QuizLevel.hard;
 }
 

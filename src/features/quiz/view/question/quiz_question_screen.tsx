@@ -29,7 +29,7 @@ import { QuizQuestionChild } from './quiz_question_child';
 import { QuizQuestionCorrectScreen } from './quiz_question_correct_screen';
 import { useQuizClock } from './quiz_clock';
 
-export const POPUP_MS = 1000;
+const POPUP_MS = 1000;
 
 /** Puts `route` in place of every route above "/main". */
 export function replaceAboveMain(navigator: NavigatorController, route: Route<unknown>): void {

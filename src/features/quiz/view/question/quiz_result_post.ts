@@ -8,7 +8,7 @@ import type { QuizPostReply } from '../../../../infrastructure/api/quiz_calls';
 import { WebService } from '../../../../infrastructure/api/web_service';
 import type { QuizState } from '../../../../models/state/quiz_state/quiz_state';
 
-export const RESULT_POST_TIME_LIMIT_MS = 15_000;
+const RESULT_POST_TIME_LIMIT_MS = 15_000;
 
 const ALONE_PATH = '/quiz/create_question_result_alone';
 const EVERYONE_PATH = '/quiz/create_question_result_everyone';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderUi, type FakeUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi, type FakeUi } from '../../../../testing/fake_ui_services';
 import { audioPlayerSE, setAudioPlayersForTest } from '../../../../modules/audio_players';
 import { QuizQuestion } from '../../../../models/quiz_question';
 import {

@@ -21,7 +21,7 @@ export function storyLinkText(t: (key: string) => string, sectionId: string): st
 }
 
 /** The first episode with scenes that holds the scene. */
-export function episodeOfScene(chapters: readonly Chapter[], sectionId: string): Chapter | undefined {
+function episodeOfScene(chapters: readonly Chapter[], sectionId: string): Chapter | undefined {
   return chapters.find((c) => (c.sections ?? []).some((s) => s.id === sectionId));
 }
 

@@ -6,7 +6,7 @@ import { SelectedExpression } from '../../../../stores/actions/quiz_action/quiz_
 import { noTransitionRoute, type NavigatorController } from '../../../../toolkit';
 import { QuizExpressionScreen } from './quiz_expression_screen';
 
-export const QUIZ_EXPRESSION_ROUTE = '/quiz_expression';
+const QUIZ_EXPRESSION_ROUTE = '/quiz_expression';
 
 export async function openQuizExpression(
   navigator: NavigatorController,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { renderUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../testing/fake_ui_services';
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
 import { pageRoute } from '../../../../toolkit';
 import { QuizScreen } from '../quiz_screen';

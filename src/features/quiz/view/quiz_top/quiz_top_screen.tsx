@@ -22,8 +22,7 @@ import './quiz_top.css';
 const DARK_RED = '#8B1A10';
 
 /** What the notice window tells: the announcement time, the open ranking, or nothing. */
-export type Notice =
-  { kind: 'announcement' } | { kind: 'open'; start: number; end: number } | { kind: 'none' };
+type Notice = { kind: 'announcement' } | { kind: 'open'; start: number; end: number } | { kind: 'none' };
 
 interface TopState {
   notice: Notice;
@@ -32,7 +31,7 @@ interface TopState {
 }
 
 /** Reads the open rankings once: what the notice tells and whether the everyone quiz is open. */
-export async function readInSession(now = Date.now()): Promise<Notice> {
+async function readInSession(now = Date.now()): Promise<Notice> {
   const rankings = await fetchInSessionRankings();
   if (!rankings) return { kind: 'announcement' };
   const start = rankings[0].startTime ?? 0;
@@ -41,7 +40,7 @@ export async function readInSession(now = Date.now()): Promise<Notice> {
 }
 
 /** The text of the notice window in a language. */
-export function noticeText(
+function noticeText(
   notice: Notice,
   t: (key: string) => string,
   language: string,
@@ -170,7 +169,7 @@ function modeButton(picture: string, label: string, onTap: () => void) {
 }
 
 /** The everyone-quiz button, veiled while no ranking is open. */
-export function buildEveryoneQuizButton(t: (key: string) => string, veiled: boolean, onTap: () => void) {
+function buildEveryoneQuizButton(t: (key: string) => string, veiled: boolean, onTap: () => void) {
   return (
     <VeiledButton testId="quiz-everyone-button" veiled={veiled}>
       {modeButton(QUIZ_PICTURES.everyoneButton, t('N-VQ-0055-14'), onTap)}
@@ -179,7 +178,7 @@ export function buildEveryoneQuizButton(t: (key: string) => string, veiled: bool
 }
 
 /** The alone-quiz button. */
-export function buildAloneQuizButton(t: (key: string) => string, onTap: () => void) {
+function buildAloneQuizButton(t: (key: string) => string, onTap: () => void) {
   return (
     <div data-testid="quiz-alone-button">
       {modeButton(QUIZ_PICTURES.aloneButton, t('N-VQ-0055-07'), onTap)}
@@ -188,7 +187,7 @@ export function buildAloneQuizButton(t: (key: string) => string, onTap: () => vo
 }
 
 /** The help button of the quiz, inside the safe area. */
-export function buildExplainButton() {
+function buildExplainButton() {
   return <HelpButton target="quiz" />;
 }
 

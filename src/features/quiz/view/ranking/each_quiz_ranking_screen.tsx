@@ -9,7 +9,7 @@ import { BackPageInfo, QuizScreenTemplate } from '../quiz_screen_template';
 import { BestList, NoData, picture, PlainLine, RankingHeader, TopThreeLine } from './ranking_parts';
 import { formatAverage, formatDate, ownPlaceText, roundStart } from './ranking_texts';
 
-export interface EachQuizRankingScreenProps {
+interface EachQuizRankingScreenProps {
   history: QuizRankingHistory;
   /** The header also shows the round's number of the day. */
   showRoundNumber: boolean;

@@ -15,7 +15,7 @@ export function fetchTotalRanking(): Promise<QuizRankingTotal | null> {
   return new WebService(apiBaseUrl()).getQuizTotalRanking((json) => QuizRankingTotal.fromJson(json));
 }
 
-export type Fetched<T> = { done: false } | { done: true; value: T | null };
+type Fetched<T> = { done: false } | { done: true; value: T | null };
 
 /**
  * Runs `fetcher` once for the life of the calling screen (not on its rebuilds); a failed fetch

@@ -47,7 +47,7 @@ export function RankingHeader({
 }
 
 /** The medal of a top-three place with the number over it. */
-export function Medal({ rank }: { rank: number }) {
+function Medal({ rank }: { rank: number }) {
   const size = MyScreen.setWidth(24);
   return (
     <span

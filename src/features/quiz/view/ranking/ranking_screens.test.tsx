@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { renderUi, type FakeUi } from '../../../../components/ui_services/fake_ui_services';
-import { apiTestBed, restoreApiTestBed, type ApiTestBed } from '../../../../infrastructure/api/testing_kit';
+import { renderUi, type FakeUi } from '../../../../testing/fake_ui_services';
+import { apiTestBed, restoreApiTestBed, type ApiTestBed } from '../../../../testing/testing_kit';
 import { decodeJson, type JsonObject } from '../../../../models/json_text';
 import { QuizRankingHistory } from '../../../../models/quiz_ranking';
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../testing/fake_ui_services';
 import { Achievement, Medal } from '../../../../models/state/self_learning_state/achievement';
 import { SetStateIsDisplayKana } from '../../../../stores/actions/app_action';
 import { seededRandom, type RandomSource } from '../../../../utils/random_source';

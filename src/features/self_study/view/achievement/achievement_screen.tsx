@@ -35,7 +35,7 @@ const MEDAL_PICTURES: Readonly<Record<Medal, string | null>> = {
   [Medal.Gold]: 'assets/images/ico_gold@2x.png',
 };
 
-export const GUIDE_PICTURE = 'assets/images/achievement_guide.png';
+const GUIDE_PICTURE = 'assets/images/achievement_guide.png';
 
 /** Scrolls `element` to `target` over `ms` with an ease-in curve; the browser keeps it in range. */
 function scrollEaseIn(element: HTMLElement, target: number, ms: number): void {

@@ -7,7 +7,7 @@ import { Goal } from '../../../../models/goal';
 import { shuffleInPlace, unseededRandom, type RandomSource } from '../../../../utils/random_source';
 import { convProcessToEpNo } from './progress_label';
 
-export enum ConditionList {
+enum ConditionList {
   StoryNotStart = 'StoryNotStart',
   StoryNext = 'StoryNext',
   Bronze = 'Bronze',
@@ -18,7 +18,7 @@ export enum ConditionList {
 }
 
 /** A candidate line: its Japanese and kana texts and when it may be shown. */
-export interface AchivementSelif {
+interface AchivementSelif {
   readonly ja: string;
   readonly kana: string;
   readonly condition: ConditionList;

@@ -9,7 +9,7 @@ export enum StoryNo {
   SeasonSummarize = 'SeasonSummarize',
 }
 
-export interface ProgressPart {
+interface ProgressPart {
   readonly label: string;
   readonly score: number;
   readonly maximum: number;

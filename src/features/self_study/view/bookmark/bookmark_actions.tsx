@@ -58,11 +58,11 @@ import { selectBookmarkedExpression } from './bookmark_expression';
 import { BookmarkExpressionScreen } from './bookmark_expression_screen';
 
 /** The favourite calls of the bookmarks, with the earlier-form grammar heart. */
-export interface BookmarkCalls extends FavoriteCalls {
+interface BookmarkCalls extends FavoriteCalls {
   favoriteGrammar(grammarId: string | null | undefined, add: boolean): Promise<string>;
 }
 
-export interface BookmarkServices extends Omit<WordPageServices, 'calls'>, LessonBackServices {
+interface BookmarkServices extends Omit<WordPageServices, 'calls'>, LessonBackServices {
   calls(): BookmarkCalls;
   documentsPath(): Promise<string>;
   /** The detail pages of the grammar notes and the story's favourite pages. */
@@ -71,11 +71,11 @@ export interface BookmarkServices extends Omit<WordPageServices, 'calls'>, Lesso
   favoriteContentRoute(content: FavoriteContent): Route<unknown>;
 }
 
-export type FavoriteContent =
+type FavoriteContent =
   | { kind: 'expression'; entry: ContentsExpression }
   | { kind: 'sentencePattern'; entry: ContentsSentencePattern };
 
-export const bookmarkServices: BookmarkServices = {
+const bookmarkServices: BookmarkServices = {
   ...wordPageServices,
   ...lessonBackServices,
   calls: () => new WebService(apiBaseUrl()),

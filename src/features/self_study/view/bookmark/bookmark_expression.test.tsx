@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../testing/fake_ui_services';
 import { ScreenContextProvider, useScreenContext } from '../../../../l10n/screen_context';
 import { DatumDatum, Expression, ExpressionDatum } from '../../../../models/expression';
 import { Goal } from '../../../../models/goal';
@@ -20,7 +20,7 @@ import {
   type ExpressionPageServices,
 } from './bookmark_expression';
 import { initStore } from '../../../../stores/app_store';
-import { fakeServices } from '../../../../stores/middleware/fake_services';
+import { fakeServices } from '../../../../testing/fake_services';
 import { NavigatorController, pageRoute } from '../../../../toolkit';
 
 vi.mock('../../../../platform/files', () => ({

@@ -64,7 +64,7 @@ export function patternNumberOf(sceneExpressions: readonly Expression[], express
   return 0;
 }
 
-export interface ExpressionCalls extends FavoriteListCalls {
+interface ExpressionCalls extends FavoriteListCalls {
   favoriteExpression(
     sectionId: string,
     expressionId: string | null | undefined,

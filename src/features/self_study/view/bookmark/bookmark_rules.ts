@@ -11,7 +11,7 @@ import { getStringFromLanguage } from '../../../../utils/string_language';
 import { usesCurrentFlow } from '../../../story/modules/episode_type';
 
 /** The marked words, each with its category and its tab's name (English under "en", else Japanese). */
-export interface FavoriteVocasData {
+interface FavoriteVocasData {
   words: Vocabulary[];
   wordCategories: Category[];
   tabNames: string[];

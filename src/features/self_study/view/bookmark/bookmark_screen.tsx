@@ -45,7 +45,7 @@ import {
 import './bookmark.css';
 
 /** The tab buttons: label key, colour, bookmark tab. */
-export const BOOKMARK_TABS: readonly [key: string, color: string][] = [
+const BOOKMARK_TABS: readonly [key: string, color: string][] = [
   ['VQ-0026-04', '#F7CF8F'],
   ['VQ-0026-05', '#EA78AE'],
   ['VQ-0020-05', '#62C6DD'],

@@ -10,7 +10,7 @@ export function handTurns(hourIndex: number, minuteIndex: number): { hour: numbe
   return { minute: minuteIndex / 60, hour: hourIndex / 12 + minuteIndex / 720 };
 }
 
-export type ClockPlan = 'none' | 'hour' | 'minute' | 'sequence';
+type ClockPlan = 'none' | 'hour' | 'minute' | 'sequence';
 
 /**
  * What the sound button plays, from whether the hour and minute have a recording: a time with a

@@ -20,7 +20,7 @@ export interface GrammarServices extends RunFrameChecks {
   sendAnalytics(event: FirebaseEvent, parameters?: Record<string, string>): Promise<void>;
 }
 
-export const appGrammarServices: GrammarServices = {
+const appGrammarServices: GrammarServices = {
   ...runFrameChecks,
   calls: () => new WebService(apiBaseUrl()),
   documentsPath: documentsDirectoryPath,

@@ -60,9 +60,8 @@ const defined = defineKanaScript<Hiragana, HiraganaQuestions>({
   eventOnEveryTap: false,
 });
 
-export const hiraganaScript = defined.script;
-
 /** The hiragana chart, the entry to kana study. */
 export const HiraganaScreen = defined.chart;
 export const HiraganaDetailsScreen = defined.details;
+/** @public */
 export const HiraganaPracticeScreen = defined.practice;

@@ -23,7 +23,7 @@ import { kanaSoundName, type KanaQuestion } from './kana_script';
 export const RUN_ORANGE = '#FC9E2D';
 
 /** The sizes of one card kind: the question card or the review card. */
-export interface CardMetrics {
+interface CardMetrics {
   fontSize: number;
   /** Width cap and column threshold, as parts of the screen width. */
   cap: number;
@@ -62,7 +62,7 @@ export type Measure = (
 ) => { width: number; height: number }[];
 
 /** Lays every text out as a semi-bold span of at most `maxWidth` and reads its box. */
-export const measureInDom: Measure = (texts, fontSize, maxWidth) => {
+const measureInDom: Measure = (texts, fontSize, maxWidth) => {
   const probe = document.createElement('span');
   probe.style.cssText = `position:absolute;visibility:hidden;left:-9999px;top:0;font-size:${fontSize}px;font-weight:600;max-width:${maxWidth}px;display:inline-block;white-space:normal;line-height:normal`;
   document.body.appendChild(probe);
@@ -83,7 +83,7 @@ export const answersOf = (q: KanaQuestion): string[] => [
 ];
 
 /** The card's layout for its question, measured when the question changes and again once fonts are ready. */
-export function useAnswerLayout(
+function useAnswerLayout(
   question: KanaQuestion,
   metrics: CardMetrics,
   measure: Measure = measureInDom,
@@ -190,7 +190,7 @@ export function AnswerButtons({
 }
 
 /** The last state the shared content player reported while the card was shown. */
-export function usePlayerState(): [PlayerState | null, (s: PlayerState | null) => void] {
+function usePlayerState(): [PlayerState | null, (s: PlayerState | null) => void] {
   const [state, setState] = useState<PlayerState | null>(null);
   useEffect(() => {
     const player = audioPlayer();

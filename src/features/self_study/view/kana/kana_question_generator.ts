@@ -15,9 +15,9 @@ export interface KanaQuestionRecord {
   question4?: string;
 }
 
-export type KanaPoolName = 'basic' | 'contracted';
+type KanaPoolName = 'basic' | 'contracted';
 
-export interface KanaColumn {
+interface KanaColumn {
   readonly name: string;
   readonly members: readonly string[];
   /** The pool the two wider distractors come from. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { renderUi, type FakeUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi, type FakeUi } from '../../../../testing/fake_ui_services';
 import { Hiragana, Kana, Katakana } from '../../../../models/kana';
 import { SetDataKana } from '../../../../stores/actions/self_learning_action/self_learning_action';
 import {

@@ -11,7 +11,7 @@ import { KanaPracticeScreen, type AnyKanaScript } from './kana_practice_screen';
 import type { KanaEntry, KanaQuestion, KanaScript, KanaScriptSpec } from './kana_script';
 import { FirebaseEvent } from '../../../../services/firebase_event';
 
-export type ScreenWithRoute = (() => JSX.Element) & { route: () => Route<unknown> };
+type ScreenWithRoute = (() => JSX.Element) & { route: () => Route<unknown> };
 
 function withRoute(screen: () => JSX.Element): ScreenWithRoute {
   const Screen = screen as ScreenWithRoute;
@@ -20,7 +20,7 @@ function withRoute(screen: () => JSX.Element): ScreenWithRoute {
 }
 
 /** `script` is read when a screen is drawn, so the description may name these screens' routes. */
-export function kanaScreens(script: () => AnyKanaScript): {
+function kanaScreens(script: () => AnyKanaScript): {
   chart: ScreenWithRoute;
   details: ScreenWithRoute;
   practice: ScreenWithRoute;

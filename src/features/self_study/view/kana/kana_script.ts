@@ -43,7 +43,7 @@ export interface KanaQuestion extends KanaRunQuestion {
  * What one chart tab shows: one five-column grid, or sections one above another, each laid out in
  * rows by the script's own rule.
  */
-export type KanaChartBody<E> =
+type KanaChartBody<E> =
   | { kind: 'grid'; list: E[] | undefined }
   | {
       kind: 'sections';
@@ -53,7 +53,7 @@ export type KanaChartBody<E> =
       framed: boolean;
     };
 
-export interface KanaChartTab<E> {
+interface KanaChartTab<E> {
   /** A fixed text, the same in every interface language; a line break starts a second line. */
   label: string;
   color: string;
@@ -61,7 +61,7 @@ export interface KanaChartTab<E> {
 }
 
 /** The chart state of a script in the self-study slice. */
-export interface KanaChartState<E> {
+interface KanaChartState<E> {
   tabIndex: number;
   kanaList: E[];
   selectedId: number;

@@ -11,7 +11,7 @@ import { DottedLine, QuestionLabel, RunBar, RunButton } from './kana_practice_sc
 
 const SCORE_GREEN = '#6EC956';
 
-export function Mark({
+function Mark({
   right,
   size,
   testId = 'kana-review-mark',
@@ -31,7 +31,7 @@ export function Mark({
   );
 }
 
-export function AnswerLine({ label, children }: { label: string; children: ReactNode }) {
+function AnswerLine({ label, children }: { label: string; children: ReactNode }) {
   const size = MyScreen.setFontText(12);
   return (
     <div className="kana-review-line">
@@ -45,7 +45,7 @@ export function AnswerLine({ label, children }: { label: string; children: React
 }
 
 /** One question of the review. */
-export interface ReviewRow {
+interface ReviewRow {
   correct: boolean;
   /** The chosen answer as the row's title shows it. */
   chosen: string;
@@ -58,7 +58,7 @@ export interface ReviewRow {
   ownAnswer: ReactNode;
 }
 
-export interface ReviewListProps {
+interface ReviewListProps {
   /** The page's id, also the prefix of its score's ids ("kana" gives "kana-score-right"). */
   testId: string;
   scorePrefix: string;

@@ -61,8 +61,6 @@ const defined = defineKanaScript<Katakana, KatakanaQuestions>({
   eventOnEveryTap: true,
 });
 
-export const katakanaScript = defined.script;
-
 /** The katakana chart, opened from the self-study hub. */
 export const KatakanaScreen = defined.chart;
 export const KatakanaDetailsScreen = defined.details;

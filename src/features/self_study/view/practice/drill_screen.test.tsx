@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences, renderUi } from '../../../../components/ui_services/fake_ui_services';
+import { MemoryPreferences, renderUi } from '../../../../testing/fake_ui_services';
 import { ListAnswer } from '../../../../models/self_study/list_answer';
 import { ListAnswerAnswer } from '../../../../models/self_study/list_answer_answer';
 import { Practice, QuestionElement } from '../../../../models/self_study/practice';

@@ -19,7 +19,7 @@ import { useDrillServices } from './drill_services';
 import './practice.css';
 
 /** Page 0: the title card and START, which opens the first question (nothing when there is none). */
-export function StartDrillScreen() {
+function StartDrillScreen() {
   const t = useText();
   const { store } = useStoreContext();
   const start = () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences } from '../../../../components/ui_services/fake_ui_services';
+import { MemoryPreferences } from '../../../../testing/fake_ui_services';
 import { FirebaseEvent } from '../../../../services/firebase_event';
 import { answeredFirstTime, completedFirstTime, type DrillServices } from './drill_services';
 

@@ -13,7 +13,7 @@ export interface DrillServices extends RunFrameChecks {
   sendAnalytics(event: FirebaseEvent): Promise<void>;
 }
 
-export const appDrillServices: DrillServices = {
+const appDrillServices: DrillServices = {
   ...runFrameChecks,
   preferences: () => uiServices().preferences(),
   sendAnalytics: (event) => new FirebaseAnalyticsService().sendEventToFirebase(null, event),
@@ -25,7 +25,7 @@ export function useDrillServices(): DrillServices {
   return useContext(DrillServicesContext);
 }
 
-export type FirstTimeKey = 'isAnsweredDrillFirstTime' | 'isCompletedDrillFirstTime';
+type FirstTimeKey = 'isAnsweredDrillFirstTime' | 'isCompletedDrillFirstTime';
 
 const pending = new Map<FirstTimeKey, Promise<void>>();
 
@@ -34,11 +34,7 @@ const pending = new Map<FirstTimeKey, Promise<void>>();
  * way share it, so the event goes out once even when several read the flag before it is written.
  * Failures are dropped.
  */
-export function sendOncePerDevice(
-  services: DrillServices,
-  key: FirstTimeKey,
-  event: FirebaseEvent,
-): Promise<void> {
+function sendOncePerDevice(services: DrillServices, key: FirstTimeKey, event: FirebaseEvent): Promise<void> {
   const running = pending.get(key);
   if (running) return running;
   const work = (async () => {

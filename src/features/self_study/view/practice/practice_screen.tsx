@@ -69,7 +69,7 @@ export function PracticeScreen() {
   );
 }
 
-export function practiceScreenRoute(): Route<unknown> {
+function practiceScreenRoute(): Route<unknown> {
   return noTransitionRoute(() => <PracticeScreen />);
 }
 

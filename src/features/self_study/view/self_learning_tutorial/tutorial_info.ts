@@ -1,8 +1,6 @@
 import { TutorialInfo } from '../../../tutorial/tutorial_info';
 
-export { TutorialInfo };
-
-export const SELF_STUDY_TUTORIAL_IMAGES: readonly string[] = Array.from(
+const SELF_STUDY_TUTORIAL_IMAGES: readonly string[] = Array.from(
   { length: 10 },
   (_, i) => `チュートリアル_自習_${i + 1}.png`,
 );

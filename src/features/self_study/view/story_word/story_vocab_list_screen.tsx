@@ -29,7 +29,7 @@ import { getExpressionJoinedName } from '../../selflearning_util';
 import { Divider, STORY_WORD_RED, StoryWordChapterListScreen } from './story_word_chapter_list_screen';
 import './story_word.css';
 
-export type StoryWordItem = Conversation | Grammar | Expression;
+type StoryWordItem = Conversation | Grammar | Expression;
 
 /**
  * A word's sound, relative to the documents directory: "<scene folder>/<file>"; null when the word
@@ -88,7 +88,7 @@ function WordRow({ word, sectionId }: { word: Vocabulary; sectionId: string }) {
 }
 
 /** One card per item, its words listed in its body. */
-export function ListViewCard({ items }: { items: readonly unknown[] }) {
+function ListViewCard({ items }: { items: readonly unknown[] }) {
   const t = useText();
   const theme = ExpansionCardTheme.create(CardStyle.selfStudyStoryVocabulary);
   return (

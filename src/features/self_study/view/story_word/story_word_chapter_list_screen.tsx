@@ -26,7 +26,7 @@ import { isSceneOpen } from './scene_open_rule';
 import './story_word.css';
 
 export const STORY_WORD_RED = '#F26967';
-export const LOCK_PICTURE = 'assets/images/lock_orange.png';
+const LOCK_PICTURE = 'assets/images/lock_orange.png';
 const EPISODE_WORD = 'エピソード';
 
 /** The episode pages of the story page list (summary pages left out), in list order. */
@@ -35,7 +35,7 @@ export function episodePages(chapters: readonly Chapter[]): Chapter[] {
 }
 
 /** The scene label: the running episode number, "-" and the scene's place from 1. */
-export const sceneLabelOf = (chapter: Chapter, sceneIndex: number): string =>
+const sceneLabelOf = (chapter: Chapter, sceneIndex: number): string =>
   `${chapter.episodeNo}-${sceneIndex + 1}`;
 
 /** Stores the scene's words; the self-study navigation then puts the word list in the page's place. */

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../testing/fake_ui_services';
 import { Account } from '../../../../models/account';
 import { Chapter } from '../../../../models/chapter';
 import { Conversation } from '../../../../models/conversation';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../testing/fake_ui_services';
 import { ScreenContextProvider, useScreenContext } from '../../../../l10n/screen_context';
 import { Goal } from '../../../../models/goal';
 import { Badge, Category, TabVocabulary } from '../../../../models/self_study/tab_vocabulary';

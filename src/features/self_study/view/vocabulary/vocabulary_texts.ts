@@ -8,7 +8,7 @@ import { isNotEmpty } from '../../../../utils/check_string';
 import { getStringFromLanguageExplain, interfaceLanguageOf } from '../../../../utils/string_language';
 
 /** A name: its kana when the kana switch is on and it has one, else its Japanese text. */
-export function displayName(name: Goal | null | undefined, isDisplayKana: boolean): string {
+function displayName(name: Goal | null | undefined, isDisplayKana: boolean): string {
   if (!name) return '';
   return isDisplayKana && isNotEmpty(name.kana) ? name.kana : (name.ja ?? '');
 }

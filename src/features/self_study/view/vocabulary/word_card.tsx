@@ -12,9 +12,9 @@ import { getStringFromLanguageExplain, interfaceLanguageOf } from '../../../../u
 import { badgeLabel, wordFilePath } from './vocabulary_texts';
 import './vocabulary.css';
 
-export const WORD_HEADER_COLOR = '#68D8D8';
-export const BADGE_ORANGE = '#FC9E2D';
-export const NO_PICTURE = 'assets/images/no_picture.png';
+const WORD_HEADER_COLOR = '#68D8D8';
+const BADGE_ORANGE = '#FC9E2D';
+const NO_PICTURE = 'assets/images/no_picture.png';
 
 /** The band over the card: the category's name, its bracketed explanation and, given, the counter. */
 export function WordHeaderBand({ categoryName, counter }: { categoryName: Goal; counter?: string }) {

@@ -5,7 +5,7 @@ import { Category, TabVocabulary } from '../../../../models/self_study/tab_vocab
 import { Vocabulary } from '../../../../models/self_study/vocabulary';
 import { VocabularyFavorite } from '../../../../models/vocabulary_favorite';
 import { initStore } from '../../../../stores/app_store';
-import { fakeServices } from '../../../../stores/middleware/fake_services';
+import { fakeServices } from '../../../../testing/fake_services';
 import { NavigateBookmarkScreen } from '../../../../stores/actions/self_learning_action/bookmark_action';
 import {
   NavigateTabVocabularyScreen,

@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../testing/fake_ui_services';
 import { setAudioPlayersForTest } from '../../../../modules/audio_players';
 import type { Expression } from '../../../../models/expression';
 import { SetStateIsDisplayKana } from '../../../../stores/actions/app_action';
-import { RecordingPlayer } from '../../testing/recording_player';
-import { expression, goal, item, row } from '../../testing/scene_fixture';
+import { RecordingPlayer } from '../../../../testing/recording_player';
+import { expression, goal, item, row } from '../../../../testing/scene_fixture';
 import { blankUnits, cssColour, exampleAudioId, exampleNumbers, itemColour } from './expression_rendering';
 import {
   ExpressionSampleSentencesBigStep,

@@ -14,7 +14,7 @@ import { MyScreen } from '../../../../utils/my_screen';
 import { sceneFilePath } from '../studying/scene_audio';
 import { japaneseText, Translation } from '../studying/scene_page_frame';
 
-export const BLACK = 0xff000000;
+const BLACK = 0xff000000;
 const GREY_LINE = '#A0A0A0';
 const EXPLAIN_OUTLINE = '#EA9642';
 
@@ -46,12 +46,12 @@ export function exampleNumbers(expression: Pick<Expression, 'data'>): number[] {
 }
 
 /** The heading: 【文型 n】 for a sentence pattern (with challenge items), else 【表現】. */
-export function expressionHeading(expression: Pick<Expression, 'challenge'>, patternNumber: number): string {
+function expressionHeading(expression: Pick<Expression, 'challenge'>, patternNumber: number): string {
   return (expression.challenge ?? []).length > 0 ? `【文型 ${patternNumber}】` : '【表現】';
 }
 
 /** The label of an example row: 例 and its number in a sentence pattern, nothing in an expression. */
-export function exampleLabel(expression: Pick<Expression, 'challenge'>, number: number): string {
+function exampleLabel(expression: Pick<Expression, 'challenge'>, number: number): string {
   return (expression.challenge ?? []).length > 0 ? `例${number}` : '';
 }
 
@@ -108,7 +108,7 @@ function TextWithTranslation({
 const fontSize = () => MyScreen.setFontText(12);
 
 /** A title item drawn in its shape; an unknown shape draws nothing. */
-export function TitleShape({ item, ctx }: { item: DatumDatum; ctx: RenderContext }) {
+function TitleShape({ item, ctx }: { item: DatumDatum; ctx: RenderContext }) {
   const colour = cssColour(itemColour(item.color));
   const base: CSSProperties = { fontSize: fontSize() };
   const pad = `${MyScreen.setHeight(2)}px ${MyScreen.setWidth(6)}px`;
@@ -146,7 +146,7 @@ export function TitleShape({ item, ctx }: { item: DatumDatum; ctx: RenderContext
 }
 
 /** A structure item of a challenge: text, an empty box, or an underlined text or blank. */
-export function StructureShape({ item, ctx }: { item: DatumDatum; ctx: RenderContext }) {
+function StructureShape({ item, ctx }: { item: DatumDatum; ctx: RenderContext }) {
   const colour = cssColour(itemColour(item.color));
   const size = fontSize();
   switch (item.isType) {

@@ -26,7 +26,7 @@ import {
 } from './expression_rendering';
 
 /** How long a favourite change may wait for the back end before it counts as failed. */
-export const FAVORITE_TIMEOUT_MS = 15_000;
+const FAVORITE_TIMEOUT_MS = 15_000;
 
 /** The title of the page-view event: the "ja" texts of the Title items of the first FormTitle row. */
 export function expressionTitle(expression: Pick<Expression, 'data'>): string {
@@ -85,7 +85,7 @@ export async function toggleFavoriteExpression(
   return accepted;
 }
 
-export interface ExpressionPageProps {
+interface ExpressionPageProps {
   expression: Expression;
   index: number;
   length: number;

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderUi, type FakeUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi, type FakeUi } from '../../../../testing/fake_ui_services';
 import { ExpressionFavorite } from '../../../../models/expression_favorite';
 import {
   InWork,
@@ -9,7 +9,7 @@ import {
   SelectedSection,
 } from '../../../../stores/actions/story_mode_action/story_mode_action';
 import { pageRoute } from '../../../../toolkit';
-import { expression, goal, item, row, sectionDetail } from '../../testing/scene_fixture';
+import { expression, goal, item, row, sectionDetail } from '../../../../testing/scene_fixture';
 import { appSceneServices, SceneServicesContext, type SceneServices } from '../section_main/scene_services';
 import { SectionMainFul } from '../section_main/section_main_ful';
 import {

@@ -39,15 +39,12 @@ import './scene_goal_dialog.css';
 export const FIRST_SCENE_START_KEY = 'isStart1-1';
 
 /** Whether a row or item has the kind `kind`: by "fieldType", else by "key". */
-export function hasKind(
-  item: Pick<ExpressionDatum | DatumDatum, 'fieldType' | 'key'>,
-  kind: string,
-): boolean {
+function hasKind(item: Pick<ExpressionDatum | DatumDatum, 'fieldType' | 'key'>, kind: string): boolean {
   return item.fieldType === kind || item.key === kind;
 }
 
 /** The form titles of an expression: the FormElementTitle items of its FormTitle rows. */
-export function formElementTitles(expression: Expression): DatumDatum[] {
+function formElementTitles(expression: Expression): DatumDatum[] {
   return (expression.data ?? [])
     .filter((row) => hasKind(row, 'FormTitle'))
     .flatMap((row) => (row.data ?? []).filter((item) => hasKind(item, 'FormElementTitle')));

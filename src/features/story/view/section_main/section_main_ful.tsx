@@ -25,7 +25,7 @@ import { StartScreen } from './start_screen';
 import './section_main.css';
 
 /** The body of the exit event: a scene without questions sends an empty question number. */
-export function exitEventBody(label: string, practice: PracticeState): Record<string, string> {
+function exitEventBody(label: string, practice: PracticeState): Record<string, string> {
   const question = practice.practices[practice.questionIndex];
   return {
     section: label,

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
-import { renderUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../testing/fake_ui_services';
 import { StartState } from '../../../../models/state/story_mode_state/start_state';
-import { actor, conversation, expression, sectionDetail } from '../../testing/scene_fixture';
+import { actor, conversation, expression, sectionDetail } from '../../../../testing/scene_fixture';
 import { StoryStepHeaderRow } from './story_step_header';
 
 /** A scene state as the goal dialog leaves it: its page list not built yet. */

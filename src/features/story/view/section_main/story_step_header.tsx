@@ -12,7 +12,7 @@ import './section_main.css';
 
 const ORANGE = '#F9A826';
 
-export const STORY_STEPS = [
+const STORY_STEPS = [
   {
     step: 0,
     label: 'VQ-0018-02',
@@ -34,12 +34,12 @@ export const STORY_STEPS = [
 ] as const;
 
 /** The step a scene state's shown page belongs to, for the item of `step`; -1 when another. */
-export function statusOfItem(start: StartState, step: 0 | 2 | 3): number {
+function statusOfItem(start: StartState, step: 0 | 2 | 3): number {
   return stepOfPage({ ...start, pageCount: start.pages.length }, start.bigStepIndex, step);
 }
 
 /** One item of the header: current when the shown page belongs to its step. */
-export function StoryStepHeader({
+function StoryStepHeader({
   step,
   label,
   icon,

@@ -7,7 +7,7 @@ import type { NavigatorController } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 
 /** Height of one row of the episode list; the list opens with the shown page's row at its top. */
-export function episodeRowHeight(): number {
+function episodeRowHeight(): number {
   return Sizes.padding_30 + Sizes.fontSize_12;
 }
 

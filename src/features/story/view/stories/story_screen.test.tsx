@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderUi, type FakeUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi, type FakeUi } from '../../../../testing/fake_ui_services';
 import { Season } from '../../../../models/season';
 import { MaintenanceStatus } from '../../../../models/maintenance_status';
 import { SetStateIsDisplayKana } from '../../../../stores/actions/app_action';
@@ -17,7 +17,7 @@ import type { Store } from '../../../../stores/store';
 import { StoreProvider } from '../../../../stores/view_model/store_provider';
 import type { StoryViewModelServices } from '../../../../stores/view_model/story_view_model';
 import { pageRoute } from '../../../../toolkit';
-import { sampleSeasons } from '../../testing/story_fixture';
+import { sampleSeasons } from '../../../../models/fixtures/story_fixture';
 import { StoryScreenFul } from './story_screen';
 import type { StoryUnitDownload } from './story_unit_download';
 

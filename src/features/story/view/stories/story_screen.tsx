@@ -26,10 +26,10 @@ import { sameFields } from '../../../../stores/view_model/view_model_equality';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import {
   StoryViewModel,
-  storyViewModelServices,
   type StoryContext,
   type StoryViewModelServices,
 } from '../../../../stores/view_model/story_view_model';
+import { storyViewModelServices } from './story_view_model_services';
 import { PageView, useNavigator, type PageViewHandle } from '../../../../toolkit';
 import { showMaintainDialog } from '../../../dialog/dialog_navigator';
 import { firstTimeShowHelpButtonTranslate } from '../../../tutorial/first_time_tutorial';
@@ -55,11 +55,7 @@ function preloadBackgrounds(): void {
  * Opens the unit of the stored position, exactly as the position names it, and clears the request
  * at once without waiting for the unit to open. A position that names no unit opens nothing.
  */
-export function openPreparedStory(
-  store: Store<AppState>,
-  viewModel: StoryViewModel,
-  context: StoryContext,
-): void {
+function openPreparedStory(store: Store<AppState>, viewModel: StoryViewModel, context: StoryContext): void {
   const story = store.getState().storyModeState;
   const unit = unitToOpen(story.chapters, { page: story.indexChapter, unit: story.indexSectionSelected });
   if (unit) {

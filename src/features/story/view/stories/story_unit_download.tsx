@@ -1,6 +1,5 @@
 /** The hand-over from the story tab to the download dialog of the unit it starts. */
-import type { Chapter } from '../../../../models/chapter';
-import type { Section } from '../../../../models/section';
+import type { StoryUnitDownload } from '../../../../stores/view_model/story_view_model';
 import type { NavigatorController } from '../../../../toolkit';
 import {
   DownloadStoryEpisodeSummaryDialog,
@@ -9,14 +8,7 @@ import {
   DownloadStorySeasonSummaryDialog,
 } from '../../../_common/download/story_download_dialogs';
 
-export type StoryUnitDownload =
-  | {
-      dialog: 'DownloadStorySceneDialog' | 'DownloadStorySceneOldDialog';
-      chapter: Chapter;
-      section: Section;
-      sceneIndex: number;
-    }
-  | { dialog: 'DownloadStoryEpisodeSummaryDialog' | 'DownloadStorySeasonSummaryDialog'; chapter: Chapter };
+export type { StoryUnitDownload };
 
 /** Opens the download dialog of a unit over the story tab; completes once it is open. */
 export function openStoryUnitDownload(

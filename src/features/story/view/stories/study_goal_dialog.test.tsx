@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderUi, type FakeUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi, type FakeUi } from '../../../../testing/fake_ui_services';
 import { ExpressionFavorite } from '../../../../models/expression_favorite';
 import { SelectedSection } from '../../../../stores/actions/story_mode_action/story_mode_action';
 import {
@@ -12,7 +12,11 @@ import type { Store } from '../../../../stores/store';
 import { dialogOverlayRoute } from '../../../dialog/dialog_overlay';
 import { pageRoute } from '../../../../toolkit';
 import { appSceneServices } from '../section_main/scene_services';
-import { contentsExpression, contentsSentencePattern, sectionDetail } from '../../testing/scene_fixture';
+import {
+  contentsExpression,
+  contentsSentencePattern,
+  sectionDetail,
+} from '../../../../testing/scene_fixture';
 import {
   appStudyGoalStartServices,
   handleStart,

@@ -4,7 +4,7 @@
  * loads the scene and opens the scene screen above the tab shell.
  */
 import { CancelButtonIcon, ContinueButton } from '../../../../components/common/button/continue_button';
-import { uiServices, type UiStore } from '../../../../components/ui_services/ui_services';
+import { uiServices } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
 import { Sizes } from '../../../../constant/sizes';
 import { useScreenContext, type ScreenContext } from '../../../../l10n/screen_context';
@@ -35,17 +35,17 @@ import { japaneseText, sceneTitle, Translation } from '../studying/scene_page_fr
 import { GoalHeaderView } from '../old/scene_goal_dialog';
 import '../old/scene_goal_dialog.css';
 
-export const FAVORITES_POLL_MS = 500;
+const FAVORITES_POLL_MS = 500;
 /** How long the start waits for each favourite list before it opens the scene with the lists held. */
-export const FAVORITES_WAIT_LIMIT_MS = 10_000;
+const FAVORITES_WAIT_LIMIT_MS = 10_000;
 
-export function StudyGoalHeader({ detail, label }: { detail: SectionDetail; label: string }) {
+function StudyGoalHeader({ detail, label }: { detail: SectionDetail; label: string }) {
   const title = useStoreConnector((state) => sceneTitle(detail, state.isDisplayKana));
   return <GoalHeaderView label={label} title={title} testIdPrefix="study-goal" />;
 }
 
 /** The body; it sorts copies of the lists by their number texts. */
-export function StudyGoalBody({
+function StudyGoalBody({
   detail,
   expressions,
   patterns,
@@ -229,5 +229,3 @@ export function showStudyGoalDialog(
     }),
   );
 }
-
-export type { UiStore };

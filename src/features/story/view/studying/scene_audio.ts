@@ -33,7 +33,7 @@ export function sceneFilePath(
 }
 
 /** The page's note that the content player has completed a playback since the page was made. */
-export function usePlayerCompleted(): boolean {
+function usePlayerCompleted(): boolean {
   const [completed, setCompleted] = useState(false);
   useEffect(() => audioPlayer().onComplete(() => setCompleted(true)), []);
   return completed;

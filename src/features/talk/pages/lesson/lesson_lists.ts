@@ -33,7 +33,7 @@ export function shownLessons(list: readonly DetailLesson[] | null): DetailLesson
   return list === null ? null : list.filter((entry) => entry.lesson !== undefined && entry.lesson !== null);
 }
 
-export type TabContent = 'cards' | 'noData' | 'loading';
+type TabContent = 'cards' | 'noData' | 'loading';
 
 /**
  * What a tab shows: its cards once its fetch has finished and the list holds some, the no-data box

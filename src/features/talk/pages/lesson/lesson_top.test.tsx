@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { renderTalk } from '../../../../components/talk/talk_test_kit';
+import { renderTalk } from '../../../../testing/talk_test_kit';
 import { DetailLesson } from '../../../../models/lesson/detail_lesson';
 import { Info } from '../../../../models/lesson/info';
 import { Lesson } from '../../../../models/lesson/lesson';

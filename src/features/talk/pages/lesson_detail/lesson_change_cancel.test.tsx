@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { renderUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../testing/fake_ui_services';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import { Account } from '../../../../models/account';
 import { DetailLesson } from '../../../../models/lesson/detail_lesson';

@@ -60,7 +60,7 @@ export interface LessonChangeCalls {
 }
 
 /** The free-block fetch a change makes (it stores the month's blocks itself). */
-export interface TeacherMonthBlocks {
+interface TeacherMonthBlocks {
   getListBlockForMonthOfTeacher(
     context: StoreContext<AppState>,
     teacherId: string | null | undefined,
@@ -87,9 +87,9 @@ export interface LessonChangeContext {
 }
 
 /** The texts the back end answers a cancellation that went through with. */
-export const CANCELLED_ANSWERS: readonly string[] = ['Success', 'レッスンがキャンセルされました'];
+const CANCELLED_ANSWERS: readonly string[] = ['Success', 'レッスンがキャンセルされました'];
 /** The toast of a failed request, a fixed text. */
-export const FAILURE_TOAST = 'Error';
+const FAILURE_TOAST = 'Error';
 
 // ---- rules ----
 
@@ -97,13 +97,13 @@ const nowSeconds = (millis: number) => Math.trunc(millis / 1000);
 const idOf = (detail: DetailLesson | null | undefined) => detail?.lesson?.id;
 
 /** Whether the list holds an entry whose lesson has the lesson's Id; entries without a lesson never match. */
-export function listsLesson(list: readonly DetailLesson[], lesson: DetailLesson): boolean {
+function listsLesson(list: readonly DetailLesson[], lesson: DetailLesson): boolean {
   const id = idOf(lesson);
   return id !== undefined && list.some((entry) => entry.lesson !== undefined && idOf(entry) === id);
 }
 
 /** Whether a lesson starting then starts in less than two hours from now (epoch milliseconds). */
-export function startsTooSoon(start: number | undefined, nowMillis: number): boolean {
+function startsTooSoon(start: number | undefined, nowMillis: number): boolean {
   return (start ?? 0) < nowSeconds(nowMillis) + CHANGE_WINDOW_SECONDS;
 }
 
@@ -118,7 +118,7 @@ export function changeRefusal(
   return null;
 }
 
-export type CancelCheck = { refusal: string } | { changesLeft: number };
+type CancelCheck = { refusal: string } | { changesLeft: number };
 
 /** The cancel check: a refusal key, or the changes left to name in the confirmation. */
 export function cancelCheck(
@@ -272,7 +272,7 @@ function confirmCancel(navigator: NavigatorController, message: string): Promise
 }
 
 /** The cancellation at the back end, then the account and the lesson list's history tab. */
-export async function cancelLesson(c: LessonChangeContext, lesson: DetailLesson): Promise<void> {
+async function cancelLesson(c: LessonChangeContext, lesson: DetailLesson): Promise<void> {
   const s = servicesOf(c);
   const t = textOf(c);
   const loading = new MyDialog().openLoadingJO(c.navigator);
@@ -339,7 +339,7 @@ function pushDialog(
 }
 
 /** The OK of the error dialog: the last lessons, the account, then the countdown or the talk top. */
-export async function refreshAfterError(c: LessonChangeContext): Promise<void> {
+async function refreshAfterError(c: LessonChangeContext): Promise<void> {
   const s = servicesOf(c);
   const loading = new MyDialog().openLoadingJO(c.navigator);
   try {

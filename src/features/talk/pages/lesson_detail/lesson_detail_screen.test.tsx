@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { renderTalk } from '../../../../components/talk/talk_test_kit';
+import { renderTalk } from '../../../../testing/talk_test_kit';
 import { DetailLesson } from '../../../../models/lesson/detail_lesson';
 import { Info } from '../../../../models/lesson/info';
 import { Lesson } from '../../../../models/lesson/lesson';
 import type { DetailFeedback } from '../../../../models/lesson_feedback/detail_feedback';
-import { FakeTalkClient, feedback } from '../../../../services/talk/fake_talk_client';
+import { FakeTalkClient, feedback } from '../../../../testing/fake_talk_client';
 import { TalkServices } from '../../../../services/talk/talk_services';
 import {
   NavigateLessonDetail,
@@ -13,7 +13,7 @@ import {
   SetLessonTopTab,
 } from '../../../../stores/actions/japanese_online_action/japanese_online_action';
 import { MyScreen } from '../../../../utils/my_screen';
-import type { JoinServices } from '../../join/lesson_join';
+import type { JoinServices } from '../../../../components/talk/join/lesson_join';
 import type { LessonChangeServices } from './lesson_change_cancel';
 import { detailPart, LessonDetailScreen, type LessonDetailCalls } from './lesson_detail_screen';
 

@@ -30,7 +30,11 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { MyDialog } from '../../../dialog/my_dialog';
-import { useLessonReturnHandler, useLessonRoomIn, type JoinServices } from '../../join/lesson_join';
+import {
+  useLessonReturnHandler,
+  useLessonRoomIn,
+  type JoinServices,
+} from '../../../../components/talk/join/lesson_join';
 import { LessonRoomInRow } from '../../join/room_in_row';
 import { LessonLoading, LessonNoData } from '../lesson/lesson_top';
 import { TeacherCard } from '../reserve/teacher_card/teacher_card';
@@ -50,7 +54,7 @@ export interface LessonDetailCalls {
   getCountDownTime(lessonId: string | null | undefined): Promise<number>;
 }
 
-export function lessonDetailCalls(): LessonDetailCalls {
+function lessonDetailCalls(): LessonDetailCalls {
   const web = new WebService(apiBaseUrl());
   return {
     getFeedBack: (lesson) => new TalkServices(web).getFeedBack(lesson),
@@ -60,11 +64,11 @@ export function lessonDetailCalls(): LessonDetailCalls {
 }
 
 /** How long after its start a lesson can still be joined, moved or cancelled: its length. */
-export function lessonOpenSeconds(flag: number | null | undefined): number {
+function lessonOpenSeconds(flag: number | null | undefined): number {
   return flag === 1 ? 2400 : 1200;
 }
 
-export type DetailPart = 'bottom' | 'cancelled' | 'feedback';
+type DetailPart = 'bottom' | 'cancelled' | 'feedback';
 
 /**
  * The detail's third part at `now` (epoch seconds): a "NORMAL" lesson before its start plus its

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { vi } from 'vitest';
-import { renderUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../testing/fake_ui_services';
 import { Goal } from '../../../../models/goal';
 import { QACategory } from '../../../../models/qa_category';
 import { SettingsScreens } from '../../../../models/state/setting_state/settings_screens';

@@ -3,13 +3,13 @@ import { format } from 'date-fns';
 import { LESSON_SECONDS } from './time_rows';
 
 /** Bookings close this long (or less) before the start. */
-export const BOOKING_CLOSES_SECONDS = 2400;
+const BOOKING_CLOSES_SECONDS = 2400;
 /** From this long before the start on, the learner is told a change is no longer possible. */
 export const CHANGE_WINDOW_SECONDS = 7200;
 /** Changes and cancellations a learner may use. */
-export const MAX_CHANGES = 3;
+const MAX_CHANGES = 3;
 
-export type LeadCheck = { refusal: string } | { confirmation: string };
+type LeadCheck = { refusal: string } | { confirmation: string };
 
 /** The check of the start against now (epoch milliseconds, whole seconds taken). */
 export function leadTimeCheck(start: number, nowMilliseconds: number): LeadCheck {
@@ -30,10 +30,6 @@ export function changesLeftText(t: (key: string) => string, left: number): strin
 }
 
 export const ticketsNeeded = (is40: boolean): number => (is40 ? 2 : 1);
-
-/** The end of the lesson shown on the card: 20 or 40 minutes after the start. */
-export const shownEnd = (reserveEnd: number, is40: boolean): number =>
-  reserveEnd + (is40 ? LESSON_SECONDS : 0);
 
 const clock = (seconds: number) => format(new Date(seconds * 1000), 'HH:mm');
 

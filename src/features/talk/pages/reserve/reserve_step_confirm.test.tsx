@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { renderUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../testing/fake_ui_services';
 import { Account } from '../../../../models/account';
 import { Info } from '../../../../models/lesson/info';
 import { LessonReserveState } from '../../../../models/state/japanese_online_state/lesson_reserve_state';

@@ -33,14 +33,14 @@ import { BLOCK_SECONDS, LESSON_SECONDS } from './time_rows';
 import './reserve.css';
 
 /** The calls a booking or a move makes. */
-export interface BookingCalls {
+interface BookingCalls {
   bookLesson: WebService['bookLesson'];
   updateLesson: WebService['updateLesson'];
   sendMessageToSlack(message: string): Promise<void>;
 }
 
 /** The version check the confirm button runs first. */
-export interface VersionCheck {
+interface VersionCheck {
   checkUpdateAndShowDialog(
     checkLatest: boolean,
     context: ScreenContext & { navigator: NavigatorController },

@@ -1,8 +1,8 @@
 process.env.TZ = 'America/New_York';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderTalk } from '../../../../components/talk/talk_test_kit';
+import { renderTalk } from '../../../../testing/talk_test_kit';
 import { ReserveType } from '../../../../models/state/japanese_online_state/reserve_type';
-import { at, block, FakeTalkClient, teacher } from '../../../../services/talk/fake_talk_client';
+import { at, block, FakeTalkClient, teacher } from '../../../../testing/fake_talk_client';
 import { TalkServices } from '../../../../services/talk/talk_services';
 import * as A from '../../../../stores/actions/japanese_online_action/japanese_online_action';
 import { ReserveStepSelectDate } from './reserve_step_select_date';

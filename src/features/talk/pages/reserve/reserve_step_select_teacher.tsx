@@ -29,7 +29,7 @@ import { TeacherCard } from './teacher_card/teacher_card';
 import './reserve.css';
 
 /** The teacher lists the step fetches. */
-export interface TeacherCalls {
+interface TeacherCalls {
   getAllTeacher(): Promise<Teacher[]>;
   getFavoriteTeacher(): Promise<Teacher[]>;
 }

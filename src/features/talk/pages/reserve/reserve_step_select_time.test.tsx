@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { renderUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../testing/fake_ui_services';
 import type { Block } from '../../../../models/lesson/block';
 import { ReserveType } from '../../../../models/state/japanese_online_state/reserve_type';
 import { TalkScreenIndex } from '../../../../models/state/japanese_online_state/talk_screen_index';
-import { at, block } from '../../../../services/talk/fake_talk_client';
+import { at, block } from '../../../../testing/fake_talk_client';
 import * as A from '../../../../stores/actions/japanese_online_action/japanese_online_action';
 import { JOnlineScreen } from '../j_online_screen';
 import { dateLine } from './time_rows';

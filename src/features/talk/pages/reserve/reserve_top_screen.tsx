@@ -24,7 +24,7 @@ import { MyDialog } from '../../../dialog/my_dialog';
 import './reserve.css';
 
 /** The booking menu's entries, in their order. */
-export enum ReserveMenu {
+enum ReserveMenu {
   Teacher = 'Teacher',
   Date = 'Date',
   Favorite = 'Favorite',

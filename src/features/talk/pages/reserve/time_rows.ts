@@ -91,7 +91,7 @@ export function candidateTeachers(candidates: readonly Block[]): string[] {
   return [...new Set(candidates.map((b) => b.teacherId ?? ''))];
 }
 
-export interface DateLine {
+interface DateLine {
   /** The bold month and day part. */
   main: string;
   /** " (weekday)", a size smaller. */
@@ -99,7 +99,7 @@ export interface DateLine {
 }
 
 /** Weekday 1 (Monday) to 7 (Sunday) of a local date. */
-export const isoWeekday = (date: Date): number => ((date.getDay() + 6) % 7) + 1;
+const isoWeekday = (date: Date): number => ((date.getDay() + 6) % 7) + 1;
 
 /** The chosen day above the time rows, in the interface language; empty for any other language. */
 export function dateLine(language: string, day: Date | null, text: (key: string) => string): DateLine {

@@ -6,9 +6,9 @@ import type { Chapter } from '../../../../models/chapter';
 import { ThemeLesson } from '../../../../models/state/japanese_online_state/theme_lesson';
 
 /** Free topics longer than this are refused. */
-export const FREE_TEXT_LIMIT = 30;
-export const FREE_TEXT_EMPTY = 'VQ-0099-48';
-export const FREE_TEXT_TOO_LONG = 'VQ-0099-62';
+const FREE_TEXT_LIMIT = 30;
+const FREE_TEXT_EMPTY = 'VQ-0099-48';
+const FREE_TEXT_TOO_LONG = 'VQ-0099-62';
 
 /** Episodes open in the story: each season gives 16 episodes and one summary page to the page count. */
 export function episodesOffered(visibleChapterCount: number, chapters: readonly Chapter[]): Chapter[] {
@@ -28,7 +28,7 @@ export interface TopicInput {
   kind: ThemeLesson;
 }
 
-export interface TopicChoice {
+interface TopicChoice {
   /** The chosen kind, or the first kind that offers something when the chosen one offers nothing. */
   kind: ThemeLesson;
   enabled: Readonly<Record<ThemeLesson, boolean>>;

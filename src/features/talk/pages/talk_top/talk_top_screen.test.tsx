@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderUi } from '../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../testing/fake_ui_services';
 import { DetailLesson } from '../../../../models/lesson/detail_lesson';
 import { Info } from '../../../../models/lesson/info';
 import { Lesson } from '../../../../models/lesson/lesson';

@@ -28,7 +28,7 @@ import { MyScreen } from '../../../../utils/my_screen';
 import { showFirstTalkTutorial } from '../../../dialog/dialog_navigator';
 import { MyDialog } from '../../../dialog/my_dialog';
 import { useMaintenance } from '../../../dialog/use_maintenance';
-import { useLessonReturnHandler, useLessonRoomIn } from '../../join/lesson_join';
+import { useLessonReturnHandler, useLessonRoomIn } from '../../../../components/talk/join/lesson_join';
 import { LessonRoomInRow } from '../../join/room_in_row';
 import { FIRST_TALK } from '../../tutorial/talk_tutorial_screen';
 import { AddLessonCard } from './add_lesson_card';
@@ -37,7 +37,7 @@ import { nextLesson } from './next_lesson';
 import './talk_top.css';
 
 /** The menu cells of the talk top, in their order. */
-export enum TalkMenu {
+enum TalkMenu {
   Lesson = 'Lesson',
   Reserve = 'Reserve',
   Ticket = 'Ticket',

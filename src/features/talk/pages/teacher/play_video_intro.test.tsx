@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderTalk } from '../../../../components/talk/talk_test_kit';
+import { renderTalk } from '../../../../testing/talk_test_kit';
 import { SetStateIsPlayingVideo } from '../../../../stores/actions/app_action';
 import { PlayVideoIntro } from './play_video_intro';
 

@@ -11,7 +11,7 @@ import { grammarNameToEnum, isBeginnerTopic, type GrammarName } from '../grammar
 import { useGrammarServices } from '../grammar_services';
 import { ContentsGrammarScreen, interfaceLanguage } from './detail/contents_grammar_screen';
 
-export function GrammarItem({ grammar }: { grammar: ContentsGrammar }) {
+function GrammarItem({ grammar }: { grammar: ContentsGrammar }) {
   const navigator = useNavigator();
   const context = useScreenContext();
   const services = useGrammarServices();
@@ -60,7 +60,7 @@ export function GrammarsScreen() {
   );
 }
 
-export function grammarsScreenRoute(): Route<unknown> {
+function grammarsScreenRoute(): Route<unknown> {
   return noTransitionRoute(() => <GrammarsScreen />);
 }
 

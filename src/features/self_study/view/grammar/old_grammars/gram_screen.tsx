@@ -43,7 +43,7 @@ import '../grammar.css';
  * under the loading overlay; ids that cannot be reached leave the held ones. Always dispatches
  * `NavigateGrammarScreen`.
  */
-export async function reloadEarlierGrammars(
+async function reloadEarlierGrammars(
   store: ReturnType<typeof useStoreContext>['store'],
   services: GrammarServices,
 ): Promise<void> {
@@ -282,7 +282,7 @@ export function GramScreen() {
   );
 }
 
-export function gramScreenRoute(): Route<unknown> {
+function gramScreenRoute(): Route<unknown> {
   return noTransitionRoute(() => <GramScreen />);
 }
 

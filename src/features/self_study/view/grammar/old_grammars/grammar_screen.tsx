@@ -12,7 +12,7 @@ import { GramScreen } from './gram_screen';
 import { grammarTitle, shownTitle } from './gram_rows';
 
 /** The rows that carry the beginner mark. */
-export const beginnerRows: readonly number[] = [0, 1, 2, 3];
+const beginnerRows: readonly number[] = [0, 1, 2, 3];
 
 export function GrammarScreen() {
   const navigator = useNavigator();
@@ -56,7 +56,7 @@ export function GrammarScreen() {
   );
 }
 
-export function grammarScreenRoute(): Route<unknown> {
+function grammarScreenRoute(): Route<unknown> {
   return noTransitionRoute(() => <GrammarScreen />);
 }
 

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderUi } from '../../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../../testing/fake_ui_services';
 import { setAudioPlayersForTest } from '../../../../../modules/audio_players';
 import { SetStateIsDisplayKana } from '../../../../../stores/actions/app_action';
-import { actor, conversation, goal } from '../../../testing/scene_fixture';
-import { RecordingPlayer } from '../../../testing/recording_player';
+import { actor, conversation, goal } from '../../../../../testing/scene_fixture';
+import { RecordingPlayer } from '../../../../../testing/recording_player';
 import { Actor } from '../../../../../models/actor';
 import { actorPictureAddress } from './actor_avatar';
 import { ConservationBigStep, speakerSides } from './conservation_big_step';

@@ -26,8 +26,8 @@ import {
   VocabularyChips,
 } from '../scene_page_frame';
 
-export const LEFT_BUBBLE = '#E4F1F4';
-export const RIGHT_BUBBLE = '#E4F2E6';
+const LEFT_BUBBLE = '#E4F1F4';
+const RIGHT_BUBBLE = '#E4F2E6';
 
 /** The side of every line: the first on the left, a change of speaker moves to the other side. */
 export function speakerSides(actors: readonly Pick<Actor, 'actorName'>[]): ('left' | 'right')[] {

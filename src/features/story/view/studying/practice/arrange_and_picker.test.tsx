@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderUi } from '../../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../../testing/fake_ui_services';
 import praticesFixture from '../../../../../models/fixtures/pratices.json';
 import { Pratice } from '../../../../../models/pratice';
 import { PracticeResult } from '../../../../../models/practice_result';
@@ -12,7 +12,7 @@ import type { Store } from '../../../../../stores/store';
 import { StoreProvider } from '../../../../../stores/view_model/store_provider';
 import { pageRoute } from '../../../../../toolkit';
 import { seededRandom } from '../../../../../utils/random_source';
-import { sampleSeasons } from '../../../testing/story_fixture';
+import { sampleSeasons } from '../../../../../models/fixtures/story_fixture';
 import { PracticePages } from './practice_pages';
 import { PracticeServicesContext, appPracticeServices } from './practice_services';
 import { UNPLACED, correctSlots, recordArrange, tapArrange } from './practice_type/arrange_rules';

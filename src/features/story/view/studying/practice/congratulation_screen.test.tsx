@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderUi } from '../../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../../testing/fake_ui_services';
 import {
   LoadSeason,
   SetIndexSectionSelected,
@@ -9,7 +9,7 @@ import type { AppState } from '../../../../../stores/model/app_state';
 import type { Store } from '../../../../../stores/store';
 import { StoreProvider } from '../../../../../stores/view_model/store_provider';
 import { pageRoute } from '../../../../../toolkit';
-import { sampleSeasons } from '../../../testing/story_fixture';
+import { sampleSeasons } from '../../../../../models/fixtures/story_fixture';
 import { CongratulationScreen } from './congratulation_screen';
 import { PracticeServicesContext, appPracticeServices, type PracticeServices } from './practice_services';
 

@@ -19,7 +19,7 @@ import { PracticeBand } from './welcome_practice';
 import './practice.css';
 
 /** A thin-bordered box with the question label directly followed by the number. */
-export function NumberLabel({ number }: { number: number }) {
+function NumberLabel({ number }: { number: number }) {
   const t = useText();
   return (
     <span className="practice-number-label" style={{ fontSize: MyScreen.setFontText(10) }}>

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderUi, type FakeUi } from '../../../../../components/ui_services/fake_ui_services';
+import { renderUi, type FakeUi } from '../../../../../testing/fake_ui_services';
 import { Pratice } from '../../../../../models/pratice';
 import { PracticeResult } from '../../../../../models/practice_result';
 import { ListAnswer } from '../../../../../models/story/list_answer';
@@ -16,7 +16,7 @@ import type { Store } from '../../../../../stores/store';
 import { StoreProvider } from '../../../../../stores/view_model/store_provider';
 import { pageRoute } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
-import { sampleSeasons } from '../../../testing/story_fixture';
+import { sampleSeasons } from '../../../../../models/fixtures/story_fixture';
 import { PracticePages } from './practice_pages';
 import { PracticeServicesContext, appPracticeServices, type PracticeServices } from './practice_services';
 import {

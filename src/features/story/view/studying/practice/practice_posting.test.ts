@@ -6,7 +6,7 @@ import { SectionDetail } from '../../../../../models/section_detail';
 import { LoadSeason, SetProcess } from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import { getStoryModeState } from '../../../../../stores/reducers/story_mode_reducer';
 import type { Action } from '../../../../../stores/store';
-import { sampleSeasons } from '../../../testing/story_fixture';
+import { sampleSeasons } from '../../../../../models/fixtures/story_fixture';
 import {
   postPracticeResult,
   practiceResultRecord,

@@ -9,7 +9,7 @@ import { SetProcess } from '../../../../../stores/actions/story_mode_action/stor
 import type { Action } from '../../../../../stores/store';
 
 /** Id text the back end takes for a level a result does not belong to. */
-export const NO_ID = 'NULL';
+const NO_ID = 'NULL';
 
 /** The result record of the practice just finished, with its ids chosen by the kind of unit. */
 export function practiceResultRecord(story: StoryModeState): ResultOLPractice {

@@ -38,7 +38,7 @@ export interface PracticeServices {
 }
 
 /** The preference that records the completion of scene 1-1. */
-export const FIRST_SCENE_COMPLETED = 'isCompleted1-1';
+const FIRST_SCENE_COMPLETED = 'isCompleted1-1';
 
 let marking: Promise<void> | null = null;
 
@@ -59,11 +59,7 @@ function markFirstSceneCompleted(): Promise<void> {
  * Lays the text out in a hidden element of the page: semi-bold, wrapping at `maxWidth`, cut to ten
  * lines; the width is that of the widest line.
  */
-export function measureInDom(
-  text: string,
-  fontSize: number,
-  maxWidth: number,
-): { width: number; height: number } {
+function measureInDom(text: string, fontSize: number, maxWidth: number): { width: number; height: number } {
   const box = document.createElement('div');
   Object.assign(box.style, {
     position: 'absolute',

@@ -25,7 +25,7 @@ import { ReadPracticeSingleChoice } from './practice_type/read_practice_single_c
 import { VGPracticeSingleChoice } from './practice_type/vg_practice_single_choice';
 
 /** What a question view takes besides its question: the unit's media folder, words and wheels. */
-export interface QuestionInputs {
+interface QuestionInputs {
   mediaPath: string;
   words: readonly string[];
   wheels: readonly (readonly string[])[];

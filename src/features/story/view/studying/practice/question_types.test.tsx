@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderUi, type FakeUi } from '../../../../../components/ui_services/fake_ui_services';
+import { renderUi, type FakeUi } from '../../../../../testing/fake_ui_services';
 import {
   setAudioPlayersForTest,
   type AudioPlayer,
@@ -14,7 +14,7 @@ import type { AppState } from '../../../../../stores/model/app_state';
 import type { Store } from '../../../../../stores/store';
 import { StoreProvider } from '../../../../../stores/view_model/store_provider';
 import { pageRoute } from '../../../../../toolkit';
-import { sampleSeasons } from '../../../testing/story_fixture';
+import { sampleSeasons } from '../../../../../models/fixtures/story_fixture';
 import { PracticePages } from './practice_pages';
 import { PracticeServicesContext, appPracticeServices, type PracticeServices } from './practice_services';
 import { recordMultiChoice } from './practice_type/read_practice_multi_choice';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderUi } from '../../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../../testing/fake_ui_services';
 import { EventType } from '../../../../../models/event_type';
 import { InWork, ISNext } from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import type { AppState } from '../../../../../stores/model/app_state';

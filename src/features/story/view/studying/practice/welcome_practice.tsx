@@ -6,18 +6,15 @@ import { EventType } from '../../../../../models/event_type';
 import { StudyType } from '../../../../../models/state/story_mode_state/start_state';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
-import {
-  StoryViewModel,
-  storyViewModelServices,
-  type StoryContext,
-} from '../../../../../stores/view_model/story_view_model';
+import { StoryViewModel, type StoryContext } from '../../../../../stores/view_model/story_view_model';
+import { storyViewModelServices } from '../../stories/story_view_model_services';
 import { useNavigator } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { usePracticeServices } from './practice_services';
 import './practice.css';
 
 /** The welcome page's title by the kind of unit. */
-export function welcomeTitleKey(studyType: string): string {
+function welcomeTitleKey(studyType: string): string {
   if (studyType === StudyType.section) return 'VQ-0022-07';
   if (studyType === StudyType.chapter) return 'VQ-0022-08';
   return 'VQ-0022-09';

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { renderUi } from '../../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../../testing/fake_ui_services';
 import { ContentsExpression } from '../../../../../models/contents_expression';
 import { ContentsSentencePattern } from '../../../../../models/contents_sentence_pattern';
 import expressionFixture from '../../../../../models/fixtures/contents_expression.json';

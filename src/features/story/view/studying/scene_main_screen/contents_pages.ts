@@ -8,7 +8,7 @@ import type { ContentsExpression } from '../../../../../models/contents_expressi
 import type { ContentsSentencePattern } from '../../../../../models/contents_sentence_pattern';
 import { alphanumericToHalfLength } from '../../../../../utils/japanese_string';
 
-export type ContentsPageEntry =
+type ContentsPageEntry =
   | { kind: 'expression'; expression: ContentsExpression; number: string; total: string }
   | { kind: 'sentencePattern'; pattern: ContentsSentencePattern; number: string; total: string };
 

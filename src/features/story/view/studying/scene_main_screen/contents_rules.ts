@@ -70,7 +70,7 @@ export function headingLanguage(display: DisplayState): string {
 }
 
 /** The fixed example-answer heading shown in place of the message in some switch settings. */
-export const KANA_EXAMPLE_ANSWER_HEADING = 'こたえのれい）';
+const KANA_EXAMPLE_ANSWER_HEADING = 'こたえのれい）';
 
 /** The example-answer heading: the fixed kana text, or the message key to read in `language`. */
 export function exampleAnswerHeading(

@@ -1,6 +1,6 @@
 import { Favorite } from '../../../../../models/favorite';
 import { Goal } from '../../../../../models/goal';
-import { fakeServices, recordingAppStore } from '../../../../../stores/middleware/fake_services';
+import { fakeServices, recordingAppStore } from '../../../../../testing/fake_services';
 import { FAVORITE_WAIT_LIMIT_MS, toggleFavorite } from './favorite_toggle';
 
 const favorite = (id: string) => new Favorite(new Goal({ ja: id }), id, 'story');

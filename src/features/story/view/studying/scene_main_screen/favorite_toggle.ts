@@ -16,7 +16,7 @@ import type { Store } from '../../../../../stores/store';
 
 export type FavoriteKind = 'expression' | 'sentencePattern';
 
-export const FAVORITE_POLL_MS = 500;
+const FAVORITE_POLL_MS = 500;
 export const FAVORITE_WAIT_LIMIT_MS = 10_000;
 
 /** Whether `id` is among the learner's favourites of that kind. */

@@ -22,9 +22,9 @@ import { displayStateOf } from './display_state';
 import { isFavorite, toggleFavorite, type FavoriteKind } from './favorite_toggle';
 import './scene_contents.css';
 
-export const CONTENTS_ORANGE = '#FC9E2D';
+const CONTENTS_ORANGE = '#FC9E2D';
 
-export type ContentsItem = ContentsExpression | ContentsSentencePattern;
+type ContentsItem = ContentsExpression | ContentsSentencePattern;
 
 export function kindOfContents(item: ContentsItem): FavoriteKind {
   return item instanceof ContentsExpression ? 'expression' : 'sentencePattern';

@@ -125,13 +125,7 @@ export function SceneExpressionMain({ expression }: { expression: ContentsExpres
 }
 
 /** The example path of a picture: the interface language's file, the other language's with translation on. */
-export function SceneExpressionExample({
-  example,
-  folder,
-}: {
-  example: ContentsExpressionExample;
-  folder: string;
-}) {
+function SceneExpressionExample({ example, folder }: { example: ContentsExpressionExample; folder: string }) {
   const picture = useStoreConnector((state) =>
     state.applicationDocumentsDirectory ? pictureFile(folder, example.image, displayStateOf(state)) : null,
   );
@@ -154,7 +148,7 @@ export function SceneExpressionExample({
   );
 }
 
-export function SceneExpressionExampleText({
+function SceneExpressionExampleText({
   text,
   folder,
 }: {
@@ -199,7 +193,7 @@ export function SceneExpressionExampleText({
   );
 }
 
-export function SceneExpressionNewVocabulary({
+function SceneExpressionNewVocabulary({
   vocabularies,
   language,
   kana,

@@ -58,7 +58,7 @@ function ConfirmOutBody() {
  * The exit: the audio stops, then the confirmation; OK logs the step left and returns to the tab
  * shell. A player that fails to stop still leads to the confirmation.
  */
-export function StoryExitButton() {
+function StoryExitButton() {
   const { store } = useStoreContext();
   const navigator = useNavigator();
   const t = useText();
@@ -122,6 +122,10 @@ export function StoryExitButton() {
   );
 }
 
+/**
+ * The scene screen of the current content form; its route loads this module on demand.
+ * @public
+ */
 export function SceneMainScreen({ sceneId }: { sceneId: string }) {
   const vm = useStoreConnector((state) => {
     const story = state.storyModeState;

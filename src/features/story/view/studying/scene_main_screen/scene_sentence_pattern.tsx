@@ -106,7 +106,7 @@ export function ContentsSentencePatternMain({ pattern }: { pattern: ContentsSent
   );
 }
 
-export function SceneSentencePatternTitle({
+function SceneSentencePatternTitle({
   pattern,
   display,
 }: {
@@ -151,7 +151,7 @@ function ExampleAnswerHeading({ display }: { display: DisplayState }) {
   );
 }
 
-export function ContentsSentencePatternViewChallenge({
+function ContentsSentencePatternViewChallenge({
   pattern,
   display,
   folder,
@@ -231,7 +231,7 @@ function ChallengeQuestion({
   );
 }
 
-export function SceneSentencePatternVocabulary({
+function SceneSentencePatternVocabulary({
   vocabulary,
   display,
   folder,

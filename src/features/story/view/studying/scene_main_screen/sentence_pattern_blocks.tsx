@@ -34,7 +34,7 @@ import {
 } from './contents_rules';
 import { displayStateOf, useTextInLanguage } from './display_state';
 
-export type BlockKind = 'usage' | 'explanation';
+type BlockKind = 'usage' | 'explanation';
 
 const TITLE_KEYS: Record<BlockKind, string> = { usage: 'VQ-0028-03', explanation: 'VQ-0028-04' };
 

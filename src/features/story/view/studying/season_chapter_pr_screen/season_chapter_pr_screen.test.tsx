@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderUi, type FakeUi } from '../../../../../components/ui_services/fake_ui_services';
+import { renderUi, type FakeUi } from '../../../../../testing/fake_ui_services';
 import { CurrentAudio } from '../../../../../stores/actions/app_action';
 import { InWork, ISNext } from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import { PracticeIndex } from '../../../../../stores/actions/story_mode_action/story_practice_action';

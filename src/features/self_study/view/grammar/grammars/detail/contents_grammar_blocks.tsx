@@ -49,7 +49,7 @@ function tableOf(language: string): Promise<MessageTable> {
  * The text of a heading key in the target language; the current locale's text until the table is
  * read or when it lacks the key. A lookup that ends after a newer one is dropped.
  */
-export function useHeading(key: string, language: string): string {
+function useHeading(key: string, language: string): string {
   const t = useText();
   const [found, setFound] = useState<{ key: string; language: string; text: string | null } | null>(null);
   useEffect(() => {
@@ -193,7 +193,7 @@ export function vocabularyTexts(
   return [`${word} :`, meaning];
 }
 
-export function VocabularyCard({
+function VocabularyCard({
   vocabulary,
   language,
   isDisplayKana,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderUi } from '../../../../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../../../../testing/fake_ui_services';
 import { ContentsGrammar, NewVocabulary } from '../../../../../../models/contents_grammar';
 import { EventType } from '../../../../../../models/event_type';
 import {

@@ -32,14 +32,14 @@ import { useOncePerShowing } from '../../../../../../components/common/use_once_
 import '../../grammar.css';
 
 /** The grammar of a topic: the first of the sorted list whose Japanese name is the topic's. */
-export function grammarOfTopic(state: AppState, topic: GrammarName | undefined): ContentsGrammar | undefined {
+function grammarOfTopic(state: AppState, topic: GrammarName | undefined): ContentsGrammar | undefined {
   if (!topic) return undefined;
   const name = grammarNameToJapanese.get(topic);
   return state.contentsState.contentsGrammarList?.find((g) => g.name?.value?.ja === name);
 }
 
 /** The folder of a grammar's pictures and sounds under the documents directory ("" without a name). */
-export function assetsDirOf(state: AppState, grammar: ContentsGrammar | undefined): string {
+function assetsDirOf(state: AppState, grammar: ContentsGrammar | undefined): string {
   const name = grammar?.name?.value?.ja;
   if (!name) return '';
   return [state.applicationDocumentsDirectory?.path ?? '', 'grammar', name].join('/');
@@ -52,7 +52,7 @@ export const interfaceLanguage = (state: AppState): string =>
  * The favourite button: the store's favourite ids with the change in flight applied. Taps while a
  * change is in flight are ignored; the button settles on the ids the reload brings.
  */
-export function FavoriteBUtton({ grammarId }: { grammarId: string | undefined }) {
+function FavoriteBUtton({ grammarId }: { grammarId: string | undefined }) {
   const vm = useStoreConnector((state, { store }) => ({
     held:
       grammarId !== undefined &&
@@ -223,7 +223,7 @@ export function ContentsGrammarScreen({
   );
 }
 
-export function contentsGrammarScreenRoute(
+function contentsGrammarScreenRoute(
   grammarName: GrammarName | undefined,
   isFavorite: boolean,
 ): Route<unknown> {

@@ -8,7 +8,7 @@ import type { Pratice } from '../../../../../../models/pratice';
 
 export const UNPLACED = 4;
 
-export const SLOT_COLORS = ['#EF7891', '#94B73D', '#4FA8A1', '#B67DE2'];
+const SLOT_COLORS = ['#EF7891', '#94B73D', '#4FA8A1', '#B67DE2'];
 
 /** The colour of a slot counted from 0; transparent for any other value. */
 export function slotColor(slot: number): string {
@@ -16,7 +16,7 @@ export function slotColor(slot: number): string {
 }
 
 /** The words in their correct order. */
-export function orderedWordsOf(question: Pratice): string[] {
+function orderedWordsOf(question: Pratice): string[] {
   return [question.answer1, question.answer2, question.answer3, question.answer4].map((w) => w ?? '');
 }
 

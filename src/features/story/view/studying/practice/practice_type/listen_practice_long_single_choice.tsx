@@ -16,15 +16,15 @@ import { ListeningPlayButton, recordingPath } from './question_media';
 import { QUESTION_SCALE, REVIEW_SCALE, choiceLayout, type ChoiceScale } from './single_choice_layout';
 
 /** What a sub-question that is missing from the content records: answered, and wrong. */
-export const MISSING_ANSWER = '-';
+const MISSING_ANSWER = '-';
 
 /** A sub-question the content lacks, or one without any option. */
-export function isMissingSub(question: Question | undefined): boolean {
+function isMissingSub(question: Question | undefined): boolean {
   return question === undefined || (question.answers ?? []).length === 0;
 }
 
 /** The four option texts of a sub-question. */
-export function subOptions(question: Question | undefined): string[] {
+function subOptions(question: Question | undefined): string[] {
   return [0, 1, 2, 3].map((i) => question?.answers?.[i]?.value ?? '');
 }
 
@@ -42,7 +42,7 @@ const correctText = (question: Question | undefined) => {
  * Records both sub-questions: the correct texts always; the chosen texts and `isCorrect` once
  * each sub-question has a choice. A missing sub-question counts as chosen and wrong.
  */
-export function recordLongListening(
+function recordLongListening(
   result: PracticeResult,
   question: Pratice,
   selected1: number,

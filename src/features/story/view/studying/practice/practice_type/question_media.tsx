@@ -102,7 +102,7 @@ export function FramedPicture({ path, review }: { path: string | null; review: b
 }
 
 /** The last state the shared content player reported, none before its first report. */
-export function usePlayerState(): PlayerState | null {
+function usePlayerState(): PlayerState | null {
   const [state, setState] = useState<PlayerState | null>(null);
   useEffect(() => {
     const player = audioPlayer();

@@ -182,7 +182,7 @@ export function PickerBody({
 }
 
 /** The answer a conjugation question without wheels records: answered, and wrong. */
-export const NO_WHEELS_ANSWER = '-';
+const NO_WHEELS_ANSWER = '-';
 
 /**
  * A conjugation question: the gap is filled kana by kana on wheels turned by their arrows. A

@@ -4,8 +4,8 @@
  * (`useLessonReturnHandler`); the last one installed is the one that runs.
  */
 import { useEffect, useMemo } from 'react';
-import { lessonDateText, lessonTimeText } from '../../../components/talk/lesson_info_card/lesson_time_text';
-import { uiServices } from '../../../components/ui_services/ui_services';
+import { lessonDateText, lessonTimeText } from '../lesson_info_card/lesson_time_text';
+import { uiServices } from '../../ui_services/ui_services';
 import { apiBaseUrl } from '../../../infrastructure/api/api_base';
 import { AccountService } from '../../../infrastructure/api/account_service';
 import {
@@ -33,12 +33,12 @@ import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { useNavigator, withName, type NavigatorController } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { SharePref } from '../../../utils/share_pref';
-import { showErrorDialog } from '../../dialog/dialog_navigator';
-import { MyDialog } from '../../dialog/my_dialog';
+import { showErrorDialog } from '../../../features/dialog/dialog_navigator';
+import { MyDialog } from '../../../features/dialog/my_dialog';
 import { isInJoinWindow, nowInSeconds } from './join_window';
 
 /** The message of the error dialog when joining fails after the loading dialog opened. */
-export const JOIN_FAILURE_KEY = 'VQ-0099-31';
+const JOIN_FAILURE_KEY = 'VQ-0099-31';
 
 /**
  * The payload of the lesson screen: the lesson and its teacher as the data model writes them, the
@@ -57,7 +57,7 @@ export function lessonPayload(
 }
 
 /** The labels of the browser's stand-in lesson page, in the interface language. */
-export function lessonScreenTexts(context: ScreenContext, lesson: DetailLesson): LessonScreenTexts {
+function lessonScreenTexts(context: ScreenContext, lesson: DetailLesson): LessonScreenTexts {
   const text = (key: string) => LocalizationHelper.getText(context, key) ?? '';
   const times = lesson.lesson;
   return {
@@ -81,7 +81,7 @@ export interface JoinServices {
   backToTabShell(navigator: NavigatorController): void;
 }
 
-export const defaultJoinServices: JoinServices = {
+const defaultJoinServices: JoinServices = {
   checkUpdate: (context) => new CheckUpdate().checkUpdateAndShowDialog(false, context),
   nowSeconds: nowInSeconds,
   postContentVersion: async () =>
@@ -136,7 +136,7 @@ export interface ReturnServices {
   fetchAccount(): Promise<Account | null>;
 }
 
-export const defaultReturnServices: ReturnServices = {
+const defaultReturnServices: ReturnServices = {
   checkMaintain: () => void checkMaintain(),
   checkUpdate: (context) => new CheckUpdate().checkUpdateAndShowDialog(false, context),
   fetchAccount: () => new AccountService(apiBaseUrl()).getAccountData(),

@@ -3,13 +3,13 @@
  * twenty minutes before the booked end of a 40-minute lesson (flag 1) and ten minutes before that
  * of any other. Both bounds are inclusive; times are epoch seconds.
  */
-import { lessonEndMargin } from '../../../components/talk/lesson_info_card/lesson_time_text';
+import { lessonEndMargin } from '../lesson_info_card/lesson_time_text';
 import type { Lesson } from '../../../models/lesson/lesson';
 
 /** How long before the start the lesson opens. */
 export const JOIN_OPENS_BEFORE_START = 300;
 
-export type LessonTimes = Pick<Lesson, 'startTime' | 'endTime' | 'flag'>;
+type LessonTimes = Pick<Lesson, 'startTime' | 'endTime' | 'flag'>;
 
 /** True when `nowSeconds` lies inside the lesson's join window; a lesson without times never does. */
 export function isInJoinWindow(lesson: LessonTimes | null | undefined, nowSeconds: number): boolean {

@@ -1,13 +1,13 @@
 /** Small scene records built in code for the scene page tests. */
-import contentsExpressionJson from '../../../models/fixtures/contents_expression.json';
-import contentsSentencePatternJson from '../../../models/fixtures/contents_sentence_pattern.json';
-import { Actor } from '../../../models/actor';
-import { ContentsExpression } from '../../../models/contents_expression';
-import { ContentsSentencePattern } from '../../../models/contents_sentence_pattern';
-import { Conversation } from '../../../models/conversation';
-import { DatumDatum, Expression, ExpressionDatum } from '../../../models/expression';
-import { Goal } from '../../../models/goal';
-import { SectionDetail } from '../../../models/section_detail';
+import contentsExpressionJson from '../models/fixtures/contents_expression.json';
+import contentsSentencePatternJson from '../models/fixtures/contents_sentence_pattern.json';
+import { Actor } from '../models/actor';
+import { ContentsExpression } from '../models/contents_expression';
+import { ContentsSentencePattern } from '../models/contents_sentence_pattern';
+import { Conversation } from '../models/conversation';
+import { DatumDatum, Expression, ExpressionDatum } from '../models/expression';
+import { Goal } from '../models/goal';
+import { SectionDetail } from '../models/section_detail';
 
 export function goal(ja: string, kana = '', en = '', vn = ''): Goal {
   return new Goal({ ja, kana, en, vn });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderUi } from '../../../components/ui_services/fake_ui_services';
+import { renderUi } from '../../../testing/fake_ui_services';
 import type { CallCredentials } from '../../../infrastructure/api/call_credentials';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import { Account } from '../../../models/account';

@@ -1,9 +1,9 @@
 /** Test support for the sign-in screens: recording fakes of their services. */
 import { vi } from 'vitest';
-import accountFixture from '../../models/fixtures/account.json';
-import { Account } from '../../models/account';
-import type { SharePref } from '../../utils/share_pref';
-import type { SignInServices } from './sign_in_services';
+import accountFixture from '../models/fixtures/account.json';
+import { Account } from '../models/account';
+import type { SharePref } from '../utils/share_pref';
+import type { SignInServices } from '../features/signin/sign_in_services';
 
 export function sampleAccount(change: Record<string, unknown> = {}): Account {
   return Account.fromJson({ ...accountFixture, ...change });
@@ -25,7 +25,7 @@ export function memoryPrefs(
   } as unknown as SharePref & { values: Map<string, unknown> };
 }
 
-export interface FakeSignIn {
+interface FakeSignIn {
   services: SignInServices;
   prefs: ReturnType<typeof memoryPrefs>;
   /** Loading dialogs opened and how many of them are still open. */

@@ -1,5 +1,5 @@
 /** A content player for tests: records its calls, moves through its states and tells its listeners. */
-import type { AudioPlayer, PlayerState } from '../../../modules/audio_players';
+import type { AudioPlayer, PlayerState } from '../modules/audio_players';
 
 export class RecordingPlayer implements AudioPlayer {
   state: PlayerState = 'stopped';

@@ -1,13 +1,13 @@
 /** Test support for the talk components: a real store, a navigator and texts that name their keys. */
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppLocalizations } from '../../l10n/app_localizations';
-import { ScreenContextProvider } from '../../l10n/screen_context';
-import { AppState } from '../../stores/model/app_state';
-import { appStateReducer } from '../../stores/reducers/app_reducer';
-import { createStore, type Action, type Store } from '../../stores/store';
-import { StoreProvider } from '../../stores/view_model/store_provider';
-import { Navigator, NavigatorController, pageRoute } from '../../toolkit';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { ScreenContextProvider } from '../l10n/screen_context';
+import { AppState } from '../stores/model/app_state';
+import { appStateReducer } from '../stores/reducers/app_reducer';
+import { createStore, type Action, type Store } from '../stores/store';
+import { StoreProvider } from '../stores/view_model/store_provider';
+import { Navigator, NavigatorController, pageRoute } from '../toolkit';
 
 /** Every key reads as "text:<key>". */
 class KeyTexts extends AppLocalizations {
@@ -16,7 +16,7 @@ class KeyTexts extends AppLocalizations {
   }
 }
 
-export interface TalkTestView {
+interface TalkTestView {
   store: Store<AppState>;
   navigator: NavigatorController;
   actions: Action[];

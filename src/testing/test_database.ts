@@ -1,5 +1,5 @@
-import { AppDatabase } from '../../infrastructure/db/app_database';
-import { DocumentDatabase } from '../../infrastructure/db/document_database';
+import { AppDatabase } from '../infrastructure/db/app_database';
+import { DocumentDatabase } from '../infrastructure/db/document_database';
 
 let n = 0;
 

@@ -1,11 +1,11 @@
 /** Test doubles for the back-end client: a recording fake transport, stores in memory and a message table. */
-import { AppLocalizations } from '../../l10n/app_localizations';
-import type { ScreenContext } from '../../l10n/screen_context';
-import { setFetch, type FetchLike } from '../../platform/http';
-import { PreferenceStore, type PreferenceBackend } from '../../platform/preferences';
-import type { SecureStorage } from '../../platform/secure_storage';
-import { SharePref, type PrefKey, type PrefValue } from '../../utils/share_pref';
-import { setApiPrefsOpener } from './api_prefs';
+import { AppLocalizations } from '../l10n/app_localizations';
+import type { ScreenContext } from '../l10n/screen_context';
+import { setFetch, type FetchLike } from '../platform/http';
+import { PreferenceStore, type PreferenceBackend } from '../platform/preferences';
+import type { SecureStorage } from '../platform/secure_storage';
+import { SharePref, type PrefKey, type PrefValue } from '../utils/share_pref';
+import { setApiPrefsOpener } from '../infrastructure/api/api_prefs';
 
 export interface SentRequest {
   method: string;
@@ -26,7 +26,7 @@ export interface FakeReply {
   contentType?: string;
 }
 
-export type Responder = (request: SentRequest) => FakeReply | Promise<FakeReply>;
+type Responder = (request: SentRequest) => FakeReply | Promise<FakeReply>;
 
 export class FakeBackEnd {
   readonly requests: SentRequest[] = [];

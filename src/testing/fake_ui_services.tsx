@@ -4,20 +4,20 @@
  */
 import { render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { StoreProvider } from '../../stores/view_model/store_provider';
+import { StoreProvider } from '../stores/view_model/store_provider';
 import { vi } from 'vitest';
-import { AppLocalizations } from '../../l10n/app_localizations';
-import { ScreenContextProvider } from '../../l10n/screen_context';
-import { appStateReducer } from '../../stores/reducers/app_reducer';
-import { AppState } from '../../stores/model/app_state';
-import { createStore, type Action } from '../../stores/store';
-import { Navigator, NavigatorController, Overlay, OverlayController, pageRoute } from '../../toolkit';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { ScreenContextProvider } from '../l10n/screen_context';
+import { appStateReducer } from '../stores/reducers/app_reducer';
+import { AppState } from '../stores/model/app_state';
+import { createStore, type Action } from '../stores/store';
+import { Navigator, NavigatorController, Overlay, OverlayController, pageRoute } from '../toolkit';
 import {
   configureUiServices,
   type BoolPreferences,
   type TrackingAuthorization,
   type UiServices,
-} from './ui_services';
+} from '../components/ui_services/ui_services';
 
 /** Every key reads as "text:<key>", except the keys given as missing. */
 class KeyNamingLocalizations extends AppLocalizations {

@@ -3,14 +3,14 @@
  * content, the settings pointing at it, and for every test fresh preferences, files and content
  * database, no faults and the first sample version published.
  */
-import { seedSampleContent } from '../../../dev_backend/sample_content';
-import { startDevBackend, type DevBackend } from '../../../dev_backend/server';
-import { memoryPreferenceBackend } from '../../infrastructure/api/testing_kit';
-import type { DocumentDatabase } from '../../infrastructure/db/document_database';
-import { withFreshContentDatabase } from '../../models/dao/test_database';
-import { setEnv } from '../../platform/env';
-import { IndexedDbFileSystem, setFileSystem } from '../../platform/files';
-import { PreferenceStore, setPreferencesForTest } from '../../platform/preferences';
+import { seedSampleContent } from '../../dev_backend/sample_content';
+import { startDevBackend, type DevBackend } from '../../dev_backend/server';
+import { memoryPreferenceBackend } from './testing_kit';
+import type { DocumentDatabase } from '../infrastructure/db/document_database';
+import { withFreshContentDatabase } from './test_database';
+import { setEnv } from '../platform/env';
+import { IndexedDbFileSystem, setFileSystem } from '../platform/files';
+import { PreferenceStore, setPreferencesForTest } from '../platform/preferences';
 
 let files = 0;
 

@@ -1,6 +1,6 @@
-import { stringApp } from '../../../constant/string_app';
-import { AppLocalizations } from '../../../l10n/app_localizations';
-import type { ScreenContext } from '../../../l10n/screen_context';
+import { stringApp } from '../constant/string_app';
+import { AppLocalizations } from '../l10n/app_localizations';
+import type { ScreenContext } from '../l10n/screen_context';
 
 /** A screen context whose message table gives "<error id>" texts, so a test can name the error. */
 export function errorIdContext(): ScreenContext {

@@ -1,16 +1,16 @@
 /** Fakes of the middleware's services and a store that records what reaches its reducer, for tests. */
-import { MaintenanceStatus } from '../../models/maintenance_status';
-import { AppState } from '../model/app_state';
-import { appStateReducer } from '../reducers/app_reducer';
-import { createStore, type Action, type Store } from '../store';
-import { createMiddlewareChain } from './middleware_chain';
-import type { AccountService, MiddlewareServices, PreferenceWriter } from './services';
+import { MaintenanceStatus } from '../models/maintenance_status';
+import { AppState } from '../stores/model/app_state';
+import { appStateReducer } from '../stores/reducers/app_reducer';
+import { createStore, type Action, type Store } from '../stores/store';
+import { createMiddlewareChain } from '../stores/middleware/middleware_chain';
+import type { AccountService, MiddlewareServices, PreferenceWriter } from '../stores/middleware/services';
 
-export interface FakePreferences extends PreferenceWriter {
+interface FakePreferences extends PreferenceWriter {
   readonly values: Map<string, unknown>;
 }
 
-export function fakePreferences(): FakePreferences {
+function fakePreferences(): FakePreferences {
   const values = new Map<string, unknown>();
   return {
     values,
@@ -22,7 +22,7 @@ export function fakePreferences(): FakePreferences {
 }
 
 /** An account service whose every call answers as on an empty account. */
-export function fakeAccountService(): AccountService {
+function fakeAccountService(): AccountService {
   return {
     getAccountData: () => Promise.resolve(null),
     getFavoriteGrammars: () => Promise.resolve([]),
@@ -36,7 +36,7 @@ export function fakeAccountService(): AccountService {
   };
 }
 
-export interface Fakes {
+interface Fakes {
   services: MiddlewareServices;
   account: AccountService;
   preferences: FakePreferences;
@@ -60,7 +60,7 @@ export function fakeServices(overrides: Partial<MiddlewareServices> = {}): Fakes
   return { services, account, preferences, debugLog };
 }
 
-export interface RecordingStore {
+interface RecordingStore {
   store: Store<AppState>;
   /** Class names of the actions in the order they reached the reducer. */
   seen: string[];

@@ -1,15 +1,15 @@
 /** An in-memory lesson back end for the free-block service's tests. */
-import { Block } from '../../models/lesson/block';
-import { DetailLesson } from '../../models/lesson/detail_lesson';
-import { Info } from '../../models/lesson/info';
-import { Lesson } from '../../models/lesson/lesson';
-import { Teacher } from '../../models/lesson/teacher';
-import { DetailFeedback } from '../../models/lesson_feedback/detail_feedback';
-import { Feedback } from '../../models/lesson_feedback/feedback';
-import { AppState } from '../../stores/model/app_state';
-import { appStateReducer } from '../../stores/reducers/app_reducer';
-import { createStore, type Store } from '../../stores/store';
-import type { TalkClient } from './talk_services';
+import { Block } from '../models/lesson/block';
+import { DetailLesson } from '../models/lesson/detail_lesson';
+import { Info } from '../models/lesson/info';
+import { Lesson } from '../models/lesson/lesson';
+import { Teacher } from '../models/lesson/teacher';
+import { DetailFeedback } from '../models/lesson_feedback/detail_feedback';
+import { Feedback } from '../models/lesson_feedback/feedback';
+import { AppState } from '../stores/model/app_state';
+import { appStateReducer } from '../stores/reducers/app_reducer';
+import { createStore, type Store } from '../stores/store';
+import type { TalkClient } from '../services/talk/talk_services';
 
 export const teacher = (username: string) => new Teacher({ info: new Info({ username }) });
 

@@ -1,0 +1,19 @@
+import { processingWithLoadingScreenStory } from '../../../../modules/loading_module';
+import { UserEventLogService } from '../../../../services/user_event_log_service';
+import type { StoryViewModelServices } from '../../../../stores/view_model/story_view_model';
+import type { Route } from '../../../../toolkit';
+import { scenePracticeRoute } from '../story_routes';
+import { openStoryUnitDownload } from './story_unit_download';
+
+/** The services of the running application. */
+export function storyViewModelServices(mainAppRoute: () => Route<unknown>): StoryViewModelServices {
+  return {
+    sendUserEvent: (state, event, optionBody) => {
+      void new UserEventLogService(state.userEventLogState).sendUserEvent(event, { optionBody });
+    },
+    openDownload: openStoryUnitDownload,
+    withLoading: processingWithLoadingScreenStory,
+    mainAppRoute,
+    practiceRoute: scenePracticeRoute,
+  };
+}
