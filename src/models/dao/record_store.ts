@@ -40,7 +40,7 @@ export class RecordStore<R> {
 
   /** The oldest record the filter matches, or undefined. */
   async first(filter?: Filter): Promise<R | undefined> {
-    const [first] = await (await contentDatabase()).find(this.name, filter ? { filter } : {});
-    return first ? this.read(first.value) : undefined;
+    const first = await (await contentDatabase()).findFirst(this.name, filter);
+    return first ? this.read(first) : undefined;
   }
 }
