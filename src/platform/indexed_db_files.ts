@@ -65,6 +65,11 @@ export class IndexedDbFileSystem implements FileSystem {
     return this.db;
   }
 
+  /** Opens the store now rather than on the first call. */
+  async open(): Promise<void> {
+    await this.database();
+  }
+
   private async tx(mode: IDBTransactionMode): Promise<{ tx: IDBTransaction; store: IDBObjectStore }> {
     const tx = (await this.database()).transaction(STORE, mode);
     return { tx, store: tx.objectStore(STORE) };
