@@ -185,12 +185,37 @@ export class DocumentDatabase {
   }
 
   /** The oldest record the filter selects (the oldest of the store without one), or undefined. */
-  async findFirst(store: StoreName, filter?: Filter): Promise<JsonObject | undefined> {
+  findFirst(store: StoreName, filter?: Filter): Promise<JsonObject | undefined>;
+  /** The same, read by `read`; from an index, the record is read as the lookup answers. */
+  findFirst<R>(
+    store: StoreName,
+    filter: Filter | undefined,
+    read: (json: JsonObject) => R,
+  ): Promise<R | undefined>;
+  findFirst<R>(
+    store: StoreName,
+    filter?: Filter,
+    read: (json: JsonObject) => R = (json) => json as R,
+  ): Promise<R | undefined> {
     const direct = this.directIndex(store, filter);
-    // the first entry of the value in the index is its oldest record
-    if (direct) return (await request(direct.index.get(direct.value))) as JsonObject | undefined;
-    const [first] = await this.find(store, filter ? { filter } : {});
-    return first?.value;
+    if (direct) {
+      // the first entry of the value in the index is its oldest record
+      return new Promise<R | undefined>((resolve, reject) => {
+        const lookup = direct.index.get(direct.value);
+        lookup.onsuccess = () => {
+          try {
+            const found = lookup.result as JsonObject | undefined;
+            resolve(found === undefined ? undefined : read(found));
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        };
+        lookup.onerror = () => reject(lookup.error ?? new Error('the content database could not be read'));
+      });
+    }
+    return this.find(store, filter ? { filter } : {}).then(([first]) =>
+      first ? read(first.value) : undefined,
+    );
   }
 
   /**
