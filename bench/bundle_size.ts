@@ -1,8 +1,9 @@
 /**
- * Budget: the JavaScript the first screen loads is at most 250 KB compressed. Builds the
- * application, follows the module scripts and preloads that dist/index.html names (the chunks
- * of later screens are loaded on demand and not counted), and gzips each. The reference of the
- * same run is the whole of dist/assets/*.js.
+ * Budget: the JavaScript the first screen (start-up and onboarding) loads is at most 170 KB
+ * compressed. Builds the application, follows the module scripts and preloads that
+ * dist/index.html names (the chunks of the tabs, scenes, practices, lessons, settings and the
+ * other screens past onboarding are loaded on demand and not counted), and gzips each. The
+ * reference of the same run is the whole of dist/assets/*.js.
  *
  *   npx tsx bench/bundle_size.ts
  */
@@ -11,7 +12,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 250;
+const BUDGET_KB = 170;
 const dist = join(import.meta.dirname, '..', 'dist');
 
 execSync('npx vite build --logLevel error', { stdio: 'inherit' });
@@ -30,4 +31,6 @@ console.log(`first screen: ${first.toFixed(1)} KB gzip in ${entry.length} file(s
 console.log(
   `all JavaScript: ${all.toFixed(1)} KB gzip; first screen is ${((first / all) * 100).toFixed(0)} % of it`,
 );
-console.log(first <= BUDGET_KB ? `within budget (<= ${BUDGET_KB} KB)` : `OVER BUDGET (> ${BUDGET_KB} KB)`);
+console.log(
+  `first screen ${first.toFixed(1)} KB of ${all.toFixed(1)} KB, budget ${BUDGET_KB} KB: ${first <= BUDGET_KB ? 'within budget' : 'over budget'}`,
+);

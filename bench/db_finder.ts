@@ -1,7 +1,10 @@
 /**
- * Budget: the content database answers a finder by id in well under 1 ms per record for a store of
- * 10,000 records. Measures lookups of scenes by "Id" through the data access object and, as the
- * reference in the same run, the same lookups straight from an IndexedDB index.
+ * Budget: the content database answers a finder by id within 1.3 times a bare IndexedDB index
+ * lookup, for a store of 10,000 records. Looks scenes up by "Id" through the data access object
+ * (the record read as a scene) and, as the reference in the same run, the same ids straight from an
+ * IndexedDB index of another database of the same records, one read-only transaction per lookup.
+ * The two alternate over nine rounds, so a slower or faster spell of the machine weighs on both
+ * alike, and the medians count.
  *
  *   npx tsx bench/db_finder.ts
  */
@@ -11,8 +14,10 @@ import { DocumentDatabase } from '../src/infrastructure/db/document_database';
 import { SectionDetailDao } from '../src/models/dao/section_detail_dao';
 import type { JsonObject } from '../src/models/json_text';
 
+const BUDGET = 1.3;
 const RECORDS = 10_000;
 const LOOKUPS = 500;
+const ROUNDS = 9;
 
 function scene(i: number): JsonObject {
   return {
@@ -23,7 +28,7 @@ function scene(i: number): JsonObject {
   };
 }
 
-async function reference(ids: string[]): Promise<number> {
+async function bareIndex(): Promise<IDBDatabase> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const open = indexedDB.open('bench-reference', 1);
     open.onupgradeneeded = () =>
@@ -37,36 +42,58 @@ async function reference(ids: string[]): Promise<number> {
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error ?? new Error('write failed'));
   });
-  const start = performance.now();
-  for (const id of ids) {
-    await new Promise((resolve, reject) => {
-      const r = db.transaction('s').objectStore('s').index('Id').get(id);
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error ?? new Error('read failed'));
-    });
-  }
-  return (performance.now() - start) / ids.length;
+  return db;
 }
 
-async function measured(ids: string[]): Promise<number> {
+async function daoStore(): Promise<SectionDetailDao> {
   AppDatabase.setInstance(new AppDatabase(() => DocumentDatabase.open('bench-seasons')));
-  const dao = new SectionDetailDao();
   const db = await AppDatabase.instance.database();
   for (let i = 0; i < RECORDS; i++) void db.add('sections', scene(i));
+  const dao = new SectionDetailDao();
   await dao.getSectionDetail('scene-0');
+  return dao;
+}
+
+/** Milliseconds per lookup of `ids`, one after another. */
+async function perLookup(ids: string[], find: (id: string) => Promise<unknown>): Promise<number> {
   const start = performance.now();
   for (const id of ids) {
-    const found = await dao.getSectionDetail(id);
-    if (!found) throw new Error(`missing ${id}`);
+    if ((await find(id)) === undefined) throw new Error(`missing ${id}`);
   }
   return (performance.now() - start) / ids.length;
 }
 
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const bare = await bareIndex();
+const dao = await daoStore();
+const lookBare = (id: string) =>
+  new Promise((resolve, reject) => {
+    const r = bare.transaction('s').objectStore('s').index('Id').get(id);
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error ?? new Error('read failed'));
+  });
+const lookDao = (id: string) => dao.getSectionDetail(id);
+
 const ids = Array.from({ length: LOOKUPS }, (_, i) => `scene-${(i * 7919) % RECORDS}`);
-const ref = await reference(ids);
-const dao = await measured(ids);
-console.log(`finder by id over ${RECORDS} records: ${dao.toFixed(3)} ms per lookup`);
+// one warm-up of each, so that neither pays for the first compilation
+await perLookup(ids.slice(0, 50), lookBare);
+await perLookup(ids.slice(0, 50), lookDao);
+const refs: number[] = [];
+const daos: number[] = [];
+for (let round = 0; round < ROUNDS; round++) {
+  refs.push(await perLookup(ids, lookBare));
+  daos.push(await perLookup(ids, lookDao));
+}
+const ref = median(refs);
+const measured = median(daos);
+const ratio = measured / ref;
+const list = (values: number[]) => values.map((v) => v.toFixed(3)).join(', ');
 console.log(
-  `reference (bare IndexedDB index): ${ref.toFixed(3)} ms per lookup; ratio ${(dao / ref).toFixed(2)}`,
+  `finder by id over ${RECORDS} records: median ${measured.toFixed(3)} ms per lookup of ${list(daos)}`,
 );
-console.log(dao < 1 ? 'within budget (< 1 ms)' : 'OVER BUDGET (>= 1 ms)');
+console.log(`reference (bare IndexedDB index): median ${ref.toFixed(3)} ms per lookup of ${list(refs)}`);
+console.log(`ratio: ${ratio.toFixed(2)} (budget ${BUDGET})`);
+console.log(
+  `finder ${measured.toFixed(3)} ms, reference ${ref.toFixed(3)} ms, ratio ${ratio.toFixed(2)}: ${ratio <= BUDGET ? 'within budget' : 'over budget'}`,
+);

@@ -31,7 +31,8 @@ function recordRequests(): string[] {
   return sent;
 }
 
-function setup() {
+/** Opens the shell on its route and waits until its code has loaded and it is drawn. */
+async function setup() {
   setEnv('API_BASE_URL=http://api.test\nTALK_TAB_HIDDEN_FROM=4102444800000');
   const { store, seen } = recordingAppStore(fakeServices().services);
   const navigator = new NavigatorController({
@@ -42,6 +43,7 @@ function setup() {
       <Navigator controller={navigator} initialRoute={mainAppRoute} />
     </StoreProvider>,
   );
+  await screen.findByTestId('main-app');
   return { store, seen, navigator };
 }
 
@@ -55,7 +57,7 @@ describe('tab shell', () => {
     }
     (tabScreens as Record<MainScreen, () => React.ReactNode>)[MainScreen.home] = () => <Counter />;
     try {
-      const { store } = setup();
+      const { store } = await setup();
       await userEvent.click(screen.getByRole('button', { name: 'home 1' }));
       act(() => store.dispatch(new SelectedIndex(MainScreen.quiz)));
       expect(screen.getByTestId('main-app')).toHaveAttribute('data-tab', 'quiz');
@@ -81,6 +83,7 @@ describe('tab shell', () => {
     act(() => {
       void navigator.push(pageRoute(() => <MainAppFul />));
     });
+    expect(await screen.findByTestId('main-app')).toBeVisible();
     await expect(navigator.maybePop()).resolves.toBe(false);
     expect(navigator.routes()).toHaveLength(2);
     expect(screen.getByTestId('main-app')).toBeVisible();
@@ -88,7 +91,7 @@ describe('tab shell', () => {
 
   it('the self-study tab replaces the shell by a fresh one instead of stacking shells', async () => {
     recordRequests();
-    const { navigator } = setup();
+    const { navigator } = await setup();
     const tab = (name: string) => document.querySelector<HTMLButtonElement>(`button[data-tab="${name}"]`)!;
     await userEvent.click(tab('selfLearning'));
     await userEvent.click(tab('selfLearning'));
@@ -100,7 +103,7 @@ describe('tab shell', () => {
   it('logs lifecycle changes and posts the content version on return to the foreground', async () => {
     const sent = recordRequests();
     await (await SharePref.open()).set('app_version', '3.2.1');
-    setup();
+    await setup();
     act(() => reportLifecycleState('paused'));
     act(() => reportLifecycleState('resumed'));
     await settle();
@@ -138,7 +141,7 @@ describe('bottom tab bar', () => {
       } as never,
       null,
     );
-    const { store, navigator, seen } = setup();
+    const { store, navigator, seen } = await setup();
     act(() => store.dispatch(new CurrentAudio('a.mp3')));
     const tab = (name: string) => document.querySelector<HTMLButtonElement>(`button[data-tab="${name}"]`)!;
     await userEvent.click(tab('story'));
@@ -157,7 +160,7 @@ describe('bottom tab bar', () => {
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('choosing the lesson tab after %s keeps the held account and opens the tab', async (_name, reply) => {
     setFetch(reply);
-    const { store } = setup();
+    const { store } = await setup();
     act(() => store.dispatch(new SetAccount(new Account({ username: 'aiko', ticket: 3 }))));
     await userEvent.click(document.querySelector<HTMLButtonElement>('button[data-tab="talk"]')!);
     await waitFor(() => expect(screen.getByTestId('main-app')).toHaveAttribute('data-tab', 'talk'));

@@ -1,70 +1,21 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { BottomNavigation } from '../components/bottom_navigation/bottom_navigation';
-import { TALK_TAB_HIDDEN_FROM_DEFAULT } from '../components/bottom_navigation/bottom_navigation_view_model';
-import { EventType } from '../models/event_type';
-import { env } from '../platform/env';
-import { onLifecycleChanged, type LifecycleState } from '../platform/lifecycle';
-import { UserEventLogService } from '../services/user_event_log_service';
-import type { AppState } from '../stores/model/app_state';
-import type { MainScreen } from '../stores/model/main_screen';
-import type { Store } from '../stores/store';
-import { useStoreConnector } from '../stores/view_model/store_connector';
-import { useStoreContext } from '../stores/view_model/store_provider';
-import { noTransitionRoute, useRoute, type Route } from '../toolkit';
-import { checkMaintain } from './check_point';
-import { tabScreens } from './tab_screens';
-import './main_app.css';
+/**
+ * The tab shell's route and settings. The shell's screens are loaded when the shell is first shown,
+ * so the start-up and onboarding screens do not wait for them.
+ */
+import { lazy, Suspense } from 'react';
+import { noTransitionRoute, type Route } from '../toolkit';
 
-const HOME_ROUTE_NAME = '/home';
-
-/** The cut-off of the lesson tab: the setting TALK_TAB_HIDDEN_FROM (epoch ms), else the fixed day. */
-export function talkHiddenFrom(): number {
-  const configured = Number(env('TALK_TAB_HIDDEN_FROM'));
-  return Number.isFinite(configured) && configured > 0 ? configured : TALK_TAB_HIDDEN_FROM_DEFAULT;
-}
-
-/** Logs a lifecycle change as a usage event and, on return to the foreground, posts the content version. */
-function didChangeAppLifecycleState(store: Store<AppState>, state: LifecycleState): void {
-  void new UserEventLogService(store.getState().userEventLogState).sendUserEvent(
-    EventType.didChangeAppLifecycleState,
-    {
-      optionBody: { state },
-    },
-  );
-  if (state === 'resumed') void checkMaintain();
-}
+const Shell = lazy(() => import('./main_app_shell').then((m) => ({ default: m.MainAppFul })));
 
 /**
- * The tab shell: the screen of the selected tab above the tab bar. Each tab's screen is made when
- * it is first shown and kept while the shell lives, so switching tabs keeps their state. The
- * system back action is refused.
+ * The tab shell: the screen of the selected tab above the tab bar (main_app_shell.tsx), drawn once
+ * its code has arrived.
  */
 export function MainAppFul() {
-  const { store } = useStoreContext();
-  const mainScreen = useStoreConnector((state) => state.mainScreen);
-  const route = useRoute();
-  const opened = useRef(new Map<MainScreen, ReactNode>());
-  if (!opened.current.has(mainScreen)) opened.current.set(mainScreen, tabScreens[mainScreen]());
-
-  useEffect(() => {
-    if (route) route.onWillPop = () => false;
-  }, [route]);
-  useEffect(() => onLifecycleChanged((state) => didChangeAppLifecycleState(store, state)), [store]);
-
   return (
-    <div className="main-app" data-testid="main-app" data-tab={mainScreen}>
-      <div className="main-app-body">
-        {[...opened.current].map(([screen, view]) => (
-          <div key={screen} className="main-app-tab" data-tab-screen={screen} hidden={screen !== mainScreen}>
-            {view}
-          </div>
-        ))}
-      </div>
-      <BottomNavigation
-        routes={{ mainApp: mainAppRoute, homeName: HOME_ROUTE_NAME }}
-        talkHiddenFrom={talkHiddenFrom()}
-      />
-    </div>
+    <Suspense fallback={null}>
+      <Shell />
+    </Suspense>
   );
 }
 

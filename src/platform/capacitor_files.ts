@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { FileNotFoundError, type FileSystem } from './files';
+import { FileNotFoundError, type FileSystem } from './file_system';
 import { normalizePath } from './safe_path';
 
 const ROOT = '/documents';

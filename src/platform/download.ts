@@ -1,5 +1,5 @@
 import { currentFetch, redactUrl, RequestTimer, requestTimeLimitMs } from './http';
-import type { FileSystem } from './files';
+import type { FileSystem } from './file_system';
 
 /** Progress of a transfer: `fraction` is 0..1, or null while the total is unknown. */
 export interface DownloadProgress {

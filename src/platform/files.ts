@@ -1,267 +1,68 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorFileSystem } from './capacitor_files';
-import { normalizePath } from './safe_path';
+import type { FileSystem } from './file_system';
+import { IndexedDbFileSystem } from './indexed_db_files';
+
+export { FileNotFoundError, mimeType, parentOf, type FileSystem } from './file_system';
+export { IndexedDbFileSystem } from './indexed_db_files';
 
 /**
- * The application documents directory and file access.
- *
- * On the web the files live in an IndexedDB database of their own, one record per file or folder,
- * keyed by its full path; a whole archive is written in one transaction and a folder renamed in one,
- * so a reader never sees half of either. On the phone the same interface is served by the
- * Capacitor filesystem (see capacitor_files.ts).
+ * The phone's file system (capacitor_files.ts), whose plugin code is loaded on the phone only, when
+ * the first call arrives.
  */
-export interface FileSystem {
-  /** The absolute path of the documents directory, without a trailing slash. */
-  documentsDirectory(): Promise<string>;
-  fileExists(path: string): Promise<boolean>;
-  directoryExists(path: string): Promise<boolean>;
-  /** Creates the folder and its parents; an existing folder is left as it is. */
-  createDirectory(path: string): Promise<void>;
-  readBytes(path: string): Promise<Uint8Array>;
-  readText(path: string): Promise<string>;
-  /** Writes a file, creating its parent folders. */
-  writeBytes(path: string, data: Uint8Array): Promise<void>;
-  writeText(path: string, text: string): Promise<void>;
-  /** Writes several files at once: either all of them are written or none. */
-  writeAll(files: ReadonlyArray<{ path: string; data: Uint8Array }>): Promise<void>;
-  /** Deletes a file, or a folder with everything in it. Deleting an absent path is harmless. */
-  delete(path: string): Promise<void>;
-  /** Moves a file or a folder with everything in it; an existing target is replaced. */
-  rename(from: string, to: string): Promise<void>;
-  /** Names of the direct children of a folder. */
-  list(path: string): Promise<string[]>;
-  /** A URL that an <img> or <audio> element can load the file from. */
-  fileUrl(path: string): Promise<string>;
-}
+class NativeFileSystem implements FileSystem {
+  private loaded: Promise<FileSystem> | null = null;
 
-export class FileNotFoundError extends Error {
-  constructor(readonly path: string) {
-    super(`no such file: ${path}`);
-    this.name = 'FileNotFoundError';
-  }
-}
-
-function parentOf(path: string): string {
-  const p = normalizePath(path);
-  const i = p.lastIndexOf('/');
-  return i <= 0 ? '/' : p.slice(0, i);
-}
-
-interface Entry {
-  path: string;
-  dir: boolean;
-  data?: Uint8Array;
-}
-
-const DB_NAME = 'documents';
-const STORE = 'entries';
-const DOCUMENTS = '/documents';
-
-function req<T>(r: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error ?? new Error('file storage request failed'));
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error('file storage transaction aborted'));
-    tx.onerror = () => reject(tx.error ?? new Error('file storage transaction failed'));
-  });
-}
-
-/** Every key below a folder (not the folder itself). */
-function below(path: string): IDBKeyRange {
-  const prefix = path === '/' ? '/' : path + '/';
-  return IDBKeyRange.bound(prefix, prefix + '\uffff');
-}
-
-function ancestors(path: string): string[] {
-  const out: string[] = [];
-  let p = parentOf(path);
-  while (p !== '/') {
-    out.push(p);
-    p = parentOf(p);
-  }
-  return out;
-}
-
-export class IndexedDbFileSystem implements FileSystem {
-  private db: Promise<IDBDatabase> | null = null;
-  private readonly urls = new Map<string, string>();
-
-  constructor(private readonly dbName: string = DB_NAME) {}
-
-  private database(): Promise<IDBDatabase> {
-    if (!this.db) {
-      this.db = new Promise((resolve, reject) => {
-        const open = indexedDB.open(this.dbName, 1);
-        open.onupgradeneeded = () => open.result.createObjectStore(STORE, { keyPath: 'path' });
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error ?? new Error('cannot open the file storage'));
-      });
-      this.db.catch(() => (this.db = null));
-    }
-    return this.db;
+  private get fs(): Promise<FileSystem> {
+    this.loaded ??= import('./capacitor_files').then((m) => new m.CapacitorFileSystem());
+    return this.loaded;
   }
 
-  private async tx(mode: IDBTransactionMode): Promise<{ tx: IDBTransaction; store: IDBObjectStore }> {
-    const tx = (await this.database()).transaction(STORE, mode);
-    return { tx, store: tx.objectStore(STORE) };
+  async documentsDirectory(): Promise<string> {
+    return (await this.fs).documentsDirectory();
   }
-
-  private async entry(path: string): Promise<Entry | undefined> {
-    const { store } = await this.tx('readonly');
-    return (await req(store.get(normalizePath(path)))) as Entry | undefined;
-  }
-
-  documentsDirectory(): Promise<string> {
-    return Promise.resolve(DOCUMENTS);
-  }
-
   async fileExists(path: string): Promise<boolean> {
-    const e = await this.entry(path);
-    return !!e && !e.dir;
+    return (await this.fs).fileExists(path);
   }
-
   async directoryExists(path: string): Promise<boolean> {
-    const p = normalizePath(path);
-    if (p === '/' || p === DOCUMENTS) return true;
-    const e = await this.entry(p);
-    return !!e && e.dir;
+    return (await this.fs).directoryExists(path);
   }
-
-  private putDirs(store: IDBObjectStore, paths: Iterable<string>): void {
-    for (const dir of paths) store.put({ path: dir, dir: true } satisfies Entry);
-  }
-
   async createDirectory(path: string): Promise<void> {
-    const p = normalizePath(path);
-    const { tx, store } = await this.tx('readwrite');
-    this.putDirs(store, [p, ...ancestors(p)]);
-    await done(tx);
+    return (await this.fs).createDirectory(path);
   }
-
   async readBytes(path: string): Promise<Uint8Array> {
-    const e = await this.entry(path);
-    if (!e || e.dir || !e.data) throw new FileNotFoundError(path);
-    return e.data;
+    return (await this.fs).readBytes(path);
   }
-
   async readText(path: string): Promise<string> {
-    return new TextDecoder().decode(await this.readBytes(path));
+    return (await this.fs).readText(path);
   }
-
-  writeBytes(path: string, data: Uint8Array): Promise<void> {
-    return this.writeAll([{ path, data }]);
+  async writeBytes(path: string, data: Uint8Array): Promise<void> {
+    return (await this.fs).writeBytes(path, data);
   }
-
-  writeText(path: string, text: string): Promise<void> {
-    return this.writeBytes(path, new TextEncoder().encode(text));
+  async writeText(path: string, text: string): Promise<void> {
+    return (await this.fs).writeText(path, text);
   }
-
   async writeAll(files: ReadonlyArray<{ path: string; data: Uint8Array }>): Promise<void> {
-    const normalized = files.map((f) => ({ path: normalizePath(f.path), data: f.data }));
-    const dirs = new Set<string>();
-    for (const f of normalized) for (const a of ancestors(f.path)) dirs.add(a);
-    const { tx, store } = await this.tx('readwrite');
-    this.putDirs(store, dirs);
-    for (const f of normalized) {
-      store.put({ path: f.path, dir: false, data: f.data } satisfies Entry);
-      this.forgetUrl(f.path);
-    }
-    await done(tx);
+    return (await this.fs).writeAll(files);
   }
-
   async delete(path: string): Promise<void> {
-    const p = normalizePath(path);
-    const { tx, store } = await this.tx('readwrite');
-    store.delete(p);
-    store.delete(below(p));
-    await done(tx);
-    for (const key of [...this.urls.keys()]) if (key === p || key.startsWith(p + '/')) this.forgetUrl(key);
+    return (await this.fs).delete(path);
   }
-
   async rename(from: string, to: string): Promise<void> {
-    const src = normalizePath(from);
-    const dst = normalizePath(to);
-    if (dst === src || dst.startsWith(src + '/')) throw new Error(`cannot move ${src} into itself`);
-    const { tx, store } = await this.tx('readwrite');
-    const own = (await req(store.get(src))) as Entry | undefined;
-    if (!own) {
-      tx.abort();
-      throw new FileNotFoundError(src);
-    }
-    const children = (await req(store.getAll(below(src)))) as Entry[];
-    store.delete(dst);
-    store.delete(below(dst));
-    store.delete(src);
-    store.delete(below(src));
-    this.putDirs(store, ancestors(dst));
-    store.put({ ...own, path: dst });
-    for (const child of children) store.put({ ...child, path: dst + child.path.slice(src.length) });
-    await done(tx);
-    for (const key of [...this.urls.keys()])
-      if (key === src || key.startsWith(src + '/')) this.forgetUrl(key);
+    return (await this.fs).rename(from, to);
   }
-
   async list(path: string): Promise<string[]> {
-    const p = normalizePath(path);
-    const { store } = await this.tx('readonly');
-    const keys = (await req(store.getAllKeys(below(p)))) as string[];
-    const prefix = p === '/' ? 1 : p.length + 1;
-    return keys.map((k) => k.slice(prefix)).filter((rest) => rest !== '' && !rest.includes('/'));
+    return (await this.fs).list(path);
   }
-
   async fileUrl(path: string): Promise<string> {
-    const p = normalizePath(path);
-    const cached = this.urls.get(p);
-    if (cached) return cached;
-    const bytes = await this.readBytes(p);
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType(p) }));
-    this.urls.set(p, url);
-    return url;
+    return (await this.fs).fileUrl(path);
   }
-
-  private forgetUrl(path: string): void {
-    const url = this.urls.get(path);
-    if (url) {
-      URL.revokeObjectURL(url);
-      this.urls.delete(path);
-    }
-  }
-}
-
-function mimeType(path: string): string {
-  const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-  const types: Record<string, string> = {
-    png: 'image/png',
-    jpg: 'image/jpeg',
-    jpeg: 'image/jpeg',
-    gif: 'image/gif',
-    webp: 'image/webp',
-    svg: 'image/svg+xml',
-    mp3: 'audio/mpeg',
-    m4a: 'audio/mp4',
-    aac: 'audio/aac',
-    wav: 'audio/wav',
-    ogg: 'audio/ogg',
-    mp4: 'video/mp4',
-    json: 'application/json',
-    // downloaded pages are shown as text, never run as this application's own pages
-    html: 'text/plain',
-    txt: 'text/plain',
-  };
-  return types[ext] ?? 'application/octet-stream';
 }
 
 let shared: FileSystem | null = null;
 
 /** The file system of this build. */
 export function getFileSystem(): FileSystem {
-  shared ??= Capacitor.isNativePlatform() ? new CapacitorFileSystem() : new IndexedDbFileSystem();
+  shared ??= Capacitor.isNativePlatform() ? new NativeFileSystem() : new IndexedDbFileSystem();
   return shared;
 }
 

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
 /**
  * Secure credential storage: sign-in tokens, token secrets and passwords.
@@ -7,7 +6,7 @@ import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
  * On the web, each value is encrypted with AES-GCM under a key that WebCrypto created as
  * non-extractable; the key object and the ciphertexts live in an IndexedDB database of their own.
  * Neither localStorage nor the preference store ever holds a credential, and nothing here logs one.
- * On the phone the keychain or keystore holds them (`NativeSecureStorage`).
+ * On the phone the keychain or keystore holds them (native_secure_storage.ts).
  */
 export interface SecureStorage {
   read(key: string): Promise<string | null>;
@@ -139,35 +138,34 @@ export class WebSecureStorage implements SecureStorage {
 }
 
 /**
- * On the phone: the platform's keychain (iOS) or keystore-backed storage (Android). The plugin
- * rejects `get` for a key it does not hold, which reads as absent.
+ * On the phone: the keychain or keystore (native_secure_storage.ts), whose plugin code is loaded on
+ * the phone only, when the first call arrives.
  */
-class NativeSecureStorage implements SecureStorage {
+class DeferredNativeSecureStorage implements SecureStorage {
+  private loaded: Promise<SecureStorage> | null = null;
+
+  private get storage(): Promise<SecureStorage> {
+    this.loaded ??= import('./native_secure_storage').then((m) => new m.NativeSecureStorage());
+    return this.loaded;
+  }
+
   async read(key: string): Promise<string | null> {
-    try {
-      return (await SecureStoragePlugin.get({ key })).value;
-    } catch {
-      return null;
-    }
+    return (await this.storage).read(key);
   }
   async write(key: string, value: string): Promise<void> {
-    await SecureStoragePlugin.set({ key, value });
+    return (await this.storage).write(key, value);
   }
   async delete(key: string): Promise<void> {
-    try {
-      await SecureStoragePlugin.remove({ key });
-    } catch {
-      // removing an absent key is harmless
-    }
+    return (await this.storage).delete(key);
   }
   async containsKey(key: string): Promise<boolean> {
-    return (await SecureStoragePlugin.keys()).value.includes(key);
+    return (await this.storage).containsKey(key);
   }
 }
 
 let shared: SecureStorage | null = null;
 
 export function getSecureStorage(): SecureStorage {
-  shared ??= Capacitor.isNativePlatform() ? new NativeSecureStorage() : new WebSecureStorage();
+  shared ??= Capacitor.isNativePlatform() ? new DeferredNativeSecureStorage() : new WebSecureStorage();
   return shared;
 }

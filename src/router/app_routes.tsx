@@ -1,12 +1,21 @@
 /** The named routes of the application frame; each builds its screen with no arguments. */
 import { lazy, Suspense, type ReactNode } from 'react';
-import { HomeScreen } from '../features/home/home_screen';
 import { MainApp } from '../main_app/main_app';
 import { pageRoute, type RouteFactory } from '../toolkit';
 import { SplashScreen } from '../features/preparation/splash/splash_screen';
 import { GoScreen } from '../features/preparation/start/go_screen';
 import { LoginScreen } from '../features/signin/login_screen';
-import { QuizExpressionScreen } from '../features/quiz/view/quiz_expression/quiz_expression_screen';
+
+// every screen past onboarding loads when it is first opened
+const HomeScreen = lazy(() =>
+  import('../features/home/home_screen').then((m) => ({ default: m.HomeScreen })),
+);
+
+const QuizExpressionScreen = lazy(() =>
+  import('../features/quiz/view/quiz_expression/quiz_expression_screen').then((m) => ({
+    default: m.QuizExpressionScreen,
+  })),
+);
 
 const SeasonChapterPrScreen = lazy(() =>
   import('../features/story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen').then((m) => ({
@@ -26,8 +35,12 @@ const SelfLearningScreen = lazy(() =>
   })),
 );
 
-const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
-  '/home': () => <HomeScreen />,
+export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
+  '/home': () => (
+    <Suspense fallback={null}>
+      <HomeScreen />
+    </Suspense>
+  ),
   '/login': () => <LoginScreen />,
   '/section': () => (
     <Suspense fallback={null}>
@@ -41,7 +54,11 @@ const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
     </Suspense>
   ),
   '/start': () => <GoScreen />,
-  '/quiz_expression': () => <QuizExpressionScreen />,
+  '/quiz_expression': () => (
+    <Suspense fallback={null}>
+      <QuizExpressionScreen />
+    </Suspense>
+  ),
   '/self_learning': () => (
     <Suspense fallback={null}>
       <SelfLearningScreen />

@@ -5,8 +5,13 @@
 import { showErrorDialog } from '../features/dialog/dialog_navigator';
 import type { LoadDataContext, LoadDataOptions } from '../services/load_data/load_data';
 import { pageRoute, rootNavigator, type NavigatorController } from '../toolkit';
-import { UpdateVersionScreen } from '../components/update_version/update_version_screen';
+import { lazyView } from '../toolkit/lazy_view';
 import { goStartScreen } from './screen_navigator';
+
+// shown only after a content update: its screen and its download load when it opens
+const UpdateVersionScreen = lazyView(() =>
+  import('../components/update_version/update_version_screen').then((m) => m.UpdateVersionScreen),
+);
 
 let loaderOptions: LoadDataOptions = {};
 

@@ -2,7 +2,7 @@
  * A full date and time written in the interface language, with the words for months, the day and the
  * year taken from the message table. The date is that of the device's local time.
  */
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { DAY_WORD_KEY, MONTH_KEYS, YEAR_WORD_KEY } from '../constant/date_words';
 import { canonicalLanguageCode } from '../l10n/app_locale';
 import { AppLocalizations } from '../l10n/app_localizations';
@@ -16,12 +16,12 @@ const MILLISECOND_DIGITS = 11;
 /** At most this many leading characters of a millisecond time are read. */
 const MAX_MILLISECOND_DIGITS = 15;
 
-function getFormattingTime12Hour(date: Date): string {
-  return format(date, FORMAT_12_HOUR);
+export function getFormattingTime12Hour(date: Date): string {
+  return lightFormat(date, FORMAT_12_HOUR);
 }
 
-function getFormattingTime24Hour(date: Date): string {
-  return format(date, FORMAT_24_HOUR);
+export function getFormattingTime24Hour(date: Date): string {
+  return lightFormat(date, FORMAT_24_HOUR);
 }
 
 function requireLocalizations(context: ScreenContext | null | undefined): AppLocalizations {
@@ -120,3 +120,12 @@ export function getLocalizationDateTimeFromUnixTime(
     return '';
   }
 }
+
+export const DateTimeUtils = {
+  getFormattingTime12Hour,
+  getFormattingTime24Hour,
+  getLocalizationMonth,
+  getLocalizationDay,
+  getLocalizationYear,
+  getLocalizationDateTimeFromUnixTime,
+} as const;

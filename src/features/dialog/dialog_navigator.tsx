@@ -4,39 +4,47 @@
  */
 import type { ReactNode } from 'react';
 import { uiServices } from '../../components/ui_services/ui_services';
-import { useText } from '../../components/ui_services/use_text';
 import { SetIsDisplayMaintenanceDialog } from '../../stores/actions/dialog_action';
 import type { NavigatorController } from '../../toolkit';
-import { ButtonKanaTranlateTutorial } from '../tutorial/button_kana_tranlate_tutorial';
-import { SinglePageTutorialModal } from '../tutorial/single_page_tutorial_modal';
-import { TutorialButtonHelp } from '../tutorial/tutorial_button_help';
-import {
-  getStoryExpressionTutorialContents,
-  getStoryPracticeTutorialContents,
-  getStorySentencePatternTutorialContents,
-  getStorySkitTutorialContents,
-} from '../tutorial/tutorial_contents';
-import { TutorialModal } from '../tutorial/tutorial_modal';
+import { lazyView } from '../../toolkit/lazy_view';
 import { baseOverlayDialogRoute, showOverlayDialog } from './base_overlay_dialog';
 import { ConfirmDialog } from './confirm_dialog';
 import { ErrorDialog } from './error_dialog';
-import { SettingsTutorialScreen } from '../setting/settings_tutorial/settings_tutorial_screen';
-import { InquiryComplateDialog } from './inquiry_complate_dialog';
-import { SpecialDialog } from './long_lesson_dialog/special_dialog';
-import { ReservationCompleteDialog } from './reservation_complete_dialog/reservation_complete_dialog';
 import {
   IosTrackingDescriptionForOsAttDialog,
   IosTrackingDescriptionForSettingsAppDialog,
 } from './ios_tracking_description';
+import { InquiryComplateDialog } from './inquiry_complate_dialog';
 import { MaintenanceDialog } from './maintenance_dialog';
 import { MemberRegistrationRequestDialog, type ConsentAnswer } from './member_registration_request_dialog';
 import { ToStoryDialog } from './to_story_dialog';
 import { TrackingAgreeDialog } from './tracking_agree_dialog';
-import { SurveyDialog } from '../survey/survey_dialog';
-import { SelfLearningTutorialScreen } from '../self_study/view/self_learning_tutorial/self_learning_tutorial_screen';
-import { TalkTutorialScreen } from '../talk/tutorial/talk_tutorial_screen';
 
 const FULL_HEIGHT = { maxHeightRatio: 1.0 };
+
+// the dialogs of the tabs, the lessons and the tutorials load when first shown; those of start-up
+// and onboarding (errors, confirmations, maintenance, consents) come with the first screen
+const SpecialDialog = lazyView(() =>
+  import('./long_lesson_dialog/special_dialog').then((m) => m.SpecialDialog),
+);
+const ReservationCompleteDialog = lazyView(() =>
+  import('./reservation_complete_dialog/reservation_complete_dialog').then(
+    (m) => m.ReservationCompleteDialog,
+  ),
+);
+const TalkTutorialScreen = lazyView(() =>
+  import('../talk/tutorial/talk_tutorial_screen').then((m) => m.TalkTutorialScreen),
+);
+const SettingsTutorialScreen = lazyView(() =>
+  import('../setting/settings_tutorial/settings_tutorial_screen').then((m) => m.SettingsTutorialScreen),
+);
+const SurveyDialog = lazyView(() => import('../survey/survey_dialog').then((m) => m.SurveyDialog));
+const SelfLearningTutorialScreen = lazyView(() =>
+  import('../self_study/view/self_learning_tutorial/self_learning_tutorial_screen').then(
+    (m) => m.SelfLearningTutorialScreen,
+  ),
+);
+const TutorialDialogs = lazyView(() => import('../tutorial/tutorial_dialogs').then((m) => m.TutorialDialog));
 
 export function showErrorDialog(
   navigator: NavigatorController,
@@ -168,53 +176,28 @@ export async function showIosTrackingDescriptionForSettingsAppDialog(
   await showOverlayDialog(navigator, <IosTrackingDescriptionForSettingsAppDialog />);
 }
 
-function HelpButtonTutorialModal() {
-  const t = useText();
-  return <SinglePageTutorialModal child={<TutorialButtonHelp />} title={t('VQ-0064-18')} />;
-}
-
 export function showHelpButtonTutorial(navigator: NavigatorController): Promise<void> {
-  return showOverlayDialog(navigator, <HelpButtonTutorialModal />, FULL_HEIGHT);
+  return showOverlayDialog(navigator, <TutorialDialogs tutorial="helpButton" />, FULL_HEIGHT);
 }
 
 export function showButtonKanaTranslateTutorial(navigator: NavigatorController): Promise<void> {
-  return showOverlayDialog(
-    navigator,
-    <SinglePageTutorialModal child={<ButtonKanaTranlateTutorial />} title="" />,
-    FULL_HEIGHT,
-  );
+  return showOverlayDialog(navigator, <TutorialDialogs tutorial="kanaTranslate" />, FULL_HEIGHT);
 }
 
 export function showStorySkitTutorial(navigator: NavigatorController): Promise<void> {
-  return showOverlayDialog(
-    navigator,
-    <TutorialModal tutorialPages={getStorySkitTutorialContents()} />,
-    FULL_HEIGHT,
-  );
+  return showOverlayDialog(navigator, <TutorialDialogs tutorial="storySkit" />, FULL_HEIGHT);
 }
 
 export function showStoryExpressionTutorial(navigator: NavigatorController): Promise<void> {
-  return showOverlayDialog(
-    navigator,
-    <TutorialModal tutorialPages={getStoryExpressionTutorialContents()} />,
-    FULL_HEIGHT,
-  );
+  return showOverlayDialog(navigator, <TutorialDialogs tutorial="storyExpression" />, FULL_HEIGHT);
 }
 
 export function showStorySentencePatternTutorial(navigator: NavigatorController): Promise<void> {
-  return showOverlayDialog(
-    navigator,
-    <TutorialModal tutorialPages={getStorySentencePatternTutorialContents()} />,
-    FULL_HEIGHT,
-  );
+  return showOverlayDialog(navigator, <TutorialDialogs tutorial="storySentencePattern" />, FULL_HEIGHT);
 }
 
 export function showStoryPracticeTutorial(navigator: NavigatorController): Promise<void> {
-  return showOverlayDialog(
-    navigator,
-    <TutorialModal tutorialPages={getStoryPracticeTutorialContents()} />,
-    FULL_HEIGHT,
-  );
+  return showOverlayDialog(navigator, <TutorialDialogs tutorial="storyPractice" />, FULL_HEIGHT);
 }
 
 /** Shows the settings tutorial at full height; completes when it has closed. */

@@ -32,12 +32,14 @@ const title = () => box().getByRole('heading').textContent;
 const currentDot = () =>
   screen.getAllByTestId('tutorial-dot').findIndex((d) => d.getAttribute('aria-current') === 'true');
 
-function openSkit() {
+/** Opens the skit tutorial and waits until its pages (loaded on demand) are drawn with their arrow. */
+async function openSkit() {
   const ui = renderUi();
   let closed: Promise<void> = Promise.resolve();
   act(() => {
     closed = showStorySkitTutorial(ui.navigator);
   });
+  await box().findByRole('button', { name: 'next' });
   return { ui, closed: () => closed };
 }
 
@@ -57,7 +59,7 @@ describe('TutorialModal', () => {
   });
 
   it('the arrows walk the pages: title on the first only, no next arrow on the last', async () => {
-    openSkit();
+    await openSkit();
     expect([title(), arrows(), currentDot()]).toEqual(['text:VQ-0064-17', ['next'], 0]);
     await userEvent.click(box().getByRole('button', { name: 'next' }));
     expect([title(), arrows(), currentDot()]).toEqual(['', ['previous', 'next'], 1]);
@@ -68,8 +70,8 @@ describe('TutorialModal', () => {
     expect([title(), arrows(), currentDot()]).toEqual(['text:VQ-0064-17', ['next'], 0]);
   });
 
-  it('a swipe that settles on a page is followed like a tap on the arrows', () => {
-    openSkit();
+  it('a swipe that settles on a page is followed like a tap on the arrows', async () => {
+    await openSkit();
     const pager = screen.getByRole('dialog').querySelector<HTMLDivElement>('.page-view')!;
     Object.defineProperty(pager, 'clientWidth', { value: 300 });
     pager.scrollLeft = 900;
@@ -78,7 +80,7 @@ describe('TutorialModal', () => {
   });
 
   it('its close button closes it, and each page logs its view when it comes into view', async () => {
-    const { ui, closed } = openSkit();
+    const { ui, closed } = await openSkit();
     expect(ui.services.sendUserEvent).toHaveBeenCalledTimes(1);
     expect(ui.services.sendUserEvent).toHaveBeenCalledWith('viewTutorialSkit', {
       section: '1-1',
@@ -94,8 +96,8 @@ describe('TutorialModal', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('the tutorial dialogs may take the whole screen height', () => {
-    openSkit();
+  it('the tutorial dialogs may take the whole screen height', async () => {
+    await openSkit();
     expect(screen.getByRole('dialog').style.maxHeight).toContain(`calc(${window.innerHeight}px`);
   });
 });
@@ -147,6 +149,7 @@ describe('one-page tutorials', () => {
       act(() => {
         closed = entry(ui.navigator);
       });
+      await box().findByRole('heading');
       expect(title()).toBe(heading);
       for (const text of texts) expect(box().getByText(text)).toBeInTheDocument();
       expect(ui.services.sendUserEvent).toHaveBeenCalledWith(event, { section: '1-1' });

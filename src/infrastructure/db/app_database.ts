@@ -16,6 +16,7 @@ export class AppDatabase {
   private static _singleton: AppDatabase | null = null;
 
   private pending: Promise<DocumentDatabase> | null = null;
+  private opened: DocumentDatabase | null = null;
 
   constructor(private readonly opener: DatabaseOpener = () => DocumentDatabase.open(CONTENT_DATABASE_NAME)) {}
 
@@ -33,11 +34,21 @@ export class AppDatabase {
     if (!this.pending) {
       const opening = Promise.resolve().then(this.opener);
       this.pending = opening;
-      opening.catch(() => {
-        if (this.pending === opening) this.pending = null;
-      });
+      opening.then(
+        (db) => {
+          if (this.pending === opening) this.opened = db;
+        },
+        () => {
+          if (this.pending === opening) this.pending = null;
+        },
+      );
     }
     return this.pending;
+  }
+
+  /** The database once its open has completed, else null (then ask `database()`). */
+  get current(): DocumentDatabase | null {
+    return this.opened;
   }
 }
 

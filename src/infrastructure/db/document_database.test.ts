@@ -253,6 +253,36 @@ describe('update and delete', () => {
     expect(after.map((r) => r.value)).toEqual([{ Id: 'a', v: 2 }]);
   });
 
+  it('answers finders by an indexed field in the order issued, whether other calls are running or not', async () => {
+    const db = await freshDb();
+    const byId = { filter: Filters.equals('Id', 'a') };
+    const [, first, all, , afterUpdate, , afterDelete] = await Promise.all([
+      db.add('sections', { Id: 'a', v: 1 }),
+      db.findFirst('sections', byId.filter),
+      db.find('sections', byId),
+      db.update('sections', { v: 2 }, byId),
+      db.findFirst('sections', byId.filter),
+      db.delete('sections', byId),
+      db.find('sections', byId),
+    ]);
+    expect([first, all.map((r) => r.value), afterUpdate, afterDelete]).toEqual([
+      { Id: 'a', v: 1 },
+      [{ Id: 'a', v: 1 }],
+      { Id: 'a', v: 2 },
+      [],
+    ]);
+    // with nothing running: a read issued before a change does not see it, one issued after does
+    await db.add('sections', { Id: 'b', v: 1 });
+    await db.add('sections', { Id: 'b', v: 2 });
+    const before = db.findFirst('sections', Filters.equals('Id', 'b'));
+    const change = db.delete('sections', { filter: Filters.equals('v', 1) });
+    const after = db.find('sections', { filter: Filters.equals('Id', 'b') });
+    await change;
+    expect(await before).toEqual({ Id: 'b', v: 1 });
+    expect((await after).map((r) => r.value)).toEqual([{ Id: 'b', v: 2 }]);
+    expect(await db.findFirst('sections', Filters.equals('Id', 'none'))).toBeUndefined();
+  });
+
   it.each([
     ['a list', [1]],
     ['a text', 'x'],

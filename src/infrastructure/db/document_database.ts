@@ -51,6 +51,13 @@ function schema(): Record<string, string> {
   return out;
 }
 
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error ?? new Error('the content database could not be read'));
+  });
+}
+
 /** A filter field that one of the store's indexes can answer for this value, or null. */
 function indexedEquality(
   store: StoreName,
@@ -78,6 +85,8 @@ function indexedEquality(
  */
 export class DocumentDatabase {
   private tail: Promise<unknown> = Promise.resolve();
+  /** Calls issued and not yet settled. */
+  private queued = 0;
 
   private constructor(private readonly dexie: Dexie) {}
 
@@ -101,9 +110,36 @@ export class DocumentDatabase {
   }
 
   private serial<T>(work: () => Promise<T>): Promise<T> {
+    this.queued += 1;
     const run = this.tail.then(work);
-    this.tail = run.catch(() => undefined);
+    this.tail = run.then(
+      () => void (this.queued -= 1),
+      () => void (this.queued -= 1),
+    );
     return run;
+  }
+
+  /**
+   * The index that answers the filter straight from IndexedDB, in a read-only transaction of its
+   * own, when no earlier call is still running; otherwise null (the call then takes its turn).
+   * A transaction started here is created before any later call's, so the read sees every call
+   * issued before it and none issued after it, as a queued read would. IndexedDB orders an
+   * index's entries of one value by key, so they come oldest first.
+   */
+  private directIndex(
+    store: StoreName,
+    filter: Filter | undefined,
+  ): { index: IDBIndex; value: string | number } | null {
+    if (this.queued > 0 || !filter || filter.kind !== 'equals' || !this.dexie.isOpen()) return null;
+    if (!Object.prototype.hasOwnProperty.call(CONTENT_STORES, store)) return null;
+    const indexed = indexedEquality(store, filter);
+    if (!indexed) return null;
+    try {
+      const tx = this.dexie.backendDB().transaction(store, 'readonly');
+      return { index: tx.objectStore(store).index(indexed.field), value: indexed.value };
+    } catch {
+      return null;
+    }
   }
 
   private table(store: StoreName): RecordTable {
@@ -128,6 +164,15 @@ export class DocumentDatabase {
   }
 
   find(store: StoreName, finder: Finder = {}): Promise<StoredRecord[]> {
+    const direct = this.directIndex(store, finder.filter);
+    if (direct) {
+      const keys = request(direct.index.getAllKeys(direct.value));
+      return request(direct.index.getAll(direct.value)).then(async (found) => {
+        const primary = await keys;
+        const records = found.map((value, i) => ({ key: primary[i] as number, value: value as JsonObject }));
+        return sortRecords(records, finder.sortOrders);
+      });
+    }
     return this.serial(async () => {
       const found: StoredRecord[] = [];
       await this.select(store, finder.filter).each((value, cursor) => {
@@ -137,6 +182,40 @@ export class DocumentDatabase {
       found.sort((a, b) => a.key - b.key);
       return sortRecords(found, finder.sortOrders);
     });
+  }
+
+  /** The oldest record the filter selects (the oldest of the store without one), or undefined. */
+  findFirst(store: StoreName, filter?: Filter): Promise<JsonObject | undefined>;
+  /** The same, read by `read`; from an index, the record is read as the lookup answers. */
+  findFirst<R>(
+    store: StoreName,
+    filter: Filter | undefined,
+    read: (json: JsonObject) => R,
+  ): Promise<R | undefined>;
+  findFirst<R>(
+    store: StoreName,
+    filter?: Filter,
+    read: (json: JsonObject) => R = (json) => json as R,
+  ): Promise<R | undefined> {
+    const direct = this.directIndex(store, filter);
+    if (direct) {
+      // the first entry of the value in the index is its oldest record
+      return new Promise<R | undefined>((resolve, reject) => {
+        const lookup = direct.index.get(direct.value);
+        lookup.onsuccess = () => {
+          try {
+            const found = lookup.result as JsonObject | undefined;
+            resolve(found === undefined ? undefined : read(found));
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        };
+        lookup.onerror = () => reject(lookup.error ?? new Error('the content database could not be read'));
+      });
+    }
+    return this.find(store, filter ? { filter } : {}).then(([first]) =>
+      first ? read(first.value) : undefined,
+    );
   }
 
   /**

@@ -1,4 +1,4 @@
-import { contentDatabase } from '../../infrastructure/db/app_database';
+import { AppDatabase, contentDatabase } from '../../infrastructure/db/app_database';
 import type { StoreName } from '../../infrastructure/db/document_database';
 import type { Filter } from '../../infrastructure/db/finder';
 import type { JsonObject, JsonValue } from '../json_text';
@@ -39,8 +39,10 @@ export class RecordStore<R> {
   }
 
   /** The oldest record the filter matches, or undefined. */
-  async first(filter?: Filter): Promise<R | undefined> {
-    const [first] = await (await contentDatabase()).find(this.name, filter ? { filter } : {});
-    return first ? this.read(first.value) : undefined;
+  first(filter?: Filter): Promise<R | undefined> {
+    // an open database answers without waiting a turn for the open
+    const db = AppDatabase.instance.current;
+    if (db) return db.findFirst(this.name, filter, this.read);
+    return contentDatabase().then((opened) => opened.findFirst(this.name, filter, this.read));
   }
 }

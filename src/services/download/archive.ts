@@ -1,40 +1,17 @@
 import { getFileSystem } from '../../platform/files';
-import { BadArchiveError, readZip, type ArchiveFile } from '../../platform/zip';
+import { checkedArchiveFiles } from '../../platform/package_files';
+import type { ArchiveFile } from '../../platform/zip';
 import { joinContentPath } from '../../platform/safe_path';
 import { documentsPath } from './file_paths';
 
 let unpacking = 0;
-
-/** Refuses an archive in which a file's path is also the folder of another file. */
-function checkNoFileIsAFolder(files: readonly ArchiveFile[]): void {
-  const paths = new Set(files.map((f) => f.path));
-  for (const f of files) {
-    for (let i = f.path.indexOf('/'); i > 0; i = f.path.indexOf('/', i + 1)) {
-      if (paths.has(f.path.slice(0, i)))
-        throw new BadArchiveError(
-          `archive entry ${JSON.stringify(f.path.slice(0, i))} is both a file and a folder`,
-        );
-    }
-  }
-}
 
 /**
  * The files of a ZIP archive, checked: the whole archive is refused when an entry's name is unsafe
  * or a file's path is also the folder of another file.
  */
 export function archiveEntries(bytes: Uint8Array): ArchiveFile[] {
-  const files = readZip(bytes);
-  checkNoFileIsAFolder(files);
-  return files;
-}
-
-/** Where the files of an archive go below the documents directory, or below <documents>/<outDir>. */
-export async function placedEntries(
-  files: readonly ArchiveFile[],
-  outDir = '',
-): Promise<{ path: string; data: Uint8Array }[]> {
-  const target = outDir === '' ? await getFileSystem().documentsDirectory() : await documentsPath(outDir);
-  return files.map((f) => ({ path: joinContentPath(target, f.path), data: f.data }));
+  return checkedArchiveFiles(bytes);
 }
 
 interface UnzipOptions {

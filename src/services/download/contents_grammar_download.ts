@@ -1,8 +1,11 @@
 /**
  * The grammar notes: one JSON document and one ZIP package per grammar topic, all fetched at once.
- * The files (with the packages' pictures and sounds unpacked into the documents directory) and the
- * store "contents_grammar" are written only once every topic has arrived and been read, so a
- * failed download leaves the notes and files that were there before.
+ * Each topic's files (its document, its package and the package's pictures and sounds, unpacked
+ * into the documents directory) are written in one step as soon as both have arrived and been read,
+ * while the other topics still download. The store "contents_grammar" is replaced only once every
+ * topic's files are written, so a failed download leaves the notes that were there before, and
+ * every file those notes name: a topic written before the failure has only replaced files of the
+ * same names by their newer versions and added new ones.
  */
 import { apiBaseUrl } from '../../infrastructure/api/api_base';
 import { ContentsApi } from '../../infrastructure/api/contents_api';
@@ -10,6 +13,7 @@ import { GRAMMAR_TOPICS } from '../../constant/grammar_topics';
 import { ContentsGrammar } from '../../models/contents_grammar';
 import { ContentsGrammarDao } from '../../models/dao/contents_grammar_dao';
 import { decodeJson, type JsonObject } from '../../models/json_text';
+import { discardPackages } from '../../platform/package_store';
 import {
   fetchStorageFile,
   packageWrite,
@@ -64,6 +68,8 @@ interface GrammarDownloadCallbacks {
   onProgress?: (progress: TransferProgress) => void;
   /** Sizes already asked for (`grammarObjectSizes`); the others are asked for again. */
   knownSizes?: Map<string, number>;
+  /** Awaited before each topic's files are written; when it fails, that topic writes nothing. */
+  beforeWrite?: () => Promise<void>;
 }
 
 async function sizeOf(key: string, callbacks: GrammarDownloadCallbacks): Promise<number> {
@@ -93,38 +99,46 @@ async function json(
 async function zip(topic: string, callbacks: GrammarDownloadCallbacks): Promise<PendingWrite> {
   const key = grammarStorageKey(topic, 'zip');
   const size = await sizeOf(key, callbacks);
+  // unpacked off the interface thread while the other files arrive; written with all the others
   const write = await packageWrite(await fetchStorageFile(key, callbacks.onProgress));
   callbacks.onFileDone?.(size);
-  return write;
+  return [write];
 }
 
 /**
- * Downloads every topic (all files side by side) and, when all arrived and were read, writes their
- * files at once and replaces the stored notes by them in topic order. Resolves with the stored
- * notes; fails with `GrammarDownloadError` after every topic has ended when any file failed, and
- * then nothing is written.
+ * Downloads every topic (all files side by side), writing each topic's files once both arrived and
+ * were read, and then replaces the stored notes by all of them in topic order. Resolves with the
+ * stored notes; fails with `GrammarDownloadError` after every topic has ended when any file failed,
+ * and then the notes are left as they were.
  */
 export async function downloadContentsGrammar(
   callbacks: GrammarDownloadCallbacks = {},
 ): Promise<ContentsGrammar[]> {
   const results = await Promise.allSettled(
     GRAMMAR_TOPICS.map(async (topic) => {
-      const [document, files] = await Promise.all([json(topic, callbacks), zip(topic, callbacks)]);
-      return { document: document.value, write: [...document.write, ...files] };
+      const [document, files] = await Promise.allSettled([json(topic, callbacks), zip(topic, callbacks)]);
+      if (document.status === 'rejected') {
+        if (files.status === 'fulfilled') discardPackages(files.value);
+        throw document.reason;
+      }
+      if (files.status === 'rejected') throw files.reason;
+      const write = [...document.value.write, ...files.value];
+      try {
+        await callbacks.beforeWrite?.();
+      } catch (error) {
+        discardPackages(write);
+        throw error;
+      }
+      await writeFetched(write);
+      return document.value.value;
     }),
   );
   const failures = results.flatMap((r, i) =>
     r.status === 'rejected' ? [{ topic: GRAMMAR_TOPICS[i], error: r.reason as unknown }] : [],
   );
   if (failures.length > 0) throw new GrammarDownloadError(failures);
-  const topics = results.map(
-    (r) => (r as PromiseFulfilledResult<{ document: JsonObject; write: PendingWrite }>).value,
-  );
+  const documents = results.map((r) => (r as PromiseFulfilledResult<JsonObject>).value);
   const dao = new ContentsGrammarDao();
-  // the files and the notes live in different stores: both are written at once
-  await Promise.all([
-    writeFetched(topics.flatMap((t) => t.write)),
-    dao.replaceAll(topics.map((t) => t.document)),
-  ]);
+  await dao.replaceAll(documents);
   return dao.getAll();
 }

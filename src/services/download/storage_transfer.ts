@@ -1,7 +1,12 @@
 import { download, downloadToFile, type DownloadProgress } from '../../platform/download';
 import { env } from '../../platform/env';
 import { getFileSystem } from '../../platform/files';
-import { archiveEntries, placedEntries } from './archive';
+import {
+  storeFiles,
+  unpackPackage,
+  type StoreItem,
+  type UnpackedPackage,
+} from '../../platform/package_store';
 import { documentsPath } from './file_paths';
 import { storageAddress, storageKeySegments } from './storage_key';
 
@@ -74,16 +79,24 @@ export async function fetchStorageFile(
   return { path, bytes };
 }
 
-/** The fetched files, and the entries of fetched packages, as one write. */
-export type PendingWrite = { path: string; data: Uint8Array }[];
+/** The fetched files, and fetched packages with their entries, as one write. */
+export type PendingWrite = StoreItem[];
 
-/** A fetched package with its entries placed below <documents>/<outDir>; the archive is checked first. */
-export async function packageWrite(fetched: FetchedFile, outDir = ''): Promise<PendingWrite> {
-  const entries = await placedEntries(archiveEntries(fetched.bytes), outDir);
-  return [{ path: fetched.path, data: fetched.bytes }, ...entries];
+/**
+ * A fetched package, checked and with its entries placed below <documents>/<outDir> (the
+ * documents directory itself for ""), ready to be written with `writeFetched` together with the
+ * package file. Where the platform allows it this runs off the interface thread; the fetched bytes
+ * are handed over and must not be read again.
+ */
+export async function packageWrite(fetched: FetchedFile, outDir = ''): Promise<UnpackedPackage> {
+  const target = outDir === '' ? await getFileSystem().documentsDirectory() : await documentsPath(outDir);
+  return unpackPackage(fetched.path, fetched.bytes, target);
 }
 
-/** Writes files all at once: on the web in one transaction, on the phone staged and then moved. */
+/**
+ * Writes files and packages all at once: on the web in one transaction, on the phone staged and then
+ * moved. Writes issued one after another are applied in that order.
+ */
 export async function writeFetched(files: PendingWrite): Promise<void> {
-  if (files.length > 0) await getFileSystem().writeAll(files);
+  await storeFiles(files);
 }

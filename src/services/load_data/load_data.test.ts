@@ -4,6 +4,10 @@ import { SelfLearningDao } from '../../models/dao/self_learning_dao';
 import { AppState } from '../../stores/model/app_state';
 import { appStateReducer } from '../../stores/reducers/app_reducer';
 import { createStore } from '../../stores/store';
+import { KanaDao } from '../../models/dao/kana_dao';
+import { getFileSystem } from '../../platform/files';
+import { setPackageWorkerFactory } from '../../platform/package_store';
+import { SameThreadWorker } from '../../platform/package_worker_testing';
 import { SharePref } from '../../utils/share_pref';
 import { LoadData, type LoadDataContext, type UpdateScreenArgs } from './load_data';
 import { withSampleBackend } from '../../testing/sample_backend_kit';
@@ -144,5 +148,35 @@ describe('LoadData', () => {
     expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: false }]);
     expect(run.updates).toEqual([]);
     expect(await appVersion()).toBe('1.0.9');
+  });
+
+  describe.each([
+    ['a worker', () => new SameThreadWorker() as unknown as Worker],
+    ['the page', null],
+  ])('with packages stored by %s', (_where, factory) => {
+    beforeEach(() => setPackageWorkerFactory(factory));
+    afterEach(() => setPackageWorkerFactory(undefined));
+
+    it('a first install stores the files and records, then the version', async () => {
+      const run = await runLoad();
+      expect([run.dialogs, run.starts, await appVersion()]).toEqual([[], 1, '1.0.9']);
+      expect(await getFileSystem().fileExists('/documents/kana_staging.json')).toBe(true);
+      expect((await getFileSystem().list('/documents/kana')).length).toBeGreaterThan(0);
+      expect(await getFileSystem().fileExists('/documents/ひらがな.json')).toBe(true);
+      expect(await new ContentsGrammarDao().getAll()).toHaveLength(32);
+    });
+
+    it('a kana package that cannot be read ends the first install: nothing after it is written, no version', async () => {
+      kit.backend().storage.put('self_study/kana_staging.zip', 'not an archive');
+      const run = await runLoad();
+      expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: true }]);
+      expect([run.starts, await appVersion()]).toEqual([0, null]);
+      // what was fetched before it is stored; the kana record and every grammar topic are not
+      await expect(new SelfLearningDao().getSelfLearning()).resolves.toBeDefined();
+      expect(await new KanaDao().getKana()).toBeUndefined();
+      expect(await getFileSystem().fileExists('/documents/kana_staging.json')).toBe(false);
+      expect(await getFileSystem().fileExists('/documents/ひらがな.json')).toBe(false);
+      expect(await new ContentsGrammarDao().getAll()).toEqual([]);
+    });
   });
 });

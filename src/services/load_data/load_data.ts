@@ -10,6 +10,7 @@
 import { GRAMMAR_TOPICS } from '../../constant/grammar_topics';
 import { apiBaseUrl } from '../../infrastructure/api/api_base';
 import { ContentsApi } from '../../infrastructure/api/contents_api';
+import { contentDatabase } from '../../infrastructure/db/app_database';
 import { WebService } from '../../infrastructure/api/web_service';
 import { ChangeNotifier } from '../../modules/change_notifier';
 import { EventType } from '../../models/event_type';
@@ -44,6 +45,7 @@ import {
 } from '../download/contents_grammar_download';
 import { getFileNameInPath } from '../download/file_paths';
 import { fetchStorageFile, packageWrite, writeFetched, type FetchedFile } from '../download/storage_transfer';
+import { discardPackages, openPackageStore } from '../../platform/package_store';
 import { ByteProgress } from './byte_progress';
 import { labelUpdateItems } from './update_items';
 import { walkVersions } from './version_walk';
@@ -268,6 +270,8 @@ export class LoadData extends ChangeNotifier {
       this.fail('loadData', 'false', MESSAGE_LOAD_FAILED);
       return;
     }
+    // every path reads or writes the content database: it opens while the back end answers
+    contentDatabase().catch(() => undefined);
     this.preferences = await SharePref.open();
     this.installedVersion = this.prefs.get('app_version');
     let masterData: MasterData | null;
@@ -295,6 +299,8 @@ export class LoadData extends ChangeNotifier {
       return;
     }
     this.updateItems = masterData.data ?? [];
+    // files are coming: the documents store opens while the sizes are asked for
+    openPackageStore();
     try {
       await this._downOneFile(SEASON_LIST_KEY);
     } finally {
@@ -337,7 +343,10 @@ export class LoadData extends ChangeNotifier {
       return;
     }
     if (grammarMissing) {
-      if (!(await this._downloadGrammar())) throw new LoadEnded();
+      if (!(await this._downloadGrammar())) {
+        await this.storesDone();
+        throw new LoadEnded();
+      }
     } else {
       this.ctx.store.dispatch(new SetContentsGrammars(grammars));
     }
@@ -413,26 +422,87 @@ export class LoadData extends ChangeNotifier {
     );
   }
 
-  /** Fetches a package and writes it with its files unpacked below <documents>/<outDir>. */
-  private async fetchPackage(key: string, fileName: string, outDir: string): Promise<void> {
-    const files = await packageWrite(await this.fetch(key, fileName), outDir);
-    this.storeBehind(() => writeFetched(files));
+  /**
+   * Fetches a package; it is unpacked and checked off the interface thread while the next file
+   * downloads, and written, with its files below <documents>/<outDir>, in its turn behind what was
+   * fetched before it. A package that cannot be read fails the load under `operation`.
+   */
+  private async fetchPackage(
+    key: string,
+    fileName: string,
+    outDir: string,
+    operation: string,
+  ): Promise<void> {
+    const unpacking = packageWrite(await this.fetch(key, fileName), outDir);
+    unpacking.catch(() => undefined);
+    this.storeBehind(operation, async () => writeFetched([await unpacking]), {
+      skipped: () =>
+        void unpacking.then(
+          (unpacked) => discardPackages([unpacked]),
+          () => undefined,
+        ),
+    });
   }
 
-  private pendingStores: Promise<void>[] = [];
+  /** The writes handed over so far, one after another in the order handed over. */
+  private storing: Promise<void> = Promise.resolve();
+  /** The first write that failed; nothing handed over after it is written. */
+  private storeFailure: { operation: string; error: unknown } | null = null;
 
   /**
-   * Stores what was fetched and checked while the next file downloads. `storesDone` waits for
-   * all of it; a store that failed fails there.
+   * Stores what was fetched and checked while the next file downloads. The writes run one after
+   * another in the order handed over, so files and records land in the order the load fetched
+   * them; once one fails, the later ones are skipped (`options.skipped` lets a write free what it
+   * holds). `options.then` runs once its write is done (reading the record back into the store)
+   * without holding up the writes after it. `storesDone` waits for all of them.
    */
-  private storeBehind(task: () => Promise<void>): void {
-    const stored = task();
-    stored.catch(() => undefined);
-    this.pendingStores.push(stored);
+  private storeBehind(
+    operation: string,
+    task: () => Promise<void>,
+    options: { skipped?: () => void; then?: () => Promise<void> } = {},
+  ): void {
+    const written = this.storing.then(async () => {
+      if (this.storeFailure) {
+        options.skipped?.();
+        return false;
+      }
+      try {
+        await task();
+        return true;
+      } catch (error) {
+        this.storeFailure = { operation, error };
+        return false;
+      }
+    });
+    this.storing = written.then(() => undefined);
+    const then = options.then;
+    if (then)
+      this.followUps.push(
+        written.then(async (ok) => {
+          if (!ok) return;
+          try {
+            await then();
+          } catch (error) {
+            this.storeFailure ??= { operation, error };
+          }
+        }),
+      );
   }
 
+  /** What runs after the writes it follows. */
+  private followUps: Promise<void>[] = [];
+
+  /**
+   * Waits for every write handed over. When one failed, the failure is reported and shown (unless
+   * the load already showed one), and the load ends.
+   */
   private async storesDone(): Promise<void> {
-    await Promise.all(this.pendingStores.splice(0));
+    await this.storing;
+    await Promise.all(this.followUps.splice(0));
+    if (!this.storeFailure) return;
+    const { operation, error } = this.storeFailure;
+    if (!this.failed) this.fail(operation, error, MESSAGE_LOAD_FAILED, true);
+    throw new LoadEnded();
   }
 
   /** The season list, then the first install or the update. */
@@ -548,6 +618,7 @@ export class LoadData extends ChangeNotifier {
           selfStudy ? selfStudyUpdateKey(version) : kanaUpdateKey(version),
           selfStudy ? 'self_study.zip' : 'kana.zip',
           selfStudy ? 'selflearning' : 'kana',
+          selfStudy ? '_downUpdateSelfStudy' : '_downUpdateSelfStudyKana',
         );
       } catch (error) {
         if (!isStatus403(error)) {
@@ -569,7 +640,7 @@ export class LoadData extends ChangeNotifier {
   /** The self-study package, unpacked into <docs>/selflearning/, then its document. */
   async _downSelfStudy(): Promise<boolean> {
     try {
-      await this.fetchPackage(SELF_STUDY_ZIP_KEY, 'self_study.zip', 'selflearning');
+      await this.fetchPackage(SELF_STUDY_ZIP_KEY, 'self_study.zip', 'selflearning', '_downSelfStudy');
     } catch (error) {
       this.fail('_downSelfStudy', error, MESSAGE_LOAD_FAILED);
       return false;
@@ -582,19 +653,26 @@ export class LoadData extends ChangeNotifier {
     const document = await this.fetchDocument(SELF_STUDY_JSON_KEY, 'downSelfStudyJson');
     if (!document) return false;
     SelfLearning.fromJson(document.value);
-    this.storeBehind(async () => {
-      await writeFetched([{ path: document.fetched.path, data: document.fetched.bytes }]);
-      await this.selfLearningDao.replace(document.value);
-      this.ctx.store.dispatch(new SetDataSelfLearning(await this.selfLearningDao.getSelfLearning()));
-      this.notifyListeners();
-    });
+    this.storeBehind(
+      'downSelfStudyJson',
+      async () => {
+        await writeFetched([{ path: document.fetched.path, data: document.fetched.bytes }]);
+        await this.selfLearningDao.replace(document.value);
+      },
+      {
+        then: async () => {
+          this.ctx.store.dispatch(new SetDataSelfLearning(await this.selfLearningDao.getSelfLearning()));
+          this.notifyListeners();
+        },
+      },
+    );
     return true;
   }
 
   /** The kana package, unpacked into <docs>/kana/, then its document. */
   async _downKana(): Promise<boolean> {
     try {
-      await this.fetchPackage(KANA_ZIP_KEY, 'kana.zip', 'kana');
+      await this.fetchPackage(KANA_ZIP_KEY, 'kana.zip', 'kana', '_downKana');
     } catch (error) {
       this.fail('_downKana', error, MESSAGE_LOAD_FAILED);
       return false;
@@ -606,13 +684,20 @@ export class LoadData extends ChangeNotifier {
     const document = await this.fetchDocument(KANA_JSON_KEY, 'downKanaQuestionsJson');
     if (!document) return false;
     Kana.fromJson(document.value);
-    this.storeBehind(async () => {
-      await writeFetched([{ path: document.fetched.path, data: document.fetched.bytes }]);
-      await this.kanaDao.replace(document.value);
-      const kana = await this.kanaDao.getKana();
-      if (kana) this.ctx.store.dispatch(new SetDataKana(kana));
-      this.notifyListeners();
-    });
+    this.storeBehind(
+      'downKanaQuestionsJson',
+      async () => {
+        await writeFetched([{ path: document.fetched.path, data: document.fetched.bytes }]);
+        await this.kanaDao.replace(document.value);
+      },
+      {
+        then: async () => {
+          const kana = await this.kanaDao.getKana();
+          if (kana) this.ctx.store.dispatch(new SetDataKana(kana));
+          this.notifyListeners();
+        },
+      },
+    );
     return true;
   }
 
@@ -641,12 +726,18 @@ export class LoadData extends ChangeNotifier {
         onFileDone: (size) => this.bytes.addFinished(size),
         knownSizes: this.knownGrammarSizes ?? undefined,
         onProgress: () => this.notifySoon(),
+        // the topics' files land after everything fetched before them
+        beforeWrite: async () => {
+          await this.storing;
+          if (this.storeFailure) throw new LoadEnded();
+        },
       });
       this.ctx.store.dispatch(new SetContentsGrammars(grammars));
       this.notifyListeners();
       return true;
     } catch (error) {
-      this.fail('_downloadGrammar', error, MESSAGE_LOAD_FAILED, true);
+      // an earlier write failed: `storesDone` reports that one
+      if (!this.storeFailure) this.fail('_downloadGrammar', error, MESSAGE_LOAD_FAILED, true);
       return false;
     }
   }
@@ -657,7 +748,7 @@ export class LoadData extends ChangeNotifier {
     if (!Array.isArray(list)) throw new TypeError('the season list is not a JSON array');
     const seasons = list.map((element) => asObject(element, 'a season'));
     seasons.forEach((season) => Season.fromJson(season));
-    this.storeBehind(async () => {
+    this.storeBehind('_downOneFile', async () => {
       await writeFetched([{ path: fetched.path, data: fetched.bytes }]);
       await this.seasonDao.replaceAll(seasons);
     });

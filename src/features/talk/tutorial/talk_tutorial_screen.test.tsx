@@ -17,11 +17,13 @@ beforeAll(() => {
 });
 beforeEach(() => checkMaintain.mockClear());
 
-function openTutorial(language = 'en') {
+/** Opens the tutorial and waits until its pages (loaded on demand) are drawn. */
+async function openTutorial(language = 'en') {
   const ui = renderUi();
   ui.state().settingState.accountSettingState.languageController.text = language;
   let closed = false;
   act(() => void showFirstTalkTutorial(ui.navigator).then(() => (closed = true)));
+  await screen.findAllByTestId('tutorial-dot');
   return { ui, isClosed: () => closed };
 }
 
@@ -45,7 +47,7 @@ function setVisibility(state: 'hidden' | 'visible') {
 }
 
 describe('talk tutorial', () => {
-  it('twelve pages: titles, icons and illustrations, every picture a rendered asset', () => {
+  it('twelve pages: titles, icons and illustrations, every picture a rendered asset', async () => {
     const pages = tutorialInfoList((key) => key, 'en').map((p) => [p.tutorialTitle, p.tutorialIcon]);
     const lessons = ['N-VQ-0032-02', 'btn_nav01@2x.png'];
     const booking = ['N-VQ-0032-03', 'btn_nav02@2x.png'];
@@ -55,7 +57,7 @@ describe('talk tutorial', () => {
       ...[5, 6, 7, 8, 9, 10, 11].map(() => booking),
       ['N-VQ-0032-05', 'btn_nav04@2x.png'],
     ]);
-    openTutorial();
+    await openTutorial();
     const images = tutorial()
       .getAllByTestId('talk-tutorial-image')
       .map((i) => i.getAttribute('src'));
@@ -76,13 +78,13 @@ describe('talk tutorial', () => {
     ['ja', ja],
     ['en', none],
     ['vi', none],
-  ])('kana lines by page with the language %s', (language, lines) => {
-    openTutorial(language);
+  ])('kana lines by page with the language %s', async (language, lines) => {
+    await openTutorial(language);
     expect(kanaLines()).toEqual(lines);
   });
 
   it('arrows by page: forward only on the first, back only on the twelfth, both between', async () => {
-    openTutorial();
+    await openTutorial();
     const seen: [number, (string | null)[]][] = [];
     for (let page = 0; page < 12; page++) {
       seen.push([currentDot(), arrows()]);
@@ -98,7 +100,7 @@ describe('talk tutorial', () => {
   });
 
   it('closing stores "firstTalk" as false and closes only once that is stored', async () => {
-    const { ui, isClosed } = openTutorial();
+    const { ui, isClosed } = await openTutorial();
     let stored: () => void = () => undefined;
     const write = vi.spyOn(ui.preferences, 'setBool').mockImplementation((key, value) => {
       ui.preferences.values.set(key, value);
@@ -120,7 +122,7 @@ describe('talk tutorial', () => {
   });
 
   it('a return to the foreground while it is open posts the content version once', async () => {
-    openTutorial();
+    await openTutorial();
     setVisibility('hidden');
     expect(checkMaintain).not.toHaveBeenCalled();
     setVisibility('visible');

@@ -8,7 +8,7 @@ import { ContentsApi } from '../../../infrastructure/api/contents_api';
 import { WebService } from '../../../infrastructure/api/web_service';
 import { decodeJson, type JsonObject, type JsonValue } from '../../../models/json_text';
 import { BadArchiveError } from '../../../platform/zip';
-import { archiveEntries } from '../archive';
+import { discardPackages } from '../../../platform/package_store';
 import {
   fetchStorageFile,
   packageWrite,
@@ -89,7 +89,10 @@ export async function fetchPackage(
   outDir: string,
   onProgress?: (progress: TransferProgress) => void,
 ): Promise<void> {
-  const file = await fetchStorageFile(key, onProgress);
-  if (archiveEntries(file.bytes).length === 0) throw new BadArchiveError('the archive holds no files');
-  await writeFetched(await packageWrite(file, outDir));
+  const unpacked = await packageWrite(await fetchStorageFile(key, onProgress), outDir);
+  if (unpacked.count === 0) {
+    discardPackages([unpacked]);
+    throw new BadArchiveError('the archive holds no files');
+  }
+  await writeFetched([unpacked]);
 }

@@ -1,7 +1,14 @@
-import type { Route } from '../../../../toolkit';
-import { StoryVocabListScreen } from './story_vocab_list_screen';
+import { noTransitionRoute, type Route } from '../../../../toolkit';
+import { lazyView } from '../../../../toolkit/lazy_view';
 
-/** The route to the story word list of the scene held in the self-study slice. */
+const StoryVocabListScreen = lazyView(() =>
+  import('./story_vocab_list_screen').then((m) => m.StoryVocabListScreen),
+);
+
+/**
+ * The route to the story word list of the scene held in the self-study slice; the list's screens
+ * load when it is first opened.
+ */
 export function storyVocabListRoute(): Route<unknown> {
-  return StoryVocabListScreen.route();
+  return noTransitionRoute(() => <StoryVocabListScreen />);
 }

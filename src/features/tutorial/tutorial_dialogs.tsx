@@ -1,0 +1,31 @@
+/** The tutorials shown as full-height dialogs, loaded when the first of them is shown. */
+import { useText } from '../../components/ui_services/use_text';
+import { ButtonKanaTranlateTutorial } from './button_kana_tranlate_tutorial';
+import { SinglePageTutorialModal } from './single_page_tutorial_modal';
+import { TutorialButtonHelp } from './tutorial_button_help';
+import {
+  getStoryExpressionTutorialContents,
+  getStoryPracticeTutorialContents,
+  getStorySentencePatternTutorialContents,
+  getStorySkitTutorialContents,
+} from './tutorial_contents';
+import { TutorialModal } from './tutorial_modal';
+
+export type TutorialDialogKind =
+  'helpButton' | 'kanaTranslate' | 'storySkit' | 'storyExpression' | 'storySentencePattern' | 'storyPractice';
+
+const storyPages = {
+  storySkit: getStorySkitTutorialContents,
+  storyExpression: getStoryExpressionTutorialContents,
+  storySentencePattern: getStorySentencePatternTutorialContents,
+  storyPractice: getStoryPracticeTutorialContents,
+} as const;
+
+export function TutorialDialog({ tutorial }: { tutorial: TutorialDialogKind }) {
+  const t = useText();
+  if (tutorial === 'helpButton')
+    return <SinglePageTutorialModal child={<TutorialButtonHelp />} title={t('VQ-0064-18')} />;
+  if (tutorial === 'kanaTranslate')
+    return <SinglePageTutorialModal child={<ButtonKanaTranlateTutorial />} title="" />;
+  return <TutorialModal tutorialPages={storyPages[tutorial]()} />;
+}
