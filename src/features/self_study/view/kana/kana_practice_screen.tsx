@@ -10,7 +10,7 @@ import { FirebaseAnalyticsService } from '../../../../services/firebase_analytic
 import { CurrentAudio } from '../../../../stores/actions/app_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { showDialog, useNavigator, type NavigatorController } from '../../../../toolkit';
+import { showDialog, useGuardedTap, useNavigator, type NavigatorController } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { useOncePerShowing } from './use_once';
 import { RunFrame } from '../run_frame';
@@ -32,13 +32,15 @@ export function RunButton({
   icon = 'assets/images/circle_play_outline_white.png',
 }: {
   label: string;
-  onTap: () => void;
+  /** The work of a tap; further taps are ignored until the promise it returns has settled. */
+  onTap: () => unknown;
   active?: boolean;
   width: number;
   testId: string;
   withIcon?: boolean;
   icon?: string;
 }) {
+  const tap = useGuardedTap(() => (active ? onTap() : undefined));
   return (
     <button
       type="button"
@@ -46,9 +48,7 @@ export function RunButton({
       data-testid={testId}
       data-active={active}
       aria-disabled={!active}
-      onClick={() => {
-        if (active) onTap();
-      }}
+      onClick={() => tap()}
       style={{
         width,
         height: MyScreen.setHeight(55),
@@ -270,7 +270,7 @@ function QuestionPage({ script }: { script: AnyKanaScript }) {
             label={t('VQ-0031-05')}
             width={MyScreen.getWidthDp() / 2}
             active={vm.answered}
-            onTap={() => void next()}
+            onTap={next}
           />
         </div>
         <RunBar />

@@ -154,6 +154,31 @@ describe('the drill question page', () => {
     expect(t.sendAnalytics).toHaveBeenCalledTimes(1);
   });
 
+  it('two taps of NEXT in one turn judge the question once and move one question on', async () => {
+    const t = setup({
+      questions: [question('A', ['た', 'べ']), question('B', ['か', 'き']), question('C', ['く', 'け'])],
+    });
+    t.start();
+    t.arrow(0, 'down');
+    act(() => {
+      fireEvent.click(t.next());
+      fireEvent.click(t.next());
+    });
+    await flush();
+    expect(screen.getAllByTestId('kana-judgement')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('kana-judgement')).toBeNull();
+    expect(t.drill().questionIndex).toBe(1);
+    expect(t.drill().pageIndex).toBe(1);
+    // once the judgement is over NEXT takes taps again
+    t.arrow(0, 'down');
+    act(() => {
+      fireEvent.click(t.next());
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(t.drill().questionIndex).toBe(2);
+  });
+
   it('picks that spell the joined answer with another split show the wrong mark and a wrong review row', async () => {
     const t = setup({ questions: [question('K', ['かい', 'て'], ['か', 'いて'])] });
     const pickers = t.drill().pickerPages[0].pickers;
