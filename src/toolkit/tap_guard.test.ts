@@ -63,3 +63,25 @@ describe('TapGuard', () => {
     expect(nav.tapGuard.isShielded(second)).toBe(false);
   });
 });
+
+describe('TapGuard with guarded handlers inside one another', () => {
+  it('runs a guarded handler that the work calls, and holds the route until both have ended', async () => {
+    const guard = new TapGuard();
+    const key = {};
+    let finishInner!: () => void;
+    const ran: string[] = [];
+    guard.run(key, () => {
+      ran.push('outer');
+      guard.run(key, () => {
+        ran.push('inner');
+        return new Promise<void>((resolve) => (finishInner = resolve));
+      });
+    });
+    expect(ran).toEqual(['outer', 'inner']);
+    expect(guard.run(key, () => ran.push('late'))).toBe(false);
+    finishInner();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(guard.isBusy(key)).toBe(false);
+  });
+});

@@ -17,6 +17,8 @@ export class TapGuard {
   private readonly listeners = new Set<() => void>();
   /** Touches that a shield took instead of the screen beneath it. */
   swallowed = 0;
+  /** The key whose work is running its first synchronous part. */
+  private starting: object | null = null;
 
   constructor(private readonly comeInMs: number = COME_IN_MS) {}
 
@@ -46,21 +48,32 @@ export class TapGuard {
 
   /**
    * Runs the work of a tap on `key` unless work of an earlier tap there still runs. The work counts
-   * as running until the promise it returns (if any) has settled. Returns whether the work ran.
+   * as running until the promise it returns (if any) has settled. A guarded handler called by the
+   * work itself, while it runs its first synchronous part, runs as part of it. Returns whether the
+   * work ran.
    */
   run(key: object, work: () => unknown): boolean {
-    if (this.isBusy(key)) return false;
-    this.running.set(key, 1);
-    this.notify();
+    if (this.isBusy(key) && this.starting !== key) return false;
+    this.running.set(key, (this.running.get(key) ?? 0) + 1);
+    if (this.running.get(key) === 1) this.notify();
     const done = () => {
-      if (this.running.delete(key)) this.notify();
+      const left = (this.running.get(key) ?? 0) - 1;
+      if (left > 0) {
+        this.running.set(key, left);
+      } else if (this.running.delete(key)) {
+        this.notify();
+      }
     };
+    const outer = this.starting;
+    this.starting = key;
     let result: unknown;
     try {
       result = work();
     } catch (error) {
       done();
       throw error;
+    } finally {
+      this.starting = outer;
     }
     if (result instanceof Promise) {
       // a failure stays the work's own: it surfaces as it would without the guard
