@@ -34,7 +34,7 @@ async function advance(ms: number) {
   });
 }
 
-function track(promise: Promise<void>) {
+function track(promise: Promise<unknown>) {
   const state = { done: false };
   void promise.then(() => {
     state.done = true;
