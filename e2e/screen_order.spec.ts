@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearFaults } from './backend';
 import { setBackendState } from './content_load';
-import { openStoryTab } from './scene_steps';
+import { presetPrefs, storedPref } from './prefs';
+import { openStoryTab, pager, swipe } from './scene_steps';
 import { signInSample } from './sign_in';
 
 test.beforeEach(async ({ request }) => {
@@ -102,4 +103,83 @@ test('a double click of the kana practice NEXT in one turn moves one question', 
   await expect(judgement).toBeHidden({ timeout: 3000 });
   await expect(page.getByTestId('kana-progress')).toHaveText('2/10');
   await expect(next).toHaveAttribute('data-active', 'false');
+});
+
+test.describe('tutorials that belong to their scene', () => {
+  test.setTimeout(90_000);
+
+  /** The clock stops here: the scene's timers move only when the test runs them on. */
+  async function pauseClock(page: Page): Promise<void> {
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 10);
+  }
+
+  async function openScene13(page: Page): Promise<void> {
+    await page
+      .getByTestId('story-page')
+      .nth(0)
+      .getByTestId('episode-scenes')
+      .getByRole('button')
+      .nth(2)
+      .tap();
+    await expect(page.getByTestId('study-goal-label')).toHaveText('1-3');
+    await page.getByRole('button', { name: /Start/ }).tap();
+    await expect(page.getByTestId('scene-main-screen')).toBeVisible();
+    await expect(pager(page)).toHaveAttribute('data-swipe', 'true');
+  }
+
+  async function pageTo(page: Page, last: number): Promise<void> {
+    const at = Number(await pager(page).getAttribute('data-page'));
+    for (let p = at + 1; p <= last; p++) {
+      await swipe(page);
+      await expect(pager(page)).toHaveAttribute('data-page', String(p));
+    }
+  }
+
+  test('the Skip path on 1-3 leaves no tutorial over the tab shell; a dismissed one never returns', async ({
+    page,
+  }) => {
+    // every story tutorial but the practice one was seen before
+    await presetPrefs(page, {
+      showSkitTutorial: true,
+      showButtonKanaTranslate: true,
+      showExpressionTutorial: true,
+      showSentencePatternTutorial: true,
+    });
+    await page.clock.install();
+    await openStoryTab(page, 'en');
+    await openScene13(page);
+    await pageTo(page, 9);
+    // the practice tutorial waits its two seconds; the learner skips at once
+    await pauseClock(page);
+    const welcome = page.getByTestId('welcome-practice');
+    await welcome.getByRole('button', { name: /Skip/ }).tap();
+    await expect(page.getByTestId('scene-main-screen')).toHaveCount(0);
+    await expect(page.getByTestId('main-app')).toBeVisible();
+    await page.clock.runFor(3000);
+    // the tab shell has opened the next unit by itself; nothing of 1-3 came after it
+    await expect(page.getByTestId('study-goal-label')).toHaveText('2-1');
+    await expect(page.locator('.tutorial-modal')).toHaveCount(0);
+    expect(await storedPref(page, 'showPracticeTutorial')).toBeNull();
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'cancel' }).tap();
+    await expect(page.getByTestId('study-goal-label')).toBeHidden();
+
+    // the practice tutorial on its own page, closed; leaving the page and coming back shows none
+    await openScene13(page);
+    await pageTo(page, 9);
+    const tutorial = page.locator('.tutorial-modal');
+    await expect(tutorial).toHaveCount(1);
+    await page.getByRole('dialog').getByRole('button', { name: 'close' }).first().tap();
+    await expect(tutorial).toHaveCount(0);
+    expect(await storedPref(page, 'showPracticeTutorial')).toBe(true);
+    await swipe(page, 1);
+    await expect(pager(page)).toHaveAttribute('data-page', '8');
+    await swipe(page);
+    await expect(pager(page)).toHaveAttribute('data-page', '9');
+    await pauseClock(page);
+    await page.clock.runFor(3000);
+    await expect(welcome).toBeVisible();
+    await expect(tutorial).toHaveCount(0);
+  });
 });

@@ -21,3 +21,12 @@ export async function recordExternalOpens(page: Page): Promise<string[]> {
   });
   return opened;
 }
+
+/**
+ * Waits until the top screen takes touches: a screen that has just come in, or is busy with the work
+ * of a tap, is covered by a shield that takes them. Raw touches (swipes sent to the browser
+ * directly) wait for this; clicks and taps through locators wait for it by themselves.
+ */
+export async function untilTouchesReachScreen(page: Page): Promise<void> {
+  await expect(page.locator('.route-top > [data-testid="tap-shield"]')).toHaveCount(0);
+}
