@@ -10,7 +10,7 @@ import { FirebaseAnalyticsService } from '../../../../services/firebase_analytic
 import { CurrentAudio } from '../../../../stores/actions/app_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { showDialog, useGuardedTap, useNavigator, type NavigatorController } from '../../../../toolkit';
+import { Route, useGuardedTap, useNavigator, type NavigatorController } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { useOncePerShowing } from './use_once';
 import { RunFrame } from '../run_frame';
@@ -159,26 +159,29 @@ function StartPage({ script }: { script: AnyKanaScript }) {
 
 /** The judgement of one answer: the mark for one second over everything, then the next question. */
 export async function judge(navigator: NavigatorController, correct: boolean): Promise<void> {
-  let close: () => void = () => undefined;
   const size = MyScreen.getWidthDp() * 0.7;
-  void showDialog(
-    navigator,
-    (done) => {
-      close = () => done();
-      return (
-        <div className="kana-judgement" data-testid="kana-judgement" data-correct={correct}>
-          <img
-            src={correct ? 'assets/images/circle_green.png' : 'assets/images/x.png'}
-            alt={correct ? 'correct' : 'wrong'}
-            style={{ width: size, height: size }}
-          />
-        </div>
-      );
+  // the mark closes one second after it was put up, whether or not it has been drawn by then
+  const mark = new Route(
+    () => (
+      <div className="kana-judgement" data-testid="kana-judgement" data-correct={correct}>
+        <img
+          src={correct ? 'assets/images/circle_green.png' : 'assets/images/x.png'}
+          alt={correct ? 'correct' : 'wrong'}
+          style={{ width: size, height: size }}
+        />
+      </div>
+    ),
+    {
+      transition: 'modal',
+      opaque: false,
+      barrierDismissible: false,
+      barrierColor: 'rgba(0, 0, 0, 0.2)',
+      onWillPop: () => false,
     },
-    { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.2)', onWillPop: () => false },
   );
+  void navigator.push(mark);
   await new Promise((resolve) => setTimeout(resolve, 1000));
-  close();
+  navigator.removeRoute(mark);
 }
 
 function QuestionCard({

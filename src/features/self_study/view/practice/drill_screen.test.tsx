@@ -123,6 +123,7 @@ describe('the drill question page', () => {
     while (t.wheels()[1].dataset.shown !== parts[1]) t.arrow(1, 'up');
     expect(t.drill().results[0]).toMatchObject({ isCorrect: true, answer: parts.join('') });
 
+    const tappedAt = Date.now();
     act(() => {
       fireEvent.click(t.next());
     });
@@ -130,11 +131,13 @@ describe('the drill question page', () => {
     const mark = screen.getByTestId('kana-judgement');
     expect(mark).toHaveAttribute('data-correct', 'true');
     expect(await act(() => t.ui.navigator.maybePop())).toBe(false);
-    await act(() => vi.advanceTimersByTimeAsync(990));
-    expect(screen.getByTestId('kana-judgement')).toBeInTheDocument();
-    expect(t.drill().questionIndex).toBe(0);
-    await act(() => vi.advanceTimersByTimeAsync(20));
-    expect(screen.queryByTestId('kana-judgement')).toBeNull();
+    // the clock runs on from one timer to the next: the mark stands, and the run waits, until the
+    // timer that closes it, one second after the tap
+    while (screen.queryByTestId('kana-judgement')) {
+      expect(t.drill().questionIndex).toBe(0);
+      await act(() => vi.advanceTimersToNextTimerAsync());
+    }
+    expect(Date.now() - tappedAt).toBe(1000);
     expect(t.drill().questionIndex).toBe(1);
     expect(t.drill().pickerUsed).toBe(false);
     expect(t.next()).toHaveAttribute('data-active', 'false');
