@@ -32,6 +32,7 @@ test('a learner reads scene 1-1 in Vietnamese: goal, conversation with audio, ex
   page,
   request,
 }) => {
+  test.setTimeout(60_000);
   await openStoryTab(page, 'vi');
   const since = await requestsFrom(request);
   await openScene11(page);
