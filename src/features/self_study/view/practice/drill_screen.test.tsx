@@ -122,6 +122,8 @@ describe('the drill question page', () => {
     while (t.wheels()[0].dataset.shown !== parts[0]) t.arrow(0, 'down');
     while (t.wheels()[1].dataset.shown !== parts[1]) t.arrow(1, 'up');
     expect(t.drill().results[0]).toMatchObject({ isCorrect: true, answer: parts.join('') });
+    expect(t.drill().pickerUsed).toBe(true);
+    expect(t.next()).toHaveAttribute('data-active', 'true');
 
     const tappedAt = Date.now();
     act(() => {
