@@ -23,9 +23,9 @@ export async function recordExternalOpens(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits until the top screen takes touches: a screen that has just come in, or is busy with the work
- * of a tap, is covered by a shield that takes them. Raw touches (swipes sent to the browser
- * directly) wait for this; clicks and taps through locators wait for it by themselves.
+ * Waits until the top screen takes touches: a screen that has just come in is covered for a moment
+ * by a shield that takes them. Raw touches (swipes sent to the browser directly) wait for this;
+ * clicks and taps through locators wait for it by themselves.
  */
 export async function untilTouchesReachScreen(page: Page): Promise<void> {
   await expect(page.locator('.route-top > [data-testid="tap-shield"]')).toHaveCount(0);

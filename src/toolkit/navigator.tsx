@@ -1,7 +1,7 @@
 import { createContext, memo, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorController } from './navigator_controller';
 import type { Route } from './route';
-import { detachedTapGuard, NO_ROUTE, type TapGuard } from './tap_guard';
+import { COME_IN_MS, detachedTapGuard, NO_ROUTE, type TapGuard } from './tap_guard';
 import './tap_guard.css';
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -39,16 +39,20 @@ export function useGuardedTap<A extends unknown[]>(
   };
 }
 
-/** Covers a route while it is busy with a tap's work or still coming in; it takes the touches. */
+/**
+ * Covers a route while it comes in; it takes the touches. (While the route is busy with a tap's
+ * work its guarded controls ignore taps, but nothing covers it: what the work opens inside the
+ * route stays usable.)
+ */
 function TapShield({ route }: { route: Route<unknown> }) {
   const navigator = useNavigator();
   const guard = navigator.tapGuard;
-  const shielded = useSyncExternalStore(
+  const settling = useSyncExternalStore(
     (l) => guard.subscribe(l),
-    () => guard.isShielded(route),
+    () => guard.isSettling(route),
   );
-  if (!shielded) return null;
-  const swallow = (event: { preventDefault(): void; stopPropagation(): void; currentTarget: Element }) => {
+  if (!settling) return null;
+  const swallow = (event: { preventDefault(): void; stopPropagation(): void }) => {
     event.preventDefault();
     event.stopPropagation();
   };
@@ -56,6 +60,8 @@ function TapShield({ route }: { route: Route<unknown> }) {
     <div
       className="route-shield"
       data-testid="tap-shield"
+      style={{ animationDuration: `${COME_IN_MS}ms` }}
+      onAnimationEnd={() => guard.settled(route)}
       onPointerDown={(event) => {
         guard.swallowed += 1;
         event.currentTarget

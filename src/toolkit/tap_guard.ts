@@ -2,7 +2,9 @@
  * The one guard of every control that navigates or posts. A tap is ignored while the work that an
  * earlier tap on the same route started is still running, and a route that has just come to the
  * top takes no touches for the moment it takes to come in (a shield covers it), so that the second
- * touch of a quick double tap cannot land on the screen the first one opened.
+ * touch of a quick double tap cannot land on the screen the first one opened. The shield's moment
+ * is measured by its own animation, so a page whose timers are held still lets it go; a timer
+ * ends it where no animation runs.
  */
 
 /** How long a route that has just come to the top is shielded against touches. */
@@ -95,6 +97,15 @@ export class TapGuard {
       }, this.comeInMs),
     );
     if (previous === undefined) this.notify();
+  }
+
+  /** The route has come in (its shield's own moment has run out): it takes touches again. */
+  settled(key: object): void {
+    const timer = this.settling.get(key);
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    this.settling.delete(key);
+    this.notify();
   }
 
   /** The route has left the stack: nothing of it is held any more. */
