@@ -119,7 +119,10 @@ describe('the drill question page', () => {
     const t = setup();
     t.start();
     const parts = answerParts(t.drill().questions[0]);
-    while (t.wheels()[0].dataset.shown !== parts[0]) t.arrow(0, 'down');
+    // at least one turn, even when the shuffled wheels already stand on the answer: only a turn lets
+    // NEXT act (the wheels wrap round, so the first wheel comes back to its part)
+    do t.arrow(0, 'down');
+    while (t.wheels()[0].dataset.shown !== parts[0]);
     while (t.wheels()[1].dataset.shown !== parts[1]) t.arrow(1, 'up');
     expect(t.drill().results[0]).toMatchObject({ isCorrect: true, answer: parts.join('') });
     expect(t.drill().pickerUsed).toBe(true);
