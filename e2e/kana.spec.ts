@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearFaults, requestsFrom } from './backend';
-import { setBackendState } from './steps';
+import { setBackendState, untilTouchesReachScreen } from './steps';
 
 const ERROR_LOG = '/mobile/error_log/create';
 
@@ -28,6 +28,7 @@ async function openChart(
 
 /** A finger swipe from right to left across `target`. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  await untilTouchesReachScreen(page);
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 3;
   const cdp = await page.context().newCDPSession(page);

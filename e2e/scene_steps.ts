@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { signInSample } from './sign_in';
+import { untilTouchesReachScreen } from './steps';
 
 /** The signed-in sample learner on the story tab after the first content load, in `lang`. */
 export async function openStoryTab(page: Page, lang: 'en' | 'ja' | 'vi'): Promise<void> {
@@ -19,26 +20,37 @@ export async function closeTutorials(page: Page, count: number): Promise<void> {
   for (let i = 0; i < count; i++) {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible({ timeout: 5_000 });
+    const closing = await dialog.elementHandle();
     await dialog.getByRole('button', { name: 'close' }).first().tap();
-    // the next tutorial may follow at once
-    await page.waitForTimeout(400);
+    // the next tutorial may follow at once: this one has gone first
+    await closing?.waitForElementState('hidden');
   }
   await expect(page.getByRole('dialog')).toBeHidden();
 }
 
-/** A finger swipe across the pager: towards the next page (-1) or the previous one (1). */
+/**
+ * A finger swipe across the pager: towards the next page (-1) or the previous one (1). The touches
+ * carry their own times, 16 ms apart, and the finger rests at the end before it lifts, so the
+ * browser sees the same slow drag however busy the machine is: the pager snaps to the neighbouring
+ * page and never flings past it.
+ */
 export async function swipe(page: Page, direction: -1 | 1 = -1): Promise<void> {
+  await untilTouchesReachScreen(page);
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y: 640 }];
   const [from, to] = direction === -1 ? [340, 60] : [60, 340];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= 14; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from + ((to - from) * i) / 14),
+  const start = Date.now() / 1000;
+  let step = 0;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number | null) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === null ? [] : at(x),
+      timestamp: start + 0.016 * step++,
     });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 14; i++) await touch('touchMove', from + ((to - from) * i) / 14);
+  for (let i = 0; i < 6; i++) await touch('touchMove', to);
+  await touch('touchEnd', null);
   await cdp.detach();
 }
 

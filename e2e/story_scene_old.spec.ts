@@ -32,6 +32,7 @@ test('a learner reads scene 1-1 in Vietnamese: goal, conversation with audio, ex
   page,
   request,
 }) => {
+  test.setTimeout(60_000);
   await openStoryTab(page, 'vi');
   const since = await requestsFrom(request);
   await openScene11(page);
@@ -57,6 +58,13 @@ test('a learner reads scene 1-1 in Vietnamese: goal, conversation with audio, ex
   // the first expression: star it
   const expressionPage = page.getByTestId('expression-big-step').nth(0);
   await expect(expressionPage.getByTestId('page-counter')).toHaveText('1/3');
+  // the local back end keeps favourites from run to run: a star left by an earlier run goes first
+  const star = expressionPage.getByTestId('favorite-expression');
+  if ((await star.getAttribute('aria-pressed')) === 'true') {
+    await star.tap();
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  }
   await expressionPage.getByTestId('favorite-expression').tap();
   await expect(expressionPage.getByTestId('favorite-expression')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -88,8 +96,8 @@ test('a learner reads scene 1-1 in Vietnamese: goal, conversation with audio, ex
   const masterData = paths.indexOf('/master_data/get_last_version');
   expect(masterData).toBeGreaterThanOrEqual(0);
   expect(paths).toContain('/customer/api/lesson/list_expression_favorite');
-  const star = requests.find((r) => r.path === '/customer/api/lesson/expression_favorite');
-  expect(star?.body).toEqual({ section_id: S11, expression_id: `${S11}_E1`, type: 1 });
+  const starred = requests.filter((r) => r.path === '/customer/api/lesson/expression_favorite').at(-1);
+  expect(starred?.body).toEqual({ section_id: S11, expression_id: `${S11}_E1`, type: 1 });
   const events = requests
     .filter((r) => r.path === '/event/send')
     .map((r) => r.body as { eventType?: string });

@@ -23,13 +23,16 @@ export function MainApp() {
   return <MainAppFul />;
 }
 
+/** The screen key of every route that shows the tab shell: a shell opened over a shell takes its place. */
+export const MAIN_APP_SCREEN = 'MainApp';
+
 /**
  * The shell's route, shown at once (no transition); it refuses the back action. It has no name:
  * only the route opened by the name "/main" carries it, so the self-study tab, which removes the
  * routes down to "/main", replaces a shell opened this way by a fresh one instead of stacking it.
  */
 export function mainAppRoute(): Route<unknown> {
-  return noTransitionRoute(() => <MainApp />, { onWillPop: () => false });
+  return noTransitionRoute(() => <MainApp />, { screen: MAIN_APP_SCREEN, onWillPop: () => false });
 }
 
 MainApp.route = mainAppRoute;

@@ -23,6 +23,8 @@ import { setCurrentScreenContext } from './app_services';
 import { resolveFrameLocale } from './frame_locale';
 import { MyInitApp, usePushMessages } from './my_init_app';
 import { useNavigatorObservers } from './navigator_observers';
+import { MAIN_APP_SCREEN } from './main_app';
+import { startsOnTabShell } from './dev_entry';
 
 const APP_TITLE = 'ベルモラスタディ';
 
@@ -60,7 +62,9 @@ function useLocalizations(locale: AppLocale): AppLocalizations | null {
 /** The route the frame opens first: the application's first screen unless a caller names another. */
 type InitialRouteFactory = () => Route<unknown>;
 
-const firstScreenRoute: InitialRouteFactory = () => pageRoute(() => <MyInitApp />, { name: '/' });
+// the development entry on the tab shell shows the shell in this route, which counts as the shell's
+const firstScreenRoute: InitialRouteFactory = () =>
+  pageRoute(() => <MyInitApp />, { name: '/', screen: startsOnTabShell() ? MAIN_APP_SCREEN : '/' });
 
 function Frame({ initialRoute = firstScreenRoute }: { initialRoute?: InitialRouteFactory }) {
   const { store } = useStoreContext();

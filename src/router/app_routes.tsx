@@ -1,6 +1,6 @@
 /** The named routes of the application frame; each builds its screen with no arguments. */
 import { lazy, Suspense, type ReactNode } from 'react';
-import { MainApp } from '../main_app/main_app';
+import { MAIN_APP_SCREEN, MainApp } from '../main_app/main_app';
 import { pageRoute, type RouteFactory } from '../toolkit';
 import { SplashScreen } from '../features/preparation/splash/splash_screen';
 import { GoScreen } from '../features/preparation/start/go_screen';
@@ -81,7 +81,11 @@ export function namedRoutes(): Record<string, RouteFactory> {
   const routes: Record<string, RouteFactory> = {};
   for (const [name, screen] of Object.entries(namedRouteScreens)) {
     routes[name] = () =>
-      pageRoute(screen, { name, onWillPop: REFUSE_BACK.has(name) ? () => false : undefined });
+      pageRoute(screen, {
+        name,
+        screen: name === '/main' ? MAIN_APP_SCREEN : name,
+        onWillPop: REFUSE_BACK.has(name) ? () => false : undefined,
+      });
   }
   return routes;
 }

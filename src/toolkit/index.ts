@@ -1,6 +1,7 @@
 export * from './route';
 export * from './navigator_controller';
 export * from './navigator';
+export * from './tap_guard';
 export * from './overlay';
 export * from './dialog';
 export * from './system_back';

@@ -1,6 +1,8 @@
 import { createContext, memo, useContext, useEffect, useSyncExternalStore } from 'react';
 import { NavigatorController } from './navigator_controller';
 import type { Route } from './route';
+import { COME_IN_MS, detachedTapGuard, NO_ROUTE, type TapGuard } from './tap_guard';
+import './tap_guard.css';
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
 const RouteContext = createContext<Route<unknown> | null>(null);
@@ -15,6 +17,61 @@ export function useNavigator(): NavigatorController {
 /** The route that holds the calling component. */
 export function useRoute(): Route<unknown> | null {
   return useContext(RouteContext);
+}
+
+/** The guard of the taps of the calling component: its navigator's, else the one outside navigators. */
+export function useTapGuard(): TapGuard {
+  return useContext(NavigatorContext)?.tapGuard ?? detachedTapGuard;
+}
+
+/**
+ * Wraps a tap handler of a control that navigates or posts: the tap is ignored while the work an
+ * earlier tap on the same route started is running (until the promise the handler returns has
+ * settled). Every button of the shared kit takes its handler through this.
+ */
+export function useGuardedTap<A extends unknown[]>(
+  handler: ((...args: A) => unknown) | undefined,
+): (...args: A) => void {
+  const guard = useTapGuard();
+  const route = useContext(RouteContext);
+  return (...args: A) => {
+    if (handler) guard.run(route ?? NO_ROUTE, () => handler(...args));
+  };
+}
+
+/**
+ * Covers a route while it comes in; it takes the touches. (While the route is busy with a tap's
+ * work its guarded controls ignore taps, but nothing covers it: what the work opens inside the
+ * route stays usable.)
+ */
+function TapShield({ route }: { route: Route<unknown> }) {
+  const navigator = useNavigator();
+  const guard = navigator.tapGuard;
+  const settling = useSyncExternalStore(
+    (l) => guard.subscribe(l),
+    () => guard.isSettling(route),
+  );
+  if (!settling) return null;
+  const swallow = (event: { preventDefault(): void; stopPropagation(): void }) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  return (
+    <div
+      className="route-shield"
+      data-testid="tap-shield"
+      style={{ animationDuration: `${COME_IN_MS}ms` }}
+      onAnimationEnd={() => guard.settled(route)}
+      onPointerDown={(event) => {
+        guard.swallowed += 1;
+        event.currentTarget
+          .closest('.navigator')
+          ?.setAttribute('data-swallowed-taps', String(guard.swallowed));
+        swallow(event);
+      }}
+      onClick={swallow}
+    />
+  );
 }
 
 /**
@@ -56,6 +113,7 @@ const RouteView = memo(function RouteView({
           />
         )}
         <div className={route.opaque ? 'route-page' : 'route-dialog'}>{route.build()}</div>
+        <TapShield route={route} />
       </div>
     </RouteContext.Provider>
   );

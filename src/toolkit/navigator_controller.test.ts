@@ -123,3 +123,69 @@ describe('NavigatorController back blockers and reset', () => {
     expect(completed).toBe(false);
   });
 });
+
+describe('NavigatorController: a screen opened over itself takes its own place', () => {
+  const shell = () => pageRoute(() => null, { screen: 'shell' });
+
+  it.each([
+    [
+      'the home item and the bell, three rounds',
+      (nav: NavigatorController) => {
+        for (let round = 0; round < 3; round++) {
+          void nav.push(page('/home'));
+          void nav.pushAndRemoveUntil(shell(), withName('/home'));
+        }
+        void nav.push(page('/home'));
+      },
+      ['shell', '/home'],
+    ],
+    [
+      'a shell put in place of the screen above a shell',
+      (nav: NavigatorController) => {
+        void nav.push(page('/practice'));
+        void nav.pushReplacement(shell());
+      },
+      ['shell'],
+    ],
+    [
+      'a named screen pushed again returns to its place, the routes above it leave',
+      (nav: NavigatorController) => {
+        void nav.push(page('/home'));
+        void nav.push(page('/notice'));
+        void nav.push(page('/home'));
+      },
+      ['shell', '/home'],
+    ],
+    [
+      'routes without a screen key pile as before',
+      (nav: NavigatorController) => {
+        void nav.push(pageRoute(() => null));
+        void nav.push(pageRoute(() => null));
+      },
+      ['shell', undefined, undefined],
+    ],
+  ])('%s', (_label, steps, expected) => {
+    const nav = new NavigatorController();
+    void nav.push(shell());
+    steps(nav);
+    expect(nav.routes().map((r) => r.screen)).toEqual(expected);
+  });
+
+  it('completes the routes taken off and tells the observers, keeping what lies below', async () => {
+    const nav = new NavigatorController();
+    const seen: string[] = [];
+    void nav.push(page('/splash'));
+    const first = nav.push(shell());
+    const dialog = nav.push(page('/dialog'));
+    nav.addObserver({
+      didPush: (r) => seen.push(`push ${r.screen}`),
+      didRemove: (r) => seen.push(`remove ${r.screen}`),
+    });
+    const second = shell();
+    void nav.push(second);
+    expect(nav.routes().map((r) => r.screen)).toEqual(['/splash', 'shell']);
+    expect(nav.current).toBe(second);
+    await expect(Promise.all([first, dialog])).resolves.toEqual([undefined, undefined]);
+    expect(seen).toEqual(['push shell', 'remove shell', 'remove /dialog']);
+  });
+});

@@ -1,4 +1,5 @@
 import { Route, type RoutePredicate } from './route';
+import { TapGuard } from './tap_guard';
 
 /** Told of every change of a navigator's stack. */
 export interface NavigatorObserver {
@@ -23,11 +24,14 @@ export class NavigatorController {
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[] = [];
   private snapshot: readonly Route<unknown>[] = [];
+  /** The guard of the taps on this navigator's routes. */
+  readonly tapGuard: TapGuard;
 
   private namedRoutes: Record<string, RouteFactory>;
 
-  constructor(namedRoutes: Record<string, RouteFactory> = {}) {
+  constructor(namedRoutes: Record<string, RouteFactory> = {}, tapGuard: TapGuard = new TapGuard()) {
     this.namedRoutes = { ...namedRoutes };
+    this.tapGuard = tapGuard;
   }
 
   /** Adds or replaces named routes. */
@@ -82,8 +86,33 @@ export class NavigatorController {
   }
 
   private changed(): void {
+    const before = this.snapshot;
+    const top = before[before.length - 1];
     this.snapshot = [...this.stack];
+    for (const route of before) if (!this.stack.includes(route)) this.tapGuard.forget(route);
+    const current = this.current;
+    if (current && current !== top) this.tapGuard.comeIn(current);
     this.notifyListeners();
+  }
+
+  /**
+   * The route has just been put on top: when a route of the same screen stands below it, that route
+   * and every route above it (but the new one) leave the stack, so that repeating a way through the
+   * screens never piles them up. Returns the routes taken off, bottom first.
+   */
+  private takeOlderPlace(route: Route<unknown>): Route<unknown>[] {
+    if (route.screen === undefined) return [];
+    const top = this.stack.length - 1;
+    const older = this.stack.findIndex((r, i) => i < top && r.screen === route.screen);
+    if (older < 0) return [];
+    return this.stack.splice(older, top - older);
+  }
+
+  private completeRemoved(removed: Route<unknown>[]): void {
+    for (const r of removed) {
+      r.complete(undefined);
+      this.notify((o) => o.didRemove?.(r, null));
+    }
   }
 
   private notifyListeners(): void {
@@ -109,8 +138,10 @@ export class NavigatorController {
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.current;
     this.stack.push(route as Route<unknown>);
+    const replaced = this.takeOlderPlace(route as Route<unknown>);
     this.changed();
     this.notify((o) => o.didPush?.(route as Route<unknown>, previous));
+    this.completeRemoved(replaced);
     return route.popped;
   }
 
@@ -157,6 +188,7 @@ export class NavigatorController {
   pushReplacement<T, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined> {
     const old = this.stack.pop();
     this.stack.push(route as Route<unknown>);
+    const replaced = this.takeOlderPlace(route as Route<unknown>);
     this.changed();
     if (old) {
       old.complete(result);
@@ -164,6 +196,7 @@ export class NavigatorController {
     } else {
       this.notify((o) => o.didPush?.(route as Route<unknown>, null));
     }
+    this.completeRemoved(replaced);
     return route.popped;
   }
 
@@ -179,12 +212,10 @@ export class NavigatorController {
       removed.push(this.stack.pop()!);
     }
     this.stack.push(route as Route<unknown>);
+    removed.push(...this.takeOlderPlace(route as Route<unknown>).reverse());
     this.changed();
     this.notify((o) => o.didPush?.(route as Route<unknown>, previous));
-    for (const r of removed) {
-      r.complete(undefined);
-      this.notify((o) => o.didRemove?.(r, null));
-    }
+    this.completeRemoved(removed);
     return route.popped;
   }
 

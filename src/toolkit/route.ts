@@ -6,6 +6,11 @@ type RouteTransition = 'page' | 'none' | 'modal' | 'fade';
 interface RouteOptions {
   /** The route's name, such as "/main"; unnamed routes have none. */
   name?: string;
+  /**
+   * The screen the route shows (its name when not given). A route opened over a route of the same
+   * screen takes that route's place: the older one and every route above it leave the stack.
+   */
+  screen?: string;
   /** Arguments the route was opened with. */
   arguments?: unknown;
   transition?: RouteTransition;
@@ -28,6 +33,7 @@ let nextId = 1;
 export class Route<T = unknown> {
   readonly id = nextId++;
   readonly name: string | undefined;
+  readonly screen: string | undefined;
   readonly arguments: unknown;
   readonly transition: RouteTransition;
   readonly opaque: boolean;
@@ -43,6 +49,7 @@ export class Route<T = unknown> {
     options: RouteOptions = {},
   ) {
     this.name = options.name;
+    this.screen = options.screen ?? options.name;
     this.arguments = options.arguments;
     this.transition = options.transition ?? 'page';
     this.opaque = options.opaque ?? true;

@@ -1,7 +1,7 @@
 import { debugLog } from '../../utils/debug_log';
 import { useText } from '../ui_services/use_text';
 import { useStoreConnector } from '../../stores/view_model/store_connector';
-import { useNavigator } from '../../toolkit';
+import { useGuardedTap, useNavigator } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
 import { Sizes } from '../../constant/sizes';
 import type { MainScreen } from '../../stores/model/main_screen';
@@ -24,12 +24,12 @@ export function BottomNavigation({ routes, talkHiddenFrom }: { routes: TabRoutes
   const text = useText();
   const vm = useStoreConnector((state, { store }) => ({
     mainScreen: state.mainScreen,
-    onTap: (screen: MainScreen) => {
+    onTap: (screen: MainScreen) =>
       handleItemTapped(store, navigator, routes, screen).catch((error: unknown) => {
         debugLog('tab change stopped', error);
-      });
-    },
+      }),
   }));
+  const tap = useGuardedTap(vm.onTap);
   // judged on every build of the bar, so a session that runs past the cut-off loses the tab
   const items = bottomNavigationItems(isTalkHidden(Date.now(), talkHiddenFrom));
   return (
@@ -44,7 +44,7 @@ export function BottomNavigation({ routes, talkHiddenFrom }: { routes: TabRoutes
             data-tab={item.screen}
             aria-current={selected ? 'page' : undefined}
             style={{ width: MyScreen.getWidthDp() / 5, height: MyScreen.setHeight(50) }}
-            onClick={() => vm.onTap(item.screen)}
+            onClick={() => tap(item.screen)}
           >
             <img src={item.iconPath} alt="" width={MyScreen.setWidth(20)} height={MyScreen.setWidth(20)} />
             <span

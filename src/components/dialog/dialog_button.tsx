@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Sizes } from '../../constant/sizes';
 import { MyScreen } from '../../utils/my_screen';
+import { useGuardedTap } from '../../toolkit';
 
 /** Face colours of the dialog buttons. */
 export const DIALOG_BUTTON_OK = '#EA7F0A';
@@ -22,10 +23,11 @@ export function DialogButton({
   color: string;
   width: number;
   height: number;
-  onTap?: () => void;
+  onTap?: () => unknown;
   /** Long labels wrap inside the button, each line centred. */
   wrap?: boolean;
 }) {
+  const tap = useGuardedTap(onTap);
   const border = `${MyScreen.setWidth(0.5)}px solid #262626`;
   const frame: CSSProperties = {
     width,
@@ -43,7 +45,7 @@ export function DialogButton({
     whiteSpace: wrap ? 'normal' : 'nowrap',
   };
   return (
-    <button type="button" className="dialog-button" style={frame} onClick={() => onTap?.()}>
+    <button type="button" className="dialog-button" style={frame} onClick={() => tap()}>
       <span className="dialog-button-face" style={face}>
         {label}
       </span>

@@ -2,6 +2,7 @@ import { Sizes } from '../../constant/sizes';
 import { MyScreen } from '../../utils/my_screen';
 import { ArrowForwardGlyph } from '../common/icon/glyphs';
 import '../common/common_controls.css';
+import { useGuardedTap } from '../../toolkit';
 
 /**
  * The image button of the lesson screens and the quiz question screens: an image with a bold label
@@ -20,7 +21,7 @@ export function ImageButtonWithText({
   textWidth = 0,
   textPadding,
 }: {
-  onTap: () => void;
+  onTap: () => unknown;
   imagePath: string;
   showArrow: boolean;
   label: string;
@@ -32,13 +33,14 @@ export function ImageButtonWithText({
   /** Room kept free around the label, e.g. beside a picture drawn into the image. */
   textPadding?: string;
 }) {
+  const tap = useGuardedTap(onTap);
   const size = fontSize === 0 ? Sizes.fontSize_12 : fontSize;
   const boxHeight = height === 0 ? Sizes.fontSize_12 * 3.5 : height;
   return (
     <button
       type="button"
       className="tap-feedback"
-      onClick={onTap}
+      onClick={() => tap()}
       style={{ height: boxHeight, display: 'grid', placeItems: 'center', width: '100%' }}
     >
       <img

@@ -8,6 +8,7 @@ import {
   firstTimeShowPractice,
   firstTimeShowSentencePattern,
   firstTimeShowSkit,
+  type TutorialScope,
 } from './first_time_tutorial';
 
 let navigator: NavigatorController | null = null;
@@ -34,7 +35,7 @@ async function advance(ms: number) {
   });
 }
 
-function track(promise: Promise<void>) {
+function track(promise: Promise<unknown>) {
   const state = { done: false };
   void promise.then(() => {
     state.done = true;
@@ -120,6 +121,73 @@ describe('first-time tutorials', () => {
     expect(dialogs()).toHaveLength(1);
     track(firstTimeShowExpression(ui.navigator));
     await advance(3000);
+    expect(dialogs()).toHaveLength(1);
+  });
+});
+
+/** A screen's scope whose three answers the test moves, telling the waiting calls of each change. */
+function fakeScope() {
+  const listeners = new Set<() => void>();
+  const state = { alive: true, pageShown: true, inFront: true };
+  const scope: TutorialScope = {
+    alive: () => state.alive,
+    pageShown: () => state.pageShown,
+    inFront: () => state.inFront,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const set = (change: Partial<typeof state>) =>
+    act(() => {
+      Object.assign(state, change);
+      for (const l of [...listeners]) l();
+    });
+  return { scope, set, listeners };
+}
+
+describe('first-time tutorials of a screen', () => {
+  it.each([
+    ['the screen goes', { alive: false }],
+    ['its page is left', { pageShown: false }],
+  ])('are dropped, and open nothing later, when %s during the wait', async (_name, change) => {
+    const ui = setup();
+    const { scope, set, listeners } = fakeScope();
+    const outcome = firstTimeShowPractice(ui.navigator, scope);
+    await advance(1000);
+    set(change);
+    await expect(outcome).resolves.toBe('dropped');
+    await advance(5000);
+    expect(dialogs()).toHaveLength(0);
+    expect(ui.preferences.getBool('showPracticeTutorial')).toBeNull();
+    // nothing of the call stays subscribed to the screen
+    expect(listeners.size).toBe(0);
+  });
+
+  it('wait while something stands over the screen, then open one at a time', async () => {
+    const ui = setup();
+    const { scope, set } = fakeScope();
+    set({ inFront: false });
+    const outcome = track(firstTimeShowExpression(ui.navigator, scope));
+    await advance(5000);
+    expect(dialogs()).toHaveLength(0);
+    set({ inFront: true });
+    await advance(0);
+    expect(dialogs()).toHaveLength(1);
+    expect(outcome.done).toBe(true);
+  });
+
+  it('open nothing when another call opened the same tutorial during the wait', async () => {
+    const ui = setup();
+    const { scope } = fakeScope();
+    const other = fakeScope();
+    const first = firstTimeShowSentencePattern(ui.navigator, scope);
+    await advance(1000);
+    const second = firstTimeShowSentencePattern(ui.navigator, other.scope);
+    await advance(1000);
+    await expect(first).resolves.toBe('shown');
+    await advance(1000);
+    await expect(second).resolves.toBe('seen');
     expect(dialogs()).toHaveLength(1);
   });
 });

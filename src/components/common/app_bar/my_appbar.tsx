@@ -3,11 +3,12 @@ import { Sizes } from '../../../constant/sizes';
 import { MyScreen } from '../../../utils/my_screen';
 import { useShrinkToFit } from '../../ui_services/use_shrink_to_fit';
 import './my_appbar.css';
+import { useGuardedTap } from '../../../toolkit';
 
 interface MyAppbarProps {
   backLabel: string | null | undefined;
   backgroundColor: string;
-  onBack: () => void;
+  onBack: () => unknown;
   title: string | null | undefined;
   listAction?: readonly ReactNode[];
 }
@@ -18,6 +19,7 @@ interface MyAppbarProps {
  */
 function MyAppbarView({ backLabel, backgroundColor, onBack, title, listAction }: MyAppbarProps) {
   const hasActions = listAction !== undefined;
+  const back = useGuardedTap(onBack);
   return (
     <header className="my-appbar" style={{ background: backgroundColor }}>
       <div className="my-appbar-part my-appbar-back-part">
@@ -26,7 +28,7 @@ function MyAppbarView({ backLabel, backgroundColor, onBack, title, listAction }:
             type="button"
             className="my-appbar-back"
             style={{ height: MyScreen.setHeight(40) }}
-            onClick={() => onBack()}
+            onClick={() => back()}
           >
             <img
               src="assets/images/arrow_left_white.png"

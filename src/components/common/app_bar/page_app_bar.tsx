@@ -1,5 +1,6 @@
 import { Sizes } from '../../../constant/sizes';
 import '../common_controls.css';
+import { useGuardedTap } from '../../../toolkit';
 
 /**
  * The platform's app bar of a pushed page: the back arrow at the start and, when given, a centred
@@ -14,8 +15,9 @@ export function PageAppBar({
   title?: string;
   background: string;
   color: string;
-  onBack: () => void;
+  onBack: () => unknown;
 }) {
+  const back = useGuardedTap(onBack);
   return (
     <header
       style={{
@@ -32,7 +34,7 @@ export function PageAppBar({
         type="button"
         className="tap-feedback"
         aria-label="back"
-        onClick={onBack}
+        onClick={() => back()}
         style={{ height: 48 }}
       >
         <svg

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Sizes } from '../../../constant/sizes';
 import { MyScreen } from '../../../utils/my_screen';
 import '../common_controls.css';
+import { useGuardedTap } from '../../../toolkit';
 
 const BORDER = '#262626';
 
@@ -17,17 +18,18 @@ function TwoFaceButton({
   widthRatio: number;
   outerColor: string;
   innerColor: string;
-  onTap: () => void;
+  onTap: () => unknown;
   label?: string;
   children: ReactNode;
 }) {
+  const tap = useGuardedTap(onTap);
   const border = `${MyScreen.setWidth(0.5)}px solid ${BORDER}`;
   return (
     <button
       type="button"
       className="tap-feedback two-face-outer"
       aria-label={label}
-      onClick={onTap}
+      onClick={() => tap()}
       style={{
         width: MyScreen.getWidthDp() * widthRatio,
         height: MyScreen.setHeight(55),
@@ -60,7 +62,7 @@ export function ContinueButton({
   isGrey,
 }: {
   label: string;
-  onTap: () => void;
+  onTap: () => unknown;
   isGrey: boolean;
 }) {
   return (
@@ -91,7 +93,15 @@ export function ContinueButton({
 }
 
 /** The narrow grey button beside the continue button, with any content. */
-function CancelButton({ child, onTap, label }: { child: ReactNode; onTap: () => void; label?: string }) {
+export function CancelButton({
+  child,
+  onTap,
+  label,
+}: {
+  child: ReactNode;
+  onTap: () => unknown;
+  label?: string;
+}) {
   return (
     <TwoFaceButton widthRatio={0.2} outerColor="#333333" innerColor="#A0A0A0" onTap={onTap} label={label}>
       {child}
@@ -100,7 +110,7 @@ function CancelButton({ child, onTap, label }: { child: ReactNode; onTap: () => 
 }
 
 /** The cancel button with a white cross. */
-export function CancelButtonIcon({ onTap }: { onTap: () => void }) {
+export function CancelButtonIcon({ onTap }: { onTap: () => unknown }) {
   return (
     <CancelButton
       onTap={onTap}
@@ -117,7 +127,7 @@ export function CancelButtonIcon({ onTap }: { onTap: () => void }) {
 }
 
 /** The cancel button with a short white text (the practice welcome page passes "Skip"). */
-export function CancelButtonText({ text, onTap }: { text: string; onTap: () => void }) {
+export function CancelButtonText({ text, onTap }: { text: string; onTap: () => unknown }) {
   return (
     <CancelButton
       onTap={onTap}

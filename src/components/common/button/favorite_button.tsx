@@ -7,7 +7,7 @@ import { SetFavoriteTeacher2 } from '../../../stores/actions/japanese_online_act
 import type { AppState } from '../../../stores/model/app_state';
 import type { Action } from '../../../stores/store';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
-import { useNavigator, type NavigatorController } from '../../../toolkit';
+import { useGuardedTap, useNavigator, type NavigatorController } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { MyDialog } from '../../../features/dialog/my_dialog';
@@ -116,12 +116,13 @@ export function FavoriteButton({
   const vm = useStoreConnector((state, { store }) => ({
     favorite: getFav(state, teacherInfo),
     tap: () =>
-      void toggleFavoriteWithLoading(navigator, store, calls, teacherInfo, t('VQ-0099-31')).then(() =>
+      toggleFavoriteWithLoading(navigator, store, calls, teacherInfo, t('VQ-0099-31')).then(() =>
         redraw((n) => n + 1),
       ),
   }));
+  const tap = useGuardedTap(vm.tap);
   return (
-    <button type="button" className="tap-feedback" data-testid="favorite-button" onClick={vm.tap}>
+    <button type="button" className="tap-feedback" data-testid="favorite-button" onClick={() => tap()}>
       <img
         src={vm.favorite ? 'assets/images/btn_teacher_fav@2x.png' : 'assets/images/heart_outline_grey.png'}
         alt={vm.favorite ? 'favourite' : 'not favourite'}

@@ -7,7 +7,7 @@ import { MainScreen } from '../../../stores/model/main_screen';
 import type { AppState } from '../../../stores/model/app_state';
 import type { Action } from '../../../stores/store';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
-import { useNavigator, withName, type NavigatorController } from '../../../toolkit';
+import { useGuardedTap, useNavigator, withName, type NavigatorController } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { uiServices } from '../../ui_services/ui_services';
@@ -49,6 +49,7 @@ function handleHelpTap(navigator: NavigatorController, state: AppState, target: 
 export function HelpButton({ target }: { target: HelpTarget }) {
   const navigator = useNavigator();
   const vm = useStoreConnector((state) => ({ tap: () => handleHelpTap(navigator, state, target) }));
+  const tap = useGuardedTap(vm.tap);
   const side = MyScreen.setWidth(25);
   return (
     <button
@@ -56,7 +57,7 @@ export function HelpButton({ target }: { target: HelpTarget }) {
       className="tap-feedback"
       data-testid="help-button"
       aria-label="help"
-      onClick={vm.tap}
+      onClick={() => tap()}
       style={{ padding: Sizes.padding_5 }}
     >
       <img

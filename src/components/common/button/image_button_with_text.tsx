@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Sizes } from '../../../constant/sizes';
 import '../common_controls.css';
+import { useGuardedTap } from '../../../toolkit';
 
 /**
  * An image with a bold label of up to three lines centred over it (the quiz top and mode screens).
@@ -15,7 +16,7 @@ export function ImageButtonWithText({
   textWidth,
   textPadding,
 }: {
-  onTap: () => void;
+  onTap: () => unknown;
   fontSize: number;
   imagePath: string;
   label: string;
@@ -23,11 +24,12 @@ export function ImageButtonWithText({
   textWidth: number;
   textPadding?: CSSProperties['padding'];
 }) {
+  const tap = useGuardedTap(onTap);
   return (
     <button
       type="button"
       className="tap-feedback"
-      onClick={onTap}
+      onClick={() => tap()}
       style={{ width: textWidth, display: 'grid', placeItems: 'center' }}
     >
       <img src={imagePath} alt="" style={{ gridArea: '1 / 1', maxWidth: '100%', display: 'block' }} />

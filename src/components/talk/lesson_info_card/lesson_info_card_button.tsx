@@ -1,6 +1,7 @@
 import { MyScreen } from '../../../utils/my_screen';
 import { ArrowForwardGlyph } from '../../common/icon/glyphs';
 import './lesson_info_card.css';
+import { useGuardedTap } from '../../../toolkit';
 
 /** The picture button of a booked lesson's foot: an icon over a white label, and an arrow. */
 export function CardButton({
@@ -16,10 +17,11 @@ export function CardButton({
   icon: string;
   label: string;
   fontSize: number;
-  onTap?: () => void;
+  onTap?: () => unknown;
   testId: string;
   disabled?: boolean;
 }) {
+  const tap = useGuardedTap(onTap);
   return (
     <button
       type="button"
@@ -27,7 +29,7 @@ export function CardButton({
       data-testid={testId}
       disabled={disabled}
       aria-disabled={disabled}
-      onClick={onTap}
+      onClick={() => tap()}
       style={{ height: MyScreen.setHeight(56) }}
     >
       <img className="lesson-card-button-bg" src={background} alt="" />

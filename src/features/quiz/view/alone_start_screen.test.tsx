@@ -43,6 +43,7 @@ describe('AloneStartScreen', () => {
 
   it('shows the error for an empty list without touching the quiz state; OK leads to the tab', async () => {
     const ui = openStart(QuizLevel.easy, [], []);
+    const shell = ui.navigator.routes().find((r) => r.name === '/main');
     const before = ui.state().quizState.userAnswers;
     fireEvent.click(startButton());
     await act(async () => {});
@@ -50,7 +51,10 @@ describe('AloneStartScreen', () => {
     expect(ui.state().quizState.userAnswers).toBe(before);
     fireEvent.click(screen.getByRole('button', { name: 'text:VQ-0099-04' }));
     await act(async () => {});
-    expect(ui.navigator.routes().map((r) => r.name)).toEqual(['/home', '/main', '/main']);
+    // a fresh shell in the old one's place
+    expect(ui.navigator.routes().map((r) => r.name)).toEqual(['/home', '/main']);
+    expect(shell).toBeDefined();
+    expect(ui.navigator.current).not.toBe(shell);
     expect(screen.queryByTestId('alone-start')).toBeNull();
     expect(ui.state().loadingState.isLoading).toBeFalsy();
   });

@@ -60,13 +60,16 @@ describe('QuizScreenTemplate', () => {
     expect(screen.queryByTestId('quiz-back')).toBeNull();
   });
 
-  it('a back label without an action leaves for a new tab shell above "/main"; the system back does nothing', async () => {
+  it('a back label without an action leaves for a new tab shell in the place of "/main"; the system back does nothing', async () => {
     const ui = showFrame({ backPageInfo: new BackPageInfo('Past rankings') });
+    const shell = ui.navigator.routes()[1];
     await expect(act(() => ui.navigator.maybePop())).resolves.toBe(false);
     expect(screen.getByText('question page')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('quiz-back'));
     await act(async () => {});
-    expect(ui.navigator.routes().map((r) => r.name)).toEqual(['/home', '/main', '/main']);
+    // the new shell takes the old one's place rather than piling over it
+    expect(ui.navigator.routes().map((r) => r.name)).toEqual(['/home', '/main']);
+    expect(ui.navigator.current).not.toBe(shell);
     expect(screen.getByText('tab shell')).toBeInTheDocument();
   });
 
@@ -126,11 +129,13 @@ describe('the exit', () => {
 
   it('OK clears the block and leaves for the tab shell, dialog and quiz screen with it', async () => {
     const ui = showFrame({ showExitButton: true });
+    const shell = ui.navigator.routes()[1];
     void exit(ui, new FixedCheck(true));
     fireEvent.click(within(await screen.findByRole('dialog')).getByText('OK'));
     await act(async () => {});
     expect(absorb(ui)).toBe(false);
-    expect(ui.navigator.routes().map((r) => r.name)).toEqual(['/home', '/main', '/main']);
+    expect(ui.navigator.routes().map((r) => r.name)).toEqual(['/home', '/main']);
+    expect(ui.navigator.current).not.toBe(shell);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

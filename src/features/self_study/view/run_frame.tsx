@@ -4,14 +4,20 @@
  * the system back action is refused on every page. Both ways out run the content-version post and
  * the version check first, and go on only when the check lets the learner go on.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { MyAppbar } from '../../../components/common/app_bar/my_appbar';
 import { IconExit } from '../../../components/common/icon/favorite_icons';
 import { useText } from '../../../components/ui_services/use_text';
 import { useScreenContext, type ScreenContext } from '../../../l10n/screen_context';
 import { checkMaintain } from '../../../main_app/check_point';
 import { CheckUpdate } from '../../../services/check_update';
-import { useNavigator, useRoute, type NavigatorController, type Route } from '../../../toolkit';
+import {
+  useGuardedTap,
+  useNavigator,
+  useRoute,
+  type NavigatorController,
+  type Route,
+} from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
 import { KANA_BACKGROUND, KANA_GREEN } from './kana/kana_chart_screen';
@@ -136,7 +142,6 @@ export function RunFrame({
   const context = useScreenContext();
   const services = checks ?? runFrameChecks;
   const [isExitEnabled, setExitEnabled] = useState(true);
-  const exitBusy = useRef(false);
 
   useEffect(() => {
     if (route) route.onWillPop = () => false;
@@ -149,12 +154,10 @@ export function RunFrame({
     }
   };
   const exit = async () => {
-    if (!isExitEnabled || exitBusy.current) return;
-    exitBusy.current = true;
+    if (!isExitEnabled) return;
     setExitEnabled(false);
     services.checkMaintain();
     const goOn = await services.checkUpdate({ ...context, navigator });
-    exitBusy.current = false;
     // the exit icon works again when the check stopped the learner
     if (!goOn) {
       setExitEnabled(true);
@@ -162,6 +165,7 @@ export function RunFrame({
     }
     confirmExit(navigator, leaveTo, t, () => setExitEnabled(true));
   };
+  const tapExit = useGuardedTap(exit);
 
   return (
     <div
@@ -187,7 +191,7 @@ export function RunFrame({
                   data-testid="kana-exit"
                   aria-label="exit"
                   aria-disabled={!isExitEnabled}
-                  onClick={() => void exit()}
+                  onClick={() => tapExit()}
                   style={{ padding: MyScreen.setWidth(5) }}
                 >
                   <IconExit size={MyScreen.setWidth(16)} />

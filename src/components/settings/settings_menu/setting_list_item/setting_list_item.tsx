@@ -1,5 +1,6 @@
 import { MyScreen } from '../../../../utils/my_screen';
 import '../settings_menu.css';
+import { useGuardedTap } from '../../../../toolkit';
 
 const ARROW_RIGHT_GREY = 'assets/images/arrow_right_grey.png';
 
@@ -10,15 +11,16 @@ export function SettingListItem({
   testId,
 }: {
   text: string;
-  onTap: () => void;
+  onTap: () => unknown;
   testId?: string;
 }) {
+  const tap = useGuardedTap(onTap);
   return (
     <button
       type="button"
       className="setting-row"
       data-testid={testId}
-      onClick={onTap}
+      onClick={() => tap()}
       style={{ height: MyScreen.setHeight(50), fontSize: MyScreen.setFontText(9.3) }}
     >
       <span className="setting-row-text">{text}</span>

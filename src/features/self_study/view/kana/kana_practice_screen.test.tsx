@@ -86,6 +86,23 @@ describe('the katakana practice run', () => {
     expect(next()).toHaveAttribute('data-active', 'false');
   });
 
+  it('two clicks of NEXT in one turn judge once and move one question on', async () => {
+    vi.useFakeTimers();
+    showRun(['ア', 'カ', 'サ'], 1);
+    fireEvent.click(screen.getAllByTestId('kana-answer')[1]);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('kana-next-button'));
+      fireEvent.click(screen.getByTestId('kana-next-button'));
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getAllByTestId('kana-judgement')).toHaveLength(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByTestId('kana-judgement')).toBeNull();
+    expect(screen.getByTestId('kana-progress')).toHaveTextContent('2/3');
+  });
+
   it('takes the exit icon again after the version check said no, and OK leaves only the chart', async () => {
     const check = vi
       .spyOn(CheckUpdate.prototype, 'checkUpdateAndShowDialog')

@@ -10,7 +10,7 @@ import { FirebaseAnalyticsService } from '../../../../services/firebase_analytic
 import { CurrentAudio } from '../../../../stores/actions/app_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { showDialog, useNavigator, type NavigatorController } from '../../../../toolkit';
+import { Route, useGuardedTap, useNavigator, type NavigatorController } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { RunFrame } from '../run_frame';
@@ -32,13 +32,15 @@ export function RunButton({
   icon = 'assets/images/circle_play_outline_white.png',
 }: {
   label: string;
-  onTap: () => void;
+  /** The work of a tap; further taps are ignored until the promise it returns has settled. */
+  onTap: () => unknown;
   active?: boolean;
   width: number;
   testId: string;
   withIcon?: boolean;
   icon?: string;
 }) {
+  const tap = useGuardedTap(() => (active ? onTap() : undefined));
   return (
     <button
       type="button"
@@ -46,9 +48,7 @@ export function RunButton({
       data-testid={testId}
       data-active={active}
       aria-disabled={!active}
-      onClick={() => {
-        if (active) onTap();
-      }}
+      onClick={() => tap()}
       style={{
         width,
         height: MyScreen.setHeight(55),
@@ -159,26 +159,29 @@ function StartPage({ script }: { script: AnyKanaScript }) {
 
 /** The judgement of one answer: the mark for one second over everything, then the next question. */
 export async function judge(navigator: NavigatorController, correct: boolean): Promise<void> {
-  let close: () => void = () => undefined;
   const size = MyScreen.getWidthDp() * 0.7;
-  void showDialog(
-    navigator,
-    (done) => {
-      close = () => done();
-      return (
-        <div className="kana-judgement" data-testid="kana-judgement" data-correct={correct}>
-          <img
-            src={correct ? 'assets/images/circle_green.png' : 'assets/images/x.png'}
-            alt={correct ? 'correct' : 'wrong'}
-            style={{ width: size, height: size }}
-          />
-        </div>
-      );
+  // the mark closes one second after it was put up, whether or not it has been drawn by then
+  const mark = new Route(
+    () => (
+      <div className="kana-judgement" data-testid="kana-judgement" data-correct={correct}>
+        <img
+          src={correct ? 'assets/images/circle_green.png' : 'assets/images/x.png'}
+          alt={correct ? 'correct' : 'wrong'}
+          style={{ width: size, height: size }}
+        />
+      </div>
+    ),
+    {
+      transition: 'modal',
+      opaque: false,
+      barrierDismissible: false,
+      barrierColor: 'rgba(0, 0, 0, 0.2)',
+      onWillPop: () => false,
     },
-    { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.2)', onWillPop: () => false },
   );
+  void navigator.push(mark);
   await new Promise((resolve) => setTimeout(resolve, 1000));
-  close();
+  navigator.removeRoute(mark);
 }
 
 function QuestionCard({
@@ -270,7 +273,7 @@ function QuestionPage({ script }: { script: AnyKanaScript }) {
             label={t('VQ-0031-05')}
             width={MyScreen.getWidthDp() / 2}
             active={vm.answered}
-            onTap={() => void next()}
+            onTap={next}
           />
         </div>
         <RunBar />

@@ -3,7 +3,6 @@
  * wheels and NEXT. NEXT acts only after an arrow tap on the question; it shows the mark for one
  * second and moves the run on.
  */
-import { useRef } from 'react';
 import { useText } from '../../../../components/ui_services/use_text';
 import {
   IsDrillPickerUsed,
@@ -22,7 +21,6 @@ export function DoingQuestionScreen() {
   const { store } = useStoreContext();
   const navigator = useNavigator();
   const services = useDrillServices();
-  const judging = useRef(false);
   const vm = useStoreConnector((state) => {
     const drill = state.selfLearningState.drillState;
     return {
@@ -35,22 +33,19 @@ export function DoingQuestionScreen() {
   if (!vm.page) return null;
 
   const next = async () => {
-    judging.current = true;
-    try {
-      const drill = store.getState().selfLearningState.drillState;
-      const result = drill.results[drill.questionIndex];
-      // judged as the review judges: every wheel on its own answer part
-      await judge(navigator, result?.isCorrect ?? false);
-      store.dispatch(new IsDrillPickerUsed(false));
-      store.dispatch(new NextIndexDrill());
-    } finally {
-      judging.current = false;
-    }
+    const drill = store.getState().selfLearningState.drillState;
+    const result = drill.results[drill.questionIndex];
+    // judged as the review judges: every wheel on its own answer part
+    await judge(navigator, result?.isCorrect ?? false);
+    store.dispatch(new IsDrillPickerUsed(false));
+    store.dispatch(new NextIndexDrill());
   };
+  // the button's guard ignores a second tap until the judgement has moved the run on
   const tapNext = () => {
-    if (!store.getState().selfLearningState.drillState.pickerUsed || judging.current) return;
-    void next();
+    if (!store.getState().selfLearningState.drillState.pickerUsed) return;
+    const judged = next();
     void answeredFirstTime(services);
+    return judged;
   };
 
   return (

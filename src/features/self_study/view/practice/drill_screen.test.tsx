@@ -119,10 +119,16 @@ describe('the drill question page', () => {
     const t = setup();
     t.start();
     const parts = answerParts(t.drill().questions[0]);
-    while (t.wheels()[0].dataset.shown !== parts[0]) t.arrow(0, 'down');
+    // at least one turn, even when the shuffled wheels already stand on the answer: only a turn lets
+    // NEXT act (the wheels wrap round, so the first wheel comes back to its part)
+    do t.arrow(0, 'down');
+    while (t.wheels()[0].dataset.shown !== parts[0]);
     while (t.wheels()[1].dataset.shown !== parts[1]) t.arrow(1, 'up');
     expect(t.drill().results[0]).toMatchObject({ isCorrect: true, answer: parts.join('') });
+    expect(t.drill().pickerUsed).toBe(true);
+    expect(t.next()).toHaveAttribute('data-active', 'true');
 
+    const tappedAt = Date.now();
     act(() => {
       fireEvent.click(t.next());
     });
@@ -130,11 +136,13 @@ describe('the drill question page', () => {
     const mark = screen.getByTestId('kana-judgement');
     expect(mark).toHaveAttribute('data-correct', 'true');
     expect(await act(() => t.ui.navigator.maybePop())).toBe(false);
-    await act(() => vi.advanceTimersByTimeAsync(990));
-    expect(screen.getByTestId('kana-judgement')).toBeInTheDocument();
-    expect(t.drill().questionIndex).toBe(0);
-    await act(() => vi.advanceTimersByTimeAsync(20));
-    expect(screen.queryByTestId('kana-judgement')).toBeNull();
+    // the clock runs on from one timer to the next: the mark stands, and the run waits, until the
+    // timer that closes it, one second after the tap
+    while (screen.queryByTestId('kana-judgement')) {
+      expect(t.drill().questionIndex).toBe(0);
+      await act(() => vi.advanceTimersToNextTimerAsync());
+    }
+    expect(Date.now() - tappedAt).toBe(1000);
     expect(t.drill().questionIndex).toBe(1);
     expect(t.drill().pickerUsed).toBe(false);
     expect(t.next()).toHaveAttribute('data-active', 'false');
@@ -152,6 +160,31 @@ describe('the drill question page', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('drill-screen')).toHaveAttribute('data-page-index', '2');
     expect(t.sendAnalytics).toHaveBeenCalledTimes(1);
+  });
+
+  it('two taps of NEXT in one turn judge the question once and move one question on', async () => {
+    const t = setup({
+      questions: [question('A', ['た', 'べ']), question('B', ['か', 'き']), question('C', ['く', 'け'])],
+    });
+    t.start();
+    t.arrow(0, 'down');
+    act(() => {
+      fireEvent.click(t.next());
+      fireEvent.click(t.next());
+    });
+    await flush();
+    expect(screen.getAllByTestId('kana-judgement')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('kana-judgement')).toBeNull();
+    expect(t.drill().questionIndex).toBe(1);
+    expect(t.drill().pageIndex).toBe(1);
+    // once the judgement is over NEXT takes taps again
+    t.arrow(0, 'down');
+    act(() => {
+      fireEvent.click(t.next());
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(t.drill().questionIndex).toBe(2);
   });
 
   it('picks that spell the joined answer with another split show the wrong mark and a wrong review row', async () => {

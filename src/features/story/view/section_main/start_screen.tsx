@@ -21,6 +21,7 @@ import {
   PageView,
   rootOverlay,
   useNavigator,
+  useRoute,
   type PageViewHandle,
   type ScrollReport,
 } from '../../../../toolkit';
@@ -104,6 +105,7 @@ export function pageFraction(page: number, pageCount: number): number {
 export function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolean }) {
   const { store } = useStoreContext();
   const navigator = useNavigator();
+  const route = useRoute();
   const services = useSceneServices();
   const screen = useScreenContext();
   const language = interfaceLanguageOf(screen);
@@ -156,11 +158,45 @@ export function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolea
     if (live.current) setDone((d) => ({ ...d, [key]: true }));
   };
 
+  // Every tutorial this screen asks for belongs to it and to the page it explains: it opens only
+  // while both are in front, one at a time, and is dropped when the screen goes or the page is left.
+  const scopeListeners = useRef(new Set<() => void>());
+  const notifyScopes = () => {
+    for (const listener of [...scopeListeners.current]) listener();
+  };
+  const scopes = useRef(new Map<number, tutorials.TutorialScope>());
+  const scopeOf = (page: number): tutorials.TutorialScope => {
+    let scope = scopes.current.get(page);
+    if (!scope) {
+      scope = {
+        alive: () => live.current,
+        pageShown: () => currentRef.current === page,
+        inFront: () => route === null || navigator.current === route,
+        subscribe: (listener) => {
+          scopeListeners.current.add(listener);
+          const stopNavigator = navigator.subscribe(listener);
+          return () => {
+            scopeListeners.current.delete(listener);
+            stopNavigator();
+          };
+        },
+      };
+      scopes.current.set(page, scope);
+    }
+    return scope;
+  };
+  const skitRunning = useRef(false);
+
   const runSkitTutorials = async (setDoneAfter: boolean) => {
-    await tutorials.firstTimeShowSkit(navigator);
-    if (!live.current) return;
-    await tutorials.firstTimeShowButtonKanaTranslate(navigator);
-    if (setDoneAfter) markDone('skit');
+    skitRunning.current = true;
+    try {
+      const first = scopeOf(0);
+      if ((await tutorials.firstTimeShowSkit(navigator, first)) === 'dropped' || !live.current) return;
+      if ((await tutorials.firstTimeShowButtonKanaTranslate(navigator, first)) === 'dropped') return;
+      if (setDoneAfter) markDone('skit');
+    } finally {
+      skitRunning.current = false;
+    }
   };
 
   // first build: the step pages, then the skit tutorials
@@ -173,6 +209,8 @@ export function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolea
     }
     return () => {
       live.current = false;
+      // what the screen asked for and has not opened yet is dropped with it
+      notifyScopes();
     };
     // once per screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -182,19 +220,24 @@ export function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolea
     const player = audioPlayer();
     if (player.state !== 'stopped') void player.stop();
     setCurrent(k);
+    currentRef.current = k;
+    notifyScopes();
     setChanged(true);
     store.dispatch(new SelectedIndexBigStep(k));
     if (!skitStarted.current) {
       skitStarted.current = true;
       handle.current?.jumpToPage(k - 1);
       void runSkitTutorials(false);
+    } else if (k === 0 && !doneRef.current.skit && !skitRunning.current) {
+      // the first page was left before its tutorials opened: they are asked for again on return
+      void runSkitTutorials(true);
     }
     const page = store.getState().storyModeState.startState.bigStepIndex;
     const s = starts ?? stepStartPages(store.getState().storyModeState.startState.pages);
     const d = doneRef.current;
     const step = async (show: typeof tutorials.firstTimeShowExpression, key: keyof TutorialsDone) => {
-      await show(navigator);
-      markDone(key);
+      // a tutorial dropped because its page was left is asked for again on the next arrival
+      if ((await show(navigator, scopeOf(page))) !== 'dropped') markDone(key);
     };
     if (page === s.expressionStartPage && !d.expression)
       void step(tutorials.firstTimeShowExpression, 'expression');

@@ -1,10 +1,9 @@
-import { useRef } from 'react';
 import { Sizes } from '../../../../constant/sizes';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import type { Chapter } from '../../../../models/chapter';
 import { SUMMARY_SUFFIX } from '../../../../models/state/story_mode_state/story_mode_state';
 import type { StoryContext, StoryViewModel } from '../../../../stores/view_model/story_view_model';
-import { useNavigator } from '../../../../toolkit';
+import { useGuardedTap, useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { StoryDottedLine } from './story_dotted_line';
 import { sceneRowTitle } from './story_unit_title';
@@ -41,15 +40,17 @@ function UnitRow({
 }: {
   label: string | null;
   text: string;
-  onTap: () => void;
+  onTap: () => unknown;
   strong?: boolean;
 }) {
+  // a unit's download dialog opens once, however quickly the row is tapped again
+  const tap = useGuardedTap(onTap);
   return (
     <button
       type="button"
       className={strong ? 'story-row story-row-strong' : 'story-row'}
       style={{ padding: `${Sizes.padding_6}px ${Sizes.padding_10}px`, gap: Sizes.padding_8 }}
-      onClick={onTap}
+      onClick={() => tap()}
     >
       {label !== null ? (
         <span
@@ -92,7 +93,7 @@ export function EpisodeScenes({
           <UnitRow
             label={`${chapter.episodeNo}-${i + 1}`}
             text={sceneRowTitle(section, isDisplayKana)}
-            onTap={() => void viewModel.handleTapStartStoryScene(context, chapter, section, i)}
+            onTap={() => viewModel.handleTapStartStoryScene(context, chapter, section, i)}
           />
         </div>
       ))}
@@ -100,7 +101,7 @@ export function EpisodeScenes({
       <UnitRow
         label={`${chapter.episodeNo}-4`}
         text={`${chapter.name ?? ''}${SUMMARY_SUFFIX}`}
-        onTap={() => void viewModel.handleTapStartStoryEpispdeSummary(context, chapter)}
+        onTap={() => viewModel.handleTapStartStoryEpispdeSummary(context, chapter)}
       />
     </div>
   );
@@ -109,20 +110,11 @@ export function EpisodeScenes({
 /** The card of a season-summary page: its one row. */
 export function SeasonPractice({ chapter, viewModel }: { chapter: Chapter; viewModel: StoryViewModel }) {
   const context = useStoryContext();
-  const busy = useRef(false);
-  const onTap = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await viewModel.handleTapStartStorySeasonSummary(context, chapter);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const onTap = () => viewModel.handleTapStartStorySeasonSummary(context, chapter);
   return (
     <div className="story-card-list" data-testid="season-practice">
       <CardHeader name={chapter.name ?? ''} />
-      <UnitRow label={null} text={chapter.name ?? ''} onTap={() => void onTap()} strong />
+      <UnitRow label={null} text={chapter.name ?? ''} onTap={() => onTap()} strong />
     </div>
   );
 }

@@ -2,7 +2,7 @@
  * The scene screen of the current content form: the title bar with the story number, the title
  * and the exit, the step header, and the pager of the scene's pages.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DialogFooterCancelAndOk } from '../../../../../components/dialog/dialog_footer_cancel_and_ok';
 import { DialogHeader } from '../../../../../components/dialog/dialog_header';
 import { HeaderTheme } from '../../../../../components/dialog/header_theme';
@@ -16,7 +16,7 @@ import { CurrentAudio } from '../../../../../stores/actions/app_action';
 import { InWork, ISNext } from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
-import { useNavigator } from '../../../../../toolkit';
+import { useGuardedTap, useNavigator } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { showDialogOverlay } from '../../../../dialog/dialog_overlay';
 import { ScenePager } from '../../section_main/start_screen';
@@ -63,7 +63,6 @@ function StoryExitButton() {
   const navigator = useNavigator();
   const t = useText();
   const [isExitEnabled, setExitEnabled] = useState(true);
-  const busy = useRef(false);
   const handleExit = async () => {
     store.dispatch(new CurrentAudio('none'));
     try {
@@ -95,7 +94,6 @@ function StoryExitButton() {
       ),
     });
     if (!confirmed) {
-      busy.current = false;
       setExitEnabled(true);
       return;
     }
@@ -103,6 +101,12 @@ function StoryExitButton() {
     store.dispatch(new ISNext(false));
     store.dispatch(new InWork(false));
   };
+  // the shared guard ignores further taps until the confirmation has been answered
+  const tapExit = useGuardedTap(() => {
+    const exit = handleExit();
+    setExitEnabled(false);
+    return exit;
+  });
   const size = MyScreen.setWidth(20);
   return (
     <button
@@ -110,12 +114,7 @@ function StoryExitButton() {
       className="section-main-exit"
       aria-label="exit"
       aria-disabled={!isExitEnabled}
-      onClick={() => {
-        if (busy.current) return;
-        busy.current = true;
-        void handleExit();
-        setExitEnabled(false);
-      }}
+      onClick={() => tapExit()}
     >
       <img src="assets/images/btn_close.png" alt="" width={size} height={size} />
     </button>
