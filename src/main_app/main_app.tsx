@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { BottomNavigation } from '../components/bottom_navigation/bottom_navigation';
 import { TALK_TAB_HIDDEN_FROM_DEFAULT } from '../components/bottom_navigation/bottom_navigation_view_model';
 import { EventType } from '../models/event_type';
@@ -16,6 +16,9 @@ import { tabScreens } from './tab_screens';
 import './main_app.css';
 
 const HOME_ROUTE_NAME = '/home';
+
+/** The routes the tab bar opens; one record, so that the bar is not drawn again for new props. */
+const TAB_ROUTES = { mainApp: mainAppRoute, homeName: HOME_ROUTE_NAME };
 
 /** The cut-off of the lesson tab: the setting TALK_TAB_HIDDEN_FROM (epoch ms), else the fixed day. */
 export function talkHiddenFrom(): number {
@@ -37,9 +40,10 @@ export function didChangeAppLifecycleState(store: Store<AppState>, state: Lifecy
 /**
  * The tab shell: the screen of the selected tab above the tab bar. Each tab's screen is made when
  * it is first shown and kept while the shell lives, so switching tabs keeps their state. The
- * system back action is refused.
+ * system back action is refused. It draws again only when the selected tab changes, not with the
+ * views above it.
  */
-export function MainAppFul() {
+export const MainAppFul = memo(function MainAppFul() {
   const { store } = useStoreContext();
   const mainScreen = useStoreConnector((state) => state.mainScreen);
   const route = useRoute();
@@ -60,13 +64,10 @@ export function MainAppFul() {
           </div>
         ))}
       </div>
-      <BottomNavigation
-        routes={{ mainApp: mainAppRoute, homeName: HOME_ROUTE_NAME }}
-        talkHiddenFrom={talkHiddenFrom()}
-      />
+      <BottomNavigation routes={TAB_ROUTES} talkHiddenFrom={talkHiddenFrom()} />
     </div>
   );
-}
+});
 
 export function MainApp() {
   return <MainAppFul />;

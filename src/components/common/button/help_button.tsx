@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AssetCommon, GetAssetsPath } from '../../../constant/assets_path';
 import { Sizes } from '../../../constant/sizes';
 import { SelectedIndex } from '../../../stores/actions/app_action';
@@ -45,8 +46,11 @@ export function handleHelpTap(navigator: NavigatorController, state: AppState, t
   }
 }
 
-/** The question-mark button of the tab headers; a tap opens the help page of its family. */
-export function HelpButton({ target }: { target: HelpTarget }) {
+/**
+ * The question-mark button of the tab headers; a tap opens the help page of its family. It draws
+ * again only when its target changes: what it shows reads nothing from the store.
+ */
+function HelpButtonView({ target }: { target: HelpTarget }) {
   const navigator = useNavigator();
   const vm = useStoreConnector((state) => ({ tap: () => handleHelpTap(navigator, state, target) }));
   const side = MyScreen.setWidth(25);
@@ -68,4 +72,4 @@ export function HelpButton({ target }: { target: HelpTarget }) {
   );
 }
 
-HelpButton.transitionFromWeb = transitionFromWeb;
+export const HelpButton = Object.assign(memo(HelpButtonView), { transitionFromWeb });
