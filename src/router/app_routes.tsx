@@ -7,16 +7,11 @@ import { SplashScreen } from '../features/preparation/splash/splash_screen';
 import { GoScreen } from '../features/preparation/start/go_screen';
 import { LoginScreen } from '../features/signin/login_screen';
 import { QuizExpressionScreen } from '../features/quiz/view/quiz_expression/quiz_expression_screen';
+import { SectionMainScreen } from '../features/story/view/story_routes';
 
 const SeasonChapterPrScreen = lazy(() =>
   import('../features/story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen').then((m) => ({
     default: m.SeasonChapterPrScreen,
-  })),
-);
-
-const SectionMainFul = lazy(() =>
-  import('../features/story/view/section_main/section_main_ful').then((m) => ({
-    default: m.SectionMainFul,
   })),
 );
 
@@ -31,7 +26,7 @@ export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
   '/login': () => <LoginScreen />,
   '/section': () => (
     <Suspense fallback={null}>
-      <SectionMainFul />
+      <SectionMainScreen />
     </Suspense>
   ),
   '/splash': () => <SplashScreen />,
