@@ -1,7 +1,7 @@
 /**
  * The tab shell itself, loaded when it is first shown (see main_app.tsx).
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { BottomNavigation } from '../components/bottom_navigation/bottom_navigation';
 import { EventType } from '../models/event_type';
 import { onLifecycleChanged, type LifecycleState } from '../platform/lifecycle';
@@ -20,6 +20,9 @@ import './main_app.css';
 
 const HOME_ROUTE_NAME = '/home';
 
+/** The routes the tab bar opens; one record, so that the bar is not drawn again for new props. */
+const TAB_ROUTES = { mainApp: mainAppRoute, homeName: HOME_ROUTE_NAME };
+
 /** Logs a lifecycle change as a usage event and, on return to the foreground, posts the content version. */
 export function didChangeAppLifecycleState(store: Store<AppState>, state: LifecycleState): void {
   void new UserEventLogService(store.getState().userEventLogState).sendUserEvent(
@@ -34,9 +37,10 @@ export function didChangeAppLifecycleState(store: Store<AppState>, state: Lifecy
 /**
  * The tab shell: the screen of the selected tab above the tab bar. Each tab's screen is made when
  * it is first shown and kept while the shell lives, so switching tabs keeps their state. The
- * system back action is refused.
+ * system back action is refused. It draws again only when the selected tab changes, not with the
+ * views above it.
  */
-export function MainAppFul() {
+export const MainAppFul = memo(function MainAppFul() {
   const { store } = useStoreContext();
   const mainScreen = useStoreConnector((state) => state.mainScreen);
   const route = useRoute();
@@ -57,10 +61,7 @@ export function MainAppFul() {
           </div>
         ))}
       </div>
-      <BottomNavigation
-        routes={{ mainApp: mainAppRoute, homeName: HOME_ROUTE_NAME }}
-        talkHiddenFrom={talkHiddenFrom()}
-      />
+      <BottomNavigation routes={TAB_ROUTES} talkHiddenFrom={talkHiddenFrom()} />
     </div>
   );
-}
+});

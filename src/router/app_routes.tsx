@@ -5,6 +5,7 @@ import { pageRoute, type RouteFactory } from '../toolkit';
 import { SplashScreen } from '../features/preparation/splash/splash_screen';
 import { GoScreen } from '../features/preparation/start/go_screen';
 import { LoginScreen } from '../features/signin/login_screen';
+import { SectionMainScreen } from '../features/story/view/story_routes';
 
 // every screen past onboarding loads when it is first opened
 const HomeScreen = lazy(() =>
@@ -23,12 +24,6 @@ const SeasonChapterPrScreen = lazy(() =>
   })),
 );
 
-const SectionMainFul = lazy(() =>
-  import('../features/story/view/section_main/section_main_ful').then((m) => ({
-    default: m.SectionMainFul,
-  })),
-);
-
 const SelfLearningScreen = lazy(() =>
   import('../features/self_study/view/self_learning_screen').then((m) => ({
     default: m.SelfLearningScreen,
@@ -44,7 +39,7 @@ export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
   '/login': () => <LoginScreen />,
   '/section': () => (
     <Suspense fallback={null}>
-      <SectionMainFul />
+      <SectionMainScreen />
     </Suspense>
   ),
   '/splash': () => <SplashScreen />,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { debugLog } from '../../utils/debug_log';
 import { useText } from '../ui_services/use_text';
 import { useStoreConnector } from '../../stores/view_model/store_connector';
@@ -17,9 +18,15 @@ const SELECTED_COLOR = '#EA7F0A';
 
 /**
  * The tab bar at the foot of the tab shell. The lesson tab's cut-off is fixed when the bar is made
- * (each time the shell builds it).
+ * (each time the shell builds it with other props, and each time the selected tab changes).
  */
-export function BottomNavigation({ routes, talkHiddenFrom }: { routes: TabRoutes; talkHiddenFrom: number }) {
+export const BottomNavigation = memo(function BottomNavigation({
+  routes,
+  talkHiddenFrom,
+}: {
+  routes: TabRoutes;
+  talkHiddenFrom: number;
+}) {
   const navigator = useNavigator();
   const text = useText();
   const vm = useStoreConnector((state, { store }) => ({
@@ -61,4 +68,4 @@ export function BottomNavigation({ routes, talkHiddenFrom }: { routes: TabRoutes
       })}
     </nav>
   );
-}
+});

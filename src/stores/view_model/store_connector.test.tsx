@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Bgm, CurrentAudio, SetStateIsDisplayKana } from '../actions/app_action';
 import { SelectedIndexBigStep } from '../actions/story_mode_action/story_mode_action';
 import { AppState } from '../model/app_state';
@@ -152,6 +152,48 @@ describe('StoreConnector', () => {
     expect(screen.getByText('scaled 2')).toBeInTheDocument();
     act(() => store.dispatch(new Bgm(1)));
     expect(screen.getByText('scaled 4')).toBeInTheDocument();
+  });
+
+  it('a memoised connected view draws with its own view model or its props, not with the view above it', () => {
+    const store = newStore();
+    const drawn: string[] = [];
+    const Volume = memo(function Volume({ unit }: { unit: string }) {
+      const volume = useStoreConnector((state) => state.bgmVolume);
+      drawn.push(`${volume}${unit}`);
+      return <p>{`volume ${volume}${unit}`}</p>;
+    });
+    let redrawParent: (unit: string) => void = () => {};
+    function Parent() {
+      const [unit, setUnit] = useState('');
+      const [, count] = useState(0);
+      redrawParent = (next) => {
+        setUnit(next);
+        count((n) => n + 1);
+      };
+      const audio = useStoreConnector((state) => state.currentAudio);
+      return (
+        <div>
+          <p>{`audio ${audio}`}</p>
+          <Volume unit={unit} />
+        </div>
+      );
+    }
+    render(
+      <StoreProvider store={store}>
+        <Parent />
+      </StoreProvider>,
+    );
+    expect(drawn).toEqual(['0.5']);
+    // the view above draws for its own view model and for its own state: the view below does not
+    act(() => store.dispatch(new CurrentAudio('a.mp3')));
+    act(() => redrawParent(''));
+    expect(screen.getByText('audio a.mp3')).toBeInTheDocument();
+    expect(drawn).toEqual(['0.5']);
+    // its own view model and a new property still draw it, in the same action as the view above
+    act(() => store.dispatch(new Bgm(0.8)));
+    act(() => redrawParent(' dB'));
+    expect(screen.getByText('volume 0.8 dB')).toBeInTheDocument();
+    expect(drawn).toEqual(['0.5', '0.8', '0.8 dB']);
   });
 
   it('below a hold draws no more after actions, and draws the current state once the hold ends', () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AssetCommon, GetAssetsPath } from '../../../constant/assets_path';
 import { Sizes } from '../../../constant/sizes';
 import { SelectedIndex } from '../../../stores/actions/app_action';
@@ -45,8 +46,11 @@ function handleHelpTap(navigator: NavigatorController, state: AppState, target: 
   }
 }
 
-/** The question-mark button of the tab headers; a tap opens the help page of its family. */
-export function HelpButton({ target }: { target: HelpTarget }) {
+/**
+ * The question-mark button of the tab headers; a tap opens the help page of its family. It draws
+ * again only when its target changes: what it shows reads nothing from the store.
+ */
+function HelpButtonView({ target }: { target: HelpTarget }) {
   const navigator = useNavigator();
   const vm = useStoreConnector((state) => ({ tap: () => handleHelpTap(navigator, state, target) }));
   const tap = useGuardedTap(vm.tap);
@@ -69,4 +73,4 @@ export function HelpButton({ target }: { target: HelpTarget }) {
   );
 }
 
-HelpButton.transitionFromWeb = transitionFromWeb;
+export const HelpButton = Object.assign(memo(HelpButtonView), { transitionFromWeb });

@@ -4,26 +4,31 @@
  * dialogs ask for the scene screens' code while the learner reads the goal, so the start does not
  * wait for it.
  */
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { noTransitionRoute, pageRoute, type Route } from '../../../toolkit';
+import { loadedLazy } from '../../../utils/loaded_lazy';
 
-const sceneMainModule = () => import('./studying/scene_main_screen/scene_main_screen');
-const sectionMainModule = () => import('./section_main/section_main_ful');
-const scenePracticeModule = () => import('./studying/practice/scene_practice_screen');
-const summaryPracticeModule = () => import('./studying/season_chapter_pr_screen/season_chapter_pr_screen');
+const sceneMain = loadedLazy(() =>
+  import('./studying/scene_main_screen/scene_main_screen').then((m) => m.SceneMainScreen),
+);
+const sectionMain = loadedLazy(() => import('./section_main/section_main_ful').then((m) => m.SectionMainFul));
+const scenePractice = loadedLazy(() =>
+  import('./studying/practice/scene_practice_screen').then((m) => m.ScenePracticeScreen),
+);
+const summaryPractice = loadedLazy(() =>
+  import('./studying/season_chapter_pr_screen/season_chapter_pr_screen').then((m) => m.SeasonChapterPrScreen),
+);
+const SceneMainScreen = sceneMain.Component;
+const ScenePracticeScreen = scenePractice.Component;
+const SeasonChapterPrScreen = summaryPractice.Component;
 
-const SceneMainScreen = lazy(() => sceneMainModule().then((m) => ({ default: m.SceneMainScreen })));
-const ScenePracticeScreen = lazy(() =>
-  scenePracticeModule().then((m) => ({ default: m.ScenePracticeScreen })),
-);
-const SeasonChapterPrScreen = lazy(() =>
-  summaryPracticeModule().then((m) => ({ default: m.SeasonChapterPrScreen })),
-);
+/** The scene screen of the earlier content form; it draws at once once its code is loaded. */
+export const SectionMainScreen = sectionMain.Component;
 
 /** Loads the code of both scene screens (and the pages they share) without showing anything. */
 export function preloadSceneScreens(): void {
-  void sceneMainModule().catch(() => undefined);
-  void sectionMainModule().catch(() => undefined);
+  void sceneMain.preload().catch(() => undefined);
+  void sectionMain.preload().catch(() => undefined);
 }
 
 /** The scene screen of the current content form for `sceneId`, without a transition. */

@@ -102,11 +102,7 @@ export function pageFraction(page: number, pageCount: number): number {
  * The pager of a scene's pages. `fullWidthFirst`: every page takes the whole width until the first
  * page change (the current-form screen).
  */
-export function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolean }) {
-  const { store } = useStoreContext();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const services = useSceneServices();
+export const ScenePager = memo(function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolean }) {
   const screen = useScreenContext();
   const language = interfaceLanguageOf(screen);
   const built = useRef<{ inputs: unknown[]; pages: ScenePage[] } | null>(null);
@@ -128,13 +124,26 @@ export function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolea
         ? last.pages
         : start.getListPageAndSetIndex(isNewFormat);
     built.current = { inputs, pages };
-    return {
-      start,
-      pages,
-      practicePageIndex: start.practiceState.pageIndex,
-      currentAudio: state.currentAudio,
-    };
+    return { pages, currentAudio: state.currentAudio };
   });
+  return <ScenePagerBody vm={vm} fullWidthFirst={fullWidthFirst} />;
+});
+
+/**
+ * The pager itself, apart from its connection to the store: a page change or a tutorial drawing
+ * it again does not build the scene's view model again.
+ */
+function ScenePagerBody({
+  vm,
+  fullWidthFirst,
+}: {
+  vm: { pages: ScenePage[]; currentAudio: string };
+  fullWidthFirst: boolean;
+}) {
+  const { store } = useStoreContext();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const services = useSceneServices();
   const [current, setCurrent] = useState(0);
   const [changed, setChanged] = useState(false);
   const [starts, setStarts] = useState<StepStartPages | null>(null);

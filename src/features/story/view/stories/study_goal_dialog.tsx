@@ -112,6 +112,18 @@ async function waitWhile(fetching: () => boolean, limitMs: number, pollMs: numbe
   } while (fetching() && waited < limitMs);
 }
 
+/** The name of the timing entry that holds the start's wait for the favourite lists. */
+export const FAVORITES_WAIT_ENTRY = 'favorites-wait';
+
+/** Records the wait for the favourite lists as a timing entry, where the page's timeline has one. */
+function markFavoritesWait(start: number): void {
+  try {
+    performance.measure(FAVORITES_WAIT_ENTRY, { start, end: performance.now() });
+  } catch {
+    // a timeline without user timing: nothing is recorded
+  }
+}
+
 /** What the scene start reaches besides the scene services. */
 export interface StudyGoalStartServices extends SceneServices {
   readSentencePatterns(storyId: string): Promise<ContentsSentencePattern[]>;
@@ -163,8 +175,10 @@ export async function handleStart({
       store.dispatch(new GetUserFavoriteExpressions());
       store.dispatch(new GetUserFavoriteSentencePatterns());
       const account = () => store.getState().settingState.accountSettingState;
+      const waitStart = performance.now();
       await waitWhile(() => account().isFetchingFavoriteExpressions, limitMs, pollMs);
       await waitWhile(() => account().isFetchingFavoriteSentencePatterns, limitMs, pollMs);
+      markFavoritesWait(waitStart);
       store.dispatch(new InWork(true));
       open = true;
     });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { CancelButtonText, ContinueButton } from '../../../../../components/common/button/continue_button';
 import { useText } from '../../../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../../../l10n/screen_context';
@@ -36,7 +36,7 @@ export function PracticeBand({ children }: { children?: ReactNode }) {
  * Page 0 of the practice: the unit's practice card with its skip and start buttons. The scene
  * pager's form (`isNewForm`) offers no skip on a summary.
  */
-export function WelcomePractice({ isNewForm = false }: { isNewForm?: boolean }) {
+export const WelcomePractice = memo(function WelcomePractice({ isNewForm = false }: { isNewForm?: boolean }) {
   const { store } = useStoreContext();
   const services = usePracticeServices();
   const navigator = useNavigator();
@@ -85,4 +85,4 @@ export function WelcomePractice({ isNewForm = false }: { isNewForm?: boolean }) 
       </div>
     </div>
   );
-}
+});
