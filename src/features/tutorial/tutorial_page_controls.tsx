@@ -2,8 +2,8 @@
  * The controls of the full-height picture tutorials (self-study, settings): the page dots and the
  * close button at the top right, which closes the tutorial's own route.
  */
-import { useRef, type CSSProperties } from 'react';
-import { useNavigator, useRoute } from '../../toolkit';
+import type { CSSProperties } from 'react';
+import { useGuardedTap, useNavigator, useRoute } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
 import './tutorial.css';
 
@@ -53,14 +53,12 @@ export function TutorialCloseButton({
 }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const closing = useRef(false);
-  const close = async () => {
-    if (closing.current) return;
-    closing.current = true;
+  // the shared guard ignores further taps until the page has closed
+  const close = useGuardedTap(async () => {
     await beforeClose?.();
     if (route) navigator.removeRoute(route);
     else navigator.pop();
-  };
+  });
   return (
     <button
       type="button"
@@ -68,7 +66,7 @@ export function TutorialCloseButton({
       aria-label="close"
       data-testid={testId}
       style={{ top: inset, right: inset }}
-      onClick={() => void close()}
+      onClick={() => close()}
     >
       <img
         src="assets/images/btn_close.png"

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useDialogTitleId } from '../../../components/dialog/dialog_title';
 import { useText } from '../../../components/ui_services/use_text';
 import { ReserveType } from '../../../models/state/japanese_online_state/reserve_type';
@@ -10,7 +9,7 @@ import {
   SetTicket,
 } from '../../../stores/actions/japanese_online_action/japanese_online_action';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
-import { useNavigator } from '../../../toolkit';
+import { useGuardedTap, useNavigator } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import { topicChapters } from '../../talk/pages/reserve/reserve_step_select_time';
 import { TimeRow } from '../../talk/pages/reserve/time_row';
@@ -31,7 +30,6 @@ const lines = (text: string) => {
 export function SpecialDialog() {
   const t = useText();
   const navigator = useNavigator();
-  const busy = useRef(false);
   const titleId = useDialogTitleId();
   const vm = useStoreConnector((state, { store }) => {
     const online = state.japaneseOnlineState;
@@ -42,8 +40,6 @@ export function SpecialDialog() {
       navigator.pop();
     };
     const goOn = async (fortyMinutes: boolean) => {
-      if (busy.current) return;
-      busy.current = true;
       try {
         if (flow === ReserveType.Date)
           store.dispatch(
@@ -71,6 +67,9 @@ export function SpecialDialog() {
       goOn,
     };
   });
+  // the shared guard takes one choice (or the close) at a time; a choice closes the dialog
+  const goOn = useGuardedTap(vm.goOn);
+  const close = useGuardedTap(vm.closeBoth);
   const [first20, second20] = lines(t('N-VQ-0041-02'));
   const [first40, second40] = lines(t('N-VQ-0041-03'));
   const small = MyScreen.setFontText(10);
@@ -102,7 +101,7 @@ export function SpecialDialog() {
             testId="time-row-20"
             start={start}
             end={start + LESSON_SECONDS}
-            onTap={() => void vm.goOn(false)}
+            onTap={() => goOn(false)}
           />
         ) : null}
         <img src="assets/images/ico_ticket02.png" alt="" style={{ width: ticket }} />
@@ -117,7 +116,7 @@ export function SpecialDialog() {
             testId="time-row-40"
             start={start}
             end={(vm.end ?? start + BLOCK_SECONDS) + 600}
-            onTap={() => void vm.goOn(true)}
+            onTap={() => goOn(true)}
           />
         ) : null}
       </div>
@@ -126,7 +125,7 @@ export function SpecialDialog() {
         className="special-dialog-close tap-feedback"
         data-testid="special-dialog-close"
         aria-label="close"
-        onClick={vm.closeBoth}
+        onClick={() => close()}
       >
         <img src="assets/images/btn_close_grey@2x.png" alt="" style={{ width: MyScreen.setWidth(34) }} />
       </button>

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ImageButtonWithText } from '../../../components/talk/image_button_with_text';
 import { useText } from '../../../components/ui_services/use_text';
 import { apiBaseUrl } from '../../../infrastructure/api/api_base';
@@ -26,7 +25,7 @@ interface BookedLessonCalls {
 /**
  * Tells that the lesson was booked or moved and offers to book again in the same kind of flow, to
  * look at the booked lesson (its detail, or the booked list when it cannot be found) or to go back to
- * the booking menu. Each button runs once and closes the dialog.
+ * the booking menu. A tap on one button closes the dialog; taps while it runs do nothing.
  */
 export function ReservationCompleteDialog({
   calls = new WebService(apiBaseUrl()),
@@ -35,12 +34,10 @@ export function ReservationCompleteDialog({
 }) {
   const t = useText();
   const navigator = useNavigator();
-  const done = useRef(false);
   const vm = useStoreConnector((state, { store }) => {
     const reserve = state.japaneseOnlineState.lessonReserveState;
-    const once = (run: () => Promise<void> | void) => async () => {
-      if (done.current) return;
-      done.current = true;
+    // the buttons' shared guard holds further taps until the dialog has closed
+    const thenClose = (run: () => Promise<void> | void) => async () => {
       try {
         await run();
       } finally {
@@ -48,7 +45,7 @@ export function ReservationCompleteDialog({
       }
     };
     return {
-      bookAgain: once(() => {
+      bookAgain: thenClose(() => {
         const flow = reserve.reserveType;
         store.dispatch(new ResetLessonReserveInfo(null));
         if (flow === ReserveType.Date) {
@@ -63,7 +60,7 @@ export function ReservationCompleteDialog({
           store.dispatch(new NavigateReserveStepSelectTeacher([]));
         }
       }),
-      checkLesson: once(async () => {
+      checkLesson: thenClose(async () => {
         const start = reserve.reserveStart;
         let lesson: DetailLesson | undefined;
         try {
@@ -73,7 +70,7 @@ export function ReservationCompleteDialog({
         }
         store.dispatch(lesson ? new NavigateLessonDetail(lesson) : new NavigateLessonTop(false));
       }),
-      bookingMenu: once(() => store.dispatch(new NavigateReserveTop())),
+      bookingMenu: thenClose(() => store.dispatch(new NavigateReserveTop())),
     };
   });
   const button = MyScreen.setHeight(48);
@@ -98,7 +95,7 @@ export function ReservationCompleteDialog({
           style={{ width: MyScreen.setWidth(200), height: MyScreen.setWidth(200) }}
         />
         <ImageButtonWithText
-          onTap={() => void vm.bookAgain()}
+          onTap={vm.bookAgain}
           imagePath="assets/images/btn_yoyaku03@2x.png"
           showArrow={false}
           label={t('N-VQ-0040-02')}
@@ -107,7 +104,7 @@ export function ReservationCompleteDialog({
           height={button}
         />
         <ImageButtonWithText
-          onTap={() => void vm.checkLesson()}
+          onTap={vm.checkLesson}
           imagePath="assets/images/btn_yoyaku02@2x.png"
           showArrow={false}
           label={t('N-VQ-0040-03')}
@@ -118,7 +115,7 @@ export function ReservationCompleteDialog({
       </div>
       <div style={{ width: MyScreen.getWidthDp() * 0.8, marginTop: MyScreen.setHeight(12) }}>
         <ImageButtonWithText
-          onTap={() => void vm.bookingMenu()}
+          onTap={vm.bookingMenu}
           imagePath="assets/images/btn_yoyaku01.png"
           showArrow={false}
           label={t('N-VQ-0040-04')}

@@ -10,7 +10,7 @@ import { FirebaseEvent } from '../../../../services/firebase_event';
 import { SetFavoriteExpression } from '../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator } from '../../../../toolkit';
+import { useGuardedTap, useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { showErrorDialog } from '../../../dialog/dialog_navigator';
 import { MyDialog } from '../../../dialog/my_dialog';
@@ -111,7 +111,6 @@ export function ExpressionSampleSentencesBigStep(props: ExpressionPageProps) {
   const numbers = useMemo(() => exampleNumbers(expression), [expression]);
   const label = useStoreConnector((s) => s.storyModeState.sectionLabel);
   const sent = useRef(false);
-  const busy = useRef(false);
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
@@ -128,18 +127,16 @@ export function ExpressionSampleSentencesBigStep(props: ExpressionPageProps) {
     });
   }, [expression, index, label]);
 
-  const onFavorite = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  // the shared guard ignores further taps until the back end has answered
+  const onFavorite = useGuardedTap(async () => {
     const accepted = await toggleFavoriteExpression(
       services,
       () => new MyDialog().openLoadingSelfStudy(navigator),
       { sectionId, expressionId, add: !isFavorite },
       () => store.dispatch(new SetFavoriteExpression(expressionId, expressions)),
     );
-    busy.current = false;
     if (!accepted) void showErrorDialog(navigator, t('VQ-0099-31'));
-  };
+  });
 
   if (path === null) return <div />;
   const star = MyScreen.setWidth(20);
@@ -165,7 +162,7 @@ export function ExpressionSampleSentencesBigStep(props: ExpressionPageProps) {
           className="expression-favorite tap-feedback"
           data-testid="favorite-expression"
           aria-pressed={isFavorite}
-          onClick={() => void onFavorite()}
+          onClick={() => onFavorite()}
         >
           <img
             src={isFavorite ? 'assets/images/btn_fav02.png' : 'assets/images/btn_fav01.png'}

@@ -2,7 +2,7 @@
  * The scene screen of the earlier flow ("/section"): the app bar with the scene label, its title
  * and the exit, over the scene pager. The system back action does nothing here.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DialogFooterCancelAndOk } from '../../../../components/dialog/dialog_footer_cancel_and_ok';
 import { DialogHeader } from '../../../../components/dialog/dialog_header';
 import { HeaderTheme } from '../../../../components/dialog/header_theme';
@@ -16,7 +16,7 @@ import { CurrentAudio } from '../../../../stores/actions/app_action';
 import { InWork, ISNext } from '../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator, useRoute } from '../../../../toolkit';
+import { useGuardedTap, useNavigator, useRoute } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { showDialogOverlay } from '../../../dialog/dialog_overlay';
 import { sceneTitle } from '../studying/scene_page_frame';
@@ -51,7 +51,6 @@ export function SectionMainFul() {
   const services = useSceneServices();
   const t = useText();
   const [isExitEnabled, setExitEnabled] = useState(true);
-  const exiting = useRef(false);
   const bar = useStoreConnector((state) => ({
     label: state.storyModeState.sectionLabel,
     title: sceneTitle(state.storyModeState.startState.sectionDetail, state.isDisplayKana),
@@ -72,7 +71,6 @@ export function SectionMainFul() {
           widthRatio={0.35}
           okLabel="OK"
           callbackCancelButton={() => {
-            exiting.current = false;
             setExitEnabled(true);
             navigator.pop();
           }}
@@ -94,13 +92,14 @@ export function SectionMainFul() {
     store.dispatch(new InWork(false));
   };
 
-  const onExit = async () => {
-    if (exiting.current) return;
-    exiting.current = true;
+  // the shared guard ignores further taps while the exit's work runs; an exit shown off stays off
+  // until the question is cancelled
+  const onExit = useGuardedTap(async () => {
+    if (!isExitEnabled) return;
     setExitEnabled(false);
     services.checkMaintain();
     if (await services.checkUpdate({ ...screen, navigator })) await showConfirmOutDialog();
-  };
+  });
 
   const exitSize = MyScreen.setWidth(16);
   return (
@@ -124,7 +123,7 @@ export function SectionMainFul() {
           className="section-main-exit"
           aria-label="exit"
           aria-disabled={!isExitEnabled}
-          onClick={() => void onExit()}
+          onClick={() => onExit()}
         >
           <img src="assets/images/exit.png" alt="" width={exitSize} height={exitSize} />
         </button>

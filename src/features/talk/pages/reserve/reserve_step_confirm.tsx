@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageButtonWithText } from '../../../../components/talk/image_button_with_text';
 import { TalkHeaderWithoutCharacterTemplate } from '../../../../components/talk/talk_header/talk_headers';
 import { TalkScreenInfo } from '../../../../components/talk/talk_header/talk_screen_info';
@@ -71,7 +71,6 @@ export function ReserveStepConfirm({
   const context = useScreenContext();
   const navigator = useNavigator();
   const { store } = useStoreContext();
-  const running = useRef(false);
   const [deps] = useState(() => ({ calls, accounts, checkUpdate, now }));
   useEffect(() => {
     store.dispatch(new FetchingMaintenanceStatus());
@@ -155,7 +154,8 @@ export function ReserveStepConfirm({
     else showError(result || t(SERVER_ERROR));
   };
 
-  const run = async () => {
+  // the button's shared guard holds further taps until this has ended
+  const fixReserve = async () => {
     if (!(await deps.checkUpdate.checkUpdateAndShowDialog(false, { ...context, navigator }))) return;
     let loading = new MyDialog().openLoadingJO(navigator);
     const state = store.getState();
@@ -185,16 +185,6 @@ export function ReserveStepConfirm({
       uiServices().sendErrorLog('ReserveStepConfirm#_fixReserve', error);
       loading.close();
       showError(t(SERVER_ERROR));
-    }
-  };
-
-  const fixReserve = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await run();
-    } finally {
-      running.current = false;
     }
   };
 
@@ -231,7 +221,7 @@ export function ReserveStepConfirm({
             </div>
             <div data-testid="confirm-button">
               <ImageButtonWithText
-                onTap={() => void fixReserve()}
+                onTap={fixReserve}
                 imagePath="assets/images/btn_yoyaku03@2x.png"
                 showArrow={false}
                 label={t('VQ-0039-22')}

@@ -130,6 +130,41 @@ describe('time step', () => {
     expect(bookedMinutes).toBe((to - from + 24 * 60) % (24 * 60));
   });
 
+  it.each([
+    {
+      name: 'a second tap on a time row',
+      blocks: [block('A', at(2026, 4, 15, 10))],
+      taps: () => {
+        const row = screen.getAllByTestId('time-row')[0];
+        fireEvent.click(row);
+        fireEvent.click(row);
+        return Promise.resolve();
+      },
+    },
+    {
+      name: 'the other length of the 40-minute offer',
+      blocks: [block('A', at(2026, 4, 15, 10)), block('A', at(2026, 4, 15, 10, 30))],
+      taps: async () => {
+        fireEvent.click(screen.getAllByTestId('time-row')[0]);
+        const dialog = await screen.findByTestId('special-dialog');
+        fireEvent.click(within(dialog).getByTestId('time-row-20'));
+        fireEvent.click(within(dialog).getByTestId('time-row-40'));
+        fireEvent.click(within(dialog).getByTestId('special-dialog-close'));
+      },
+    },
+  ])('$name while the first one is being dealt with is ignored', async ({ blocks, taps }) => {
+    const ui = timeStep(ReserveType.Teacher, blocks);
+    const stack = ui.navigator.routes().length;
+    await taps();
+    await waitFor(() => expect(online(ui).screenIndex).toBe(TalkScreenIndex.reserveStepSelectLesson));
+    expect(ui.actions.filter((a) => a instanceof A.NavigateReserveStepSelectLesson)).toHaveLength(1);
+    expect(ui.actions.filter((a) => a instanceof A.SetLessonReserveTime)).toHaveLength(1);
+    expect(online(ui).lessonReserveState.is40).toBe(false);
+    expect(screen.queryByTestId('special-dialog')).toBeNull();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(ui.navigator.routes()).toHaveLength(stack);
+  });
+
   it('stores its groups once, not again on each store change', () => {
     const ui = timeStep(ReserveType.Teacher, [block('A', at(2026, 4, 15, 10))]);
     const stored = () => ui.actions.filter((a) => a instanceof A.SetLessonInfoBlock).length;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { TalkHeaderWithoutCharacterTemplate } from '../../../../components/talk/talk_header/talk_headers';
 import { TalkScreenInfo } from '../../../../components/talk/talk_header/talk_screen_info';
 import { uiServices } from '../../../../components/ui_services/ui_services';
@@ -18,7 +18,7 @@ import {
 import { FetchingMaintenanceStatus } from '../../../../stores/actions/maintenance_action';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
-import { useNavigator } from '../../../../toolkit';
+import { useGuardedTap, useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { showSpecialDialog } from '../../../dialog/dialog_navigator';
 import { MyDialog } from '../../../dialog/my_dialog';
@@ -59,7 +59,6 @@ export function ReserveStepSelectTime() {
   const context = useScreenContext();
   const navigator = useNavigator();
   const { store } = useStoreContext();
-  const busy = useRef(false);
   useEffect(() => {
     store.dispatch(new FetchingMaintenanceStatus());
   }, [store]);
@@ -85,9 +84,8 @@ export function ReserveStepSelectTime() {
       store.dispatch(new SetLessonInfoBlock(groups));
   }, [store, groups]);
 
-  const choose = async (start: number) => {
-    if (busy.current) return;
-    busy.current = true;
+  // the shared guard ignores further taps until the chosen time has been dealt with
+  const choose = useGuardedTap(async (start: number) => {
     const flow = vm.flow;
     new MyDialog().showLoadingJO(navigator);
     let loadingOpen = true;
@@ -112,9 +110,8 @@ export function ReserveStepSelectTime() {
       store.dispatch(new SetLessonReserveTime(start, start + LESSON_SECONDS));
     } finally {
       if (loadingOpen) navigator.pop();
-      busy.current = false;
     }
-  };
+  });
 
   const constants = new GetTalkConstant();
   const info = new TalkScreenInfo(
@@ -154,12 +151,7 @@ export function ReserveStepSelectTime() {
           </div>
         ) : (
           groups.map((g) => (
-            <TimeRow
-              key={g.start}
-              start={g.start}
-              end={g.start + length}
-              onTap={() => void choose(g.start)}
-            />
+            <TimeRow key={g.start} start={g.start} end={g.start + length} onTap={() => choose(g.start)} />
           ))
         )}
       </ReserveStepBody>

@@ -4,7 +4,7 @@ import { useScreenContext } from '../../../../../l10n/screen_context';
 import { EventType } from '../../../../../models/event_type';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
-import { useNavigator } from '../../../../../toolkit';
+import { useGuardedTap, useNavigator } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { moveAfterFinishing, nextUnit, storyMoveActions } from '../../../modules/story_position';
 import { usePracticeServices } from './practice_services';
@@ -28,7 +28,6 @@ export function CongratulationScreen() {
   }));
   const atEnd = nextUnit(position.chapters, position) === null;
   const started = useRef(false);
-  const running = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -36,23 +35,18 @@ export function CongratulationScreen() {
     services.sendUserEvent(store.getState(), EventType.storyPageViewPracticeCongratulation);
   }, [services, store, navigator]);
 
-  const tap = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      services.checkMaintain();
-      if (!(await services.checkUpdate({ ...screen, navigator }))) return;
-      const story = store.getState().storyModeState;
-      const move = moveAfterFinishing(story.chapters, {
-        page: story.indexChapter,
-        unit: story.indexSectionSelected,
-      });
-      for (const action of storyMoveActions(story.chapters, move)) store.dispatch(action);
-      void navigator.pushReplacement(services.mainAppRoute());
-    } finally {
-      running.current = false;
-    }
-  };
+  // the shared guard ignores further taps until this one has been dealt with
+  const tap = useGuardedTap(async () => {
+    services.checkMaintain();
+    if (!(await services.checkUpdate({ ...screen, navigator }))) return;
+    const story = store.getState().storyModeState;
+    const move = moveAfterFinishing(story.chapters, {
+      page: story.indexChapter,
+      unit: story.indexSectionSelected,
+    });
+    for (const action of storyMoveActions(story.chapters, move)) store.dispatch(action);
+    void navigator.pushReplacement(services.mainAppRoute());
+  });
   const picture = MyScreen.setWidth(200);
   const icon = MyScreen.setWidth(16);
   return (
@@ -72,7 +66,7 @@ export function CongratulationScreen() {
         type="button"
         className="tap-feedback congratulation-button"
         data-testid="congratulation-button"
-        onClick={() => void tap()}
+        onClick={() => tap()}
         style={{
           width: MyScreen.getWidthDp() * 0.6,
           marginTop: MyScreen.setHeight(20),

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ContinueButton } from '../../../../../components/common/button/continue_button';
 import { useText } from '../../../../../components/ui_services/use_text';
 import { EventType } from '../../../../../models/event_type';
@@ -40,7 +39,6 @@ export function DoingPractice() {
   const navigator = useNavigator();
   const t = useText();
   const practice = useStoreConnector((s) => s.storyModeState.startState.practiceState);
-  const running = useRef(false);
   const i = practice.questionIndex;
   const question = practice.practices[i];
   if (!question) return null;
@@ -48,8 +46,20 @@ export function DoingPractice() {
   const answered = isAnswered(practice.results[i]);
   const isConjugation = question.typeValue === PracticeType.conjugation;
 
-  const next = async () => {
-    if (running.current) return;
+  // NEXT is a button of the shared kit: while the work it returns runs, further taps do nothing
+  const advance = async () => {
+    if (i === practice.practices.length - 1) {
+      const story = store.getState().storyModeState;
+      const account = store.getState().settingState.accountSettingState.userAccount;
+      await postPracticeResult(story, account, (a) => store.dispatch(a), services.posts(navigator));
+    }
+    store.dispatch(new IsDrillPickerUsed(false));
+    store.dispatch(new CurrentAudio('none'));
+    await services.stopAudio();
+    store.dispatch(new PracticeTypeNextIndex());
+  };
+
+  const next = () => {
     const state = store.getState();
     services.sendUserEvent(state, EventType.tapStoryPracticeNextButton, {
       isEnabled: String(answered),
@@ -59,20 +69,7 @@ export function DoingPractice() {
     });
     const acts = isConjugation ? practice.pickerUsed : answered;
     if (!acts) return;
-    running.current = true;
-    try {
-      if (i === practice.practices.length - 1) {
-        const story = store.getState().storyModeState;
-        const account = store.getState().settingState.accountSettingState.userAccount;
-        await postPracticeResult(story, account, (a) => store.dispatch(a), services.posts(navigator));
-      }
-      store.dispatch(new IsDrillPickerUsed(false));
-      store.dispatch(new CurrentAudio('none'));
-      await services.stopAudio();
-      store.dispatch(new PracticeTypeNextIndex());
-    } finally {
-      running.current = false;
-    }
+    return advance();
   };
 
   const counter = `${practice.currentNumber}/${practice.answerTotal}`;
@@ -112,7 +109,7 @@ export function DoingPractice() {
       <hr className="practice-dotted" />
       {questionView(question, i, inputsOf(practice, i))}
       <div className="practice-next" style={{ padding: `${MyScreen.setHeight(30)}px 0` }}>
-        <ContinueButton label={t('VQ-0023-02')} isGrey={!answered} onTap={() => void next()} />
+        <ContinueButton label={t('VQ-0023-02')} isGrey={!answered} onTap={next} />
       </div>
       <PracticeBand />
     </div>

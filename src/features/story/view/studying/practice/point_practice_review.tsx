@@ -96,7 +96,6 @@ export function PointPracticeReview() {
   const t = useText();
   const practice = useStoreConnector((s) => s.storyModeState.startState.practiceState);
   const sent = useRef(false);
-  const leaving = useRef(false);
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
@@ -147,9 +146,8 @@ export function PointPracticeReview() {
     if (label === FIRST_SCENE_LABEL) services.markFirstSceneCompleted().catch(() => undefined);
   });
   const stopAudio = () => void services.stopAudio();
+  // the continue button is of the shared kit: while this runs, further taps do nothing
   const onContinue = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
     store.dispatch(new CurrentAudio('none'));
     await services.stopAudio();
     store.dispatch(new PracticeIndex(3));
@@ -182,7 +180,7 @@ export function PointPracticeReview() {
         <PracticeBand />
       </div>
       <div className="practice-next" style={{ padding: `${MyScreen.setHeight(20)}px 0` }}>
-        <ContinueButton label={t('VQ-0024-05')} isGrey={false} onTap={() => void onContinue()} />
+        <ContinueButton label={t('VQ-0024-05')} isGrey={false} onTap={onContinue} />
       </div>
     </div>
   );

@@ -183,6 +183,49 @@ describe('the question page', () => {
   });
 
   it.each([
+    {
+      name: 'NEXT of a question that is not the last',
+      questions: [choices(), choices()],
+      reach: async () => {
+        await userEvent.click(screen.getByRole('button', { name: 'a' }));
+        return screen.getByRole('button', { name: 'text:VQ-0023-02' });
+      },
+      moves: (a: unknown) => a instanceof PracticeTypeNextIndex,
+    },
+    {
+      name: 'the continue button of the review page',
+      questions: [choices()],
+      reach: async () => {
+        await userEvent.click(screen.getByRole('button', { name: 'a' }));
+        await userEvent.click(screen.getByRole('button', { name: 'text:VQ-0023-02' }));
+        return screen.getByRole('button', { name: 'text:VQ-0024-05' });
+      },
+      moves: (a: unknown) => a instanceof PracticeIndex && a.index === 3,
+    },
+  ])(
+    '$name: a second tap while the audio is being stopped moves once',
+    async ({ questions, reach, moves }) => {
+      const ui = renderUi();
+      const stops: (() => void)[] = [];
+      let hold = false;
+      await show(ui, questions, {
+        stopAudio: () => (hold ? new Promise<void>((r) => stops.push(r)) : Promise.resolve()),
+      });
+      const button = await reach();
+      hold = true;
+      await userEvent.click(button);
+      await userEvent.click(button);
+      expect(stops).toHaveLength(1);
+      expect(ui.actions.filter(moves)).toHaveLength(0);
+      await act(async () => {
+        stops[0]();
+        await Promise.resolve();
+      });
+      expect(ui.actions.filter(moves)).toHaveLength(1);
+    },
+  );
+
+  it.each([
     [0, true],
     [3, false],
   ])('the review page of unit %i of the first episode marks the first scene: %s', async (unit, marks) => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DialogFooterCancelAndOk } from '../../../../../components/dialog/dialog_footer_cancel_and_ok';
 import { DialogHeader } from '../../../../../components/dialog/dialog_header';
 import { HeaderTheme } from '../../../../../components/dialog/header_theme';
@@ -10,7 +10,7 @@ import { CurrentAudio } from '../../../../../stores/actions/app_action';
 import { InWork, ISNext } from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
-import { useNavigator } from '../../../../../toolkit';
+import { useGuardedTap, useNavigator } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { showDialogOverlay } from '../../../../dialog/dialog_overlay';
 import { PracticePages } from './practice_pages';
@@ -38,14 +38,10 @@ export function ScenePracticeScreen() {
     isDisplayKana: s.isDisplayKana,
   }));
   const [isExitEnabled, setExitEnabled] = useState(true);
-  const exiting = useRef(false);
   const title =
     bar.isDisplayKana && present(bar.detail.titleKana) ? bar.detail.titleKana : (bar.detail.title ?? '');
 
-  const enableExit = () => {
-    exiting.current = false;
-    setExitEnabled(true);
-  };
+  const enableExit = () => setExitEnabled(true);
 
   const showConfirmOutDialog = async () => {
     store.dispatch(new CurrentAudio('none'));
@@ -94,9 +90,10 @@ export function ScenePracticeScreen() {
     store.dispatch(new InWork(false));
   };
 
-  const onExit = async () => {
-    if (exiting.current) return;
-    exiting.current = true;
+  // the shared guard ignores further taps while the exit's work runs; an exit shown off stays off
+  // until the question is cancelled or the exit fails
+  const onExit = useGuardedTap(async () => {
+    if (!isExitEnabled) return;
     setExitEnabled(false);
     services.checkMaintain();
     try {
@@ -105,7 +102,7 @@ export function ScenePracticeScreen() {
       reportError('ScenePracticeScreen#exit', error);
       enableExit();
     }
-  };
+  });
 
   const exitSize = MyScreen.setWidth(16);
   return (
@@ -125,7 +122,7 @@ export function ScenePracticeScreen() {
           className="scene-practice-exit"
           aria-label="exit"
           aria-disabled={!isExitEnabled}
-          onClick={() => void onExit()}
+          onClick={() => onExit()}
         >
           <img src="assets/images/exit.png" alt="" width={exitSize} height={exitSize} />
         </button>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DialogFooterCancelAndOk } from '../../../../../components/dialog/dialog_footer_cancel_and_ok';
 import { DialogHeader } from '../../../../../components/dialog/dialog_header';
 import { HeaderTheme } from '../../../../../components/dialog/header_theme';
@@ -11,7 +11,7 @@ import { CheckUpdate, type UpdateCheckContext } from '../../../../../services/ch
 import { CurrentAudio } from '../../../../../stores/actions/app_action';
 import { InWork, ISNext } from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
-import { useNavigator, useRoute } from '../../../../../toolkit';
+import { useGuardedTap, useNavigator, useRoute } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { showDialogOverlay } from '../../../../dialog/dialog_overlay';
 import { PracticePages } from '../practice/practice_pages';
@@ -59,7 +59,6 @@ export function SeasonChapterPrScreen({
   const screen = useScreenContext();
   const t = useText();
   const [isExitEnabled, setExitEnabled] = useState(true);
-  const exiting = useRef(false);
 
   useEffect(() => {
     if (route) route.onWillPop = () => false;
@@ -77,7 +76,6 @@ export function SeasonChapterPrScreen({
           widthRatio={0.35}
           okLabel="OK"
           callbackCancelButton={() => {
-            exiting.current = false;
             setExitEnabled(true);
             navigator.pop();
           }}
@@ -95,13 +93,14 @@ export function SeasonChapterPrScreen({
     store.dispatch(new InWork(false));
   };
 
-  const onExit = async () => {
-    if (exiting.current) return;
-    exiting.current = true;
+  // the shared guard ignores further taps while the exit's work runs; an exit shown off stays off
+  // until the question is cancelled
+  const onExit = useGuardedTap(async () => {
+    if (!isExitEnabled) return;
     setExitEnabled(false);
     services.checkMaintain();
     if (await services.checkUpdate({ ...screen, navigator })) await showConfirmOutDialog();
-  };
+  });
 
   const exitSize = MyScreen.setWidth(16);
   return (
@@ -120,7 +119,7 @@ export function SeasonChapterPrScreen({
             className="summary-practice-exit"
             aria-label="exit"
             aria-disabled={!isExitEnabled}
-            onClick={() => void onExit()}
+            onClick={() => onExit()}
           >
             <img src="assets/images/exit.png" alt="" width={exitSize} height={exitSize} />
           </button>
