@@ -15,7 +15,7 @@ import { showMaintainDialog } from '../../dialog/dialog_navigator';
 import { legalPageUrl, type LegalPage } from '../../dialog/terms_page';
 import { showProfileForm } from '../../signin/profile_form';
 import { optionLoginRoute } from '../../signin/option_login';
-import { ORANGE, GREY } from '../../signin/sign_in_parts';
+import { ORANGE, GREY } from '../../../components/common/form/form_parts';
 import { signInServices } from '../../signin/sign_in_services';
 import '../../signin/sign_in.css';
 import { useOnFirstBuild } from '../first_build';

@@ -10,7 +10,7 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { noTransitionRoute, type Route } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { RunBar, RunButton } from '../kana/kana_practice_screen';
+import { RunBar, RunButton } from '../../../../components/self_study/run_controls';
 import { RunFrame } from '../run_frame';
 import { DoingQuestionScreen } from './doing_question_screen';
 import { DrillCongratulation } from './drill_congratulation';
