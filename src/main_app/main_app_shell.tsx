@@ -13,7 +13,7 @@ import { useStoreConnector } from '../stores/view_model/store_connector';
 import { useStoreContext } from '../stores/view_model/store_provider';
 import { useRoute } from '../toolkit';
 import { checkMaintain } from './check_point';
-import { mainAppRoute } from './main_app';
+import { MainApp } from './main_app';
 import { talkHiddenFrom } from './talk_tab';
 import { tabScreens } from './tab_screens';
 import './main_app.css';
@@ -58,7 +58,7 @@ export function MainAppFul() {
         ))}
       </div>
       <BottomNavigation
-        routes={{ mainApp: mainAppRoute, homeName: HOME_ROUTE_NAME }}
+        routes={{ mainApp: MainApp.route, homeName: HOME_ROUTE_NAME }}
         talkHiddenFrom={talkHiddenFrom()}
       />
     </div>

@@ -65,7 +65,7 @@ export function DrillScreen() {
     <StartDrillScreen key="start" />,
     <DoingQuestionScreen key="question" />,
     <DrillReview key="review" />,
-    <DrillCongratulation key="end" drillRoute={drillScreenRoute} />,
+    <DrillCongratulation key="end" drillRoute={DrillScreen.route} />,
   ];
   return (
     <RunFrame
@@ -80,8 +80,4 @@ export function DrillScreen() {
   );
 }
 
-export function drillScreenRoute(): Route<unknown> {
-  return noTransitionRoute(() => <DrillScreen />);
-}
-
-DrillScreen.route = drillScreenRoute;
+DrillScreen.route = (): Route<unknown> => noTransitionRoute(() => <DrillScreen />);
