@@ -3,7 +3,7 @@
  * downloads. The writes run one after another in the order handed over, so files and records land
  * in the order the load fetched them; once one fails, the later ones are skipped.
  */
-export interface WriteFailure {
+interface WriteFailure {
   operation: string;
   error: unknown;
 }
