@@ -15,7 +15,7 @@
 import { useEffect, useState } from 'react';
 import { LOCALE_EN_US, LOCALE_JA_JP, LOCALE_VI_VN } from '../l10n/app_locale';
 import { startServices } from '../main_app/app_services';
-import { mainAppRoute } from '../main_app/main_app';
+import { MainApp } from '../main_app/main_app';
 import { MyApp } from '../main_app/my_app';
 import { setContentLoadOptions } from '../router/content_load_host';
 import { replaceAll } from '../router/navigator_utils';
@@ -50,7 +50,7 @@ setContentLoadOptions(Number.isFinite(timeout) && timeout > 0 ? { masterDataTime
 if (params.get('then') === 'shell') {
   rootNavigator.addObserver({
     didPush: (route) => {
-      if (route.name === '/start') void replaceAll(mainAppRoute(), rootNavigator);
+      if (route.name === '/start') void replaceAll(MainApp.route(), rootNavigator);
     },
   });
 }

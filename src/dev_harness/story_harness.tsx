@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { sampleSeasons } from '../models/fixtures/story_fixture';
 import { SeasonChapterPrScreen } from '../features/story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen';
 import { HarnessLocalized } from './harness_localized';
-import { mainAppRoute } from '../main_app/main_app';
+import { MainApp } from '../main_app/main_app';
 import { startServices } from '../main_app/app_services';
 import { SelectedIndex, SetStateIsDisplayKana } from '../stores/actions/app_action';
 import {
@@ -41,7 +41,7 @@ if (params.get('kana') === '1') store.dispatch(new SetStateIsDisplayKana(true));
 const SUMMARY_TITLE = '空港に着く まとめ';
 
 function firstRoute() {
-  if (params.get('case') !== 'summary') return mainAppRoute();
+  if (params.get('case') !== 'summary') return MainApp.route();
   store.dispatch(new PracticeIndex(Number(params.get('practice') ?? '0')));
   return pageRoute(
     () => (

@@ -33,7 +33,7 @@ import { LaunchURL } from '../utils/launch_url';
 import { isCredentialKey, isPrefKey, prefTypeOf, SharePref, type PlainPrefKey } from '../utils/share_pref';
 
 type BoolPrefKey = PlainPrefKey;
-import { mainAppRoute } from './main_app';
+import { MainApp } from './main_app';
 
 let screenContext: ScreenContext = {};
 
@@ -57,7 +57,7 @@ export function startServices(): Store<AppState> {
   configureUiServices({
     store,
     resetApp: () => resetApp(rootNavigator),
-    mainAppRoute,
+    mainAppRoute: MainApp.route,
     isIOS: () => operatingSystem().name === 'ios',
     isAndroid: () => operatingSystem().name === 'android',
     webBaseUrl: () => env('VELMORA_STUDY_WEB_URL'),

@@ -18,7 +18,7 @@ import {
   isTalkHidden,
   TALK_TAB_HIDDEN_FROM_DEFAULT,
 } from '../components/bottom_navigation/bottom_navigation_view_model';
-import { MainAppFul, mainAppRoute } from './main_app';
+import { MainApp, MainAppFul } from './main_app';
 import { tabScreens } from './tab_screens';
 
 /** Every request the application posts, as "path body". */
@@ -40,7 +40,7 @@ async function setup() {
   });
   render(
     <StoreProvider store={store}>
-      <Navigator controller={navigator} initialRoute={mainAppRoute} />
+      <Navigator controller={navigator} initialRoute={MainApp.route} />
     </StoreProvider>,
   );
   await screen.findByTestId('main-app');

@@ -31,8 +31,5 @@ export const MAIN_APP_SCREEN = 'MainApp';
  * only the route opened by the name "/main" carries it, so the self-study tab, which removes the
  * routes down to "/main", replaces a shell opened this way by a fresh one instead of stacking it.
  */
-export function mainAppRoute(): Route<unknown> {
-  return noTransitionRoute(() => <MainApp />, { screen: MAIN_APP_SCREEN, onWillPop: () => false });
-}
-
-MainApp.route = mainAppRoute;
+MainApp.route = (): Route<unknown> =>
+  noTransitionRoute(() => <MainApp />, { screen: MAIN_APP_SCREEN, onWillPop: () => false });

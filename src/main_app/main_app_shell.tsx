@@ -13,7 +13,7 @@ import { useStoreConnector } from '../stores/view_model/store_connector';
 import { useStoreContext } from '../stores/view_model/store_provider';
 import { useRoute } from '../toolkit';
 import { checkMaintain } from './check_point';
-import { mainAppRoute } from './main_app';
+import { MainApp } from './main_app';
 import { talkHiddenFrom } from './talk_tab';
 import { tabScreens } from './tab_screens';
 import './main_app.css';
@@ -21,7 +21,7 @@ import './main_app.css';
 const HOME_ROUTE_NAME = '/home';
 
 /** The routes the tab bar opens; one record, so that the bar is not drawn again for new props. */
-const TAB_ROUTES = { mainApp: mainAppRoute, homeName: HOME_ROUTE_NAME };
+const TAB_ROUTES = { mainApp: MainApp.route, homeName: HOME_ROUTE_NAME };
 
 /** Logs a lifecycle change as a usage event and, on return to the foreground, posts the content version. */
 export function didChangeAppLifecycleState(store: Store<AppState>, state: LifecycleState): void {

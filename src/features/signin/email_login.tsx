@@ -22,9 +22,9 @@ import { dialogOverlayRoute } from '../dialog/dialog_overlay';
 import { ProfileCompletion } from './profile_completion';
 import { showProfileForm } from './profile_form';
 import { signInServices, type SignInServices } from './sign_in_services';
-import { SignInField, SignInHeaderBar } from './sign_in_parts';
+import { SignInField, SignInHeaderBar } from '../../components/common/form/form_parts';
 import { openPasswordReset } from './password_reset';
-import { DialogActions } from './sign_up_dialogs';
+import { DialogActions } from '../../components/common/form/dialog_actions';
 import { textOrKey } from '../../l10n/text_or_key';
 
 /**

@@ -1,13 +1,13 @@
 import { useText } from '../../components/ui_services/use_text';
 import { DIALOG_BUTTON_OK, DialogButton } from '../../components/dialog/dialog_button';
-import { pageRoute, useNavigator } from '../../toolkit';
+import { pageRoute, useNavigator, type Route } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
 import { ProductLogo } from '../preparation/product_logo';
 import { RegisterScreen } from './register_screen';
 import './sign_in.css';
 
 /** The sign-in options: create an account or sign in to one. Its route refuses the back action. */
-function OptionLogin() {
+export function OptionLogin() {
   const t = useText();
   const navigator = useNavigator();
   const third = MyScreen.getHeightDp() / 3;
@@ -41,7 +41,7 @@ function OptionLogin() {
           label={t('VQ-0008-02')}
           color={DIALOG_BUTTON_OK}
           {...button}
-          onTap={() => void navigator.push(registerRoute())}
+          onTap={() => void navigator.push(RegisterScreen.route())}
         />
         <div style={{ height: MyScreen.setHeight(30) }} />
         <p style={text}>{t('VQ-0008-03')}</p>
@@ -57,10 +57,4 @@ function OptionLogin() {
   );
 }
 
-function registerRoute() {
-  return pageRoute(() => <RegisterScreen />, { onWillPop: () => false });
-}
-
-export function optionLoginRoute() {
-  return pageRoute(() => <OptionLogin />, { onWillPop: () => false });
-}
+OptionLogin.route = (): Route<unknown> => pageRoute(() => <OptionLogin />, { onWillPop: () => false });

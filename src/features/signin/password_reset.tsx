@@ -7,11 +7,11 @@ import { useText } from '../../components/ui_services/use_text';
 import { Validate } from '../../models/state/login_state/validate';
 import { ClearDataSignUp } from '../../stores/actions/login_action/login_action';
 import type { NavigatorController, Route } from '../../toolkit';
+import { DialogActions } from '../../components/common/form/dialog_actions';
 import { signInServices } from './sign_in_services';
 import {
   blurFields,
   CodeAndPasswordsForm,
-  DialogActions,
   emailComplete,
   passwordsComplete,
   pushFormDialog,

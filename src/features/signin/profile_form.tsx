@@ -8,7 +8,7 @@ import { useStoreConnector } from '../../stores/view_model/store_connector';
 import { dialogOverlayRoute } from '../dialog/dialog_overlay';
 import { MyScreen } from '../../utils/my_screen';
 import type { ProfileCompletion } from './profile_completion';
-import { SignInActionButton, SignInField, SignInHeaderBar } from './sign_in_parts';
+import { SignInActionButton, SignInField, SignInHeaderBar } from '../../components/common/form/form_parts';
 
 /** A new random key of the native-language tile, 0 to 9999, so the tile is built again closed. */
 function newTileKey(): number {

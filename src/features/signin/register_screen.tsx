@@ -2,7 +2,7 @@ import { useText } from '../../components/ui_services/use_text';
 import { LOGIN_TYPE_EMAIL } from '../../infrastructure/api/login_type';
 import { useScreenContext } from '../../l10n/screen_context';
 import { useStoreContext } from '../../stores/view_model/store_provider';
-import { useNavigator } from '../../toolkit';
+import { pageRoute, useNavigator, type Route } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
 import { AppleChoice, EmailChoice, GoogleChoice, SignInFrame } from './sign_in_frame';
 import { openEmailDialog, type SignUpFlow } from './sign_up_dialogs';
@@ -36,3 +36,5 @@ export function RegisterScreen() {
     </SignInFrame>
   );
 }
+
+RegisterScreen.route = (): Route<unknown> => pageRoute(() => <RegisterScreen />, { onWillPop: () => false });

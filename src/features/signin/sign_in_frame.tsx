@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MyScreen } from '../../utils/my_screen';
 import { LOGO_IMAGE } from '../preparation/product_logo';
-import { SignInHeaderBar } from './sign_in_parts';
+import { SignInHeaderBar } from '../../components/common/form/form_parts';
 import './sign_in.css';
 
 const GOOGLE_IMAGE = 'assets/images/google.png';

@@ -34,7 +34,8 @@ import { dialogOverlayRoute } from '../dialog/dialog_overlay';
 import type { LoadingDialog } from '../dialog/my_dialog';
 import { ProfileCompletion, sendRegistrationEvents, type ProfileHost } from './profile_completion';
 import { showProfileForm } from './profile_form';
-import { GREY, SignInActionButton, SignInField, SignInHeaderBar } from './sign_in_parts';
+import { DialogActions } from '../../components/common/form/dialog_actions';
+import { SignInField, SignInHeaderBar } from '../../components/common/form/form_parts';
 import { signInServices, type SignInServices } from './sign_in_services';
 import { textOrKey } from '../../l10n/text_or_key';
 
@@ -80,54 +81,6 @@ export function blurFields(...fields: RefObject<HTMLInputElement | null>[]): voi
 }
 
 // ---- the shared look ---------------------------------------------------------------------------
-
-/** A form dialog's row: the grey cancel box (a third) and the confirm button (two thirds). */
-export function DialogActions({
-  confirmLabel,
-  enabled,
-  onConfirm,
-  onCancel,
-  testId,
-  confirmTestId,
-}: {
-  confirmLabel: string;
-  enabled: boolean;
-  onConfirm: () => void;
-  onCancel: () => void;
-  testId: string;
-  /** The confirm button's test id when not `<testId>-confirm`. */
-  confirmTestId?: string;
-}) {
-  return (
-    <div style={{ display: 'flex', gap: 15, margin: 15 }}>
-      <button
-        type="button"
-        aria-label="cancel"
-        data-testid={`${testId}-cancel`}
-        onClick={onCancel}
-        className="sign-in-action"
-        style={{
-          flex: 1,
-          height: 40,
-          background: GREY,
-          borderRadius: 6,
-          boxShadow: '0 4px 4px rgba(0,0,0,0.25)',
-        }}
-      >
-        <img src="assets/images/cancel_white.png" alt="" style={{ width: 22, height: 22 }} />
-      </button>
-      <div style={{ flex: 2, display: 'flex' }}>
-        <SignInActionButton
-          label={confirmLabel}
-          enabled={enabled}
-          testId={confirmTestId ?? `${testId}-confirm`}
-          width="100%"
-          onTap={onConfirm}
-        />
-      </div>
-    </div>
-  );
-}
 
 /** A field of the sign-up forms: each change dispatches `ValidateSignUp` with its `Validate` member. */
 export function SignUpField({

@@ -14,8 +14,8 @@ import { MyScreen } from '../../../utils/my_screen';
 import { showMaintainDialog } from '../../dialog/dialog_navigator';
 import { legalPageUrl, type LegalPage } from '../../dialog/terms_page';
 import { showProfileForm } from '../../signin/profile_form';
-import { optionLoginRoute } from '../../signin/option_login';
-import { ORANGE, GREY } from '../../signin/sign_in_parts';
+import { OptionLogin } from '../../signin/option_login';
+import { ORANGE, GREY } from '../../../components/common/form/form_parts';
 import { signInServices } from '../../signin/sign_in_services';
 import '../../signin/sign_in.css';
 import { useOnFirstBuild } from '../first_build';
@@ -28,7 +28,7 @@ const UNCHECKED_BOX = 'assets/images/uncheckbox.png';
 const goScreenHooks = {
   showForm: showProfileForm,
   showMaintainDialog: (navigator: NavigatorController) => void showMaintainDialog(navigator),
-  pushOptionLogin: (navigator: NavigatorController) => void navigator.push(optionLoginRoute()),
+  pushOptionLogin: (navigator: NavigatorController) => void navigator.push(OptionLogin.route()),
 };
 
 function openLegalPage(language: string, page: LegalPage): void {

@@ -33,7 +33,17 @@ import type { Store } from '../../../stores/store';
 import type { UserEventLogState } from '../../../stores/model/user_event_log_state';
 import { rootOverlay, type NavigatorController, type Route } from '../../../toolkit';
 import { hasContentFor, medalFlagActions, SELF_STUDY_TILES, SelfStudies } from './self_studies';
-import * as routes from './self_study_routes';
+import { AchievementScreen } from './achievement/achievement_screen';
+import { BookmarkScreen } from './bookmark/bookmark_screen';
+import { CalendarScreen } from './calendar/calendar_screen';
+import { ClockScreen } from './clock/clock_screen';
+import { GrammarsScreen } from './grammar/grammars/grammars_screen';
+import { GrammarScreen } from './grammar/old_grammars/grammar_screen';
+import { HiraganaScreen } from './hiragana/hiragana_screens';
+import { KatakanaScreen } from './katakana/katakana_screens';
+import { PracticeScreen } from './practice/practice_screen';
+import { StoryWordChapterListScreen } from './story_word/story_word_chapter_list_screen';
+import { VocabularyScreen } from './vocabulary/vocabulary_screen';
 import { lessonBackServices } from './lesson_back';
 import { reloadBookmarkLists } from './vocabulary/word_favorites';
 
@@ -146,28 +156,28 @@ function isEarlierForm(state: AppState): boolean {
 }
 
 /** The page a tile opens. */
-function pageRoute(value: SelfStudies, state: AppState): Route<unknown> {
+function tileRoute(value: SelfStudies, state: AppState): Route<unknown> {
   switch (value) {
     case SelfStudies.hiragana:
-      return routes.hiraganaScreenRoute();
+      return HiraganaScreen.route();
     case SelfStudies.katakana:
-      return routes.katakanaScreenRoute();
+      return KatakanaScreen.route();
     case SelfStudies.vocabulary:
-      return routes.vocabularyScreenRoute();
+      return VocabularyScreen.route();
     case SelfStudies.grammar:
-      return isEarlierForm(state) ? routes.grammarScreenRoute() : routes.grammarsScreenRoute();
+      return isEarlierForm(state) ? GrammarScreen.route() : GrammarsScreen.route();
     case SelfStudies.clock:
-      return routes.clockScreenRoute();
+      return ClockScreen.route();
     case SelfStudies.calendar:
-      return routes.calendarScreenRoute();
+      return CalendarScreen.route();
     case SelfStudies.drill:
-      return routes.practiceScreenRoute();
+      return PracticeScreen.route();
     case SelfStudies.newWord:
-      return routes.storyWordChapterListScreenRoute();
+      return StoryWordChapterListScreen.route();
     case SelfStudies.studyRecord:
-      return routes.achievementScreenRoute();
+      return AchievementScreen.route();
     case SelfStudies.bookmark:
-      return routes.bookmarkScreenRoute();
+      return BookmarkScreen.route();
   }
 }
 
@@ -184,7 +194,7 @@ async function handleNavigate(
     return;
   }
   await processingWithLoadingScreenSelfStudy({ store }, () => load(value, c, services));
-  void navigator.pushReplacement(pageRoute(value, store.getState()));
+  void navigator.pushReplacement(tileRoute(value, store.getState()));
 }
 
 /** Creates the hub's tap handler; taps while one is under way are ignored. */

@@ -20,7 +20,7 @@ import { useNavigator, useRoute, type NavigatorController } from '../../../toolk
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
-import { SignInActionButton, SignInField } from '../../signin/sign_in_parts';
+import { SignInActionButton, SignInField } from '../../../components/common/form/form_parts';
 import { settingServices, type SettingServices } from '../setting_services';
 import { textOrKey } from '../../../l10n/text_or_key';
 

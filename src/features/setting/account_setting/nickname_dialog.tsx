@@ -14,7 +14,7 @@ import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
-import { DialogActions } from '../../signin/sign_up_dialogs';
+import { DialogActions } from '../../../components/common/form/dialog_actions';
 import { settingServices, type SettingServices } from '../setting_services';
 import { refreshAccountAfterChange, settingRequest } from './setting_request';
 import { textOrKey } from '../../../l10n/text_or_key';

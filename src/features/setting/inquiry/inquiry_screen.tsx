@@ -25,7 +25,7 @@ import { useNavigator, useRoute, type NavigatorController } from '../../../toolk
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
-import { DialogActions } from '../../signin/sign_up_dialogs';
+import { DialogActions } from '../../../components/common/form/dialog_actions';
 import { SETTINGS_PURPLE } from '../setting_colors';
 import { settingServices, type SettingServices } from '../setting_services';
 import '../setting.css';

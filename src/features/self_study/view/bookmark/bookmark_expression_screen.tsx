@@ -16,7 +16,7 @@ import { contentFullPathOrNull } from '../../../../utils/content_path';
 import { MyScreen } from '../../../../utils/my_screen';
 import { getStringFromLanguageExplain } from '../../../../utils/string_language';
 import { SELF_STUDY_GREEN } from '../calendar/calendar_screen';
-import { bookmarkScreenRoute } from '../self_study_routes';
+import { BookmarkScreen } from './bookmark_screen';
 import {
   backFromBookmarkedExpression,
   expressionPageServices,
@@ -378,7 +378,7 @@ export function BookmarkExpressionScreen() {
   const isPattern = (expression.challenge ?? []).length > 0;
   const view: View = { context, kana: vm.kana, showTranslation };
   const c = { store, navigator, t };
-  const services = expressionPageServices(bookmarkScreenRoute);
+  const services = expressionPageServices(BookmarkScreen.route);
   const heart = u(25);
   return (
     <div className="expression-screen" data-testid="bookmark-expression-screen">

@@ -4,7 +4,7 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
 import { SELF_STUDY_GREEN } from '../calendar/calendar_screen';
-import { bookmarkScreenRoute } from '../self_study_routes';
+import { BookmarkScreen } from './bookmark_screen';
 import { WordCard, WordHeaderBand } from '../vocabulary/word_card';
 import { backToBookmarks, toggleBookmarkedWordFavorite } from '../vocabulary/word_favorites';
 import '../vocabulary/vocabulary.css';
@@ -32,7 +32,7 @@ export function BookmarkVocabularyScreen() {
       {MyAppbar(
         t('VQ-0026-12'),
         SELF_STUDY_GREEN,
-        () => void backToBookmarks(c, bookmarkScreenRoute),
+        () => void backToBookmarks(c, BookmarkScreen.route),
         bookmark.tabName,
       )}
       <div className="word-screen-body">

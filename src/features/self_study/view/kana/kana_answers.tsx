@@ -17,10 +17,9 @@ import { useNavigator } from '../../../../toolkit';
 import { contentFullPathOrNull } from '../../../../utils/content_path';
 import { debugLog } from '../../../../utils/debug_log';
 import { MyScreen } from '../../../../utils/my_screen';
+import { RUN_ORANGE } from '../../../../components/self_study/run_controls';
 import { answerLayout, type AnswerLayout } from './kana_layout';
 import { kanaSoundName, type KanaQuestion } from './kana_script';
-
-export const RUN_ORANGE = '#FC9E2D';
 
 /** The sizes of one card kind: the question card or the review card. */
 interface CardMetrics {

@@ -5,7 +5,8 @@ import { useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { showSurveyDialogScreen } from '../../../survey/survey_dialog';
-import { RunButton, type AnyKanaScript } from './kana_practice_screen';
+import { RunButton } from '../../../../components/self_study/run_controls';
+import { type AnyKanaScript } from './kana_practice_screen';
 
 export function KanaCongratulationPage({ script }: { script: AnyKanaScript }) {
   const t = useText();

@@ -3,128 +3,30 @@
  * judgement, the review and the end page, chosen by the run's page index. The system back action
  * is refused on every page; the exit icon asks before it leaves for the chart.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useText } from '../../../../components/ui_services/use_text';
 import { audioPlayer } from '../../../../modules/audio_players';
 import { FirebaseAnalyticsService } from '../../../../services/firebase_analytics_service';
 import { CurrentAudio } from '../../../../stores/actions/app_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { Route, useGuardedTap, useNavigator, type NavigatorController } from '../../../../toolkit';
+import { useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { RunFrame } from '../run_frame';
-import { AnswerButtons, KanaSpeaker, questionCardMetrics, RUN_ORANGE, type Measure } from './kana_answers';
+import {
+  DottedLine,
+  judge,
+  QuestionLabel,
+  RunBar,
+  RunButton,
+} from '../../../../components/self_study/run_controls';
+import { AnswerButtons, KanaSpeaker, questionCardMetrics, type Measure } from './kana_answers';
 import { KanaCongratulationPage } from './kana_congratulation_page';
 import { KanaReviewPage } from './kana_review_page';
 import type { KanaEntry, KanaQuestion, KanaScript } from './kana_script';
 
 export type AnyKanaScript = KanaScript<KanaEntry, KanaQuestion>;
-
-/** The raised button of the run pages: an orange (or grey) face on a dark base. */
-export function RunButton({
-  label,
-  onTap,
-  active = true,
-  width,
-  testId,
-  withIcon = true,
-  icon = 'assets/images/circle_play_outline_white.png',
-}: {
-  label: string;
-  /** The work of a tap; further taps are ignored until the promise it returns has settled. */
-  onTap: () => unknown;
-  active?: boolean;
-  width: number;
-  testId: string;
-  withIcon?: boolean;
-  icon?: string;
-}) {
-  const tap = useGuardedTap(() => (active ? onTap() : undefined));
-  return (
-    <button
-      type="button"
-      className="tap-feedback kana-run-button"
-      data-testid={testId}
-      data-active={active}
-      aria-disabled={!active}
-      onClick={() => tap()}
-      style={{
-        width,
-        height: MyScreen.setHeight(55),
-        borderRadius: MyScreen.setBorder(6),
-        background: '#442500',
-        border: `${MyScreen.setWidth(1)}px solid #262626`,
-      }}
-    >
-      <span
-        className="kana-run-button-face"
-        style={{
-          bottom: MyScreen.setWidth(2),
-          borderRadius: MyScreen.setBorder(5),
-          background: active ? '#ED7F35' : '#A0A0A0',
-          fontSize: MyScreen.setFontText(12),
-        }}
-      >
-        {withIcon ? (
-          <img
-            src={icon}
-            alt=""
-            style={{
-              width: MyScreen.setWidth(16),
-              height: MyScreen.setWidth(16),
-              marginRight: MyScreen.setWidth(10),
-            }}
-          />
-        ) : (
-          <span style={{ width: MyScreen.setWidth(10) }} />
-        )}
-        {label}
-      </span>
-    </button>
-  );
-}
-
-/** An orange bar of the run panels, with its centred title. */
-export function RunBar({ children }: { children?: ReactNode }) {
-  return (
-    <div
-      className="kana-run-bar"
-      style={{ height: MyScreen.setHeight(50), background: RUN_ORANGE, fontSize: MyScreen.setFontText(12) }}
-    >
-      {children}
-    </div>
-  );
-}
-
-/** The small framed label "Question" + number. */
-export function QuestionLabel({ text, fontSize }: { text: string; fontSize: number }) {
-  return (
-    <span
-      className="kana-question-label"
-      style={{
-        border: `${MyScreen.setWidth(0.5)}px solid #000`,
-        padding: `${MyScreen.setWidth(2)}px ${MyScreen.setWidth(5)}px`,
-        fontSize,
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
-export function DottedLine() {
-  return (
-    <div
-      className="kana-dotted-line"
-      style={{
-        height: MyScreen.setWidth(3),
-        backgroundImage: `repeating-linear-gradient(to right, #D9D9D9 0 ${MyScreen.setWidth(3)}px, transparent ${MyScreen.setWidth(3)}px ${MyScreen.setWidth(6)}px)`,
-        borderRadius: MyScreen.setWidth(3),
-      }}
-    />
-  );
-}
 
 function StartPage({ script }: { script: AnyKanaScript }) {
   const t = useText();
@@ -155,33 +57,6 @@ function StartPage({ script }: { script: AnyKanaScript }) {
       </div>
     </div>
   );
-}
-
-/** The judgement of one answer: the mark for one second over everything, then the next question. */
-export async function judge(navigator: NavigatorController, correct: boolean): Promise<void> {
-  const size = MyScreen.getWidthDp() * 0.7;
-  // the mark closes one second after it was put up, whether or not it has been drawn by then
-  const mark = new Route(
-    () => (
-      <div className="kana-judgement" data-testid="kana-judgement" data-correct={correct}>
-        <img
-          src={correct ? 'assets/images/circle_green.png' : 'assets/images/x.png'}
-          alt={correct ? 'correct' : 'wrong'}
-          style={{ width: size, height: size }}
-        />
-      </div>
-    ),
-    {
-      transition: 'modal',
-      opaque: false,
-      barrierDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.2)',
-      onWillPop: () => false,
-    },
-  );
-  void navigator.push(mark);
-  await new Promise((resolve) => setTimeout(resolve, 1000));
-  navigator.removeRoute(mark);
 }
 
 function QuestionCard({

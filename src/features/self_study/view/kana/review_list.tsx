@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { ExpansionTileEx } from '../../../../components/common/list_tile/expansion_tile_ex';
 import { useText } from '../../../../components/ui_services/use_text';
 import { MyScreen } from '../../../../utils/my_screen';
-import { DottedLine, QuestionLabel, RunBar, RunButton } from './kana_practice_screen';
+import { DottedLine, QuestionLabel, RunBar, RunButton } from '../../../../components/self_study/run_controls';
 
 const SCORE_GREEN = '#6EC956';
 

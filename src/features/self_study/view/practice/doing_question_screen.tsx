@@ -12,7 +12,13 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { DottedLine, judge, QuestionLabel, RunBar, RunButton } from '../kana/kana_practice_screen';
+import {
+  DottedLine,
+  judge,
+  QuestionLabel,
+  RunBar,
+  RunButton,
+} from '../../../../components/self_study/run_controls';
 import { DrillPicker } from './drill_picker';
 import { answeredFirstTime, useDrillServices } from './drill_services';
 

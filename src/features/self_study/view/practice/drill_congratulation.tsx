@@ -8,7 +8,7 @@ import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useNavigator, type Route } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { showSurveyDialogScreen } from '../../../survey/survey_dialog';
-import { RunButton } from '../kana/kana_practice_screen';
+import { RunButton } from '../../../../components/self_study/run_controls';
 
 export function DrillCongratulation({ drillRoute }: { drillRoute: () => Route<unknown> }) {
   const t = useText();

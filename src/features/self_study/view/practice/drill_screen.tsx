@@ -10,7 +10,7 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { noTransitionRoute, type Route } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { RunBar, RunButton } from '../kana/kana_practice_screen';
+import { RunBar, RunButton } from '../../../../components/self_study/run_controls';
 import { RunFrame } from '../run_frame';
 import { DoingQuestionScreen } from './doing_question_screen';
 import { DrillCongratulation } from './drill_congratulation';
@@ -65,7 +65,7 @@ export function DrillScreen() {
     <StartDrillScreen key="start" />,
     <DoingQuestionScreen key="question" />,
     <DrillReview key="review" />,
-    <DrillCongratulation key="end" drillRoute={drillScreenRoute} />,
+    <DrillCongratulation key="end" drillRoute={DrillScreen.route} />,
   ];
   return (
     <RunFrame
@@ -80,8 +80,4 @@ export function DrillScreen() {
   );
 }
 
-export function drillScreenRoute(): Route<unknown> {
-  return noTransitionRoute(() => <DrillScreen />);
-}
-
-DrillScreen.route = drillScreenRoute;
+DrillScreen.route = (): Route<unknown> => noTransitionRoute(() => <DrillScreen />);

@@ -10,7 +10,7 @@ import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { KANA_BACKGROUND, KANA_GREEN } from '../kana/kana_chart_screen';
-import { drillScreenRoute } from './drill_screen';
+import { DrillScreen } from './drill_screen';
 import { useDrillServices } from './drill_services';
 import './practice.css';
 
@@ -26,7 +26,7 @@ export function PracticeScreen() {
     services.checkMaintain();
     if (!(await services.checkUpdate({ ...context, navigator }))) return;
     store.dispatch(new NavigateToDrill(practice));
-    void navigator.pushReplacement(drillScreenRoute());
+    void navigator.pushReplacement(DrillScreen.route());
   };
   const gap = MyScreen.setWidth(10);
   return (
@@ -69,8 +69,4 @@ export function PracticeScreen() {
   );
 }
 
-function practiceScreenRoute(): Route<unknown> {
-  return noTransitionRoute(() => <PracticeScreen />);
-}
-
-PracticeScreen.route = practiceScreenRoute;
+PracticeScreen.route = (): Route<unknown> => noTransitionRoute(() => <PracticeScreen />);

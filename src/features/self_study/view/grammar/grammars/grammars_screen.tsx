@@ -60,8 +60,4 @@ export function GrammarsScreen() {
   );
 }
 
-function grammarsScreenRoute(): Route<unknown> {
-  return noTransitionRoute(() => <GrammarsScreen />);
-}
-
-GrammarsScreen.route = grammarsScreenRoute;
+GrammarsScreen.route = (): Route<unknown> => noTransitionRoute(() => <GrammarsScreen />);

@@ -282,8 +282,4 @@ export function GramScreen() {
   );
 }
 
-function gramScreenRoute(): Route<unknown> {
-  return noTransitionRoute(() => <GramScreen />);
-}
-
-GramScreen.route = gramScreenRoute;
+GramScreen.route = (): Route<unknown> => noTransitionRoute(() => <GramScreen />);

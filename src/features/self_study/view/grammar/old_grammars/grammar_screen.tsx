@@ -56,8 +56,4 @@ export function GrammarScreen() {
   );
 }
 
-function grammarScreenRoute(): Route<unknown> {
-  return noTransitionRoute(() => <GrammarScreen />);
-}
-
-GrammarScreen.route = grammarScreenRoute;
+GrammarScreen.route = (): Route<unknown> => noTransitionRoute(() => <GrammarScreen />);

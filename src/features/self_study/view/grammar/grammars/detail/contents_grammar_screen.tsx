@@ -223,11 +223,5 @@ export function ContentsGrammarScreen({
   );
 }
 
-function contentsGrammarScreenRoute(
-  grammarName: GrammarName | undefined,
-  isFavorite: boolean,
-): Route<unknown> {
-  return pageRoute(() => <ContentsGrammarScreen grammarName={grammarName} isFavorite={isFavorite} />);
-}
-
-ContentsGrammarScreen.route = contentsGrammarScreenRoute;
+ContentsGrammarScreen.route = (grammarName: GrammarName | undefined, isFavorite: boolean): Route<unknown> =>
+  pageRoute(() => <ContentsGrammarScreen grammarName={grammarName} isFavorite={isFavorite} />);

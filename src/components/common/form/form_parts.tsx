@@ -1,7 +1,7 @@
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
-import { useDialogTitleId } from '../../components/dialog/dialog_title';
-import { MyScreen } from '../../utils/my_screen';
-import './sign_in.css';
+import { useDialogTitleId } from '../../dialog/dialog_title';
+import { MyScreen } from '../../../utils/my_screen';
+import './form_parts.css';
 
 export const ORANGE = '#ED7F35';
 export const GREY = '#A0A0A0';
