@@ -30,7 +30,7 @@ export interface FaultRule {
 }
 
 /** A rule as the controls keep it: its number, and how many replies it has changed so far. */
-export interface ListedFaultRule extends FaultRule {
+interface ListedFaultRule extends FaultRule {
   id: number;
   fired: number;
   /** False once the rule has changed `times` replies. */

@@ -4,7 +4,7 @@ import type { RequestRecord } from '../dev_backend/request_log';
 /** The local back end the browser tests run against. */
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
 
-export interface FaultRuleInput {
+interface FaultRuleInput {
   /** Path prefix, "/api/…" or "/storage/…" as the request reaches the back end. */
   path: string;
   status?: number;
@@ -16,7 +16,7 @@ export interface FaultRuleInput {
 }
 
 /** A rule as `GET /dev/faults` lists it. */
-export interface ListedFault extends FaultRuleInput {
+interface ListedFault extends FaultRuleInput {
   id: number;
   fired: number;
   active: boolean;

@@ -5,10 +5,10 @@ import { SAMPLE_EMAIL, samplePassword, signInFromStart, signInSample } from './s
 
 /** The interface languages the screens are opened in. */
 export const LANGUAGES = ['en', 'ja', 'vi'] as const;
-export type Language = (typeof LANGUAGES)[number];
+type Language = (typeof LANGUAGES)[number];
 
 /** A screen the checks look at, and the steps that bring a fresh page to it. */
-export interface Screen {
+interface Screen {
   name: string;
   open(page: Page, lang: Language): Promise<void>;
 }

@@ -9,7 +9,7 @@ import { connect } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 /** The path prefixes the development server hands to the local back end (see vite.config.ts). */
-export const BACKEND_PREFIXES: readonly string[] = ['/api', '/storage', '/web', '/dev'];
+const BACKEND_PREFIXES: readonly string[] = ['/api', '/storage', '/web', '/dev'];
 
 /** Whether a request's URL (path and query) is the back end's rather than the application's. */
 export function goesToBackend(url: string): boolean {

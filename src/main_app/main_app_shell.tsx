@@ -24,7 +24,7 @@ const HOME_ROUTE_NAME = '/home';
 const TAB_ROUTES = { mainApp: MainApp.route, homeName: HOME_ROUTE_NAME };
 
 /** Logs a lifecycle change as a usage event and, on return to the foreground, posts the content version. */
-export function didChangeAppLifecycleState(store: Store<AppState>, state: LifecycleState): void {
+function didChangeAppLifecycleState(store: Store<AppState>, state: LifecycleState): void {
   void new UserEventLogService(store.getState().userEventLogState).sendUserEvent(
     EventType.didChangeAppLifecycleState,
     {

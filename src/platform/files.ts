@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { FileSystem } from './file_system';
 import { IndexedDbFileSystem } from './indexed_db_files';
 
-export { FileNotFoundError, mimeType, parentOf, type FileSystem } from './file_system';
+export { type FileSystem } from './file_system';
 export { IndexedDbFileSystem } from './indexed_db_files';
 
 /**

@@ -6,7 +6,7 @@
  */
 import { env } from './env';
 
-export interface HttpRequest {
+interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: string;
   headers?: Record<string, string>;
@@ -160,10 +160,6 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
     bytes,
     text: () => new TextDecoder().decode(bytes),
   };
-}
-
-export function httpGet(url: string, headers?: Record<string, string>): Promise<HttpResponse> {
-  return httpRequest({ method: 'GET', url, headers });
 }
 
 export function httpPost(url: string, body: string, headers?: Record<string, string>): Promise<HttpResponse> {

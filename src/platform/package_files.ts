@@ -8,7 +8,7 @@ export interface FileToWrite {
 }
 
 /** Refuses an archive in which a file's path is also the folder of another file. */
-export function checkNoFileIsAFolder(files: readonly ArchiveFile[]): void {
+function checkNoFileIsAFolder(files: readonly ArchiveFile[]): void {
   const paths = new Set(files.map((f) => f.path));
   for (const f of files) {
     for (let i = f.path.indexOf('/'); i > 0; i = f.path.indexOf('/', i + 1)) {

@@ -20,7 +20,7 @@ function store(dbName: string): IndexedDbFileSystem {
   return fs;
 }
 
-export function reportedError(error: unknown): ReportedError {
+function reportedError(error: unknown): ReportedError {
   if (error instanceof UnsafePathError)
     return { name: error.name, message: error.message, segment: error.segment, reason: error.reason };
   return error instanceof Error

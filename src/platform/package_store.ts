@@ -15,9 +15,6 @@ import { placeArchive, type FileToWrite } from './package_files';
 import type { PackageReply, PackageRequest, ReportedError } from './package_protocol';
 import { UnsafePathError, type UnsafePathReason } from './safe_path';
 import { BadArchiveError } from './zip';
-
-export type { FileToWrite } from './package_files';
-
 /** An unpacked, checked package waiting to be stored; `count` is the number of files it holds. */
 export interface UnpackedPackage {
   readonly count: number;

@@ -30,7 +30,7 @@ const SelfLearningScreen = lazy(() =>
   })),
 );
 
-export const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
+const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
   '/home': () => (
     <Suspense fallback={null}>
       <HomeScreen />

@@ -20,7 +20,7 @@ export function useRoute(): Route<unknown> | null {
 }
 
 /** The guard of the taps of the calling component: its navigator's, else the one outside navigators. */
-export function useTapGuard(): TapGuard {
+function useTapGuard(): TapGuard {
   return useContext(NavigatorContext)?.tapGuard ?? detachedTapGuard;
 }
 

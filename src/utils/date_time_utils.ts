@@ -16,11 +16,11 @@ const MILLISECOND_DIGITS = 11;
 /** At most this many leading characters of a millisecond time are read. */
 const MAX_MILLISECOND_DIGITS = 15;
 
-export function getFormattingTime12Hour(date: Date): string {
+function getFormattingTime12Hour(date: Date): string {
   return lightFormat(date, FORMAT_12_HOUR);
 }
 
-export function getFormattingTime24Hour(date: Date): string {
+function getFormattingTime24Hour(date: Date): string {
   return lightFormat(date, FORMAT_24_HOUR);
 }
 
@@ -120,12 +120,3 @@ export function getLocalizationDateTimeFromUnixTime(
     return '';
   }
 }
-
-export const DateTimeUtils = {
-  getFormattingTime12Hour,
-  getFormattingTime24Hour,
-  getLocalizationMonth,
-  getLocalizationDay,
-  getLocalizationYear,
-  getLocalizationDateTimeFromUnixTime,
-} as const;

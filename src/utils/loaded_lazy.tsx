@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 
 /** A component whose code loads on demand, and the loading of that code. */
-export interface LoadedLazy<P extends object> {
+interface LoadedLazy<P extends object> {
   /** Draws the component: at once when its code is loaded, else through the nearest suspense. */
   Component: ComponentType<P>;
   /** Loads the code (once; again after a failure) without drawing anything. */

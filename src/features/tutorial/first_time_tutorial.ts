@@ -42,7 +42,7 @@ export interface TutorialScope {
 }
 
 /** What became of a call: opened now, seen before (or meanwhile), or dropped with its screen or page. */
-export type TutorialOutcome = 'shown' | 'seen' | 'dropped';
+type TutorialOutcome = 'shown' | 'seen' | 'dropped';
 
 /** Calls under way, by preference key: a second call of one screen joins its own first one. */
 const running = new Map<string, { scope: TutorialScope | undefined; call: Promise<TutorialOutcome> }>();

@@ -11,7 +11,7 @@ import {
 } from './tutorial_contents';
 import { TutorialModal } from './tutorial_modal';
 
-export type TutorialDialogKind =
+type TutorialDialogKind =
   'helpButton' | 'kanaTranslate' | 'storySkit' | 'storyExpression' | 'storySentencePattern' | 'storyPractice';
 
 const storyPages = {

@@ -10,7 +10,7 @@ let unpacking = 0;
  * The files of a ZIP archive, checked: the whole archive is refused when an entry's name is unsafe
  * or a file's path is also the folder of another file.
  */
-export function archiveEntries(bytes: Uint8Array): ArchiveFile[] {
+function archiveEntries(bytes: Uint8Array): ArchiveFile[] {
   return checkedArchiveFiles(bytes);
 }
 

@@ -93,15 +93,7 @@ export function ContinueButton({
 }
 
 /** The narrow grey button beside the continue button, with any content. */
-export function CancelButton({
-  child,
-  onTap,
-  label,
-}: {
-  child: ReactNode;
-  onTap: () => unknown;
-  label?: string;
-}) {
+function CancelButton({ child, onTap, label }: { child: ReactNode; onTap: () => unknown; label?: string }) {
   return (
     <TwoFaceButton widthRatio={0.2} outerColor="#333333" innerColor="#A0A0A0" onTap={onTap} label={label}>
       {child}

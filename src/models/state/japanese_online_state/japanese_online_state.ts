@@ -16,7 +16,7 @@ import { TeacherListState } from './teacher_list_state';
  * detail screens show. A new one is the fresh slice every return to the talk top starts from.
  */
 /** Identifies one fresh slice; compared by identity. */
-export class SliceOrigin {}
+class SliceOrigin {}
 
 export class JapaneseOnlineState {
   /** Made with the slice and shared by every changed copy of it: a fresh slice has a new one. */

@@ -33,14 +33,14 @@ import { ScenePageView } from './scene_page_view';
 import { useSceneServices } from './scene_services';
 import { StoryStepHeaderRow } from './story_step_header';
 
-export const SWIPE_HINT_KEY = 'isShowedStoryLeftSwipeGesture';
-export const PAGE_FRACTION = 0.85;
+const SWIPE_HINT_KEY = 'isShowedStoryLeftSwipeGesture';
+const PAGE_FRACTION = 0.85;
 
 /**
  * Pages this close to the one shown follow the store; the others hold until they come near. Only
  * the page shown is drawn at once; the others follow one at a time, in order, when idle.
  */
-export const NEAR_PAGES = 1;
+const NEAR_PAGES = 1;
 
 const whenIdle: (task: () => void) => () => void =
   typeof requestIdleCallback === 'function'
@@ -94,7 +94,7 @@ function samePage(a: ScenePage, b: ScenePage): boolean {
 }
 
 /** The share of the width a page takes: the last page the whole width. */
-export function pageFraction(page: number, pageCount: number): number {
+function pageFraction(page: number, pageCount: number): number {
   return page === pageCount - 1 ? 1 : PAGE_FRACTION;
 }
 

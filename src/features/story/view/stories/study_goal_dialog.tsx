@@ -113,7 +113,7 @@ async function waitWhile(fetching: () => boolean, limitMs: number, pollMs: numbe
 }
 
 /** The name of the timing entry that holds the start's wait for the favourite lists. */
-export const FAVORITES_WAIT_ENTRY = 'favorites-wait';
+const FAVORITES_WAIT_ENTRY = 'favorites-wait';
 
 /** Records the wait for the favourite lists as a timing entry, where the page's timeline has one. */
 function markFavoritesWait(start: number): void {
