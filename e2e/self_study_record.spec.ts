@@ -9,11 +9,11 @@ const TEACHER_EMAIL = 'teacher@example.com';
 async function openTile(page: Page, tile: 'studyRecord' | 'newWord'): Promise<void> {
   await page.getByTestId('home-button-selfLearning').tap();
   await expect(page.getByTestId('self-learning-screen')).toBeVisible();
+  // every test here signs a learner in afresh, so the hub shows its tutorial on this first visit
   const tutorial = page.getByTestId('sl-tutorial');
-  if (await tutorial.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await tutorial.getByRole('button', { name: 'close' }).tap();
-    await expect(tutorial).toBeHidden();
-  }
+  await expect(tutorial).toBeVisible();
+  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await expect(tutorial).toBeHidden();
   await page.locator(`[data-tile="${tile}"]`).tap();
 }
 
