@@ -11,6 +11,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { installSampleContent } from '../dev_backend/sample_content';
+import { startDevBackend } from '../dev_backend/server';
+import { chromiumPath } from '../scripts/chromium';
 
 export interface BenchApp {
   /** The application's address, ending in "/". */
@@ -40,6 +44,38 @@ export async function serveBenchApp(backendUrl: string): Promise<BenchApp> {
     close: async () => {
       await server.close();
       rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface BenchRig {
+  app: BenchApp;
+  browser: Browser;
+  /** Closes the browser, the application's server and the back end. */
+  close(): Promise<void>;
+}
+
+/** The local back end with the sample content, the release build in front of it and Chromium. */
+export async function startBenchRig(): Promise<BenchRig> {
+  const backend = await startDevBackend({
+    port: 0,
+    quiet: true,
+    setup: (parts) => {
+      installSampleContent(parts);
+    },
+  });
+  const app = await serveBenchApp(backend.url);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  return {
+    app,
+    browser,
+    close: async () => {
+      await browser.close();
+      await app.close();
+      await backend.close();
     },
   };
 }

@@ -13,11 +13,8 @@
  *
  *   npx tsx bench/renders.ts
  */
-import { chromium, type Page } from '@playwright/test';
-import { installSampleContent } from '../dev_backend/sample_content';
-import { startDevBackend } from '../dev_backend/server';
-import { chromiumPath } from '../scripts/chromium';
-import { serveBenchApp } from './bench_app';
+import type { Page } from '@playwright/test';
+import { startBenchRig } from './bench_app';
 import { goalLabel, openShell, sceneRow, swipeToPage } from './story_walk';
 
 const RATIO_BUDGET = 1.2;
@@ -78,18 +75,8 @@ async function take(page: Page): Promise<Counts> {
   })))`);
 }
 
-const backend = await startDevBackend({
-  port: 0,
-  quiet: true,
-  setup: (parts) => {
-    installSampleContent(parts);
-  },
-});
-const app = await serveBenchApp(backend.url);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const rig = await startBenchRig();
+const { app, browser } = rig;
 
 const parts: [string, Counts][] = [];
 try {
@@ -122,9 +109,7 @@ try {
   parts.push(['practice started and one question answered', await take(page)]);
   await context.close();
 } finally {
-  await browser.close();
-  await app.close();
-  await backend.close();
+  await rig.close();
 }
 
 const total: Counts = { actions: 0, drawn: 0, changed: 0 };

@@ -15,12 +15,9 @@
  *
  *   npx tsx bench/scene_open.ts
  */
-import { chromium, type Browser } from '@playwright/test';
-import { installSampleContent } from '../dev_backend/sample_content';
-import { startDevBackend } from '../dev_backend/server';
-import { chromiumPath } from '../scripts/chromium';
-import { serveBenchApp } from './bench_app';
-import { swipeLeft, TUTORIALS_SEEN } from './story_walk';
+import type { Browser } from '@playwright/test';
+import { startBenchRig } from './bench_app';
+import { swipeToPage, TUTORIALS_SEEN } from './story_walk';
 
 const OPEN_BUDGET_MS = 100;
 const WALL_BUDGET_MS = 400;
@@ -170,20 +167,7 @@ async function measureScene(
   })()`);
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
   for (let p = 1; p < pages; p++) {
-    // a swipe the pager did not take (it settled back) is made again
-    for (let attempt = 0; attempt < 3; attempt++) {
-      await swipeLeft(page);
-      const moved = await page
-        .waitForFunction(
-          (n) =>
-            document.querySelector('[data-testid="start-screen"]')?.getAttribute('data-page') === String(n),
-          p,
-          { timeout: 3_000 },
-        )
-        .then(() => true)
-        .catch(() => false);
-      if (moved) break;
-    }
+    await swipeToPage(page, p);
     await page.waitForTimeout(300);
   }
   const swipeTrace = await browser.stopTracing();
@@ -205,18 +189,8 @@ async function measureScene(
   };
 }
 
-const backend = await startDevBackend({
-  port: 0,
-  quiet: true,
-  setup: (parts) => {
-    installSampleContent(parts);
-  },
-});
-const app = await serveBenchApp(backend.url);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const rig = await startBenchRig();
+const { app, browser } = rig;
 
 /** Each scene is opened and swiped this many times, each time on an empty device; medians count. */
 const ROUNDS = 3;
@@ -261,8 +235,6 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  await app.close();
-  await backend.close();
+  await rig.close();
 }
 console.log(`${summary.join('; ')}: ${within ? 'within budget' : 'over budget'}`);
