@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { uiServices } from '../../components/ui_services/ui_services';
 import { SetIsDisplayMaintenanceDialog } from '../../stores/actions/dialog_action';
+import { useStoreConnector } from '../../stores/view_model/store_connector';
 import type { NavigatorController } from '../../toolkit';
 import { lazyView } from '../../toolkit/lazy_view';
 import { baseOverlayDialogRoute, showOverlayDialog } from './base_overlay_dialog';
@@ -89,6 +90,14 @@ export function showConfirmDialog(
  * the restart). When the state cannot be read, the failure is reported and the dialog shows all
  * the same.
  */
+/**
+ * The maintenance status. A screen that checks for the maintenance dialog after each of its
+ * drawings connects to it, so that a change of the status draws it again and the check sees it.
+ */
+export function useMaintenanceStatus(): boolean | undefined {
+  return useStoreConnector((state) => state.maintenanceState.maintenanceStatus.isMaintenance);
+}
+
 export async function showMaintainDialog(navigator: NavigatorController): Promise<void> {
   const services = uiServices();
   try {

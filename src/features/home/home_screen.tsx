@@ -17,7 +17,7 @@ import { useStoreContext } from '../../stores/view_model/store_provider';
 import { useNavigator, withName, type NavigatorController } from '../../toolkit';
 import { debugLog } from '../../utils/debug_log';
 import { MyScreen } from '../../utils/my_screen';
-import { showErrorDialog, showMaintainDialog } from '../dialog/dialog_navigator';
+import { showErrorDialog, showMaintainDialog, useMaintenanceStatus } from '../dialog/dialog_navigator';
 import { ANNOUNCEMENT_FONT, AnnouncementTexts } from './announcement_texts';
 import { showHomeMenu } from './home_menu';
 import { openTabShell, useHomeServices } from './home_services';
@@ -199,6 +199,7 @@ export function HomeScreen({
     if (plate.current) setPlateHeight(plate.current.getBoundingClientRect().bottom);
   }, [store]);
 
+  useMaintenanceStatus();
   useEffect(() => {
     const report = (error: unknown) => debugLog('a home screen dialog failed', error);
     showMaintainDialog(navigator).catch(report);

@@ -11,7 +11,7 @@ import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { useNavigator, type NavigatorController } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
-import { showMaintainDialog } from '../../dialog/dialog_navigator';
+import { showMaintainDialog, useMaintenanceStatus } from '../../dialog/dialog_navigator';
 import { legalPageUrl, type LegalPage } from '../../dialog/terms_page';
 import { showProfileForm } from '../../signin/profile_form';
 import { OptionLogin } from '../../signin/option_login';
@@ -135,6 +135,7 @@ export function GoScreen() {
   });
   useEffect(() => watchLifecycle((state) => state === 'resumed' && void checkMaintain()), []);
   // after every build: the maintenance dialog opens once while the status says so
+  useMaintenanceStatus();
   useEffect(() => {
     void showMaintainDialog(navigator);
   });

@@ -10,7 +10,7 @@ import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { useNavigator, type NavigatorController } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
-import { showFirstSelfStudy, showMaintainDialog } from '../../dialog/dialog_navigator';
+import { showFirstSelfStudy, showMaintainDialog, useMaintenanceStatus } from '../../dialog/dialog_navigator';
 import { createTileTap, hubServices, type HubServices } from './self_learning_hub';
 import { LEAF_STUDIES, SELF_STUDY_TILES, type SelfStudyTile } from './self_studies';
 import './self_learning_screen.css';
@@ -89,6 +89,7 @@ function SelfLearningScreenFul({ services = hubServices }: { services?: HubServi
     );
   });
 
+  useMaintenanceStatus();
   useEffect(() => {
     if (maintenanceShowing.current) return;
     maintenanceShowing.current = true;

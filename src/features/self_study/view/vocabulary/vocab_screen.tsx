@@ -5,7 +5,7 @@ import { IndexVoca } from '../../../../stores/actions/self_learning_action/self_
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { noTransitionRoute, PageView, useNavigator, type Route } from '../../../../toolkit';
-import { showMaintainDialog } from '../../../dialog/dialog_navigator';
+import { showMaintainDialog, useMaintenanceStatus } from '../../../dialog/dialog_navigator';
 import { SELF_STUDY_GREEN } from '../calendar/calendar_screen';
 import { VocabularyScreen } from './vocabulary_screen';
 import { WordCard, WordHeaderBand } from './word_card';
@@ -27,6 +27,7 @@ export function VocabScreen() {
   const { voca } = vm;
   const c = { store, navigator, t };
 
+  useMaintenanceStatus();
   useEffect(() => {
     void showMaintainDialog(navigator);
   });

@@ -17,7 +17,7 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { showMaintainDialog } from '../../../dialog/dialog_navigator';
+import { showMaintainDialog, useMaintenanceStatus } from '../../../dialog/dialog_navigator';
 import { SELF_STUDY_GREEN } from '../calendar/calendar_screen';
 import { backToTabShell } from '../lesson_back';
 import { VocabScreen } from './vocab_screen';
@@ -215,6 +215,7 @@ export function VocabularyScreen() {
   const { voc, isDisplayKana } = vm;
   const selected = voc.vocabularyTabs[voc.selectedTab] as TabVocabulary | undefined;
 
+  useMaintenanceStatus();
   useEffect(() => {
     void showMaintainDialog(navigator);
   });

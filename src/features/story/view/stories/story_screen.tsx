@@ -31,7 +31,7 @@ import {
 } from '../../../../stores/view_model/story_view_model';
 import { storyViewModelServices } from './story_view_model_services';
 import { PageView, useNavigator, type PageViewHandle } from '../../../../toolkit';
-import { showMaintainDialog } from '../../../dialog/dialog_navigator';
+import { showMaintainDialog, useMaintenanceStatus } from '../../../dialog/dialog_navigator';
 import { firstTimeShowHelpButtonTranslate } from '../../../tutorial/first_time_tutorial';
 import { unitToOpen } from '../../modules/story_position';
 import { EpisodeScenes, SeasonPractice } from './episode_cards';
@@ -178,6 +178,7 @@ export function StoryScreenFul({ services }: { services?: StoryViewModelServices
     else void firstTimeShowHelpButtonTranslate(navigator);
   });
 
+  useMaintenanceStatus();
   useEffect(() => {
     // one maintenance dialog at a time, however often the tab is drawn while it shows
     if (maintenanceShowing.current) return;
