@@ -49,7 +49,7 @@ test.describe('talk top', () => {
     await signIn(page);
     const late = await addFault(request, {
       path: '/api/customer/api/lesson/get_last_lesson',
-      delayMs: 800,
+      delayMs: 3000,
       times: 1,
     });
     await openTalkTop(page);
