@@ -11,10 +11,10 @@
  * call, or a test's own file system), the same steps run on the page.
  */
 import { getFileSystem, IndexedDbFileSystem } from './files';
-import { placeArchive, type FileToWrite } from './package_files';
+import type { FileToWrite } from './package_files';
 import type { PackageReply, PackageRequest, ReportedError } from './package_protocol';
 import { UnsafePathError, type UnsafePathReason } from './safe_path';
-import { BadArchiveError } from './zip';
+import { BadArchiveError } from './bad_archive_error';
 /** An unpacked, checked package waiting to be stored; `count` is the number of files it holds. */
 export interface UnpackedPackage {
   readonly count: number;
@@ -141,7 +141,11 @@ export async function unpackPackage(
   target: string,
 ): Promise<UnpackedPackage> {
   const worker = workerFor(getFileSystem());
-  if (!worker) return new PagePackage([{ path: archivePath, data: bytes }, ...placeArchive(bytes, target)]);
+  if (!worker) {
+    // the archive reader loads with the first package unpacked on the page
+    const { placeArchive } = await import('./package_files');
+    return new PagePackage([{ path: archivePath, data: bytes }, ...placeArchive(bytes, target)]);
+  }
   const reply = await worker.request(
     { op: 'prepare', bytes, archivePath, target },
     ownsBuffer(bytes) ? [bytes.buffer as ArrayBuffer] : [],

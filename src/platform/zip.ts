@@ -1,12 +1,8 @@
 import { inflateSync } from 'fflate';
+import { BadArchiveError } from './bad_archive_error';
 import { requireSafePath } from './safe_path';
 
-export class BadArchiveError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'BadArchiveError';
-  }
-}
+export { BadArchiveError };
 
 /**
  * The relative path of an archive entry, or null for a folder entry (a name ending in "/"). A name

@@ -1,9 +1,19 @@
-import { DocumentDatabase } from './document_database';
+import type { DocumentDatabase } from './document_database';
 
 /** The name of the content database in the device's storage. */
 export const CONTENT_DATABASE_NAME = 'seasons.db';
 
 type DatabaseOpener = () => Promise<DocumentDatabase>;
+
+/**
+ * Opens the content database of the device. The database code (with its IndexedDB library) is
+ * fetched with the first open, which the content load starts while the back end answers its
+ * first request, so the start-up's own script stays small.
+ */
+async function openContentDatabase(): Promise<DocumentDatabase> {
+  const { DocumentDatabase } = await import('./document_database');
+  return DocumentDatabase.open(CONTENT_DATABASE_NAME);
+}
 
 /**
  * The one content database of the application, opened on the first request and then shared by
@@ -18,7 +28,7 @@ export class AppDatabase {
   private pending: Promise<DocumentDatabase> | null = null;
   private opened: DocumentDatabase | null = null;
 
-  constructor(private readonly opener: DatabaseOpener = () => DocumentDatabase.open(CONTENT_DATABASE_NAME)) {}
+  constructor(private readonly opener: DatabaseOpener = openContentDatabase) {}
 
   static get instance(): AppDatabase {
     AppDatabase._singleton ??= new AppDatabase();

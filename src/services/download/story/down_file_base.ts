@@ -8,7 +8,7 @@ import { decodeJson } from '../../../models/json_text';
 import { ChangeNotifier } from '../../../modules/change_notifier';
 import { download, downloadToFile } from '../../../platform/download';
 import { getFileSystem } from '../../../platform/files';
-import { BadArchiveError } from '../../../platform/zip';
+import { BadArchiveError } from '../../../platform/bad_archive_error';
 import { unZipFile } from '../archive';
 import { documentsPath, isExistsDir, isExistsFile } from '../file_paths';
 import { checkInternet, MESSAGE_UNIT_FAILED, type DownloadContext } from './download_context';

@@ -7,7 +7,7 @@ import { apiBaseUrl } from '../../../infrastructure/api/api_base';
 import { ContentsApi } from '../../../infrastructure/api/contents_api';
 import { WebService } from '../../../infrastructure/api/web_service';
 import { decodeJson, type JsonObject, type JsonValue } from '../../../models/json_text';
-import { BadArchiveError } from '../../../platform/zip';
+import { BadArchiveError } from '../../../platform/bad_archive_error';
 import { discardPackages } from '../../../platform/package_store';
 import {
   fetchStorageFile,
