@@ -6,11 +6,11 @@ import { PracticeState } from './practice_state';
 import { buildScenePages, type ScenePage } from './scene_pages';
 
 /** Kind of unit being studied. */
-export const StudyType = {
-  section: 'section',
-  chapter: 'chapter',
-  season: 'season',
-} as const;
+export enum StudyType {
+  section = 'section',
+  chapter = 'chapter',
+  season = 'season',
+}
 
 /** The scene or summary being studied. */
 export class StartState {
