@@ -19,7 +19,7 @@ export class StartState {
   expressState = new ExpressState();
   practiceState = new PracticeState();
   /** "section" a scene, "chapter" an episode summary, "season" a season summary. */
-  studyType: string = StudyType.section;
+  studyType: StudyType = StudyType.section;
   sectionDetail: SectionDetail = emptySectionDetail();
   /** Media folder of the scene: documents directory + "/" + scene Id. */
   contentPath = '';
