@@ -8,11 +8,15 @@ import { SetListNotification } from '../stores/actions/setting_action/notificati
 import type { AppState } from '../stores/model/app_state';
 import type { Store } from '../stores/store';
 
-const PushType = {
-  upgradedUp: 'UPGRADED_UP',
-  upgradedDown: 'UPGRADED_DOWN',
-  publishNotification: 'PUBLISH_NOTIFICATION',
-} as const;
+/**
+ * The kinds of push message this application reacts to.
+ * @outsideTexts the "type" of a push message's data
+ */
+enum PushType {
+  upgradedUp = 'UPGRADED_UP',
+  upgradedDown = 'UPGRADED_DOWN',
+  publishNotification = 'PUBLISH_NOTIFICATION',
+}
 
 export interface PushReactions {
   store: Store<AppState>;

@@ -27,10 +27,10 @@ export class DatumDatum extends defineRecord('DatumDatum', {
   width: field('width', integerOr(1), () => 1),
 }) {}
 
-export const ExpressionDatumKeys = {
-  formTitle: 'ExpressionDatumKeys.formTitle',
-} as const;
-type ExpressionDatumKey = (typeof ExpressionDatumKeys)[keyof typeof ExpressionDatumKeys];
+/** The row kinds that have a fixed text; a member's text form is "ExpressionDatumKeys.formTitle". */
+export enum ExpressionDatumKeys {
+  formTitle = 'formTitle',
+}
 
 /** A row of an expression's example form ("FormTitle", "FormExample", ...). */
 export class ExpressionDatum extends defineRecord('ExpressionDatum', {
@@ -47,7 +47,7 @@ export class ExpressionDatum extends defineRecord('ExpressionDatum', {
   cols: field('cols', integer),
 }) {
   /** Row-kind texts by key. */
-  static readonly keyValue: ReadonlyMap<ExpressionDatumKey, string> = new Map([
+  static readonly keyValue: ReadonlyMap<ExpressionDatumKeys, string> = new Map([
     [ExpressionDatumKeys.formTitle, 'FormTitle'],
   ]);
 }

@@ -2,7 +2,7 @@
 import { Goal } from './goal';
 import { boolean, fail, isJsonObject, readList, text, textOrEmpty, type Rule } from './json_read';
 import type { JsonValue } from './json_text';
-import { defineReadOnlyRecord, field, readFields, readKey } from './record_table';
+import { defineReadOnlyRecord, field, readKey } from './record_table';
 
 const KEYS = ['ja', 'en', 'vn'] as const;
 
@@ -23,30 +23,18 @@ function threeLanguage(rule: Rule<string | undefined>): Rule<Goal> {
   };
 }
 
-const qaFields = {
+/** One question and its answer; their ja, en and vn texts may be absent. */
+export class QA extends defineReadOnlyRecord('QA', {
   question: field('question', threeLanguage(text)),
   answer: field('answer', threeLanguage(text)),
-  isInquiry: field('isInquiry', boolean),
-};
-
-/** One question and its answer; their ja, en and vn texts may be absent. */
-export class QA {
-  question: Goal | undefined;
-  answer: Goal | undefined;
   /** The entry shows an inquiry button. */
-  isInquiry: boolean | undefined;
-
-  constructor(init: Partial<QA> = {}) {
-    this.question = init.question;
-    this.answer = init.answer;
-    this.isInquiry = init.isInquiry;
-  }
-}
+  isInquiry: field('isInquiry', boolean),
+}) {}
 
 const qaList: Rule<QA[]> = {
   read: (v) => {
     if (v === undefined) fail('a list', v);
-    return readList(v, (e) => new QA(readFields('QA', qaFields, e)));
+    return readList(v, (e) => QA.fromJson(e));
   },
   write: () => [] as JsonValue,
 };

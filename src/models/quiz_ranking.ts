@@ -134,21 +134,28 @@ export class QuizRankingHistory {
   }
 }
 
+/** The rounds of a date; absent gives none. */
+const roundList: Rule<QuizRankingHistory[]> = {
+  // a date without rounds is an empty list, which the screens leave out
+  read: (v) =>
+    v === undefined
+      ? []
+      : readList(v, (e) => (isJsonObject(e) ? QuizRankingHistory.fromJson(e) : fail('an object', e))),
+  write: () => null,
+};
+
+/** The date is checked by its rule and not kept. */
+const historyListFields = {
+  date: field('date', optionalText),
+  ranking: field('ranking', roundList),
+};
+
 /** One date of the ranking history with its rounds. */
 export class QuizRankingHistoryList {
   constructor(public ranking: QuizRankingHistory[]) {}
 
   static fromJson(json: JsonObject): QuizRankingHistoryList {
-    readKey(json, 'date', optionalText);
-    const ranking = readKey(json, 'ranking', {
-      // a date without rounds is an empty list, which the screens leave out
-      read: (v) =>
-        v === undefined
-          ? []
-          : readList(v, (e) => (isJsonObject(e) ? QuizRankingHistory.fromJson(e) : fail('an object', e))),
-      write: () => null,
-    });
-    return new QuizRankingHistoryList(ranking);
+    return new QuizRankingHistoryList(readFields('QuizRankingHistoryList', historyListFields, json).ranking!);
   }
 
   /** A date counts as played when one of its rounds is. */

@@ -1,8 +1,11 @@
+import { enumText } from '../utils/enum_utils';
+
 /** The screens of the quiz tab. */
-export const Screen = { TOP: 'TOP' } as const;
-export type Screen = (typeof Screen)[keyof typeof Screen];
+export enum Screen {
+  TOP = 'TOP',
+}
 
 /** The text form of a member: "Screen.TOP". */
 export function screenText(screen: Screen): string {
-  return `Screen.${screen}`;
+  return enumText('Screen', screen);
 }

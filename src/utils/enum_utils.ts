@@ -1,7 +1,9 @@
 /**
  * Enumerations. Every enumeration of the application is a TypeScript string enum whose value is the
  * member's own name (`MainScreen.home === 'home'`), so a member is stored, sent and compared as that
- * name. Where a text needs the printed form of a member, its type name, a point and the member name
+ * name. An enumeration of outside texts, marked `@outsideTexts` in its doc comment, has those texts
+ * as values, each member named by its text in lower camel case (`HelpTarget.selfStudy = 'self-study'`).
+ * Where a text needs the printed form of a member, its type name, a point and the member name
  * ("UpdateStateType.ABNORMAL"), `enumText` makes it.
  */
 

@@ -21,6 +21,11 @@ import { UpdatePassword } from '../models/state/setting_state/update_password';
 import { FirebaseEvent, UserPropertyKey } from '../services/firebase_event';
 import { UpdateStateType } from '../services/update_state_type';
 import { MainScreen } from '../stores/model/main_screen';
+import { CardStyle } from '../components/common/list_tile/expansion_card';
+import { GrammarName } from '../features/self_study/view/grammar/grammar_name';
+import { ExpressionDatumKeys } from '../models/expression';
+import { Screen } from '../models/quiz_screen';
+import { StudyType } from '../models/state/story_mode_state/start_state';
 import { allMatchesWithSep } from '../extension/regexp_extension';
 import { CheckString } from './check_string';
 import { EnumHandler, EnumUtils, enumText, enumValues, type StringEnum } from './enum_utils';
@@ -80,7 +85,15 @@ const APPLICATION_ENUMS: Record<string, StringEnum> = {
   UpdateStateType,
   UserPropertyKey,
   Validate,
+  StudyType,
+  Screen,
+  CardStyle,
+  ExpressionDatumKeys,
+  GrammarName,
 };
+
+/** The enumerations of outside texts, whose values are those texts. */
+const OUTSIDE_TEXT_ENUMS = ['PracticeType', 'HelpTarget', 'PushType'];
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -90,24 +103,95 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-describe('enumerations', () => {
-  it('are all string enums whose values are their member names', () => {
-    const found: string[] = [];
-    for (const file of sourceFiles('src')) {
-      const text = readFileSync(file, 'utf8');
-      for (const [, name, body] of text.matchAll(/\benum (\w+) \{([^}]*)\}/g)) {
-        found.push(name);
-        const members = body
-          .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')
-          .split(',')
-          .map((m) => m.trim())
-          .filter(Boolean);
-        for (const member of members)
-          expect([name, member]).toEqual([name, expect.stringMatching(/^(\w+) = '\1'$/)]);
-      }
+/** The member name of an outside text: its words in lower camel case ("self-study" is selfStudy). */
+function memberNameOf(text: string): string {
+  return text
+    .split(/[^A-Za-z0-9]+/)
+    .filter(Boolean)
+    .map((word) => (word === word.toUpperCase() ? word.toLowerCase() : word))
+    .map((word, i) => (i === 0 ? word[0].toLowerCase() : word[0].toUpperCase()) + word.slice(1))
+    .join('');
+}
+
+/** Where a member of an enumeration breaks the rule of architecture.md, as "Type.member". */
+function enumRuleBreaks(source: string): { found: string[]; breaks: string[] } {
+  const found: string[] = [];
+  const breaks: string[] = [];
+  const declarations =
+    /(\/\*\*(?:(?!\*\/)[\s\S])*\*\/\s*)?(?:export\s+)?(?:const\s+)?\benum (\w+) \{([^}]*)\}/g;
+  for (const [, doc, name, body] of source.matchAll(declarations)) {
+    found.push(name);
+    const outsideTexts = /@outsideTexts\b/.test(doc ?? '');
+    const members = body
+      .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')
+      .split(',')
+      .map((m) => m.trim())
+      .filter(Boolean);
+    for (const member of members) {
+      const [, key, value] = /^(\w+) = '([^']+)'$/.exec(member) ?? [];
+      const kept = value !== undefined && (outsideTexts ? memberNameOf(value) === key : value === key);
+      if (!kept) breaks.push(`${name}.${member}`);
     }
+  }
+  // a table of names written as an object instead of an enum
+  for (const [, name, body] of source.matchAll(/\bconst (\w+) = \{([^{}]*)\} as const/g)) {
+    const members = body
+      .split(',')
+      .map((m) => m.trim())
+      .filter(Boolean)
+      .map((m) => /^(\w+): '([^']+)'$/.exec(m));
+    if (members.length > 0 && members.every((m) => m !== null && memberNameOf(m[2]) === m[1]))
+      breaks.push(`${name} (an object of names)`);
+  }
+  return { found, breaks };
+}
+
+describe('enumerations', () => {
+  it('are all string enums whose values are their member names, or marked outside texts', () => {
+    const found: string[] = [];
+    const breaks: string[] = [];
+    for (const file of sourceFiles('src')) {
+      const result = enumRuleBreaks(readFileSync(file, 'utf8'));
+      found.push(...result.found);
+      breaks.push(...result.breaks.map((b) => `${file}: ${b}`));
+    }
+    expect(breaks).toEqual([]);
     // the table of enumerations checked below is taken from the source, not from a copy
-    expect(found).toEqual(expect.arrayContaining(Object.keys(APPLICATION_ENUMS)));
+    expect(found).toEqual(expect.arrayContaining([...Object.keys(APPLICATION_ENUMS), ...OUTSIDE_TEXT_ENUMS]));
+  });
+
+  it.each([
+    ['a member valued by its name', "enum A {\n  one = 'one',\n  two = 'two', // the second\n}", []],
+    ['a member valued otherwise', "enum A {\n  one = 'One',\n}", ["A.one = 'One'"]],
+    ['a number member', 'enum A {\n  one = 1,\n}', ['A.one = 1']],
+    ['a member without a value', 'enum A {\n  one,\n}', ['A.one']],
+    [
+      'outside texts named by their words',
+      "/**\n * Kinds.\n * @outsideTexts the server's kinds\n */\nexport enum K {\n  selfStudy = 'self-study',\n  upgradedUp = 'UPGRADED_UP',\n  multiRead = 'MultiRead',\n}",
+      [],
+    ],
+    [
+      'outside texts under another name',
+      "/** @outsideTexts kinds */\nenum K {\n  up = 'UPGRADED_UP',\n}",
+      ["K.up = 'UPGRADED_UP'"],
+    ],
+    [
+      'the mark on an earlier declaration',
+      "/** @outsideTexts kinds */\nconst x = 1;\nenum K {\n  choices = 'Choices',\n}",
+      ["K.choices = 'Choices'"],
+    ],
+    [
+      'an object of names',
+      "const Kind = {\n  a: 'a',\n  selfStudy: 'self-study',\n} as const;",
+      ['Kind (an object of names)'],
+    ],
+    [
+      'a table of positions or texts',
+      "const P = { welcome: 0 } as const;\nconst C = { en: 'US' } as const;",
+      [],
+    ],
+  ])('the rule finds in %s: %j', (_name, source, breaks) => {
+    expect(enumRuleBreaks(source).breaks).toEqual(breaks);
   });
 
   it.each<[unknown, string | null]>([

@@ -1,19 +1,23 @@
-/** The families of help pages on the web site, with the path segment of each. */
-export const HelpTarget = {
-  home: 'home',
-  story: 'story',
-  selfStudy: 'self-study',
-  settings: 'settings',
-  talk: 'talk',
-  quiz: 'quiz',
-} as const;
-export type HelpTarget = (typeof HelpTarget)[keyof typeof HelpTarget];
+import { enumValues } from '../../utils/enum_utils';
+
+/**
+ * The families of help pages on the web site, with the path segment of each.
+ * @outsideTexts the path segments of the help pages
+ */
+export enum HelpTarget {
+  home = 'home',
+  story = 'story',
+  selfStudy = 'self-study',
+  settings = 'settings',
+  talk = 'talk',
+  quiz = 'quiz',
+}
 
 const HELP_LANGUAGES = new Set(['ja', 'en', 'vi']);
 
 /** The page path of a help family in a language; a language other than ja, en or vi gives en. */
 export function helpPagePath(target: HelpTarget, languageCode: string): string {
-  const segment: string | undefined = (Object.values(HelpTarget) as string[]).includes(target)
+  const segment: string | undefined = (enumValues(HelpTarget) as string[]).includes(target)
     ? target
     : undefined;
   if (!segment) throw new Error(`no help page family ${String(target)}`);

@@ -5,6 +5,7 @@ import { Expression } from '../../models/expression';
 import { PracticeResult } from '../../models/practice_result';
 import { Pratice } from '../../models/pratice';
 import { SectionDetail } from '../../models/section_detail';
+import { StudyType } from '../../models/state/story_mode_state/start_state';
 import { StoryModeState } from '../../models/state/story_mode_state/story_mode_state';
 import { PracticeState } from '../../models/state/story_mode_state/practice_state';
 import {
@@ -112,7 +113,7 @@ describe('getStoryModeState', () => {
     const oldStart = state.startState;
     state = getStoryModeState(state, new SelectedChapter(state.chapters[16]));
     const practices = [new Pratice({ typeValue: 'Choices' })];
-    state = getStoryModeState(state, new InitPraticeForSSCT(practices, '/docs', 'season'));
+    state = getStoryModeState(state, new InitPraticeForSSCT(practices, '/docs', StudyType.season));
     expect(state.startState).not.toBe(oldStart);
     expect(state.startState.studyType).toBe('season');
     expect(state.startState.isTranslateSectionDetail).toBe(false);

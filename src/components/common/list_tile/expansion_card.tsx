@@ -6,8 +6,9 @@ import '../common_controls.css';
 import './list_tile.css';
 
 /** The looks of an expansion card. */
-export const CardStyle = { selfStudyStoryVocabulary: 'selfStudyStoryVocabulary' } as const;
-export type CardStyle = (typeof CardStyle)[keyof typeof CardStyle];
+export enum CardStyle {
+  selfStudyStoryVocabulary = 'selfStudyStoryVocabulary',
+}
 
 export class ExpansionCardTheme {
   constructor(

@@ -4,6 +4,7 @@ import type { ContentsExpression } from '../../../models/contents_expression';
 import type { ContentsSentencePattern } from '../../../models/contents_sentence_pattern';
 import { EventType } from '../../../models/event_type';
 import type { SectionDetail } from '../../../models/section_detail';
+import { StudyType } from '../../../models/state/story_mode_state/start_state';
 import { SUMMARY_SUFFIX } from '../../../models/state/story_mode_state/story_mode_state';
 import type { SummaryType } from '../../../services/download/story/down_pratice';
 import { SetStateIsTranslateSectionDetail } from '../../../stores/actions/story_mode_action/story_mode_action';
@@ -47,6 +48,6 @@ export function openSummaryPractice(
 ): void {
   const { chapters, indexChapter } = state.storyModeState;
   const name = chapters[indexChapter]?.name ?? '';
-  const route = summaryPracticeRoute(type === 'season' ? name : `${name}${SUMMARY_SUFFIX}`);
+  const route = summaryPracticeRoute(type === StudyType.season ? name : `${name}${SUMMARY_SUFFIX}`);
   void (mode === 'push' ? navigator.push(route) : navigator.pushReplacement(route));
 }

@@ -5,6 +5,7 @@
  */
 import type { Chapter } from '../../../models/chapter';
 import type { Section } from '../../../models/section';
+import { StudyType } from '../../../models/state/story_mode_state/start_state';
 import { storageAddress } from '../../../services/download/storage_key';
 import { contentStorageBaseUrl } from '../../../services/download/storage_transfer';
 import { DownFile } from '../../../services/download/story/download_file';
@@ -125,7 +126,7 @@ export class DownloadStoryWordsDialog extends SceneDialog {
 /** The addresses of a summary's package and list of questions. */
 function summaryUrls(id: string, type: SummaryType): string[] {
   const base = contentStorageBaseUrl();
-  const stem = type === 'season' ? `${id}_STAGING` : `${id}/${id}_STAGING`;
+  const stem = type === StudyType.season ? `${id}_STAGING` : `${id}/${id}_STAGING`;
   return [storageAddress(base, `${stem}.zip`), storageAddress(base, `${stem}.json`)];
 }
 
@@ -162,10 +163,10 @@ abstract class SummaryDialog extends DownloadDialog {
 
 export class DownloadStoryEpisodeSummaryDialog extends SummaryDialog {
   protected readonly name = 'DownloadStoryEpisodeSummaryDialog';
-  protected readonly type = 'chapter';
+  protected readonly type = StudyType.chapter;
 }
 
 export class DownloadStorySeasonSummaryDialog extends SummaryDialog {
   protected readonly name = 'DownloadStorySeasonSummaryDialog';
-  protected readonly type = 'season';
+  protected readonly type = StudyType.season;
 }

@@ -1,7 +1,8 @@
 import { PracticeResult } from '../../practice_result';
 import type { Pratice } from '../../pratice';
+import { enumValues } from '../../../utils/enum_utils';
 
-/** Page of the practice flow. */
+/** The pages of the practice flow by position: `pageIndex` holds the number (a table of positions). */
 export const PracticePage = {
   welcome: 0,
   questions: 1,
@@ -9,19 +10,22 @@ export const PracticePage = {
   congratulation: 3,
 } as const;
 
-/** The question types a practice shows; the view of each is chosen by this text. */
-export const PracticeType = {
-  choices: 'Choices',
-  sort: 'Sort',
-  conjugation: 'Conjugation',
-  kanji: 'Kanji',
-  multiRead: 'MultiRead',
-  comprehension: 'Comprehension',
-  longSentences: 'LongSentences',
-  shortSentences: 'ShortSentences',
-} as const;
+/**
+ * The question types a practice shows; the view of each is chosen by this text.
+ * @outsideTexts the questions' `type_value` in the content files
+ */
+export enum PracticeType {
+  choices = 'Choices',
+  sort = 'Sort',
+  conjugation = 'Conjugation',
+  kanji = 'Kanji',
+  multiRead = 'MultiRead',
+  comprehension = 'Comprehension',
+  longSentences = 'LongSentences',
+  shortSentences = 'ShortSentences',
+}
 
-const KNOWN_TYPES: ReadonlySet<string> = new Set(Object.values(PracticeType));
+const KNOWN_TYPES: ReadonlySet<string> = new Set(enumValues(PracticeType));
 
 /** A question's type is one the practice can show. */
 function isKnownPracticeType(typeValue: string | null | undefined): boolean {

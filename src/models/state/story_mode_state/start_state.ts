@@ -6,11 +6,11 @@ import { PracticeState } from './practice_state';
 import { buildScenePages, type ScenePage } from './scene_pages';
 
 /** Kind of unit being studied. */
-export const StudyType = {
-  section: 'section',
-  chapter: 'chapter',
-  season: 'season',
-} as const;
+export enum StudyType {
+  section = 'section',
+  chapter = 'chapter',
+  season = 'season',
+}
 
 /** The scene or summary being studied. */
 export class StartState {
@@ -19,7 +19,7 @@ export class StartState {
   expressState = new ExpressState();
   practiceState = new PracticeState();
   /** "section" a scene, "chapter" an episode summary, "season" a season summary. */
-  studyType: string = StudyType.section;
+  studyType: StudyType = StudyType.section;
   sectionDetail: SectionDetail = emptySectionDetail();
   /** Media folder of the scene: documents directory + "/" + scene Id. */
   contentPath = '';

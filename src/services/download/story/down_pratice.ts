@@ -5,6 +5,7 @@
 import { PraticeDao } from '../../../models/dao/pratice_dao';
 import type { JsonObject } from '../../../models/json_text';
 import { Pratice } from '../../../models/pratice';
+import { StudyType } from '../../../models/state/story_mode_state/start_state';
 import { getFileSystem } from '../../../platform/files';
 import { InitPraticeForSSCT, InWork } from '../../../stores/actions/story_mode_action/story_mode_action';
 import { BadContentIdError, isChapterId, isSeasonId } from '../../load_data/content_ids';
@@ -12,7 +13,8 @@ import { MESSAGE_UNIT_FAILED, type DownloadContext } from './download_context';
 import { BadDocumentError, isJsonObject, type FetchedDocument } from './download_steps';
 import { StepFailedError, UnitDownload } from './down_file_base';
 
-export type SummaryType = 'season' | 'chapter';
+/** The kind of a summary: an episode summary (chapter) or a season summary. */
+export type SummaryType = StudyType.season | StudyType.chapter;
 
 /** Opens the summary practice: pushed over the page after a download, in its place otherwise. */
 type SummaryPracticeStep = (type: SummaryType, mode: 'push' | 'replace') => void;
@@ -52,7 +54,7 @@ export class DownPratice extends UnitDownload {
   }
 
   startDownloading(context: DownloadContext, urls: string[], id: string, type: SummaryType): Promise<void> {
-    const valid = type === 'season' ? isSeasonId(id) : isChapterId(id);
+    const valid = type === StudyType.season ? isSeasonId(id) : isChapterId(id);
     if (!valid) {
       this.fail(context, new BadContentIdError(type, id));
       return Promise.resolve();

@@ -3,6 +3,7 @@ import { seedSampleContent } from '../../../../dev_backend/sample_content';
 import { startDevBackend, type DevBackend } from '../../../../dev_backend/server';
 import { DownloadTarget } from '../../../infrastructure/api/download_target';
 import { Chapter } from '../../../models/chapter';
+import { StudyType } from '../../../models/state/story_mode_state/start_state';
 import { withFreshContentDatabase } from '../../../testing/test_database';
 import { contentDatabase } from '../../../infrastructure/db/app_database';
 import { setEnv } from '../../../platform/env';
@@ -336,7 +337,7 @@ describe('DownFile of the earlier scene flow', () => {
 async function summary(id: string, type: SummaryType) {
   const seen = makeContext();
   const opened: string[] = [];
-  const stem = type === 'season' ? `${id}_STAGING` : `${id}/${id}_STAGING`;
+  const stem = type === StudyType.season ? `${id}_STAGING` : `${id}/${id}_STAGING`;
   const base = `${backend.url}/storage/${stem}`;
   await new DownPratice((t, mode) => opened.push(`${t} ${mode}`)).startDownloading(
     seen.context,
@@ -349,22 +350,22 @@ async function summary(id: string, type: SummaryType) {
 
 describe('DownPratice', () => {
   it('a fresh summary is pushed; present again it replaces the page; no duplicates', async () => {
-    const first = await summary('1_SEASON_ID_1_CHAPTER_ID', 'chapter');
+    const first = await summary('1_SEASON_ID_1_CHAPTER_ID', StudyType.chapter);
     expect(first.errors).toEqual([]);
     expect(first.opened).toEqual(['chapter push']);
     expect(first.state.storyModeState.isInWork).toBe(true);
     const count = (await records('practices')).length;
     expect(count).toBeGreaterThan(0);
-    const second = await summary('1_SEASON_ID_1_CHAPTER_ID', 'chapter');
+    const second = await summary('1_SEASON_ID_1_CHAPTER_ID', StudyType.chapter);
     expect(second.opened).toEqual(['chapter replace']);
     await getFileSystem().delete(await documentsPath('1_SEASON_ID_1_CHAPTER_ID_STAGING.json'));
-    const third = await summary('1_SEASON_ID_1_CHAPTER_ID', 'chapter');
+    const third = await summary('1_SEASON_ID_1_CHAPTER_ID', StudyType.chapter);
     expect(third.opened).toEqual(['chapter push']);
     expect(await records('practices')).toHaveLength(count);
   });
 
   it('the season summary uses its own keys', async () => {
-    const run = await summary('1_SEASON_ID', 'season');
+    const run = await summary('1_SEASON_ID', StudyType.season);
     expect(run.opened).toEqual(['season push']);
     expect(fetched()).toEqual(['1_SEASON_ID_STAGING.zip', '1_SEASON_ID_STAGING.json']);
   });
@@ -373,7 +374,7 @@ describe('DownPratice', () => {
     ['questions of another unit', '1_SEASON_ID_2_CHAPTER_ID'],
     ['an empty list', '1_SEASON_ID_3_CHAPTER_ID'],
   ])('%s shows the unit message', async (_name, id) => {
-    const run = await summary(id, 'chapter');
+    const run = await summary(id, StudyType.chapter);
     expect(run.errors).toEqual(['text of VQ-0099-05']);
     expect(run.opened).toEqual([]);
     expect(await exists(`${id}_STAGING.json`)).toBe(false);

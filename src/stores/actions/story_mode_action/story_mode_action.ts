@@ -5,6 +5,7 @@ import type { Expression } from '../../../models/expression';
 import type { Pratice } from '../../../models/pratice';
 import type { Season } from '../../../models/season';
 import type { SectionDetail } from '../../../models/section_detail';
+import type { StudyType } from '../../../models/state/story_mode_state/start_state';
 
 export class LoadSeason {
   constructor(
@@ -32,8 +33,8 @@ export class InitPraticeForSSCT {
   constructor(
     readonly practices: Pratice[],
     readonly documentsPath: string,
-    /** "chapter" for an episode summary, "season" for a season summary. */
-    readonly type: string,
+    /** `chapter` for an episode summary, `season` for a season summary. */
+    readonly type: StudyType.chapter | StudyType.season,
   ) {}
 }
 

@@ -3,6 +3,7 @@ import { ImageButtonWithText } from '../../../../components/common/button/image_
 import { ImageButtonWithText as LabelledImageButton } from '../../../../components/talk/image_button_with_text';
 import { useEffect, useRef, useState } from 'react';
 import { useText } from '../../../../components/ui_services/use_text';
+import { HelpTarget } from '../../../../components/web_view/help_target';
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
@@ -188,7 +189,7 @@ function buildAloneQuizButton(t: (key: string) => string, onTap: () => void) {
 
 /** The help button of the quiz, inside the safe area. */
 function buildExplainButton() {
-  return <HelpButton target="quiz" />;
+  return <HelpButton target={HelpTarget.quiz} />;
 }
 
 function RankingButton({ label, testId, onTap }: { label: string; testId: string; onTap: () => void }) {

@@ -3,48 +3,45 @@
  * topic to its downloaded note, the beginner topics and the two block sections of a note.
  */
 import { GRAMMAR_TOPICS, type GrammarTopic } from '../../../../constant/grammar_topics';
+import { enumText, enumValues } from '../../../../utils/enum_utils';
 
-const MEMBERS = [
-  'japaneseCharacter',
-  'hiragana',
-  'katakana',
-  'kanji',
-  'partsOfSpeechInJapanese',
-  'noun',
-  'verb',
-  'adjective',
-  'particle',
-  'adverb',
-  'conjunction',
-  'politeForm',
-  'MASUform',
-  'verbGroups',
-  'TEForm',
-  'NAIform',
-  'TAform',
-  'dictionaryForm',
-  'plainForm',
-  'potentialForm',
-  'intransitiveVerbTransitiveVerb',
-  'honorificExpressions',
-  'respectfulExpressions',
-  'humbleExpressions',
-  'politeExpressions',
-  'volitionalForm',
-  'conditionalForm',
-  'imperativeFormCommandForm',
-  'forbiddenForm',
-  'passiveForm',
-  'causativeForm',
-  'causativePassiveForm',
-] as const;
+/** The grammar topics, in the order the topics are walked. */
+export enum GrammarName {
+  japaneseCharacter = 'japaneseCharacter',
+  hiragana = 'hiragana',
+  katakana = 'katakana',
+  kanji = 'kanji',
+  partsOfSpeechInJapanese = 'partsOfSpeechInJapanese',
+  noun = 'noun',
+  verb = 'verb',
+  adjective = 'adjective',
+  particle = 'particle',
+  adverb = 'adverb',
+  conjunction = 'conjunction',
+  politeForm = 'politeForm',
+  MASUform = 'MASUform',
+  verbGroups = 'verbGroups',
+  TEForm = 'TEForm',
+  NAIform = 'NAIform',
+  TAform = 'TAform',
+  dictionaryForm = 'dictionaryForm',
+  plainForm = 'plainForm',
+  potentialForm = 'potentialForm',
+  intransitiveVerbTransitiveVerb = 'intransitiveVerbTransitiveVerb',
+  honorificExpressions = 'honorificExpressions',
+  respectfulExpressions = 'respectfulExpressions',
+  humbleExpressions = 'humbleExpressions',
+  politeExpressions = 'politeExpressions',
+  volitionalForm = 'volitionalForm',
+  conditionalForm = 'conditionalForm',
+  imperativeFormCommandForm = 'imperativeFormCommandForm',
+  forbiddenForm = 'forbiddenForm',
+  passiveForm = 'passiveForm',
+  causativeForm = 'causativeForm',
+  causativePassiveForm = 'causativePassiveForm',
+}
 
-export type GrammarName = (typeof MEMBERS)[number];
-
-/** The members by name, as `GrammarName.TEForm`. */
-export const GrammarName = Object.freeze(
-  Object.fromEntries(MEMBERS.map((m) => [m, m])) as { readonly [K in GrammarName]: K },
-);
+const MEMBERS = enumValues(GrammarName);
 
 /** Topic to Japanese name, in the order the topics are walked. */
 export const grammarNameToJapanese: ReadonlyMap<GrammarName, GrammarTopic> = new Map(
@@ -73,5 +70,5 @@ export enum Type {
   exp = 'exp',
 }
 
-export const grammarNameText = (topic: GrammarName): string => `GrammarName.${topic}`;
-export const typeText = (type: Type): string => `Type.${type}`;
+export const grammarNameText = (topic: GrammarName): string => enumText('GrammarName', topic);
+export const typeText = (type: Type): string => enumText('Type', type);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Account } from '../../../../../models/account';
 import { Pratice } from '../../../../../models/pratice';
+import { StudyType } from '../../../../../models/state/story_mode_state/start_state';
 import { StoryModeState } from '../../../../../models/state/story_mode_state/story_mode_state';
 import { SectionDetail } from '../../../../../models/section_detail';
 import { LoadSeason, SetProcess } from '../../../../../stores/actions/story_mode_action/story_mode_action';
@@ -14,7 +15,7 @@ import {
   type PracticePostServices,
 } from './practice_posting';
 
-function story(page: number, unit: number, studyType: string): StoryModeState {
+function story(page: number, unit: number, studyType: StudyType): StoryModeState {
   const state = getStoryModeState(new StoryModeState(), new LoadSeason(sampleSeasons(), 1, 34));
   state.indexChapter = page;
   state.selectedChapter = state.chapters[page];
@@ -46,11 +47,11 @@ function fakes(overrides: Partial<PracticePostServices> = {}) {
 
 describe('progressAfter', () => {
   it.each([
-    [2, 1, 'section', 11],
-    [2, 2, 'section', 12],
-    [15, 3, 'chapter', 68],
-    [14, 3, 'chapter', 61],
-    [16, 3, 'season', 69],
+    [2, 1, StudyType.section, 11],
+    [2, 2, StudyType.section, 12],
+    [15, 3, StudyType.chapter, 68],
+    [14, 3, StudyType.chapter, 61],
+    [16, 3, StudyType.season, 69],
   ])('page %i unit %i %s gives %i', (page, unit, type, p) => {
     expect(progressAfter(page, unit, type)).toBe(p);
   });
@@ -58,9 +59,9 @@ describe('progressAfter', () => {
 
 describe('practiceResultRecord', () => {
   it.each([
-    ['section', 2, '1_SEASON_ID_3_CHAPTER_ID', 'SCENE', '1_SEASON_ID'],
-    ['chapter', 2, '1_SEASON_ID_3_CHAPTER_ID', 'NULL', '1_SEASON_ID'],
-    ['season', 16, 'NULL', 'NULL', '1_SEASON_ID'],
+    [StudyType.section, 2, '1_SEASON_ID_3_CHAPTER_ID', 'SCENE', '1_SEASON_ID'],
+    [StudyType.chapter, 2, '1_SEASON_ID_3_CHAPTER_ID', 'NULL', '1_SEASON_ID'],
+    [StudyType.season, 16, 'NULL', 'NULL', '1_SEASON_ID'],
   ])('%s', (type, page, chapterId, sectionId, seasonId) => {
     const record = practiceResultRecord(story(page, 0, type));
     expect(record.toJson()).toEqual({
@@ -84,7 +85,7 @@ describe('postPracticeResult', () => {
   ])('%s', async (_name, who, posts) => {
     const actions: Action[] = [];
     const { services, closed } = fakes();
-    await postPracticeResult(story(2, 2, 'section'), who, (a) => actions.push(a), services);
+    await postPracticeResult(story(2, 2, StudyType.section), who, (a) => actions.push(a), services);
     expect(services.updateResultPractice).toHaveBeenCalledTimes(1);
     expect(vi.mocked(services.setProcess).mock.calls).toEqual(posts ? [[12]] : []);
     expect(actions.filter((a) => a instanceof SetProcess)).toHaveLength(posts ? 1 : 0);
@@ -94,9 +95,9 @@ describe('postPracticeResult', () => {
   it('raises the account copy after an accepted progress post, so a later lower unit posts nothing', async () => {
     const who = account(5);
     const { services } = fakes();
-    await postPracticeResult(story(2, 2, 'section'), who, () => undefined, services);
+    await postPracticeResult(story(2, 2, StudyType.section), who, () => undefined, services);
     expect(who.process).toBe(12);
-    await postPracticeResult(story(2, 0, 'section'), who, () => undefined, services);
+    await postPracticeResult(story(2, 0, StudyType.section), who, () => undefined, services);
     expect(services.setProcess).toHaveBeenCalledTimes(1);
   });
 
@@ -106,7 +107,7 @@ describe('postPracticeResult', () => {
       updateResultPractice: () => Promise.reject(new TypeError('Failed to fetch')),
       setProcess: () => Promise.resolve(''),
     });
-    await postPracticeResult(story(0, 0, 'section'), who, () => undefined, services);
+    await postPracticeResult(story(0, 0, StudyType.section), who, () => undefined, services);
     expect(vi.mocked(services.reportError).mock.calls.map((c) => c[0])).toEqual([
       'updateResultPractice',
       'setProcess',

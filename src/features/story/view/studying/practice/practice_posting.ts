@@ -34,7 +34,11 @@ export function practiceResultRecord(story: StoryModeState): ResultOLPractice {
  * (three scenes, then the summary). After the summary of a season's last episode it points at the
  * summary of the season-summary page that follows.
  */
-export function progressAfter(indexChapter: number, indexSectionSelected: number, studyType: string): number {
+export function progressAfter(
+  indexChapter: number,
+  indexSectionSelected: number,
+  studyType: StudyType,
+): number {
   const lastEpisodeOfSeason = studyType === StudyType.chapter && (indexChapter + 2) % PAGES_PER_SEASON === 0;
   return indexChapter * 4 + indexSectionSelected + (lastEpisodeOfSeason ? 5 : 2);
 }

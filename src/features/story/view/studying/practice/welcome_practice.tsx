@@ -14,7 +14,7 @@ import { usePracticeServices } from './practice_services';
 import './practice.css';
 
 /** The welcome page's title by the kind of unit. */
-function welcomeTitleKey(studyType: string): string {
+function welcomeTitleKey(studyType: StudyType): string {
   if (studyType === StudyType.section) return 'VQ-0022-07';
   if (studyType === StudyType.chapter) return 'VQ-0022-08';
   return 'VQ-0022-09';
