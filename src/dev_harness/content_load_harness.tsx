@@ -17,9 +17,9 @@ import { LOCALE_EN_US, LOCALE_JA_JP, LOCALE_VI_VN } from '../l10n/app_locale';
 import { startServices } from '../main_app/app_services';
 import { MainApp } from '../main_app/main_app';
 import { MyApp } from '../main_app/my_app';
+import { SplashScreen } from '../features/preparation/splash/splash_screen';
 import { setContentLoadOptions } from '../router/content_load_host';
 import { replaceAll } from '../router/navigator_utils';
-import { onboardingRoutes } from '../router/onboarding_routes';
 import { placeUnit } from '../services/download/place_units';
 import { SharePref } from '../utils/share_pref';
 import { pageRoute, rootNavigator } from '../toolkit';
@@ -136,5 +136,5 @@ function ContentLoadPage() {
   if (failure) return <p data-testid="harness-failure">{failure}</p>;
   if (!ready) return null;
   document.body.dataset.contentLoad = 'started';
-  return <MyApp store={store} initialRoute={() => onboardingRoutes.splash('NULL')} />;
+  return <MyApp store={store} initialRoute={() => SplashScreen.route('NULL')} />;
 }

@@ -12,7 +12,7 @@ import {
   type PracticeServices,
 } from '../features/story/view/studying/practice/practice_services';
 import { recordChoice } from '../features/story/view/studying/practice/practice_type/single_choice_layout';
-import { scenePracticeRoute } from '../features/story/view/story_routes';
+import { ScenePracticeScreen } from '../features/story/view/story_routes';
 import { apiBaseUrl } from '../infrastructure/api/api_base';
 import { AccountService } from '../infrastructure/api/account_service';
 import { AppLocalizations } from '../l10n/app_localizations';
@@ -154,7 +154,7 @@ export default function PracticeHarness() {
     <StoreProvider store={store}>
       <PracticeServicesContext.Provider value={services}>
         <Ready>
-          <Navigator controller={rootNavigator} initialRoute={scenePracticeRoute} />
+          <Navigator controller={rootNavigator} initialRoute={ScenePracticeScreen.route} />
           <Overlay controller={rootOverlay} />
         </Ready>
       </PracticeServicesContext.Provider>

@@ -24,7 +24,7 @@ import { UserEventLogService } from '../services/user_event_log_service';
 import { getAppStore, provideStoreServices } from '../stores/app_store';
 import { platformMiddlewareServices } from '../stores/middleware/platform_services';
 import { configureSelfLearningRoutes } from '../stores/middleware/self_learning_middleware';
-import { storyVocabListRoute } from '../features/self_study/view/story_word/story_vocab_list_route';
+import { StoryVocabListScreen } from '../features/self_study/view/story_word/story_vocab_list_route';
 import type { AppState } from '../stores/model/app_state';
 import type { Store } from '../stores/store';
 import { rootNavigator } from '../toolkit';
@@ -107,6 +107,6 @@ export function startServices(): Store<AppState> {
       goStartScreen: () => goStartScreen(navigator),
     };
   });
-  configureSelfLearningRoutes({ storyVocabList: storyVocabListRoute });
+  configureSelfLearningRoutes({ storyVocabList: StoryVocabListScreen.route });
   return store;
 }

@@ -3,7 +3,7 @@
  * so the start-up and onboarding screens do not wait for them.
  */
 import { lazy, Suspense } from 'react';
-import { noTransitionRoute, type Route } from '../toolkit';
+import { noTransitionRoute, type Route, type RouteOptions } from '../toolkit';
 
 const Shell = lazy(() => import('./main_app_shell').then((m) => ({ default: m.MainAppFul })));
 
@@ -27,9 +27,10 @@ export function MainApp() {
 export const MAIN_APP_SCREEN = 'MainApp';
 
 /**
- * The shell's route, shown at once (no transition); it refuses the back action. It has no name:
+ * The shell's route, shown at once (no transition) and refusing the back action unless `options`
+ * say otherwise. It has no name:
  * only the route opened by the name "/main" carries it, so the self-study tab, which removes the
  * routes down to "/main", replaces a shell opened this way by a fresh one instead of stacking it.
  */
-MainApp.route = (): Route<unknown> =>
-  noTransitionRoute(() => <MainApp />, { screen: MAIN_APP_SCREEN, onWillPop: () => false });
+MainApp.route = (options: RouteOptions = {}): Route<unknown> =>
+  noTransitionRoute(() => <MainApp />, { screen: MAIN_APP_SCREEN, onWillPop: () => false, ...options });

@@ -10,21 +10,11 @@ import type { AppState } from '../stores/model/app_state';
 import type { Store } from '../stores/store';
 import { useStoreConnector } from '../stores/view_model/store_connector';
 import { StoreProvider, useStoreContext } from '../stores/view_model/store_provider';
-import {
-  Navigator,
-  Overlay,
-  connectSystemBack,
-  pageRoute,
-  rootNavigator,
-  rootOverlay,
-  type Route,
-} from '../toolkit';
+import { Navigator, Overlay, connectSystemBack, rootNavigator, rootOverlay, type Route } from '../toolkit';
 import { setCurrentScreenContext } from './app_services';
 import { resolveFrameLocale } from './frame_locale';
 import { MyInitApp, usePushMessages } from './my_init_app';
 import { useNavigatorObservers } from './navigator_observers';
-import { MAIN_APP_SCREEN } from './main_app';
-import { startsOnTabShell } from './dev_entry';
 
 const APP_TITLE = 'ベルモラスタディ';
 
@@ -62,11 +52,7 @@ function useLocalizations(locale: AppLocale): AppLocalizations | null {
 /** The route the frame opens first: the application's first screen unless a caller names another. */
 type InitialRouteFactory = () => Route<unknown>;
 
-// the development entry on the tab shell shows the shell in this route, which counts as the shell's
-const firstScreenRoute: InitialRouteFactory = () =>
-  pageRoute(() => <MyInitApp />, { name: '/', screen: startsOnTabShell() ? MAIN_APP_SCREEN : '/' });
-
-function Frame({ initialRoute = firstScreenRoute }: { initialRoute?: InitialRouteFactory }) {
+function Frame({ initialRoute = MyInitApp.route }: { initialRoute?: InitialRouteFactory }) {
   const { store } = useStoreContext();
   usePushMessages(store, rootNavigator);
   const vm = useStoreConnector((state: AppState) => ({

@@ -9,13 +9,13 @@ import type { AppState } from '../stores/model/app_state';
 import type { Store } from '../stores/store';
 import { useStoreConnector } from '../stores/view_model/store_connector';
 import { sameFields } from '../stores/view_model/view_model_equality';
-import type { NavigatorController } from '../toolkit';
+import { pageRoute, type NavigatorController, type Route } from '../toolkit';
 import { InitialScreen } from '../features/preparation/initial/initial_screen';
 import { startsOnTabShell } from './dev_entry';
 import { ControllerLang, FetchingAccount } from '../stores/actions/setting_action/account_action';
 import { SharePref } from '../utils/share_pref';
 import { useStoreContext } from '../stores/view_model/store_provider';
-import { MainAppFul } from './main_app';
+import { MAIN_APP_SCREEN, MainAppFul } from './main_app';
 import { handleUpgraded, type PushReactions } from './push_handling';
 
 /**
@@ -62,6 +62,10 @@ export function MyInitApp() {
   if (startsOnTabShell()) return <DevShellEntry />;
   return <InitialScreen />;
 }
+
+// the development entry on the tab shell shows the shell in this route, which counts as the shell's
+MyInitApp.route = (): Route<unknown> =>
+  pageRoute(() => <MyInitApp />, { name: '/', screen: startsOnTabShell() ? MAIN_APP_SCREEN : '/' });
 
 /** The development entry on the tab shell: the signed-in learner's account, the stored language. */
 function DevShellEntry() {

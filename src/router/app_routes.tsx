@@ -1,72 +1,27 @@
-/** The named routes of the application frame; each builds its screen with no arguments. */
-import { lazy, Suspense, type ReactNode } from 'react';
+/** The named routes of the application frame: each name opens its screen's route. */
 import { MAIN_APP_SCREEN, MainApp } from '../main_app/main_app';
-import { pageRoute, type RouteFactory } from '../toolkit';
+import type { Route, RouteFactory, RouteOptions } from '../toolkit';
 import { SplashScreen } from '../features/preparation/splash/splash_screen';
 import { GoScreen } from '../features/preparation/start/go_screen';
 import { LoginScreen } from '../features/signin/login_screen';
-import { SectionMainScreen } from '../features/story/view/story_routes';
+import { SeasonChapterPrScreen, SectionMainScreen } from '../features/story/view/story_routes';
+// every screen past onboarding loads when it is first opened: these are its stand-ins
+import { HomeScreen } from '../features/home/home_screen_route';
+import { QuizExpressionScreen } from '../features/quiz/view/quiz_expression/quiz_expression_route';
+import { SelfLearningScreen } from '../features/self_study/view/self_learning_route';
 
-// every screen past onboarding loads when it is first opened
-const HomeScreen = lazy(() =>
-  import('../features/home/home_screen').then((m) => ({ default: m.HomeScreen })),
-);
-
-const QuizExpressionScreen = lazy(() =>
-  import('../features/quiz/view/quiz_expression/quiz_expression_screen').then((m) => ({
-    default: m.QuizExpressionScreen,
-  })),
-);
-
-const SeasonChapterPrScreen = lazy(() =>
-  import('../features/story/view/studying/season_chapter_pr_screen/season_chapter_pr_screen').then((m) => ({
-    default: m.SeasonChapterPrScreen,
-  })),
-);
-
-const SelfLearningScreen = lazy(() =>
-  import('../features/self_study/view/self_learning_screen').then((m) => ({
-    default: m.SelfLearningScreen,
-  })),
-);
-
-const namedRouteScreens: Readonly<Record<string, () => ReactNode>> = {
-  '/home': () => (
-    <Suspense fallback={null}>
-      <HomeScreen />
-    </Suspense>
-  ),
-  '/login': () => <LoginScreen />,
-  '/section': () => (
-    <Suspense fallback={null}>
-      <SectionMainScreen />
-    </Suspense>
-  ),
-  '/splash': () => <SplashScreen />,
-  '/practice': () => (
-    <Suspense>
-      <SeasonChapterPrScreen />
-    </Suspense>
-  ),
-  '/start': () => <GoScreen />,
-  '/quiz_expression': () => (
-    <Suspense fallback={null}>
-      <QuizExpressionScreen />
-    </Suspense>
-  ),
-  '/self_learning': () => (
-    <Suspense fallback={null}>
-      <SelfLearningScreen />
-    </Suspense>
-  ),
-  '/main': () => <MainApp />,
+/** Each name's screen route, given the options of the name. */
+const namedScreenRoutes: Readonly<Record<string, (options: RouteOptions) => Route<unknown>>> = {
+  '/home': (options) => HomeScreen.route(options),
+  '/login': (options) => LoginScreen.route(options),
+  '/section': (options) => SectionMainScreen.route(options),
+  '/splash': (options) => SplashScreen.route(undefined, options),
+  '/practice': (options) => SeasonChapterPrScreen.route(undefined, options),
+  '/start': (options) => GoScreen.route(options),
+  '/quiz_expression': (options) => QuizExpressionScreen.route(options),
+  '/self_learning': (options) => SelfLearningScreen.route(options),
+  '/main': (options) => MainApp.route(options),
 };
-
-export function namedRouteScreen(name: string): () => ReactNode {
-  const screen = namedRouteScreens[name];
-  if (!screen) throw new Error(`no route named ${name}`);
-  return screen;
-}
 
 /** The named routes whose screens refuse the system back action. */
 const REFUSE_BACK = new Set(['/main', '/start', '/login', '/section']);
@@ -74,11 +29,12 @@ const REFUSE_BACK = new Set(['/main', '/start', '/login', '/section']);
 /** The route factories the navigator opens by name, with the standard page transition. */
 export function namedRoutes(): Record<string, RouteFactory> {
   const routes: Record<string, RouteFactory> = {};
-  for (const [name, screen] of Object.entries(namedRouteScreens)) {
+  for (const [name, route] of Object.entries(namedScreenRoutes)) {
     routes[name] = () =>
-      pageRoute(screen, {
+      route({
         name,
         screen: name === '/main' ? MAIN_APP_SCREEN : name,
+        transition: 'page',
         onWillPop: REFUSE_BACK.has(name) ? () => false : undefined,
       });
   }

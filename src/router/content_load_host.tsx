@@ -2,16 +2,11 @@
  * What the splash screen's start-up content load works with: the loader options (the development
  * harness sets them), the load's context on a navigator, and the percentage it shows.
  */
+import { UpdateVersionScreen } from '../components/update_version/update_version_route';
 import { showErrorDialog } from '../features/dialog/dialog_navigator';
 import type { LoadDataContext, LoadDataOptions } from '../services/load_data/load_data';
-import { pageRoute, rootNavigator, type NavigatorController } from '../toolkit';
-import { lazyView } from '../toolkit/lazy_view';
+import { rootNavigator, type NavigatorController } from '../toolkit';
 import { goStartScreen } from './screen_navigator';
-
-// shown only after a content update: its screen and its download load when it opens
-const UpdateVersionScreen = lazyView(() =>
-  import('../components/update_version/update_version_screen').then((m) => m.UpdateVersionScreen),
-);
 
 let loaderOptions: LoadDataOptions = {};
 
@@ -41,12 +36,6 @@ export function loadDataContext(
     showErrorDialog: (message, { restart }) =>
       showErrorDialog(navigator, message, { isBackToSplash: restart }),
     goStartScreen: () => goStartScreen(navigator),
-    openUpdateScreen: (args) =>
-      void navigator.pushReplacement(
-        pageRoute(() => <UpdateVersionScreen {...args} />, {
-          name: '/update_version',
-          onWillPop: () => false,
-        }),
-      ),
+    openUpdateScreen: (args) => void navigator.pushReplacement(UpdateVersionScreen.route(args)),
   };
 }

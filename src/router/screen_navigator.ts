@@ -1,7 +1,7 @@
-import { pageRoute, rootNavigator, type NavigatorController } from '../toolkit';
-import { namedRouteScreen } from './app_routes';
+import { GoScreen } from '../features/preparation/start/go_screen';
+import { rootNavigator, type NavigatorController } from '../toolkit';
 
 /** Opens the start screen over the current routes with the standard page transition. */
 export function goStartScreen(navigator: NavigatorController = rootNavigator): void {
-  void navigator.push(pageRoute(namedRouteScreen('/start'), { name: '/start', onWillPop: () => false }));
+  void navigator.push(GoScreen.route({ transition: 'page' }));
 }

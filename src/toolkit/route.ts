@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 /** How a route enters and leaves the screen. */
 type RouteTransition = 'page' | 'none' | 'modal' | 'fade';
 
-interface RouteOptions {
+export interface RouteOptions {
   /** The route's name, such as "/main"; unnamed routes have none. */
   name?: string;
   /**

@@ -24,7 +24,7 @@ import './update_version_screen.css';
 export const DATA_UPDATING_TITLE = 'data updating';
 const ICON_COLOR = '#FFA02E';
 
-interface UpdateVersionScreenProps {
+export interface UpdateVersionScreenProps {
   items: UpdateItem[];
   version: string;
   argument: unknown;

@@ -5,13 +5,7 @@ import { SelectedIndex } from '../../stores/actions/app_action';
 import { RouteSettingsPage } from '../../stores/actions/setting_action/settings_page_action';
 import { MainScreen } from '../../stores/model/main_screen';
 import { useStoreContext } from '../../stores/view_model/store_provider';
-import {
-  noTransitionRoute,
-  refuseEveryRoute,
-  showDialog,
-  useNavigator,
-  type NavigatorController,
-} from '../../toolkit';
+import { refuseEveryRoute, showDialog, useNavigator, type NavigatorController } from '../../toolkit';
 import { debugLog } from '../../utils/debug_log';
 import { MyScreen } from '../../utils/my_screen';
 import { MyDialog } from '../dialog/my_dialog';
@@ -30,10 +24,7 @@ const STRIP_HEIGHT = 15;
 
 /** The start screen as the only route, so no earlier shell or start screen stays below it. */
 export function showStartScreenAlone(navigator: NavigatorController): void {
-  void navigator.pushAndRemoveUntil(
-    noTransitionRoute(() => <GoScreen />, { name: '/start', onWillPop: () => false }),
-    refuseEveryRoute,
-  );
+  void navigator.pushAndRemoveUntil(GoScreen.route(), refuseEveryRoute);
 }
 
 /**

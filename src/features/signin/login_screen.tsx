@@ -1,7 +1,7 @@
 import { useText } from '../../components/ui_services/use_text';
 import { useScreenContext } from '../../l10n/screen_context';
 import { useStoreContext } from '../../stores/view_model/store_provider';
-import { useNavigator } from '../../toolkit';
+import { pageRoute, useNavigator, type Route, type RouteOptions } from '../../toolkit';
 import { openEmailLogin } from './email_login';
 import { AppleChoice, EmailChoice, GoogleChoice, SignInFrame } from './sign_in_frame';
 import { openEmailDialog, type SignUpFlow } from './sign_up_dialogs';
@@ -25,3 +25,6 @@ export function LoginScreen() {
     </SignInFrame>
   );
 }
+
+/** Opened by name only, with the options of its name. */
+LoginScreen.route = (options: RouteOptions = {}): Route<unknown> => pageRoute(() => <LoginScreen />, options);

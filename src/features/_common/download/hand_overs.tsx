@@ -12,7 +12,7 @@ import type { AppState } from '../../../stores/model/app_state';
 import type { NavigatorController } from '../../../toolkit';
 import { showSceneGoalDialog } from '../../story/view/old/scene_goal_dialog';
 import { showStudyGoalDialog } from '../../story/view/stories/study_goal_dialog';
-import { summaryPracticeRoute } from '../../story/view/story_routes';
+import { SeasonChapterPrScreen } from '../../story/view/story_routes';
 
 function sendGoalEvent(state: AppState): void {
   uiServices().sendUserEvent(EventType.storyPageViewGoal, { section: state.storyModeState.sectionLabel });
@@ -48,6 +48,6 @@ export function openSummaryPractice(
 ): void {
   const { chapters, indexChapter } = state.storyModeState;
   const name = chapters[indexChapter]?.name ?? '';
-  const route = summaryPracticeRoute(type === StudyType.season ? name : `${name}${SUMMARY_SUFFIX}`);
+  const route = SeasonChapterPrScreen.route(type === StudyType.season ? name : `${name}${SUMMARY_SUFFIX}`);
   void (mode === 'push' ? navigator.push(route) : navigator.pushReplacement(route));
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useScreenContext } from '../../../l10n/screen_context';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { rootOverlay, useNavigator } from '../../../toolkit';
+import { noTransitionRoute, rootOverlay, useNavigator, type Route } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { useOnFirstBuild } from '../first_build';
@@ -27,3 +27,7 @@ export function InitialScreen() {
   });
   return <LogoScreen name="InitialScreen" />;
 }
+
+/** Shown without a transition; the system back action does nothing here. */
+InitialScreen.route = (): Route<unknown> =>
+  noTransitionRoute(() => <InitialScreen />, { onWillPop: () => false });

@@ -5,7 +5,7 @@ import { useText } from '../../../components/ui_services/use_text';
 import { INTERFACE_LANGUAGE_CHOICES, nativeLanguageName } from '../../../constant/native_languages';
 import { useScreenContext } from '../../../l10n/screen_context';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { useNavigator } from '../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import { useOnFirstBuild } from '../first_build';
 import { SelectAppLanguageViewModel } from './select_app_language_view_model';
@@ -97,3 +97,7 @@ export function SelectAppLanguageScreen() {
     </section>
   );
 }
+
+/** Shown without a transition; the system back action does nothing here. */
+SelectAppLanguageScreen.route = (): Route<unknown> =>
+  noTransitionRoute(() => <SelectAppLanguageScreen />, { onWillPop: () => false });

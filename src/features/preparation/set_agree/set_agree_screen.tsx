@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useScreenContext } from '../../../l10n/screen_context';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { useNavigator } from '../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { useOnFirstBuild } from '../first_build';
 import { LogoScreen } from '../product_logo';
@@ -20,3 +20,7 @@ export function SetAgreeScreen() {
   });
   return <LogoScreen name="SetAgreeScreen" />;
 }
+
+/** Shown without a transition; the system back action does nothing here. */
+SetAgreeScreen.route = (): Route<unknown> =>
+  noTransitionRoute(() => <SetAgreeScreen />, { onWillPop: () => false });

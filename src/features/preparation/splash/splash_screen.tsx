@@ -5,7 +5,7 @@ import { useChangeNotifierProvider } from '../../../modules/model_provider';
 import { contentLoadOptions, loadDataContext, wholePercent } from '../../../router/content_load_host';
 import { LoadData } from '../../../services/load_data/load_data';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { useNavigator } from '../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route, type RouteOptions } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { keepScreenAwake } from '../../../utils/screen_wake_lock';
@@ -88,3 +88,11 @@ export function SplashScreen({ argument = null }: { argument?: unknown }) {
     </section>
   );
 }
+
+/** Named "/splash" and shown without a transition unless `options` say otherwise. */
+SplashScreen.route = (argument?: string | null, options: RouteOptions = {}): Route<unknown> =>
+  noTransitionRoute(() => <SplashScreen argument={argument} />, {
+    name: '/splash',
+    arguments: argument,
+    ...options,
+  });

@@ -8,7 +8,13 @@ import { FetchingMaintenanceStatus } from '../../../stores/actions/maintenance_a
 import { SetConvention, SetPolicy } from '../../../stores/actions/login_action/login_action';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { useNavigator, type NavigatorController } from '../../../toolkit';
+import {
+  noTransitionRoute,
+  useNavigator,
+  type NavigatorController,
+  type Route,
+  type RouteOptions,
+} from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { showMaintainDialog, useMaintenanceStatus } from '../../dialog/dialog_navigator';
@@ -232,3 +238,10 @@ export function GoScreen() {
     </section>
   );
 }
+
+/**
+ * Named "/start" and shown without a transition unless `options` say otherwise; the system back
+ * action does nothing here.
+ */
+GoScreen.route = (options: RouteOptions = {}): Route<unknown> =>
+  noTransitionRoute(() => <GoScreen />, { name: '/start', onWillPop: () => false, ...options });

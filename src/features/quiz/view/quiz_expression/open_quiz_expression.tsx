@@ -3,17 +3,17 @@ import type { UiStore } from '../../../../components/ui_services/ui_services';
 import type { LinkedExpressionHandOver } from '../../../../services/download/story/download_file_quiz';
 import { documentsPath } from '../../../../services/download/file_paths';
 import { SelectedExpression } from '../../../../stores/actions/quiz_action/quiz_action';
-import { noTransitionRoute, type NavigatorController } from '../../../../toolkit';
-import { QuizExpressionScreen } from './quiz_expression_screen';
-
-const QUIZ_EXPRESSION_ROUTE = '/quiz_expression';
+import type { NavigatorController } from '../../../../toolkit';
+import { preloadQuizExpressionScreen, QuizExpressionScreen } from './quiz_expression_route';
 
 export async function openQuizExpression(
   navigator: NavigatorController,
   store: UiStore,
   handOver: LinkedExpressionHandOver,
 ): Promise<void> {
-  const documents = (await documentsPath()).replace(/\/$/, '');
+  // the screen draws at once when its code is there; a failed load shows through the screen's own drawing
+  const [path] = await Promise.all([documentsPath(), preloadQuizExpressionScreen().catch(() => undefined)]);
+  const documents = path.replace(/\/$/, '');
   store.dispatch(
     new SelectedExpression(
       handOver.expression,
@@ -24,5 +24,5 @@ export async function openQuizExpression(
       handOver.expressions,
     ),
   );
-  await navigator.push(noTransitionRoute(() => <QuizExpressionScreen />, { name: QUIZ_EXPRESSION_ROUTE }));
+  await navigator.push(QuizExpressionScreen.route());
 }

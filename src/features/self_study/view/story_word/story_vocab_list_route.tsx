@@ -1,14 +1,16 @@
 import { noTransitionRoute, type Route } from '../../../../toolkit';
 import { lazyView } from '../../../../toolkit/lazy_view';
 
-const StoryVocabListScreen = lazyView(() =>
+const LoadedStoryVocabListScreen = lazyView(() =>
   import('./story_vocab_list_screen').then((m) => m.StoryVocabListScreen),
 );
 
 /**
- * The route to the story word list of the scene held in the self-study slice; the list's screens
- * load when it is first opened.
+ * The story word list of the scene held in the self-study slice; the list's screens load when it is
+ * first opened.
  */
-export function storyVocabListRoute(): Route<unknown> {
-  return noTransitionRoute(() => <StoryVocabListScreen />);
+export function StoryVocabListScreen() {
+  return <LoadedStoryVocabListScreen />;
 }
+
+StoryVocabListScreen.route = (): Route<unknown> => noTransitionRoute(() => <StoryVocabListScreen />);

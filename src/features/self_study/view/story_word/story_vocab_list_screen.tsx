@@ -20,7 +20,7 @@ import { Grammar } from '../../../../models/story/grammar';
 import type { Vocabulary } from '../../../../models/story/vocabulary';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
-import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
+import { useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { singlePathSegment } from '../../../../utils/safe_path';
 import { getStringFromLanguageExplain } from '../../../../utils/string_language';
@@ -167,5 +167,3 @@ export function StoryVocabListScreen() {
     </div>
   );
 }
-
-StoryVocabListScreen.route = (): Route<unknown> => noTransitionRoute(() => <StoryVocabListScreen />);

@@ -17,6 +17,7 @@ import {
   handleOnTapSectionItem,
   StoryWordChapterListScreen,
 } from './story_word_chapter_list_screen';
+import { StoryVocabListScreen as LazyStoryVocabListScreen } from './story_vocab_list_route';
 import { itemParts, StoryVocabListScreen, storyWordSoundPath } from './story_vocab_list_screen';
 
 function episode(no: number, name = `エピソード${no}`): Chapter {
@@ -152,9 +153,8 @@ describe('the story word page', () => {
     const story = ui.state().selfLearningState.storyVocabState;
     story.sectionDetail = detail;
     story.sceneLabel = '1-1\u3000出会い';
-    act(() => void ui.navigator.push(StoryVocabListScreen.route()));
-    await nextFrame();
-    const cards = screen.getAllByTestId('expansion-card');
+    act(() => void ui.navigator.push(LazyStoryVocabListScreen.route()));
+    const cards = await screen.findAllByTestId('expansion-card');
     expect(cards.map((c) => c.querySelector('button')?.textContent)).toEqual([
       'text:VQ-0047-01',
       '〜はどこですか',

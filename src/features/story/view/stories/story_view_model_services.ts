@@ -2,7 +2,7 @@ import { processingWithLoadingScreenStory } from '../../../../modules/loading_mo
 import { UserEventLogService } from '../../../../services/user_event_log_service';
 import type { StoryViewModelServices } from '../../../../stores/view_model/story_view_model';
 import type { Route } from '../../../../toolkit';
-import { scenePracticeRoute } from '../story_routes';
+import { ScenePracticeScreen } from '../story_routes';
 import { openStoryUnitDownload } from './story_unit_download';
 
 /** The services of the running application. */
@@ -14,6 +14,6 @@ export function storyViewModelServices(mainAppRoute: () => Route<unknown>): Stor
     openDownload: openStoryUnitDownload,
     withLoading: processingWithLoadingScreenStory,
     mainAppRoute,
-    practiceRoute: scenePracticeRoute,
+    practiceRoute: ScenePracticeScreen.route,
   };
 }

@@ -30,7 +30,7 @@ import { interfaceLanguageOf } from '../../../../utils/string_language';
 import { showErrorDialog } from '../../../dialog/dialog_navigator';
 import { dialogOverlayRoute } from '../../../dialog/dialog_overlay';
 import { appSceneServices, type SceneServices } from '../section_main/scene_services';
-import { preloadSceneScreens, sceneMainRoute } from '../story_routes';
+import { preloadSceneScreens, SceneMainScreen } from '../story_routes';
 import { japaneseText, sceneTitle, Translation } from '../studying/scene_page_frame';
 import { GoalHeaderView } from '../old/scene_goal_dialog';
 import '../old/scene_goal_dialog.css';
@@ -189,7 +189,7 @@ export async function handleStart({
   }
   if (!open) return;
   navigator.pop();
-  void navigator.pushAndRemoveUntil(sceneMainRoute(sceneId), withName('/main'));
+  void navigator.pushAndRemoveUntil(SceneMainScreen.route(sceneId), withName('/main'));
 }
 
 /** The message key of a failed start: one text on Android, another on iOS and the web. */
