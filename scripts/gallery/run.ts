@@ -227,8 +227,9 @@ async function main(): Promise<void> {
       }
       for (const lang of LANGUAGES) {
         try {
+          const taken = performance.now();
           await photograph(browsers[worker], servers[worker].door, entry, lang);
-          console.log(`${entry.name}.${lang}.png`);
+          console.log(`${entry.name}.${lang}.png (${((performance.now() - taken) / 1000).toFixed(1)} s)`);
         } catch (error) {
           const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
           failures.set(`${entry.name}.${lang}`, message);
