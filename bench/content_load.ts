@@ -13,7 +13,7 @@ import { chromium } from '@playwright/test';
 import { installSampleContent } from '../dev_backend/sample_content';
 import { startDevBackend } from '../dev_backend/server';
 import { chromiumPath } from '../scripts/chromium';
-import { serveBenchApp } from './bench_app';
+import { serveReleaseApp } from '../scripts/release_app';
 
 const BUDGET = 1.5;
 
@@ -24,7 +24,7 @@ const backend = await startDevBackend({
     installSampleContent(parts, 'large');
   },
 });
-const app = await serveBenchApp(backend.url);
+const app = await serveReleaseApp(backend.url);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run'],

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
+import { inPage } from './page_modules';
 import { faultPath, learnerPath, openSignedInHub } from './self_study_steps';
 import { setBackendState } from './steps';
 
@@ -285,11 +286,8 @@ test.describe('grammar and expressions', () => {
     await expect(titles.first().getByTestId('item-text')).toHaveCSS('color', 'rgb(26, 173, 0)');
     await expect(titles.nth(4)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     const blank = (await detail.getByTestId('structure-blank').boundingBox())!;
-    const thirtyUnits = await page.evaluate(`(async () => {
-      const { MyScreen } = await import('/src/utils/my_screen.ts');
-      return MyScreen.setWidth(30);
-    })()`);
-    expect(blank.width).toBeCloseTo(thirtyUnits as number, 0);
+    const thirtyUnits = await inPage<number>(page, `return m.MyScreen.setWidth(30);`);
+    expect(blank.width).toBeCloseTo(thirtyUnits, 0);
     await expect(detail.getByTestId('illustration-item').getByTestId('stored-picture')).toBeVisible();
     await expect(detail.getByTestId('example-item').getByTestId('audio-play-button')).toHaveCount(2);
 

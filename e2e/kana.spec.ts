@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearFaults, requestsFrom } from './backend';
+import { openSelfStudyTab } from './self_study_steps';
 import { setBackendState, untilTouchesReachScreen } from './steps';
 
 const ERROR_LOG = '/mobile/error_log/create';
@@ -17,11 +18,7 @@ async function openChart(
 ): Promise<void> {
   await page.goto(`/#harness=content_load&then=shell&lang=${lang}`);
   await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
-  await page.locator('button[data-tab="selfLearning"]').tap();
-  const tutorial = page.getByTestId('sl-tutorial');
-  await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
-  await expect(tutorial).toBeHidden();
+  await openSelfStudyTab(page);
   await page.locator(`[data-tile="${script}"]`).tap();
   await expect(page.getByTestId(`${script}-screen`)).toBeVisible();
 }

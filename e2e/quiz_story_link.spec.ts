@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
+import { inPage } from './page_modules';
 import { signInSample } from './sign_in';
 import { setBackendState } from './steps';
 
@@ -66,10 +67,7 @@ test('a story link of the review downloads its scene once and opens the sentence
   await page.goBack();
   await expect(page.getByTestId('quiz-review')).toBeVisible();
   await expect(view).toHaveCount(0);
-  const stopped = await page.evaluate(`(async () => {
-    const players = await import('/src/modules/audio_players.ts');
-    return players.audioPlayer().state;
-  })()`);
+  const stopped = await inPage(page, `return m.audioPlayer().state;`);
   expect(stopped).not.toBe('playing');
 
   // the link again downloads nothing; a favourite answered 500 leaves the heart as it was

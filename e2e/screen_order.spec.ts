@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearFaults } from './backend';
 import { setBackendState } from './steps';
 import { presetPrefs, storedPref } from './prefs';
+import { openSelfStudyTab } from './self_study_steps';
 import { openStoryTab, pager, swipe } from './scene_steps';
 import { signInSample } from './sign_in';
 
@@ -83,10 +84,7 @@ test('a double touch 150 ms apart on "Quiz alone" shows the level screen and not
 test('a double click of the kana practice NEXT in one turn moves one question', async ({ page }) => {
   await page.goto('/#harness=content_load&then=shell&lang=en');
   await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
-  await page.locator('button[data-tab="selfLearning"]').tap();
-  const tutorial = page.getByTestId('sl-tutorial');
-  await tutorial.getByRole('button', { name: 'close' }).tap();
-  await expect(tutorial).toBeHidden();
+  await openSelfStudyTab(page);
   await page.locator('[data-tile="hiragana"]').tap();
   await page.getByTestId('kana-tab-practice').tap();
   await page.getByTestId('kana-start-button').tap();

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { devSetting } from '../dev_backend/settings';
 import { presetPrefs } from './prefs';
+import { openSelfStudyTab } from './self_study_steps';
 import { SAMPLE_EMAIL, samplePassword, signInFromStart, signInSample } from './sign_in';
 
 /** The interface languages the screens are opened in. */
@@ -29,11 +30,7 @@ async function home(page: Page, lang: Language): Promise<void> {
 async function hub(page: Page, lang: Language): Promise<void> {
   await page.goto(`/#harness=content_load&then=shell&lang=${lang}`);
   await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
-  await page.locator('button[data-tab="selfLearning"]').tap();
-  const tutorial = page.getByTestId('sl-tutorial');
-  await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
-  await expect(tutorial).toBeHidden();
+  await openSelfStudyTab(page);
 }
 
 /** The e-mail sign-in dialog of a fresh start. */

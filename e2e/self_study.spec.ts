@@ -3,6 +3,7 @@ import { addFault, clearFaults, receivedRequests } from './backend';
 import { requestsFrom } from './content_load';
 import { analyticsEvents, setBackendState } from './steps';
 import { storedPref } from './prefs';
+import { closeHubTutorial } from './self_study_steps';
 
 const usageEvents = async (request: Parameters<typeof receivedRequests>[0]) =>
   (await receivedRequests(request))
@@ -15,11 +16,7 @@ async function openHub(page: Page, lang = 'en', { keepTutorial = false } = {}): 
   await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
   await page.locator('button[data-tab="selfLearning"]').tap();
   await expect(page.getByTestId('self-learning-screen')).toBeVisible();
-  if (keepTutorial) return;
-  const tutorial = page.getByTestId('sl-tutorial');
-  await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
-  await expect(tutorial).toBeHidden();
+  if (!keepTutorial) await closeHubTutorial(page);
 }
 
 const tile = (page: Page, value: string) => page.locator(`[data-tile="${value}"]`);

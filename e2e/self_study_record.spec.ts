@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults, requestsFrom } from './backend';
+import { closeHubTutorial } from './self_study_steps';
 import { signInFromStart } from './sign_in';
 import { setBackendState } from './steps';
 
@@ -10,10 +11,7 @@ async function openTile(page: Page, tile: 'studyRecord' | 'newWord'): Promise<vo
   await page.getByTestId('home-button-selfLearning').tap();
   await expect(page.getByTestId('self-learning-screen')).toBeVisible();
   // every test here signs a learner in afresh, so the hub shows its tutorial on this first visit
-  const tutorial = page.getByTestId('sl-tutorial');
-  await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
-  await expect(tutorial).toBeHidden();
+  await closeHubTutorial(page);
   await page.locator(`[data-tile="${tile}"]`).tap();
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { SAMPLE_EMAIL, samplePassword } from './sign_in';
+import { signInWithClient } from './sign_in';
 
 /**
  * Loads the content into the tab shell, signs the sample learner in with the application's own
@@ -9,21 +9,23 @@ import { SAMPLE_EMAIL, samplePassword } from './sign_in';
 export async function openSignedInHub(page: Page, lang: 'en' | 'ja' | 'vi' = 'en'): Promise<void> {
   await page.goto(`/#harness=content_load&then=shell&lang=${lang}`);
   await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
-  // a text, not a function: runners that compile this file may add helpers a page does not have
-  const answer = await page.evaluate(`(async () => {
-    const web = await import('/src/infrastructure/api/web_service.ts');
-    const base = await import('/src/infrastructure/api/api_base.ts');
-    const prefs = await import('/src/infrastructure/api/api_prefs.ts');
-    const answer = await new web.WebService(base.apiBaseUrl()).login({}, ${JSON.stringify(samplePassword())}, ${JSON.stringify(SAMPLE_EMAIL)});
-    await (await prefs.openApiPrefs()).set('typeLogin', 0);
-    return answer;
-  })()`);
-  expect(answer).toBe('ok');
-  await page.locator('button[data-tab="selfLearning"]').tap();
+  await signInWithClient(page);
+  await openSelfStudyTab(page);
+}
+
+/** Closes the self-study hub's tutorial, which every first visit shows, and waits for it to go. */
+export async function closeHubTutorial(page: Page): Promise<void> {
   const tutorial = page.getByTestId('sl-tutorial');
   await expect(tutorial).toBeVisible();
   await tutorial.getByRole('button', { name: 'close' }).tap();
   await expect(tutorial).toBeHidden();
+}
+
+/** From the tab shell: the self-study tab, past the tutorial of its first visit. */
+export async function openSelfStudyTab(page: Page): Promise<void> {
+  await page.locator('button[data-tab="selfLearning"]').tap();
+  await expect(page.getByTestId('self-learning-screen')).toBeVisible();
+  await closeHubTutorial(page);
 }
 
 /** The sample favourites: two fruits, a drink, and a pet next to an id that names no word. */
@@ -39,10 +41,6 @@ export const faultPath = (path: string) => `/api${learnerPath(path)}`;
 export async function openHubTile(page: Page, tile: string, lang = 'en'): Promise<void> {
   await page.goto(`/#harness=content_load&then=shell&lang=${lang}`);
   await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
-  await page.locator('button[data-tab="selfLearning"]').tap();
-  const tutorial = page.getByTestId('sl-tutorial');
-  await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
-  await expect(tutorial).toBeHidden();
+  await openSelfStudyTab(page);
   await page.locator(`[data-tile="${tile}"]`).tap();
 }

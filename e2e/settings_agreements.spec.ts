@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
+import { inPage } from './page_modules';
 import { storedPref } from './prefs';
 import { skipSettingsTutorial } from './settings_tutorial';
 import {
@@ -48,10 +49,7 @@ async function profileFlag(request: APIRequestContext, email: string): Promise<u
 
 /** Whether the analytics stand-in collects, read inside the page. */
 function analyticsCollects(page: Page): Promise<boolean> {
-  return page.evaluate<boolean>(`(async () => {
-    const analytics = await import('/src/platform/analytics.ts');
-    return analytics.getAnalytics().enabled;
-  })()`);
+  return inPage<boolean>(page, `return m.getAnalytics().enabled;`);
 }
 
 test('the tracking switch gives and withdraws consent; the back labels lead back and the system back does nothing', async ({
@@ -154,12 +152,7 @@ test.describe('on an iPhone', () => {
     expect(await profileFlag(request, email)).toBe(true);
     // the stand-in's system prompt answers "allow" a second after the analytics step
     await expect
-      .poll(() =>
-        page.evaluate<boolean>(`(async () => {
-          const tracking = await import('/src/platform/tracking.ts');
-          return tracking.getAdvertiserTracking().isEnabled();
-        })()`),
-      )
+      .poll(() => inPage<boolean>(page, `return m.getAdvertiserTracking().isEnabled();`))
       .toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { inPage } from './page_modules';
 import { presetPrefs } from './prefs';
 import { openTabShell } from './steps';
 
@@ -15,23 +16,29 @@ export function samplePassword(): string {
 }
 
 /**
+ * Signs the sample learner in with the application's own back-end client inside the open page, as
+ * an e-mail sign-in (in the interface language `language` when given); the screens shown do not
+ * change until they read the stored account again.
+ */
+export async function signInWithClient(page: Page, language?: 'en' | 'ja' | 'vi'): Promise<void> {
+  const result = await inPage(
+    page,
+    `const answer = await new m.WebService(m.apiBaseUrl()).login({}, ${JSON.stringify(samplePassword())}, ${JSON.stringify(SAMPLE_EMAIL)});
+    const stored = await m.openApiPrefs();
+    await stored.set('typeLogin', 0);
+    ${language ? `await stored.set('language', ${JSON.stringify(language)});` : ''}
+    return answer;`,
+  );
+  if (result !== 'ok') throw new Error(`sign-in failed: ${String(result)}`);
+}
+
+/**
  * Signs the sample learner in with the application's own back-end client, then reloads the
  * application on the tab shell, signed in (in the interface language `language` when given).
  */
 export async function signInSample(page: Page, language?: 'en' | 'ja' | 'vi'): Promise<void> {
   await openTabShell(page);
-  // a text, not a function: runners that compile this file may add helpers a page does not have
-  const result = await page.evaluate(`(async () => {
-    const web = await import('/src/infrastructure/api/web_service.ts');
-    const base = await import('/src/infrastructure/api/api_base.ts');
-    const prefs = await import('/src/infrastructure/api/api_prefs.ts');
-    const answer = await new web.WebService(base.apiBaseUrl()).login({}, ${JSON.stringify(samplePassword())}, ${JSON.stringify(SAMPLE_EMAIL)});
-    const stored = await prefs.openApiPrefs();
-    await stored.set('typeLogin', 0);
-    ${language ? `await stored.set('language', ${JSON.stringify(language)});` : ''}
-    return answer;
-  })()`);
-  if (result !== 'ok') throw new Error(`sign-in failed: ${String(result)}`);
+  await signInWithClient(page, language);
   await page.reload();
   await expect(page.getByTestId('main-app')).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { backendUrl } from './backend';
+import { inPage } from './page_modules';
 import { presetPrefs } from './prefs';
 
 /** The code last mailed to an address, read from the local back end's outbox. */
@@ -90,10 +91,7 @@ export async function closeErrorDialog(page: Page, text: string): Promise<void> 
 
 /** What the secure credential storage holds under a key, read inside the page. */
 export async function sealedCredential(page: Page, key: string): Promise<string | null> {
-  return page.evaluate<string | null>(`(async () => {
-    const secure = await import('/src/platform/secure_storage.ts');
-    return secure.getSecureStorage().read(${JSON.stringify(key)});
-  })()`);
+  return inPage<string | null>(page, `return m.getSecureStorage().read(${JSON.stringify(key)});`);
 }
 
 /** The preference records of the page, as stored. */

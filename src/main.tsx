@@ -35,9 +35,12 @@ async function main(): Promise<void> {
       { packages: ['google_fonts'], text: await loadString('google_fonts/OFL.txt') },
     ]);
     if (import.meta.env.DEV || import.meta.env.MODE === 'bench') {
-      // browser tests read what the analytics stand-in collected
+      // browser tests read what the analytics stand-in collected, and call the application's modules
       const { analyticsSnapshot } = await import('./platform/analytics');
-      Object.assign(window, { __analytics: analyticsSnapshot });
+      Object.assign(window, {
+        __analytics: analyticsSnapshot,
+        __pageModules: () => import('./dev_harness/page_modules').then((m) => m.pageModules),
+      });
       const { harnesses, harnessName } = await import('./dev_harness');
       const name = harnessName(window.location.hash);
       if (name && harnesses[name]) {

@@ -1,14 +1,14 @@
 /**
  * The address one gallery worker's pages open: a small proxy that sends the back end's paths to
- * that worker's own local back end and everything else to the shared development server, as the
- * development server's own proxy does. Workers thus share one compiled application while each
- * entry photographs against a back end no other entry changes.
+ * that worker's own local back end and everything else to the shared application server, as the
+ * application server's own proxy does. Workers thus share one built application while each entry
+ * photographs against a back end no other entry changes.
  */
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { connect } from 'node:net';
 import type { Duplex } from 'node:stream';
 
-/** The path prefixes the development server hands to the local back end (see vite.config.ts). */
+/** The path prefixes the application server hands to the local back end (see vite.config.ts). */
 const BACKEND_PREFIXES: readonly string[] = ['/api', '/storage', '/web', '/dev'];
 
 /** Whether a request's URL (path and query) is the back end's rather than the application's. */

@@ -1,8 +1,9 @@
 /**
- * Photographs every screen, dialog family and component family: starts the development server on a
- * free port, opens each entry of scripts/gallery/entries/*.ts in Chromium at 390 x 844 (touch) in
- * English, Japanese and Vietnamese, and writes gallery/<entry>.<lang>.png and gallery/index.html,
- * which shows the three languages side by side.
+ * Photographs every screen, dialog family and component family: builds the application as for
+ * release and serves it on a free port (scripts/release_app.ts), opens each entry of
+ * scripts/gallery/entries/*.ts in Chromium at 390 x 844 (touch) in English, Japanese and
+ * Vietnamese, and writes gallery/<entry>.<lang>.png and gallery/index.html, which shows the three
+ * languages side by side.
  *
  * Several workers photograph at once, each with a browser of its own and a worker process
  * (worker_process.ts). Each entry gets a local back end of its own, freshly seeded, for its three
@@ -15,14 +16,13 @@
  */
 import { chromium, type Browser } from '@playwright/test';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { createServer } from 'vite';
 import { fork, type ChildProcess } from 'node:child_process';
 import type { GalleryEntry, GalleryLanguage } from './entry';
 import { chromiumPath } from '../chromium';
+import { serveReleaseApp } from '../release_app';
 import { runPool } from './pool';
 import type { WorkerCommand, WorkerReply } from './worker_process';
 
@@ -31,18 +31,6 @@ const outDir = join(root, 'gallery');
 const LANGUAGES: readonly GalleryLanguage[] = ['en', 'ja', 'vi'];
 const BROWSER_LOCALES: Record<GalleryLanguage, string> = { en: 'en-US', ja: 'ja-JP', vi: 'vi-VN' };
 const COUNTRIES: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createNetServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** The most workers the gallery starts by default, whatever the machine. */
 const MOST_WORKERS = 8;
@@ -219,26 +207,16 @@ async function main(): Promise<void> {
   const only = process.argv[2];
   const entries = (await loadEntries()).filter((e) => !only || e.name.startsWith(only));
   const workers = workerCount(process.env.GALLERY_WORKERS, availableParallelism(), entries.length);
+  // read by the build: the talk tab stays shown whatever today's date
   process.env.VITE_TALK_TAB_HIDDEN_FROM ??= '4102444800000';
-  const appPort = await freePort();
-  const appUrl = `http://127.0.0.1:${appPort}/`;
-  const vite = await createServer({
-    root,
-    logLevel: 'warn',
-    server: { port: appPort, host: '127.0.0.1', strictPort: true },
-  });
-  await vite.listen();
+  const app = await serveReleaseApp();
   // a browser per worker: one browser's own process would otherwise serve every page at once
   const browsers = await Promise.all(Array.from({ length: workers }, () => launchBrowser()));
-  const servers = await Promise.all(Array.from({ length: workers }, () => startWorker(appUrl)));
+  const servers = await Promise.all(Array.from({ length: workers }, () => startWorker(app.url)));
   const failures = new Map<string, string>();
   try {
     if (!only) rmSync(outDir, { recursive: true, force: true });
     mkdirSync(outDir, { recursive: true });
-    // one load first, so that the workers do not all wait for the first compile at once
-    const warm = await browsers[0].newPage();
-    await warm.goto(servers[0].door, { waitUntil: 'networkidle' });
-    await warm.close();
     console.log(`${entries.length} entries, ${workers} at a time`);
     await runPool(entries, workers, async (entry, worker) => {
       try {
@@ -249,8 +227,9 @@ async function main(): Promise<void> {
       }
       for (const lang of LANGUAGES) {
         try {
+          const taken = performance.now();
           await photograph(browsers[worker], servers[worker].door, entry, lang);
-          console.log(`${entry.name}.${lang}.png`);
+          console.log(`${entry.name}.${lang}.png (${((performance.now() - taken) / 1000).toFixed(1)} s)`);
         } catch (error) {
           const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
           failures.set(`${entry.name}.${lang}`, message);
@@ -265,7 +244,7 @@ async function main(): Promise<void> {
   } finally {
     for (const worker of servers) worker.stop();
     await Promise.allSettled(browsers.map((browser) => browser.close()));
-    await vite.close();
+    await app.close();
   }
   if (failures.size > 0) process.exitCode = 1;
 }

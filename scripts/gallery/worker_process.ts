@@ -1,9 +1,9 @@
 /**
  * One gallery worker's servers, in a process of their own so that the pictures' back-end work and
- * the proxying of every page load do not queue behind the development server: the worker's front
+ * the proxying of every page load do not queue behind the application server: the worker's front
  * door (front_door.ts) and, for each entry, a freshly seeded local back end behind it.
  *
- * Started by run.ts with the development server's address as its argument. It announces its
+ * Started by run.ts with the application server's address as its argument. It announces its
  * front door with `{ door: url }`; on `"fresh"` it replaces the back end by a new one and answers
  * `{ fresh: true }` (or `{ error }`); on `"stop"` it closes everything and ends.
  */

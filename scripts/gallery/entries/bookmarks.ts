@@ -1,30 +1,19 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { signInWithClient } from '../../../e2e/sign_in';
 import type { GalleryEntry } from '../entry';
-import { openSelfStudyTab } from '../self_study_steps';
+import { openSelfStudyTab } from '../../../e2e/self_study_steps';
 
 const HUB = 'harness=content_load&then=shell&lang={lang}';
-
-function samplePassword(): string {
-  const settings = readFileSync(new URL('../../../dev_backend/dev.env', import.meta.url), 'utf8');
-  return /^DEV_BACKEND_SAMPLE_PASSWORD=(.*)$/m.exec(settings)?.[1].trim() ?? '';
-}
 
 /** Signs the sample learner in, gives them the sample favourites and opens the bookmarks. */
 async function openBookmarks(page: Page): Promise<void> {
   await page.getByTestId('main-app').waitFor({ timeout: 30_000 });
-  await page.evaluate(`(async () => {
-    await fetch('/dev/state', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ favoriteVocabulary: 'sample', favoriteContents: 'sample' }),
-    });
-    const web = await import('/src/infrastructure/api/web_service.ts');
-    const base = await import('/src/infrastructure/api/api_base.ts');
-    const prefs = await import('/src/infrastructure/api/api_prefs.ts');
-    await new web.WebService(base.apiBaseUrl()).login({}, ${JSON.stringify(samplePassword())}, 'aiko@example.com');
-    await (await prefs.openApiPrefs()).set('typeLogin', 0);
-  })()`);
+  // the entry's own back end, through the page's address
+  const state = await page.request.post('/dev/state', {
+    data: { favoriteVocabulary: 'sample', favoriteContents: 'sample' },
+  });
+  if (!state.ok()) throw new Error(`state not accepted: ${state.status()}`);
+  await signInWithClient(page);
   await openSelfStudyTab(page);
   await page.locator('[data-tile="bookmark"]').click();
   await page.getByTestId('bookmark-screen').waitFor();

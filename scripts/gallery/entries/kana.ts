@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openSelfStudyTab } from '../../../e2e/self_study_steps';
 import type { GalleryEntry } from '../entry';
 
 type Script = 'hiragana' | 'katakana';
@@ -6,13 +7,7 @@ type Script = 'hiragana' | 'katakana';
 /** From the loaded application to a script's chart, through the self-study hub. */
 async function openChart(page: Page, script: Script = 'hiragana'): Promise<void> {
   await page.getByTestId('main-app').waitFor({ timeout: 20_000 });
-  await page.locator('button[data-tab="selfLearning"]').click();
-  await page.getByTestId('self-learning-screen').waitFor();
-  const tutorial = page.getByTestId('sl-tutorial');
-  if (await tutorial.isVisible({ timeout: 1500 }).catch(() => false)) {
-    await tutorial.getByRole('button', { name: 'close' }).click();
-    await tutorial.waitFor({ state: 'hidden' });
-  }
+  await openSelfStudyTab(page);
   await page.locator(`[data-tile="${script}"]`).click();
   await page.getByTestId(`${script}-screen`).waitFor();
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { inPage } from '../../../e2e/page_modules';
 import { signInSample } from '../../../e2e/sign_in';
 import type { GalleryEntry, GalleryLanguage } from '../entry';
 
@@ -6,10 +7,7 @@ import type { GalleryEntry, GalleryLanguage } from '../entry';
 async function quizTab(page: Page, lang: GalleryLanguage): Promise<void> {
   await page.clock.install();
   await signInSample(page, lang);
-  await page.evaluate(`(async () => {
-    const prefs = await import('/src/utils/share_pref.ts');
-    await (await prefs.SharePref.open()).set('survey', 'declined');
-  })()`);
+  await inPage(page, `await (await m.SharePref.open()).set('survey', 'declined');`);
   await page.locator('[data-tab="quiz"]').click();
   await page.getByTestId('quiz-top').waitFor();
 }

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { closeHubTutorial } from '../../../e2e/self_study_steps';
 import { signInFromStart } from '../../../e2e/sign_in';
 import type { GalleryEntry, GalleryLanguage } from '../entry';
 
@@ -10,12 +11,8 @@ async function openTile(page: Page, lang: GalleryLanguage, tile: 'studyRecord' |
   if (!reply.ok()) throw new Error(`state not accepted: ${reply.status()}`);
   await signInFromStart(page, { language: lang });
   await page.getByTestId('home-button-selfLearning').click();
-  await page.getByTestId('self-learning-screen').waitFor();
-  const tutorial = page.getByTestId('sl-tutorial');
-  if (await tutorial.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await tutorial.getByRole('button', { name: 'close' }).click();
-    await tutorial.waitFor({ state: 'hidden' });
-  }
+  await expect(page.getByTestId('self-learning-screen')).toBeVisible();
+  await closeHubTutorial(page);
   await page.locator(`[data-tile="${tile}"]`).click();
 }
 

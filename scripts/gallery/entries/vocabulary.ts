@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { GalleryEntry } from '../entry';
-import { openSelfStudyTab } from '../self_study_steps';
+import { openSelfStudyTab } from '../../../e2e/self_study_steps';
 
 const HUB = 'harness=content_load&then=shell&lang={lang}';
 
