@@ -102,6 +102,15 @@ describe('archive checksums and sizes', () => {
     ]);
   });
 
+  it('gives every file, stored or packed, bytes of its own and not a view into the archive', async () => {
+    const files = readZip(archive());
+    // a view would carry the whole archive into every record that keeps the file
+    for (const file of files) expect(file.data.buffer.byteLength).toBe(file.data.length);
+    const fs = newFs();
+    await fs.writeAll(files.map((f) => ({ path: `/documents/p/${f.path}`, data: f.data })));
+    expect(await fs.readText('/documents/p/a.txt')).toBe(new TextDecoder().decode(text));
+  });
+
   it.each([
     [
       'a flipped byte of a stated CRC-32',

@@ -172,7 +172,8 @@ function entryData(r: Reader, entry: DirectoryEntry): Uint8Array {
   const stored = r.slice(start, entry.compressedSize);
   let data: Uint8Array;
   if (entry.method === 0) {
-    data = stored;
+    // a copy of its own: a view into the archive would take the whole archive wherever it is kept
+    data = stored.slice();
   } else if (entry.method === 8) {
     // deflate packs at most about 1032 bytes into one: a larger stated size is a lie
     if (entry.size > stored.length * 1032 + 1024) {

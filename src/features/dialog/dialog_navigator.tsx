@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { uiServices } from '../../components/ui_services/ui_services';
 import { SetIsDisplayMaintenanceDialog } from '../../stores/actions/dialog_action';
-import { useStoreConnector } from '../../stores/view_model/store_connector';
+import { useStoreValue } from '../../stores/view_model/store_connector';
 import type { NavigatorController } from '../../toolkit';
 import { lazyView } from '../../toolkit/lazy_view';
 import { baseOverlayDialogRoute, showOverlayDialog } from './base_overlay_dialog';
@@ -95,7 +95,7 @@ export function showConfirmDialog(
  * drawings connects to it, so that a change of the status draws it again and the check sees it.
  */
 export function useMaintenanceStatus(): boolean | undefined {
-  return useStoreConnector((state) => state.maintenanceState.maintenanceStatus.isMaintenance);
+  return useStoreValue((state) => state.maintenanceState.maintenanceStatus.isMaintenance);
 }
 
 export async function showMaintainDialog(navigator: NavigatorController): Promise<void> {

@@ -5,7 +5,7 @@ import { SelectedIndexBigStep } from '../actions/story_mode_action/story_mode_ac
 import { AppState } from '../model/app_state';
 import { appStateReducer } from '../reducers/app_reducer';
 import { createStore } from '../store';
-import { StoreConnector, StoreHold, useStoreConnector } from './store_connector';
+import { StoreConnector, StoreHold, useStoreConnector, useStoreValue } from './store_connector';
 import { StoreProvider } from './store_provider';
 import { sameViewModel } from './view_model_equality';
 
@@ -226,6 +226,41 @@ describe('StoreConnector', () => {
     expect(() => render(<StoreConnector converter={(s) => s.mainScreen} builder={(tab) => tab} />)).toThrow(
       'no application store',
     );
+  });
+});
+
+describe('useStoreValue', () => {
+  it('draws its view again only when the value changes, and below a hold only once the hold ends', () => {
+    const store = newStore();
+    const drawn: number[] = [];
+    function Volume() {
+      const volume = useStoreValue((state) => state.bgmVolume);
+      drawn.push(volume);
+      return <p>volume {volume}</p>;
+    }
+    const view = (held: boolean) => (
+      <StoreProvider store={store}>
+        <StoreHold value={held}>
+          <Volume />
+        </StoreHold>
+      </StoreProvider>
+    );
+    const { rerender } = render(view(false));
+    const first = drawn.length;
+    act(() => store.dispatch(new CurrentAudio('a.mp3')));
+    act(() => store.dispatch(new NothingChanges()));
+    expect(drawn.length).toBe(first);
+    act(() => store.dispatch(new Bgm(0.8)));
+    expect(screen.getByText('volume 0.8')).toBeInTheDocument();
+    expect(drawn.slice(first)).toEqual([0.8]);
+
+    rerender(view(true));
+    const held = drawn.length;
+    act(() => store.dispatch(new Bgm(0.3)));
+    expect(drawn.length).toBe(held);
+    expect(screen.getByText('volume 0.8')).toBeInTheDocument();
+    rerender(view(false));
+    expect(screen.getByText('volume 0.3')).toBeInTheDocument();
   });
 });
 

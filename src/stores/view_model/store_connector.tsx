@@ -1,11 +1,13 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { AppState } from '../model/app_state';
@@ -166,6 +168,35 @@ export function useStoreConnector<VM>(
   }, [store, context, gate, connection]);
 
   return viewModel;
+}
+
+/**
+ * One value of the state (a flag, a number, a text or a record taken as it stands), for a view that
+ * draws nothing of it but must draw again when it changes, such as a screen whose after-drawing
+ * check reads it. The view draws again after an action only when the value is a different one
+ * (`Object.is`), and below a holding `StoreHold` only once the hold ends (a drawing for another
+ * reason reads the value of the moment, as a connector does). It is not a view model: the drawing it
+ * causes is the view's own, not one of another connected view.
+ */
+export function useStoreValue<T>(select: (state: AppState) => T): T {
+  const { store } = useStoreContext();
+  const gate = useContext(HoldContext);
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const offStore = store.subscribe(() => {
+        if (!gate?.isHeld()) changed();
+      });
+      const offGate = gate?.onRelease(changed);
+      return () => {
+        offStore();
+        offGate?.();
+      };
+    },
+    [store, gate],
+  );
+  return useSyncExternalStore(subscribe, () => selectRef.current(store.getState()));
 }
 
 /** Connects a view to the store: `builder` is given the view model built by `converter`. */
