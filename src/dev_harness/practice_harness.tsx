@@ -132,7 +132,9 @@ function Ready({ children }: { children: ReactNode }) {
       );
       if (SECOND_SCENE) {
         await downloadContentsStoryScene('1_SEASON_ID_1_CHAPTER_ID', SCENE_ID);
-        practice.mediaPath = `${await documentsDirectoryPath()}/${SCENE_ID}`;
+        // the practice state the store holds now (a later action may have replaced the first one);
+        // nothing is drawn before this
+        store.getState().storyModeState.startState.practiceState.mediaPath = `${await documentsDirectoryPath()}/${SCENE_ID}`;
       }
       await l.load();
       setCurrentScreenContext({ localizations: l, interfaceLanguage: language });

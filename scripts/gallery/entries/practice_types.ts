@@ -20,6 +20,8 @@ const entries: GalleryEntry[] = [
     prepare: async (page) => {
       const view = page.getByTestId(testId);
       await view.waitFor();
+      // the reading questions show the scene's picture once its files are on the device
+      if (testId.startsWith('read-')) await view.getByTestId('question-picture').waitFor();
       if (testId === 'vg-picker') await view.getByTestId('picker-down').first().click();
       else if (testId === 'listen-long-choice') {
         await view.getByTestId('listen-tab').nth(1).click();
