@@ -59,7 +59,6 @@ import {
   SEASON_LIST_KEY,
   SELF_STUDY_JSON_KEY,
   SELF_STUDY_ZIP_KEY,
-  withTimeout,
   type LoadDataContext,
   type LoadDataOptions,
 } from './load_steps';
@@ -67,6 +66,7 @@ import { update, walk } from './update_walk';
 import { walkVersions } from './version_walk';
 import { setUpVolume } from './volumes';
 import { WriteQueue } from './write_queue';
+import { withTimeout } from '../../utils/with_timeout';
 
 export type { LoadDataContext, LoadDataOptions, UpdateScreenArgs } from './load_steps';
 

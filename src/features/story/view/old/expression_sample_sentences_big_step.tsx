@@ -12,6 +12,7 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useGuardedTap, useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
+import { withTimeout } from '../../../../utils/with_timeout';
 import { showErrorDialog } from '../../../dialog/dialog_navigator';
 import { MyDialog } from '../../../dialog/my_dialog';
 import { useSceneServices, type SceneServices } from '../section_main/scene_services';
@@ -39,22 +40,6 @@ export function expressionTitle(expression: Pick<Expression, 'data'>): string {
       return item.value.ja;
     })
     .join('');
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no answer in time')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }
 
 /**
