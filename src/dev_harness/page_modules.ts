@@ -6,6 +6,9 @@
 import { apiBaseUrl } from '../infrastructure/api/api_base';
 import { openApiPrefs } from '../infrastructure/api/api_prefs';
 import { WebService } from '../infrastructure/api/web_service';
+import { AppDatabase } from '../infrastructure/db/app_database';
+import { DocumentDatabase } from '../infrastructure/db/document_database';
+import { SectionDetailDao } from '../models/dao/section_detail_dao';
 import { audioPlayer } from '../modules/audio_players';
 import { getAnalytics } from '../platform/analytics';
 import { getSecureStorage } from '../platform/secure_storage';
@@ -15,12 +18,15 @@ import { SharePref } from '../utils/share_pref';
 
 export const pageModules = {
   apiBaseUrl,
+  AppDatabase,
   audioPlayer,
+  DocumentDatabase,
   getAdvertiserTracking,
   getAnalytics,
   getSecureStorage,
   MyScreen,
   openApiPrefs,
+  SectionDetailDao,
   SharePref,
   WebService,
 };
