@@ -36,9 +36,9 @@ beforeEach(() => {
 });
 
 const file = (path: string) => () => [{ path, data: new Uint8Array(1) }];
-const record = (name: string, failWith?: Error) => async () => {
+const record = (name: string, failWith?: Error) => () => {
   log.push(`record ${name}`);
-  if (failWith) throw failWith;
+  return failWith ? Promise.reject(failWith) : Promise.resolve();
 };
 /** Lets every promise that can settle settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
