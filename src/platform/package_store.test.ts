@@ -91,3 +91,31 @@ it('drops the page URLs of files the worker wrote anew', async () => {
     setPackageWorkerFactory(undefined);
   }
 });
+
+it('writes the writes that wait for the worker together, in their order; one naming a forgotten package fails alone', async () => {
+  fs = new IndexedDbFileSystem(`package-store-test-${++n}`);
+  setFileSystem(fs);
+  setPackageWorkerFactory(() => new SameThreadWorker() as unknown as Worker);
+  const transactions = vi.spyOn(IndexedDbFileSystem.prototype, 'writeAll');
+  try {
+    const old = await unpackPackage('/documents/a.zip', archive({ 'x.txt': 'old' }), '/documents/d');
+    const dropped = await unpackPackage('/documents/b.zip', archive({ 'y.txt': 'y' }), '/documents/e');
+    const fresh = await unpackPackage('/documents/a.zip', archive({ 'x.txt': 'new' }), '/documents/d');
+    discardPackages([dropped]);
+    const results = await Promise.allSettled([
+      storeFiles([old]),
+      storeFiles([dropped]),
+      storeFiles([fresh]),
+      storeFiles([{ path: '/documents/d/z.txt', data: strToU8('z') }]),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled', 'fulfilled']);
+    expect(await text('/documents/d/x.txt')).toBe('new');
+    expect(await text('/documents/d/z.txt')).toBe('z');
+    expect(await fs.fileExists('/documents/e/y.txt')).toBe(false);
+    // the first write alone, the two that waited for it in one transaction
+    expect(transactions.mock.calls.map(([files]) => files.length)).toEqual([2, 3]);
+  } finally {
+    transactions.mockRestore();
+    setPackageWorkerFactory(undefined);
+  }
+});

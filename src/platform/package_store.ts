@@ -176,6 +176,21 @@ export function discardPackages(items: readonly StoreItem[]): void {
 }
 
 /**
+ * Starts `storeFiles`. `ordered` tells whether a write started after this one without waiting for
+ * it is still applied after it: the worker applies writes in the order it is handed them (and
+ * writes those that wait together in one transaction), so the next download's files need not wait
+ * for these to be written. Where the files are written on the page, a write must wait for the one
+ * before it (`done`) to keep the order.
+ */
+export function startStoreFiles(items: readonly StoreItem[]): { done: Promise<void>; ordered: boolean } {
+  const fs = getFileSystem();
+  const held = items.find((i): i is WorkerPackage => i instanceof WorkerPackage);
+  const ordered = fs instanceof IndexedDbFileSystem && (held?.worker ?? workerFor(fs)) !== null;
+  // `storeFiles` hands the worker the write before it first waits
+  return { done: storeFiles(items), ordered };
+}
+
+/**
  * Writes the packages' files and the plain files at once: either all of them are written or none.
  * Writes issued one after another are applied in that order.
  */

@@ -70,6 +70,8 @@ interface GrammarDownloadCallbacks {
   knownSizes?: Map<string, number>;
   /** Awaited before each topic's files are written; when it fails, that topic writes nothing. */
   beforeWrite?: () => Promise<void>;
+  /** Awaited before the stored notes are replaced; when it fails, they are left as they were. */
+  beforeReplace?: () => Promise<void>;
 }
 
 async function sizeOf(key: string, callbacks: GrammarDownloadCallbacks): Promise<number> {
@@ -139,6 +141,7 @@ export async function downloadContentsGrammar(
   if (failures.length > 0) throw new GrammarDownloadError(failures);
   const documents = results.map((r) => (r as PromiseFulfilledResult<JsonObject>).value);
   const dao = new ContentsGrammarDao();
+  await callbacks.beforeReplace?.();
   await dao.replaceAll(documents);
   return dao.getAll();
 }

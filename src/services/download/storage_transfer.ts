@@ -2,6 +2,7 @@ import { download, downloadToFile, type DownloadProgress } from '../../platform/
 import { env } from '../../platform/env';
 import { getFileSystem } from '../../platform/files';
 import {
+  startStoreFiles,
   storeFiles,
   unpackPackage,
   type StoreItem,
@@ -99,4 +100,12 @@ export async function packageWrite(fetched: FetchedFile, outDir = ''): Promise<U
  */
 export async function writeFetched(files: PendingWrite): Promise<void> {
   await storeFiles(files);
+}
+
+/**
+ * Starts `writeFetched`; `ordered` tells whether a write started next, without waiting for this
+ * one to end, is still applied after it (on the web, where a worker writes them in turn).
+ */
+export function startWriteFetched(files: PendingWrite): { done: Promise<void>; ordered: boolean } {
+  return startStoreFiles(files);
 }

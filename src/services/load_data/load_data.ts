@@ -43,7 +43,7 @@ import {
   grammarObjectSizes,
 } from '../download/contents_grammar_download';
 import { getFileNameInPath } from '../download/file_paths';
-import { fetchStorageFile, packageWrite, writeFetched, type FetchedFile } from '../download/storage_transfer';
+import { fetchStorageFile, packageWrite, type FetchedFile } from '../download/storage_transfer';
 import { discardPackages, openPackageStore } from '../../platform/package_store';
 import { ByteProgress } from './byte_progress';
 import { firstInstall } from './first_install';
@@ -308,7 +308,7 @@ export class LoadData extends ChangeNotifier {
   async fetchPackage(key: string, fileName: string, outDir: string, operation: string): Promise<void> {
     const unpacking = packageWrite(await this.fetch(key, fileName), outDir);
     unpacking.catch(() => undefined);
-    this.writes.behind(operation, async () => writeFetched([await unpacking]), {
+    this.writes.files(operation, async () => [await unpacking], {
       skipped: () =>
         void unpacking.then(
           (unpacked) => discardPackages([unpacked]),
@@ -388,19 +388,15 @@ export class LoadData extends ChangeNotifier {
     const document = await this.fetchDocument(SELF_STUDY_JSON_KEY, 'downSelfStudyJson');
     if (!document) return false;
     SelfLearning.fromJson(document.value);
-    this.writes.behind(
-      'downSelfStudyJson',
-      async () => {
-        await writeFetched([{ path: document.fetched.path, data: document.fetched.bytes }]);
-        await this.selfLearningDao.replace(document.value);
+    this.writes.files('downSelfStudyJson', () => [
+      { path: document.fetched.path, data: document.fetched.bytes },
+    ]);
+    this.writes.records('downSelfStudyJson', () => this.selfLearningDao.replace(document.value), {
+      then: async () => {
+        this.ctx.store.dispatch(new SetDataSelfLearning(await this.selfLearningDao.getSelfLearning()));
+        this.notifyListeners();
       },
-      {
-        then: async () => {
-          this.ctx.store.dispatch(new SetDataSelfLearning(await this.selfLearningDao.getSelfLearning()));
-          this.notifyListeners();
-        },
-      },
-    );
+    });
     return true;
   }
 
@@ -419,20 +415,16 @@ export class LoadData extends ChangeNotifier {
     const document = await this.fetchDocument(KANA_JSON_KEY, 'downKanaQuestionsJson');
     if (!document) return false;
     Kana.fromJson(document.value);
-    this.writes.behind(
-      'downKanaQuestionsJson',
-      async () => {
-        await writeFetched([{ path: document.fetched.path, data: document.fetched.bytes }]);
-        await this.kanaDao.replace(document.value);
+    this.writes.files('downKanaQuestionsJson', () => [
+      { path: document.fetched.path, data: document.fetched.bytes },
+    ]);
+    this.writes.records('downKanaQuestionsJson', () => this.kanaDao.replace(document.value), {
+      then: async () => {
+        const kana = await this.kanaDao.getKana();
+        if (kana) this.ctx.store.dispatch(new SetDataKana(kana));
+        this.notifyListeners();
       },
-      {
-        then: async () => {
-          const kana = await this.kanaDao.getKana();
-          if (kana) this.ctx.store.dispatch(new SetDataKana(kana));
-          this.notifyListeners();
-        },
-      },
-    );
+    });
     return true;
   }
 
@@ -461,8 +453,13 @@ export class LoadData extends ChangeNotifier {
         onFileDone: (size) => this.bytes.addFinished(size),
         knownSizes: this.knownGrammarSizes ?? undefined,
         onProgress: () => this.notifySoon(),
-        // the topics' files land after everything fetched before them
+        // the topics' files land after the files fetched before them, the notes after every
+        // write before them
         beforeWrite: async () => {
+          await this.writes.filesHandedOver();
+          if (this.writes.failure) throw new LoadEnded();
+        },
+        beforeReplace: async () => {
           await this.writes.written();
           if (this.writes.failure) throw new LoadEnded();
         },
@@ -483,10 +480,8 @@ export class LoadData extends ChangeNotifier {
     if (!Array.isArray(list)) throw new TypeError('the season list is not a JSON array');
     const seasons = list.map((element) => asObject(element, 'a season'));
     seasons.forEach((season) => Season.fromJson(season));
-    this.writes.behind('_downOneFile', async () => {
-      await writeFetched([{ path: fetched.path, data: fetched.bytes }]);
-      await this.seasonDao.replaceAll(seasons);
-    });
+    this.writes.files('_downOneFile', () => [{ path: fetched.path, data: fetched.bytes }]);
+    this.writes.records('_downOneFile', () => this.seasonDao.replaceAll(seasons));
   }
 
   async getSeasonDBFromLocal(): Promise<void> {
