@@ -16,6 +16,12 @@ export interface GalleryEntry {
    * application itself. "{lang}" is replaced by the language of the picture.
    */
   hash: string;
+  /**
+   * The preference store the device starts with, by key (without "CapacitorStorage."): the
+   * picture's first page opens with these stored, as on a device where they were stored before.
+   * Without it the store holds the picture's language and its country.
+   */
+  preferences?: (lang: GalleryLanguage) => Record<string, string | boolean>;
   /** Steps after the page has opened: taps, waiting for a text, storing a preference. */
   prepare?: (page: Page, lang: GalleryLanguage) => Promise<void>;
 }

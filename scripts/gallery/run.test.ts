@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { entryHash, indexPage, loadEntries, workerCount } from './run';
+import { entryHash, indexPage, loadEntries, preferenceRecords, workerCount } from './run';
 
 describe('gallery', () => {
   it('reads every family file, with unique names, the shared controls and the dialogs among them', async () => {
@@ -17,6 +17,14 @@ describe('gallery', () => {
     [{ name: 'c', hash: 'app' }, 'app'],
   ])('the hash of %j in Vietnamese is %s', (entry, hash) => {
     expect(entryHash(entry, 'vi')).toBe(hash);
+  });
+
+  it("preferences become the records of the web build's preference store, texts and switches tagged apart", () => {
+    expect(preferenceRecords({ language: 'vi', isApproved: true, isAgreeTracking: false })).toEqual([
+      ['language', '{"t":"s","v":"vi"}'],
+      ['isApproved', '{"t":"b","v":true}'],
+      ['isAgreeTracking', '{"t":"b","v":false}'],
+    ]);
   });
 
   it('the index shows each entry in the three languages and names a failed picture', () => {

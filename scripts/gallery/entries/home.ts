@@ -4,25 +4,17 @@ import type { GalleryEntry, GalleryLanguage } from '../entry';
 
 const COUNTRY: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
 
+/** A first start's preferences: the picture's language, the consents answered, approved. */
+const preferences = (lang: GalleryLanguage) => ({
+  language: lang,
+  country: COUNTRY[lang],
+  isAgreeAccountRegister: true,
+  isAgreeTracking: false,
+  isApproved: true,
+});
+
 /** Signs the sample learner in by e-mail in the picture's language, up to the home screen. */
-async function home(page: Page, lang: GalleryLanguage): Promise<void> {
-  // no named functions inside the page's code: the script runner's helpers do not exist there
-  await page.evaluate(
-    ([language, country]) => {
-      window.localStorage.clear();
-      const values: [string, unknown][] = [
-        ['language', { t: 's', v: language }],
-        ['country', { t: 's', v: country }],
-        ['isAgreeAccountRegister', { t: 'b', v: true }],
-        ['isAgreeTracking', { t: 'b', v: false }],
-        ['isApproved', { t: 'b', v: true }],
-      ];
-      for (const [key, value] of values)
-        window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    },
-    [lang, COUNTRY[lang]],
-  );
-  await page.reload();
+async function home(page: Page): Promise<void> {
   await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').click({ timeout: 8000 });
   await page.getByTestId('start-button').click({ timeout: 20_000 });
   await page.locator('[data-screen="OptionLogin"] .dialog-button').nth(1).click();
@@ -36,12 +28,13 @@ async function home(page: Page, lang: GalleryLanguage): Promise<void> {
 
 /** The home screen, its open menu, the notice list and a notice. */
 const entries: GalleryEntry[] = [
-  { name: 'home_screen', hash: 'app', prepare: home },
+  { name: 'home_screen', hash: 'app', preferences, prepare: home },
   {
     name: 'home_menu',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await home(page, lang);
+    preferences,
+    prepare: async (page) => {
+      await home(page);
       await page.getByTestId('home-menu-button').click();
       await page.waitForTimeout(500);
     },
@@ -49,8 +42,9 @@ const entries: GalleryEntry[] = [
   {
     name: 'home_notices',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await home(page, lang);
+    preferences,
+    prepare: async (page) => {
+      await home(page);
       await page.getByTestId('home-bell').click();
       await page.locator('[data-screen="NotificationScreen"]').waitFor();
       await page.waitForTimeout(500);
@@ -59,8 +53,9 @@ const entries: GalleryEntry[] = [
   {
     name: 'home_notice',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await home(page, lang);
+    preferences,
+    prepare: async (page) => {
+      await home(page);
       await page.getByTestId('home-bell').click();
       await page.getByTestId('notification-row').first().click();
       await page.locator('[data-screen="DetailNotification"]').waitFor();

@@ -4,26 +4,25 @@ import type { GalleryEntry, GalleryLanguage } from '../entry';
 
 const COUNTRY: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
 
-/** Signs the sample learner in by e-mail in the picture's language and opens a row of the home menu. */
-export async function settings(
-  page: Page,
-  lang: GalleryLanguage,
-  row: 'settings' | 'inquiry',
-): Promise<void> {
-  const records: [string, string][] = [
-    ['language', JSON.stringify({ t: 's', v: lang })],
-    ['country', JSON.stringify({ t: 's', v: COUNTRY[lang] })],
-    ['isAgreeAccountRegister', JSON.stringify({ t: 'b', v: true })],
-    ['isAgreeTracking', JSON.stringify({ t: 'b', v: false })],
-    ['isApproved', JSON.stringify({ t: 'b', v: true })],
-    // the settings tutorial has its own pictures; these show the pages under it
-    ['firstSettings', JSON.stringify({ t: 'b', v: false })],
-  ];
-  await page.evaluate((entries) => {
-    window.localStorage.clear();
-    for (const [key, value] of entries) window.localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, records);
-  await page.reload();
+/**
+ * A first start's preferences for the settings pictures: the picture's language, the consents
+ * answered, approved, and the settings tutorial seen (it has its own pictures; these show the
+ * pages under it).
+ */
+export const settingsPreferences = (lang: GalleryLanguage) => ({
+  language: lang,
+  country: COUNTRY[lang],
+  isAgreeAccountRegister: true,
+  isAgreeTracking: false,
+  isApproved: true,
+  firstSettings: false,
+});
+
+/**
+ * On a device started with `settingsPreferences`: signs the sample learner in by e-mail and opens
+ * a row of the home menu.
+ */
+export async function settings(page: Page, row: 'settings' | 'inquiry'): Promise<void> {
   await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').click({ timeout: 8000 });
   await page.getByTestId('start-button').click({ timeout: 20_000 });
   await page.locator('[data-screen="OptionLogin"] .dialog-button').nth(1).click();
@@ -38,8 +37,8 @@ export async function settings(
   await page.waitForTimeout(500);
 }
 
-async function account(page: Page, lang: GalleryLanguage): Promise<void> {
-  await settings(page, lang, 'settings');
+async function account(page: Page): Promise<void> {
+  await settings(page, 'settings');
   await page.getByTestId('setting-row-account').click();
   await page.locator('[data-screen="AccountSettingsScreen"]').waitFor();
   await page.getByTestId('account-password').waitFor();
@@ -49,12 +48,12 @@ const INQUIRY = 'The lesson list does not load since this morning. Could you hav
 
 /** The settings top page and the inquiry form with its chooser, panel and completion. */
 const entries: GalleryEntry[] = [
-  { name: 'settings_top', hash: 'app', prepare: (page, lang) => settings(page, lang, 'settings') },
+  { name: 'settings_top', hash: 'app', prepare: (page) => settings(page, 'settings') },
   {
     name: 'settings_account',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await account(page, lang);
+    prepare: async (page) => {
+      await account(page);
       await page.getByTestId('account-language-title').click();
       await page.waitForTimeout(400);
     },
@@ -62,8 +61,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'settings_sign_out',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await account(page, lang);
+    prepare: async (page) => {
+      await account(page);
       await page.getByTestId('account-sign-out').click();
       await page.waitForTimeout(400);
     },
@@ -71,8 +70,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'settings_nickname',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await account(page, lang);
+    prepare: async (page) => {
+      await account(page);
       await page.getByTestId('account-nickname-edit').click();
       await page.getByTestId('nickname-field').fill('Aiko Sato');
       await page.waitForTimeout(400);
@@ -81,8 +80,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'settings_email',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await account(page, lang);
+    prepare: async (page) => {
+      await account(page);
       await page.getByTestId('account-email-edit').click();
       await page.getByTestId('email-change-field').fill('aiko@');
       await page.waitForTimeout(400);
@@ -92,7 +91,7 @@ const entries: GalleryEntry[] = [
     name: 'settings_email_code',
     hash: 'app',
     prepare: async (page, lang) => {
-      await account(page, lang);
+      await account(page);
       await page.getByTestId('account-email-edit').click();
       await page.getByTestId('email-change-field').fill(`aiko.${lang}.${Date.now()}@example.com`);
       await page.getByTestId('email-change-confirm').click();
@@ -103,8 +102,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'settings_password',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await account(page, lang);
+    prepare: async (page) => {
+      await account(page);
       await page.getByTestId('account-password-edit').click();
       await page.getByTestId('password-oldP').fill('abc');
       await page.getByTestId('password-newP').fill('abc');
@@ -115,8 +114,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'settings_deletion_warning',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await account(page, lang);
+    prepare: async (page) => {
+      await account(page);
       await page.getByTestId('account-delete').click();
       await page.waitForTimeout(400);
     },
@@ -124,8 +123,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'settings_deletion_final',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await account(page, lang);
+    prepare: async (page) => {
+      await account(page);
       await page.getByTestId('account-delete').click();
       await page.getByTestId('deletion-warning-next').click();
       await page.getByTestId('deletion-reason-title').click();
@@ -136,8 +135,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'settings_inquiry',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await settings(page, lang, 'inquiry');
+    prepare: async (page) => {
+      await settings(page, 'inquiry');
       await page.getByTestId('inquiry-type-title').click();
       await page.waitForTimeout(300);
     },
@@ -145,8 +144,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'settings_inquiry_panel',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await settings(page, lang, 'inquiry');
+    prepare: async (page) => {
+      await settings(page, 'inquiry');
       await page.getByTestId('inquiry-content').fill(INQUIRY);
       await page.getByTestId('inquiry-submit').click();
       await page.getByTestId('inquiry-panel').waitFor();
@@ -156,8 +155,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'settings_inquiry_complete',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await settings(page, lang, 'inquiry');
+    prepare: async (page) => {
+      await settings(page, 'inquiry');
       await page.getByTestId('inquiry-content').fill(INQUIRY);
       await page.getByTestId('inquiry-submit').click();
       await page.getByTestId('inquiry-panel-confirm').click();
@@ -166,4 +165,5 @@ const entries: GalleryEntry[] = [
   },
 ];
 
-export default entries;
+// every picture starts on a device with the settings' preferences
+export default entries.map((entry): GalleryEntry => ({ ...entry, preferences: settingsPreferences }));

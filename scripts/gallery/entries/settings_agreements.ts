@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
-import type { GalleryEntry, GalleryLanguage } from '../entry';
-import { settings } from './settings';
+import type { GalleryEntry } from '../entry';
+import { settings, settingsPreferences } from './settings';
 
-async function agreements(page: Page, lang: GalleryLanguage): Promise<void> {
-  await settings(page, lang, 'settings');
+async function agreements(page: Page): Promise<void> {
+  await settings(page, 'settings');
   await page.getByTestId('setting-row-agree').click();
   await page.locator('[data-screen="AgreeItemsScreen"]').waitFor();
 }
 
-async function tracking(page: Page, lang: GalleryLanguage): Promise<void> {
-  await agreements(page, lang);
+async function tracking(page: Page): Promise<void> {
+  await agreements(page);
   await page.getByTestId('agree-row-tracking').click();
   await page.locator('[data-screen="TrackingScreen"]').waitFor();
 }
@@ -20,8 +20,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'settings_tracking_off',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await tracking(page, lang);
+    prepare: async (page) => {
+      await tracking(page);
       const toggle = page.getByTestId('tracking-switch');
       if ((await toggle.getAttribute('aria-checked')) === 'true') await toggle.click();
       await page.locator('[data-testid="tracking-switch"][aria-checked="false"]').waitFor();
@@ -31,8 +31,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'settings_tracking_on',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await tracking(page, lang);
+    prepare: async (page) => {
+      await tracking(page);
       const toggle = page.getByTestId('tracking-switch');
       if ((await toggle.getAttribute('aria-checked')) !== 'true') await toggle.click();
       await page.locator('[data-testid="tracking-switch"][aria-checked="true"]').waitFor();
@@ -41,4 +41,5 @@ const entries: GalleryEntry[] = [
   },
 ];
 
-export default entries;
+// every picture starts on a device with the settings' preferences
+export default entries.map((entry): GalleryEntry => ({ ...entry, preferences: settingsPreferences }));

@@ -3,33 +3,30 @@ import type { GalleryEntry, GalleryLanguage } from '../entry';
 
 const COUNTRY: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
 
-/** A fresh start in the picture's language, through the start screen to the sign-in options. */
-async function optionLogin(page: Page, lang: GalleryLanguage): Promise<void> {
-  const records: [string, string][] = [
-    ['language', JSON.stringify({ t: 's', v: lang })],
-    ['country', JSON.stringify({ t: 's', v: COUNTRY[lang] })],
-    ['isAgreeAccountRegister', JSON.stringify({ t: 'b', v: true })],
-    ['isAgreeTracking', JSON.stringify({ t: 'b', v: false })],
-    ['isApproved', JSON.stringify({ t: 'b', v: true })],
-  ];
-  await page.evaluate((entries) => {
-    window.localStorage.clear();
-    for (const [key, value] of entries) window.localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, records);
-  await page.reload();
+/** A first start's preferences: the picture's language, the consents answered, approved. */
+const preferences = (lang: GalleryLanguage) => ({
+  language: lang,
+  country: COUNTRY[lang],
+  isAgreeAccountRegister: true,
+  isAgreeTracking: false,
+  isApproved: true,
+});
+
+/** From a fresh start (with `preferences`) through the start screen to the sign-in options. */
+async function optionLogin(page: Page): Promise<void> {
   await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').click({ timeout: 8000 });
   await page.getByTestId('start-button').click({ timeout: 20_000 });
   await page.locator('[data-screen="OptionLogin"]').waitFor();
 }
 
-async function registerScreen(page: Page, lang: GalleryLanguage): Promise<void> {
-  await optionLogin(page, lang);
+async function registerScreen(page: Page): Promise<void> {
+  await optionLogin(page);
   await page.locator('[data-screen="OptionLogin"] .dialog-button').first().click();
   await page.locator('[data-screen="RegisterScreen"]').waitFor();
 }
 
-async function loginScreen(page: Page, lang: GalleryLanguage): Promise<void> {
-  await optionLogin(page, lang);
+async function loginScreen(page: Page): Promise<void> {
+  await optionLogin(page);
   await page.locator('[data-screen="OptionLogin"] .dialog-button').nth(1).click();
   await page.locator('[data-screen="LoginScreen"]').waitFor();
 }
@@ -49,8 +46,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'sign_up_email',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await registerScreen(page, lang);
+    prepare: async (page) => {
+      await registerScreen(page);
       await page.getByTestId('choice-email').click();
       await page.getByTestId('sign-up-email').fill('learner@');
       await settle(page);
@@ -61,7 +58,7 @@ const entries: GalleryEntry[] = [
     hash: 'app',
     prepare: async (page, lang) => {
       const email = `gallery-${lang}-${Date.now()}@example.com`;
-      await registerScreen(page, lang);
+      await registerScreen(page);
       await page.getByTestId('choice-email').click();
       await page.getByTestId('sign-up-email').fill(email);
       await page.getByTestId('sign-up-email-confirm').click();
@@ -75,8 +72,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'sign_up_google_sheet',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await loginScreen(page, lang);
+    prepare: async (page) => {
+      await loginScreen(page);
       await page.getByTestId('choice-google').click();
       await page.getByTestId('account-chooser').waitFor();
       await settle(page);
@@ -85,8 +82,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'sign_up_apple_sheet',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await registerScreen(page, lang);
+    prepare: async (page) => {
+      await registerScreen(page);
       await page.getByTestId('choice-apple').click();
       await page.getByTestId('account-chooser').waitFor();
       await settle(page);
@@ -95,8 +92,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'sign_up_verify_code',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await loginScreen(page, lang);
+    prepare: async (page) => {
+      await loginScreen(page);
       await page.getByTestId('choice-google').click();
       await page.locator('[data-account="g-100002"]').click();
       await page.getByTestId('sign-up-email-confirm').click();
@@ -108,8 +105,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'sign_up_reset_email',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await loginScreen(page, lang);
+    prepare: async (page) => {
+      await loginScreen(page);
       await page.getByTestId('choice-email').click();
       await page.getByTestId('forgot-password').click();
       await page.getByTestId('reset-email').fill('aiko@example.com');
@@ -119,8 +116,8 @@ const entries: GalleryEntry[] = [
   {
     name: 'sign_up_reset_password',
     hash: 'app',
-    prepare: async (page, lang) => {
-      await loginScreen(page, lang);
+    prepare: async (page) => {
+      await loginScreen(page);
       await page.getByTestId('choice-email').click();
       await page.getByTestId('forgot-password').click();
       await page.getByTestId('reset-email').fill('nolanguage@example.com');
@@ -134,4 +131,5 @@ const entries: GalleryEntry[] = [
   },
 ];
 
-export default entries;
+// every picture starts on a device with those preferences
+export default entries.map((entry): GalleryEntry => ({ ...entry, preferences }));
