@@ -3,6 +3,20 @@ import type { Page } from '@playwright/test';
 /** The interface languages every gallery picture is taken in. */
 export type GalleryLanguage = 'en' | 'ja' | 'vi';
 
+/** The country stored beside each picture's language. */
+export const GALLERY_COUNTRIES: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
+
+/** The consents a learner past the consent step has answered: registration yes, tracking no. */
+export const CONSENTS_ANSWERED = { isAgreeAccountRegister: true, isAgreeTracking: false } as const;
+
+/** A fresh start's preferences: the picture's language and its country, then `more`. */
+export function startedIn(
+  lang: GalleryLanguage,
+  more: Record<string, string | boolean> = {},
+): Record<string, string | boolean> {
+  return { language: lang, country: GALLERY_COUNTRIES[lang], ...more };
+}
+
 /**
  * One picture of `npm run gallery`. Each family of screens, dialogs or components keeps its
  * entries in a file of its own under `scripts/gallery/entries/` whose default export is a list

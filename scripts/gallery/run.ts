@@ -20,7 +20,7 @@ import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { fork, type ChildProcess } from 'node:child_process';
-import type { GalleryEntry, GalleryLanguage } from './entry';
+import { GALLERY_COUNTRIES, type GalleryEntry, type GalleryLanguage } from './entry';
 import { chromiumPath } from '../chromium';
 import { serveReleaseApp } from '../release_app';
 import { runPool } from './pool';
@@ -30,7 +30,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'gallery');
 const LANGUAGES: readonly GalleryLanguage[] = ['en', 'ja', 'vi'];
 const BROWSER_LOCALES: Record<GalleryLanguage, string> = { en: 'en-US', ja: 'ja-JP', vi: 'vi-VN' };
-const COUNTRIES: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
 
 /** The most workers the gallery starts by default, whatever the machine. */
 const MOST_WORKERS = 8;
@@ -148,7 +147,7 @@ async function photograph(
             localStorage.setItem(stored, JSON.stringify({ t: 's', v: value }));
         }
       },
-      [lang, COUNTRIES[lang]] as const,
+      [lang, GALLERY_COUNTRIES[lang]] as const,
     );
     const page = await context.newPage();
     // the query keeps a later `page.goto("/#...")` of a step a real load rather than a hash change

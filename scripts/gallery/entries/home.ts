@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_EMAIL, samplePassword } from '../../../e2e/sign_in';
-import type { GalleryEntry, GalleryLanguage } from '../entry';
-
-const COUNTRY: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
+import { CONSENTS_ANSWERED, startedIn, type GalleryEntry, type GalleryLanguage } from '../entry';
 
 /** A first start's preferences: the picture's language, the consents answered, approved. */
-const preferences = (lang: GalleryLanguage) => ({
-  language: lang,
-  country: COUNTRY[lang],
-  isAgreeAccountRegister: true,
-  isAgreeTracking: false,
-  isApproved: true,
-});
+const preferences = (lang: GalleryLanguage) => startedIn(lang, { ...CONSENTS_ANSWERED, isApproved: true });
 
 /** Signs the sample learner in by e-mail in the picture's language, up to the home screen. */
 async function home(page: Page): Promise<void> {

@@ -1,27 +1,22 @@
-import type { GalleryEntry, GalleryLanguage } from '../entry';
+import { startedIn, type GalleryEntry, type GalleryLanguage } from '../entry';
 
 const NEXT_BUTTON = '[data-screen="SelectAppLanguageScreen"] .dialog-button';
-
-const COUNTRY: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
 
 /**
  * The preferences of a fresh start with the interface language of the picture stored, as a learner
  * who chose it earlier would start it, and with the given consents already answered.
  */
-const startedIn =
+const freshStart =
   (consents: Record<string, boolean> = {}) =>
-  (lang: GalleryLanguage): Record<string, string | boolean> => ({
-    language: lang,
-    country: COUNTRY[lang],
-    ...consents,
-  });
+  (lang: GalleryLanguage) =>
+    startedIn(lang, consents);
 
 /** The initial screen, the language choice, the consent step with its dialogs, and the splash. */
 const entries: GalleryEntry[] = [
   {
     name: 'onboarding_initial',
     hash: 'app',
-    preferences: startedIn(),
+    preferences: freshStart(),
     prepare: async (page) => {
       await page.locator('[data-screen="InitialScreen"] [data-testid="product-logo"]').waitFor();
     },
@@ -29,7 +24,7 @@ const entries: GalleryEntry[] = [
   {
     name: 'onboarding_select_app_language',
     hash: 'app',
-    preferences: startedIn(),
+    preferences: freshStart(),
     prepare: async (page) => {
       await page.getByTestId('language-tile').waitFor({ timeout: 8000 });
     },
@@ -37,7 +32,7 @@ const entries: GalleryEntry[] = [
   {
     name: 'onboarding_select_app_language_open',
     hash: 'app',
-    preferences: startedIn(),
+    preferences: freshStart(),
     prepare: async (page) => {
       await page.getByTestId('language-tile').locator('button').first().click({ timeout: 8000 });
     },
@@ -45,7 +40,7 @@ const entries: GalleryEntry[] = [
   {
     name: 'onboarding_set_agree_registration',
     hash: 'app',
-    preferences: startedIn(),
+    preferences: freshStart(),
     prepare: async (page) => {
       await page.locator(NEXT_BUTTON).click({ timeout: 8000 });
       await page.getByRole('dialog').waitFor();
@@ -54,7 +49,7 @@ const entries: GalleryEntry[] = [
   {
     name: 'onboarding_set_agree_tracking',
     hash: 'app',
-    preferences: startedIn({ isAgreeAccountRegister: true }),
+    preferences: freshStart({ isAgreeAccountRegister: true }),
     prepare: async (page) => {
       await page.locator(NEXT_BUTTON).click({ timeout: 8000 });
       await page.getByRole('dialog').waitFor();
@@ -63,7 +58,7 @@ const entries: GalleryEntry[] = [
   {
     name: 'onboarding_splash',
     hash: 'app',
-    preferences: startedIn({ isAgreeAccountRegister: true, isAgreeTracking: false }),
+    preferences: freshStart({ isAgreeAccountRegister: true, isAgreeTracking: false }),
     prepare: async (page) => {
       // the master data answers late, so the splash is seen while it waits
       await page.request.post(new URL('/dev/faults', page.url()).href, {

@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_EMAIL, samplePassword } from '../../../e2e/sign_in';
-import type { GalleryEntry, GalleryLanguage } from '../entry';
-
-const COUNTRY: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
+import { CONSENTS_ANSWERED, startedIn, type GalleryEntry, type GalleryLanguage } from '../entry';
 
 /**
  * A first start's preferences for the settings pictures: the picture's language, the consents
  * answered, approved, and the settings tutorial seen (it has its own pictures; these show the
  * pages under it).
  */
-export const settingsPreferences = (lang: GalleryLanguage) => ({
-  language: lang,
-  country: COUNTRY[lang],
-  isAgreeAccountRegister: true,
-  isAgreeTracking: false,
-  isApproved: true,
-  firstSettings: false,
-});
+export const settingsPreferences = (lang: GalleryLanguage) =>
+  startedIn(lang, { ...CONSENTS_ANSWERED, isApproved: true, firstSettings: false });
 
 /**
  * On a device started with `settingsPreferences`: signs the sample learner in by e-mail and opens

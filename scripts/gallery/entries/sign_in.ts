@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 import { samplePassword } from '../../../e2e/sign_in';
-import type { GalleryEntry, GalleryLanguage } from '../entry';
+import { CONSENTS_ANSWERED, startedIn, type GalleryEntry, type GalleryLanguage } from '../entry';
 
-const COUNTRY: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
 const NEXT_BUTTON = '[data-screen="SelectAppLanguageScreen"] .dialog-button';
 
 /** A first start's preferences: the picture's language, the consents answered, approved or not. */
 const preferences =
   (approved = false) =>
-  (lang: GalleryLanguage): Record<string, string | boolean> => ({
-    language: lang,
-    country: COUNTRY[lang],
-    isAgreeAccountRegister: true,
-    isAgreeTracking: false,
-    ...(approved ? { isApproved: true } : {}),
-  });
+  (lang: GalleryLanguage) =>
+    startedIn(lang, { ...CONSENTS_ANSWERED, ...(approved ? { isApproved: true } : {}) });
 
 /** From a fresh start (with `preferences`) up to the start screen. */
 async function startScreen(page: Page): Promise<void> {

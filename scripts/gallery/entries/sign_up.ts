@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { GalleryEntry, GalleryLanguage } from '../entry';
-
-const COUNTRY: Record<GalleryLanguage, string> = { en: 'US', ja: 'JP', vi: 'VN' };
+import { CONSENTS_ANSWERED, startedIn, type GalleryEntry, type GalleryLanguage } from '../entry';
 
 /** A first start's preferences: the picture's language, the consents answered, approved. */
-const preferences = (lang: GalleryLanguage) => ({
-  language: lang,
-  country: COUNTRY[lang],
-  isAgreeAccountRegister: true,
-  isAgreeTracking: false,
-  isApproved: true,
-});
+const preferences = (lang: GalleryLanguage) => startedIn(lang, { ...CONSENTS_ANSWERED, isApproved: true });
 
 /** From a fresh start (with `preferences`) through the start screen to the sign-in options. */
 async function optionLogin(page: Page): Promise<void> {
