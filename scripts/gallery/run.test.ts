@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { entryHash, indexPage, loadEntries, preferenceRecords, workerCount } from './run';
+import { preferenceRecords } from '../../e2e/prefs';
+import { entryHash, indexPage, loadEntries, workerCount } from './run';
 
 describe('gallery', () => {
   it('reads every family file, with unique names, the shared controls and the dialogs among them', async () => {

@@ -20,6 +20,7 @@ import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { fork, type ChildProcess } from 'node:child_process';
+import { presetPrefs } from '../../e2e/prefs';
 import { GALLERY_COUNTRIES, type GalleryEntry, type GalleryLanguage } from './entry';
 import { chromiumPath } from '../chromium';
 import { serveReleaseApp } from '../release_app';
@@ -100,14 +101,6 @@ td{padding:6px;vertical-align:top}img{width:260px;border:1px solid #ccc;backgrou
 <tbody>${rows}</tbody></table></body></html>\n`;
 }
 
-/** Preferences as the web build's preference store keeps them: a tagged JSON record per key. */
-export function preferenceRecords(values: Record<string, string | boolean>): [string, string][] {
-  return Object.entries(values).map(([key, value]) => [
-    key,
-    JSON.stringify(typeof value === 'boolean' ? { t: 'b', v: value } : { t: 's', v: value }),
-  ]);
-}
-
 async function photograph(
   browser: Browser,
   base: string,
@@ -124,17 +117,8 @@ async function photograph(
     locale: BROWSER_LOCALES[lang],
   });
   try {
-    if (entry.preferences) {
-      // the first page opens with the entry's preferences; later loads find what the page left
-      await context.addInitScript(
-        (records) => {
-          if (sessionStorage.getItem('gallery-preferences')) return;
-          sessionStorage.setItem('gallery-preferences', '1');
-          for (const [key, value] of records) localStorage.setItem(`CapacitorStorage.${key}`, value);
-        },
-        preferenceRecords(entry.preferences(lang)),
-      );
-    }
+    // the first page opens with the entry's preferences; later loads find what the page left
+    if (entry.preferences) await presetPrefs(context, entry.preferences(lang));
     // the application starts in the language (and its country) kept in the preference store
     await context.addInitScript(
       ([language, country]) => {
