@@ -37,6 +37,12 @@ interface ListedFaultRule extends FaultRule {
   active: boolean;
 }
 
+/**
+ * The header the application's development server puts on every request it passes on from the
+ * page (vite.config.ts), so the back end can tell the page's own requests from a test's calls.
+ */
+export const APP_REQUEST_HEADER = 'x-dev-app-request';
+
 /** The prefixes under which the back end applies rules; a rule outside them could never fire. */
 export const FAULT_PATH_BASES = ['/api/', '/storage/'] as const;
 

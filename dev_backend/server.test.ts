@@ -2,7 +2,7 @@
 import { request as httpRequest } from 'node:http';
 import { startDevBackend, type DevBackend } from './server';
 import { zipSync, strToU8 } from 'fflate';
-import { isFaultRule } from './controls';
+import { APP_REQUEST_HEADER, isFaultRule } from './controls';
 import { readZip } from '../src/platform/zip';
 import { registerApi } from './api';
 import { samplePassword } from './api/state';
@@ -131,6 +131,37 @@ describe('the list of fault rules', () => {
     const response = await post();
     expect([response.status, Number(response.headers.get('content-length')) > 0]).toEqual([200, true]);
     await expect(response.arrayBuffer()).rejects.toThrow();
+  });
+});
+
+describe("fault rules on the page's requests only", () => {
+  let pageBackend: DevBackend;
+  beforeAll(async () => {
+    pageBackend = await startDevBackend({ quiet: true, faultsOnlyForAppRequests: true });
+    pageBackend.storage.put('c/a.json', strToU8('{}'));
+  });
+  afterAll(() => pageBackend.close());
+
+  it("leaves a test's own call and the log's mark alone and changes the page's request", async () => {
+    pageBackend.faults.add({ path: '/storage/', status: 500 });
+    const mark = await fetch(`${pageBackend.url}/dev/requests/mark`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"label":"m1"}',
+    });
+    expect(mark.status).toBe(200);
+    expect((await fetch(`${pageBackend.url}/storage/c/a.json`)).status).toBe(200);
+    expect(pageBackend.faults.list()[0].fired).toBe(0);
+    const fromPage = await fetch(`${pageBackend.url}/storage/c/a.json`, {
+      headers: { [APP_REQUEST_HEADER]: '1' },
+    });
+    expect(fromPage.status).toBe(500);
+    expect(pageBackend.faults.list()[0].fired).toBe(1);
+    expect(pageBackend.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/dev/requests/mark', { label: 'm1' }],
+      ['GET', '/storage/c/a.json', undefined],
+      ['GET', '/storage/c/a.json', undefined],
+    ]);
   });
 });
 
