@@ -53,10 +53,22 @@ interface AccountDeletionSignOutSteps {
   restartApp(): void | Promise<void>;
 }
 
+/** Whether a profile reply names its account: an "Id" or a "username" that is a text or a number. */
+function namesAnAccount(json: JsonValue): boolean {
+  const named = (value: JsonValue | undefined) =>
+    (typeof value === 'string' && value !== '' && value !== 'null') || typeof value === 'number';
+  return named(member(json, 'Id')) || named(member(json, 'username'));
+}
+
 export class AccountService {
   constructor(public baseUrl: string = '') {}
 
-  /** The profile read from the whole reply body on status 200; null on any other status. */
+  /**
+   * The profile read from the whole reply body on status 200; null on any other status. A 200 whose
+   * body is no profile (not JSON, or an object naming no account, as a captive portal or a proxy
+   * answers) raises as a call without a reply does: read as an account it would be an empty learner
+   * at the start of the story.
+   */
   async getAccountData(): Promise<Account | null> {
     const response = await sendCustomerCall(this.baseUrl, {
       path: '/lesson/get_profile',
@@ -64,7 +76,9 @@ export class AccountService {
       headers: 'jsonCharsetAuth',
     });
     if (response.status !== 200) return null;
-    return Account.fromJson(replyJson(response));
+    const json = replyJson(response);
+    if (!namesAnAccount(json)) throw new ReplyReadError('the reply is not a profile');
+    return Account.fromJson(json);
   }
 
   /** Fetches the profile and hands it to `setAccount` (null after a failed status); failures are only logged. */
