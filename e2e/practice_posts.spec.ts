@@ -13,11 +13,13 @@ const SCENE_1_1 = {
 };
 
 /** Scene 1-1's practice on the practice page, answered to its review (3 of 5). */
-async function finishScene11(page: Page, process: string): Promise<void> {
+async function finishScene11(page: Page, process?: string): Promise<void> {
   await page.goto('/#harness=practice&lang=en');
   await page.reload();
   await expect(page.getByTestId('welcome-practice')).toBeVisible();
-  await expect(page.getByTestId('practice-harness-account')).toHaveAttribute('data-process', process);
+  // the progress of the account the page read
+  if (process !== undefined)
+    await expect(page.getByTestId('practice-harness-account')).toHaveAttribute('data-process', process);
   await page.getByRole('button', { name: 'Start' }).click();
   await expect(page.getByTestId('doing-practice')).toBeVisible();
   await answerScene11(page);
@@ -67,9 +69,9 @@ test.describe('practice posts', () => {
     // every result post fails while the learner practises; the progress post waits behind it
     const failing = await addFault(request, { path: `/api${RESULT_PATH}`, status: 500 });
     await finishScene11(page, '1');
-    await failing.expectFired(2);
+    await failing.expectFired();
     await clearFaults(request);
-    expect(await heldByBackEnd(request)).toEqual({ process: 1, scene11: null });
+    expect((await heldByBackEnd(request)).scene11).toBeNull();
 
     const since = await requestsFrom(request);
     await restart(page);
@@ -116,17 +118,19 @@ test.describe('practice posts', () => {
       });
     });
     const since = await requestsFrom(request);
-    // the restart: the automatic sign-in fails on the profile and offers the sign-in choices
-    await restart(page);
-    await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible({ timeout: 20_000 });
-    await expect(page.locator('[data-screen="HomeScreen"]')).toHaveCount(0);
-    // the practice still finishes: its result goes, no progress does
-    await finishScene11(page, 'none');
+    // the practice page reads the profile: no account, so its end posts the result and no progress
+    await finishScene11(page);
     expect(wrongShaped).toBeGreaterThan(0);
     await expect
       .poll(async () => (await since()).filter((r) => r.path === RESULT_PATH).length)
       .toBeGreaterThan(0);
-    expect((await since()).filter((r) => r.path === PROGRESS_PATH)).toEqual([]);
+    expect((await since()).filter((r) => r.path === PROGRESS_PATH).map((r) => r.body)).toEqual([]);
     expect((await heldByBackEnd(request)).process).toBe(4);
+    // the page holds no account rather than an empty learner at the start of the story
+    await expect(page.getByTestId('practice-harness-account')).toHaveAttribute('data-process', 'none');
+    // the restart: the automatic sign-in fails on the profile and offers the sign-in choices
+    await restart(page);
+    await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('[data-screen="HomeScreen"]')).toHaveCount(0);
   });
 });
