@@ -80,9 +80,28 @@ describe('PendingPracticePosts', () => {
     await expect(posts.send(learner(4), { result: result('B') })).rejects.toThrow(/earlier practice post/);
     expect(sent).toEqual(['process 6']);
     expect(store.posts).toEqual([
-      { account: 'u-1', process: 6 },
+      { account: 'u-1', process: 6, refused: 1 },
       { account: 'u-1', result: result('B').toJson() },
     ]);
+  });
+
+  it('gives up a post at its third refusal and goes on with the next; a post without a reply stays', async () => {
+    const refusedTwice: KeptPost = {
+      account: 'u-1',
+      refused: 2,
+      result: result('A').toJson() as Record<string, string>,
+    };
+    const store = memoryStore([refusedTwice, { account: 'u-1', process: 5 }]);
+    const { api, sent } = calls(['', new Error('no reply')]);
+    const posts = new PendingPracticePosts(store, () => api);
+    await expect(posts.send(learner(4))).rejects.toThrow('no reply');
+    expect(sent).toEqual(['result A 3', 'process 5']);
+    expect(store.posts).toEqual([{ account: 'u-1', process: 5 }]);
+    // a refusal of the new post is counted and the post kept
+    const { api: refusing } = calls(['ok', '']);
+    const again = new PendingPracticePosts(store, () => refusing);
+    await expect(again.send(learner(4), { result: result('B') })).resolves.toBe('');
+    expect(store.posts).toEqual([{ account: 'u-1', refused: 1, result: result('B').toJson() }]);
   });
 
   it.each([

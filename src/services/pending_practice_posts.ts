@@ -19,8 +19,19 @@ import { SharePref } from '../utils/share_pref';
 /** The fields of a result post, as the result record writes them. */
 type ResultFields = Record<string, string | number | null>;
 
-/** One post waiting for the back end's "ok". */
-export type KeptPost = { account: string; result: ResultFields } | { account: string; process: number };
+/**
+ * One post waiting for the back end's "ok", with how many times the back end answered it with a
+ * refusal (a status other than 200); a post that got no reply at all counts no refusal.
+ */
+export type KeptPost = { account: string; refused?: number } & (
+  { result: ResultFields } | { process: number }
+);
+
+/**
+ * After this many refusals a kept post is given up, so a post the back end will never take does
+ * not hold back every later post of the account.
+ */
+const MAX_REFUSALS = 3;
 
 /** Where the kept posts live; the preferences in the application, a fake in tests. */
 export interface KeptPostStore {
@@ -43,6 +54,8 @@ function isKeptPost(value: unknown): value is KeptPost {
   if (!value || typeof value !== 'object') return false;
   const v = value as Record<string, unknown>;
   if (typeof v.account !== 'string' || v.account === '') return false;
+  if (v.refused !== undefined && (typeof v.refused !== 'number' || !Number.isInteger(v.refused)))
+    return false;
   if ('process' in v) return typeof v.process === 'number' && Number.isInteger(v.process);
   return !!v.result && typeof v.result === 'object' && !Array.isArray(v.result);
 }
@@ -95,7 +108,8 @@ export class PendingPracticePosts {
 
   /**
    * Keeps `post` (when given) behind the account's kept posts, then sends the account's kept posts
-   * oldest first until one fails; the rest stay for the next time. A progress at or below
+   * oldest first until one fails; the rest stay for the next time (a post refused for the third time
+   * is given up, and the next one goes). A progress at or below
    * `account.process` (the back end's) is dropped unsent, and `account.process` is raised to each
    * progress the back end takes. An account without an id keeps nothing: its post is sent once, as
    * it is.
@@ -123,10 +137,17 @@ export class PendingPracticePosts {
         if (!('process' in item) || item.process > floor) {
           const outcome = await this.sendOnce(item);
           if (!outcome.ok) {
-            if (item === entry || entry === null) return this.answerOf(outcome);
-            throw new Error('an earlier practice post could not be sent, so this one waits');
-          }
-          if ('process' in item && account) account.process = item.process;
+            const refused = (item.refused ?? 0) + (outcome.error === undefined ? 1 : 0);
+            if (refused < MAX_REFUSALS) {
+              if (refused > 0) {
+                item.refused = refused;
+                await this.store.write(kept);
+              }
+              if (item === entry || entry === null) return this.answerOf(outcome);
+              throw new Error('an earlier practice post could not be sent, so this one waits');
+            }
+            debugLog('a practice post the back end keeps refusing is given up', item);
+          } else if ('process' in item && account) account.process = item.process;
         }
         kept = kept.filter((k) => k !== item);
         await this.store.write(kept);
@@ -140,12 +161,6 @@ export class PendingPracticePosts {
     if (error !== undefined)
       throw error instanceof Error ? error : new Error('the practice post got no reply', { cause: error });
     return outcome.ok ? 'ok' : '';
-  }
-
-  /** Whether the account has posts kept. */
-  async hasKept(account: Account | null): Promise<boolean> {
-    const key = accountKey(account);
-    return key !== null && (await this.store.read()).some((k) => k.account === key);
   }
 
   private async sendOnce(post: NewPracticePost | KeptPost): Promise<SendOutcome> {
