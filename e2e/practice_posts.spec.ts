@@ -55,46 +55,50 @@ test.describe('practice posts', () => {
     await setBackendState(request, { surveyPeriodOpen: true });
   });
 
-  test('a result and progress whose posts failed are kept and arrive at the next start', async ({
-    page,
-    request,
-  }) => {
-    await setBackendState(request, {
-      reset: true,
-      learnerProcess: 1,
-      practiceResults: 'none',
-      surveyPeriodOpen: false,
-    });
-    await signInFromStart(page);
+  const RESULT_3_OF_5 = [RESULT_PATH, { ...SCENE_1_1, number_correct: 3, number_question: 5 }];
+  const PROGRESS_2 = [PROGRESS_PATH, { process: 2 }];
+  for (const { failing, heldBefore, arriving } of [
     // every result post fails while the learner practises; the progress post waits behind it
-    const failing = await addFault(request, { path: `/api${RESULT_PATH}`, status: 500 });
-    await finishScene11(page, '1');
-    await failing.expectFired();
-    await clearFaults(request);
-    expect((await heldByBackEnd(request)).scene11).toBeNull();
+    { failing: RESULT_PATH, heldBefore: { scene11: null }, arriving: [RESULT_3_OF_5, PROGRESS_2] },
+    // the result is taken, the progress post fails
+    { failing: PROGRESS_PATH, heldBefore: { process: 1, scene11: '3/5' }, arriving: [PROGRESS_2] },
+  ])
+    test(`posts kept after ${failing.split('/').pop()} failed arrive at the next start`, async ({
+      page,
+      request,
+    }) => {
+      await setBackendState(request, {
+        reset: true,
+        learnerProcess: 1,
+        practiceResults: 'none',
+        surveyPeriodOpen: false,
+      });
+      await signInFromStart(page);
+      const fault = await addFault(request, { path: `/api${failing}`, status: 500 });
+      await finishScene11(page, '1');
+      await fault.expectFired();
+      await clearFaults(request);
+      expect(await heldByBackEnd(request)).toMatchObject(heldBefore);
 
-    const since = await requestsFrom(request);
-    await restart(page);
-    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
-    await expect
-      .poll(async () =>
-        (await since())
-          .filter((r) => r.path === RESULT_PATH || r.path === PROGRESS_PATH)
-          .map((r) => [r.path, r.body]),
-      )
-      .toEqual([
-        [RESULT_PATH, { ...SCENE_1_1, number_correct: 3, number_question: 5 }],
-        [PROGRESS_PATH, { process: 2 }],
-      ]);
-    expect(await heldByBackEnd(request)).toEqual({ process: 2, scene11: '3/5' });
-    // nothing is kept any more: the start after that sends nothing again
-    const again = await requestsFrom(request);
-    await restart(page);
-    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
-    const paths = (await again()).map((r) => r.path);
-    expect(paths).toContain('/customer/api/lesson/get_profile');
-    expect(paths.filter((p) => p === RESULT_PATH || p === PROGRESS_PATH)).toEqual([]);
-  });
+      const since = await requestsFrom(request);
+      await restart(page);
+      await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+      await expect
+        .poll(async () =>
+          (await since())
+            .filter((r) => r.path === RESULT_PATH || r.path === PROGRESS_PATH)
+            .map((r) => [r.path, r.body]),
+        )
+        .toEqual(arriving);
+      expect(await heldByBackEnd(request)).toEqual({ process: 2, scene11: '3/5' });
+      // nothing is kept any more: the start after that sends nothing again
+      const again = await requestsFrom(request);
+      await restart(page);
+      await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+      const paths = (await again()).map((r) => r.path);
+      expect(paths).toContain('/customer/api/lesson/get_profile');
+      expect(paths.filter((p) => p === RESULT_PATH || p === PROGRESS_PATH)).toEqual([]);
+    });
 
   test('a profile of another shape is a failed read: no empty learner, no lower progress posted', async ({
     page,
