@@ -12,6 +12,8 @@ interface FaultRuleInput {
   cutAfterBytes?: number;
   /** Serve a ZIP whose stated CRC-32 of its first file has one byte flipped. */
   flipCrcByte?: boolean;
+  /** Answer an API call with this body (status 200 unless `status` is given), leaving it unhandled. */
+  body?: string;
   times?: number;
 }
 
