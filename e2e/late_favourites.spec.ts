@@ -104,7 +104,8 @@ test('a grammar favourite answered after the time limit shows the heart the back
   });
   await heart.tap();
   await late.expectFired();
-  await expect(heart).toHaveAttribute('data-favorite', 'true', SETTLED);
-  await expect(heart).toHaveAttribute('aria-busy', 'false');
-  expect(await heldList(request, '/lesson/list_grammar_favorite/v2')).toEqual(['CG15']);
+  // the back end takes it late; the heart, once settled, shows what it holds
+  await expect.poll(() => heldList(request, '/lesson/list_grammar_favorite/v2'), SETTLED).toEqual(['CG15']);
+  await expect(heart).toHaveAttribute('aria-busy', 'false', SETTLED);
+  await expect(heart).toHaveAttribute('data-favorite', 'true');
 });
