@@ -50,7 +50,7 @@ export function backEndReply(path: string, response: HttpResponse): HttpResponse
 }
 
 /** True when a call failed without the back end's reply: no connection, cut, out of time, foreign reply. */
-export function endedWithoutReply(error: unknown): boolean {
+function endedWithoutReply(error: unknown): boolean {
   return error instanceof HttpTransportError || error instanceof ForeignReplyError;
 }
 
