@@ -412,27 +412,28 @@ export async function updateProfile(
   const prefs = await openApiPrefs();
   const languageApp = prefs.get('language');
   const path = '/lesson/update_profile';
+  const send = async () => {
+    const response = backEndReply(
+      path,
+      await sendCustomerCall(base, { path, body: { nickname, language, language_app: languageApp } }),
+    );
+    if (response.status === 200) return 'Success';
+    if (response.status === 402) return replyTextByCharset(response);
+    return serverErrorText(context);
+  };
+  const given = (value: string | null | undefined): value is string => value !== null && value !== undefined;
+  // the profile does not give "language_app" back: a change of that alone has nothing to read
+  if (!given(nickname) && !given(language)) return send();
   return sendWithReadBack({
     what: path,
-    send: async () => {
-      const response = backEndReply(
-        path,
-        await sendCustomerCall(base, { path, body: { nickname, language, language_app: languageApp } }),
-      );
-      if (response.status === 200) return 'Success';
-      if (response.status === 402) return replyTextByCharset(response);
-      return serverErrorText(context);
-    },
-    // the nickname and language sent are the profile's (a null value changes nothing); the profile
-    // does not give "language_app" back, so a change of that alone has nothing to read
+    send,
+    // the nickname and language sent are the profile's; a null value changes nothing
     landed: async () => {
-      const wanted = { nickname, language };
-      if (Object.values(wanted).every((v) => v === null || v === undefined)) return false;
       const profile = await readBackProfile(base);
-      if (profile === 'gone') return false;
       return (
-        (nickname === null || nickname === undefined || profile.nickname === nickname) &&
-        (language === null || language === undefined || profile.language === language)
+        profile !== 'gone' &&
+        (!given(nickname) || profile.nickname === nickname) &&
+        (!given(language) || profile.language === language)
       );
     },
     landedAnswer: 'Success',

@@ -238,4 +238,12 @@ describe('the read-backs of the changing calls', () => {
     backEnd('/lesson/update_profile', malformed, { username: 'u', nickname: 'Old' });
     await expect(ws().updateProfile('New', null, CONTEXT)).rejects.toBeInstanceOf(ForeignReplyError);
   });
+
+  it('a change of the interface language alone has nothing to read: it fails without a read', async () => {
+    setEnv('REQUEST_TIME_LIMIT_MS=2000');
+    backEnd('/lesson/update_profile', malformed, { username: 'u', nickname: 'N' });
+    await expect(ws().updateProfile(null, null, CONTEXT)).rejects.toBeInstanceOf(ForeignReplyError);
+    expect(paths()).toEqual(['/lesson/update_profile']);
+    expect(pauses).toEqual([]);
+  });
 });
