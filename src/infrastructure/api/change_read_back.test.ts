@@ -90,6 +90,11 @@ describe('sendWithReadBack', () => {
     const never = change(timedOut, [false, false, false, true]);
     await expect(never.run()).rejects.toBeInstanceOf(HttpTransportError);
     expect(never.log).toEqual(['send', 'read', 'read', 'read']);
+
+    // a read that runs out of time too ends the reading
+    const silent = change(timedOut, [false, new HttpTransportError('late read', undefined, true), true]);
+    await expect(silent.run()).rejects.toThrow('late');
+    expect(silent.log).toEqual(['send', 'read', 'read']);
   });
 
   it('reads a change left open before sending it again, and sends it only when it is not there', async () => {

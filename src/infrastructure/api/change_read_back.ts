@@ -10,7 +10,7 @@
  * call's own failure to the caller, whose failure path then shows what is true.
  *
  * A call that ran out of time may still be carried out after it: the read is repeated, half a time
- * limit apart, until one time limit has passed. A change whose outcome stayed open is read back
+ * limit apart, until one time limit has passed (unless a read runs out of time too). A change whose outcome stayed open is read back
  * first when it is asked for again (a second tap of the same booking), and sent again only when the
  * read shows it is not there, so a retry never makes the change twice.
  */
@@ -98,6 +98,8 @@ async function readBack(
       if (await spec.landed()) return true;
     } catch (readError) {
       debugLog(`${spec.what}: the read-back failed`, readError);
+      // a read that ran out of time too: the back end does not answer now, and no more are made
+      if (readError instanceof HttpTransportError && readError.timedOut) return false;
     }
   }
   return false;
