@@ -93,7 +93,7 @@ describe('sendWithReadBack', () => {
 
     // a read that runs out of time too ends the reading
     const silent = change(timedOut, [false, new HttpTransportError('late read', undefined, true), true]);
-    await expect(silent.run()).rejects.toThrow('late');
+    await expect(silent.run()).rejects.toThrow(/^late$/);
     expect(silent.log).toEqual(['send', 'read', 'read']);
   });
 
