@@ -58,11 +58,6 @@ export function getAnalytics(): Analytics {
   return shared;
 }
 
-/** @public */
-export function loggedEvents(): readonly AnalyticsEvent[] {
-  return shared.events;
-}
-
 /** What the stand-in holds now, for the development server's test hook. */
 export function analyticsSnapshot(): {
   enabled: boolean;
