@@ -56,8 +56,10 @@ function ensureChromium(): string | undefined {
   });
   if (install.status !== 0) return undefined;
   const installed = chromiumPath();
-  if (!installed)
+  if (!installed) {
     console.error("apt-get installed Debian's chromium, but it is not on PATH: set CHROMIUM_PATH");
+    process.exit(1);
+  }
   return installed;
 }
 

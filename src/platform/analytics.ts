@@ -1,6 +1,7 @@
 /**
  * Analytics. The stand-in keeps what the application logs in memory (tests and the developer read it
- * back with `loggedEvents`) and sends nothing; the phone build plugs the real service in here.
+ * back with `analyticsSnapshot`, `window.__analytics()` in development) and sends nothing; the phone
+ * build plugs the real service in here.
  */
 export type AnalyticsValue = string | number;
 
