@@ -134,11 +134,12 @@ export async function sendPushWhenListening(
   request: APIRequestContext,
   data: Record<string, string>,
 ): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if ((await sendPush(request, data)) > 0) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('no application listens for push messages');
+  await expect
+    .poll(() => sendPush(request, data), {
+      message: 'no application listens for push messages',
+      timeout: 5000,
+    })
+    .toBeGreaterThan(0);
 }
 
 /**

@@ -7,7 +7,7 @@ import { createStore } from '../../stores/store';
 import { KanaDao } from '../../models/dao/kana_dao';
 import { getFileSystem } from '../../platform/files';
 import { setPackageWorkerFactory } from '../../platform/package_store';
-import { SameThreadWorker } from '../../platform/package_worker_testing';
+import { SameThreadWorker } from '../../testing/package_worker_testing';
 import { SharePref } from '../../utils/share_pref';
 import { LoadData, type LoadDataContext, type UpdateScreenArgs } from './load_data';
 import { withSampleBackend } from '../../testing/sample_backend_kit';

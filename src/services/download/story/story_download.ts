@@ -35,8 +35,6 @@ const STORY_MAP: Readonly<Record<string, string>> = {
   '1_SEASON_ID_2_CHAPTER_ID_1_SECTION_ID': '2-1',
 };
 
-const SEASON_LIST_KEY = 'list_season_chapter_section_staging.json';
-
 /** Called with the size of a finished file. */
 type FileDone = (size: number) => void;
 /** Told every transfer report of a file, with the file's key. */
@@ -87,9 +85,6 @@ async function sumSizes(keys: readonly string[]): Promise<number> {
   const sizes = await Promise.all(keys.map(objectSize));
   return sizes.reduce((sum, size) => sum + size, 0);
 }
-
-/** @public */
-export const getSumObjectSizeContentsStory = (): Promise<number> => objectSize(SEASON_LIST_KEY);
 
 export const getSumObjectSizeContentsStoryScene = (chapterId: string, sectionId: string): Promise<number> =>
   sumSizes(sceneKeys(chapterId, sectionId));

@@ -123,7 +123,6 @@ function StoryExitButton() {
 
 /**
  * The scene screen of the current content form; its route loads this module on demand.
- * @public
  */
 export function SceneMainScreen({ sceneId }: { sceneId: string }) {
   const vm = useStoreConnector((state) => {
