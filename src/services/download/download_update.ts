@@ -31,8 +31,8 @@ const MESSAGE_NO_NETWORK = 'VQ-0099-63';
 export interface DownloadUpdateContext {
   store: Store<AppState>;
   translate(key: string): string;
-  /** The update's error dialog: no button; the learner leaves it by restarting the application. */
-  showErrorDialog(message: string): void;
+  /** The update's error dialog; resolves once its button has closed it. */
+  showErrorDialog(message: string): Promise<void> | void;
   goStartScreen(): void;
 }
 
@@ -101,11 +101,14 @@ export class DownloadUpdate extends ChangeNotifier {
           online = true;
         }
         if (!online) {
-          this.stop('startDownloading', 'false', MESSAGE_NO_NETWORK);
+          await this.stop('startDownloading', 'false', MESSAGE_NO_NETWORK);
           return;
         }
         for (; this.index < this.items.length;) {
-          if (!(await this._downFile(this.items[this.index]))) return;
+          if (!(await this._downFile(this.items[this.index]))) {
+            await this.stopped;
+            return;
+          }
           if (this.index < this.items.length - 1) {
             this.index += 1;
             this.notifyListeners();
@@ -114,19 +117,31 @@ export class DownloadUpdate extends ChangeNotifier {
       }
       await this.finish(version, betaVersion);
     } catch (error) {
-      this.stop('_downFile', error, MESSAGE_UPDATE_FAILED);
+      await this.stop('_downFile', error, MESSAGE_UPDATE_FAILED);
     }
   }
 
-  private stop(operation: string, error: unknown, messageKey: string): void {
+  /** The stop of a failed unit, once the learner has gone on. */
+  private stopped: Promise<void> = Promise.resolve();
+
+  /**
+   * Reports the failure and shows its dialog; once its button has closed it, the learner goes on
+   * to the start screen with the content the device holds. The version is not stored, so the next
+   * start runs the update again.
+   */
+  private async stop(operation: string, error: unknown, messageKey: string): Promise<void> {
     this.state = 'stopped';
     try {
       void new WebService(apiBaseUrl()).sendErrorLog(`DownloadUpdate#${operation}`, error);
     } catch {
       // sending never fails the update
     }
-    this.ctx.showErrorDialog(this.ctx.translate(messageKey));
+    const closed = this.ctx.showErrorDialog(this.ctx.translate(messageKey));
     this.notifyListeners();
+    await closed;
+    const prefs = this.preferences ?? (await SharePref.open());
+    void this._setUpVolume(prefs);
+    this._handlePush();
   }
 
   /**
@@ -138,7 +153,7 @@ export class DownloadUpdate extends ChangeNotifier {
     try {
       unit = unitFilesOf(item);
     } catch (error) {
-      this.stop('_downFile', error, MESSAGE_UPDATE_FAILED);
+      this.stopped = this.stop('_downFile', error, MESSAGE_UPDATE_FAILED);
       return false;
     }
     if (!(await isExistsFile(`${unit.localBase}.json`))) return true;
@@ -154,7 +169,7 @@ export class DownloadUpdate extends ChangeNotifier {
       await store();
       return true;
     } catch (error) {
-      this.stop('_downFile', error, MESSAGE_UPDATE_FAILED);
+      this.stopped = this.stop('_downFile', error, MESSAGE_UPDATE_FAILED);
       return false;
     }
   }
