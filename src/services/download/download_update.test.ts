@@ -9,6 +9,7 @@ import { AppState } from '../../stores/model/app_state';
 import { appStateReducer } from '../../stores/reducers/app_reducer';
 import { createStore } from '../../stores/store';
 import { SharePref } from '../../utils/share_pref';
+import { getFileSystem } from '../../platform/files';
 import { DownloadUpdate } from './download_update';
 import { placeUnit } from './place_units';
 import { withSampleBackend } from '../../testing/sample_backend_kit';
@@ -126,6 +127,20 @@ describe('DownloadUpdate', () => {
     expect(run).toEqual({ dialogs: [fault ? 'VQ-0099-77' : 'VQ-0099-63'], starts: 1 });
     expect((await SharePref.open()).get('app_version')).toBeNull();
     expect(await firstLine()).toBe('すみません、駅はどこですか。');
+  });
+
+  it('a scene document of another shape stops the update: the record and the document file stay as they were', async () => {
+    await placeUnit(SCENE);
+    const file = `/documents/${SCENE}_STAGING.json`;
+    const before = await getFileSystem().readText(file);
+    kit.backend().devState.apply({
+      version: '1.1.1',
+      storageFiles: { [`${EPISODE}/${SCENE}/${SCENE}_STAGING.json`]: '{"unexpected":true}' },
+    });
+    const run = await runUpdate([scene]);
+    expect(run).toMatchObject({ dialogs: ['VQ-0099-77'], state: 'stopped', version: null });
+    expect(await firstLine()).toBe('すみません、駅はどこですか。');
+    expect(await getFileSystem().readText(file)).toBe(before);
   });
 
   it('a summary whose questions carry no "sub_key" replaces the stored questions of that key', async () => {

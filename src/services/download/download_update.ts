@@ -11,7 +11,6 @@ import type { UpdateItem } from '../../models/master_data';
 import { PraticeDao } from '../../models/dao/pratice_dao';
 import { SectionDetailDao } from '../../models/dao/section_detail_dao';
 import { Pratice } from '../../models/pratice';
-import { SectionDetail } from '../../models/section_detail';
 import { isConnected } from '../../platform/connectivity';
 import { getFileSystem } from '../../platform/files';
 import { readZip } from '../../platform/zip';
@@ -20,7 +19,8 @@ import type { Store } from '../../stores/store';
 import { joinContentPath } from '../../platform/safe_path';
 import { SharePref } from '../../utils/share_pref';
 import { documentsPath, isExistsFile } from './file_paths';
-import { downloadS3File } from './storage_transfer';
+import { downloadS3File, fetchStorageFile, writeFetched, type FetchedFile } from './storage_transfer';
+import { checkedScene } from './story/download_steps';
 import { unitFilesOf, type UnitFiles } from './update_units';
 import { setUpVolume } from '../load_data/volumes';
 
@@ -38,10 +38,6 @@ export interface DownloadUpdateContext {
 
 interface DownloadUpdateOptions {
   checkInternet?: () => Promise<boolean>;
-}
-
-async function readDocument(name: string): Promise<JsonValue> {
-  return decodeJson(await getFileSystem().readText(await documentsPath(name)));
 }
 
 export class DownloadUpdate extends ChangeNotifier {
@@ -162,11 +158,13 @@ export class DownloadUpdate extends ChangeNotifier {
       this.progress = 0;
       this.notifyListeners();
       const entries = await this.readPackage(`${unit.localBase}.zip`);
-      await this.fetch(`${unit.storageBase}.json`, `${unit.localBase}.json`);
-      // the document is read and checked before anything of the unit is replaced
-      const store = await this.openFile(`${unit.localBase}.json`, unit.isSummary);
+      const document = await this.fetchDocument(`${unit.storageBase}.json`, `${unit.localBase}.json`);
+      // the document is read and checked before anything of the unit is replaced: one that does
+      // not decode as the unit's leaves the unit, its record and its document file as they were
+      const store = this.openFile(decodeJson(new TextDecoder().decode(document.bytes)), unit);
       await this.unZipFile(entries, unit.id);
       await store();
+      await writeFetched([{ path: document.path, data: document.bytes }]);
       return true;
     } catch (error) {
       this.stopped = this.stop('_downFile', error, MESSAGE_UPDATE_FAILED);
@@ -176,6 +174,18 @@ export class DownloadUpdate extends ChangeNotifier {
 
   private async fetch(key: string, fileName: string): Promise<void> {
     await downloadS3File(
+      key,
+      (p) => {
+        this.progress = p.fraction ?? 0;
+        this.notifyListeners();
+      },
+      { fileName },
+    );
+  }
+
+  /** Fetches a document into memory; it is written once it is checked and stored. */
+  private fetchDocument(key: string, fileName: string): Promise<FetchedFile> {
+    return fetchStorageFile(
       key,
       (p) => {
         this.progress = p.fraction ?? 0;
@@ -204,15 +214,17 @@ export class DownloadUpdate extends ChangeNotifier {
     await fs.writeAll(files);
   }
 
-  /** Reads the unit's document; resolves with the step that stores it. */
-  async openFile(name: string, isSummary: boolean): Promise<() => Promise<void>> {
-    const value = await readDocument(name);
-    if (!isSummary) {
+  /**
+   * Checks the unit's decoded document (a scene's must be that scene's record); gives the step
+   * that stores it.
+   */
+  openFile(value: JsonValue, unit: Pick<UnitFiles, 'id' | 'isSummary'>): () => Promise<void> {
+    if (!unit.isSummary) {
       if (typeof value !== 'object' || value === null || Array.isArray(value)) {
         throw new TypeError('a scene document is not a JSON object');
       }
-      SectionDetail.fromJson(value);
-      return () => this.sectionDetailDao.update(value);
+      const scene = checkedScene(value, unit.id);
+      return () => this.sectionDetailDao.update(scene);
     }
     if (!Array.isArray(value)) throw new TypeError('a summary document is not a JSON array');
     const practices = value.map((element) => {
