@@ -7,7 +7,7 @@
  */
 import { Component, createContext, lazy, type ComponentType, type ReactNode } from 'react';
 
-export class CodeLoadError extends Error {
+class CodeLoadError extends Error {
   constructor(
     readonly reason: unknown,
     /** Lets the next drawing fetch the code again. */
