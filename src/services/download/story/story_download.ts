@@ -9,7 +9,6 @@ import { ContentsExpressionDao } from '../../../models/dao/contents_expression_d
 import { ContentsSentencePatternDao } from '../../../models/dao/contents_sentence_pattern_dao';
 import { SectionDetailDao } from '../../../models/dao/section_detail_dao';
 import type { JsonObject } from '../../../models/json_text';
-import { SectionDetail } from '../../../models/section_detail';
 import { SetContentsExpression, SetContentsSentencePattern } from '../../../stores/actions/contents_action';
 import type { AppState } from '../../../stores/model/app_state';
 import type { Action, Store } from '../../../stores/store';
@@ -24,6 +23,7 @@ import {
   fetchPackage,
   keepDocument,
   objectSize,
+  sceneDocument,
   settleAll,
 } from './download_steps';
 
@@ -134,8 +134,7 @@ export async function downloadContentsStoryScene(
       const size = await objectSize(key);
       if (kindOf(key) === 'json') {
         const document = await fetchDocument(key, forKey(callbacks.jsonProgress, key));
-        const scene = documentObject(document);
-        SectionDetail.fromJson(scene);
+        const scene = sceneDocument(document, sectionId);
         await dao.replaceScene(scene);
         await keepDocument(document);
         callbacks.jsonDone?.(size);
