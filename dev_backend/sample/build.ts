@@ -259,6 +259,20 @@ function addStoryWords(doc: JsonRecord): void {
   }
 }
 
+/**
+ * Gives the expressions' title rows the kinds the scene goal dialog reads: "FormTitle" on the row
+ * and "FormElementTitle" on its "Title" items (the data-model fixture carries "form" and "text").
+ */
+function markFormTitles(expressions: JsonRecord[]): void {
+  for (const row of expressions.flatMap((e) => (e.data as JsonRecord[] | undefined) ?? [])) {
+    if (row.key !== 'FormTitle') continue;
+    row.fieldType = 'FormTitle';
+    for (const item of (row.data as JsonRecord[] | undefined) ?? []) {
+      if (item.key === 'Title') item.fieldType = 'FormElementTitle';
+    }
+  }
+}
+
 /** A scene's document: the scene with its conversation; a revision words the first line anew. */
 function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revised: boolean): JsonRecord {
   const scene = findScene(unit);
@@ -329,6 +343,7 @@ function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revised: bo
   if (id === SCENE_WITHOUT_QUESTIONS) doc.pratices = [];
   if (id === SECOND_SCENE_ID) doc.pratices = secondSceneQuestions(id) as Json;
   if (id === BOOKMARK_SCENE) doc.expressions = bookmarkSceneExpressions() as Json;
+  markFormTitles(doc.expressions as JsonRecord[]);
   for (const practice of doc.pratices as JsonRecord[]) practice.sub_key = id;
   return doc;
 }
@@ -418,6 +433,10 @@ function contentsFiles(): Map<string, Uint8Array> {
       story_no: storyNo.replace('-', '\u2010'),
       story_id: sceneOfStory(storyNo),
     };
+    // the speaker's portrait is named relative to the documents directory, where the package puts it
+    const skit = (document as JsonRecord).skit_example as JsonRecord | undefined;
+    if (kind === 'sentence-pattern' && skit && !sceneOneItem(kind, storyNo, n))
+      skit.character = SPEAKER_PORTRAIT;
     const entries: Zippable = {};
     const pictureFor = (path: string) => {
       const drawn = CONTENTS_DRAWINGS[path.replace(/^.*\//, '')];
