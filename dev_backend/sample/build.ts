@@ -259,16 +259,28 @@ function addStoryWords(doc: JsonRecord): void {
   }
 }
 
+/** Readings and translations of the data-model fixture's form titles, which carry Japanese alone. */
+const FORM_TITLE_TEXTS: Readonly<Record<string, { kana: string; en: string; vn: string }>> = {
+  すみません: { kana: 'すみません', en: 'Excuse me', vn: 'Xin lỗi' },
+  '、どこですか': { kana: '、どこですか', en: ', where is it?', vn: ', ở đâu ạ?' },
+};
+
 /**
  * Gives the expressions' title rows the kinds the scene goal dialog reads: "FormTitle" on the row
- * and "FormElementTitle" on its "Title" items (the data-model fixture carries "form" and "text").
+ * and "FormElementTitle" on its "Title" items (the data-model fixture carries "form" and "text"),
+ * and fills the fixture's empty readings and translations of those titles.
  */
 function markFormTitles(expressions: JsonRecord[]): void {
   for (const row of expressions.flatMap((e) => (e.data as JsonRecord[] | undefined) ?? [])) {
     if (row.key !== 'FormTitle') continue;
     row.fieldType = 'FormTitle';
     for (const item of (row.data as JsonRecord[] | undefined) ?? []) {
-      if (item.key === 'Title') item.fieldType = 'FormElementTitle';
+      if (item.key !== 'Title') continue;
+      item.fieldType = 'FormElementTitle';
+      const value = item.value as Record<string, string> | null;
+      const texts = value ? FORM_TITLE_TEXTS[value.ja] : undefined;
+      if (!value || !texts) continue;
+      for (const [language, text] of Object.entries(texts)) if (!value[language]) value[language] = text;
     }
   }
 }

@@ -129,7 +129,13 @@ describe('the sample content', () => {
           .filter((row) => row.fieldType === 'FormTitle')
           .flatMap((row) => row.data.filter((item) => item.fieldType === 'FormElementTitle'));
         expect(titles.length, `${episode}-${scene}`).toBeGreaterThan(0);
+        // each with its Japanese; the row, for the translation switch, in English and Vietnamese
         for (const title of titles) expect(title.value?.ja, `${episode}-${scene}`).toBeTruthy();
+        for (const language of ['en', 'vn'])
+          expect(
+            titles.map((t) => t.value?.[language] ?? '').join(''),
+            `${episode}-${scene} ${language}`,
+          ).not.toBe('');
       }
     }
   });

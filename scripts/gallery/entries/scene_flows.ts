@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { swipe } from '../../../e2e/scene_steps';
 import type { GalleryEntry } from '../entry';
 
 /**
@@ -131,6 +132,22 @@ const entries: GalleryEntry[] = [
       await startScene(page);
       await closeTutorials(page);
       await toPage(page, 2);
+    },
+  },
+  {
+    // the first sentence-pattern page of 1-3, "4/7" (in Vietnamese the earlier form's sixth page)
+    name: 'scene_current_pattern',
+    hash: SHELL,
+    prepare: async (page) => {
+      await openScene(page, 2);
+      await startScene(page);
+      await closeTutorials(page);
+      for (let p = 1; p <= 5; p++) {
+        await swipe(page);
+        await page.locator(`[data-testid="start-screen"][data-page="${p}"]`).waitFor();
+        await closeTutorials(page);
+      }
+      await page.waitForTimeout(600);
     },
   },
   {
