@@ -40,6 +40,21 @@ async function closeTutorials(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Closes the tutorials of the scene pager as they come, until the pager lets the page be swiped
+ * with none open; a tutorial can follow the one closed at once.
+ */
+async function closeComingTutorials(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  for (let i = 0; i < 4; i++) {
+    await page.locator('[data-testid="start-screen"][data-swipe="true"], [role="dialog"]').first().waitFor();
+    if ((await dialog.count()) === 0) return;
+    const closing = await dialog.first().elementHandle();
+    await dialog.first().getByRole('button', { name: 'close' }).first().tap();
+    await closing?.waitForElementState('hidden');
+  }
+}
+
 async function startScene(page: Page): Promise<void> {
   await page.locator('.scene-goal-footer button').nth(1).tap();
   await page.getByTestId('start-screen').waitFor();
@@ -141,12 +156,12 @@ const entries: GalleryEntry[] = [
     prepare: async (page) => {
       await openScene(page, 2);
       await startScene(page);
-      await closeTutorials(page);
       for (let p = 1; p <= 5; p++) {
+        await closeComingTutorials(page);
         await swipe(page);
         await page.locator(`[data-testid="start-screen"][data-page="${p}"]`).waitFor();
-        await closeTutorials(page);
       }
+      await closeComingTutorials(page);
       await page.waitForTimeout(600);
     },
   },
