@@ -150,12 +150,14 @@ const entries: GalleryEntry[] = [
     },
   },
   {
-    // the first sentence-pattern page of 1-3, "4/7" (in Vietnamese the earlier form's sixth page)
+    // the first sentence-pattern page of 1-3, "4/7"; in Vietnamese, where 1-3 takes the earlier
+    // form and has no pattern pages, its first page
     name: 'scene_current_pattern',
     hash: SHELL,
-    prepare: async (page) => {
+    prepare: async (page, lang) => {
       await openScene(page, 2);
       await startScene(page);
+      if (lang === 'vi') return closeComingTutorials(page);
       for (let p = 1; p <= 5; p++) {
         await closeComingTutorials(page);
         await swipe(page);
