@@ -239,7 +239,7 @@ export function AchievementScreen({ random }: { random?: RandomSource } = {}) {
           className="achievement-list"
           data-testid="achievement-list"
           ref={list}
-          style={{ height: MyScreen.getHeightDp() / 2 }}
+          style={{ minHeight: MyScreen.getHeightDp() / 2 }}
         >
           <div ref={column}>
             {vm.achievements.map((row, i) => (

@@ -131,6 +131,12 @@ describe('kanji question', () => {
     expect(sentence.textContent).toBe('私は  学生  です');
     expect(within(sentence).getByTestId('kanji-word')).toHaveTextContent('学生');
     expect(within(sentence).getByTestId('kanji-word').style.textDecoration).toContain('underline');
+    // centred across the view, semi-bold, the gaps of two spaces kept
+    expect(getComputedStyle(sentence)).toMatchObject({
+      textAlign: 'center',
+      fontWeight: '600',
+      whiteSpace: 'pre-wrap',
+    });
   });
 });
 
