@@ -34,13 +34,13 @@ describe('tab and category lines', () => {
     expect(tabLines({ interfaceLanguage: 'en' }, padded, false)).toEqual({ name: '町', explain: 'Town' });
   });
 
-  it('hands the word page the tab name in the interface language, Japanese where that is empty', () => {
-    const names = (name: Goal) =>
-      ['en', 'ja', 'vi'].map((lang) =>
-        detailTabName({ interfaceLanguage: lang }, Object.assign(new TabVocabulary(), { name })),
-      );
-    expect(names(food)).toEqual(['Food', '食べ物', 'Đồ ăn']);
-    expect(names(pets)).toEqual(['Pets', 'ペット', 'ペット']);
+  it('hands the word page the English tab name only under "en"', () => {
+    const tab = Object.assign(new TabVocabulary(), { name: food });
+    expect(['en', 'ja', 'vi'].map((lang) => detailTabName({ interfaceLanguage: lang }, tab))).toEqual([
+      'Food',
+      '食べ物',
+      '食べ物',
+    ]);
   });
 });
 

@@ -41,16 +41,10 @@ export function wordRowText(word: Vocabulary): string {
   return isNotEmpty(word.furigana) ? `${name} (${word.furigana})` : name;
 }
 
-/**
- * The tab name handed to a word page, the page's title: Japanese under the "ja" interface, else the
- * tab's name in the interface language (English under "en", Vietnamese under "vi"), and the
- * Japanese name where that text is empty.
- */
+/** The tab name handed to a word page: English under the "en" interface, else Japanese. */
 export function detailTabName(context: ScreenContext, tab: TabVocabulary | undefined): string {
   if (!tab?.name) return '';
-  const japanese = tab.name.ja ?? '';
-  if (interfaceLanguageOf(context) === 'ja') return japanese;
-  return getStringFromLanguageExplain(context, tab.name) || japanese;
+  return (interfaceLanguageOf(context) === 'en' ? tab.name.en : tab.name.ja) ?? '';
 }
 
 /** The name of the first badge whose id is the word's badge; null when none matches. */
