@@ -65,6 +65,10 @@ describe('the local back end', () => {
     // only requests below these bases pass the rules: any other rule could never fire
     [{ path: '/customer/api/lesson/list_grammar_favorite', status: 500 }, false],
     [{ path: '/storage/self_study_staging.zip', cutAfterBytes: 0 }, true],
+    [{ path: '/api/x', body: 'malformed' }, true],
+    [{ path: '/api/x', body: 42 }, false],
+    // the content storage serves no body of a rule
+    [{ path: '/storage/x.json', body: '{}' }, false],
   ])('fault rule %j is accepted: %s', (rule, accepted) => {
     expect(isFaultRule(rule)).toBe(accepted);
   });
@@ -124,6 +128,17 @@ describe('the list of fault rules', () => {
     const sound = new Uint8Array(await (await fetch(`${backend.url}/storage/c/pack.zip`)).arrayBuffer());
     expect(readZip(sound).map((f) => f.path)).toEqual(['d/a.txt']);
     expect(backend.faults.list()[0].fired).toBe(1);
+  });
+
+  it('a rule with a body answers with it, status 200 unless it names one', async () => {
+    backend.faults.add({ path: '/api/master_data', body: 'malformed', times: 1 });
+    backend.faults.add({ path: '/api/master_data', body: '{"unexpected":true}', status: 201, times: 1 });
+    const first = await post();
+    expect([first.status, await first.text()]).toEqual([200, 'malformed']);
+    const second = await post();
+    expect([second.status, await second.text()]).toEqual([201, '{"unexpected":true}']);
+    const real = await post();
+    expect(((await real.json()) as { result: unknown }).result).toBeTruthy();
   });
 
   it('a cut reply sends its status line and headers before it closes', async () => {

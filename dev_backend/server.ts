@@ -208,6 +208,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       account: callers.of(request.headers.authorization) ?? undefined,
     });
     const rule = await applyFault(faults, pathOf(request.url), request, onlyAppRequests);
+    if (rule?.body !== undefined) {
+      return send(reply, rule.status ?? 200, 'application/json', new TextEncoder().encode(rule.body), null);
+    }
     if (rule?.status !== undefined) {
       return send(reply, rule.status, 'application/json', jsonBytes({ error: 'injected failure' }), null);
     }
@@ -244,6 +247,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       path: key === null ? rawPathOf(request.url) : `${STORAGE_BASE}/${key}`,
     });
     const rule = await applyFault(faults, pathOf(request.url), request, onlyAppRequests);
+    if (rule?.body !== undefined) {
+      return send(reply, rule.status ?? 200, 'application/json', new TextEncoder().encode(rule.body), null);
+    }
     if (rule?.status !== undefined) {
       return send(reply, rule.status, 'application/xml', new TextEncoder().encode('<Error/>'), null);
     }

@@ -12,6 +12,8 @@ interface FaultRuleInput {
   cutAfterBytes?: number;
   /** Serve a ZIP whose stated CRC-32 of its first file has one byte flipped. */
   flipCrcByte?: boolean;
+  /** Answer an API call with this body (status 200 unless `status` is given), leaving it unhandled. */
+  body?: string;
   times?: number;
 }
 
@@ -140,11 +142,12 @@ export async function sendPushWhenListening(
   request: APIRequestContext,
   data: Record<string, string>,
 ): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if ((await sendPush(request, data)) > 0) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('no application listens for push messages');
+  await expect
+    .poll(() => sendPush(request, data), {
+      message: 'no application listens for push messages',
+      timeout: 5000,
+    })
+    .toBeGreaterThan(0);
 }
 
 /**
