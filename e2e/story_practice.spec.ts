@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, backendUrl, clearFaults, receivedRequests, requestsFrom } from './backend';
+import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
 import { answerScene11 } from './practice_steps';
 import { signInSample } from './sign_in';
 
@@ -33,6 +33,8 @@ test.describe('story practice', () => {
     request,
   }) => {
     await signInSample(page, 'en');
+    // only this test's posts: earlier files may have posted to the same back end
+    const since = await requestsFrom(request);
     await openPractice(page, request);
     // a grey NEXT does not move on
     await page.getByRole('button', { name: 'NEXT', exact: true }).click();
@@ -42,9 +44,7 @@ test.describe('story practice', () => {
     await expect(page.getByTestId('point-practice-review')).toBeVisible();
     await expect(page.getByTestId('review-count')).toHaveText('3/5 correct');
     await expect(page.getByTestId('expansion-tile-ex').getByRole('img', { name: 'wrong' })).toHaveCount(2);
-    const posts = (await receivedRequests(request)).filter(
-      (r) => r.path === RESULT_PATH || r.path === PROFILE_PATH,
-    );
+    const posts = (await since()).filter((r) => r.path === RESULT_PATH || r.path === PROFILE_PATH);
     expect(posts.map((r) => [r.path, r.body])).toEqual([
       [
         RESULT_PATH,
