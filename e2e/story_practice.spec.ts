@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, backendUrl, clearFaults, receivedRequests, requestsFrom } from './backend';
+import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
 import { signInSample } from './sign_in';
 
 const RESULT_PATH = '/customer/api/lesson/update_result_lesson';
@@ -51,6 +51,7 @@ test.describe('story practice', () => {
   }) => {
     await signInSample(page, 'en');
     await openPractice(page, request);
+    const sincePractice = await requestsFrom(request);
     // a grey NEXT does not move on
     await page.getByRole('button', { name: 'NEXT', exact: true }).click();
     await expect(page.getByTestId('practice-counter')).toHaveText('1/5');
@@ -59,9 +60,7 @@ test.describe('story practice', () => {
     await expect(page.getByTestId('point-practice-review')).toBeVisible();
     await expect(page.getByTestId('review-count')).toHaveText('3/5 correct');
     await expect(page.getByTestId('expansion-tile-ex').getByRole('img', { name: 'wrong' })).toHaveCount(2);
-    const posts = (await receivedRequests(request)).filter(
-      (r) => r.path === RESULT_PATH || r.path === PROFILE_PATH,
-    );
+    const posts = (await sincePractice()).filter((r) => r.path === RESULT_PATH || r.path === PROFILE_PATH);
     expect(posts.map((r) => [r.path, r.body])).toEqual([
       [
         RESULT_PATH,
