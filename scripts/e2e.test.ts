@@ -19,4 +19,15 @@ describe('browser test workers', () => {
   ])('setting %j on %i processors gives %i', (setting, processors, workers) => {
     expect(e2eWorkers(setting, processors)).toBe(workers);
   });
+
+  it.each([
+    [undefined, 1, 1],
+    [undefined, 2, 2],
+    [undefined, 63, 4],
+    ['6', 3, 3],
+    // no file chosen: one worker, and Playwright says there are no tests
+    [undefined, 0, 1],
+  ])('setting %j with %i files chosen on 8 processors gives %i', (setting, files, workers) => {
+    expect(e2eWorkers(setting, 8, files)).toBe(workers);
+  });
 });
