@@ -29,6 +29,7 @@ export default defineConfig({
   fullyParallel: false,
   workers,
   retries: 0,
+  globalSetup: './scripts/e2e_warm_up.ts',
   reporter: process.env.E2E_JSON ? [['json', { outputFile: process.env.E2E_JSON }], ['list']] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${appPort}/`,
