@@ -30,7 +30,7 @@ function useTapGuard(): TapGuard {
  * settled). Every button of the shared kit takes its handler through this.
  */
 export function useGuardedTap<A extends unknown[]>(
-  handler: ((...args: A) => unknown) | undefined,
+  handler: ((...args: A) => Promise<unknown>) | undefined,
 ): (...args: A) => void {
   const guard = useTapGuard();
   const route = useContext(RouteContext);

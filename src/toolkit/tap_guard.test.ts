@@ -1,3 +1,4 @@
+import { syncTap } from './tap_guard';
 import { NavigatorController } from './navigator_controller';
 import { pageRoute } from './route';
 import { COME_IN_MS, TapGuard } from './tap_guard';
@@ -18,12 +19,22 @@ describe('TapGuard', () => {
     expect(guard.run(a, work('a1'))).toBe(true);
     expect(guard.run(a, work('a2'))).toBe(false);
     expect(guard.isShielded(a)).toBe(true);
-    expect(guard.run(b, () => ran.push('b'))).toBe(true);
+    expect(
+      guard.run(
+        b,
+        syncTap(() => ran.push('b')),
+      ),
+    ).toBe(true);
     finish();
     await Promise.resolve();
     await Promise.resolve();
     expect(guard.isBusy(a)).toBe(false);
-    expect(guard.run(a, () => ran.push('a3'))).toBe(true);
+    expect(
+      guard.run(
+        a,
+        syncTap(() => ran.push('a3')),
+      ),
+    ).toBe(true);
     expect(ran).toEqual(['a1', 'b', 'a3']);
   });
 
@@ -70,15 +81,23 @@ describe('TapGuard with guarded handlers inside one another', () => {
     const key = {};
     let finishInner!: () => void;
     const ran: string[] = [];
-    guard.run(key, () => {
-      ran.push('outer');
-      guard.run(key, () => {
-        ran.push('inner');
-        return new Promise<void>((resolve) => (finishInner = resolve));
-      });
-    });
+    guard.run(
+      key,
+      syncTap(() => {
+        ran.push('outer');
+        guard.run(key, () => {
+          ran.push('inner');
+          return new Promise<void>((resolve) => (finishInner = resolve));
+        });
+      }),
+    );
     expect(ran).toEqual(['outer', 'inner']);
-    expect(guard.run(key, () => ran.push('late'))).toBe(false);
+    expect(
+      guard.run(
+        key,
+        syncTap(() => ran.push('late')),
+      ),
+    ).toBe(false);
     finishInner();
     await Promise.resolve();
     await Promise.resolve();

@@ -50,11 +50,12 @@ export class TapGuard {
 
   /**
    * Runs the work of a tap on `key` unless work of an earlier tap there still runs. The work counts
-   * as running until the promise it returns (if any) has settled. A guarded handler called by the
+   * as running until the promise it returns has settled (at the earliest after the current task's
+   * microtasks, so that two taps in one task are one). A guarded handler called by the
    * work itself, while it runs its first synchronous part, runs as part of it. Returns whether the
    * work ran.
    */
-  run(key: object, work: () => unknown): boolean {
+  run(key: object, work: () => Promise<unknown>): boolean {
     if (this.isBusy(key) && this.starting !== key) return false;
     this.running.set(key, (this.running.get(key) ?? 0) + 1);
     if (this.running.get(key) === 1) this.notify();
@@ -68,7 +69,7 @@ export class TapGuard {
     };
     const outer = this.starting;
     this.starting = key;
-    let result: unknown;
+    let result: Promise<unknown> | undefined;
     try {
       result = work();
     } catch (error) {
@@ -77,12 +78,8 @@ export class TapGuard {
     } finally {
       this.starting = outer;
     }
-    if (result instanceof Promise) {
-      // a failure stays the work's own: it surfaces as it would without the guard
-      void result.finally(done);
-    } else {
-      done();
-    }
+    // a failure stays the work's own: it surfaces as it would without the guard
+    void Promise.resolve(result).finally(done);
     return true;
   }
 
@@ -120,3 +117,13 @@ export class TapGuard {
 
 /** The guard of taps made outside every navigator. */
 export const detachedTapGuard = new TapGuard();
+
+/**
+ * The work of a tap that is done when the handler returns (it starts nothing that runs on). A
+ * promise the handler returns all the same is passed on, so that the guard waits for it.
+ */
+export function syncTap<A extends unknown[]>(
+  handler: (...args: A) => unknown,
+): (...args: A) => Promise<unknown> {
+  return (...args: A) => Promise.resolve(handler(...args));
+}

@@ -1,0 +1,65 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { addFault, clearFaults, requestsFrom } from './backend';
+import { signInSample } from './sign_in';
+import { setBackendState } from './steps';
+import { openQuizTab } from './quiz_steps';
+
+test.beforeEach(async ({ request }) => {
+  await clearFaults(request);
+  await setBackendState(request, { reset: true });
+});
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+  await setBackendState(request, { reset: true });
+});
+
+/** Finger taps on the middle of `target`, `gapMs` apart (the gap is the input, not a wait). */
+export async function touches(page: Page, target: Locator, count: number, gapMs: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
+    await page.touchscreen.tap(x, y);
+  }
+}
+
+/** Two clicks on `target`, `gapMs` apart, sent to the element (the gap is the input, not a wait). */
+async function twoClicks(target: Locator, gapMs: number): Promise<void> {
+  await target.evaluate((el: HTMLElement) => el.click());
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await target.evaluate((el: HTMLElement) => el.click());
+}
+
+test('two clicks 150 ms apart on an everyone level, its played check slow, open one start screen', async ({
+  page,
+  request,
+}) => {
+  const start = Math.floor(Date.now() / 1000) - 60;
+  await setBackendState(request, {
+    quizRankings: [
+      { id: 'RK-HARD', start, end: start + 3600, level: 'hard' },
+      { id: 'RK-EASY', start, end: start + 3600, level: 'easy' },
+    ],
+    quizPlayed: [],
+  });
+  await signInSample(page, 'en');
+  await openQuizTab(page);
+  await page.getByTestId('quiz-everyone-button').getByRole('button').click();
+  const easy = page.getByTestId('everyone-level-easy');
+  await expect(easy).toHaveAttribute('data-veiled', 'false');
+  const since = await requestsFrom(request);
+  const slow = await addFault(request, {
+    path: '/api/customer/api/quiz/get_everyone_quiz_result_exists',
+    delayMs: 800,
+    times: 1,
+  });
+  await twoClicks(easy.getByRole('button'), 150);
+  await expect(page.getByTestId('everyone-start')).toBeVisible();
+  await slow.expectFired();
+  // the second click found the first one's check under way: it asked nothing
+  const checks = (await since()).filter((r) => r.path.endsWith('/get_everyone_quiz_result_exists'));
+  expect(checks).toHaveLength(1);
+  await expect(page.locator('[data-route]')).toHaveCount(3);
+  await expect(page.getByTestId('everyone-start')).toHaveCount(1);
+});
