@@ -63,3 +63,25 @@ test('two clicks 150 ms apart on an everyone level, its played check slow, open 
   await expect(page.locator('[data-route]')).toHaveCount(3);
   await expect(page.getByTestId('everyone-start')).toHaveCount(1);
 });
+
+test('two clicks on the star of a sentence pattern in one task post the change once', async ({
+  page,
+  request,
+}) => {
+  const FAVORITE = '/customer/api/lesson/sentence_pattern_favorite';
+  await signInSample(page, 'en');
+  await page.goto('/#harness=scene_pages&lang=en');
+  await page.reload();
+  await page.getByRole('button', { name: '›' }).click();
+  const star = page.getByTestId('scene-sentence-pattern').getByTestId('favorite-star');
+  await expect(star).toHaveAttribute('data-enabled', 'false');
+  const since = await requestsFrom(request);
+  await star.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  await expect(star).toHaveAttribute('data-enabled', 'true');
+  await expect(page.getByTestId('loading-story')).toHaveCount(0);
+  const posts = (await since()).filter((r) => r.path === FAVORITE);
+  expect(posts.map((r) => r.body)).toEqual([{ sentence_pattern_id: 'CSP_1-1_1', type: 1 }]);
+});
