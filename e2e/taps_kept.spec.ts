@@ -85,3 +85,34 @@ test('two clicks on the star of a sentence pattern in one task post the change o
   const posts = (await since()).filter((r) => r.path === FAVORITE);
   expect(posts.map((r) => r.body)).toEqual([{ sentence_pattern_id: 'CSP_1-1_1', type: 1 }]);
 });
+
+test('with the profile read slow, Quiz tapped after Lessons shows at once, and Lessons does not open over it later', async ({
+  page,
+  request,
+}) => {
+  await signInSample(page, 'en');
+  const shell = page.getByTestId('main-app');
+  const item = (tab: string) => page.locator(`.bottom-navigation-item[data-tab="${tab}"]`);
+  const slow = await addFault(request, {
+    path: '/api/customer/api/lesson/get_profile',
+    delayMs: 4000,
+    times: 1,
+  });
+  await item('talk').tap();
+  await slow.expectFired();
+  // the lesson tab waits for the profile, and says so
+  await expect(item('talk')).toHaveAttribute('aria-busy', 'true');
+  await expect(item('talk').getByTestId('tab-waiting')).toBeVisible();
+  await item('quiz').tap();
+  await expect(shell).toHaveAttribute('data-tab', 'quiz', { timeout: 1500 });
+  await expect(page.getByTestId('quiz-top')).toBeVisible();
+  await item('story').tap();
+  await expect(shell).toHaveAttribute('data-tab', 'story', { timeout: 1500 });
+  // a later tap has won: the lesson tab shows no wait, though its handling still runs
+  await expect(page.getByTestId('tab-waiting')).toHaveCount(0);
+  await expect(item('talk')).toHaveAttribute('data-handling', 'true');
+  // the profile has come: the lesson tab's handling has ended without selecting it
+  await expect(item('talk')).not.toHaveAttribute('data-handling', 'true', { timeout: 10_000 });
+  await expect(shell).toHaveAttribute('data-tab', 'story');
+  await expect(page.getByTestId('quiz-top')).toBeHidden();
+});

@@ -27,16 +27,28 @@ function useTapGuard(): TapGuard {
 /**
  * Wraps a tap handler of a control that navigates or posts: the tap is ignored while the work an
  * earlier tap on the same route started is running (until the promise the handler returns has
- * settled). Every button of the shared kit takes its handler through this.
+ * settled). Every button of the shared kit takes its handler through this. A control given a `lane`
+ * is held on its own: its taps neither wait for nor hold the route's other taps.
  */
 export function useGuardedTap<A extends unknown[]>(
   handler: ((...args: A) => Promise<unknown>) | undefined,
+  lane?: string,
 ): (...args: A) => void {
   const guard = useTapGuard();
   const route = useContext(RouteContext);
   return (...args: A) => {
-    if (handler) guard.run(route ?? NO_ROUTE, () => handler(...args));
+    if (handler) guard.run(guard.laneKey(route ?? NO_ROUTE, lane), () => handler(...args));
   };
+}
+
+/** Whether the work of a tap on the lane (or the route, without one) of the calling component runs. */
+export function useTapBusy(lane?: string): boolean {
+  const guard = useTapGuard();
+  const route = useContext(RouteContext);
+  return useSyncExternalStore(
+    (l) => guard.subscribe(l),
+    () => guard.isBusy(guard.laneKey(route ?? NO_ROUTE, lane)),
+  );
 }
 
 /**

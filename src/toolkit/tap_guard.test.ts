@@ -104,3 +104,23 @@ describe('TapGuard with guarded handlers inside one another', () => {
     expect(guard.isBusy(key)).toBe(false);
   });
 });
+
+describe('TapGuard lanes', () => {
+  it('holds a lane apart from its route and the other lanes, and forgets the lanes with the route', async () => {
+    const guard = new TapGuard();
+    const route = {};
+    const talk = guard.laneKey(route, 'tab:talk');
+    expect(guard.laneKey(route, 'tab:talk')).toBe(talk);
+    expect(guard.laneKey(route, undefined)).toBe(route);
+    let finish!: () => void;
+    expect(guard.run(talk, () => new Promise<void>((resolve) => (finish = resolve)))).toBe(true);
+    expect(guard.run(talk, () => Promise.resolve())).toBe(false);
+    expect(guard.run(guard.laneKey(route, 'tab:quiz'), () => Promise.resolve())).toBe(true);
+    expect(guard.run(route, () => Promise.resolve())).toBe(true);
+    guard.forget(route);
+    expect(guard.isBusy(talk)).toBe(false);
+    expect(guard.laneKey(route, 'tab:talk')).not.toBe(talk);
+    finish();
+    await Promise.resolve();
+  });
+});

@@ -15,6 +15,8 @@ export const NO_ROUTE: object = Object.freeze({ outsideRoutes: true });
 
 export class TapGuard {
   private readonly running = new Map<object, number>();
+  /** The keys of the lanes of each route: controls whose taps are handled on their own. */
+  private readonly lanes = new Map<object, Map<string, object>>();
   private readonly settling = new Map<object, ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<() => void>();
   /** Touches that a shield took instead of the screen beneath it. */
@@ -31,6 +33,19 @@ export class TapGuard {
 
   private notify(): void {
     for (const l of [...this.listeners]) l();
+  }
+
+  /**
+   * The key of one lane of a route: the taps of a control that runs its work on its own (a tab of
+   * the tab bar) are held apart from the route's other taps and from the other lanes.
+   */
+  laneKey(route: object, lane: string | undefined): object {
+    if (lane === undefined) return route;
+    let lanes = this.lanes.get(route);
+    if (!lanes) this.lanes.set(route, (lanes = new Map<string, object>()));
+    let key = lanes.get(lane);
+    if (!key) lanes.set(lane, (key = {}));
+    return key;
   }
 
   /** Whether work that a tap on this key started is running. */
@@ -107,6 +122,8 @@ export class TapGuard {
 
   /** The route has left the stack: nothing of it is held any more. */
   forget(key: object): void {
+    for (const lane of this.lanes.get(key)?.values() ?? []) this.forget(lane);
+    this.lanes.delete(key);
     const timer = this.settling.get(key);
     if (timer !== undefined) clearTimeout(timer);
     const had = this.settling.delete(key) || this.running.delete(key);
