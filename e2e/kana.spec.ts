@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearFaults, requestsFrom } from './backend';
 import { openSelfStudyTab } from './self_study_steps';
-import { setBackendState, untilTouchesReachScreen } from './steps';
+import { setBackendState } from './steps';
 
 const ERROR_LOG = '/mobile/error_log/create';
 
@@ -25,7 +25,6 @@ async function openChart(
 
 /** A finger swipe from right to left across `target`. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  await untilTouchesReachScreen(page);
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 3;
   const cdp = await page.context().newCDPSession(page);

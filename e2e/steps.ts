@@ -56,12 +56,3 @@ export const loading = (page: Page) => page.getByTestId('loading-dialog');
 
 /** Waits until no loading dialog is shown. */
 export const noLoading = (page: Page) => expect(loading(page)).toHaveCount(0);
-
-/**
- * Waits until the top screen takes touches: a screen that has just come in is covered for a moment
- * by a shield that takes them. Raw touches (swipes sent to the browser directly) wait for this;
- * clicks and taps through locators wait for it by themselves.
- */
-export async function untilTouchesReachScreen(page: Page): Promise<void> {
-  await expect(page.locator('.route-top > [data-testid="tap-shield"]')).toHaveCount(0);
-}

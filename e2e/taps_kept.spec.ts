@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
-import { signInSample } from './sign_in';
+import { reachStartScreen, signInFromStart, signInSample, tickBothAndStart } from './sign_in';
+import { openSelfStudyTab } from './self_study_steps';
 import { setBackendState } from './steps';
 import { openQuizTab } from './quiz_steps';
 
@@ -14,7 +15,7 @@ test.afterEach(async ({ request }) => {
 });
 
 /** Finger taps on the middle of `target`, `gapMs` apart (the gap is the input, not a wait). */
-export async function touches(page: Page, target: Locator, count: number, gapMs: number): Promise<void> {
+async function touches(page: Page, target: Locator, count: number, gapMs: number): Promise<void> {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -115,4 +116,70 @@ test('with the profile read slow, Quiz tapped after Lessons shows at once, and L
   await expect(item('talk')).not.toHaveAttribute('data-handling', 'true', { timeout: 10_000 });
   await expect(shell).toHaveAttribute('data-tab', 'story');
   await expect(page.getByTestId('quiz-top')).toBeHidden();
+});
+
+test('a kana answer tapped 50 ms after the mark of the previous one closes is taken', async ({ page }) => {
+  await page.goto('/#harness=content_load&then=shell&lang=en');
+  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
+  await openSelfStudyTab(page);
+  await page.locator('[data-tile="hiragana"]').tap();
+  await page.getByTestId('kana-tab-practice').tap();
+  await page.getByTestId('kana-start-button').tap();
+  await expect(page.getByTestId('kana-progress')).toHaveText('1/10');
+  await page.getByTestId('kana-answer').first().tap();
+  const next = page.getByTestId('kana-next-button');
+  await next.tap();
+  const judgement = page.getByTestId('kana-judgement');
+  await expect(judgement).toBeVisible();
+  // the moment the mark goes, seen from inside the page (frame by frame)
+  await page.waitForFunction(() => !document.querySelector('[data-testid="kana-judgement"]'), null, {
+    polling: 'raf',
+    timeout: 3000,
+  });
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await touches(page, page.getByTestId('kana-answer').nth(1), 1, 0);
+  await expect(page.getByTestId('kana-progress')).toHaveText('2/10');
+  await expect(next).toHaveAttribute('data-active', 'true');
+});
+
+test('a tap outside the forced-update alert 50 ms after it opens closes it, and no start screen opens', async ({
+  page,
+}) => {
+  await page.route('**/.env', async (route) => {
+    const response = await route.fetch();
+    const text = (await response.text())
+      .replace(
+        /^REMOTE_CONFIG_android_required_version=.*$/m,
+        'REMOTE_CONFIG_android_required_version=99.0.0',
+      )
+      .replace(/^REMOTE_CONFIG_ios_required_version=.*$/m, 'REMOTE_CONFIG_ios_required_version=99.0.0');
+    await route.fulfill({ response, body: text });
+  });
+  await reachStartScreen(page);
+  await tickBothAndStart(page);
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toHaveCount(1);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  // the top left corner lies on the alert's barrier
+  await page.touchscreen.tap(10, 10);
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('[data-screen="OptionLogin"]')).toHaveCount(0);
+  await expect(page.locator('[data-screen="GoScreen"]')).toBeVisible();
+});
+
+test('three touches 150 ms apart on the story button of the home screen open the story tab', async ({
+  page,
+}) => {
+  // a fresh start: the sign-in ends on the home screen, and the tab shell is built the first time
+  await signInFromStart(page);
+  const home = page.locator('.route-top [data-screen="HomeScreen"]');
+  await expect(home).toBeVisible();
+  await touches(page, home.getByTestId('home-button-story'), 3, 150);
+  const shell = page.getByTestId('main-app');
+  await expect(shell).toHaveAttribute('data-tab', 'story');
+  // the second and third touch belonged to the tap that opened the shell: they were ignored
+  await expect.poll(() => page.locator('.navigator').first().getAttribute('data-swallowed-taps')).toBe('2');
+  await expect(shell).toHaveAttribute('data-tab', 'story');
+  await expect(shell).toHaveCount(1);
+  await expect(page.locator('[data-screen="HomeScreen"]')).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { createContext, memo, useContext, useEffect, useSyncExternalStore } from 'react';
 import { NavigatorController } from './navigator_controller';
 import type { Route } from './route';
-import { COME_IN_MS, detachedTapGuard, NO_ROUTE, type TapGuard } from './tap_guard';
+import { detachedTapGuard, NO_ROUTE, type TapGuard } from './tap_guard';
 import './tap_guard.css';
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -51,39 +51,33 @@ export function useTapBusy(lane?: string): boolean {
   );
 }
 
+type InputEvent = {
+  currentTarget: Element;
+  preventDefault(): void;
+  stopPropagation(): void;
+};
+
 /**
- * Covers a route while it comes in; it takes the touches. (While the route is busy with a tap's
- * work its guarded controls ignore taps, but nothing covers it: what the work opens inside the
- * route stays usable.)
+ * Ignores a touch (and the click that follows it) that continues the tap series that brought the
+ * route in, and counts it on the navigator (`data-swallowed-taps`).
  */
-function TapShield({ route }: { route: Route<unknown> }) {
-  const navigator = useNavigator();
-  const guard = navigator.tapGuard;
-  const settling = useSyncExternalStore(
-    (l) => guard.subscribe(l),
-    () => guard.isSettling(route),
-  );
-  if (!settling) return null;
-  const swallow = (event: { preventDefault(): void; stopPropagation(): void }) => {
+function holdInput(guard: TapGuard, route: Route<unknown>) {
+  const swallow = (event: InputEvent) => {
     event.preventDefault();
     event.stopPropagation();
   };
-  return (
-    <div
-      className="route-shield"
-      data-testid="tap-shield"
-      style={{ animationDuration: `${COME_IN_MS}ms` }}
-      onAnimationEnd={() => guard.settled(route)}
-      onPointerDown={(event) => {
-        guard.swallowed += 1;
-        event.currentTarget
-          .closest('.navigator')
-          ?.setAttribute('data-swallowed-taps', String(guard.swallowed));
-        swallow(event);
-      }}
-      onClick={swallow}
-    />
-  );
+  return {
+    onPointerDownCapture: (event: InputEvent) => {
+      if (guard.takesTouch(route)) return;
+      event.currentTarget
+        .closest('.navigator')
+        ?.setAttribute('data-swallowed-taps', String(guard.swallowed));
+      swallow(event);
+    },
+    onClickCapture: (event: InputEvent) => {
+      if (!guard.takesClick(route)) swallow(event);
+    },
+  };
 }
 
 /**
@@ -100,6 +94,7 @@ const RouteView = memo(function RouteView({
   top: boolean;
 }) {
   const navigator = useNavigator();
+  const hold = holdInput(navigator.tapGuard, route);
   const classes = [
     'route',
     `route-transition-${route.transition}`,
@@ -113,6 +108,7 @@ const RouteView = memo(function RouteView({
         data-route={route.name ?? ''}
         aria-hidden={hidden || undefined}
         style={hidden ? { display: 'none' } : undefined}
+        {...hold}
       >
         {!route.opaque && (
           <div
@@ -125,7 +121,6 @@ const RouteView = memo(function RouteView({
           />
         )}
         <div className={route.opaque ? 'route-page' : 'route-dialog'}>{route.build()}</div>
-        <TapShield route={route} />
       </div>
     </RouteContext.Provider>
   );
@@ -165,7 +160,18 @@ export function Navigator({
   }
   return (
     <NavigatorContext.Provider value={controller}>
-      <div className="navigator" inert={blocked || undefined}>
+      <div
+        className="navigator"
+        inert={blocked || undefined}
+        onPointerDownCapture={(event) =>
+          controller.tapGuard.pointerDown(
+            event.pointerType === 'touch',
+            event.clientX,
+            event.clientY,
+            event.timeStamp,
+          )
+        }
+      >
         {routes.map((route, i) => (
           <RouteView key={route.id} route={route} hidden={i < firstVisible} top={i === routes.length - 1} />
         ))}

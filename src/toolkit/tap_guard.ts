@@ -1,30 +1,43 @@
 /**
  * The one guard of every control that navigates or posts. A tap is ignored while the work that an
- * earlier tap on the same route started is still running, and a route that has just come to the
- * top takes no touches for the moment it takes to come in (a shield covers it), so that the second
- * touch of a quick double tap cannot land on the screen the first one opened. The shield's moment
- * is measured by its own animation, so a page whose timers are held still lets it go; a timer
- * ends it where no animation runs.
+ * earlier tap on the same route (or the same lane of it) started is still running. A route that a
+ * tap has just brought to the top ignores the further touches of that tap's series (the second and
+ * third touch of a quick double or triple tap on the same spot), so that they cannot land on what
+ * the first one opened; any other touch is the route's at once, and a route that returns to the top
+ * after a pop ignores nothing. Nothing is held for a fixed time.
  */
 
-/** How long a route that has just come to the top is shielded against touches. */
-export const COME_IN_MS = 350;
+/** Two touches are one series when the next goes down at most this long after the last one... */
+export const REPEAT_MS = 300;
+/** ...and at most this far from it (CSS pixels). */
+export const REPEAT_SLOP_PX = 48;
 
 /** The key of taps made outside every route (overlays, views rendered without a navigator). */
 export const NO_ROUTE: object = Object.freeze({ outsideRoutes: true });
+
+interface TouchSeries {
+  id: number;
+  x: number;
+  y: number;
+  /** The event time of the series' last touch down (ms). */
+  at: number;
+}
 
 export class TapGuard {
   private readonly running = new Map<object, number>();
   /** The keys of the lanes of each route: controls whose taps are handled on their own. */
   private readonly lanes = new Map<object, Map<string, object>>();
-  private readonly settling = new Map<object, ReturnType<typeof setTimeout>>();
+  /** Each route that came in while a touch series was under way, with that series' id. */
+  private readonly held = new Map<object, number>();
+  /** Routes whose last touch down they ignored: the click that follows it is ignored too. */
+  private readonly heldClicks = new Set<object>();
+  private series: TouchSeries | null = null;
+  private seriesCount = 0;
   private readonly listeners = new Set<() => void>();
-  /** Touches that a shield took instead of the screen beneath it. */
+  /** Touches that a route ignored as the rest of the series that brought it in. */
   swallowed = 0;
   /** The key whose work is running its first synchronous part. */
   private starting: object | null = null;
-
-  constructor(private readonly comeInMs: number = COME_IN_MS) {}
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -51,16 +64,6 @@ export class TapGuard {
   /** Whether work that a tap on this key started is running. */
   isBusy(key: object): boolean {
     return (this.running.get(key) ?? 0) > 0;
-  }
-
-  /** Whether the route is still coming in. */
-  isSettling(key: object): boolean {
-    return this.settling.has(key);
-  }
-
-  /** Whether touches on the route are held off (busy or coming in). */
-  isShielded(key: object): boolean {
-    return this.isBusy(key) || this.isSettling(key);
   }
 
   /**
@@ -98,37 +101,66 @@ export class TapGuard {
     return true;
   }
 
-  /** The route has come to the top: it takes no touches for the moment it takes to come in. */
-  comeIn(key: object): void {
-    const previous = this.settling.get(key);
-    if (previous !== undefined) clearTimeout(previous);
-    this.settling.set(
-      key,
-      setTimeout(() => {
-        if (this.settling.delete(key)) this.notify();
-      }, this.comeInMs),
-    );
-    if (previous === undefined) this.notify();
+  /**
+   * A pointer went down on the routes at (`x`, `y`) at event time `at`. A touch near the last one and
+   * soon after it continues its series; any other touch, and every press of a mouse, starts anew.
+   */
+  pointerDown(touch: boolean, x: number, y: number, at: number): void {
+    const last = this.series;
+    if (!touch) {
+      this.series = null;
+    } else if (
+      last &&
+      at >= last.at &&
+      at - last.at <= REPEAT_MS &&
+      Math.hypot(x - last.x, y - last.y) <= REPEAT_SLOP_PX
+    ) {
+      last.at = at;
+    } else {
+      this.series = { id: ++this.seriesCount, x, y, at };
+    }
   }
 
-  /** The route has come in (its shield's own moment has run out): it takes touches again. */
-  settled(key: object): void {
-    const timer = this.settling.get(key);
-    if (timer === undefined) return;
-    clearTimeout(timer);
-    this.settling.delete(key);
-    this.notify();
+  /** The route has just been put on the stack: the touch series under way (if any) is not its. */
+  comeIn(route: object): void {
+    if (this.series) this.held.set(route, this.series.id);
+  }
+
+  /**
+   * Whether the route takes the pointer that has just gone down (after `pointerDown`): not when it
+   * continues the series under way when the route came in. The first touch that does not lets the
+   * route go.
+   */
+  takesTouch(route: object): boolean {
+    const held = this.held.get(route);
+    this.heldClicks.delete(route);
+    if (held === undefined) return true;
+    if (held === this.series?.id) {
+      this.swallowed += 1;
+      this.heldClicks.add(route);
+      return false;
+    }
+    this.held.delete(route);
+    return true;
+  }
+
+  /** Whether the route takes a click: not the one that follows a touch it ignored. */
+  takesClick(route: object): boolean {
+    return !this.heldClicks.delete(route);
+  }
+
+  /** Whether the route still ignores the rest of the touch series that brought it in. */
+  isHolding(route: object): boolean {
+    return this.held.has(route);
   }
 
   /** The route has left the stack: nothing of it is held any more. */
   forget(key: object): void {
     for (const lane of this.lanes.get(key)?.values() ?? []) this.forget(lane);
     this.lanes.delete(key);
-    const timer = this.settling.get(key);
-    if (timer !== undefined) clearTimeout(timer);
-    const had = this.settling.delete(key) || this.running.delete(key);
-    this.running.delete(key);
-    if (had) this.notify();
+    this.held.delete(key);
+    this.heldClicks.delete(key);
+    if (this.running.delete(key)) this.notify();
   }
 }
 
