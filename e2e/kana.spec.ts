@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearFaults, requestsFrom } from './backend';
 import { openSelfStudyTab } from './self_study_steps';
-import { setBackendState } from './steps';
+import { setBackendState, untilTouchesReachScreen } from './steps';
 
 const ERROR_LOG = '/mobile/error_log/create';
 
@@ -25,6 +25,7 @@ async function openChart(
 
 /** A finger swipe from right to left across `target`. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  await untilTouchesReachScreen(page);
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 3;
   const cdp = await page.context().newCDPSession(page);
@@ -221,6 +222,8 @@ test('the katakana chart keeps its tab, shows four sections and opens the pager 
 
   await details.getByRole('button', { name: 'Katakana' }).first().tap();
   await expect(page.getByTestId('katakana-screen')).toHaveAttribute('data-tab', '2');
+  // the chart's back button lies where the details' one was: a second tap there on purpose
+  await untilTouchesReachScreen(page);
   await page.getByTestId('katakana-screen').getByRole('button', { name: 'Self-study' }).first().tap();
   await expect(page.getByTestId('main-app')).toBeVisible();
   await expect(page.getByTestId('katakana-screen')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { signInSample } from './sign_in';
+import { untilTouchesReachScreen } from './steps';
 
 /** The signed-in sample learner on the story tab after the first content load, in `lang`. */
 export async function openStoryTab(page: Page, lang: 'en' | 'ja' | 'vi'): Promise<void> {
@@ -34,6 +35,7 @@ export async function closeTutorials(page: Page, count: number): Promise<void> {
  * page and never flings past it.
  */
 export async function swipe(page: Page, direction: -1 | 1 = -1): Promise<void> {
+  await untilTouchesReachScreen(page);
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y: 640 }];
   const [from, to] = direction === -1 ? [340, 60] : [60, 340];

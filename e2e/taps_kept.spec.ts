@@ -183,3 +183,19 @@ test('three touches 150 ms apart on the story button of the home screen open the
   await expect(shell).toHaveCount(1);
   await expect(page.locator('[data-screen="HomeScreen"]')).toHaveCount(0);
 });
+
+test('the system back on the home screen after a sign-in shows no sign-in screen', async ({ page }) => {
+  await signInFromStart(page);
+  const home = page.locator('.route-top [data-screen="HomeScreen"]');
+  await expect(home).toBeVisible();
+  await page.goBack();
+  // the back action was handled: the application has put its history entry back
+  await page.waitForFunction(
+    () => (window.history.state as { seasonsBackGuard?: boolean } | null)?.seasonsBackGuard === true,
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('email-login')).toBeHidden();
+  await expect(page.locator('[data-screen="LoginScreen"]:visible')).toHaveCount(0);
+  await expect(page.locator('[data-screen="GoScreen"]:visible')).toHaveCount(0);
+});

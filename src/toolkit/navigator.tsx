@@ -69,9 +69,7 @@ function holdInput(guard: TapGuard, route: Route<unknown>) {
   return {
     onPointerDownCapture: (event: InputEvent) => {
       if (guard.takesTouch(route)) return;
-      event.currentTarget
-        .closest('.navigator')
-        ?.setAttribute('data-swallowed-taps', String(guard.swallowed));
+      event.currentTarget.closest('.navigator')?.setAttribute('data-swallowed-taps', String(guard.swallowed));
       swallow(event);
     },
     onClickCapture: (event: InputEvent) => {
@@ -163,14 +161,12 @@ export function Navigator({
       <div
         className="navigator"
         inert={blocked || undefined}
-        onPointerDownCapture={(event) =>
-          controller.tapGuard.pointerDown(
-            event.pointerType === 'touch',
-            event.clientX,
-            event.clientY,
-            event.timeStamp,
-          )
-        }
+        onPointerDownCapture={(event) => {
+          const touch = event.pointerType === 'touch';
+          controller.tapGuard.pointerDown(touch, event.clientX, event.clientY, event.timeStamp);
+          // the time of the last touch, for the browser tests that tap the same spot on purpose
+          if (touch) event.currentTarget.dataset.lastTouchAt = String(event.timeStamp);
+        }}
       >
         {routes.map((route, i) => (
           <RouteView key={route.id} route={route} hidden={i < firstVisible} top={i === routes.length - 1} />
