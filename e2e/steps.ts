@@ -1,6 +1,5 @@
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { backendUrl } from './backend';
-import { REPEAT_MS } from '../src/toolkit/tap_guard';
 
 /**
  * Brings a page to the tab shell, on its home tab. Until the home screen's buttons exist it opens
@@ -60,13 +59,10 @@ export const noLoading = (page: Page) => expect(loading(page)).toHaveCount(0);
 
 /**
  * Waits until the top screen takes a touch at any spot: a screen that a tap has just brought in
- * ignores further touches of that tap's series (near its spot, at most `REPEAT_MS` after the last
- * touch), so a test that taps the same spot again on purpose waits for the series to be over. The
- * time is read from the page's animation timeline, which a paused page clock does not hold.
+ * ignores further touches of that tap's series, and covers the spot where the series may go on
+ * until its time is over. Raw touches (swipes sent to the browser directly) wait for this; taps
+ * through locators wait for it by themselves.
  */
 export async function untilTouchesReachScreen(page: Page): Promise<void> {
-  await page.waitForFunction((repeatMs) => {
-    const last = Number(document.querySelector<HTMLElement>('.navigator')?.dataset.lastTouchAt ?? -Infinity);
-    return Number(document.timeline.currentTime ?? 0) - last > repeatMs;
-  }, REPEAT_MS);
+  await expect(page.getByTestId('series-spot')).toHaveCount(0);
 }

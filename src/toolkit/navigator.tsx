@@ -1,7 +1,7 @@
 import { createContext, memo, useContext, useEffect, useSyncExternalStore } from 'react';
 import { NavigatorController } from './navigator_controller';
 import type { Route } from './route';
-import { detachedTapGuard, NO_ROUTE, type TapGuard } from './tap_guard';
+import { detachedTapGuard, NO_ROUTE, REPEAT_MS, REPEAT_SLOP_PX, type TapGuard } from './tap_guard';
 import './tap_guard.css';
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -76,6 +76,49 @@ function holdInput(guard: TapGuard, route: Route<unknown>) {
       if (!guard.takesClick(route)) swallow(event);
     },
   };
+}
+
+/**
+ * While the top route ignores the rest of the tap series that brought it in, the spot where that
+ * series may go on is covered (and nothing else): a touch there is ignored, and a test driver sees
+ * the spot taken until the series' time is over (measured by the cover's own animation, which a held
+ * page clock does not stop).
+ */
+function SeriesSpot({ guard, route }: { guard: TapGuard; route: Route<unknown> }) {
+  const spot = useSyncExternalStore(
+    (l) => guard.subscribe(l),
+    () => guard.heldSpot(route),
+  );
+  if (spot === null) return null;
+  const [x, y] = spot.split(',').map(Number);
+  const swallow = (event: InputEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  return (
+    <div
+      key={spot}
+      className="route-series-spot"
+      data-testid="series-spot"
+      style={{
+        left: x - REPEAT_SLOP_PX,
+        top: y - REPEAT_SLOP_PX,
+        width: 2 * REPEAT_SLOP_PX,
+        height: 2 * REPEAT_SLOP_PX,
+        animationDuration: `${REPEAT_MS}ms`,
+      }}
+      onAnimationEnd={() => guard.release(route)}
+      onPointerDown={(event) => {
+        if (!guard.takesTouch(route)) {
+          event.currentTarget
+            .closest('.navigator')
+            ?.setAttribute('data-swallowed-taps', String(guard.swallowed));
+        }
+        swallow(event);
+      }}
+      onClick={swallow}
+    />
+  );
 }
 
 /**
@@ -164,13 +207,14 @@ export function Navigator({
         onPointerDownCapture={(event) => {
           const touch = event.pointerType === 'touch';
           controller.tapGuard.pointerDown(touch, event.clientX, event.clientY, event.timeStamp);
-          // the time of the last touch, for the browser tests that tap the same spot on purpose
-          if (touch) event.currentTarget.dataset.lastTouchAt = String(event.timeStamp);
         }}
       >
         {routes.map((route, i) => (
           <RouteView key={route.id} route={route} hidden={i < firstVisible} top={i === routes.length - 1} />
         ))}
+        {routes.length > 0 ? (
+          <SeriesSpot guard={controller.tapGuard} route={routes[routes.length - 1]} />
+        ) : null}
       </div>
     </NavigatorContext.Provider>
   );

@@ -123,7 +123,24 @@ export class TapGuard {
 
   /** The route has just been put on the stack: the touch series under way (if any) is not its. */
   comeIn(route: object): void {
-    if (this.series) this.held.set(route, this.series.id);
+    if (!this.series) return;
+    this.held.set(route, this.series.id);
+    this.notify();
+  }
+
+  /**
+   * Where the series that the route ignores may go on: its last touch (viewport coordinates) and
+   * its time, while the route holds it; else null. A text, so that it can be compared as it is.
+   */
+  heldSpot(route: object): string | null {
+    const series = this.series;
+    if (!series || this.held.get(route) !== series.id) return null;
+    return `${series.x},${series.y},${series.at}`;
+  }
+
+  /** The series the route ignores can no longer go on (its time is over): the route takes all. */
+  release(route: object): void {
+    if (this.held.delete(route)) this.notify();
   }
 
   /**
@@ -138,9 +155,10 @@ export class TapGuard {
     if (held === this.series?.id) {
       this.swallowed += 1;
       this.heldClicks.add(route);
+      this.notify();
       return false;
     }
-    this.held.delete(route);
+    this.release(route);
     return true;
   }
 
