@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
 import { inPage } from './page_modules';
 import { faultPath, learnerPath, openSignedInHub } from './self_study_steps';
-import { setBackendState } from './steps';
+import { setBackendState, untilTouchesReachScreen } from './steps';
 
 const FAVORITE = learnerPath('/lesson/vocabulary_favorite');
 
@@ -40,6 +40,8 @@ test('a word bookmarked in the vocabulary book is found in the bookmarks and ope
   await heart.tap();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await words.getByRole('button', { name: 'Word book' }).tap();
+  // the word book's back button lies where the word page's one was: a second tap there on purpose
+  await untilTouchesReachScreen(page);
   await page.getByTestId('vocabulary-screen').getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByTestId('self-learning-screen')).toBeVisible();
 

@@ -223,6 +223,8 @@ test('the katakana chart keeps its tab, shows four sections and opens the pager 
 
   await details.getByRole('button', { name: 'Katakana' }).first().tap();
   await expect(page.getByTestId('katakana-screen')).toHaveAttribute('data-tab', '2');
+  // the chart's back button lies where the details' one was: a second tap there on purpose
+  await untilTouchesReachScreen(page);
   await page.getByTestId('katakana-screen').getByRole('button', { name: 'Self-study' }).first().tap();
   await expect(page.getByTestId('main-app')).toBeVisible();
   await expect(page.getByTestId('katakana-screen')).toHaveCount(0);

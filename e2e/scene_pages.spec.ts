@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
 import { signInSample } from './sign_in';
-import { untilTouchesReachScreen } from './steps';
 
 const FAVORITE_PATH = '/customer/api/lesson/sentence_pattern_favorite';
 const LIST_PATH = '/customer/api/lesson/list_sentence_pattern_favorite';
@@ -78,7 +77,6 @@ test.describe('expression and sentence-pattern pages', () => {
     await expect(zoom.locator('img')).toBeVisible();
     const area = zoom.locator('.photo-zoom-area');
     // wheel events reach the zoom once the screen that just came in takes input
-    await untilTouchesReachScreen(page);
     const box = (await area.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -300);

@@ -7,35 +7,14 @@ import {
   requestsFrom,
   useRequestTimeLimit,
 } from './backend';
-import { presetPrefs, storedPref } from './prefs';
-import { SAMPLE_EMAIL, samplePassword } from './sign_in';
+import { storedPref } from './prefs';
+import { reachStartScreen, SAMPLE_EMAIL, samplePassword, tickBothAndStart } from './sign_in';
 import { analyticsEvents, loading, recordCalls } from './steps';
 import { expectStays } from './stays';
 
 const goScreen = (page: Page) => page.locator('[data-screen="GoScreen"]');
 
 /** A first start with the consents settled, up to the start screen. */
-async function reachStartScreen(page: Page): Promise<void> {
-  await presetPrefs(page, {
-    language: 'en',
-    country: 'US',
-    isAgreeAccountRegister: true,
-    isAgreeTracking: false,
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Next' }).click({ timeout: 6000 });
-  await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
-}
-
-async function tickBothAndStart(page: Page): Promise<void> {
-  await expect(page.getByTestId('start-button')).toHaveAttribute('data-enabled', 'false');
-  await page.getByTestId('terms-box').click();
-  await expect(page.getByTestId('start-button')).toHaveAttribute('data-enabled', 'false');
-  await page.getByTestId('privacy-box').click();
-  await expect(page.getByTestId('start-button')).toHaveAttribute('data-enabled', 'true');
-  await page.getByTestId('start-button').click();
-}
-
 async function openEmailLogin(page: Page): Promise<void> {
   await page.locator('[data-screen="OptionLogin"]').getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('choice-email').click();

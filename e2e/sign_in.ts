@@ -76,3 +76,26 @@ export async function signInWithEmail(page: Page, email: string): Promise<void> 
   await page.getByTestId('login-password').fill(samplePassword());
   await page.getByTestId('login-submit').click();
 }
+
+/** A first start in English with the consents settled, up to the start screen. */
+export async function reachStartScreen(page: Page): Promise<void> {
+  await presetPrefs(page, {
+    language: 'en',
+    country: 'US',
+    isAgreeAccountRegister: true,
+    isAgreeTracking: false,
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Next' }).click({ timeout: 6000 });
+  await expect(page.locator('[data-screen="GoScreen"]')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Ticks the terms and the privacy boxes of the start screen and taps its start button. */
+export async function tickBothAndStart(page: Page): Promise<void> {
+  await expect(page.getByTestId('start-button')).toHaveAttribute('data-enabled', 'false');
+  await page.getByTestId('terms-box').click();
+  await expect(page.getByTestId('start-button')).toHaveAttribute('data-enabled', 'false');
+  await page.getByTestId('privacy-box').click();
+  await expect(page.getByTestId('start-button')).toHaveAttribute('data-enabled', 'true');
+  await page.getByTestId('start-button').click();
+}

@@ -58,10 +58,11 @@ export const loading = (page: Page) => page.getByTestId('loading-dialog');
 export const noLoading = (page: Page) => expect(loading(page)).toHaveCount(0);
 
 /**
- * Waits until the top screen takes touches: a screen that has just come in is covered for a moment
- * by a shield that takes them. Raw touches (swipes sent to the browser directly) wait for this;
- * clicks and taps through locators wait for it by themselves.
+ * Waits until the top screen takes a touch at any spot: a screen that a tap has just brought in
+ * ignores further touches of that tap's series, and covers the spot where the series may go on
+ * until its time is over. Raw touches (swipes sent to the browser directly) wait for this; taps
+ * through locators wait for it by themselves.
  */
 export async function untilTouchesReachScreen(page: Page): Promise<void> {
-  await expect(page.locator('.route-top > [data-testid="tap-shield"]')).toHaveCount(0);
+  await expect(page.getByTestId('series-spot')).toHaveCount(0);
 }

@@ -37,6 +37,7 @@ import {
   rootNavigator,
   rootOverlay,
   type NavigatorController,
+  syncTap,
 } from '../toolkit';
 
 /**
@@ -129,13 +130,26 @@ const families: readonly (readonly [string, Run])[] = [
     'Error back to splash',
     (n) => dialogs.showErrorDialog(n, 'Something went wrong.', { isBackToSplash: true }),
   ],
-  ['Confirm', (n) => dialogs.showConfirmDialog(n, 'Book this lesson?', () => n.pop())],
+  [
+    'Confirm',
+    (n) =>
+      dialogs.showConfirmDialog(
+        n,
+        'Book this lesson?',
+        syncTap(() => n.pop()),
+      ),
+  ],
   [
     'Confirm with cancel',
     (n) =>
-      dialogs.showConfirmDialog(n, 'Change the lesson?', () => n.pop('ok'), {
-        callbackCancelButton: () => n.pop('cancel'),
-      }),
+      dialogs.showConfirmDialog(
+        n,
+        'Change the lesson?',
+        syncTap(() => n.pop('ok')),
+        {
+          callbackCancelButton: syncTap(() => n.pop('cancel')),
+        },
+      ),
   ],
   [
     'Maintenance',
@@ -226,9 +240,15 @@ function Log() {
 function HarnessPage() {
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
-      {MyAppbar('Back', '#5FAA37', () => note('app bar back'), 'Dialogs and tutorials', {
-        listAction: [<LoadingStorySpin key="spin" />],
-      })}
+      {MyAppbar(
+        'Back',
+        '#5FAA37',
+        syncTap(() => note('app bar back')),
+        'Dialogs and tutorials',
+        {
+          listAction: [<LoadingStorySpin key="spin" />],
+        },
+      )}
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, padding: 8 }}>
         {families.map(([label, run]) => (
           <button

@@ -50,7 +50,15 @@ import { namedRoutes } from '../router/app_routes';
 import { FetchingApplicationDocumentsDirectory } from '../stores/actions/app_middleware_action';
 import { ControllerLang } from '../stores/actions/setting_action/account_action';
 import { StoreProvider } from '../stores/view_model/store_provider';
-import { Navigator, Overlay, connectSystemBack, pageRoute, rootNavigator, rootOverlay } from '../toolkit';
+import {
+  Navigator,
+  Overlay,
+  connectSystemBack,
+  pageRoute,
+  rootNavigator,
+  rootOverlay,
+  syncTap,
+} from '../toolkit';
 import { Sizes } from '../constant/sizes';
 import { MyScreen } from '../utils/my_screen';
 import { SharePref } from '../utils/share_pref';
@@ -127,18 +135,18 @@ function Controls() {
     <>
       <Section title="ContinueButton / CancelButton">
         <div style={row}>
-          <CancelButtonIcon onTap={() => undefined} />
-          <ContinueButton label={t('VQ-0046-05')} onTap={() => undefined} isGrey={false} />
+          <CancelButtonIcon onTap={syncTap(() => undefined)} />
+          <ContinueButton label={t('VQ-0046-05')} onTap={syncTap(() => undefined)} isGrey={false} />
         </div>
         <div style={row}>
-          <CancelButtonText text="Skip" onTap={() => undefined} />
-          <ContinueButton label={t('VQ-0046-05')} onTap={() => undefined} isGrey />
+          <CancelButtonText text="Skip" onTap={syncTap(() => undefined)} />
+          <ContinueButton label={t('VQ-0046-05')} onTap={syncTap(() => undefined)} isGrey />
         </div>
       </Section>
       <Section title="ImageButtonWithText">
         <div style={row}>
           <ImageButtonWithText
-            onTap={() => undefined}
+            onTap={syncTap(() => undefined)}
             fontSize={0}
             imagePath={FRAME}
             label={t('VQ-0061-06')}
@@ -147,7 +155,7 @@ function Controls() {
           />
           <div style={{ width: MyScreen.setWidth(120) }}>
             <LessonImageButton
-              onTap={() => undefined}
+              onTap={syncTap(() => undefined)}
               imagePath={FRAME}
               showArrow
               label={t('VQ-0046-05')}

@@ -11,7 +11,7 @@ async function allowsBack(route: Route<unknown>): Promise<boolean> {
 describe('named routes', () => {
   const routes = namedRoutes();
   const cases: [name: string, screen: string, refusesBack: boolean][] = [
-    ['/home', '/home', false],
+    ['/home', '/home', true],
     ['/login', '/login', true],
     ['/section', '/section', true],
     ['/splash', '/splash', false],

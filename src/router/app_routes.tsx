@@ -23,8 +23,11 @@ const namedScreenRoutes: Readonly<Record<string, (options: RouteOptions) => Rout
   '/main': (options) => MainApp.route(options),
 };
 
-/** The named routes whose screens refuse the system back action. */
-const REFUSE_BACK = new Set(['/main', '/start', '/login', '/section']);
+/**
+ * The named routes whose screens refuse the system back action. "/home" refuses it as the tab shell
+ * does: below it lie the sign-in screens, which a signed-in learner never goes back to.
+ */
+const REFUSE_BACK = new Set(['/main', '/home', '/start', '/login', '/section']);
 
 /** The route factories the navigator opens by name, with the standard page transition. */
 export function namedRoutes(): Record<string, RouteFactory> {

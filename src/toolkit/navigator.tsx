@@ -1,7 +1,7 @@
 import { createContext, memo, useContext, useEffect, useSyncExternalStore } from 'react';
 import { NavigatorController } from './navigator_controller';
 import type { Route } from './route';
-import { COME_IN_MS, detachedTapGuard, NO_ROUTE, type TapGuard } from './tap_guard';
+import { detachedTapGuard, NO_ROUTE, REPEAT_MS, REPEAT_SLOP_PX, type TapGuard } from './tap_guard';
 import './tap_guard.css';
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -27,46 +27,93 @@ function useTapGuard(): TapGuard {
 /**
  * Wraps a tap handler of a control that navigates or posts: the tap is ignored while the work an
  * earlier tap on the same route started is running (until the promise the handler returns has
- * settled). Every button of the shared kit takes its handler through this.
+ * settled). Every button of the shared kit takes its handler through this. A control given a `lane`
+ * is held on its own: its taps neither wait for nor hold the route's other taps.
  */
 export function useGuardedTap<A extends unknown[]>(
-  handler: ((...args: A) => unknown) | undefined,
+  handler: ((...args: A) => Promise<unknown>) | undefined,
+  lane?: string,
 ): (...args: A) => void {
   const guard = useTapGuard();
   const route = useContext(RouteContext);
   return (...args: A) => {
-    if (handler) guard.run(route ?? NO_ROUTE, () => handler(...args));
+    if (handler) guard.run(guard.laneKey(route ?? NO_ROUTE, lane), () => handler(...args));
+  };
+}
+
+/** Whether the work of a tap on the lane (or the route, without one) of the calling component runs. */
+export function useTapBusy(lane?: string): boolean {
+  const guard = useTapGuard();
+  const route = useContext(RouteContext);
+  return useSyncExternalStore(
+    (l) => guard.subscribe(l),
+    () => guard.isBusy(guard.laneKey(route ?? NO_ROUTE, lane)),
+  );
+}
+
+type InputEvent = {
+  currentTarget: Element;
+  preventDefault(): void;
+  stopPropagation(): void;
+};
+
+/**
+ * Ignores a touch (and the click that follows it) that continues the tap series that brought the
+ * route in, and counts it on the navigator (`data-swallowed-taps`).
+ */
+function holdInput(guard: TapGuard, route: Route<unknown>) {
+  const swallow = (event: InputEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  return {
+    onPointerDownCapture: (event: InputEvent) => {
+      if (guard.takesTouch(route)) return;
+      event.currentTarget.closest('.navigator')?.setAttribute('data-swallowed-taps', String(guard.swallowed));
+      swallow(event);
+    },
+    onClickCapture: (event: InputEvent) => {
+      if (!guard.takesClick(route)) swallow(event);
+    },
   };
 }
 
 /**
- * Covers a route while it comes in; it takes the touches. (While the route is busy with a tap's
- * work its guarded controls ignore taps, but nothing covers it: what the work opens inside the
- * route stays usable.)
+ * While the top route ignores the rest of the tap series that brought it in, the spot where that
+ * series may go on is covered (and nothing else): a touch there is ignored, and a test driver sees
+ * the spot taken until the series' time is over (measured by the cover's own animation, which a held
+ * page clock does not stop).
  */
-function TapShield({ route }: { route: Route<unknown> }) {
-  const navigator = useNavigator();
-  const guard = navigator.tapGuard;
-  const settling = useSyncExternalStore(
+function SeriesSpot({ guard, route }: { guard: TapGuard; route: Route<unknown> }) {
+  const spot = useSyncExternalStore(
     (l) => guard.subscribe(l),
-    () => guard.isSettling(route),
+    () => guard.heldSpot(route),
   );
-  if (!settling) return null;
-  const swallow = (event: { preventDefault(): void; stopPropagation(): void }) => {
+  if (spot === null) return null;
+  const [x, y] = spot.split(',').map(Number);
+  const swallow = (event: InputEvent) => {
     event.preventDefault();
     event.stopPropagation();
   };
   return (
     <div
-      className="route-shield"
-      data-testid="tap-shield"
-      style={{ animationDuration: `${COME_IN_MS}ms` }}
-      onAnimationEnd={() => guard.settled(route)}
+      key={spot}
+      className="route-series-spot"
+      data-testid="series-spot"
+      style={{
+        left: x - REPEAT_SLOP_PX,
+        top: y - REPEAT_SLOP_PX,
+        width: 2 * REPEAT_SLOP_PX,
+        height: 2 * REPEAT_SLOP_PX,
+        animationDuration: `${REPEAT_MS}ms`,
+      }}
+      onAnimationEnd={() => guard.release(route)}
       onPointerDown={(event) => {
-        guard.swallowed += 1;
-        event.currentTarget
-          .closest('.navigator')
-          ?.setAttribute('data-swallowed-taps', String(guard.swallowed));
+        if (!guard.takesTouch(route)) {
+          event.currentTarget
+            .closest('.navigator')
+            ?.setAttribute('data-swallowed-taps', String(guard.swallowed));
+        }
         swallow(event);
       }}
       onClick={swallow}
@@ -88,6 +135,7 @@ const RouteView = memo(function RouteView({
   top: boolean;
 }) {
   const navigator = useNavigator();
+  const hold = holdInput(navigator.tapGuard, route);
   const classes = [
     'route',
     `route-transition-${route.transition}`,
@@ -101,6 +149,7 @@ const RouteView = memo(function RouteView({
         data-route={route.name ?? ''}
         aria-hidden={hidden || undefined}
         style={hidden ? { display: 'none' } : undefined}
+        {...hold}
       >
         {!route.opaque && (
           <div
@@ -113,7 +162,6 @@ const RouteView = memo(function RouteView({
           />
         )}
         <div className={route.opaque ? 'route-page' : 'route-dialog'}>{route.build()}</div>
-        <TapShield route={route} />
       </div>
     </RouteContext.Provider>
   );
@@ -153,10 +201,20 @@ export function Navigator({
   }
   return (
     <NavigatorContext.Provider value={controller}>
-      <div className="navigator" inert={blocked || undefined}>
+      <div
+        className="navigator"
+        inert={blocked || undefined}
+        onPointerDownCapture={(event) => {
+          const touch = event.pointerType === 'touch';
+          controller.tapGuard.pointerDown(touch, event.clientX, event.clientY, event.timeStamp);
+        }}
+      >
         {routes.map((route, i) => (
           <RouteView key={route.id} route={route} hidden={i < firstVisible} top={i === routes.length - 1} />
         ))}
+        {routes.length > 0 ? (
+          <SeriesSpot guard={controller.tapGuard} route={routes[routes.length - 1]} />
+        ) : null}
       </div>
     </NavigatorContext.Provider>
   );

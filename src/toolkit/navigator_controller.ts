@@ -90,8 +90,10 @@ export class NavigatorController {
     const top = before[before.length - 1];
     this.snapshot = [...this.stack];
     for (const route of before) if (!this.stack.includes(route)) this.tapGuard.forget(route);
+    // a route put on the stack ignores the rest of the touch series under way; one that returns to
+    // the top after a pop ignores nothing
     const current = this.current;
-    if (current && current !== top) this.tapGuard.comeIn(current);
+    if (current && current !== top && !before.includes(current)) this.tapGuard.comeIn(current);
     this.notifyListeners();
   }
 

@@ -1,28 +1,43 @@
 /**
  * The one guard of every control that navigates or posts. A tap is ignored while the work that an
- * earlier tap on the same route started is still running, and a route that has just come to the
- * top takes no touches for the moment it takes to come in (a shield covers it), so that the second
- * touch of a quick double tap cannot land on the screen the first one opened. The shield's moment
- * is measured by its own animation, so a page whose timers are held still lets it go; a timer
- * ends it where no animation runs.
+ * earlier tap on the same route (or the same lane of it) started is still running. A route that a
+ * tap has just brought to the top ignores the further touches of that tap's series (the second and
+ * third touch of a quick double or triple tap on the same spot), so that they cannot land on what
+ * the first one opened; any other touch is the route's at once, and a route that returns to the top
+ * after a pop ignores nothing. Nothing is held for a fixed time.
  */
 
-/** How long a route that has just come to the top is shielded against touches. */
-export const COME_IN_MS = 350;
+/** Two touches are one series when the next goes down at most this long after the last one... */
+export const REPEAT_MS = 300;
+/** ...and at most this far from it (CSS pixels). */
+export const REPEAT_SLOP_PX = 48;
 
 /** The key of taps made outside every route (overlays, views rendered without a navigator). */
 export const NO_ROUTE: object = Object.freeze({ outsideRoutes: true });
 
+interface TouchSeries {
+  id: number;
+  x: number;
+  y: number;
+  /** The event time of the series' last touch down (ms). */
+  at: number;
+}
+
 export class TapGuard {
   private readonly running = new Map<object, number>();
-  private readonly settling = new Map<object, ReturnType<typeof setTimeout>>();
+  /** The keys of the lanes of each route: controls whose taps are handled on their own. */
+  private readonly lanes = new Map<object, Map<string, object>>();
+  /** Each route that came in while a touch series was under way, with that series' id. */
+  private readonly held = new Map<object, number>();
+  /** Routes whose last touch down they ignored: the click that follows it is ignored too. */
+  private readonly heldClicks = new Set<object>();
+  private series: TouchSeries | null = null;
+  private seriesCount = 0;
   private readonly listeners = new Set<() => void>();
-  /** Touches that a shield took instead of the screen beneath it. */
+  /** Touches that a route ignored as the rest of the series that brought it in. */
   swallowed = 0;
   /** The key whose work is running its first synchronous part. */
   private starting: object | null = null;
-
-  constructor(private readonly comeInMs: number = COME_IN_MS) {}
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -33,28 +48,32 @@ export class TapGuard {
     for (const l of [...this.listeners]) l();
   }
 
+  /**
+   * The key of one lane of a route: the taps of a control that runs its work on its own (a tab of
+   * the tab bar) are held apart from the route's other taps and from the other lanes.
+   */
+  laneKey(route: object, lane: string | undefined): object {
+    if (lane === undefined) return route;
+    let lanes = this.lanes.get(route);
+    if (!lanes) this.lanes.set(route, (lanes = new Map<string, object>()));
+    let key = lanes.get(lane);
+    if (!key) lanes.set(lane, (key = {}));
+    return key;
+  }
+
   /** Whether work that a tap on this key started is running. */
   isBusy(key: object): boolean {
     return (this.running.get(key) ?? 0) > 0;
   }
 
-  /** Whether the route is still coming in. */
-  isSettling(key: object): boolean {
-    return this.settling.has(key);
-  }
-
-  /** Whether touches on the route are held off (busy or coming in). */
-  isShielded(key: object): boolean {
-    return this.isBusy(key) || this.isSettling(key);
-  }
-
   /**
    * Runs the work of a tap on `key` unless work of an earlier tap there still runs. The work counts
-   * as running until the promise it returns (if any) has settled. A guarded handler called by the
+   * as running until the promise it returns has settled (at the earliest after the current task's
+   * microtasks, so that two taps in one task are one). A guarded handler called by the
    * work itself, while it runs its first synchronous part, runs as part of it. Returns whether the
    * work ran.
    */
-  run(key: object, work: () => unknown): boolean {
+  run(key: object, work: () => Promise<unknown>): boolean {
     if (this.isBusy(key) && this.starting !== key) return false;
     this.running.set(key, (this.running.get(key) ?? 0) + 1);
     if (this.running.get(key) === 1) this.notify();
@@ -68,7 +87,7 @@ export class TapGuard {
     };
     const outer = this.starting;
     this.starting = key;
-    let result: unknown;
+    let result: Promise<unknown> | undefined;
     try {
       result = work();
     } catch (error) {
@@ -77,46 +96,101 @@ export class TapGuard {
     } finally {
       this.starting = outer;
     }
-    if (result instanceof Promise) {
-      // a failure stays the work's own: it surfaces as it would without the guard
-      void result.finally(done);
-    } else {
-      done();
-    }
+    // a failure stays the work's own: it surfaces as it would without the guard
+    void Promise.resolve(result).finally(done);
     return true;
   }
 
-  /** The route has come to the top: it takes no touches for the moment it takes to come in. */
-  comeIn(key: object): void {
-    const previous = this.settling.get(key);
-    if (previous !== undefined) clearTimeout(previous);
-    this.settling.set(
-      key,
-      setTimeout(() => {
-        if (this.settling.delete(key)) this.notify();
-      }, this.comeInMs),
-    );
-    if (previous === undefined) this.notify();
+  /**
+   * A pointer went down on the routes at (`x`, `y`) at event time `at`. A touch near the last one and
+   * soon after it continues its series; any other touch, and every press of a mouse, starts anew.
+   */
+  pointerDown(touch: boolean, x: number, y: number, at: number): void {
+    const last = this.series;
+    if (!touch) {
+      this.series = null;
+    } else if (
+      last &&
+      at >= last.at &&
+      at - last.at <= REPEAT_MS &&
+      Math.hypot(x - last.x, y - last.y) <= REPEAT_SLOP_PX
+    ) {
+      last.at = at;
+    } else {
+      this.series = { id: ++this.seriesCount, x, y, at };
+    }
   }
 
-  /** The route has come in (its shield's own moment has run out): it takes touches again. */
-  settled(key: object): void {
-    const timer = this.settling.get(key);
-    if (timer === undefined) return;
-    clearTimeout(timer);
-    this.settling.delete(key);
+  /** The route has just been put on the stack: the touch series under way (if any) is not its. */
+  comeIn(route: object): void {
+    if (!this.series) return;
+    this.held.set(route, this.series.id);
     this.notify();
+  }
+
+  /**
+   * Where the series that the route ignores may go on: its last touch (viewport coordinates) and
+   * its time, while the route holds it; else null. A text, so that it can be compared as it is.
+   */
+  heldSpot(route: object): string | null {
+    const series = this.series;
+    if (!series || this.held.get(route) !== series.id) return null;
+    return `${series.x},${series.y},${series.at}`;
+  }
+
+  /** The series the route ignores can no longer go on (its time is over): the route takes all. */
+  release(route: object): void {
+    if (this.held.delete(route)) this.notify();
+  }
+
+  /**
+   * Whether the route takes the pointer that has just gone down (after `pointerDown`): not when it
+   * continues the series under way when the route came in. The first touch that does not lets the
+   * route go.
+   */
+  takesTouch(route: object): boolean {
+    const held = this.held.get(route);
+    this.heldClicks.delete(route);
+    if (held === undefined) return true;
+    if (held === this.series?.id) {
+      this.swallowed += 1;
+      this.heldClicks.add(route);
+      this.notify();
+      return false;
+    }
+    this.release(route);
+    return true;
+  }
+
+  /** Whether the route takes a click: not the one that follows a touch it ignored. */
+  takesClick(route: object): boolean {
+    return !this.heldClicks.delete(route);
+  }
+
+  /** Whether the route still ignores the rest of the touch series that brought it in. */
+  isHolding(route: object): boolean {
+    return this.held.has(route);
   }
 
   /** The route has left the stack: nothing of it is held any more. */
   forget(key: object): void {
-    const timer = this.settling.get(key);
-    if (timer !== undefined) clearTimeout(timer);
-    const had = this.settling.delete(key) || this.running.delete(key);
-    this.running.delete(key);
-    if (had) this.notify();
+    for (const lane of this.lanes.get(key)?.values() ?? []) this.forget(lane);
+    this.lanes.delete(key);
+    this.held.delete(key);
+    this.heldClicks.delete(key);
+    if (this.running.delete(key)) this.notify();
   }
 }
 
 /** The guard of taps made outside every navigator. */
 export const detachedTapGuard = new TapGuard();
+
+/**
+ * The work of a tap that is done when the handler returns (it starts nothing that runs on). A
+ * promise the handler returns all the same is passed on, so that the guard waits for it.
+ */
+export function syncTap<A extends unknown[]>(
+  handler: (...args: A) => unknown,
+): (...args: A) => Promise<unknown> {
+  return (...args: A) => Promise.resolve(handler(...args));
+}

@@ -42,8 +42,8 @@ describe('BottomNavigation on the clock', () => {
       await Promise.resolve();
     });
     expect(stops).toEqual(['stop']);
-    expect(tab('story')).toHaveAttribute('aria-current', 'page');
-    expect(tab('story').querySelector('span')).toHaveStyle({ color: '#EA7F0A' });
+    await vi.waitFor(() => expect(tab('story')).toHaveAttribute('aria-current', 'page'));
+    expect(tab('story').querySelector('.bottom-navigation-label')).toHaveStyle({ color: '#EA7F0A' });
     await act(async () => {
       fireEvent.click(tab('home'));
       await Promise.resolve();

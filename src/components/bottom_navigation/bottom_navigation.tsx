@@ -1,15 +1,17 @@
-import { memo } from 'react';
+import { memo, useRef, useState } from 'react';
 import { debugLog } from '../../utils/debug_log';
 import { useText } from '../ui_services/use_text';
 import { useStoreConnector } from '../../stores/view_model/store_connector';
-import { useGuardedTap, useNavigator } from '../../toolkit';
+import { useGuardedTap, useNavigator, useTapBusy } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
+import { SpinKitThreeBounce } from '../common/loading/spin_kit';
 import { Sizes } from '../../constant/sizes';
 import type { MainScreen } from '../../stores/model/main_screen';
 import {
   bottomNavigationItems,
   handleItemTapped,
   isTalkHidden,
+  type BottomNavigationItem as BottomNavigationItemData,
   type TabRoutes,
 } from './bottom_navigation_view_model';
 import './bottom_navigation.css';
@@ -28,44 +30,92 @@ export const BottomNavigation = memo(function BottomNavigation({
   talkHiddenFrom: number;
 }) {
   const navigator = useNavigator();
-  const text = useText();
+  // the number of the latest tab tap: a tab whose handling waits selects itself only while no later
+  // tap came
+  const latest = useRef(0);
+  const [waiting, setWaiting] = useState<MainScreen | null>(null);
   const vm = useStoreConnector((state, { store }) => ({
     mainScreen: state.mainScreen,
-    onTap: (screen: MainScreen) =>
-      handleItemTapped(store, navigator, routes, screen).catch((error: unknown) => {
+    onTap: async (screen: MainScreen) => {
+      const tap = ++latest.current;
+      const isLatest = () => latest.current === tap;
+      setWaiting(screen);
+      try {
+        await handleItemTapped(store, navigator, routes, screen, isLatest);
+      } catch (error: unknown) {
         debugLog('tab change stopped', error);
-      }),
+      } finally {
+        if (isLatest()) setWaiting(null);
+      }
+    },
   }));
-  const tap = useGuardedTap(vm.onTap);
   // judged on every build of the bar, so a session that runs past the cut-off loses the tab
   const items = bottomNavigationItems(isTalkHidden(Date.now(), talkHiddenFrom));
   return (
     <nav className="bottom-navigation" aria-label="tabs">
-      {items.map((item) => {
-        const selected = vm.mainScreen === item.screen;
-        return (
-          <button
-            key={item.screen}
-            type="button"
-            className="bottom-navigation-item"
-            data-tab={item.screen}
-            aria-current={selected ? 'page' : undefined}
-            style={{ width: MyScreen.getWidthDp() / 5, height: MyScreen.setHeight(50) }}
-            onClick={() => tap(item.screen)}
-          >
-            <img src={item.iconPath} alt="" width={MyScreen.setWidth(20)} height={MyScreen.setWidth(20)} />
-            <span
-              style={{
-                marginTop: MyScreen.setHeight(5),
-                fontSize: Sizes.fontSize_7,
-                color: selected ? SELECTED_COLOR : '#000',
-              }}
-            >
-              {text(item.label)}
-            </span>
-          </button>
-        );
-      })}
+      {items.map((item) => (
+        <BottomNavigationItem
+          key={item.screen}
+          item={item}
+          selected={vm.mainScreen === item.screen}
+          waiting={waiting === item.screen}
+          onTap={vm.onTap}
+        />
+      ))}
     </nav>
   );
 });
+
+/**
+ * One tab: its taps are handled on their own (a tab that waits for the network holds neither the
+ * other tabs nor the screen above the bar); while its handling waits, a spinner shows on it.
+ */
+function BottomNavigationItem({
+  item,
+  selected,
+  waiting,
+  onTap,
+}: {
+  item: BottomNavigationItemData;
+  selected: boolean;
+  waiting: boolean;
+  onTap: (screen: MainScreen) => Promise<void>;
+}) {
+  const text = useText();
+  const lane = `tab:${item.screen}`;
+  const tap = useGuardedTap(onTap, lane);
+  // the tab's own handling runs (also after a later tap has won over it)
+  const handling = useTapBusy(lane);
+  const icon = MyScreen.setWidth(20);
+  return (
+    <button
+      type="button"
+      className="bottom-navigation-item"
+      data-tab={item.screen}
+      aria-current={selected ? 'page' : undefined}
+      aria-busy={waiting || undefined}
+      data-handling={handling || undefined}
+      style={{ width: MyScreen.getWidthDp() / 5, height: MyScreen.setHeight(50) }}
+      onClick={() => tap(item.screen)}
+    >
+      <span className="bottom-navigation-icon" style={{ width: icon, height: icon }}>
+        <img src={item.iconPath} alt="" width={icon} height={icon} />
+        {waiting ? (
+          <span className="bottom-navigation-waiting" data-testid="tab-waiting">
+            <SpinKitThreeBounce color={SELECTED_COLOR} size={icon} durationMs={1400} />
+          </span>
+        ) : null}
+      </span>
+      <span
+        className="bottom-navigation-label"
+        style={{
+          marginTop: MyScreen.setHeight(5),
+          fontSize: Sizes.fontSize_7,
+          color: selected ? SELECTED_COLOR : '#000',
+        }}
+      >
+        {text(item.label)}
+      </span>
+    </button>
+  );
+}

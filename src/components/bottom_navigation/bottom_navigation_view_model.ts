@@ -21,7 +21,7 @@ export function isTalkHidden(now: number, cutOff: number): boolean {
   return now > cutOff;
 }
 
-interface BottomNavigationItem {
+export interface BottomNavigationItem {
   screen: MainScreen;
   iconPath: string;
   label: string;
@@ -55,13 +55,16 @@ function sendEvent(store: Store<AppState>, event: EventType): void {
 
 /**
  * A tap on a tab item: stops the content audio, runs the chosen tab's side effects and selects it.
- * Home opens the home screen over the shell and leaves the selected tab as it was.
+ * Home opens the home screen over the shell and leaves the selected tab as it was. A tap whose
+ * handling waited while a later tab tap came (`isLatest` false by then) selects nothing: the later
+ * tap wins.
  */
 export async function handleItemTapped(
   store: Store<AppState>,
   navigator: NavigatorController,
   routes: TabRoutes,
   screen: MainScreen,
+  isLatest: () => boolean = () => true,
 ): Promise<void> {
   await audioPlayer().stop();
   store.dispatch(new CurrentAudio('none'));
@@ -92,5 +95,5 @@ export async function handleItemTapped(
     default:
       break;
   }
-  store.dispatch(new SelectedIndex(screen));
+  if (isLatest()) store.dispatch(new SelectedIndex(screen));
 }

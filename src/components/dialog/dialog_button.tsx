@@ -23,7 +23,7 @@ export function DialogButton({
   color: string;
   width: number;
   height: number;
-  onTap?: () => unknown;
+  onTap?: () => Promise<unknown>;
   /** Long labels wrap inside the button, each line centred. */
   wrap?: boolean;
 }) {

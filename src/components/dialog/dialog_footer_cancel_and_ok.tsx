@@ -10,8 +10,8 @@ export function DialogFooterCancelAndOk({
   widthRatio = 0.3,
   okLabel,
 }: {
-  callbackOkButton?: () => void;
-  callbackCancelButton?: () => void;
+  callbackOkButton?: () => Promise<unknown>;
+  callbackCancelButton?: () => Promise<unknown>;
   /** Width of each button as a share of the screen width. */
   widthRatio?: number;
   /** A fixed label of the OK button in place of the message table's. */

@@ -4,7 +4,7 @@ import { useText } from '../ui_services/use_text';
 import { DIALOG_BUTTON_OK, DialogButton } from './dialog_button';
 
 /** One centred OK button. */
-export function DialogFooterOK({ onTap }: { onTap?: () => void }) {
+export function DialogFooterOK({ onTap }: { onTap?: () => Promise<unknown> }) {
   const t = useText();
   return (
     <div className="dialog-footer dialog-footer-row-center" style={{ padding: Sizes.padding_10 }}>

@@ -9,7 +9,7 @@ export function DialogOneButtonFooter({
   buttonText = '',
   buttonWidth,
 }: {
-  onTap?: () => void;
+  onTap?: () => Promise<unknown>;
   /** Empty means the default label. */
   buttonText?: string;
   buttonWidth?: number;

@@ -54,20 +54,20 @@ describe('DialogHeader', () => {
 
 describe('footers', () => {
   it.each([
-    ['OK footer', (cb: () => void) => <DialogFooterOK onTap={cb} />, ['text:VQ-0099-04']],
+    ['OK footer', (cb: () => Promise<unknown>) => <DialogFooterOK onTap={cb} />, ['text:VQ-0099-04']],
     [
       'cancel and OK footer',
-      (cb: () => void) => <DialogFooterCancelAndOk callbackOkButton={cb} />,
+      (cb: () => Promise<unknown>) => <DialogFooterCancelAndOk callbackOkButton={cb} />,
       ['text:VQ-0099-03', 'text:VQ-0099-04'],
     ],
     [
       'one-button footer with an empty label',
-      (cb: () => void) => <DialogOneButtonFooter buttonText="" onTap={cb} />,
+      (cb: () => Promise<unknown>) => <DialogOneButtonFooter buttonText="" onTap={cb} />,
       ['text:VQ-0099-04'],
     ],
     [
       'two-button footer with empty labels',
-      (cb: () => void) => <DialogTwoButtonFooter callbackOkButton={cb} />,
+      (cb: () => Promise<unknown>) => <DialogTwoButtonFooter callbackOkButton={cb} />,
       ['text:VQ-0099-03', 'text:VQ-0099-04'],
     ],
   ])(

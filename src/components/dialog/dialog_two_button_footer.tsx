@@ -10,8 +10,8 @@ export function DialogTwoButtonFooter({
   okButtonText = '',
   cancelButtonText = '',
 }: {
-  callbackOkButton?: () => void;
-  callbackCancelButton?: () => void;
+  callbackOkButton?: () => Promise<unknown>;
+  callbackCancelButton?: () => Promise<unknown>;
   /** Empty means the default label. */
   okButtonText?: string;
   cancelButtonText?: string;

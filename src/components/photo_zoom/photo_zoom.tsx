@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { useStoredFileUrl } from '../../modules/content_files';
-import { pageRoute, useNavigator, type Route } from '../../toolkit';
+import { pageRoute, useNavigator, type Route, syncTap } from '../../toolkit';
 import { PageAppBar } from '../common/app_bar/page_app_bar';
 import { FITTED, panBy, zoomAbout, type ZoomView } from './zoom_math';
 import './photo_zoom.css';
@@ -67,7 +67,7 @@ export function PhotoZoom({ path }: { path: string }) {
 
   return (
     <div className="photo-zoom" data-testid="photo-zoom">
-      <PageAppBar background="#000" color="#fff" onBack={() => navigator.pop()} />
+      <PageAppBar background="#000" color="#fff" onBack={syncTap(() => navigator.pop())} />
       <div
         ref={area}
         className="photo-zoom-area"

@@ -21,14 +21,14 @@ export function RunButton({
 }: {
   label: string;
   /** The work of a tap; further taps are ignored until the promise it returns has settled. */
-  onTap: () => unknown;
+  onTap: () => Promise<unknown>;
   active?: boolean;
   width: number;
   testId: string;
   withIcon?: boolean;
   icon?: string;
 }) {
-  const tap = useGuardedTap(() => (active ? onTap() : undefined));
+  const tap = useGuardedTap(async () => (active ? onTap() : undefined));
   return (
     <button
       type="button"

@@ -21,7 +21,7 @@ export function ImageButtonWithText({
   textWidth = 0,
   textPadding,
 }: {
-  onTap: () => unknown;
+  onTap: () => Promise<unknown>;
   imagePath: string;
   showArrow: boolean;
   label: string;

@@ -11,7 +11,13 @@ import type { WebViewCallback, WebViewController } from '../../stores/model/web_
 import type { AppState } from '../../stores/model/app_state';
 import type { Store } from '../../stores/store';
 import { useStoreConnector } from '../../stores/view_model/store_connector';
-import { noTransitionRoute, useNavigator, type NavigatorController, type Route } from '../../toolkit';
+import {
+  noTransitionRoute,
+  useNavigator,
+  type NavigatorController,
+  type Route,
+  syncTap,
+} from '../../toolkit';
 import { debugLog } from '../../utils/debug_log';
 import { Sizes } from '../../constant/sizes';
 import { uiServices } from '../ui_services/ui_services';
@@ -97,7 +103,12 @@ export function WebViewScreen({ path, callback }: { path: string; callback: WebV
 
   return (
     <div className="web-view-screen" data-testid="web-view-screen">
-      <PageAppBar title={vm.title} background="#FFEEBA" color="#000" onBack={() => navigator.pop()} />
+      <PageAppBar
+        title={vm.title}
+        background="#FFEEBA"
+        color="#000"
+        onBack={syncTap(() => navigator.pop())}
+      />
       <div className="web-view-body">
         {address ? (
           <>

@@ -8,9 +8,9 @@ import './dialog.css';
 
 interface ConfirmDialogProps {
   message: string;
-  callbackOkButton: () => void;
+  callbackOkButton: () => Promise<unknown>;
   /** With a cancel callback the dialog shows cancel and OK; without, OK alone. */
-  callbackCancelButton?: () => void;
+  callbackCancelButton?: () => Promise<unknown>;
 }
 
 /** A question with OK (and cancel). It never closes itself: the callbacks must close it. */

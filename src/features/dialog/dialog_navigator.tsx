@@ -70,8 +70,8 @@ export function showErrorDialog(
 export function showConfirmDialog(
   navigator: NavigatorController,
   message: string,
-  callbackOkButton: () => void,
-  { callbackCancelButton }: { callbackCancelButton?: () => void } = {},
+  callbackOkButton: () => Promise<unknown>,
+  { callbackCancelButton }: { callbackCancelButton?: () => Promise<unknown> } = {},
 ): Promise<void> {
   return showOverlayDialog(
     navigator,

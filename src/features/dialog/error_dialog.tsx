@@ -60,7 +60,7 @@ export function ErrorDialog({ errorHeaderText, message, onClose, isBackToSplash 
           </p>
         </DialogBodyBase>
       }
-      footer={<DialogFooterOK onTap={() => void viewModel.handleOnTapButton(isBackToSplash)} />}
+      footer={<DialogFooterOK onTap={() => viewModel.handleOnTapButton(isBackToSplash)} />}
     />
   );
 }

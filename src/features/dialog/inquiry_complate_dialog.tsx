@@ -1,3 +1,4 @@
+import { syncTap } from '../../toolkit';
 import { Sizes } from '../../constant/sizes';
 import { DialogBodyBase } from '../../components/dialog/dialog_body_base';
 import { DialogHeader } from '../../components/dialog/dialog_header';
@@ -16,12 +17,12 @@ import './dialog.css';
 export function InquiryComplateDialog() {
   const t = useText();
   const closeDialog = useCloseDialog();
-  const onTap = () => {
+  const onTap = syncTap(() => {
     closeDialog();
     const { store } = uiServices();
     store.dispatch(new ControllerContent(new TextController()));
     store.dispatch(new RouteSettingsPage(SettingsScreens.top));
-  };
+  });
   return (
     <div className="dialog-column">
       <DialogHeader theme={HeaderTheme.blue} isShowCloseButton={false} />

@@ -1,3 +1,4 @@
+import { syncTap } from '../../toolkit';
 import type { ReactNode } from 'react';
 import { Sizes } from '../../constant/sizes';
 import { DialogBodyBase } from '../../components/dialog/dialog_body_base';
@@ -40,7 +41,7 @@ export function IosTrackingDescriptionForSettingsAppBody() {
   );
 }
 
-function IosTrackingDialog({ body, onOk }: { body: ReactNode; onOk: () => void }) {
+function IosTrackingDialog({ body, onOk }: { body: ReactNode; onOk: () => Promise<unknown> }) {
   const t = useText();
   return (
     <DialogTemplate
@@ -55,7 +56,9 @@ function IosTrackingDialog({ body, onOk }: { body: ReactNode; onOk: () => void }
 /** Explains the system's tracking prompt before it shows; OK only closes it. */
 export function IosTrackingDescriptionForOsAttDialog() {
   const closeDialog = useCloseDialog();
-  return <IosTrackingDialog body={<IosTrackingDescriptionForOsAttBody />} onOk={() => closeDialog()} />;
+  return (
+    <IosTrackingDialog body={<IosTrackingDescriptionForOsAttBody />} onOk={syncTap(() => closeDialog())} />
+  );
 }
 
 /** Explains how to allow tracking in the phone's settings; OK closes it and runs the tracking start-up again. */
@@ -64,7 +67,9 @@ export function IosTrackingDescriptionForSettingsAppDialog() {
   const onOk = () => {
     closeDialog();
     const services = uiServices();
-    services.initPluginATT().catch((error: unknown) => services.sendErrorLog('main _initPluginATT', error));
+    return services
+      .initPluginATT()
+      .catch((error: unknown) => services.sendErrorLog('main _initPluginATT', error));
   };
   return <IosTrackingDialog body={<IosTrackingDescriptionForSettingsAppBody />} onOk={onOk} />;
 }

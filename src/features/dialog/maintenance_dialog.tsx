@@ -21,7 +21,7 @@ export function MaintenanceDialog() {
   const handleOnTapButton = () => {
     services.store.dispatch(new SetIsDisplayMaintenanceDialog(false));
     closeDialog();
-    void services.resetApp();
+    return services.resetApp();
   };
   const message = getMaintenanceMessage(state.maintenanceState?.maintenanceStatus, t, (ts) =>
     services.localizedDateTime(ts),

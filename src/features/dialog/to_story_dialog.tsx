@@ -11,7 +11,7 @@ import { SelectedIndex } from '../../stores/actions/app_action';
 import { IndexChapter, SelectedChapter } from '../../stores/actions/story_mode_action/story_mode_action';
 import { MainScreen } from '../../stores/model/main_screen';
 import { pageOfEpisode } from '../../models/state/story_mode_state/story_mode_state';
-import { useNavigator } from '../../toolkit';
+import { useNavigator, syncTap } from '../../toolkit';
 
 export { pageOfEpisode };
 
@@ -20,7 +20,7 @@ export function ToStoryDialog({ message, episodeNo }: { message: string; episode
   const t = useText();
   const navigator = useNavigator();
   const closeDialog = useCloseDialog();
-  const handleOnTapButton = () => {
+  const handleOnTapButton = syncTap(() => {
     const services = uiServices();
     const store = services.store;
     const page = pageOfEpisode(episodeNo);
@@ -30,7 +30,7 @@ export function ToStoryDialog({ message, episodeNo }: { message: string; episode
     store.dispatch(new SelectedIndex(MainScreen.story));
     closeDialog();
     void navigator.pushReplacement(services.mainAppRoute());
-  };
+  });
   return (
     <DialogTemplate
       isFlexibleBody

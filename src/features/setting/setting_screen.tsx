@@ -16,7 +16,7 @@ import type { AppState } from '../../stores/model/app_state';
 import type { Store } from '../../stores/store';
 import { useStoreConnector } from '../../stores/view_model/store_connector';
 import { useStoreContext } from '../../stores/view_model/store_provider';
-import { useNavigator, type NavigatorController } from '../../toolkit';
+import { useNavigator, type NavigatorController, syncTap } from '../../toolkit';
 import { debugLog } from '../../utils/debug_log';
 import { MyScreen } from '../../utils/my_screen';
 import { legalPageUrl, type LegalPage } from '../dialog/terms_page';
@@ -110,7 +110,15 @@ function TopBar({ title }: { title: string }) {
 }
 
 /** A heading over one row that opens a settings page. */
-function NavigationSection({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+function NavigationSection({
+  text,
+  onTap,
+  testId,
+}: {
+  text: string;
+  onTap: () => Promise<unknown>;
+  testId: string;
+}) {
   return (
     <section>
       <SettingHeading text={text} />
@@ -152,8 +160,8 @@ function SettingTopPage({ services = settingServices }: { services?: SettingServ
     (state) => state.settingState.accountSettingState.languageController.text,
   );
   const versions = useVersions(services);
-  const go = (page: SettingsScreens) => () => store.dispatch(new RouteSettingsPage(page));
-  const legal = (page: LegalPage) => () => openLegalPage(services, language, page);
+  const go = (page: SettingsScreens) => syncTap(() => store.dispatch(new RouteSettingsPage(page)));
+  const legal = (page: LegalPage) => syncTap(() => openLegalPage(services, language, page));
   const valueRow = (text: string, testId: string) => (
     <div
       className="setting-value-row"
@@ -170,7 +178,7 @@ function SettingTopPage({ services = settingServices }: { services?: SettingServ
         <NavigationSection
           text={t('VQ-0041-02')}
           testId="setting-row-account"
-          onTap={() => void openAccountPage(store, navigator, services)}
+          onTap={() => openAccountPage(store, navigator, services)}
         />
         <NavigationSection text={t('VQ-0041-03')} testId="setting-row-bgm" onTap={go(SettingsScreens.bgm)} />
         <SettingList

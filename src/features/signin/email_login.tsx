@@ -1,3 +1,4 @@
+import { syncTap } from '../../toolkit';
 /**
  * The e-mail login dialog of the login screen: two required fields, the password-reset link and a
  * login button that signs in with the e-mail account and hands over to the profile completion.
@@ -115,12 +116,12 @@ function EmailLoginBody() {
   const onLogin = () => {
     emailField.current?.blur();
     passwordField.current?.blur();
-    void submitEmailLogin(store, navigator, context);
+    return submitEmailLogin(store, navigator, context);
   };
-  const onCancel = () => {
+  const onCancel = syncTap(() => {
     store.dispatch(new ClearDataLogin());
     navigator.pop();
-  };
+  });
   return (
     <div className="sign-in-scope" data-testid="email-login">
       <div style={{ padding: 10 }}>

@@ -1,3 +1,4 @@
+import { syncTap } from '../../toolkit';
 import { useText } from '../../components/ui_services/use_text';
 import { useScreenContext } from '../../l10n/screen_context';
 import { useStoreContext } from '../../stores/view_model/store_provider';
@@ -16,7 +17,7 @@ export function LoginScreen() {
   const flow: SignUpFlow = { store, navigator, context, host: 'login' };
   const verify = (type: number) => openEmailDialog(navigator, t('VQ-0015-01'), type, 'login');
   return (
-    <SignInFrame name="LoginScreen" title={t('VQ-0009-01')} onClose={() => navigator.pop()}>
+    <SignInFrame name="LoginScreen" title={t('VQ-0009-01')} onClose={syncTap(() => navigator.pop())}>
       <div style={{ height: 20 - 12 }} />
       <EmailChoice label={t('VQ-0009-02')} onTap={() => openEmailLogin(store, navigator, t('VQ-0009-01'))} />
       <AppleChoice label={t('VQ-0009-05')} onTap={() => void handleSignInApple(flow, verify)} />

@@ -1,6 +1,6 @@
 import { useText } from '../../components/ui_services/use_text';
 import { DIALOG_BUTTON_OK, DialogButton } from '../../components/dialog/dialog_button';
-import { pageRoute, useNavigator, type Route } from '../../toolkit';
+import { pageRoute, useNavigator, type Route, syncTap } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
 import { ProductLogo } from '../preparation/product_logo';
 import { RegisterScreen } from './register_screen';
@@ -41,7 +41,7 @@ export function OptionLogin() {
           label={t('VQ-0008-02')}
           color={DIALOG_BUTTON_OK}
           {...button}
-          onTap={() => void navigator.push(RegisterScreen.route())}
+          onTap={syncTap(() => void navigator.push(RegisterScreen.route()))}
         />
         <div style={{ height: MyScreen.setHeight(30) }} />
         <p style={text}>{t('VQ-0008-03')}</p>
@@ -50,7 +50,7 @@ export function OptionLogin() {
           label={t('VQ-0008-04')}
           color={DIALOG_BUTTON_OK}
           {...button}
-          onTap={() => void navigator.pushNamed('/login')}
+          onTap={syncTap(() => void navigator.pushNamed('/login'))}
         />
       </div>
     </section>

@@ -1,3 +1,4 @@
+import { syncTap } from '../../toolkit';
 /**
  * The password reset behind the e-mail login's link: the e-mail dialog asks for a 6-digit code, the
  * new-password dialog sets the new password with it. Nothing is stored on the device.
@@ -99,10 +100,10 @@ function ResetEmailBody({ title, loginDialog }: { title: string; loginDialog: Ro
         confirmLabel={t('VQ-0016-05')}
         enabled={emailComplete(login, flow.context)}
         testId="reset-email"
-        onCancel={() => cancel(emailField)}
+        onCancel={syncTap(() => cancel(emailField))}
         onConfirm={() => {
           blurFields(emailField);
-          void confirmResetEmail(flow, close, () =>
+          return confirmResetEmail(flow, close, () =>
             pushFormDialog(
               flow.navigator,
               RESET_PASSWORD_DIALOG,
@@ -128,7 +129,7 @@ function NewPasswordBody({ loginDialog }: { loginDialog: Route<unknown> | null }
       confirmLabel={t('VQ-0016-05')}
       host="login"
       onConfirm={(flow, close) =>
-        void confirmResetPassword(flow, () => {
+        confirmResetPassword(flow, () => {
           close();
           if (loginDialog) flow.navigator.removeRoute(loginDialog);
         })

@@ -1,3 +1,4 @@
+import { syncTap } from '../../toolkit';
 import { useRef, useState } from 'react';
 import { useText } from '../../components/ui_services/use_text';
 import { NATIVE_LANGUAGES, nativeLanguageName } from '../../constant/native_languages';
@@ -79,7 +80,7 @@ function ProfileFormContent({ completion }: { completion: ProfileCompletion }) {
   const valid = loginState.validateNickname(context) === '';
   return (
     <div className="sign-in-scope">
-      <SignInHeaderBar title={t('VQ-0011-01')} onClose={() => completion.cancel()} />
+      <SignInHeaderBar title={t('VQ-0011-01')} onClose={syncTap(() => completion.cancel())} />
       <div className="profile-form-body" data-testid="profile-form">
         <SignInField
           label={t('VQ-0011-03')}
@@ -100,7 +101,7 @@ function ProfileFormContent({ completion }: { completion: ProfileCompletion }) {
           enabled={valid}
           testId="profile-send"
           width="70%"
-          onTap={() => void completion.send()}
+          onTap={() => completion.send()}
         />
       </div>
     </div>

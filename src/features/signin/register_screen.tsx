@@ -1,3 +1,4 @@
+import { syncTap } from '../../toolkit';
 import { useText } from '../../components/ui_services/use_text';
 import { LOGIN_TYPE_EMAIL } from '../../infrastructure/api/login_type';
 import { useScreenContext } from '../../l10n/screen_context';
@@ -17,7 +18,7 @@ export function RegisterScreen() {
   const flow: SignUpFlow = { store, navigator, context, host: 'register' };
   const verify = (type: number) => openEmailDialog(navigator, t('VQ-0015-01'), type, 'register');
   return (
-    <SignInFrame name="RegisterScreen" title={t('VQ-0010-01')} onClose={() => navigator.pop()}>
+    <SignInFrame name="RegisterScreen" title={t('VQ-0010-01')} onClose={syncTap(() => navigator.pop())}>
       <p
         style={{
           margin: '10px 10px 0',

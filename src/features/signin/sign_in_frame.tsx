@@ -18,7 +18,7 @@ export function SignInFrame({
 }: {
   name: string;
   title: string;
-  onClose: () => void;
+  onClose: () => Promise<unknown>;
   children: ReactNode;
 }) {
   const third = MyScreen.getHeightDp() / 3;

@@ -1,3 +1,4 @@
+import { syncTap } from '../../toolkit';
 /**
  * The dialogs that prove by a mailed code that the learner owns an e-mail address: the e-mail
  * dialog, then the code dialog (a Google or Apple account whose address still needs verifying) or
@@ -202,7 +203,7 @@ export function CodeAndPasswordsForm({
   passwordLabels: [string, string];
   confirmLabel: string;
   host: SignUpHost;
-  onConfirm: (flow: SignUpFlow, close: () => void) => void;
+  onConfirm: (flow: SignUpFlow, close: () => void) => Promise<unknown>;
 }) {
   const { flow, login, close, cancel } = useFormDialog(host);
   const password = useRef<HTMLInputElement | null>(null);
@@ -216,10 +217,10 @@ export function CodeAndPasswordsForm({
         confirmLabel={confirmLabel}
         enabled={passwordsComplete(login, flow.context, codeLength)}
         testId={testId}
-        onCancel={() => cancel(password, confirmation)}
+        onCancel={syncTap(() => cancel(password, confirmation))}
         onConfirm={() => {
           blurFields(password, confirmation);
-          onConfirm(flow, close);
+          return onConfirm(flow, close);
         }}
       />
     </div>
@@ -318,10 +319,10 @@ function EmailDialogBody({ type, host }: { type: number; host: SignUpHost }) {
         confirmLabel={t('VQ-0015-03')}
         enabled={emailComplete(login, flow.context)}
         testId="sign-up-email"
-        onCancel={() => cancel(emailField)}
+        onCancel={syncTap(() => cancel(emailField))}
         onConfirm={() => {
           blurFields(emailField);
-          void confirmEmail(flow, type, close, openNext);
+          return confirmEmail(flow, type, close, openNext);
         }}
       />
     </div>
@@ -372,8 +373,8 @@ function CodeDialogBody({ type, host }: { type: number; host: SignUpHost }) {
         confirmLabel={t('VQ-0016-05')}
         enabled={codeComplete(login, SIGN_UP_CODE_LENGTH)}
         testId="sign-up-code"
-        onCancel={() => cancel()}
-        onConfirm={() => void confirmCode(flow, type, close)}
+        onCancel={syncTap(() => cancel())}
+        onConfirm={() => confirmCode(flow, type, close)}
       />
     </div>
   );
@@ -464,7 +465,7 @@ function SignUpDialogBody() {
       passwordLabels={[t('VQ-0016-03'), t('VQ-0016-04')]}
       confirmLabel={t('VQ-0016-05')}
       host="register"
-      onConfirm={(flow, close) => void confirmSignUp(flow, progress.current, close)}
+      onConfirm={(flow, close) => confirmSignUp(flow, progress.current, close)}
     />
   );
 }

@@ -21,7 +21,7 @@ import {
   SetTranslation,
 } from '../../stores/actions/survey_action';
 import { useStoreConnector } from '../../stores/view_model/store_connector';
-import { useNavigator, type NavigatorController } from '../../toolkit';
+import { useNavigator, type NavigatorController, syncTap } from '../../toolkit';
 import { debugLog } from '../../utils/debug_log';
 import { MyScreen } from '../../utils/my_screen';
 import { SharePref } from '../../utils/share_pref';
@@ -72,7 +72,7 @@ export function SurveyDialog({ effects = surveyEffects }: { effects?: SurveyEffe
       survey: state.surveyState,
       languageCode,
       start: () => store.dispatch(new FetchingInitialSurveyData()),
-      toSurvey: () => store.dispatch(new SetToSurveyData(true)),
+      toSurvey: syncTap(() => store.dispatch(new SetToSurveyData(true))),
       translate: () => {
         void new FirebaseAnalyticsService().sendEventToFirebase(
           null,
@@ -124,7 +124,7 @@ export function SurveyDialog({ effects = surveyEffects }: { effects?: SurveyEffe
         footer={
           <DialogTwoButtonFooter
             cancelButtonText={t('VQ-0061-03')}
-            callbackCancelButton={() => void vm.cancel()}
+            callbackCancelButton={() => vm.cancel()}
             okButtonText={t('VQ-0061-04')}
             callbackOkButton={vm.toSurvey}
           />
@@ -144,7 +144,7 @@ export function SurveyDialog({ effects = surveyEffects }: { effects?: SurveyEffe
             </p>
           </DialogBodyBase>
         }
-        footer={<DialogOneButtonFooter onTap={() => navigator.pop()} />}
+        footer={<DialogOneButtonFooter onTap={syncTap(() => navigator.pop())} />}
       />
     );
   }
@@ -178,7 +178,7 @@ export function SurveyDialog({ effects = surveyEffects }: { effects?: SurveyEffe
             <DialogOneButtonFooter
               buttonText={t('VQ-0046-05')}
               buttonWidth={MyScreen.setWidth(100)}
-              onTap={() => void onNext()}
+              onTap={() => onNext()}
             />
           </div>
         </DialogBodyBase>

@@ -1,3 +1,4 @@
+import { syncTap } from '../../../toolkit';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MyAppbar } from './my_appbar';
@@ -25,9 +26,15 @@ describe('MyAppbar', () => {
     ['without actions, lets it run on', false, false],
   ])('%s', (_name, withActions, cut) => {
     render(
-      MyAppbar('Back', '#000', () => undefined, 'A very long title', {
-        listAction: withActions ? [<button key="a">Star</button>] : undefined,
-      }),
+      MyAppbar(
+        'Back',
+        '#000',
+        syncTap(() => undefined),
+        'A very long title',
+        {
+          listAction: withActions ? [<button key="a">Star</button>] : undefined,
+        },
+      ),
     );
     expect(screen.getByRole('heading').classList.contains('my-appbar-title-cut')).toBe(cut);
     expect(screen.queryByRole('button', { name: 'Star' }) !== null).toBe(withActions);

@@ -8,7 +8,7 @@ import { useGuardedTap } from '../../../toolkit';
 interface MyAppbarProps {
   backLabel: string | null | undefined;
   backgroundColor: string;
-  onBack: () => unknown;
+  onBack: () => Promise<unknown>;
   title: string | null | undefined;
   listAction?: readonly ReactNode[];
 }
@@ -69,7 +69,7 @@ function BackLabel({ text }: { text: string }) {
 export function MyAppbar(
   backLabel: string | null | undefined,
   backgroundColor: string,
-  onBack: () => void,
+  onBack: () => Promise<unknown>,
   title: string | null | undefined,
   { listAction }: { listAction?: readonly ReactNode[] } = {},
 ): ReactElement {

@@ -15,7 +15,7 @@ export function PageAppBar({
   title?: string;
   background: string;
   color: string;
-  onBack: () => unknown;
+  onBack: () => Promise<unknown>;
 }) {
   const back = useGuardedTap(onBack);
   return (

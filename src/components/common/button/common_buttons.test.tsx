@@ -1,3 +1,4 @@
+import { syncTap } from '../../../toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Info } from '../../../models/lesson/info';
 import { Teacher } from '../../../models/lesson/teacher';
@@ -67,7 +68,7 @@ describe('footer buttons', () => {
     renderUi({
       page: () => (
         <LessonImageButton
-          onTap={() => undefined}
+          onTap={syncTap(() => undefined)}
           imagePath="x.png"
           showArrow
           label="Book"

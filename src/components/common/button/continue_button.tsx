@@ -18,7 +18,7 @@ function TwoFaceButton({
   widthRatio: number;
   outerColor: string;
   innerColor: string;
-  onTap: () => unknown;
+  onTap: () => Promise<unknown>;
   label?: string;
   children: ReactNode;
 }) {
@@ -62,7 +62,7 @@ export function ContinueButton({
   isGrey,
 }: {
   label: string;
-  onTap: () => unknown;
+  onTap: () => Promise<unknown>;
   isGrey: boolean;
 }) {
   return (
@@ -93,7 +93,15 @@ export function ContinueButton({
 }
 
 /** The narrow grey button beside the continue button, with any content. */
-function CancelButton({ child, onTap, label }: { child: ReactNode; onTap: () => unknown; label?: string }) {
+function CancelButton({
+  child,
+  onTap,
+  label,
+}: {
+  child: ReactNode;
+  onTap: () => Promise<unknown>;
+  label?: string;
+}) {
   return (
     <TwoFaceButton widthRatio={0.2} outerColor="#333333" innerColor="#A0A0A0" onTap={onTap} label={label}>
       {child}
@@ -102,7 +110,7 @@ function CancelButton({ child, onTap, label }: { child: ReactNode; onTap: () => 
 }
 
 /** The cancel button with a white cross. */
-export function CancelButtonIcon({ onTap }: { onTap: () => unknown }) {
+export function CancelButtonIcon({ onTap }: { onTap: () => Promise<unknown> }) {
   return (
     <CancelButton
       onTap={onTap}
@@ -119,7 +127,7 @@ export function CancelButtonIcon({ onTap }: { onTap: () => unknown }) {
 }
 
 /** The cancel button with a short white text (the practice welcome page passes "Skip"). */
-export function CancelButtonText({ text, onTap }: { text: string; onTap: () => unknown }) {
+export function CancelButtonText({ text, onTap }: { text: string; onTap: () => Promise<unknown> }) {
   return (
     <CancelButton
       onTap={onTap}

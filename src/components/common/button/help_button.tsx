@@ -8,7 +8,7 @@ import { MainScreen } from '../../../stores/model/main_screen';
 import type { AppState } from '../../../stores/model/app_state';
 import type { Action } from '../../../stores/store';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
-import { useGuardedTap, useNavigator, withName, type NavigatorController } from '../../../toolkit';
+import { useGuardedTap, useNavigator, withName, type NavigatorController, syncTap } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { uiServices } from '../../ui_services/ui_services';
@@ -52,7 +52,7 @@ function handleHelpTap(navigator: NavigatorController, state: AppState, target: 
  */
 function HelpButtonView({ target }: { target: HelpTarget }) {
   const navigator = useNavigator();
-  const vm = useStoreConnector((state) => ({ tap: () => handleHelpTap(navigator, state, target) }));
+  const vm = useStoreConnector((state) => ({ tap: syncTap(() => handleHelpTap(navigator, state, target)) }));
   const tap = useGuardedTap(vm.tap);
   const side = MyScreen.setWidth(25);
   return (

@@ -16,7 +16,7 @@ export function ImageButtonWithText({
   textWidth,
   textPadding,
 }: {
-  onTap: () => unknown;
+  onTap: () => Promise<unknown>;
   fontSize: number;
   imagePath: string;
   label: string;

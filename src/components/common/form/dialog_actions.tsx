@@ -1,3 +1,4 @@
+import { useGuardedTap } from '../../../toolkit';
 import { GREY, SignInActionButton } from './form_parts';
 
 /** A form dialog's row: the grey cancel box (a third) and the confirm button (two thirds). */
@@ -11,19 +12,20 @@ export function DialogActions({
 }: {
   confirmLabel: string;
   enabled: boolean;
-  onConfirm: () => void;
-  onCancel: () => void;
+  onConfirm: () => Promise<unknown>;
+  onCancel: () => Promise<unknown>;
   testId: string;
   /** The confirm button's test id when not `<testId>-confirm`. */
   confirmTestId?: string;
 }) {
+  const cancel = useGuardedTap(onCancel);
   return (
     <div style={{ display: 'flex', gap: 15, margin: 15 }}>
       <button
         type="button"
         aria-label="cancel"
         data-testid={`${testId}-cancel`}
-        onClick={onCancel}
+        onClick={() => cancel()}
         className="sign-in-action"
         style={{
           flex: 1,

@@ -1,6 +1,7 @@
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import { useDialogTitleId } from '../../dialog/dialog_title';
 import { MyScreen } from '../../../utils/my_screen';
+import { useGuardedTap } from '../../../toolkit';
 import './form_parts.css';
 
 export const ORANGE = '#ED7F35';
@@ -8,8 +9,9 @@ export const GREY = '#A0A0A0';
 const CLOSE_IMAGE = 'assets/images/btn_close.png';
 
 /** The dark blue header bar of the sign-in card and dialogs, with an optional close image at its right. */
-export function SignInHeaderBar({ title, onClose }: { title: string; onClose?: () => void }) {
+export function SignInHeaderBar({ title, onClose }: { title: string; onClose?: () => Promise<unknown> }) {
   const closeSize = 30;
+  const close = useGuardedTap(onClose);
   const titleId = useDialogTitleId();
   return (
     <div className="sign-in-header" data-testid="sign-in-header" style={{ height: 50 }}>
@@ -27,7 +29,7 @@ export function SignInHeaderBar({ title, onClose }: { title: string; onClose?: (
           className="sign-in-header-close"
           aria-label="close"
           data-testid="sign-in-close"
-          onClick={onClose}
+          onClick={() => close()}
           style={{ width: closeSize, height: closeSize, marginRight: 8, flexShrink: 0 }}
         >
           <img src={CLOSE_IMAGE} alt="" />
@@ -114,19 +116,20 @@ export function SignInActionButton({
 }: {
   label?: string;
   enabled: boolean;
-  onTap: () => void;
+  onTap: () => Promise<unknown>;
   testId: string;
   width?: number | string;
   height?: number;
   children?: ReactNode;
 }) {
+  const tap = useGuardedTap(onTap);
   return (
     <button
       type="button"
       className="sign-in-action"
       data-testid={testId}
       data-enabled={enabled ? 'true' : 'false'}
-      onClick={onTap}
+      onClick={() => tap()}
       style={{
         width,
         height,

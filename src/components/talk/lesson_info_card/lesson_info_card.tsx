@@ -159,7 +159,7 @@ export function LessonInfoCard({
       <div className="lesson-card-foot" style={{ padding: pad, gap: pad }}>
         {isPastLesson ? (
           <ImageButtonWithText
-            onTap={() => void vm.openDetail(false)}
+            onTap={() => vm.openDetail(false)}
             imagePath="assets/images/btn_past01@2x.png"
             showArrow
             label={t('N-VQ-0033-06')}
@@ -175,7 +175,7 @@ export function LessonInfoCard({
               icon="assets/images/btn_top01_ico@2x (1).png"
               label={t('N-VQ-0033-05')}
               fontSize={MyScreen.setFontText(vm.language === 'ja' ? 12 : 10)}
-              onTap={() => void vm.openDetail(true)}
+              onTap={() => vm.openDetail(true)}
             />
             <LessonJoinButton lesson={lesson} joinServices={joinServices} />
           </>

@@ -17,7 +17,7 @@ export function CardButton({
   icon: string;
   label: string;
   fontSize: number;
-  onTap?: () => unknown;
+  onTap?: () => Promise<unknown>;
   testId: string;
   disabled?: boolean;
 }) {

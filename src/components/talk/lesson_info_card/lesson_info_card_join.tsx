@@ -1,3 +1,4 @@
+import { syncTap } from '../../../toolkit';
 import { useEffect, useState } from 'react';
 import { isInJoinWindow, nowInSeconds } from '../join/join_window';
 import { useLessonRoomIn, type JoinServices } from '../join/lesson_join';
@@ -40,7 +41,7 @@ export function LessonJoinButton({
       label={t('N-VQ-0032-11')}
       fontSize={MyScreen.setFontText(10)}
       disabled={!enabled}
-      onTap={enabled ? () => roomIn(lesson) : undefined}
+      onTap={enabled ? syncTap(() => roomIn(lesson)) : undefined}
     />
   );
 }

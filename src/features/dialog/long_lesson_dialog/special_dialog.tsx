@@ -9,7 +9,7 @@ import {
   SetTicket,
 } from '../../../stores/actions/japanese_online_action/japanese_online_action';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
-import { useGuardedTap, useNavigator } from '../../../toolkit';
+import { useGuardedTap, useNavigator, syncTap } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import { topicChapters } from '../../talk/pages/reserve/reserve_step_select_time';
 import { TimeRow } from '../../talk/pages/reserve/time_row';
@@ -69,7 +69,7 @@ export function SpecialDialog() {
   });
   // the shared guard takes one choice (or the close) at a time; a choice closes the dialog
   const goOn = useGuardedTap(vm.goOn);
-  const close = useGuardedTap(vm.closeBoth);
+  const close = useGuardedTap(syncTap(() => vm.closeBoth()));
   const [first20, second20] = lines(t('N-VQ-0041-02'));
   const [first40, second40] = lines(t('N-VQ-0041-03'));
   const small = MyScreen.setFontText(10);

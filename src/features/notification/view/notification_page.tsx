@@ -1,3 +1,4 @@
+import { syncTap } from '../../../toolkit';
 import { format } from 'date-fns';
 import { useEffect } from 'react';
 import { MyAppbar } from '../../../components/common/app_bar/my_appbar';
@@ -129,7 +130,12 @@ function DetailNotification() {
   useMaintenance();
   return (
     <div className="notification-page" data-screen="DetailNotification">
-      {MyAppbar(t('VQ-0050-01'), BLUE, () => store.dispatch(new SetNotificationIndex(0)), notice.title ?? '')}
+      {MyAppbar(
+        t('VQ-0050-01'),
+        BLUE,
+        syncTap(() => store.dispatch(new SetNotificationIndex(0))),
+        notice.title ?? '',
+      )}
       <div className="notification-card notification-detail">
         <h2 style={{ fontSize: MyScreen.setFontText(18) }}>{notice.title ?? ''}</h2>
         <p style={{ marginTop: MyScreen.setHeight(10), fontSize: MyScreen.setFontText(14) }}>

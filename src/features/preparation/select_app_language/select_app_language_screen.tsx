@@ -5,7 +5,7 @@ import { useText } from '../../../components/ui_services/use_text';
 import { INTERFACE_LANGUAGE_CHOICES, nativeLanguageName } from '../../../constant/native_languages';
 import { useScreenContext } from '../../../l10n/screen_context';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { noTransitionRoute, useNavigator, type Route } from '../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route, syncTap } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import { useOnFirstBuild } from '../first_build';
 import { SelectAppLanguageViewModel } from './select_app_language_view_model';
@@ -86,7 +86,7 @@ export function SelectAppLanguageScreen() {
         color={DIALOG_BUTTON_OK}
         width={0.6 * MyScreen.getWidthDp()}
         height={MyScreen.setWidth(30)}
-        onTap={() => viewModel.next(navigator)}
+        onTap={syncTap(() => viewModel.next(navigator))}
       />
       <p
         className="select-app-language-note"

@@ -50,7 +50,7 @@ export function LevelStartPage({
   testId: string;
   title: string;
   level: QuizLevel;
-  onStart: () => void;
+  onStart: () => Promise<unknown>;
   back: BackPageInfo;
 }) {
   const navigator = useNavigator();
@@ -75,7 +75,7 @@ function StartPageBody({
   testId: string;
   title: string;
   level: QuizLevel;
-  onStart: () => void;
+  onStart: () => Promise<unknown>;
 }) {
   const t = useText();
   const look = LEVEL_LOOKS[level];
@@ -153,7 +153,7 @@ export function AloneStartScreen({ level }: { level: QuizLevel }) {
       testId="alone-start"
       title={t('N-VQ-0055-07')}
       level={level}
-      onStart={() => void start()}
+      onStart={() => start()}
       back={new BackPageInfo(t('N-VQ-0052-06'), () => replaceAboveMain(navigator, AloneTopScreen.route()))}
     />
   );

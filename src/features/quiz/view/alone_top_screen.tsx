@@ -4,7 +4,7 @@ import { ImageButtonWithText } from '../../../components/common/button/image_but
 import { useText } from '../../../components/ui_services/use_text';
 import { SetCurrentScreen } from '../../../stores/actions/unhandled_action';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { noTransitionRoute, useNavigator, type Route } from '../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route, syncTap } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import { AloneStartScreen, LEVEL_LOOKS } from './alone_start_screen';
 import { QuizRunPage } from './question/quiz_question_screen';
@@ -16,10 +16,10 @@ export function AloneTopScreen() {
   const t = useText();
   const { store } = useStoreContext();
   const navigator = useNavigator();
-  const onTap = (level: QuizLevel) => {
+  const onTap = syncTap((level: QuizLevel) => {
     store.dispatch(new SetCurrentScreen('OTHER'));
     void navigator.push(AloneStartScreen.route(level));
-  };
+  });
   const levelButton = (level: QuizLevel, picture: string) => (
     <div data-testid={`quiz-level-${level}`}>
       <ImageButtonWithText

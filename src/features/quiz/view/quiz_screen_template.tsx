@@ -14,7 +14,14 @@ import { CurrentAudio } from '../../../stores/actions/app_action';
 import { SetAbsorvePointerValue } from '../../../stores/actions/quiz_action/quiz_action';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { useNavigator, useRoute, withName, type NavigatorController, type Route } from '../../../toolkit';
+import {
+  useNavigator,
+  useRoute,
+  withName,
+  type NavigatorController,
+  type Route,
+  syncTap,
+} from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import { IconExit } from '../../../components/common/icon/favorite_icons';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
@@ -61,14 +68,14 @@ export async function showConfirmOutDialog(
     footer: (
       <DialogTwoButtonFooter
         okButtonText="OK"
-        callbackCancelButton={() => {
+        callbackCancelButton={syncTap(() => {
           store.dispatch(new SetAbsorvePointerValue(false));
           navigator.removeRoute(dialog);
-        }}
-        callbackOkButton={() => {
+        })}
+        callbackOkButton={syncTap(() => {
           store.dispatch(new SetAbsorvePointerValue(false));
           backToMainApp(navigator);
-        }}
+        })}
       />
     ),
   });

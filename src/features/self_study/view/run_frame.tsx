@@ -178,7 +178,7 @@ export function RunFrame({
       {MyAppbar(
         pageIndex === 0 ? backLabel : null,
         KANA_GREEN,
-        () => void leave(),
+        () => leave(),
         title,
         pageIndex === 0
           ? {}

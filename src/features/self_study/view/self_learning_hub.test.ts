@@ -13,7 +13,7 @@ import {
   ToGold,
   ToSilver,
 } from '../../../stores/actions/self_learning_action/self_learning_action';
-import type { NavigatorController } from '../../../toolkit';
+import { TapGuard, type NavigatorController } from '../../../toolkit';
 import { createTileTap, type HubCalls, type HubServices } from './self_learning_hub';
 import { medalFlagActions, SelfStudies } from './self_studies';
 
@@ -61,14 +61,18 @@ function setup({ goOn = true, content = new SelfLearning() } = {}) {
 }
 
 describe('a tile tap', () => {
-  it('ignores a second tap while the loader of the first one waits', async () => {
+  it('holds the tap guard until the loader of the tap has ended', async () => {
     const { services, calls, navigator, context, release } = setup();
     const tap = createTileTap(services);
-    const first = tap(SelfStudies.bookmark, context);
+    const guard = new TapGuard();
+    const hub = {};
+    let first!: Promise<void>;
+    expect(guard.run(hub, () => (first = tap(SelfStudies.bookmark, context)))).toBe(true);
     await vi.waitFor(() => expect(calls.listFavoriteVocabulary).toHaveBeenCalled());
-    await tap(SelfStudies.bookmark, context);
+    expect(guard.run(hub, () => tap(SelfStudies.bookmark, context))).toBe(false);
     release();
     await first;
+    await vi.waitFor(() => expect(guard.isBusy(hub)).toBe(false));
     expect(calls.listFavoriteVocabulary).toHaveBeenCalledTimes(1);
     expect(services.checkUpdate).toHaveBeenCalledTimes(1);
     expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);

@@ -197,28 +197,24 @@ async function handleNavigate(
   void navigator.pushReplacement(tileRoute(value, store.getState()));
 }
 
-/** Creates the hub's tap handler; taps while one is under way are ignored. */
+/**
+ * Creates the hub's tap handler. Its promise ends when the tile's work has ended: the tap guard of
+ * the hub's route ignores taps until then.
+ */
 export function createTileTap(services: HubServices = hubServices) {
-  let busy = false;
   return async (value: SelfStudies, c: HubContext): Promise<void> => {
-    if (busy) return;
-    busy = true;
+    const tile = SELF_STUDY_TILES.find((entry) => entry.value === value);
+    if (!tile) return;
+    const state = c.store.getState();
+    void services.sendAnalytics(c, tile.analyticsEvent).catch(() => undefined);
     try {
-      const tile = SELF_STUDY_TILES.find((entry) => entry.value === value);
-      if (!tile) return;
-      const state = c.store.getState();
-      void services.sendAnalytics(c, tile.analyticsEvent).catch(() => undefined);
-      try {
-        void services.sendUsage(state.userEventLogState, tile.usageEvent).catch(() => undefined);
-      } catch {
-        // usage events never reach the learner
-      }
-      services.checkMaintain();
-      const goOn = await services.checkUpdate({ ...c, navigator: c.navigator });
-      if (!goOn) return;
-      await handleNavigate(value, c, services);
-    } finally {
-      busy = false;
+      void services.sendUsage(state.userEventLogState, tile.usageEvent).catch(() => undefined);
+    } catch {
+      // usage events never reach the learner
     }
+    services.checkMaintain();
+    const goOn = await services.checkUpdate({ ...c, navigator: c.navigator });
+    if (!goOn) return;
+    await handleNavigate(value, c, services);
   };
 }

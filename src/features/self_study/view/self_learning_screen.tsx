@@ -8,7 +8,7 @@ import { SetStateIsStudying } from '../../../stores/actions/app_action';
 import { FetchingMaintenanceStatus } from '../../../stores/actions/maintenance_action';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { useNavigator, type NavigatorController } from '../../../toolkit';
+import { useGuardedTap, useNavigator, type NavigatorController } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import { showFirstSelfStudy, showMaintainDialog, useMaintenanceStatus } from '../../dialog/dialog_navigator';
 import { createTileTap, hubServices, type HubServices } from './self_learning_hub';
@@ -25,8 +25,9 @@ async function showSelfStudyTutorial(navigator: NavigatorController): Promise<vo
   void showFirstSelfStudy(navigator);
 }
 
-function Tile({ tile, onTap }: { tile: SelfStudyTile; onTap: () => void }) {
+function Tile({ tile, onTap }: { tile: SelfStudyTile; onTap: () => Promise<unknown> }) {
   const t = useText();
+  const tap = useGuardedTap(onTap);
   const width = MyScreen.getWidthDp();
   const leaf = LEAF_STUDIES.includes(tile.value);
   return (
@@ -36,7 +37,7 @@ function Tile({ tile, onTap }: { tile: SelfStudyTile; onTap: () => void }) {
       data-testid="sl-tile"
       data-tile={tile.value}
       style={{ width: width * 0.4, height: width * 0.2, borderRadius: MyScreen.setBorder(2) }}
-      onClick={onTap}
+      onClick={() => tap()}
     >
       <span className="sl-tile-column">
         {/* the picture fills its 32-unit box; only the tile's own width holds back a wide one */}
@@ -131,7 +132,7 @@ function SelfLearningScreenFul({ services = hubServices }: { services?: HubServi
               <Tile
                 key={tile.value}
                 tile={tile}
-                onTap={() => void tap(tile.value, { ...screen, store, navigator, t })}
+                onTap={() => tap(tile.value, { ...screen, store, navigator, t })}
               />
             ))}
           </div>

@@ -188,7 +188,7 @@ function FinalBody() {
           enabled={matches}
           testId="deletion-delete"
           width={MyScreen.getWidthDp() / 4}
-          onTap={() => void deleteAccount(store, navigator, context)}
+          onTap={() => deleteAccount(store, navigator, context)}
         />
       </div>
     </div>

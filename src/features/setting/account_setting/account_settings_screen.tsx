@@ -21,7 +21,7 @@ import type { AppState } from '../../../stores/model/app_state';
 import type { Store } from '../../../stores/store';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
+import { useNavigator, useRoute, type NavigatorController, syncTap } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
@@ -227,7 +227,7 @@ export function AccountSettingsScreen({ services = settingServices }: { services
       {MyAppbar(
         t('VQ-0044-02'),
         SETTINGS_PURPLE,
-        () => store.dispatch(new RouteSettingsPage(SettingsScreens.top)),
+        syncTap(() => store.dispatch(new RouteSettingsPage(SettingsScreens.top))),
         t('VQ-0044-01'),
       )}
       <div className="setting-scroll">
@@ -293,17 +293,18 @@ export function AccountSettingsScreen({ services = settingServices }: { services
               key={AccountSettingsScreens.signout}
               text={t('VQ-0044-07')}
               testId="account-sign-out"
-              onTap={() =>
-                void navigator.push(
-                  dialogOverlayRoute({ body: <SignOutConfirmation />, name: 'sign-out-confirmation' }),
-                )
-              }
+              onTap={syncTap(
+                () =>
+                  void navigator.push(
+                    dialogOverlayRoute({ body: <SignOutConfirmation />, name: 'sign-out-confirmation' }),
+                  ),
+              )}
             />,
             <SettingListItem
               key={AccountSettingsScreens.deleteAccount}
               text={t('VQ-0044-09')}
               testId="account-delete"
-              onTap={() => openDeletionWarning(navigator)}
+              onTap={syncTap(() => openDeletionWarning(navigator))}
             />,
           ]}
         />

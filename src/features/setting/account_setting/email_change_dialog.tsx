@@ -1,3 +1,4 @@
+import { syncTap } from '../../../toolkit';
 /**
  * The e-mail change of the account page: the new address asks the back end for a 7-digit code
  * mailed to it (code type 1); the code dialog confirms the change with it.
@@ -95,10 +96,10 @@ function useDialog() {
   const route = useRoute();
   const state = useStoreConnector((s) => s.settingState.accountSettingState);
   const close = () => route && navigator.removeRoute(route);
-  const cancel = () => {
+  const cancel = syncTap(() => {
     store.dispatch(new InitChangeEmail());
     close();
-  };
+  });
   return { t, context, store, navigator, state, close, cancel };
 }
 
@@ -125,7 +126,7 @@ function EmailBody() {
         onCancel={cancel}
         onConfirm={() => {
           field.current?.blur();
-          void requestEmailCode(store, navigator, context, () => {
+          return requestEmailCode(store, navigator, context, () => {
             close();
             pushSettingDialog(navigator, 'email-code-dialog', t('VQ-0015-02'), <CodeBody />);
           });
@@ -154,7 +155,7 @@ function CodeBody() {
         enabled={state.verifyEmailCode.length === SIGN_UP_CODE_LENGTH}
         testId="email-code"
         onCancel={cancel}
-        onConfirm={() => void confirmEmailChange(store, navigator, context, close)}
+        onConfirm={() => confirmEmailChange(store, navigator, context, close)}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { syncTap } from '../../../toolkit';
 /**
  * The nickname dialog of the account page: a field of at most 50 characters and a confirm that
  * renames the learner on the back end.
@@ -95,13 +96,13 @@ function NicknameBody() {
         confirmLabel={t('VQ-0045-11')}
         enabled={canChangeNickname(text, state.userAccount?.nickname)}
         testId="nickname"
-        onCancel={() => {
+        onCancel={syncTap(() => {
           store.dispatch(new InitChangeNickName());
           close();
-        }}
+        })}
         onConfirm={() => {
           field.current?.blur();
-          void changeNickname(store, navigator, context, close);
+          return changeNickname(store, navigator, context, close);
         }}
       />
     </div>

@@ -1,3 +1,4 @@
+import { syncTap } from '../../../toolkit';
 /**
  * The password dialog of the account page (e-mail accounts): the current password, the new one
  * and its confirmation, checked as they are typed, then the change on the back end.
@@ -114,13 +115,13 @@ function PasswordBody() {
         confirmLabel={t('VQ-0045-11')}
         enabled={canChangePassword(state, context)}
         testId="password"
-        onCancel={() => {
+        onCancel={syncTap(() => {
           store.dispatch(new InitChangePass());
           close();
-        }}
+        })}
         onConfirm={() => {
           for (const ref of refs) ref.current?.blur();
-          void changePassword(store, navigator, context, close);
+          return changePassword(store, navigator, context, close);
         }}
       />
     </div>

@@ -1,3 +1,4 @@
+import { syncTap } from '../../../toolkit';
 /**
  * The agreement-items page of the settings tab: the agreements a learner can review, one row each.
  * Today it lists the tracking consent.
@@ -36,7 +37,12 @@ export function AgreeItemsScreen() {
   const viewModel = AgreeItemsScreenViewModel.create(useStoreContext().store);
   return (
     <div className="setting-page" data-screen="AgreeItemsScreen">
-      {MyAppbar(t('VQ-0044-02'), SETTINGS_PURPLE, () => viewModel.handleBack(), t('VQ-0041-12'))}
+      {MyAppbar(
+        t('VQ-0044-02'),
+        SETTINGS_PURPLE,
+        syncTap(() => viewModel.handleBack()),
+        t('VQ-0041-12'),
+      )}
       <div className="setting-scroll">
         <SettingList
           title={t('VQ-0060-28')}
@@ -45,7 +51,7 @@ export function AgreeItemsScreen() {
               key="tracking"
               text={t('VQ-0060-19')}
               testId="agree-row-tracking"
-              onTap={() => viewModel.handleOnTapTracking()}
+              onTap={syncTap(() => viewModel.handleOnTapTracking())}
             />,
           ]}
         />

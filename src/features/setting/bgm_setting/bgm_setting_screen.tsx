@@ -1,3 +1,4 @@
+import { syncTap } from '../../../toolkit';
 /**
  * The sound-volume page of the settings tab: overall, music and sound-effect sliders from 0 to 1.
  * Each movement sets the volume in the store at once, then writes its preference, sets the matching
@@ -144,7 +145,7 @@ export function BGMSettingScreen({ services = bgmSettingServices }: { services?:
       {MyAppbar(
         t('VQ-0042-02'),
         SETTINGS_PURPLE,
-        () => store.dispatch(new RouteSettingsPage(SettingsScreens.top)),
+        syncTap(() => store.dispatch(new RouteSettingsPage(SettingsScreens.top))),
         t('VQ-0042-01'),
       )}
       <div className="setting-scroll">

@@ -21,7 +21,7 @@ import type { AppState } from '../../../stores/model/app_state';
 import type { Store } from '../../../stores/store';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
+import { useNavigator, useRoute, type NavigatorController, syncTap } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
@@ -210,8 +210,8 @@ function ConfirmationPanel() {
         confirmLabel={t('VQ-0043-13')}
         enabled
         testId="inquiry-panel"
-        onCancel={close}
-        onConfirm={() => void submitInquiry(store, navigator, context, close)}
+        onCancel={syncTap(close)}
+        onConfirm={() => submitInquiry(store, navigator, context, close)}
       />
     </div>
   );
@@ -244,7 +244,7 @@ export function InquiryScreen() {
       {MyAppbar(
         t('VQ-0043-02'),
         SETTINGS_PURPLE,
-        () => store.dispatch(new RouteSettingsPage(SettingsScreens.top)),
+        syncTap(() => store.dispatch(new RouteSettingsPage(SettingsScreens.top))),
         t('VQ-0043-01'),
       )}
       <div className="inquiry-scroll">

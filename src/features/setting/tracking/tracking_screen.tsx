@@ -14,7 +14,7 @@ import type { AppState } from '../../../stores/model/app_state';
 import type { Store } from '../../../stores/store';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { useNavigator, type NavigatorController } from '../../../toolkit';
+import { useNavigator, type NavigatorController, syncTap } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { SETTINGS_PURPLE } from '../setting_colors';
@@ -136,7 +136,7 @@ export function TrackingScreen({ services = trackingServices }: { services?: Tra
       {MyAppbar(
         t('VQ-0044-02'),
         SETTINGS_PURPLE,
-        () => viewModel.handleBack(),
+        syncTap(() => viewModel.handleBack()),
         trackingTitle(t('VQ-0060-19')),
       )}
       <div className="setting-scroll">

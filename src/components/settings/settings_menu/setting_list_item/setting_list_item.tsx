@@ -11,7 +11,7 @@ export function SettingListItem({
   testId,
 }: {
   text: string;
-  onTap: () => unknown;
+  onTap: () => Promise<unknown>;
   testId?: string;
 }) {
   const tap = useGuardedTap(onTap);

@@ -61,7 +61,7 @@ export function EveryoneStartScreen({ level }: { level: QuizLevel }) {
       testId="everyone-start"
       title={t('N-VQ-0055-14')}
       level={level}
-      onStart={() => void start()}
+      onStart={() => start()}
       back={new BackPageInfo(t('N-VQ-0052-05'), () => replaceAboveMain(navigator, EveryoneTopScreen.route()))}
     />
   );

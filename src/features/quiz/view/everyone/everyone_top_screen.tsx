@@ -83,7 +83,7 @@ export function EveryoneTopScreen() {
     // a level no open ranking holds is veiled and stands for nothing
     const ranking = rankingOfLevel(rankings, level);
     const veiled = !ranking || (ranking.id !== undefined && loaded!.challengedIds.includes(ranking.id));
-    const tap = () => void onTap(level, ranking);
+    const tap = () => onTap(level, ranking);
     return (
       <VeiledButton testId={`everyone-level-${level}`} veiled={veiled}>
         <ImageButtonWithText

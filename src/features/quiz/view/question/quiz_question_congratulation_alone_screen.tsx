@@ -5,7 +5,7 @@ import { useText } from '../../../../components/ui_services/use_text';
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { showSurveyDialogScreen } from '../../../survey/survey_dialog';
 import { fillTime, QuizTimeTexts } from '../../quiz_util';
@@ -30,7 +30,7 @@ function CongratulationPage({
   showExitButton: boolean;
   picture: string;
   message: ReactNode;
-  buttons: { testId: string; picture: string; label: string; onTap: () => void }[];
+  buttons: { testId: string; picture: string; label: string; onTap: () => Promise<unknown> }[];
 }) {
   const navigator = useNavigator();
   useEffect(() => {
@@ -81,10 +81,10 @@ function useGoTop() {
     testId: 'quiz-go-top',
     picture: QUIZ_RUN_PICTURES.goTopButton,
     label: t('N-VQ-0052-01'),
-    onTap: () => {
+    onTap: syncTap(() => {
       store.dispatch(new SetCurrentScreen('QUIZ_TOP'));
       backToMainApp(navigator);
-    },
+    }),
   };
 }
 
@@ -93,10 +93,10 @@ export function QuizQuestionCongratulationAloneScreen() {
   const { store } = useStoreContext();
   const navigator = useNavigator();
   const goTop = useGoTop();
-  const oneMore = () => {
+  const oneMore = syncTap(() => {
     store.dispatch(new SetCurrentScreen('OTHER'));
     replaceAboveMain(navigator, AloneStartScreen.route(levelOf(store.getState().quizState.quizLevel)));
-  };
+  });
   return (
     <CongratulationPage
       showExitButton

@@ -5,7 +5,7 @@ import { useText } from '../../../../components/ui_services/use_text';
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { pictureUrl, QUIZ_RUN_PICTURES } from '../quiz_pictures';
 import { QuizScreenTemplate } from '../quiz_screen_template';
@@ -24,13 +24,13 @@ export function QuizQuestionReviewScreen() {
   const answers = useStoreConnector((state) => state.quizState.userAnswers) ?? [];
   const rightCount = answers.filter((a) => a.isCorrect).length;
 
-  const onNext = () => {
+  const onNext = syncTap(() => {
     store.dispatch(new SetCurrentScreen('OTHER'));
     const route = store.getState().quizState.isAlone
       ? QuizQuestionCongratulationAloneScreen.route()
       : QuizQuestionCongratulationEveryoneScreen.route();
     replaceAboveMain(navigator, route);
-  };
+  });
 
   return (
     <QuizScreenTemplate

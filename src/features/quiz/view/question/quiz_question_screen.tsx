@@ -104,7 +104,7 @@ export function QuizQuestionScreen() {
           {selectedAnswer !== 0 ? (
             <div data-testid="quiz-next">
               <ImageButtonWithText
-                onTap={() => void goNext()}
+                onTap={() => goNext()}
                 fontSize={MyScreen.setFontText(14)}
                 imagePath={pictureUrl(QUIZ_RUN_PICTURES.okButton)}
                 label={t('VQ-0099-04')}

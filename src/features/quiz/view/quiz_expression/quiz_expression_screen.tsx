@@ -13,7 +13,7 @@ import { FirebaseEvent } from '../../../../services/firebase_event';
 import { SetFavoriteExpression } from '../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator, useRoute } from '../../../../toolkit';
+import { useNavigator, useRoute, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { showErrorDialog } from '../../../dialog/dialog_navigator';
 import { MyDialog } from '../../../dialog/my_dialog';
@@ -50,11 +50,11 @@ export function QuizExpressionScreen() {
   // the player stops whenever the view goes away, the system back action included
   useEffect(() => () => stopPlayer(), []);
 
-  const close = () => {
+  const close = syncTap(() => {
     stopPlayer();
     if (route) navigator.removeRoute(route);
     else navigator.pop();
-  };
+  });
 
   const onFavorite = async () => {
     const accepted = await toggleFavoriteExpression(

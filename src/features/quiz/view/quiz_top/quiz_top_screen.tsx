@@ -7,7 +7,7 @@ import { HelpTarget } from '../../../../components/web_view/help_target';
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator, type Route } from '../../../../toolkit';
+import { useNavigator, type Route, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { fillTime, isRankingOpen, QuizTimeTexts } from '../../quiz_util';
 import { AloneTopScreen } from '../alone_top_screen';
@@ -86,19 +86,19 @@ export function QuizTopScreen() {
     };
   }, []);
 
-  const open = (route: () => Route<unknown>) => {
+  const open = syncTap((route: () => Route<unknown>) => {
     store.dispatch(new SetCurrentScreen('OTHER'));
     void navigator.push(route());
-  };
-  const onEveryone = () => {
+  });
+  const onEveryone = syncTap(() => {
     if (top.isLoading) return;
     if (top.isInSession) {
-      open(EveryoneTopScreen.route);
+      void open(EveryoneTopScreen.route);
       return;
     }
     showQuizDialog(navigator, store, t('N-VQ-0056-01'));
     store.dispatch(new SetCurrentScreen('QUIZ_TOP'));
-  };
+  });
   return (
     <div className="quiz-top" data-testid="quiz-top">
       <header
@@ -155,7 +155,7 @@ export function QuizTopScreen() {
 }
 
 /** A mode button of the quiz top: its label in dark red, clear of the picture's right part. */
-function modeButton(picture: string, label: string, onTap: () => void) {
+function modeButton(picture: string, label: string, onTap: () => Promise<unknown>) {
   return (
     <ImageButtonWithText
       onTap={onTap}
@@ -170,7 +170,7 @@ function modeButton(picture: string, label: string, onTap: () => void) {
 }
 
 /** The everyone-quiz button, veiled while no ranking is open. */
-function buildEveryoneQuizButton(t: (key: string) => string, veiled: boolean, onTap: () => void) {
+function buildEveryoneQuizButton(t: (key: string) => string, veiled: boolean, onTap: () => Promise<unknown>) {
   return (
     <VeiledButton testId="quiz-everyone-button" veiled={veiled}>
       {modeButton(QUIZ_PICTURES.everyoneButton, t('N-VQ-0055-14'), onTap)}
@@ -179,7 +179,7 @@ function buildEveryoneQuizButton(t: (key: string) => string, veiled: boolean, on
 }
 
 /** The alone-quiz button. */
-function buildAloneQuizButton(t: (key: string) => string, onTap: () => void) {
+function buildAloneQuizButton(t: (key: string) => string, onTap: () => Promise<unknown>) {
   return (
     <div data-testid="quiz-alone-button">
       {modeButton(QUIZ_PICTURES.aloneButton, t('N-VQ-0055-07'), onTap)}
@@ -192,7 +192,15 @@ function buildExplainButton() {
   return <HelpButton target={HelpTarget.quiz} />;
 }
 
-function RankingButton({ label, testId, onTap }: { label: string; testId: string; onTap: () => void }) {
+function RankingButton({
+  label,
+  testId,
+  onTap,
+}: {
+  label: string;
+  testId: string;
+  onTap: () => Promise<unknown>;
+}) {
   return (
     <div className="quiz-top-ranking-button" data-testid={testId} style={{ width: MyScreen.setWidth(220) }}>
       <LabelledImageButton

@@ -14,7 +14,7 @@ import { Goal } from '../../../../models/goal';
 import { Medal, type Achievement } from '../../../../models/state/self_learning_state/achievement';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import type { RandomSource } from '../../../../utils/random_source';
 import { SELF_STUDY_GREEN } from '../calendar/calendar_screen';
@@ -209,7 +209,7 @@ export function AchievementScreen({ random }: { random?: RandomSource } = {}) {
       {MyAppbar(
         t('VQ-0026-01'),
         SELF_STUDY_GREEN,
-        () => void navigator.pushReplacement(uiServices().mainAppRoute()),
+        syncTap(() => void navigator.pushReplacement(uiServices().mainAppRoute())),
         t('VQ-0032-01'),
         { listAction: [<ChangeKanaButton key="kana" />] },
       )}

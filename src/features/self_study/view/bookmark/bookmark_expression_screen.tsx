@@ -385,7 +385,7 @@ export function BookmarkExpressionScreen() {
       {MyAppbar(
         t('VQ-0026-12'),
         SELF_STUDY_GREEN,
-        () => void backFromBookmarkedExpression(c, services),
+        () => backFromBookmarkedExpression(c, services),
         t('VQ-0021-05'),
         {
           listAction: [

@@ -20,7 +20,7 @@ import {
 import type { AppState } from '../../../../stores/model/app_state';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route, syncTap } from '../../../../toolkit';
 import { getL10nTextWithKana } from '../../../../utils/language_utils';
 import { MyScreen } from '../../../../utils/my_screen';
 import { SELF_STUDY_GREEN } from '../calendar/calendar_screen';
@@ -326,7 +326,7 @@ export function BookmarkScreen() {
       {MyAppbar(
         t('VQ-0026-01'),
         SELF_STUDY_GREEN,
-        () => void navigator.pushReplacement(uiServices().mainAppRoute()),
+        syncTap(() => void navigator.pushReplacement(uiServices().mainAppRoute())),
         t('VQ-0026-12'),
       )}
       <div className="bookmark-tabs" style={{ paddingTop: MyScreen.setWidth(12) }}>

@@ -32,7 +32,7 @@ export function BookmarkVocabularyScreen() {
       {MyAppbar(
         t('VQ-0026-12'),
         SELF_STUDY_GREEN,
-        () => void backToBookmarks(c, BookmarkScreen.route),
+        () => backToBookmarks(c, BookmarkScreen.route),
         bookmark.tabName,
       )}
       <div className="word-screen-body">

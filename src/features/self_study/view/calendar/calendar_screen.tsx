@@ -48,7 +48,7 @@ export function CalendarScreen() {
       {MyAppbar(
         calendar.backTitle,
         SELF_STUDY_GREEN,
-        () => void backToTabShell({ ...screen, navigator }),
+        () => backToTabShell({ ...screen, navigator }),
         calendar.title,
       )}
       <div className="lesson-body">

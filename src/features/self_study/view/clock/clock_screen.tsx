@@ -272,7 +272,7 @@ export function ClockScreen() {
       {MyAppbar(
         t('VQ-0026-01'),
         SELF_STUDY_GREEN,
-        () => void backToTabShell({ ...screen, navigator }),
+        () => backToTabShell({ ...screen, navigator }),
         t('VQ-0029-01'),
       )}
       <div className="lesson-body">

@@ -90,7 +90,7 @@ export function GrammarListPage({
   };
   return (
     <div className="grammar-screen" data-testid={testId}>
-      {MyAppbar(t('VQ-0026-01'), KANA_GREEN, () => void back(), t('VQ-0028-01'), {
+      {MyAppbar(t('VQ-0026-01'), KANA_GREEN, () => back(), t('VQ-0028-01'), {
         listAction: [
           <span key="kana" className="gram-actions" style={{ marginRight: MyScreen.setWidth(6) }}>
             <ChangeKanaButton />

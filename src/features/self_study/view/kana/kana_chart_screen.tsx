@@ -7,7 +7,7 @@ import { useText } from '../../../../components/ui_services/use_text';
 import { documentsDirectoryPath } from '../../../../modules/content_files';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator } from '../../../../toolkit';
+import { useNavigator, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { singlePathSegment } from '../../../../utils/safe_path';
 import { gridRows } from './kana_layout';
@@ -280,7 +280,7 @@ export function KanaChartScreen<E extends KanaEntry, Q extends KanaQuestion>({
       {MyAppbar(
         t(script.chartBackKey),
         KANA_GREEN,
-        () => script.leaveChart(navigator),
+        syncTap(() => script.leaveChart(navigator)),
         t(script.chartTitleKey),
       )}
       <div

@@ -1,7 +1,7 @@
 /** The end page of a kana practice run: a closing message, the survey prompt, a new run or back to the chart. */
 import { useText } from '../../../../components/ui_services/use_text';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator } from '../../../../toolkit';
+import { useNavigator, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { showSurveyDialogScreen } from '../../../survey/survey_dialog';
@@ -13,15 +13,15 @@ export function KanaCongratulationPage({ script }: { script: AnyKanaScript }) {
   const { store } = useStoreContext();
   const navigator = useNavigator();
   useOncePerShowing(() => void showSurveyDialogScreen(navigator));
-  const newRun = () => {
+  const newRun = syncTap(() => {
     const all = script.questions(store.getState().selfLearningState.kanaData) ?? [];
     store.dispatch(script.actions.startRun(script.processQuestions(all)));
     void navigator.pushReplacement(script.routes.practice());
-  };
-  const backToChart = () => {
+  });
+  const backToChart = syncTap(() => {
     store.dispatch(script.actions.setTab(0));
     void navigator.pushReplacement(script.routes.chart());
-  };
+  });
   const width = MyScreen.getWidthDp() * 0.4;
   const picture = MyScreen.setWidth(200);
   return (

@@ -8,7 +8,7 @@ import { useText } from '../../../../components/ui_services/use_text';
 import { FirebaseAnalyticsService } from '../../../../services/firebase_analytics_service';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { PageView, useNavigator, type PageViewHandle } from '../../../../toolkit';
+import { PageView, useNavigator, type PageViewHandle, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { chartImagePath, KANA_BACKGROUND, KANA_GREEN } from './kana_chart_screen';
@@ -217,7 +217,7 @@ export function KanaDetailsScreen<E extends KanaEntry, Q extends KanaQuestion>({
       {MyAppbar(
         t(script.backToChartKey),
         KANA_GREEN,
-        () => void navigator.pushReplacement(script.routes.chart()),
+        syncTap(() => void navigator.pushReplacement(script.routes.chart())),
         t(script.chartTitleKey),
       )}
       <div

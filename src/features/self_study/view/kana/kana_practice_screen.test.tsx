@@ -54,7 +54,11 @@ describe('the katakana practice run', () => {
     const ui = showRun(['ア', 'カ'], 1);
     const next = () => screen.getByTestId('kana-next-button');
     expect(next()).toHaveAttribute('data-active', 'false');
-    fireEvent.click(next());
+    // a tap of its own: the guard lets the route go once the tap's work has ended
+    await act(async () => {
+      fireEvent.click(next());
+      await Promise.resolve();
+    });
     expect(screen.queryByTestId('kana-judgement')).toBeNull();
     const face = () => next().querySelector<HTMLElement>('.kana-run-button-face')!;
     expect(face()).toHaveStyle({ background: '#A0A0A0' });

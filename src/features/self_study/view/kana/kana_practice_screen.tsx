@@ -10,7 +10,7 @@ import { FirebaseAnalyticsService } from '../../../../services/firebase_analytic
 import { CurrentAudio } from '../../../../stores/actions/app_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator } from '../../../../toolkit';
+import { useNavigator, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { RunFrame } from '../run_frame';
@@ -52,7 +52,7 @@ function StartPage({ script }: { script: AnyKanaScript }) {
           label={t('VQ-0031-03')}
           width={MyScreen.getWidthDp() / 2}
           active={hasQuestions}
-          onTap={() => store.dispatch(script.actions.setPage(1))}
+          onTap={syncTap(() => store.dispatch(script.actions.setPage(1)))}
         />
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { syncTap } from '../../../../toolkit';
 /** The review of a kana practice run: the score, one framed row per question, and on to the end page. */
 import { audioPlayer } from '../../../../modules/audio_players';
 import { useText } from '../../../../components/ui_services/use_text';
@@ -64,7 +65,7 @@ export function KanaReviewPage({ script, measure }: { script: AnyKanaScript; mea
       framePadding={15}
       onToggle={() => void stopAudio()}
       endTestId="kana-to-end"
-      onEnd={() => store.dispatch(script.actions.setPage(3))}
+      onEnd={syncTap(() => store.dispatch(script.actions.setPage(3)))}
       rows={run.questions.map((q) => ({
         correct: (q.selectedAnswer ?? '') !== '' && q.selectedAnswer === q.isAnswer,
         chosen: q.selectedAnswer ?? '',

@@ -72,7 +72,7 @@ interface ReviewListProps {
   framePadding: number;
   onToggle?: () => void;
   endTestId: string;
-  onEnd: () => void;
+  onEnd: () => Promise<unknown>;
 }
 
 export function ReviewList({

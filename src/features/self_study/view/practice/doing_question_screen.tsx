@@ -47,7 +47,7 @@ export function DoingQuestionScreen() {
     store.dispatch(new NextIndexDrill());
   };
   // the button's guard ignores a second tap until the judgement has moved the run on
-  const tapNext = () => {
+  const tapNext = async () => {
     if (!store.getState().selfLearningState.drillState.pickerUsed) return;
     const judged = next();
     void answeredFirstTime(services);

@@ -17,15 +17,17 @@ export function DrillCongratulation({ drillRoute }: { drillRoute: () => Route<un
   useOncePerShowing(() => void showSurveyDialogScreen(navigator));
   const retry = () => {
     // the task has no wait: the run is reset before the new drill screen is built
-    void processingWithLoadingScreenSelfStudy({ store }, () => {
+    const loading = processingWithLoadingScreenSelfStudy({ store }, () => {
       store.dispatch(new NavigateToDrill(store.getState().selfLearningState.drillState.drillPractice));
       return Promise.resolve();
     });
     void navigator.pushReplacement(drillRoute());
+    return loading;
   };
   const backToTop = () => {
-    void processingWithLoadingScreenSelfStudy({ store }, () => Promise.resolve());
+    const loading = processingWithLoadingScreenSelfStudy({ store }, () => Promise.resolve());
     void navigator.pushReplacement(uiServices().mainAppRoute());
+    return loading;
   };
   const width = MyScreen.getWidthDp() * 0.4;
   const picture = MyScreen.setWidth(200);

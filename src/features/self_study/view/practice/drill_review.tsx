@@ -1,3 +1,4 @@
+import { syncTap } from '../../../../toolkit';
 /** The review of a drill run: the count of right questions, one row per question, and on to the end. */
 import { useText } from '../../../../components/ui_services/use_text';
 import { SetIndexStartDrill } from '../../../../stores/actions/self_learning_action/drill_action';
@@ -21,7 +22,7 @@ export function DrillReview() {
       bodyPaddingX={10}
       framePadding={10}
       endTestId="drill-to-end"
-      onEnd={() => store.dispatch(new SetIndexStartDrill(3))}
+      onEnd={syncTap(() => store.dispatch(new SetIndexStartDrill(3)))}
       rows={drill.results.map((result, i) => {
         const page = drill.reviewPages[i];
         return {

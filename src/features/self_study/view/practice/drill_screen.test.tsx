@@ -279,8 +279,9 @@ describe('the drill frame', () => {
 
   it('START does nothing for a drill without questions; the back link of the start page leaves after the checks', async () => {
     const t = setup({ questions: [] });
-    act(() => {
+    await act(async () => {
       fireEvent.click(screen.getByTestId('drill-start-button'));
+      await Promise.resolve();
     });
     expect(t.drill().pageIndex).toBe(0);
     expect(screen.queryByRole('button', { name: 'exit' })).toBeNull();

@@ -8,7 +8,7 @@ import { useText } from '../../../../components/ui_services/use_text';
 import { SetIndexStartDrill } from '../../../../stores/actions/self_learning_action/drill_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { noTransitionRoute, type Route } from '../../../../toolkit';
+import { noTransitionRoute, type Route, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { RunBar, RunButton } from '../../../../components/self_study/run_controls';
 import { RunFrame } from '../run_frame';
@@ -22,11 +22,11 @@ import './practice.css';
 function StartDrillScreen() {
   const t = useText();
   const { store } = useStoreContext();
-  const start = () => {
+  const start = syncTap(() => {
     const practice = store.getState().selfLearningState.drillState.drillPractice;
     if ((practice.questions ?? []).length === 0) return;
     store.dispatch(new SetIndexStartDrill(1));
-  };
+  });
   return (
     <div className="kana-run-page" data-testid="drill-start-page">
       <div

@@ -7,7 +7,7 @@ import type { Practice } from '../../../../models/self_study/practice';
 import { NavigateToDrill } from '../../../../stores/actions/self_learning_action/drill_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { KANA_BACKGROUND, KANA_GREEN } from '../kana/kana_chart_screen';
 import { DrillScreen } from './drill_screen';
@@ -34,7 +34,7 @@ export function PracticeScreen() {
       {MyAppbar(
         t('VQ-0026-01'),
         KANA_GREEN,
-        () => void navigator.pushReplacement(uiServices().mainAppRoute()),
+        syncTap(() => void navigator.pushReplacement(uiServices().mainAppRoute())),
         t('VQ-0031-01'),
       )}
       <div className="drill-list-scroll">

@@ -20,7 +20,7 @@ import { Grammar } from '../../../../models/story/grammar';
 import type { Vocabulary } from '../../../../models/story/vocabulary';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
-import { useNavigator } from '../../../../toolkit';
+import { useNavigator, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { singlePathSegment } from '../../../../utils/safe_path';
 import { getStringFromLanguageExplain } from '../../../../utils/string_language';
@@ -156,7 +156,7 @@ export function StoryVocabListScreen() {
       {MyAppbar(
         t('VQ-0063-01'),
         STORY_WORD_RED,
-        () => void navigator.pushReplacement(StoryWordChapterListScreen.route()),
+        syncTap(() => void navigator.pushReplacement(StoryWordChapterListScreen.route())),
         vm.sceneLabel,
       )}
       <div className="story-word-body" style={{ padding: `${gap}px ${MyScreen.setWidth(6)}px` }}>

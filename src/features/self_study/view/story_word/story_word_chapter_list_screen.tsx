@@ -16,7 +16,13 @@ import type { AppState } from '../../../../stores/model/app_state';
 import type { Store } from '../../../../stores/store';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { noTransitionRoute, useNavigator, type NavigatorController, type Route } from '../../../../toolkit';
+import {
+  noTransitionRoute,
+  useNavigator,
+  type NavigatorController,
+  type Route,
+  syncTap,
+} from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { DownloadStoryWordsDialog } from '../../../_common/download/story_download_dialogs';
 import type { DownloadDialogServices } from '../../../_common/download/download_dialog';
@@ -216,7 +222,7 @@ export function StoryWordChapterListScreen({ services }: { services?: DownloadDi
       {MyAppbar(
         t('VQ-0026-01'),
         STORY_WORD_RED,
-        () => void navigator.pushReplacement(uiServices().mainAppRoute()),
+        syncTap(() => void navigator.pushReplacement(uiServices().mainAppRoute())),
         t('VQ-0063-01'),
       )}
       <div className="story-word-body">{body}</div>

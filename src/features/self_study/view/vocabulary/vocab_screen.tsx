@@ -42,7 +42,7 @@ export function VocabScreen() {
       {MyAppbar(
         t('VQ-0027-02'),
         SELF_STUDY_GREEN,
-        () => void backToVocabularyBook(c, VocabularyScreen.route),
+        () => backToVocabularyBook(c, VocabularyScreen.route),
         voca.tabName,
       )}
       <div className="word-screen-body">

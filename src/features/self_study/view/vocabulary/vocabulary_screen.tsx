@@ -222,15 +222,9 @@ export function VocabularyScreen() {
 
   return (
     <div className="vocabulary-screen" data-testid="vocabulary-screen" data-selected-tab={voc.selectedTab}>
-      {MyAppbar(
-        voc.backTitle,
-        SELF_STUDY_GREEN,
-        () => void backToTabShell({ ...screen, navigator }),
-        voc.title,
-        {
-          listAction: [<ChangeKanaButton key="kana" />],
-        },
-      )}
+      {MyAppbar(voc.backTitle, SELF_STUDY_GREEN, () => backToTabShell({ ...screen, navigator }), voc.title, {
+        listAction: [<ChangeKanaButton key="kana" />],
+      })}
       <div className="vocabulary-body" style={{ paddingTop: MyScreen.setHeight(20) }}>
         <div
           className="vocabulary-tab-bar"

@@ -4,7 +4,7 @@ import { ChangeKanaButton, TranslationButton } from '../../../../components/comm
 import { useText } from '../../../../components/ui_services/use_text';
 import type { ContentsExpression } from '../../../../models/contents_expression';
 import type { ContentsSentencePattern } from '../../../../models/contents_sentence_pattern';
-import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { FavoriteStar, kindOfContents } from '../studying/scene_main_screen/scene_contents_header';
 import { SceneExpressionMain } from '../studying/scene_main_screen/scene_expression';
@@ -30,9 +30,15 @@ function FavoriteContentsScreen({
   const side = MyScreen.setWidth(8);
   return (
     <div className="scene-contents-page" data-testid={testId} style={{ background: '#fff5e9' }}>
-      {MyAppbar(t('VQ-0026-12'), BAR_ORANGE, () => navigator.pop(), t(titleKey), {
-        listAction: [<ChangeKanaButton key="kana" />, <TranslationButton key="translation" />],
-      })}
+      {MyAppbar(
+        t('VQ-0026-12'),
+        BAR_ORANGE,
+        syncTap(() => navigator.pop()),
+        t(titleKey),
+        {
+          listAction: [<ChangeKanaButton key="kana" />, <TranslationButton key="translation" />],
+        },
+      )}
       <div className="scene-contents-scroll" data-testid="scene-contents-scroll">
         <div className="scene-contents-scroll-inner">
           <div

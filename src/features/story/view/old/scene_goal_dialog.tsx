@@ -20,7 +20,7 @@ import {
 } from '../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import type { UiStore } from '../../../../components/ui_services/ui_services';
-import { useNavigator, type NavigatorController } from '../../../../toolkit';
+import { useNavigator, type NavigatorController, syncTap } from '../../../../toolkit';
 import { debugLog } from '../../../../utils/debug_log';
 import { MyScreen } from '../../../../utils/my_screen';
 import { showErrorDialog } from '../../../dialog/dialog_navigator';
@@ -239,7 +239,7 @@ function GoalFooter({ services }: { services: SceneServices }) {
   const navigator = useNavigator();
   const screen = useScreenContext();
   const start = () =>
-    void startScene({
+    startScene({
       navigator,
       store: uiServices().store,
       services,
@@ -250,7 +250,7 @@ function GoalFooter({ services }: { services: SceneServices }) {
     });
   return (
     <div className="scene-goal-footer" style={{ padding: `0 ${MyScreen.setWidth(10)}px` }}>
-      <CancelButtonIcon onTap={() => navigator.pop()} />
+      <CancelButtonIcon onTap={syncTap(() => navigator.pop())} />
       <ContinueButton label={t('VQ-0017-02')} isGrey={false} onTap={start} />
     </div>
   );

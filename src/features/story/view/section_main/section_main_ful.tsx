@@ -16,7 +16,7 @@ import { CurrentAudio } from '../../../../stores/actions/app_action';
 import { InWork, ISNext } from '../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useGuardedTap, useNavigator, useRoute } from '../../../../toolkit';
+import { useGuardedTap, useNavigator, useRoute, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { showDialogOverlay } from '../../../dialog/dialog_overlay';
 import { sceneTitle } from '../studying/scene_page_frame';
@@ -70,11 +70,11 @@ export function SectionMainFul() {
         <DialogFooterCancelAndOk
           widthRatio={0.35}
           okLabel="OK"
-          callbackCancelButton={() => {
+          callbackCancelButton={syncTap(() => {
             setExitEnabled(true);
             navigator.pop();
-          }}
-          callbackOkButton={() => {
+          })}
+          callbackOkButton={syncTap(() => {
             confirmed = true;
             const state = store.getState();
             uiServices().sendUserEvent(
@@ -82,7 +82,7 @@ export function SectionMainFul() {
               exitEventBody(state.storyModeState.sectionLabel, state.storyModeState.startState.practiceState),
             );
             navigator.pop();
-          }}
+          })}
         />
       ),
     });

@@ -40,7 +40,7 @@ function UnitRow({
 }: {
   label: string | null;
   text: string;
-  onTap: () => unknown;
+  onTap: () => Promise<unknown>;
   strong?: boolean;
 }) {
   // a unit's download dialog opens once, however quickly the row is tapped again

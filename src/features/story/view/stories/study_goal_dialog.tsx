@@ -23,7 +23,7 @@ import { InitStartState, InWork } from '../../../../stores/actions/story_mode_ac
 import type { AppState } from '../../../../stores/model/app_state';
 import type { Store } from '../../../../stores/store';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
-import { useNavigator, withName, type NavigatorController } from '../../../../toolkit';
+import { useNavigator, withName, type NavigatorController, syncTap } from '../../../../toolkit';
 import { getL10nTextWithKana } from '../../../../utils/language_utils';
 import { MyScreen } from '../../../../utils/my_screen';
 import { interfaceLanguageOf } from '../../../../utils/string_language';
@@ -208,7 +208,7 @@ export function StudyGoalFooter({
   const navigator = useNavigator();
   const screen = useScreenContext();
   const start = () =>
-    void handleStart({
+    handleStart({
       navigator,
       store: uiServices().store,
       sceneId,
@@ -218,7 +218,7 @@ export function StudyGoalFooter({
     });
   return (
     <div className="scene-goal-footer" style={{ padding: `0 ${MyScreen.setWidth(10)}px` }}>
-      <CancelButtonIcon onTap={() => navigator.pop()} />
+      <CancelButtonIcon onTap={syncTap(() => navigator.pop())} />
       <ContinueButton label={t('VQ-0017-02')} isGrey={false} onTap={start} />
     </div>
   );

@@ -1,3 +1,4 @@
+import { syncTap } from '../../../../toolkit';
 /**
  * What the lesson detail's change and cancel buttons do, and the detail's error dialog.
  *
@@ -245,12 +246,13 @@ export async function checkCancelLesson(c: LessonChangeContext, lesson: DetailLe
 function confirmCancel(navigator: NavigatorController, message: string): Promise<boolean> {
   return new Promise((resolve) => {
     let answered = false;
-    const answer = (ok: boolean) => () => {
-      if (answered) return;
-      answered = true;
-      close();
-      resolve(ok);
-    };
+    const answer = (ok: boolean) =>
+      syncTap(() => {
+        if (answered) return;
+        answered = true;
+        close();
+        resolve(ok);
+      });
     const close = pushDialog(
       navigator,
       {
@@ -311,11 +313,11 @@ async function cancelLesson(c: LessonChangeContext, lesson: DetailLesson): Promi
 /** The detail's error dialog; its OK refreshes the account and the countdown value. */
 export function showLessonErrorDialog(c: LessonChangeContext, message: string): void {
   let tapped = false;
-  const ok = () => {
+  const ok = async () => {
     if (tapped) return;
     tapped = true;
     close();
-    void refreshAfterError(c);
+    await refreshAfterError(c);
   };
   const close = pushDialog(c.navigator, {
     name: 'lesson-error',
@@ -376,7 +378,7 @@ function DialogMessage({ message }: { message: string }) {
   );
 }
 
-function GreyOkFooter({ onTap }: { onTap: () => void }) {
+function GreyOkFooter({ onTap }: { onTap: () => Promise<unknown> }) {
   return (
     <div className="dialog-footer dialog-footer-row-center" style={{ padding: Sizes.padding_10 }}>
       <DialogButton

@@ -27,7 +27,7 @@ import type { Action, Store } from '../../../../stores/store';
 import { FetchingMaintenanceStatus } from '../../../../stores/actions/maintenance_action';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
-import { useNavigator } from '../../../../toolkit';
+import { useNavigator, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { MyDialog } from '../../../dialog/my_dialog';
 import {
@@ -207,7 +207,7 @@ function ChangeCancelButtons({ lesson, change }: { lesson: DetailLesson; change:
     >
       <div data-testid="lesson-change-button">
         <ImageButtonWithText
-          onTap={() => void changeLesson(change, lesson)}
+          onTap={() => changeLesson(change, lesson)}
           imagePath="assets/images/btn_past01_bg@2x.png"
           showArrow={false}
           label={t('N-VQ-0034-05')}
@@ -220,7 +220,7 @@ function ChangeCancelButtons({ lesson, change }: { lesson: DetailLesson; change:
       </div>
       <div data-testid="lesson-cancel-button">
         <ImageButtonWithText
-          onTap={() => void checkCancelLesson(change, lesson)}
+          onTap={() => checkCancelLesson(change, lesson)}
           imagePath="assets/images/btn_detail03@2x.png"
           showArrow={false}
           label={t('N-VQ-0034-06')}
@@ -317,11 +317,11 @@ export function LessonDetailScreen({
   }, [store]);
   const vm = useStoreConnector((state, { store: s }) => ({
     detail: state.japaneseOnlineState.lessonDetailScreenState.detailLesson,
-    toList: () => {
+    toList: syncTap(() => {
       new MyDialog().showLoadingJO(navigator);
       s.dispatch(new NavigateLessonTop(false));
       navigator.pop();
-    },
+    }),
   }));
   const feedback = useFeedback(vm.detail, calls);
   // counts the countdown values that arrive, so that each one fixes the countdown's end anew

@@ -15,7 +15,7 @@ import { FetchingMaintenanceStatus } from '../../../../stores/actions/maintenanc
 import type { AppState } from '../../../../stores/model/app_state';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
-import { useNavigator, type NavigatorController } from '../../../../toolkit';
+import { useNavigator, type NavigatorController, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import {
   showConfirmDialog,
@@ -91,9 +91,14 @@ export function ReserveStepConfirm({
         navigator.pop();
         resolve(ok);
       };
-      void showConfirmDialog(navigator, message, () => answer(true), {
-        callbackCancelButton: () => answer(false),
-      });
+      void showConfirmDialog(
+        navigator,
+        message,
+        syncTap(() => answer(true)),
+        {
+          callbackCancelButton: syncTap(() => answer(false)),
+        },
+      );
     });
 
   const showError = (message: string) => void showErrorDialog(navigator, message);

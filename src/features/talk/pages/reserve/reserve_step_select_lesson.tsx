@@ -22,7 +22,7 @@ import {
 import { FetchingMaintenanceStatus } from '../../../../stores/actions/maintenance_action';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
-import { useNavigator } from '../../../../toolkit';
+import { useNavigator, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { MyDialog } from '../../../dialog/my_dialog';
 import { ReserveStep } from '../../models/reserve_step_index';
@@ -136,7 +136,7 @@ export function ReserveStepSelectLesson() {
   const { topic, input, choice } = vm;
   const freeText = topic.otherTopicController;
 
-  const next = () => {
+  const next = syncTap(() => {
     if (choice.kind === ThemeLesson.other) {
       const error = freeTextError(freeText.text);
       if (error) {
@@ -148,7 +148,7 @@ export function ReserveStepSelectLesson() {
     store.dispatch(new SetLessonReserveTopic(topicText(choice, input, freeText.text)));
     store.dispatch(new NavigateReserveStepConfirm());
     navigator.pop();
-  };
+  });
 
   const constants = new GetTalkConstant();
   const info = new TalkScreenInfo(

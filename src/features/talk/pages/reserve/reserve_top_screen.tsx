@@ -107,7 +107,7 @@ export function ReserveTopScreen({ checkUpdate = new CheckUpdate() }: { checkUpd
           </button>
         ))}
         <ImageButtonWithText
-          onTap={() => void vm.openLessons()}
+          onTap={() => vm.openLessons()}
           imagePath="assets/images/btn_yoyaku_top@2x.png"
           showArrow
           label={t('N-VQ-0035-05')}

@@ -197,7 +197,7 @@ export function GramScreen() {
   const fav = MyScreen.setWidth(25);
   return (
     <div className="grammar-screen" data-testid="gram-screen">
-      {MyAppbar(t('VQ-0028-02'), KANA_GREEN, () => void back(), title, {
+      {MyAppbar(t('VQ-0028-02'), KANA_GREEN, () => back(), title, {
         listAction: [
           <span
             key="switches"

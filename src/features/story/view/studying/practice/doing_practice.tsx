@@ -59,7 +59,7 @@ export function DoingPractice() {
     store.dispatch(new PracticeTypeNextIndex());
   };
 
-  const next = () => {
+  const next = async () => {
     const state = store.getState();
     services.sendUserEvent(state, EventType.tapStoryPracticeNextButton, {
       isEnabled: String(answered),

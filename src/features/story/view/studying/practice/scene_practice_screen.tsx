@@ -10,7 +10,7 @@ import { CurrentAudio } from '../../../../../stores/actions/app_action';
 import { InWork, ISNext } from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
-import { useGuardedTap, useNavigator } from '../../../../../toolkit';
+import { useGuardedTap, useNavigator, syncTap } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { showDialogOverlay } from '../../../../dialog/dialog_overlay';
 import { PracticePages } from './practice_pages';
@@ -65,14 +65,14 @@ export function ScenePracticeScreen() {
         <DialogFooterCancelAndOk
           widthRatio={0.35}
           okLabel="OK"
-          callbackCancelButton={() => {
+          callbackCancelButton={syncTap(() => {
             enableExit();
             navigator.pop();
-          }}
-          callbackOkButton={() => {
+          })}
+          callbackOkButton={syncTap(() => {
             confirmed = true;
             navigator.pop();
-          }}
+          })}
         />
       ),
     });

@@ -8,7 +8,7 @@ import { useStoreConnector } from '../../../../../stores/view_model/store_connec
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
 import { StoryViewModel, type StoryContext } from '../../../../../stores/view_model/story_view_model';
 import { storyViewModelServices } from '../../stories/story_view_model_services';
-import { useNavigator } from '../../../../../toolkit';
+import { useNavigator, syncTap } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { usePracticeServices } from './practice_services';
 import './practice.css';
@@ -74,13 +74,11 @@ export const WelcomePractice = memo(function WelcomePractice({ isNewForm = false
         <PracticeBand />
       </div>
       <div className="practice-welcome-buttons">
-        {showSkip && (
-          <CancelButtonText text="Skip" onTap={() => void viewModel.handleExerciseSkip(context)} />
-        )}
+        {showSkip && <CancelButtonText text="Skip" onTap={() => viewModel.handleExerciseSkip(context)} />}
         <ContinueButton
           label={t('VQ-0022-06')}
           isGrey={false}
-          onTap={() => viewModel.startExercise(context)}
+          onTap={syncTap(() => viewModel.startExercise(context))}
         />
       </div>
     </div>

@@ -15,7 +15,7 @@ import { ContentsSentencePattern } from '../../../../../models/contents_sentence
 import { FirebaseAnalyticsService } from '../../../../../services/firebase_analytics_service';
 import { FirebaseEvent } from '../../../../../services/firebase_event';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
-import { useNavigator } from '../../../../../toolkit';
+import { useGuardedTap, useNavigator } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { kanaText } from './contents_rules';
 import { displayStateOf } from './display_state';
@@ -36,8 +36,9 @@ export function FavoriteStar({ kind, id }: { kind: FavoriteKind; id: string }) {
   const navigator = useNavigator();
   const vm = useStoreConnector((state, { store }) => ({
     enabled: isFavorite(state, kind, id),
-    tap: () => void toggleFavorite(store, kind, id, () => void showErrorDialog(navigator, t('VQ-0099-31'))),
+    tap: () => toggleFavorite(store, kind, id, () => void showErrorDialog(navigator, t('VQ-0099-31'))),
   }));
+  const tap = useGuardedTap(vm.tap);
   const size = MyScreen.setWidth(25);
   return (
     <button
@@ -47,7 +48,7 @@ export function FavoriteStar({ kind, id }: { kind: FavoriteKind; id: string }) {
       data-enabled={vm.enabled}
       aria-pressed={vm.enabled}
       aria-label="favorite"
-      onClick={vm.tap}
+      onClick={() => tap()}
     >
       {vm.enabled ? <FavoriteIconEnabled size={size} /> : <FavoriteIconDisabled size={size} />}
     </button>

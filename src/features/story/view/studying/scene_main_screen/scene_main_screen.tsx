@@ -16,7 +16,7 @@ import { CurrentAudio } from '../../../../../stores/actions/app_action';
 import { InWork, ISNext } from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
-import { useGuardedTap, useNavigator } from '../../../../../toolkit';
+import { useGuardedTap, useNavigator, syncTap } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { showDialogOverlay } from '../../../../dialog/dialog_overlay';
 import { ScenePager } from '../../section_main/start_screen';
@@ -78,8 +78,8 @@ function StoryExitButton() {
         <DialogFooterCancelAndOk
           widthRatio={0.35}
           okLabel="OK"
-          callbackCancelButton={() => navigator.pop()}
-          callbackOkButton={() => {
+          callbackCancelButton={syncTap(() => navigator.pop())}
+          callbackOkButton={syncTap(() => {
             confirmed = true;
             const story = store.getState().storyModeState;
             const start = story.startState;
@@ -89,7 +89,7 @@ function StoryExitButton() {
               page: exitStepName(start, start.bigStepIndex, start.pages.length),
             });
             navigator.pop();
-          }}
+          })}
         />
       ),
     });

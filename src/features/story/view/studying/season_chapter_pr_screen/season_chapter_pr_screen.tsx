@@ -11,7 +11,7 @@ import { CheckUpdate, type UpdateCheckContext } from '../../../../../services/ch
 import { CurrentAudio } from '../../../../../stores/actions/app_action';
 import { InWork, ISNext } from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
-import { useGuardedTap, useNavigator, useRoute } from '../../../../../toolkit';
+import { useGuardedTap, useNavigator, useRoute, syncTap } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { showDialogOverlay } from '../../../../dialog/dialog_overlay';
 import { PracticePages } from '../practice/practice_pages';
@@ -75,14 +75,14 @@ export function SeasonChapterPrScreen({
         <DialogFooterCancelAndOk
           widthRatio={0.35}
           okLabel="OK"
-          callbackCancelButton={() => {
+          callbackCancelButton={syncTap(() => {
             setExitEnabled(true);
             navigator.pop();
-          }}
-          callbackOkButton={() => {
+          })}
+          callbackOkButton={syncTap(() => {
             confirmed = true;
             navigator.pop();
-          }}
+          })}
         />
       ),
     });

@@ -13,7 +13,7 @@ import {
   SetLessonReserveTeacher,
 } from '../../../../../stores/actions/japanese_online_action/japanese_online_action';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
-import { useNavigator } from '../../../../../toolkit';
+import { useNavigator, syncTap } from '../../../../../toolkit';
 import { getCountry } from '../../../../../utils/country_name';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { MyDialog } from '../../../../dialog/my_dialog';
@@ -36,11 +36,11 @@ export function TeacherCard({
   const navigator = useNavigator();
   const vm = useStoreConnector((state, context) => ({
     flow: state.japaneseOnlineState.lessonReserveState.reserveType,
-    openProfile: (info: Info) => {
+    openProfile: syncTap((info: Info) => {
       new MyDialog().showLoadingJO(navigator);
       context.store.dispatch(new NavigateTeacherDetailScreen(info));
       navigator.pop();
-    },
+    }),
     reserve: async (info: Info) => {
       new MyDialog().showLoadingJO(navigator);
       try {
@@ -85,7 +85,7 @@ export function TeacherCard({
       </div>
       {showReserveButton ? (
         <ImageButtonWithText
-          onTap={() => void vm.reserve(teacher)}
+          onTap={() => vm.reserve(teacher)}
           imagePath="assets/images/btn_bg01@2x.png"
           showArrow
           label={t('VQ-0035-05')}

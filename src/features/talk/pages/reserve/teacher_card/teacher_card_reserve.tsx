@@ -7,7 +7,7 @@ import {
   SetLessonReserveTeacher,
 } from '../../../../../stores/actions/japanese_online_action/japanese_online_action';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
-import { useNavigator } from '../../../../../toolkit';
+import { useNavigator, syncTap } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { MyDialog } from '../../../../dialog/my_dialog';
 import { TeacherCard } from './teacher_card';
@@ -27,14 +27,14 @@ export function ChangeTeacherButton() {
   const navigator = useNavigator();
   const vm = useStoreConnector((state, { store }) => ({
     flow: state.japaneseOnlineState.lessonReserveState.reserveType,
-    changeTeacher: () => {
+    changeTeacher: syncTap(() => {
       new MyDialog().showLoadingJO(navigator);
       store.dispatch(new SetLessonReserveTeacher(null));
       store.dispatch(
         new NavigateReserveStepSelectTeacher(state.japaneseOnlineState.teacherListState.teacherIds ?? []),
       );
       navigator.pop();
-    },
+    }),
   }));
   if (vm.flow === ReserveType.Change) return null;
   return (

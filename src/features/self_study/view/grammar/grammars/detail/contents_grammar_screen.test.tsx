@@ -107,7 +107,7 @@ describe('the grammar detail page', () => {
     expect(screen.getByText('home page')).toBeInTheDocument();
   });
 
-  it('the favourite shows the change in flight, ignores taps meanwhile and settles on the reloaded ids', () => {
+  it('the favourite shows the change in flight, ignores taps meanwhile and settles on the reloaded ids', async () => {
     const { ui, dispatch } = open(note());
     const button = () => screen.getByTestId('grammar-favorite');
     const changes = () =>
@@ -130,6 +130,8 @@ describe('the grammar detail page', () => {
     dispatch(new SetUserFavoriteGrammars([]));
     dispatch(new FinishFetchedUserFavoriteGrammars());
     expect(button()).toHaveAttribute('data-favorite', 'false');
+    // the tap's work ends with the reload: the guard lets the next tap through
+    await act(async () => {});
 
     act(() => {
       fireEvent.click(button());
@@ -138,6 +140,7 @@ describe('the grammar detail page', () => {
     dispatch(new SetUserFavoriteGrammars(['CG15']));
     dispatch(new FinishFetchedUserFavoriteGrammars());
     expect(button()).toHaveAttribute('data-favorite', 'true');
+    await act(async () => {});
     act(() => {
       fireEvent.click(button());
     });

@@ -18,7 +18,7 @@ import {
 } from '../../../../../../stores/actions/setting_action/favorite_action';
 import type { AppState } from '../../../../../../stores/model/app_state';
 import { useStoreConnector } from '../../../../../../stores/view_model/store_connector';
-import { pageRoute, useNavigator, useRoute, type Route } from '../../../../../../toolkit';
+import { pageRoute, useGuardedTap, useNavigator, useRoute, type Route } from '../../../../../../toolkit';
 import { getL10nTextWithKana } from '../../../../../../utils/language_utils';
 import { MyScreen } from '../../../../../../utils/my_screen';
 import { grammarNameToJapanese, Type, type GrammarName } from '../../grammar_name';
@@ -49,8 +49,9 @@ export const interfaceLanguage = (state: AppState): string =>
   state.settingState.accountSettingState.languageController.text;
 
 /**
- * The favourite button: the store's favourite ids with the change in flight applied. Taps while a
- * change is in flight are ignored; the button settles on the ids the reload brings.
+ * The favourite button: the store's favourite ids with the change in flight applied. The tap's work
+ * lasts until the reload after the change, so the tap guard ignores taps meanwhile; the button
+ * settles on the ids the reload brings.
  */
 function FavoriteBUtton({ grammarId }: { grammarId: string | undefined }) {
   const vm = useStoreConnector((state, { store }) => ({
@@ -61,24 +62,29 @@ function FavoriteBUtton({ grammarId }: { grammarId: string | undefined }) {
     store,
   }));
   const [pending, setPending] = useState<boolean | null>(null);
-  const phase = useRef<'idle' | 'posting' | 'reloading'>('idle');
+  // the change in flight: where it stands, and the end of the tap's work once the reload is in
+  const change = useRef<{ phase: 'posting' | 'reloading'; settle: () => void } | null>(null);
   useEffect(() => {
-    if (phase.current === 'posting' && vm.reloading) phase.current = 'reloading';
-    else if (phase.current === 'reloading' && !vm.reloading) {
-      phase.current = 'idle';
+    const current = change.current;
+    if (current?.phase === 'posting' && vm.reloading) current.phase = 'reloading';
+    else if (current?.phase === 'reloading' && !vm.reloading) {
+      change.current = null;
       setPending(null);
+      current.settle();
     }
   }, [vm.reloading]);
   const shown = pending ?? vm.held;
-  const tap = () => {
-    if (grammarId === undefined || phase.current !== 'idle') return;
-    phase.current = 'posting';
+  // the route's tap guard ignores taps until the reload after the change has ended
+  const tap = useGuardedTap(() => {
+    if (grammarId === undefined) return Promise.resolve();
     setPending(!vm.held);
+    const settled = new Promise<void>((settle) => (change.current = { phase: 'posting', settle }));
     // the choice follows the ids in the store at the tap
     vm.store.dispatch(
       vm.held ? new RemoveUserFavoriteGrammars(grammarId) : new AddUserFavoriteGrammars(grammarId),
     );
-  };
+    return settled;
+  });
   const side = MyScreen.setWidth(25);
   return (
     <button
@@ -88,7 +94,7 @@ function FavoriteBUtton({ grammarId }: { grammarId: string | undefined }) {
       data-favorite={shown}
       aria-label="favorite"
       aria-busy={pending !== null}
-      onClick={tap}
+      onClick={() => tap()}
     >
       <img
         src={shown ? 'assets/images/btn_fav02.png' : 'assets/images/btn_fav01.png'}
