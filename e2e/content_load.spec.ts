@@ -418,7 +418,10 @@ test('a damaged self-study package ends the first install at once: no storage fe
     '/storage/self_study_staging.zip',
     '/storage/self_study_staging.json',
   ]);
-  const reports = (await sent()).filter((r) => r.path === '/mobile/error_log/create');
+  // the report is posted as the dialog opens: wait for it, then make sure it is the only one
+  const reportsSent = async () => (await sent()).filter((r) => r.path === '/mobile/error_log/create');
+  await expect.poll(async () => (await reportsSent()).length).toBeGreaterThan(0);
+  const reports = await reportsSent();
   expect(reports).toHaveLength(1);
   expect(JSON.stringify(reports[0].body)).toContain('LoadData#_downSelfStudy');
   // the document under way is not stored

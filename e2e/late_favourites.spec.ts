@@ -13,12 +13,20 @@ const SETTLED = { timeout: 15_000 };
 
 test.beforeEach(async ({ page, request }) => {
   await clearFaults(request);
-  await setBackendState(request, { reset: true, favoriteVocabulary: SAMPLE_FAVORITES });
+  await setBackendState(request, {
+    reset: true,
+    favoriteVocabulary: SAMPLE_FAVORITES,
+    favoriteContents: 'none',
+  });
   await useRequestTimeLimit(page, LIMIT_MS);
 });
 test.afterEach(async ({ request }) => {
   await clearFaults(request);
-  await setBackendState(request, { reset: true, favoriteVocabulary: SAMPLE_FAVORITES });
+  await setBackendState(request, {
+    reset: true,
+    favoriteVocabulary: SAMPLE_FAVORITES,
+    favoriteContents: 'none',
+  });
 });
 
 /** A list of the sample learner's favourites as the back end holds them. */

@@ -128,7 +128,10 @@ test('a stored refusal of tracking asks nothing and starts no analytics', async 
   expect((await analytics(page)).userProperties).toEqual({});
 });
 
-test('without a connection the splash shows the error dialog and stays at 0 %', async ({ page, context }) => {
+test('without a connection the splash shows the error dialog at 0 %, and its OK starts again', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('product-logo')).toBeVisible();
   await context.setOffline(true);
@@ -139,10 +142,13 @@ test('without a connection the splash shows the error dialog and stays at 0 %', 
     'This could not be completed. Please check your connection and try again.',
   );
   await expect(page.getByTestId('splash-loader')).toHaveAttribute('data-percent', '0');
+  // OK starts the application again: the first start begins anew, and Next tries again
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-  await expectStays(page, 500, async () => {
-    await expect(page.getByTestId('splash-loader')).toHaveAttribute('data-percent', '0');
-    await expect(page.locator('[data-screen="GoScreen"]')).toHaveCount(0);
-  });
+  await expect(page.locator('[data-screen="GoScreen"]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Next' }).click({ timeout: 6000 });
+  await expect(dialog).toContainText(
+    'This could not be completed. Please check your connection and try again.',
+  );
+  await expect(page.getByTestId('splash-loader')).toHaveAttribute('data-percent', '0');
 });

@@ -4,6 +4,7 @@ import { AppLocalizations } from './app_localizations';
 import { AppLocalizationsDelegate } from './app_localizations_delegate';
 import { languageCodeVi } from './language_code';
 import { LocalizationHelper } from './localization_helper';
+import { forgetReadMessageTables } from './message_table';
 
 const assets = vi.hoisted(() => ({ files: new Map<string, string>(), reads: [] as string[] }));
 
@@ -29,6 +30,7 @@ async function loaded(locale: AppLocale | null): Promise<AppLocalizations> {
 }
 
 beforeEach(() => {
+  forgetReadMessageTables();
   assets.reads.length = 0;
   tables({
     en: { greeting: 'Hello', count: 12, nothing: null, yes: true },
@@ -81,6 +83,14 @@ describe('AppLocalizations', () => {
   it('fails when even the English table cannot be read', async () => {
     tables({});
     await expect(loaded(LOCALE_EN_US)).rejects.toThrow();
+  });
+
+  it('keeps the table last read of a language when it cannot be read again, and reads it afresh once it can', async () => {
+    expect((await loaded({ languageCode: 'ja' })).translate('greeting')).toBe('こんにちは');
+    tables({});
+    expect((await loaded({ languageCode: 'ja' })).translate('greeting')).toBe('こんにちは');
+    tables({ en: { greeting: 'Hello' }, ja: { greeting: 'やあ' } });
+    expect((await loaded({ languageCode: 'ja' })).translate('greeting')).toBe('やあ');
   });
 
   it('never builds an asset path from a language outside the three', async () => {

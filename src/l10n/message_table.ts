@@ -47,9 +47,29 @@ function messageTablePath(languageCode: string): string {
   return `lang/${languageCode}.json`;
 }
 
+/**
+ * The last table read of each language. Tables are read afresh each time, but one that cannot be read
+ * now (a browser build without a connection, at a restart) is the table last read: the texts a
+ * learner saw before the failure stay, instead of the application failing to start again.
+ */
+const lastRead = new Map<string, MessageTable>();
+
+/** Forgets the tables read so far (tests that change the tables between cases). */
+export function forgetReadMessageTables(): void {
+  lastRead.clear();
+}
+
 async function readTable(languageCode: string): Promise<MessageTable> {
   const path = messageTablePath(languageCode);
-  return parseMessageTable(await loadString(path), path);
+  try {
+    const table = parseMessageTable(await loadString(path), path);
+    lastRead.set(languageCode, table);
+    return table;
+  } catch (error) {
+    const earlier = lastRead.get(languageCode);
+    if (earlier) return earlier;
+    throw error;
+  }
 }
 
 /**
