@@ -1,7 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { presetPrefs, storedPref } from './prefs';
 import { recordCalls } from './steps';
-import { expectStays } from './stays';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
