@@ -2,6 +2,7 @@
  * The step headers of the scene pagers: conversation, expressions and sentence patterns, practice.
  * The earlier form's screen has `StoryStepHeaderRow`, the current form's `StoryHeader`.
  */
+import type { JSX } from 'react';
 import { CustomPaint } from '../../../../components/common/canvas/painter';
 import { TriangleRightPainter } from '../../../../components/common/canvas/triangle';
 import { useText } from '../../../../components/ui_services/use_text';
@@ -117,12 +118,36 @@ function StoryStepHeader({
  * from its first frame on.
  */
 export function StoryStepHeaderRow({ start }: { start: StartState }) {
+  return <StepItems start={start} className="story-step-row" Item={StoryStepHeader} />;
+}
+
+interface StepItemProps {
+  step: 0 | 2 | 3;
+  label: string;
+  icon: string;
+  current: string;
+  start: StartState;
+}
+
+/**
+ * The header's row of step items, `Item` drawing each. It builds the scene state's page list
+ * before it draws them, so the items show the ranges of the scene shown from its first frame on.
+ */
+function StepItems({
+  start,
+  className,
+  Item,
+}: {
+  start: StartState;
+  className: string;
+  Item: (props: StepItemProps) => JSX.Element;
+}) {
   const language = interfaceLanguageOf(useScreenContext());
   start.getListPageAndSetIndex(usesCurrentFlow(start.sectionDetail.id ?? '', language));
   return (
-    <div className="story-step-row" data-testid="story-step-header">
+    <div className={className} data-testid="story-step-header">
       {STORY_STEPS.map((item) => (
-        <StoryStepHeader key={item.step} {...item} start={start} />
+        <Item key={item.step} {...item} start={start} />
       ))}
     </div>
   );
@@ -202,13 +227,5 @@ function StoryHeaderItem({
  * between them. Like the earlier form's, it builds the page list itself before the pager below it.
  */
 export function StoryHeader({ start }: { start: StartState }) {
-  const language = interfaceLanguageOf(useScreenContext());
-  start.getListPageAndSetIndex(usesCurrentFlow(start.sectionDetail.id ?? '', language));
-  return (
-    <div className="story-header" data-testid="story-step-header">
-      {STORY_STEPS.map((item) => (
-        <StoryHeaderItem key={item.step} {...item} start={start} />
-      ))}
-    </div>
-  );
+  return <StepItems start={start} className="story-header" Item={StoryHeaderItem} />;
 }
