@@ -47,20 +47,17 @@ function statusOfItem(start: StartState, step: 0 | 2 | 3): number {
   return stepOfPage({ ...start, pageCount: start.pages.length }, start.bigStepIndex, step);
 }
 
-/** One item of the header: current when the shown page belongs to its step. */
-function StoryStepHeader({
-  step,
-  label,
-  icon,
-  current,
-  start,
-}: {
+/** A step item's props: its entry of the step list and the scene state. */
+interface StepItemProps {
   step: 0 | 2 | 3;
   label: string;
   icon: string;
   current: string;
   start: StartState;
-}) {
+}
+
+/** One item of the header: current when the shown page belongs to its step. */
+function StoryStepHeader({ step, label, icon, current, start }: StepItemProps) {
   const t = useText();
   const isCurrent = statusOfItem(start, step) === step;
   const wide = (start.sectionDetail.grammars ?? []).length === 0;
@@ -121,14 +118,6 @@ export function StoryStepHeaderRow({ start }: { start: StartState }) {
   return <StepItems start={start} className="story-step-row" Item={StoryStepHeader} />;
 }
 
-interface StepItemProps {
-  step: 0 | 2 | 3;
-  label: string;
-  icon: string;
-  current: string;
-  start: StartState;
-}
-
 /**
  * The header's row of step items, `Item` drawing each. It builds the scene state's page list
  * before it draws them, so the items show the ranges of the scene shown from its first frame on.
@@ -158,19 +147,7 @@ function StepItems({
  * show as a darker lower edge on a tab of another step and vanish into the cream background on the
  * current one; the tile holds the icon, 5 height units of space and the label.
  */
-function StoryHeaderItem({
-  step,
-  label,
-  icon,
-  current,
-  start,
-}: {
-  step: 0 | 2 | 3;
-  label: string;
-  icon: string;
-  current: string;
-  start: StartState;
-}) {
+function StoryHeaderItem({ step, label, icon, current, start }: StepItemProps) {
   const t = useText();
   const isCurrent = statusOfItem(start, step) === step;
   return (
