@@ -33,10 +33,10 @@ export function storedRecords(page: Page, store: string): Promise<Record<string,
   );
 }
 
-/** The paths of the files of the page's documents directory that are `path` or lie below it. */
-export function storedFiles(page: Page, path: string): Promise<string[]> {
+/** Every path of the page's documents directory, files and folders, in order. */
+function documentPaths(page: Page): Promise<string[]> {
   return page.evaluate(
-    (prefix) =>
+    () =>
       new Promise<string[]>((resolve, reject) => {
         const open = indexedDB.open('documents');
         open.onerror = () => reject(new Error('the file store cannot be opened'));
@@ -50,11 +50,20 @@ export function storedFiles(page: Page, path: string): Promise<string[]> {
           const keys = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
           keys.onsuccess = () => {
             db.close();
-            resolve((keys.result as string[]).filter((k) => k === prefix || k.startsWith(`${prefix}/`)));
+            resolve(keys.result as string[]);
           };
           keys.onerror = () => reject(new Error('the file store cannot be read'));
         };
       }),
-    path,
   );
+}
+
+/** The paths of the files of the page's documents directory that are `path` or lie below it. */
+export async function storedFiles(page: Page, path: string): Promise<string[]> {
+  return (await documentPaths(page)).filter((k) => k === path || k.startsWith(`${path}/`));
+}
+
+/** The paths the page's documents directory holds below `folder`, not the folder itself. */
+export async function storedFilesBelow(page: Page, folder: string): Promise<string[]> {
+  return (await documentPaths(page)).filter((k) => k.startsWith(`${folder}/`));
 }

@@ -12,6 +12,13 @@ const LATE_MS = 3500;
 /** Long enough for a call that runs out of time and the reads after it. */
 const SETTLED = { timeout: 15_000 };
 
+/** The sample's lessons afresh, three tickets, no changes counted, no teacher followed. */
+const SAMPLE_LESSONS = { reseedLessons: true, tickets: 3, countUpdate: 0, favoriteTeachers: [] };
+
+/** A fault rule holding the next reply of the lesson call `path` past the time limit. */
+const lateReply = (request: APIRequestContext, path: string) =>
+  addFault(request, { path: `/api/customer/api${path}`, delayMs: LATE_MS, times: 1 });
+
 const dialog = (page: Page) => page.getByRole('dialog');
 const detail = (page: Page) => page.getByTestId('lesson-detail-screen');
 const completion = (page: Page) => page.getByTestId('reservation-complete-dialog');
@@ -56,8 +63,8 @@ async function heldTickets(request: APIRequestContext): Promise<number> {
   return ((await asSample(request, '/lesson/get_profile', 'GET')) as { ticket: number }).ticket;
 }
 
-/** Confirm, then OK in the confirmation. */
-async function confirmBooking(page: Page): Promise<void> {
+/** Confirm, then OK in the confirmation: of a booking or a move. */
+async function confirmAndOk(page: Page): Promise<void> {
   await page.getByTestId('confirm-button').click();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
 }
@@ -116,25 +123,13 @@ async function changeToEighteenth(page: Page): Promise<number> {
 test.describe('lesson changes that answer late or not at all', () => {
   test.beforeEach(async ({ page, request }) => {
     await page.clock.install({ time: NOW });
-    await setBackendState(request, {
-      clock: NOW,
-      reseedLessons: true,
-      tickets: 3,
-      countUpdate: 0,
-      favoriteTeachers: [],
-    });
+    await setBackendState(request, { clock: NOW, ...SAMPLE_LESSONS });
     await useRequestTimeLimit(page, LIMIT_MS);
     await signIn(page);
   });
   test.afterEach(async ({ request }) => {
     await clearFaults(request);
-    await setBackendState(request, {
-      clock: null,
-      reseedLessons: true,
-      tickets: 3,
-      countUpdate: 0,
-      favoriteTeachers: [],
-    });
+    await setBackendState(request, { clock: null, ...SAMPLE_LESSONS });
   });
 
   test('a booking answered after the time limit is made: the completion, the tickets the back end holds, one booking', async ({
@@ -142,13 +137,9 @@ test.describe('lesson changes that answer late or not at all', () => {
     request,
   }) => {
     await toConfirmAtFifteen(page);
-    const late = await addFault(request, {
-      path: '/api/customer/api/lesson/create',
-      delayMs: LATE_MS,
-      times: 1,
-    });
+    const late = await lateReply(request, '/lesson/create');
     const since = await requestsFrom(request);
-    await confirmBooking(page);
+    await confirmAndOk(page);
     await expect(completion(page)).toBeVisible(SETTLED);
     await late.expectFired();
     await expect(badge(page)).toHaveText('2');
@@ -165,18 +156,14 @@ test.describe('lesson changes that answer late or not at all', () => {
     request,
   }) => {
     await toConfirmAtFifteen(page);
-    const late = await addFault(request, {
-      path: '/api/customer/api/lesson/create',
-      delayMs: LATE_MS,
-      times: 1,
-    });
+    const late = await lateReply(request, '/lesson/create');
     const unread = await addFault(request, {
       path: '/api/customer/api/lesson/get_list_lesson_booked',
       status: 500,
       times: 3,
     });
     const since = await requestsFrom(request);
-    await confirmBooking(page);
+    await confirmAndOk(page);
     await expect(dialog(page).filter({ hasText: serverError })).toBeVisible(SETTLED);
     await late.expectFired();
     await unread.expectFired(3);
@@ -185,7 +172,7 @@ test.describe('lesson changes that answer late or not at all', () => {
     await expect.poll(async () => (await bookedAtFifteen(request)).length).toBe(1);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
 
-    await confirmBooking(page);
+    await confirmAndOk(page);
     await expect(completion(page)).toBeVisible();
     await expect(badge(page)).toHaveText('2');
     expect(await heldTickets(request)).toBe(2);
@@ -199,14 +186,9 @@ test.describe('lesson changes that answer late or not at all', () => {
   }) => {
     const id = await openLaterLesson(page);
     const start = await changeToEighteenth(page);
-    const late = await addFault(request, {
-      path: '/api/customer/api/lesson/update_time_lesson',
-      delayMs: LATE_MS,
-      times: 1,
-    });
+    const late = await lateReply(request, '/lesson/update_time_lesson');
     const since = await requestsFrom(request);
-    await page.getByTestId('confirm-button').click();
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await confirmAndOk(page);
     await expect(completion(page)).toBeVisible(SETTLED);
     await late.expectFired();
     expect((await heldLessons(request)).find((l) => l.id === id)).toMatchObject({ start, status: 'NORMAL' });
@@ -223,11 +205,7 @@ test.describe('lesson changes that answer late or not at all', () => {
     await expect(badge(page)).toHaveText('3');
     await page.getByTestId('lesson-cancel-button').getByRole('button').click();
     await expect(dialog(page)).toContainText('Changes and cancellations left: 3 of 3.');
-    const late = await addFault(request, {
-      path: '/api/customer/api/lesson/cancel_lesson',
-      delayMs: LATE_MS,
-      times: 1,
-    });
+    const late = await lateReply(request, '/lesson/cancel_lesson');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('toast')).toHaveText('This lesson has been cancelled.', SETTLED);
     await late.expectFired();
@@ -246,11 +224,7 @@ test.describe('lesson changes that answer late or not at all', () => {
     const teacher = (await card.getAttribute('data-teacher'))!;
     const heart = card.getByTestId('favorite-button').locator('img');
     await expect(heart).toHaveAttribute('data-favorite', 'false');
-    const late = await addFault(request, {
-      path: '/api/customer/api/lesson/favorite_teacher',
-      delayMs: LATE_MS,
-      times: 1,
-    });
+    const late = await lateReply(request, '/lesson/favorite_teacher');
     await card.getByTestId('favorite-button').click();
     await late.expectFired();
     await expect(heart).toHaveAttribute('data-favorite', 'true', SETTLED);
@@ -273,7 +247,7 @@ test.describe('lesson changes that answer late or not at all', () => {
       times: 1,
     });
     let since = await requestsFrom(request);
-    await confirmBooking(page);
+    await confirmAndOk(page);
     await expect(dialog(page).filter({ hasText: serverError })).toBeVisible();
     await portal.expectFired();
     await expect(completion(page)).toHaveCount(0);
@@ -291,8 +265,7 @@ test.describe('lesson changes that answer late or not at all', () => {
       times: 1,
     });
     since = await requestsFrom(request);
-    await page.getByTestId('confirm-button').click();
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await confirmAndOk(page);
     await expect(dialog(page).filter({ hasText: serverError })).toBeVisible();
     await proxy.expectFired();
     await expect(completion(page)).toHaveCount(0);

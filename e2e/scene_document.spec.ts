@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { clearFaults } from './backend';
 import { storedFiles, storedRecords } from './content_load';
-import { tapUnit } from './scene_steps';
+import { openNewLearnersStoryTab, tapUnit } from './scene_steps';
 import { setBackendState } from './steps';
 
 const S13 = '1_SEASON_ID_1_CHAPTER_ID_3_SECTION_ID';
@@ -17,17 +17,6 @@ test.afterEach(async ({ request }) => {
   await setBackendState(request, { reset: true });
 });
 
-/** A new learner's story tab after the first content load, the help tutorial closed. */
-async function openStoryTab(page: Page): Promise<void> {
-  await page.goto('/#harness=content_load&then=shell&lang=ja');
-  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
-  await page.locator('[data-tab="story"]').tap();
-  const tutorial = page.getByRole('dialog');
-  await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
-  await expect(tutorial).toBeHidden();
-}
-
 const cases = [
   { form: 'the current form (1-3)', episode: '1_SEASON_ID_1_CHAPTER_ID', scene: S13, row: [0, 2] },
   { form: 'the earlier form (3-1)', episode: '1_SEASON_ID_3_CHAPTER_ID', scene: S31, row: [2, 0] },
@@ -38,7 +27,7 @@ for (const c of cases) {
     page,
     request,
   }) => {
-    await openStoryTab(page);
+    await openNewLearnersStoryTab(page);
     await setBackendState(request, {
       storageFiles: { [documentKey(c.episode, c.scene)]: '{"unexpected":true}' },
     });

@@ -7,6 +7,17 @@ export async function openStoryTab(page: Page, lang: 'en' | 'ja' | 'vi'): Promis
   await signInSample(page, lang);
   await page.goto(`/#harness=content_load&then=shell&lang=${lang}`);
   await page.reload();
+  await storyTabAfterLoad(page);
+}
+
+/** A new learner's story tab after the first content load, in Japanese. */
+export async function openNewLearnersStoryTab(page: Page): Promise<void> {
+  await page.goto('/#harness=content_load&then=shell&lang=ja');
+  await storyTabAfterLoad(page);
+}
+
+/** Once the content load has opened the tab shell: the story tab, its help tutorial closed. */
+async function storyTabAfterLoad(page: Page): Promise<void> {
   await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
   await page.locator('[data-tab="story"]').tap();
   const tutorial = page.getByRole('dialog');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults } from './backend';
-import { requestsFrom, storedRecords } from './content_load';
-import { tapUnit } from './scene_steps';
+import { requestsFrom, storedFilesBelow, storedRecords } from './content_load';
+import { openNewLearnersStoryTab, tapUnit } from './scene_steps';
 import { setBackendState } from './steps';
 
 const S13 = '1_SEASON_ID_1_CHAPTER_ID_3_SECTION_ID';
@@ -13,47 +13,10 @@ test.beforeEach(async ({ request }) => {
   await setBackendState(request, { reset: true });
 });
 
-/** A new learner's story tab after the first content load, the help tutorial closed. */
-async function openStoryTab(page: Page): Promise<void> {
-  await page.goto('/#harness=content_load&then=shell&lang=ja');
-  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
-  await page.locator('[data-tab="story"]').tap();
-  const tutorial = page.getByRole('dialog');
-  await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
-  await expect(tutorial).toBeHidden();
-}
-
 /** The study goal closes by its cancel button. */
 async function closeStudyGoal(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'cancel' }).tap();
   await expect(page.getByTestId('study-goal-label')).toBeHidden();
-}
-
-/** The paths of the files the application's file store holds below `folder`. */
-function storedFilesBelow(page: Page, folder: string): Promise<string[]> {
-  return page.evaluate(
-    (prefix) =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('documents');
-        open.onerror = () => reject(new Error('the file store cannot be opened'));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const keys = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => {
-            db.close();
-            resolve((keys.result as string[]).filter((k) => k.startsWith(`${prefix}/`)));
-          };
-          keys.onerror = () => reject(new Error('the file store cannot be read'));
-        };
-      }),
-    folder,
-  );
 }
 
 const storageFetches = (calls: string[]) =>
@@ -63,7 +26,7 @@ test('a learner opens scenes and a summary from the story tab; each is stored on
   page,
   request,
 }) => {
-  await openStoryTab(page);
+  await openNewLearnersStoryTab(page);
 
   // scene 1-3 of the current form: the progress box, then the study goal with its content
   const late = await addFault(request, {
@@ -129,7 +92,7 @@ test('a failed file, a cut package, no network and broken units each show one me
   request,
   context,
 }) => {
-  await openStoryTab(page);
+  await openNewLearnersStoryTab(page);
   const errorDialog = page.getByRole('dialog');
   const dismiss = async (text: string) => {
     await expect(errorDialog).toHaveCount(1);
@@ -187,7 +150,7 @@ test('a package whose stated checksum does not match its bytes is refused whole,
   page,
   request,
 }) => {
-  await openStoryTab(page);
+  await openNewLearnersStoryTab(page);
   const packageKey = `1_SEASON_ID_1_CHAPTER_ID/${S13}/${S13}_STAGING.zip`;
   const errorDialog = page.getByRole('dialog');
   const damaged = await addFault(request, { path: `/storage/${packageKey}`, flipCrcByte: true, times: 1 });

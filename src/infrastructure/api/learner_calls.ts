@@ -8,7 +8,15 @@ import { QACategory } from '../../models/qa_category';
 import { ResultOLPractice } from '../../models/result_ol_practice';
 import { Survey } from '../../models/survey/survey';
 import { VocabularyFavorite } from '../../models/vocabulary_favorite';
-import { elementTexts, readEach, replyJson, ReplyReadError, resultList, resultOf } from './api_request';
+import {
+  elementTexts,
+  readEach,
+  replyJson,
+  ReplyReadError,
+  resultList,
+  resultOf,
+  type BodyValue,
+} from './api_request';
 import { acknowledgeChange, readBackList, sendWithReadBack } from './change_read_back';
 import { acknowledge, sendCustomerCall } from './customer_call';
 import { debugLog } from './debug_log';
@@ -54,6 +62,27 @@ export function listFavoriteExpression(base: string): Promise<ExpressionFavorite
   );
 }
 
+/**
+ * Adds (`add` true) or removes a favourite by a call to `path`; when its reply is lost, the list at
+ * `listPath` is read back and the change counts as made when the list holds the favourite
+ * (`holds`) exactly as it should. Answers "ok" when it is made.
+ */
+function changeFavourite(
+  base: string,
+  path: string,
+  body: Readonly<Record<string, BodyValue>>,
+  listPath: string,
+  holds: (list: JsonValue[]) => boolean,
+  add: boolean,
+): Promise<string> {
+  return sendWithReadBack({
+    what: path,
+    send: () => acknowledgeChange(base, { path, body }),
+    landed: async () => holds(await readBackList(base, { path: listPath })) === add,
+    landedAnswer: 'ok',
+  });
+}
+
 /** Adds (`add` true, "type" 1) or removes ("type" 0) a favourite expression. */
 export function favoriteExpression(
   base: string,
@@ -61,22 +90,17 @@ export function favoriteExpression(
   expressionId: string | null | undefined,
   add: boolean,
 ): Promise<string> {
-  return sendWithReadBack({
-    what: '/lesson/expression_favorite',
-    send: () =>
-      acknowledgeChange(base, {
-        path: '/lesson/expression_favorite',
-        body: { section_id: sectionId, expression_id: expressionId, type: add ? 1 : 0 },
-      }),
-    landed: async () => {
-      const list = await readBackList(base, { path: '/lesson/list_expression_favorite' });
-      const held = readEach(list, (e) => ExpressionFavorite.fromJson(e)).some(
+  return changeFavourite(
+    base,
+    '/lesson/expression_favorite',
+    { section_id: sectionId, expression_id: expressionId, type: add ? 1 : 0 },
+    '/lesson/list_expression_favorite',
+    (list) =>
+      readEach(list, (e) => ExpressionFavorite.fromJson(e)).some(
         (f) => f.expressionId === expressionId && f.sectionId === sectionId,
-      );
-      return held === add;
-    },
-    landedAnswer: 'ok',
-  });
+      ),
+    add,
+  );
 }
 
 export function listFavoriteGrammar(base: string): Promise<string[]> {
@@ -88,19 +112,14 @@ export function favoriteGrammar(
   grammarId: string | null | undefined,
   add: boolean,
 ): Promise<string> {
-  return sendWithReadBack({
-    what: '/lesson/grammar_favorite',
-    send: () =>
-      acknowledgeChange(base, {
-        path: '/lesson/grammar_favorite',
-        body: { grammar_id: grammarId, type: add ? 1 : 0 },
-      }),
-    landed: async () => {
-      const list = await readBackList(base, { path: '/lesson/list_grammar_favorite' });
-      return elementTexts(list).includes(grammarId ?? '') === add;
-    },
-    landedAnswer: 'ok',
-  });
+  return changeFavourite(
+    base,
+    '/lesson/grammar_favorite',
+    { grammar_id: grammarId, type: add ? 1 : 0 },
+    '/lesson/list_grammar_favorite',
+    (list) => elementTexts(list).includes(grammarId ?? ''),
+    add,
+  );
 }
 
 export function listFavoriteVocabulary(base: string): Promise<VocabularyFavorite[]> {
@@ -115,22 +134,17 @@ export function favoriteVocabulary(
   vocabularyId: string | null | undefined,
   add: boolean,
 ): Promise<string> {
-  return sendWithReadBack({
-    what: '/lesson/vocabulary_favorite',
-    send: () =>
-      acknowledgeChange(base, {
-        path: '/lesson/vocabulary_favorite',
-        body: { category_id: categoryId, vocabulary_id: vocabularyId, type: add ? 1 : 0 },
-      }),
-    landed: async () => {
-      const list = await readBackList(base, { path: '/lesson/list_vocabulary_favorite' });
-      const held = readEach(list, (e) => VocabularyFavorite.fromJson(e)).some(
+  return changeFavourite(
+    base,
+    '/lesson/vocabulary_favorite',
+    { category_id: categoryId, vocabulary_id: vocabularyId, type: add ? 1 : 0 },
+    '/lesson/list_vocabulary_favorite',
+    (list) =>
+      readEach(list, (e) => VocabularyFavorite.fromJson(e)).some(
         (f) => f.category === categoryId && (f.data ?? []).includes(vocabularyId ?? ''),
-      );
-      return held === add;
-    },
-    landedAnswer: 'ok',
-  });
+      ),
+    add,
+  );
 }
 
 export function getResultPractice(base: string): Promise<ResultOLPractice[]> {

@@ -2,6 +2,7 @@
  * The step headers of the scene pagers: conversation, expressions and sentence patterns, practice.
  * The earlier form's screen has `StoryStepHeaderRow`, the current form's `StoryHeader`.
  */
+import type { JSX } from 'react';
 import { CustomPaint } from '../../../../components/common/canvas/painter';
 import { TriangleRightPainter } from '../../../../components/common/canvas/triangle';
 import { useText } from '../../../../components/ui_services/use_text';
@@ -46,20 +47,17 @@ function statusOfItem(start: StartState, step: 0 | 2 | 3): number {
   return stepOfPage({ ...start, pageCount: start.pages.length }, start.bigStepIndex, step);
 }
 
-/** One item of the header: current when the shown page belongs to its step. */
-function StoryStepHeader({
-  step,
-  label,
-  icon,
-  current,
-  start,
-}: {
+/** A step item's props: its entry of the step list and the scene state. */
+interface StepItemProps {
   step: 0 | 2 | 3;
   label: string;
   icon: string;
   current: string;
   start: StartState;
-}) {
+}
+
+/** One item of the header: current when the shown page belongs to its step. */
+function StoryStepHeader({ step, label, icon, current, start }: StepItemProps) {
   const t = useText();
   const isCurrent = statusOfItem(start, step) === step;
   const wide = (start.sectionDetail.grammars ?? []).length === 0;
@@ -117,12 +115,28 @@ function StoryStepHeader({
  * from its first frame on.
  */
 export function StoryStepHeaderRow({ start }: { start: StartState }) {
+  return <StepItems start={start} className="story-step-row" Item={StoryStepHeader} />;
+}
+
+/**
+ * The header's row of step items, `Item` drawing each. It builds the scene state's page list
+ * before it draws them, so the items show the ranges of the scene shown from its first frame on.
+ */
+function StepItems({
+  start,
+  className,
+  Item,
+}: {
+  start: StartState;
+  className: string;
+  Item: (props: StepItemProps) => JSX.Element;
+}) {
   const language = interfaceLanguageOf(useScreenContext());
   start.getListPageAndSetIndex(usesCurrentFlow(start.sectionDetail.id ?? '', language));
   return (
-    <div className="story-step-row" data-testid="story-step-header">
+    <div className={className} data-testid="story-step-header">
       {STORY_STEPS.map((item) => (
-        <StoryStepHeader key={item.step} {...item} start={start} />
+        <Item key={item.step} {...item} start={start} />
       ))}
     </div>
   );
@@ -133,19 +147,7 @@ export function StoryStepHeaderRow({ start }: { start: StartState }) {
  * show as a darker lower edge on a tab of another step and vanish into the cream background on the
  * current one; the tile holds the icon, 5 height units of space and the label.
  */
-function StoryHeaderItem({
-  step,
-  label,
-  icon,
-  current,
-  start,
-}: {
-  step: 0 | 2 | 3;
-  label: string;
-  icon: string;
-  current: string;
-  start: StartState;
-}) {
+function StoryHeaderItem({ step, label, icon, current, start }: StepItemProps) {
   const t = useText();
   const isCurrent = statusOfItem(start, step) === step;
   return (
@@ -202,13 +204,5 @@ function StoryHeaderItem({
  * between them. Like the earlier form's, it builds the page list itself before the pager below it.
  */
 export function StoryHeader({ start }: { start: StartState }) {
-  const language = interfaceLanguageOf(useScreenContext());
-  start.getListPageAndSetIndex(usesCurrentFlow(start.sectionDetail.id ?? '', language));
-  return (
-    <div className="story-header" data-testid="story-step-header">
-      {STORY_STEPS.map((item) => (
-        <StoryHeaderItem key={item.step} {...item} start={start} />
-      ))}
-    </div>
-  );
+  return <StepItems start={start} className="story-header" Item={StoryHeaderItem} />;
 }
