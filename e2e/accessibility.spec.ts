@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, SCREENS } from './screens';
+import { LANGUAGES, openScreen, SCREENS } from './screens';
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -15,7 +15,7 @@ interface AxeResults {
 for (const screen of SCREENS) {
   for (const lang of LANGUAGES) {
     test(`${screen.name} (${lang}): every control and dialog is named by what it shows`, async ({ page }) => {
-      await screen.open(page, lang);
+      await openScreen(page, screen, lang);
       await page.addScriptTag({ path: axeScript });
       const results = await page.evaluate(
         (rules) =>

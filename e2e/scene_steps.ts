@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { signInSample } from './sign_in';
 import { untilTouchesReachScreen } from './steps';
+import { inAnyLanguage } from './messages';
 
 /** The signed-in sample learner on the story tab after the first content load, in `lang`. */
 export async function openStoryTab(page: Page, lang: 'en' | 'ja' | 'vi'): Promise<void> {
@@ -11,7 +12,7 @@ export async function openStoryTab(page: Page, lang: 'en' | 'ja' | 'vi'): Promis
   await page.locator('[data-tab="story"]').tap();
   const tutorial = page.getByRole('dialog');
   await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await tutorial.getByRole('button', { name: inAnyLanguage('VQ-0098-01') }).tap();
   await expect(tutorial).toBeHidden();
 }
 
@@ -21,7 +22,10 @@ export async function closeTutorials(page: Page, count: number): Promise<void> {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible({ timeout: 5_000 });
     const closing = await dialog.elementHandle();
-    await dialog.getByRole('button', { name: 'close' }).first().tap();
+    await dialog
+      .getByRole('button', { name: inAnyLanguage('VQ-0098-01') })
+      .first()
+      .tap();
     // the next tutorial may follow at once: this one has gone first
     await closing?.waitForElementState('hidden');
   }

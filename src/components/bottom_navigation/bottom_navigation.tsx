@@ -27,6 +27,7 @@ export const BottomNavigation = memo(function BottomNavigation({
   routes: TabRoutes;
   talkHiddenFrom: number;
 }) {
+  const t = useText();
   const navigator = useNavigator();
   const text = useText();
   const vm = useStoreConnector((state, { store }) => ({
@@ -40,7 +41,7 @@ export const BottomNavigation = memo(function BottomNavigation({
   // judged on every build of the bar, so a session that runs past the cut-off loses the tab
   const items = bottomNavigationItems(isTalkHidden(Date.now(), talkHiddenFrom));
   return (
-    <nav className="bottom-navigation" aria-label="tabs">
+    <nav className="bottom-navigation" aria-label={t('VQ-0098-09')}>
       {items.map((item) => {
         const selected = vm.mainScreen === item.screen;
         return (

@@ -4,6 +4,7 @@ import { useDialogTitleId } from './dialog_title';
 import { getHeaderTheme, HeaderTheme, PartsName } from './header_theme';
 import { useCloseDialog } from './use_close_dialog';
 import './dialog.css';
+import { useText } from '../ui_services/use_text';
 
 /**
  * The coloured title strip of a dialog. The close button calls `onClose` when given, else closes
@@ -22,6 +23,7 @@ export function DialogHeader({
   isShowCloseButton: boolean;
   onClose?: () => void;
 }) {
+  const t = useText();
   const colours = getHeaderTheme(theme);
   const closeDialog = useCloseDialog();
   const closeSize = MyScreen.setWidth(30);
@@ -50,7 +52,12 @@ export function DialogHeader({
         {title ?? ''}
       </h2>
       {isShowCloseButton ? (
-        <button type="button" className="dialog-header-close" aria-label="close" onClick={handleClose}>
+        <button
+          type="button"
+          className="dialog-header-close"
+          aria-label={t('VQ-0098-01')}
+          onClick={handleClose}
+        >
           <img src="assets/images/btn_close.png" alt="" width={closeSize} height={closeSize} />
         </button>
       ) : (

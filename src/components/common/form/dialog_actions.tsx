@@ -1,4 +1,5 @@
 import { GREY, SignInActionButton } from './form_parts';
+import { useText } from '../../ui_services/use_text';
 
 /** A form dialog's row: the grey cancel box (a third) and the confirm button (two thirds). */
 export function DialogActions({
@@ -17,11 +18,12 @@ export function DialogActions({
   /** The confirm button's test id when not `<testId>-confirm`. */
   confirmTestId?: string;
 }) {
+  const t = useText();
   return (
     <div style={{ display: 'flex', gap: 15, margin: 15 }}>
       <button
         type="button"
-        aria-label="cancel"
+        aria-label={t('VQ-0099-03')}
         data-testid={`${testId}-cancel`}
         onClick={onCancel}
         className="sign-in-action"

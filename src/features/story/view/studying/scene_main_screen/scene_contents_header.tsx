@@ -46,7 +46,7 @@ export function FavoriteStar({ kind, id }: { kind: FavoriteKind; id: string }) {
       data-testid="favorite-star"
       data-enabled={vm.enabled}
       aria-pressed={vm.enabled}
-      aria-label="favorite"
+      aria-label={t('N-VQ-0039-04')}
       onClick={vm.tap}
     >
       {vm.enabled ? <FavoriteIconEnabled size={size} /> : <FavoriteIconDisabled size={size} />}
