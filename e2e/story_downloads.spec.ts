@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults } from './backend';
 import { requestsFrom, storedRecords } from './content_load';
 import { setBackendState } from './steps';
+import { inAnyLanguage } from './messages';
 
 const S13 = '1_SEASON_ID_1_CHAPTER_ID_3_SECTION_ID';
 const S21 = '1_SEASON_ID_2_CHAPTER_ID_1_SECTION_ID';
@@ -19,13 +20,13 @@ async function openStoryTab(page: Page): Promise<void> {
   await page.locator('[data-tab="story"]').tap();
   const tutorial = page.getByRole('dialog');
   await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await tutorial.getByRole('button', { name: inAnyLanguage('VQ-0098-01') }).tap();
   await expect(tutorial).toBeHidden();
 }
 
 /** Taps a unit row (0-2 the scenes, 3 the summary) of an episode page, jumping there first. */
 async function tapUnit(page: Page, pageIndex: number, unit: number): Promise<void> {
-  await page.getByRole('button', { name: 'Episodes' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0098-10') }).tap();
   await page.getByTestId('episode-list').getByRole('button').nth(pageIndex).tap();
   await expect(page.getByTestId('story-screen')).toHaveAttribute('data-page', String(pageIndex));
   const rows = page
@@ -38,7 +39,7 @@ async function tapUnit(page: Page, pageIndex: number, unit: number): Promise<voi
 
 /** The study goal closes by its cancel button. */
 async function closeStudyGoal(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'cancel' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0099-03') }).tap();
   await expect(page.getByTestId('study-goal-label')).toBeHidden();
 }
 
@@ -125,7 +126,7 @@ test('a learner opens scenes and a summary from the story tab; each is stored on
   await tapUnit(page, 2, 0);
   await expect(page.getByTestId('scene-goal-label')).toHaveText('3-1');
   expect((await storedRecords(page, 'sections')).filter((r) => r.Id === S31)).toHaveLength(1);
-  await page.getByRole('button', { name: 'cancel' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0099-03') }).tap();
 
   // the episode summary opens its practice
   await tapUnit(page, 0, 3);
@@ -175,7 +176,7 @@ test('a failed file, a cut package, no network and broken units each show one me
   expect((await storedRecords(page, 'sections')).filter((r) => r.Id === S31)).toEqual([]);
   await tapUnit(page, 2, 0);
   await expect(page.getByTestId('scene-goal-label')).toHaveText('3-1');
-  await page.getByRole('button', { name: 'cancel' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0099-03') }).tap();
   await expect(page.getByTestId('scene-goal-label')).toBeHidden();
 
   // no network

@@ -35,9 +35,9 @@ describe('DialogHeader', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('its close button closes the dialog when it has no onClose', async () => {
+  it('without a title shows no heading; its close button closes the dialog when it has no onClose', async () => {
     const { closed } = open(<DialogHeader theme={HeaderTheme.blue} isShowCloseButton />);
-    expect(screen.getByRole('heading')).toHaveTextContent('');
+    expect(screen.queryByRole('heading')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'text:VQ-0098-01' }));
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -28,7 +28,8 @@ const arrows = () =>
   box()
     .queryAllByRole('button', { name: /text:VQ-0098-13|text:VQ-0024-05/ })
     .map((b) => b.getAttribute('aria-label'));
-const title = () => box().getByRole('heading').textContent;
+/** The box's title; a page without one shows no heading at all. */
+const title = () => box().queryByRole('heading')?.textContent ?? '';
 const currentDot = () =>
   screen.getAllByTestId('tutorial-dot').findIndex((d) => d.getAttribute('aria-current') === 'true');
 
@@ -149,7 +150,7 @@ describe('one-page tutorials', () => {
       act(() => {
         closed = entry(ui.navigator);
       });
-      await box().findByRole('heading');
+      await screen.findByRole('dialog');
       expect(title()).toBe(heading);
       for (const text of texts) expect(box().getByText(text)).toBeInTheDocument();
       expect(ui.services.sendUserEvent).toHaveBeenCalledWith(event, { section: '1-1' });

@@ -16,7 +16,7 @@ const DAY_ONE = 'VQ-0098-23';
 const DAY_OTHER = 'VQ-0098-24';
 
 /** The number of days with its words, as the countdown shows it before the hours. */
-export type DayCount = (days: number) => string;
+type DayCount = (days: number) => string;
 
 /** The plural rules of an interface language; English ones for a code Intl does not know. */
 function pluralRules(language: string): Intl.PluralRules {

@@ -113,6 +113,7 @@ function WheelColumn({
       <div className="clock-window">
         <WheelPicker
           testId={`${label}-wheel`}
+          label={name}
           count={count}
           value={value}
           controller={controller}
