@@ -1,16 +1,35 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium';
 
-const appPort = Number(process.env.E2E_APP_PORT ?? 5273);
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8887);
+/**
+ * How many test files run at once (E2E_WORKERS, one unless set; `npm run test:e2e` sets it from the
+ * processor count). Each worker has a development server and a local back end of its own: worker i
+ * (TEST_PARALLEL_INDEX) uses the ports E2E_APP_PORT + i and E2E_BACKEND_PORT + i, so a test that
+ * changes the back end's state changes it for its own worker alone.
+ */
+const asked = Number(process.env.E2E_WORKERS);
+const workers = Number.isInteger(asked) && asked >= 1 ? asked : 1;
+
+// The first ports, kept aside once: the worker's own port replaces E2E_BACKEND_PORT below.
+process.env.E2E_APP_FIRST_PORT ??= process.env.E2E_APP_PORT ?? '5273';
+process.env.E2E_BACKEND_FIRST_PORT ??= process.env.E2E_BACKEND_PORT ?? '8887';
+const firstAppPort = Number(process.env.E2E_APP_FIRST_PORT);
+const firstBackendPort = Number(process.env.E2E_BACKEND_FIRST_PORT);
+
+const lane = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+const appPort = firstAppPort + lane;
+// In a worker process, the tests' helpers (e2e/backend.ts) reach the worker's own back end.
+if (process.env.TEST_PARALLEL_INDEX !== undefined)
+  process.env.E2E_BACKEND_PORT = String(firstBackendPort + lane);
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
+  globalSetup: './scripts/e2e_warm_up.ts',
   reporter: process.env.E2E_JSON ? [['json', { outputFile: process.env.E2E_JSON }], ['list']] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${appPort}/`,
@@ -30,11 +49,11 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx tsx scripts/start.ts --port ${appPort} --backend-port ${backendPort}`,
-    url: `http://127.0.0.1:${appPort}/`,
+  webServer: Array.from({ length: workers }, (_, i) => ({
+    command: `npx tsx scripts/start.ts --port ${firstAppPort + i} --backend-port ${firstBackendPort + i}`,
+    url: `http://127.0.0.1:${firstAppPort + i}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { E2E_BACKEND_URL: `http://127.0.0.1:${backendPort}` },
-  },
+    env: { E2E_BACKEND_URL: `http://127.0.0.1:${firstBackendPort + i}` },
+  })),
 });

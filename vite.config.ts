@@ -34,7 +34,16 @@ function passCuts(server: ProxyServer): void {
   });
 }
 
-const target = { target: backend, changeOrigin: true, configure: passCuts };
+// Every request the page sends through this server is marked, so the local back end can tell the
+// page's own requests from a test's calls straight to it (fault rules change and count only the
+// page's).
+const target = {
+  target: backend,
+  changeOrigin: true,
+  configure: passCuts,
+  // APP_REQUEST_HEADER of dev_backend/controls.ts
+  headers: { 'x-dev-app-request': '1' },
+};
 const proxy = {
   '/api': target,
   '/storage': target,

@@ -25,6 +25,11 @@ export interface FaultRule {
    * file entry (the bytes themselves are sound): an archive that lies about its contents.
    */
   flipCrcByte?: boolean;
+  /**
+   * Answer an API call with this text as its body (status 200, or `status` when given) instead of
+   * the real answer, without handling the request: what a captive portal or a proxy sends.
+   */
+  body?: string;
   /** How many requests the rule applies to; absent means until it is removed. */
   times?: number;
 }
@@ -36,6 +41,12 @@ interface ListedFaultRule extends FaultRule {
   /** False once the rule has changed `times` replies. */
   active: boolean;
 }
+
+/**
+ * The header the application's development server puts on every request it passes on from the
+ * page (vite.config.ts), so the back end can tell the page's own requests from a test's calls.
+ */
+export const APP_REQUEST_HEADER = 'x-dev-app-request';
 
 /** The prefixes under which the back end applies rules; a rule outside them could never fire. */
 export const FAULT_PATH_BASES = ['/api/', '/storage/'] as const;
@@ -82,7 +93,8 @@ export function isFaultRule(value: unknown): value is FaultRule {
     optionalInteger(r.delayMs, 0, 60_000) &&
     optionalInteger(r.cutAfterBytes, 0, Number.MAX_SAFE_INTEGER) &&
     optionalInteger(r.times, 1, 10_000) &&
-    (r.flipCrcByte === undefined || typeof r.flipCrcByte === 'boolean')
+    (r.flipCrcByte === undefined || typeof r.flipCrcByte === 'boolean') &&
+    (r.body === undefined || (typeof r.body === 'string' && r.path.startsWith('/api/')))
   );
 }
 

@@ -38,6 +38,9 @@ export class CallerAccounts {
   }
 }
 
+/** Where a test marks the log (`POST`); the mark is logged under this path, outside every fault rule's. */
+export const REQUEST_MARK_PATH = '/dev/requests/mark';
+
 /** How many requests the log keeps; older ones are dropped first. */
 const REQUEST_LOG_SIZE = 500;
 const MASKED = '***';

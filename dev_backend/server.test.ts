@@ -2,7 +2,7 @@
 import { request as httpRequest } from 'node:http';
 import { startDevBackend, type DevBackend } from './server';
 import { zipSync, strToU8 } from 'fflate';
-import { isFaultRule } from './controls';
+import { APP_REQUEST_HEADER, isFaultRule } from './controls';
 import { readZip } from '../src/platform/zip';
 import { registerApi } from './api';
 import { samplePassword } from './api/state';
@@ -65,6 +65,10 @@ describe('the local back end', () => {
     // only requests below these bases pass the rules: any other rule could never fire
     [{ path: '/customer/api/lesson/list_grammar_favorite', status: 500 }, false],
     [{ path: '/storage/self_study_staging.zip', cutAfterBytes: 0 }, true],
+    [{ path: '/api/x', body: 'malformed' }, true],
+    [{ path: '/api/x', body: 42 }, false],
+    // the content storage serves no body of a rule
+    [{ path: '/storage/x.json', body: '{}' }, false],
   ])('fault rule %j is accepted: %s', (rule, accepted) => {
     expect(isFaultRule(rule)).toBe(accepted);
   });
@@ -126,11 +130,53 @@ describe('the list of fault rules', () => {
     expect(backend.faults.list()[0].fired).toBe(1);
   });
 
+  it('a rule with a body answers with it, status 200 unless it names one', async () => {
+    backend.faults.add({ path: '/api/master_data', body: 'malformed', times: 1 });
+    backend.faults.add({ path: '/api/master_data', body: '{"unexpected":true}', status: 201, times: 1 });
+    const first = await post();
+    expect([first.status, await first.text()]).toEqual([200, 'malformed']);
+    const second = await post();
+    expect([second.status, await second.text()]).toEqual([201, '{"unexpected":true}']);
+    const real = await post();
+    expect(((await real.json()) as { result: unknown }).result).toBeTruthy();
+  });
+
   it('a cut reply sends its status line and headers before it closes', async () => {
     backend.faults.add({ path: '/api/master_data', cutAfterBytes: 0, times: 1 });
     const response = await post();
     expect([response.status, Number(response.headers.get('content-length')) > 0]).toEqual([200, true]);
     await expect(response.arrayBuffer()).rejects.toThrow();
+  });
+});
+
+describe("fault rules on the page's requests only", () => {
+  let pageBackend: DevBackend;
+  beforeAll(async () => {
+    pageBackend = await startDevBackend({ quiet: true, faultsOnlyForAppRequests: true });
+    pageBackend.storage.put('c/a.json', strToU8('{}'));
+  });
+  afterAll(() => pageBackend.close());
+
+  it("leaves a test's own call and the log's mark alone and changes the page's request", async () => {
+    pageBackend.faults.add({ path: '/storage/', status: 500 });
+    const mark = await fetch(`${pageBackend.url}/dev/requests/mark`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"label":"m1"}',
+    });
+    expect(mark.status).toBe(200);
+    expect((await fetch(`${pageBackend.url}/storage/c/a.json`)).status).toBe(200);
+    expect(pageBackend.faults.list()[0].fired).toBe(0);
+    const fromPage = await fetch(`${pageBackend.url}/storage/c/a.json`, {
+      headers: { [APP_REQUEST_HEADER]: '1' },
+    });
+    expect(fromPage.status).toBe(500);
+    expect(pageBackend.faults.list()[0].fired).toBe(1);
+    expect(pageBackend.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/dev/requests/mark', { label: 'm1' }],
+      ['GET', '/storage/c/a.json', undefined],
+      ['GET', '/storage/c/a.json', undefined],
+    ]);
   });
 });
 

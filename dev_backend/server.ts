@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import {
+  APP_REQUEST_HEADER,
   decodedPath,
   FAULT_PATH_BASES,
   FaultControls,
@@ -10,7 +11,7 @@ import {
 } from './controls';
 import { ContentStorage, contentType, normalizeKey } from './storage';
 import { PushHub } from './push_hub';
-import { CallerAccounts, logRequest, type RequestRecord } from './request_log';
+import { CallerAccounts, logRequest, REQUEST_MARK_PATH, type RequestRecord } from './request_log';
 import { DevStateControls } from './dev_state';
 import { helpPage } from './help_pages';
 
@@ -76,6 +77,12 @@ export interface DevBackend {
 interface DevBackendOptions {
   port?: number;
   host?: string;
+  /**
+   * Fault rules change, and count as fired, only the requests that came from the page through the
+   * development server (those with `APP_REQUEST_HEADER`); a test's own calls straight to the back end
+   * are answered as they are. Off by default: the back end's own tests call it directly.
+   */
+  faultsOnlyForAppRequests?: boolean;
   /** Adds endpoints and content; called before the server listens. */
   setup?: (backend: Omit<DevBackend, 'url' | 'port' | 'close'>) => void | Promise<void>;
   quiet?: boolean;
@@ -140,7 +147,13 @@ function pathOf(url: string): string {
   return decodedPath(raw) ?? raw;
 }
 
-async function applyFault(faults: FaultControls, path: string): Promise<FaultRule | null> {
+async function applyFault(
+  faults: FaultControls,
+  path: string,
+  request: FastifyRequest,
+  onlyAppRequests: boolean,
+): Promise<FaultRule | null> {
+  if (onlyAppRequests && request.headers[APP_REQUEST_HEADER] === undefined) return null;
   const rule = faults.take(path);
   if (rule?.delayMs) await sleep(rule.delayMs);
   return rule;
@@ -158,6 +171,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const callers = new CallerAccounts();
   const devRoutes = new ApiRoutes();
   const parts = { routes, storage, faults, push, log, requests, devState, callers, devRoutes };
+  const onlyAppRequests = options.faultsOnlyForAppRequests === true;
   await options.setup?.(parts);
 
   // Only this machine may talk to the back end: a request naming another host (a page of another
@@ -193,7 +207,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       body: request.body,
       account: callers.of(request.headers.authorization) ?? undefined,
     });
-    const rule = await applyFault(faults, pathOf(request.url));
+    const rule = await applyFault(faults, pathOf(request.url), request, onlyAppRequests);
+    if (rule?.body !== undefined) {
+      return send(reply, rule.status ?? 200, 'application/json', new TextEncoder().encode(rule.body), null);
+    }
     if (rule?.status !== undefined) {
       return send(reply, rule.status, 'application/json', jsonBytes({ error: 'injected failure' }), null);
     }
@@ -229,7 +246,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       method: 'GET',
       path: key === null ? rawPathOf(request.url) : `${STORAGE_BASE}/${key}`,
     });
-    const rule = await applyFault(faults, pathOf(request.url));
+    const rule = await applyFault(faults, pathOf(request.url), request, onlyAppRequests);
+    if (rule?.body !== undefined) {
+      return send(reply, rule.status ?? 200, 'application/json', new TextEncoder().encode(rule.body), null);
+    }
     if (rule?.status !== undefined) {
       return send(reply, rule.status, 'application/xml', new TextEncoder().encode('<Error/>'), null);
     }
@@ -296,6 +316,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     },
   });
   app.get('/dev/requests', async (_request, reply) => reply.send({ requests }));
+  // a mark in the request log, so a test can read only what came after it; it lies outside every
+  // path a fault rule can name
+  app.post(REQUEST_MARK_PATH, async (request, reply) => {
+    const label = (request.body as { label?: unknown } | undefined)?.label;
+    if (typeof label !== 'string' || label === '') return reply.status(400).send({ error: 'label required' });
+    logRequest(requests, { method: 'POST', path: REQUEST_MARK_PATH, body: { label } });
+    return reply.send({ ok: true });
+  });
   app.get('/dev/push/events', (request, reply) => {
     reply.hijack();
     const token = (request.query as Record<string, string>).token ?? '';

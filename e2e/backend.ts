@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type { RequestRecord } from '../dev_backend/request_log';
+import { REQUEST_MARK_PATH, type RequestRecord } from '../dev_backend/request_log';
 
 /** The local back end the browser tests run against. */
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
@@ -12,6 +12,8 @@ interface FaultRuleInput {
   cutAfterBytes?: number;
   /** Serve a ZIP whose stated CRC-32 of its first file has one byte flipped. */
   flipCrcByte?: boolean;
+  /** Answer an API call with this body (status 200 unless `status` is given), leaving it unhandled. */
+  body?: string;
   times?: number;
 }
 
@@ -108,17 +110,25 @@ export async function receivedRequests(request: APIRequestContext): Promise<Requ
 
 let marks = 0;
 
+/** Whether a logged record is a mark of `requestsFrom` (`label`: that mark only). */
+function isMark(record: RequestRecord, label?: string): boolean {
+  if (record.path !== REQUEST_MARK_PATH) return false;
+  return label === undefined || (record.body as { label?: unknown } | undefined)?.label === label;
+}
+
 /**
  * The requests the back end receives from now on, with their bodies. The back end keeps only its
- * latest requests, so a marker request (a storage key no one holds) shows where "now" is.
+ * latest requests, so a mark in its log (`POST /dev/requests/mark`, outside every path a fault rule
+ * can name) shows where "now" is; marks themselves are left out.
  */
 export async function requestsFrom(request: APIRequestContext): Promise<() => Promise<RequestRecord[]>> {
-  const mark = `/storage/e2e-mark-${process.pid}-${++marks}`;
-  await request.get(`${backendUrl}${mark}`);
+  const label = `e2e-${process.pid}-${++marks}`;
+  const marked = await request.post(`${backendUrl}${REQUEST_MARK_PATH}`, { data: { label } });
+  if (!marked.ok()) throw new Error(`the request log was not marked: ${marked.status()}`);
   return async () => {
     const all = await receivedRequests(request);
-    const at = all.map((r) => r.path).lastIndexOf(mark);
-    return all.slice(at + 1);
+    const at = all.findLastIndex((r) => isMark(r, label));
+    return all.slice(at + 1).filter((r) => !isMark(r));
   };
 }
 
@@ -132,11 +142,12 @@ export async function sendPushWhenListening(
   request: APIRequestContext,
   data: Record<string, string>,
 ): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if ((await sendPush(request, data)) > 0) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('no application listens for push messages');
+  await expect
+    .poll(() => sendPush(request, data), {
+      message: 'no application listens for push messages',
+      timeout: 5000,
+    })
+    .toBeGreaterThan(0);
 }
 
 /**

@@ -130,7 +130,7 @@ test.describe('grammar and expressions', () => {
     await setBackendState(request, { favoriteContents: 'none' });
   });
 
-  test('"vi": the earlier-form notes; a note without a title opens nothing; removal posts and the row goes', async ({
+  test('"vi": the earlier-form notes open their details; removal posts and the row goes', async ({
     page,
     request,
   }) => {
@@ -139,24 +139,22 @@ test.describe('grammar and expressions', () => {
     await page.getByTestId('bookmark-tab').nth(1).tap();
     const grammar = page.getByTestId('bookmark-grammar-row');
     // OG2 and OG3 are notes of the content, OG9 is none
-    await expect(grammar).toHaveText(['đang ~', '']);
-    await grammar.nth(1).getByRole('button').last().tap();
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await expect(page.getByTestId('gram-row-text')).toHaveCount(0);
-    await expect(page.getByTestId('bookmark-screen')).toBeVisible();
-    // a note with a title opens its detail above the bookmarks; closing it shows them again
-    await grammar.first().getByRole('button').last().tap();
-    await expect(page.getByTestId('gram-row-text').first()).toBeVisible();
-    await page.getByRole('button', { name: VI_BACK }).tap();
-    await expect(page.getByTestId('bookmark-screen')).toBeVisible();
-    await expect(grammar).toHaveText(['đang ~', '']);
+    await expect(grammar).toHaveText(['đang ~', 'Hãy cùng ~']);
+    // a note opens its detail above the bookmarks; closing it shows them again
+    for (const n of [1, 0]) {
+      await grammar.nth(n).getByRole('button').last().tap();
+      await expect(page.getByTestId('gram-row-text').first()).toBeVisible();
+      await page.getByRole('button', { name: VI_BACK }).tap();
+      await expect(page.getByTestId('bookmark-screen')).toBeVisible();
+    }
+    await expect(grammar).toHaveText(['đang ~', 'Hãy cùng ~']);
 
     const since = await requestsFrom(request);
     await grammar
       .first()
       .getByRole('button', { name: inAnyLanguage('VQ-0098-12') })
       .tap();
-    await expect(grammar).toHaveText(['']);
+    await expect(grammar).toHaveText(['Hãy cùng ~']);
     const posted = (await since()).filter((r) => r.path === learnerPath('/lesson/grammar_favorite'));
     expect(posted.map((r) => r.body)).toEqual([{ grammar_id: 'OG2', type: 0 }]);
   });

@@ -7,7 +7,7 @@ import {
   useRequestTimeLimit,
   type Fault,
 } from './backend';
-import { requestsFrom, storedRecords } from './content_load';
+import { requestsFrom, storedFiles, storedRecords } from './content_load';
 import { setBackendState } from './steps';
 import { storedPref } from './prefs';
 
@@ -157,7 +157,23 @@ interface FaultCase {
   restart?: boolean;
   /** Once its dialog is closed the learner goes on with the content already on the device. */
   goesOn?: boolean;
+  /** Before the next start: what the fault changed in the page is set back. */
+  mend?: (page: Page) => Promise<void>;
+  /** A file of the documents directory that the failing start leaves out and the next one stores. */
+  notKept?: string;
 }
+
+/** A device without a connection until the test mends it (a restart does not reload the page). */
+const offline = async (page: Page) => {
+  await page.addInitScript(() => {
+    const device = window as unknown as { e2eOffline: boolean };
+    device.e2eOffline = true;
+    Object.defineProperty(navigator, 'onLine', { get: () => !device.e2eOffline });
+  });
+};
+const online = async (page: Page) => {
+  await page.evaluate(() => ((window as unknown as { e2eOffline: boolean }).e2eOffline = false));
+};
 
 const faultCases: FaultCase[] = [
   {
@@ -166,12 +182,14 @@ const faultCases: FaultCase[] = [
     fault: (_p, r) =>
       addFault(r, { path: '/storage/list_season_chapter_section_staging.json', status: 500, times: 1 }),
     message: LIST_FAILED,
+    restart: true,
   },
   {
     name: 'self-study package cut',
     update: false,
     fault: (_p, r) => addFault(r, { path: '/storage/self_study_staging.zip', cutAfterBytes: 200, times: 1 }),
     message: LOAD_FAILED,
+    restart: true,
   },
   {
     name: 'self-study package with a flipped CRC byte',
@@ -179,12 +197,14 @@ const faultCases: FaultCase[] = [
     fault: (_p, r) => addFault(r, { path: '/storage/self_study_staging.zip', flipCrcByte: true, times: 1 }),
     message: LOAD_FAILED,
     reports: 'LoadData#_downSelfStudy',
+    restart: true,
   },
   {
     name: 'self-study document 500',
     update: false,
     fault: (_p, r) => addFault(r, { path: '/storage/self_study_staging.json', status: 500, times: 1 }),
     message: LOAD_FAILED,
+    restart: true,
   },
   {
     name: 'kana document malformed',
@@ -207,20 +227,82 @@ const faultCases: FaultCase[] = [
     fault: (_p, r) => addFault(r, { path: '/api/master_data/get_last_version', delayMs: 4000, times: 1 }),
     options: '&timeout=1000',
     message: LOAD_FAILED,
+    restart: true,
+  },
+  {
+    name: 'master data 500 with the content installed',
+    update: true,
+    fault: (_p, r) => addFault(r, { path: '/api/master_data/get_last_version', status: 500, times: 1 }),
+    message: LOAD_FAILED,
+    restart: true,
   },
   {
     name: 'offline',
     update: false,
-    fault: async (p) => {
-      await p.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
-    },
+    fault: offline,
     message: LOAD_FAILED,
+    restart: true,
+    mend: online,
+  },
+  {
+    name: 'offline with the content installed',
+    update: true,
+    fault: offline,
+    message: LOAD_FAILED,
+    restart: true,
+    mend: online,
   },
   {
     name: 'an update package 500',
     update: true,
     fault: (_p, r) =>
       addFault(r, { path: '/storage/self_study_staging_update_1.1.1.zip', status: 500, times: 1 }),
+    message: LOAD_FAILED,
+    goesOn: true,
+  },
+  {
+    name: 'an update package with a flipped CRC byte',
+    update: true,
+    fault: (_p, r) =>
+      addFault(r, { path: '/storage/self_study_staging_update_1.1.1.zip', flipCrcByte: true, times: 5 }),
+    message: LOAD_FAILED,
+    reports: 'LoadData#_downUpdateSelfStudy',
+    goesOn: true,
+    notKept: '/documents/selflearning/update_1.1.1.png',
+  },
+  {
+    name: 'a unit package 500 in the update',
+    update: true,
+    fault: (_p, r) =>
+      addFault(r, {
+        path: `/storage/${EPISODE_1}/${SCENE_1_1}/${SCENE_1_1}_STAGING.zip`,
+        status: 500,
+        times: 1,
+      }),
+    message: LOAD_FAILED,
+    goesOn: true,
+  },
+  {
+    name: 'a unit package with a flipped CRC byte in the update',
+    update: true,
+    fault: (_p, r) =>
+      addFault(r, {
+        path: `/storage/${EPISODE_1}/${SCENE_1_1}/${SCENE_1_1}_STAGING.zip`,
+        flipCrcByte: true,
+        times: 1,
+      }),
+    message: LOAD_FAILED,
+    goesOn: true,
+  },
+  {
+    name: 'a unit package cut in the update',
+    update: true,
+    fault: (_p, r) =>
+      addFault(r, {
+        path: `/storage/${EPISODE_1}/${SCENE_1_1}/${SCENE_1_1}_STAGING.zip`,
+        cutAfterBytes: 100,
+        times: 1,
+      }),
     message: LOAD_FAILED,
     goesOn: true,
   },
@@ -234,6 +316,7 @@ const faultCases: FaultCase[] = [
         times: 1,
       }),
     message: LOAD_FAILED,
+    goesOn: true,
   },
 ];
 
@@ -264,11 +347,13 @@ for (const c of faultCases) {
     await expect(startScreen(page)).toHaveCount(0);
     expect(await storedPref(page, 'app_version')).toBe(before);
     if (c.update) expect(await firstLineOfScene11(page)).toBe('すみません、駅はどこですか。');
+    if (c.notKept) expect(await storedFiles(page, c.notKept)).toEqual([]);
     if (c.goesOn) {
       await page.getByRole('dialog').getByRole('button').click();
       await expect(startScreen(page)).toBeVisible();
       expect(await storedPref(page, 'app_version')).toBe(before);
     }
+    await c.mend?.(page);
 
     await clearFaults(request);
     await setBackendState(request, { version: target });
@@ -283,6 +368,7 @@ for (const c of faultCases) {
     await expect(startScreen(next)).toBeVisible({ timeout: 20_000 });
     expect(await storedPref(next, 'app_version')).toBe(target);
     if (c.update) expect(await firstLineOfScene11(next)).toBe('すみません、出口はどこですか。');
+    if (c.notKept) expect(await storedFiles(next, c.notKept)).toEqual([c.notKept]);
     if (c.name.startsWith('a grammar')) {
       const zips = storageFetches(await received()).filter(
         (r) => r.startsWith('GET /storage/export/grammar/') && r.endsWith('.zip'),
@@ -303,4 +389,45 @@ test('a start-up whose size request is never answered goes on once the request t
   await expect(startScreen(page)).toBeVisible({ timeout: 20_000 });
   await held.expectFired();
   expect(await storedPref(page, 'app_version')).toBe('1.0.9');
+});
+
+test('a damaged self-study package ends the first install at once: no storage fetch starts after it, one report, and the restart installs', async ({
+  page,
+  request,
+}) => {
+  // the document after the package is under way while the package is found damaged
+  const held = await addFault(request, { path: '/storage/self_study_staging.json', delayMs: 3000, times: 1 });
+  const damaged = await addFault(request, {
+    path: '/storage/self_study_staging.zip',
+    flipCrcByte: true,
+    times: 1,
+  });
+  const sent = await recordsFrom(request);
+  await openLoad(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(LOAD_FAILED, { timeout: 20_000 });
+  await damaged.expectFired();
+  await held.expectFired();
+  // the held document was asked for before the damage was found
+  await expect
+    .poll(async () => (await sent()).some((r) => r.path === '/storage/self_study_staging.json'))
+    .toBe(true);
+  const paths = (await sent()).map((r) => r.path);
+  const storage = paths.filter((p) => p.startsWith('/storage/'));
+  expect(storage.slice(storage.indexOf('/storage/self_study_staging.zip'))).toEqual([
+    '/storage/self_study_staging.zip',
+    '/storage/self_study_staging.json',
+  ]);
+  const reports = (await sent()).filter((r) => r.path === '/mobile/error_log/create');
+  expect(reports).toHaveLength(1);
+  expect(JSON.stringify(reports[0].body)).toContain('LoadData#_downSelfStudy');
+  // the document under way is not stored
+  expect(await storedRecords(page, 'selflearning')).toEqual([]);
+  expect(await storedFiles(page, '/documents/self_study_staging.json')).toEqual([]);
+  expect(await storedPref(page, 'app_version')).toBeNull();
+
+  await dialog.getByRole('button').click();
+  await expect(startScreen(page)).toBeVisible({ timeout: 20_000 });
+  expect(await storedPref(page, 'app_version')).toBe('1.0.9');
+  expect(await storedRecords(page, 'selflearning')).toHaveLength(1);
 });

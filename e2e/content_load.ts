@@ -32,3 +32,29 @@ export function storedRecords(page: Page, store: string): Promise<Record<string,
     store,
   );
 }
+
+/** The paths of the files of the page's documents directory that are `path` or lie below it. */
+export function storedFiles(page: Page, path: string): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('documents');
+        open.onerror = () => reject(new Error('the file store cannot be opened'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const keys = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve((keys.result as string[]).filter((k) => k === prefix || k.startsWith(`${prefix}/`)));
+          };
+          keys.onerror = () => reject(new Error('the file store cannot be read'));
+        };
+      }),
+    path,
+  );
+}

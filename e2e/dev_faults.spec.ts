@@ -66,3 +66,26 @@ test('the rule list shows which rules fired and how often', async ({ page, reque
   // a rule that never fired fails the check that the test relies on
   await expect(never.expectFired(1, { timeout: 500 })).rejects.toThrow(/changed fewer than 1 replies/);
 });
+
+test("a broad rule is fired by the page's own request only, never by the test's mark or calls", async ({
+  page,
+  request,
+}) => {
+  await page.goto('/web/fault-check');
+  const storage = await addFault(request, { path: '/storage/', status: 500, times: 1 });
+  const since = await requestsFrom(request);
+  const own = await request.get(`${backendUrl}/storage/list_season_chapter_section_staging.json`);
+  expect(own.status()).toBe(200);
+  expect(await storage.fired()).toBe(0);
+  const seen = await page.evaluate(
+    async () => (await fetch('/storage/list_season_chapter_section_staging.json')).status,
+  );
+  expect(seen).toBe(500);
+  await storage.expectFired();
+  expect(await storage.fired()).toBe(1);
+  // the mark is not among the requests after it; the test's own fetch and the page's are
+  expect((await since()).map((r) => `${r.method} ${r.path}`)).toEqual([
+    'GET /storage/list_season_chapter_section_staging.json',
+    'GET /storage/list_season_chapter_section_staging.json',
+  ]);
+});

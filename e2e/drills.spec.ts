@@ -4,6 +4,7 @@ import { clearFaults } from './backend';
 import { requestsFrom } from './content_load';
 import { openHubTile } from './self_study_steps';
 import { analyticsEvents, setBackendState } from './steps';
+import { expectStays } from './stays';
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
@@ -135,11 +136,12 @@ test('a drill run: every question by the arrows, the review, the end page, a new
   await expect(page.getByTestId('drill-score-right')).toHaveText('4');
   await page.getByTestId('expansion-tile-ex').first().getByRole('button').first().tap();
   await expect(page.getByTestId('drill-picker-review')).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(await drillEvents(page)).toEqual([
-    'self_learning__drill_answered_no1',
-    'self_learning__drill_completed',
-  ]);
+  await expectStays(page, 300, async () =>
+    expect(await drillEvents(page)).toEqual([
+      'self_learning__drill_answered_no1',
+      'self_learning__drill_completed',
+    ]),
+  );
 
   await page.getByTestId('drill-to-end').tap();
   await page.getByTestId('drill-back-to-top').tap();
@@ -184,7 +186,8 @@ test('the long drill runs ten questions; exit asks, cancel keeps the wheels, OK 
   const calls = await requestsFrom(request);
   await page.getByRole('button', { name: 'Self-study' }).tap();
   await expect(page.getByTestId('main-app')).toBeVisible();
-  await page.waitForTimeout(500);
   // the tab shell asks for the maintenance status whenever it appears; the list itself calls nothing
-  expect((await calls()).filter((c) => c !== 'POST /maintenance/check_status')).toEqual([]);
+  await expectStays(page, 500, async () =>
+    expect((await calls()).filter((c) => c !== 'POST /maintenance/check_status')).toEqual([]),
+  );
 });

@@ -104,13 +104,18 @@ test('the earlier grammar notes in Vietnamese: marks, translations, a refused fa
 }) => {
   await openGrammar(page, 'vi');
   const list = page.getByTestId('grammar-screen');
-  // the bookmarks' notes OG1 to OG3 come first (OG3 without a title), then OG4 to OG8
+  // the bookmarks' notes OG1 to OG3 come first, then OG4 to OG8
   await expect(list.getByTestId('grammar-item')).toHaveCount(8);
   expect(
     await list
       .getByTestId('grammar-item')
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-beginner'))),
   ).toEqual(['true', 'true', 'true', 'true', 'false', 'false', 'false', 'false']);
+  // every row shows its Vietnamese title and is a button of that name
+  await expect(list.getByTestId('grammar-item').nth(2)).toHaveText('Hãy cùng ~');
+  await expect(list.getByRole('button', { name: 'Hãy cùng ~' })).toHaveCount(1);
+  for (const text of await list.getByTestId('grammar-item').allTextContents())
+    expect(text.trim()).not.toBe('');
   // two "Title" rows are joined
   await expect(row(page, 'Hãy (nhờ vả)')).toHaveCount(1);
   await expect(list.getByTestId('grammar-heart')).toHaveCount(0);

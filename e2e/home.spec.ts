@@ -30,13 +30,14 @@ test('a signed-in learner sees the home screen and signs out from its menu', asy
   await expect(home.getByTestId('home-greeting')).toContainText('Welcome,');
   await expect(home.getByTestId('announcement-text')).toHaveText('Quiz week has started!');
   await expect(home.getByTestId('home-button-story')).toBeVisible();
-  await page.screenshot({ path: 'test-results/home-en.png' });
 
   await home.getByTestId('home-menu-button').click();
   const menu = page.getByTestId('home-menu');
   await expect(menu).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/home-menu-en.png' });
+  // the panel has slid in, so a tap at the left edge falls beside it
+  await expect
+    .poll(() => page.getByTestId('home-menu-layer').evaluate((el) => el.getAnimations().length))
+    .toBe(0);
   // a tap beside the panel closes the menu
   await page.mouse.click(40, 600);
   await expect(menu).toBeHidden();
@@ -68,11 +69,9 @@ test('the bell opens the notices; an unread one is marked read once, a read one 
   await expect(page.getByTestId('main-app')).toHaveAttribute('data-tab', 'notification');
   const unread = list.locator('[data-testid="notification-row"][data-read="false"]').first();
   const title = await unread.locator('.notification-row-title').textContent();
-  await page.screenshot({ path: 'test-results/notices-en.png' });
   await unread.click();
   const detail = page.locator('[data-screen="DetailNotification"]');
   await expect(detail.getByRole('heading', { level: 2 })).toHaveText(title ?? '');
-  await page.screenshot({ path: 'test-results/notice-en.png' });
   expect(reads).toHaveLength(1);
   expect(reads[0]).toMatchObject({ type: 1 });
   await detail.getByText('Notices').first().click();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { clearFaults } from './backend';
 import { signInFromStart } from './sign_in';
 import { setBackendState } from './steps';
+import { expectStays } from './stays';
 
 /** An announcement as the back end sends it. */
 function announcement(en: string, page: string, detail: Record<string, string> | null = null) {
@@ -54,9 +55,10 @@ test('a story announcement leads nowhere', async ({ page, request }) => {
   await signInFromStart(page);
   await expect(ticker(page)).toHaveText('Episode 5 is out now');
   await ticker(page).tap();
-  await page.waitForTimeout(300);
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
-  await expect(page.getByTestId('main-app')).toHaveCount(0);
+  await expectStays(page, 300, async () => {
+    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
+    await expect(page.getByTestId('main-app')).toHaveCount(0);
+  });
 });
 
 test('without announcements the frame stays empty', async ({ page, request }) => {

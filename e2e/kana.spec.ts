@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearFaults, requestsFrom } from './backend';
 import { openSelfStudyTab } from './self_study_steps';
 import { setBackendState, untilTouchesReachScreen } from './steps';
+import { expectStays } from './stays';
 
 const ERROR_LOG = '/mobile/error_log/create';
 
@@ -250,8 +251,9 @@ test('a katakana stroke animation that cannot be read shows the still picture an
   await expect(details).toHaveAttribute('data-page', '2');
   await hyo.getByTestId('audio-play-button').tap();
   await expect.poll(() => reportsAt(since, 'KatakanaDetailsScreenState#_buildGifImage')).toBe(1);
-  await page.waitForTimeout(500);
-  expect(await reportsAt(since, 'KatakanaDetailsScreenState#_buildGifImage')).toBe(1);
+  await expectStays(page, 500, async () =>
+    expect(await reportsAt(since, 'KatakanaDetailsScreenState#_buildGifImage')).toBe(1),
+  );
 });
 
 /** Answers the ten questions of a run, the first choice each time; the number answered right. */
@@ -335,8 +337,7 @@ test('a katakana run: the speaker, ten questions, the review, the survey prompt,
   const secondEnd = await requestsFrom(request);
   await page.getByTestId('kana-to-end').tap();
   await expect.poll(() => surveyAsks(secondEnd)).toBe(1);
-  await page.waitForTimeout(500);
-  expect(await surveyAsks(secondEnd)).toBe(1);
+  await expectStays(page, 500, async () => expect(await surveyAsks(secondEnd)).toBe(1));
   await setBackendState(request, { surveyPeriodOpen: true });
 
   // back: the chart on its first tab

@@ -1,8 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearFaults } from './backend';
+import { presetPrefs } from './prefs';
 import { setBackendState } from './steps';
-import { openHubTile } from './self_study_steps';
-import { signInSample } from './sign_in';
+import { closeHubTutorial, openHubTile } from './self_study_steps';
+import { signInFromStart, signInSample } from './sign_in';
+import { day, menu, openBookingMenu, row, signedInAtNow, storeSeasons } from './talk_steps';
 import { expectShownIn } from './messages';
 
 interface Box {
@@ -19,6 +21,20 @@ async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('no bounding box');
   return box;
+}
+
+/** The box of an element once it has stopped moving: the same box on two reads in a row. */
+async function settledBoxOf(locator: Locator): Promise<Box> {
+  let last = await boxOf(locator);
+  await expect
+    .poll(async () => {
+      const box = await boxOf(locator);
+      const same = (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(box[k] - last[k]) < 0.01);
+      last = box;
+      return same;
+    })
+    .toBe(true);
+  return last;
 }
 
 /** The area two rectangles share; 0 when they only touch or lie apart. */
@@ -303,6 +319,159 @@ test.describe('the ranking screens', () => {
       // the label is drawn no smaller than 70 % of its size; English fits whole at that size
       expect(sizes.font).toBeGreaterThanOrEqual(Math.floor(0.7 * 12.56));
       if (lang === 'en') expect(sizes.whole).toBeLessThanOrEqual(sizes.shown);
+    });
+  }
+});
+
+test.describe('the study record', () => {
+  test.beforeEach(async ({ request }) => {
+    await setBackendState(request, { learnerProcess: 6, practiceResults: 'sample' });
+  });
+  test.afterEach(async ({ request }) => {
+    await setBackendState(request, { reset: true });
+  });
+
+  for (const lang of ['en', 'vi'] as const) {
+    test(`the list of boxes reaches down the screen and its last box can be scrolled into it (${lang})`, async ({
+      page,
+    }) => {
+      await signInFromStart(page, { language: lang });
+      await page.getByTestId('home-button-selfLearning').tap();
+      await closeHubTutorial(page);
+      await page.locator('[data-tile="studyRecord"]').tap();
+      const list = page.getByTestId('achievement-list');
+      const boxes = list.getByTestId('achievement-box');
+      await expect(boxes.first()).toBeVisible();
+      expect(await boxes.count()).toBeGreaterThan(9);
+      const viewport = page.viewportSize()!;
+      const area = await boxOf(list);
+      // no empty band under the list: it ends within the body's 15-unit margin of the screen's foot
+      expect(viewport.height - (area.y + area.height), 'space under the list').toBeLessThan(30);
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect
+        .poll(async () => {
+          const last = (await boxes.last().boundingBox())!;
+          return last.y + last.height <= area.y + area.height && last.y >= area.y;
+        })
+        .toBe(true);
+    });
+  }
+});
+
+test.describe('the vocabulary book', () => {
+  for (const lang of LANGUAGES) {
+    test(`an opened card keeps the other cards under it in one column; the kana switch clears the edge (${lang})`, async ({
+      page,
+    }) => {
+      await openHubTile(page, 'vocabulary', lang);
+      const cards = page.getByTestId('vocabulary-screen').getByTestId('vocabulary-card');
+      await cards.first().getByRole('button', { expanded: false }).tap();
+      await expect(cards.first().getByTestId('vocabulary-word-row').last()).toBeVisible();
+      const count = await cards.count();
+      expect(count).toBeGreaterThan(1);
+      const first = await boxOf(cards.first());
+      for (let i = 1; i < count; i++) {
+        const previous = (await cards.nth(i - 1).boundingBox())!;
+        const card = (await cards.nth(i).boundingBox())!;
+        expect(Math.abs(card.x - first.x), `card ${i} left edge`).toBeLessThan(1);
+        expect(Math.abs(card.width - first.width), `card ${i} width`).toBeLessThan(1);
+        expect(card.y, `card ${i} under card ${i - 1}`).toBeGreaterThanOrEqual(previous.y + previous.height);
+      }
+      const kana = await boxOf(page.getByTestId('vocabulary-screen').getByTestId('kana-button'));
+      expect(
+        page.viewportSize()!.width - (kana.x + kana.width),
+        'space right of the kana switch',
+      ).toBeGreaterThan(4);
+    });
+  }
+});
+
+test.describe('the summary practice welcome page', () => {
+  for (const lang of LANGUAGES) {
+    test(`its card keeps a gap under the red title bar (${lang})`, async ({ page }) => {
+      await page.goto(`/#harness=story&lang=${lang}&case=summary`);
+      const screen = page.getByTestId('season-chapter-pr-screen');
+      const bar = await boxOf(screen.locator('.summary-practice-appbar'));
+      const card = await boxOf(screen.getByTestId('welcome-practice').locator('.practice-card'));
+      expect(card.y - (bar.y + bar.height), 'gap under the title bar').toBeGreaterThan(8);
+    });
+  }
+});
+
+test.describe('the quiz frame', () => {
+  for (const lang of LANGUAGES) {
+    test(`its title stands in the middle of the screen (${lang})`, async ({ page }) => {
+      await signInSample(page, lang);
+      await page.locator('[data-tab="quiz"]').click();
+      await page.getByTestId('quiz-alone-button').getByRole('button').click();
+      const title = page.getByTestId('quiz-frame').locator('.quiz-appbar-title');
+      await expect(title).toBeVisible();
+      // the centre of the drawn text, not of its box
+      const centre = await title.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const box = range.getBoundingClientRect();
+        return box.x + box.width / 2;
+      });
+      expect(Math.abs(centre - page.viewportSize()!.width / 2)).toBeLessThanOrEqual(2);
+    });
+  }
+});
+
+test.describe('the topic step of a booking', () => {
+  test.use({ timezoneId: 'UTC' });
+  signedInAtNow();
+
+  test('the episode chooser shows the episode name whole', async ({ page, request }) => {
+    await openBookingMenu(page);
+    await storeSeasons(page, request);
+    await menu(page, 'Teacher').click();
+    await page.getByTestId('teacher-card').first().getByRole('button', { name: 'Book this teacher' }).click();
+    await day(page, 15).click();
+    await row(page, 15, 15).click();
+    const chooser = page.getByTestId('topic-episode');
+    const title = chooser.locator('.topic-chooser-title');
+    const whole = () =>
+      title.evaluate(
+        // sizes in whole pixels: a line of 18.1 px has a scroll height of 19 in a box of 18
+        (element) =>
+          element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight + 1,
+      );
+    await expect(title).toHaveText(/^エピソード1 \S+$/);
+    expect(await whole(), 'the first episode').toBe(true);
+    // the longest name the list offers fits the header too
+    await chooser.getByRole('button').first().click();
+    const names = await chooser.locator('.topic-chooser-row').allTextContents();
+    expect(names.length).toBeGreaterThan(1);
+    const longest = names.reduce((a, b) => (b.length > a.length ? b : a));
+    await chooser.locator('.topic-chooser-row').nth(names.indexOf(longest)).click();
+    await expect(title).toHaveText(longest);
+    expect(await whole(), longest).toBe(true);
+  });
+});
+
+test.describe('the e-mail sign-in dialog', () => {
+  for (const lang of LANGUAGES) {
+    test(`covers the sign-in card beneath it from side to side (${lang})`, async ({ page }) => {
+      await presetPrefs(page, {
+        language: lang,
+        isAgreeAccountRegister: true,
+        isAgreeTracking: false,
+        isApproved: true,
+      });
+      await page.goto('/');
+      await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').click({ timeout: 8000 });
+      await page.getByTestId('start-button').click({ timeout: 20_000 });
+      await page.locator('[data-screen="OptionLogin"] .dialog-button').nth(1).click();
+      const card = await settledBoxOf(page.getByTestId('sign-in-card'));
+      await page.getByTestId('choice-email').click();
+      const dialog = await settledBoxOf(
+        page.getByRole('dialog').filter({ has: page.getByTestId('login-email') }),
+      );
+      expect(dialog.x, 'left edge').toBeLessThanOrEqual(card.x + 0.5);
+      expect(dialog.x + dialog.width, 'right edge').toBeGreaterThanOrEqual(card.x + card.width - 0.5);
+      expect(dialog.y, 'top edge').toBeLessThanOrEqual(card.y);
+      expect(dialog.y + dialog.height, 'bottom edge').toBeGreaterThanOrEqual(card.y + card.height);
     });
   }
 });

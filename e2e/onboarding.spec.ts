@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { presetPrefs, storedPref } from './prefs';
 import { recordCalls } from './steps';
+import { expectStays } from './stays';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -140,7 +141,8 @@ test('without a connection the splash shows the error dialog and stays at 0 %', 
   await expect(page.getByTestId('splash-loader')).toHaveAttribute('data-percent', '0');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('splash-loader')).toHaveAttribute('data-percent', '0');
-  await expect(page.locator('[data-screen="GoScreen"]')).toHaveCount(0);
+  await expectStays(page, 500, async () => {
+    await expect(page.getByTestId('splash-loader')).toHaveAttribute('data-percent', '0');
+    await expect(page.locator('[data-screen="GoScreen"]')).toHaveCount(0);
+  });
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, receivedRequests } from './backend';
 import { signInSample } from './sign_in';
 import { openQuizTab } from './quiz_steps';
+import { expectStays } from './stays';
 
 const HISTORY = '/customer/api/quiz/get_ranking_history';
 const TOTAL = '/customer/api/quiz/get_total_ranking';
@@ -9,8 +10,7 @@ const TOTAL = '/customer/api/quiz/get_total_ranking';
 /** The system back action changes nothing on the screen shown. */
 async function expectBackRefused(page: Page, screen: string): Promise<void> {
   await page.goBack();
-  await page.waitForTimeout(200);
-  await expect(page.getByTestId(screen)).toBeVisible();
+  await expectStays(page, 200, () => expect(page.getByTestId(screen)).toBeVisible());
 }
 
 async function expectBackToTabShell(page: Page): Promise<void> {

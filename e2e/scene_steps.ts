@@ -60,3 +60,16 @@ export async function swipe(page: Page, direction: -1 | 1 = -1): Promise<void> {
 
 /** The scene pager, with the page it shows, its lock and the current audio. */
 export const pager = (page: Page) => page.getByTestId('start-screen');
+
+/** Taps a unit row (0-2 the scenes, 3 the summary) of an episode page, jumping there first. */
+export async function tapUnit(page: Page, pageIndex: number, unit: number): Promise<void> {
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0098-10') }).tap();
+  await page.getByTestId('episode-list').getByRole('button').nth(pageIndex).tap();
+  await expect(page.getByTestId('story-screen')).toHaveAttribute('data-page', String(pageIndex));
+  const rows = page
+    .getByTestId('story-page')
+    .nth(pageIndex)
+    .getByTestId('episode-scenes')
+    .getByRole('button');
+  await rows.nth(unit).tap();
+}

@@ -4,6 +4,7 @@ import { requestsFrom } from './content_load';
 import { analyticsEvents, setBackendState } from './steps';
 import { storedPref } from './prefs';
 import { closeHubTutorial } from './self_study_steps';
+import { expectStays } from './stays';
 
 const usageEvents = async (request: Parameters<typeof receivedRequests>[0]) =>
   (await receivedRequests(request))
@@ -66,8 +67,7 @@ test('the first visit shows the ten-page tutorial once; in Japanese with reading
   await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
   await page.locator('button[data-tab="selfLearning"]').tap();
   await expect(page.getByTestId('self-learning-screen')).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('sl-tutorial')).toHaveCount(0);
+  await expectStays(page, 500, () => expect(page.getByTestId('sl-tutorial')).toHaveCount(0));
   expect(await storedPref(page, 'firstSelfStudy')).toBe(false);
 });
 
@@ -77,8 +77,7 @@ test('quick taps on the tutorial arrow land on the page they count to', async ({
   const next = tutorial.getByRole('button', { name: 'next' });
   for (let i = 0; i < 5; i++) await next.tap();
   await expect(tutorial).toHaveAttribute('data-page', '5');
-  await page.waitForTimeout(800);
-  await expect(tutorial).toHaveAttribute('data-page', '5');
+  await expectStays(page, 800, () => expect(tutorial).toHaveAttribute('data-page', '5'));
   await expect(tutorial.locator('.page-view-page[data-page="5"]')).toBeInViewport({ ratio: 0.9 });
 });
 

@@ -4,6 +4,7 @@ import { storedPref } from './prefs';
 import { skipSettingsTutorial } from './settings_tutorial';
 import { signInFromStart } from './sign_in';
 import { recordExternalOpens } from './steps';
+import { expectStays } from './stays';
 
 test.beforeEach(async ({ page, request }) => {
   await clearFaults(request);
@@ -34,8 +35,7 @@ test('日本語 chosen with the back end unreachable switches the captions and c
   await expect(loading).toHaveCount(1);
   await expect(page.getByTestId('account-language-title')).toHaveText(/日本語/);
   // the dialog waits out its 2 seconds although the profile update failed at once
-  await page.waitForTimeout(1500);
-  await expect(loading).toHaveCount(1);
+  await expectStays(page, 1500, () => expect(loading).toHaveCount(1));
   await expect(loading).toHaveCount(0, { timeout: 5000 });
   expect(attempted).toEqual([{ nickname: null, language: null, language_app: 'ja' }]);
   await expect(account).toContainText('ニックネーム');

@@ -5,6 +5,7 @@ import { presetPrefs } from './prefs';
 import { samplePassword, signInFromStart, signInWithEmail } from './sign_in';
 import { completeProfileForm, createAccount, freshEmail } from './sign_up';
 import { inAnyLanguage } from './messages';
+import { expectStays } from './stays';
 
 interface AnalyticsView {
   events: { name: string; parameters: Record<string, unknown> }[];
@@ -34,10 +35,9 @@ async function closeTutorial(page: Page): Promise<void> {
   await expect(tutorial(page)).toHaveCount(0);
 }
 
-/** Waits long enough for a tutorial to have opened, then checks that none did. */
+/** No tutorial opens in the time one would take to open. */
 async function expectNoTutorial(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
-  await expect(tutorial(page)).toHaveCount(0);
+  await expectStays(page, 600, () => expect(tutorial(page)).toHaveCount(0));
 }
 
 const sliderValues = (page: Page) =>

@@ -10,6 +10,7 @@ import {
 import { presetPrefs, storedPref } from './prefs';
 import { SAMPLE_EMAIL, samplePassword } from './sign_in';
 import { analyticsEvents, loading, recordCalls } from './steps';
+import { expectStays } from './stays';
 
 const goScreen = (page: Page) => page.locator('[data-screen="GoScreen"]');
 
@@ -186,8 +187,7 @@ test('maintenance shows one dialog on the start screen; a return to the page pos
   await reachStartScreen(page);
   await expect(page.getByRole('dialog')).toHaveCount(1);
   // the screen is rebuilt on every store change meanwhile; the dialog stays the only one
-  await page.waitForTimeout(700);
-  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expectStays(page, 700, () => expect(page.getByRole('dialog')).toHaveCount(1));
   await request.post(`${backendUrl}/dev/state`, { data: { maintenance: false } });
 
   const versions: string[] = [];
@@ -203,8 +203,7 @@ test('maintenance shows one dialog on the start screen; a return to the page pos
     set('visible');
   });
   await expect.poll(() => versions.length).toBe(1);
-  await page.waitForTimeout(300);
-  expect(versions.length).toBe(1);
+  await expectStays(page, 300, () => Promise.resolve(expect(versions.length).toBe(1)));
 });
 
 test('a required version above the installed one shows the forced-update dialog and no loading dialog', async ({

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults } from './backend';
 import { requestsFrom, storedRecords } from './content_load';
+import { tapUnit } from './scene_steps';
 import { setBackendState } from './steps';
 import { inAnyLanguage } from './messages';
 
@@ -22,19 +23,6 @@ async function openStoryTab(page: Page): Promise<void> {
   await expect(tutorial).toBeVisible();
   await tutorial.getByRole('button', { name: inAnyLanguage('VQ-0098-01') }).tap();
   await expect(tutorial).toBeHidden();
-}
-
-/** Taps a unit row (0-2 the scenes, 3 the summary) of an episode page, jumping there first. */
-async function tapUnit(page: Page, pageIndex: number, unit: number): Promise<void> {
-  await page.getByRole('button', { name: inAnyLanguage('VQ-0098-10') }).tap();
-  await page.getByTestId('episode-list').getByRole('button').nth(pageIndex).tap();
-  await expect(page.getByTestId('story-screen')).toHaveAttribute('data-page', String(pageIndex));
-  const rows = page
-    .getByTestId('story-page')
-    .nth(pageIndex)
-    .getByTestId('episode-scenes')
-    .getByRole('button');
-  await rows.nth(unit).tap();
 }
 
 /** The study goal closes by its cancel button. */

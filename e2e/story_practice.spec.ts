@@ -1,13 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, backendUrl, clearFaults, receivedRequests, requestsFrom } from './backend';
+import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
+import { answerScene11 } from './practice_steps';
 import { signInSample } from './sign_in';
 
 const RESULT_PATH = '/customer/api/lesson/update_result_lesson';
 const PROFILE_PATH = '/customer/api/lesson/update_profile';
 const ERROR_PATH = '/mobile/error_log/create';
-
-/** Scene 1-1's five questions answered: three right, the last two wrong. */
-const ANSWERS = ['バス', '飲みます', '見ました', 'だれ', 'げんき'];
 
 /** Scene 1-1 of a learner at the start of the story, with no survey offered. */
 async function openPractice(page: Page, request: APIRequestContext): Promise<void> {
@@ -23,21 +21,6 @@ async function openPractice(page: Page, request: APIRequestContext): Promise<voi
   await expect(page.getByTestId('doing-practice')).toBeVisible();
 }
 
-/** Answers every question; the last NEXT is tapped `lastTaps` times in a row. */
-async function answerAll(page: Page, lastTaps = 1): Promise<void> {
-  const next = page.getByRole('button', { name: 'NEXT', exact: true });
-  for (const [i, answer] of ANSWERS.entries()) {
-    await expect(page.getByTestId('practice-counter')).toHaveText(`${i + 1}/5`);
-    await page.getByTestId('vg-single-choice').getByRole('button', { name: answer }).click();
-    if (i < ANSWERS.length - 1) await next.click();
-    // the taps come within one task, as a quick double tap does, before the first one's posts end
-    else
-      await next.evaluate((button: HTMLElement, taps: number) => {
-        for (let k = 0; k < taps; k++) button.click();
-      }, lastTaps);
-  }
-}
-
 test.describe('story practice', () => {
   test.afterEach(async ({ request }) => {
     await clearFaults(request);
@@ -50,18 +33,18 @@ test.describe('story practice', () => {
     request,
   }) => {
     await signInSample(page, 'en');
+    // only this test's posts: earlier files may have posted to the same back end
+    const since = await requestsFrom(request);
     await openPractice(page, request);
     // a grey NEXT does not move on
     await page.getByRole('button', { name: 'NEXT', exact: true }).click();
     await expect(page.getByTestId('practice-counter')).toHaveText('1/5');
-    await answerAll(page);
+    await answerScene11(page);
 
     await expect(page.getByTestId('point-practice-review')).toBeVisible();
     await expect(page.getByTestId('review-count')).toHaveText('3/5 correct');
     await expect(page.getByTestId('expansion-tile-ex').getByRole('img', { name: 'wrong' })).toHaveCount(2);
-    const posts = (await receivedRequests(request)).filter(
-      (r) => r.path === RESULT_PATH || r.path === PROFILE_PATH,
-    );
+    const posts = (await since()).filter((r) => r.path === RESULT_PATH || r.path === PROFILE_PATH);
     expect(posts.map((r) => [r.path, r.body])).toEqual([
       [
         RESULT_PATH,
@@ -83,7 +66,7 @@ test.describe('story practice', () => {
     await expect(page.getByTestId('study-goal-label')).toHaveText('1-2');
   });
 
-  test('a result post cut at the network: one error report without credentials, the review follows; a double NEXT posts once', async ({
+  test('a result post cut at the network: one error report without credentials, the review follows, the result goes again with the progress; a double NEXT runs the posts once', async ({
     page,
     request,
   }) => {
@@ -91,13 +74,16 @@ test.describe('story practice', () => {
     const since = await requestsFrom(request);
     const cut = await addFault(request, { path: `/api${RESULT_PATH}`, cutAfterBytes: 0, times: 1 });
     await openPractice(page, request);
-    await answerAll(page, 2);
+    await answerScene11(page, 2);
     await expect(page.getByTestId('point-practice-review')).toBeVisible();
     await cut.expectFired();
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     await expect.poll(async () => (await since()).filter((r) => r.path === ERROR_PATH).length).toBe(1);
     const received = await since();
-    expect(received.filter((r) => r.path === RESULT_PATH)).toHaveLength(1);
+    // one run: the cut result, sent again ahead of the progress post, then the progress
+    expect(
+      received.filter((r) => r.path === RESULT_PATH || r.path === PROFILE_PATH).map((r) => r.path),
+    ).toEqual([RESULT_PATH, RESULT_PATH, PROFILE_PATH]);
     const report = JSON.stringify(received.find((r) => r.path === ERROR_PATH)?.body);
     expect(report).toContain('updateResultPractice');
     expect(report).not.toMatch(/Bearer|eyJ|password/i);

@@ -56,6 +56,18 @@ test('a learner opens scene 1-3 in English and pages through it to the practice,
     await swipe(page);
     await expect(pager(page)).toHaveAttribute('data-page', String(p));
     if (p === 2 || p === 5 || p === 9) await closeTutorials(page, 1);
+    if (p === 5) {
+      // the first pattern page draws its speaker's portrait from the package
+      const portrait = page
+        .getByTestId('scene-sentence-pattern')
+        .first()
+        .getByTestId('skit-portrait')
+        .getByTestId('stored-picture');
+      await expect(portrait).toBeVisible();
+      await expect
+        .poll(() => portrait.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
   }
   await expect(page.getByTestId('welcome-practice')).toBeVisible();
   await expect(page.locator('[data-testid="story-step"][data-step="3"]')).toHaveAttribute(

@@ -198,3 +198,22 @@ test('a scene without a conversation marks its expressions step from the first f
   await expect(step(3)).toHaveAttribute('data-current', 'true');
   await expect(step(2)).toHaveAttribute('data-current', 'false');
 });
+
+test('the goal dialog of scene 3-1 shows the form titles of its expressions under their marks', async ({
+  page,
+}) => {
+  await openStoryTab(page, 'ja');
+  await page.getByRole('button', { name: 'Episodes' }).tap();
+  await page.getByTestId('episode-list').getByRole('button').nth(2).tap();
+  await expect(page.getByTestId('story-screen')).toHaveAttribute('data-page', '2');
+  await page.getByTestId('story-page').nth(2).getByTestId('episode-scenes').getByRole('button').nth(0).tap();
+  const goal = page.getByRole('dialog');
+  await expect(goal.getByTestId('scene-goal-label')).toHaveText('3-1');
+  const rows = goal.getByTestId('scene-goal-expression');
+  await expect(rows.first()).toBeVisible();
+  for (const row of await rows.all()) {
+    await expect(row.getByTestId('scene-goal-form-title').first()).toBeVisible();
+    expect((await row.textContent())!.replace('◉', '').trim()).not.toBe('');
+  }
+  await expect(rows.first()).toContainText('すみません');
+});

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { devSetting } from '../dev_backend/settings';
 import { addFault, clearFaults, receivedRequests } from './backend';
+import { expectStays } from './stays';
 
 const REPORT = '/customer/api/survey/register_report';
 
@@ -56,6 +57,5 @@ test('a learner answers the survey to its end; a failed report keeps the page an
   await expect(dialog).toHaveCount(0);
   // completed: the prompt does not open the survey again
   await page.getByTestId('open-survey').tap();
-  await page.waitForTimeout(800);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectStays(page, 800, () => expect(page.getByRole('dialog')).toHaveCount(0));
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { receivedCalls, sendPushWhenListening } from './backend';
 import { openTabShell } from './steps';
+import { expectStays } from './stays';
 
 test.describe('tab shell', () => {
   test('opens on the tab shell, switches tabs, and ignores the back action', async ({ page }) => {
@@ -49,7 +50,8 @@ test.describe('tab shell', () => {
     await sendPushWhenListening(request, { type: 'UPGRADED_UP' });
     await expect(page.locator('.restartable-root')).toHaveAttribute('data-generation', '1');
     await expect(page.getByTestId('main-app')).toHaveAttribute('data-tab', 'story');
-    await page.waitForTimeout(300);
-    await expect(page.locator('.restartable-root')).toHaveAttribute('data-generation', '1');
+    await expectStays(page, 300, () =>
+      expect(page.locator('.restartable-root')).toHaveAttribute('data-generation', '1'),
+    );
   });
 });

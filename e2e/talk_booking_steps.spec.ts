@@ -1,26 +1,23 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { backendUrl, clearFaults, requestsFrom } from './backend';
-import { NOW, open, signIn, badge, day, freeTopic, menu, openBookingMenu, row } from './talk_steps';
+import {
+  NOW,
+  open,
+  signIn,
+  badge,
+  day,
+  freeTopic,
+  menu,
+  openBookingMenu,
+  row,
+  storeSeasons,
+} from './talk_steps';
 import { setBackendState } from './steps';
 
 test.use({ timezoneId: 'UTC' });
 
 const state = (page: Page) => page.getByTestId('booking-state');
 const dialogs = (page: Page) => page.getByRole('dialog');
-
-/** The story's season list of the content storage, stored in the page as the download would. */
-async function storeSeasons(page: Page, request: APIRequestContext): Promise<void> {
-  const list = (await (
-    await request.get(`${backendUrl}/storage/list_season_chapter_section_staging.json`)
-  ).json()) as unknown[];
-  await page.evaluate(
-    (seasons) =>
-      (
-        window as unknown as { talkHarness: { storeSeasons(s: unknown[]): Promise<void> } }
-      ).talkHarness.storeSeasons(seasons),
-    list,
-  );
-}
 
 /** Confirm, then OK in the confirmation. */
 async function confirmBooking(page: Page): Promise<void> {

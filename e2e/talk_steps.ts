@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { backendUrl } from './backend';
 import { devSetting } from '../dev_backend/settings';
 import { openTabShell, setBackendState } from './steps';
 
@@ -76,4 +77,18 @@ export async function freeTopic(page: Page, text: string): Promise<void> {
   await page.getByTestId('topic-free-text').fill(text);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByTestId('reserve-step-confirm')).toBeVisible();
+}
+
+/** The story's season list of the content storage, stored in the page as the download would. */
+export async function storeSeasons(page: Page, request: APIRequestContext): Promise<void> {
+  const list = (await (
+    await request.get(`${backendUrl}/storage/list_season_chapter_section_staging.json`)
+  ).json()) as unknown[];
+  await page.evaluate(
+    (seasons) =>
+      (
+        window as unknown as { talkHarness: { storeSeasons(s: unknown[]): Promise<void> } }
+      ).talkHarness.storeSeasons(seasons),
+    list,
+  );
 }

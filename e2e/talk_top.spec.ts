@@ -3,6 +3,7 @@ import { addFault, clearFaults, requestsFrom } from './backend';
 import { presetPrefs } from './prefs';
 import { NOW, openTalkTab, SAMPLE, signIn, talkTab } from './talk_steps';
 import { setBackendState } from './steps';
+import { expectStays } from './stays';
 
 /** The sample learner's next lesson: the first half hour at least three hours after NOW. */
 const LESSON_START = Math.ceil((NOW / 1000 + 3 * 3600) / 1800) * 1800;
@@ -110,10 +111,11 @@ test.describe('talk top', () => {
       frame.srcdoc = `<script>parent.postMessage({ method: 'onLessonScreenClosed' }, '*')</script>`;
       document.body.append(frame);
     });
-    await page.waitForTimeout(300);
-    const afterMessage = await paths(sinceMessage);
-    expect(afterMessage).not.toContain('GET /customer/api/lesson/get_profile');
-    expect(afterMessage).not.toContain('GET /customer/api/lesson/get_last_lesson');
+    await expectStays(page, 300, async () => {
+      const afterMessage = await paths(sinceMessage);
+      expect(afterMessage).not.toContain('GET /customer/api/lesson/get_profile');
+      expect(afterMessage).not.toContain('GET /customer/api/lesson/get_last_lesson');
+    });
     await expect(lessonPage).toBeVisible();
 
     const sinceLeave = await requestsFrom(request);

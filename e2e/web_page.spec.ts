@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectStays } from './stays';
 
 test('a help page opens in the web page screen; only its own message of a known tab leaves it', async ({
   page,
@@ -15,9 +16,10 @@ test('a help page opens in the web page screen; only its own message of a known 
   // the same message from a frame of another origin, and "settings", change nothing
   await site.frameLocator('iframe[title="foreign"]').locator('#foreign').tap();
   await site.locator('button[data-message="settings"]').tap();
-  await page.waitForTimeout(500);
-  await expect(screen).toBeVisible();
-  await expect(page.getByTestId('main-app')).toHaveCount(0);
+  await expectStays(page, 500, async () => {
+    await expect(screen).toBeVisible();
+    await expect(page.getByTestId('main-app')).toHaveCount(0);
+  });
 
   await site.locator('button[data-message="self-study"]').tap();
   await expect(page.getByTestId('main-app')).toHaveAttribute('data-tab', 'selfLearning');

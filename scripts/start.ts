@@ -34,9 +34,13 @@ function stopIfTaken(error: unknown, port: number, flag: string, what: string): 
   process.exit(1);
 }
 
-const backend = await startDevBackend({ port: backendPort, setup: seedSampleContent, quiet: true }).catch(
-  (error: unknown) => stopIfTaken(error, backendPort, '--backend-port', 'the local back end'),
-);
+// fault rules apply to the page's requests only (they come through the development server below)
+const backend = await startDevBackend({
+  port: backendPort,
+  setup: seedSampleContent,
+  quiet: true,
+  faultsOnlyForAppRequests: true,
+}).catch((error: unknown) => stopIfTaken(error, backendPort, '--backend-port', 'the local back end'));
 process.env.DEV_BACKEND_URL = backend.url;
 // The local set-up moves the day the lesson tab is hidden from, so every tab can be reached.
 process.env.VITE_TALK_TAB_HIDDEN_FROM ??= '4102444800000';

@@ -9,7 +9,8 @@ import { addLicenseCollector } from './platform/licenses';
 import { loadString } from './platform/assets';
 import { setEnv } from './platform/env';
 import { lockPortrait } from './platform/screen';
-import { ErrorBoundary, RestartableRoot, rootNavigator, rootOverlay } from './toolkit';
+import { codeLoadFailureView } from './main_app/code_load_failure';
+import { CodeLoadFailureScope, ErrorBoundary, RestartableRoot, rootNavigator, rootOverlay } from './toolkit';
 import './styles.css';
 
 let root: Root | null = null;
@@ -47,9 +48,11 @@ async function main(): Promise<void> {
         const Harness = lazy(harnesses[name]);
         render(
           <RestartableRoot onRestart={clearViews}>
-            <Suspense>
-              <Harness />
-            </Suspense>
+            <CodeLoadFailureScope.Provider value={codeLoadFailureView}>
+              <Suspense>
+                <Harness />
+              </Suspense>
+            </CodeLoadFailureScope.Provider>
           </RestartableRoot>,
         );
         return;
@@ -59,7 +62,9 @@ async function main(): Promise<void> {
     render(
       <RestartableRoot onRestart={clearViews}>
         <ErrorBoundary fallback={(error) => <StartupError reason={reasonOf(error)} />}>
-          <MyApp store={store} />
+          <CodeLoadFailureScope.Provider value={codeLoadFailureView}>
+            <MyApp store={store} />
+          </CodeLoadFailureScope.Provider>
         </ErrorBoundary>
       </RestartableRoot>,
     );

@@ -1,6 +1,6 @@
 /**
  * What the sample bookmarks hold besides words: earlier-form grammar notes of the self-study
- * document (one without a "Title" item) and the sample learner's favourite grammar notes and
+ * document and the sample learner's favourite grammar notes and
  * expressions in both content forms.
  */
 import { sectionId } from './manifest';
@@ -44,7 +44,7 @@ function note(id: string, items: ReturnType<typeof item>[], vocabulary: Texts[])
   };
 }
 
-/** The earlier-form grammar notes: OG1 to OG3; OG3 has no "Title" item. */
+/** The earlier-form grammar notes OG1 to OG3, each with its "Title" item in every language. */
 export function earlierGrammarNotes(): Record<string, unknown>[] {
   return [
     note(
@@ -72,18 +72,24 @@ export function earlierGrammarNotes(): Record<string, unknown>[] {
     note(
       'OG3',
       [
+        item('Title', { ja: '〜ましょう', kana: 'ましょう', en: "Let's ~", vn: 'Hãy cùng ~' }, 1),
         item(
           'Explain',
-          { ja: '題のないノート', kana: '', en: 'A note without a title', vn: 'Ghi chú không có tiêu đề' },
-          1,
+          {
+            ja: 'いっしょに何かをしようと言います。',
+            kana: 'いっしょになにかをしようといいます。',
+            en: 'Suggests doing something together.',
+            vn: 'Rủ cùng làm việc gì đó.',
+          },
+          2,
         ),
       ],
-      [],
+      [{ ja: '行きましょう', kana: 'いきましょう', en: "let's go", vn: 'cùng đi nào' }],
     ),
   ];
 }
 
-/** The earlier-form favourite grammar ids: a note, one without a title, and an id of no note. */
+/** The earlier-form favourite grammar ids: two notes and an id of no note. */
 export const SAMPLE_FAVORITE_GRAMMAR_V1 = ['OG2', 'OG3', 'OG9'];
 
 /** The current-form favourite grammar ids: two notes of the grammar topics and an id of none. */

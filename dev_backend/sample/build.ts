@@ -259,6 +259,32 @@ function addStoryWords(doc: JsonRecord): void {
   }
 }
 
+/** Readings and translations of the data-model fixture's form titles, which carry Japanese alone. */
+const FORM_TITLE_TEXTS: Readonly<Record<string, { kana: string; en: string; vn: string }>> = {
+  すみません: { kana: 'すみません', en: 'Excuse me', vn: 'Xin lỗi' },
+  '、どこですか': { kana: '、どこですか', en: ', where is it?', vn: ', ở đâu ạ?' },
+};
+
+/**
+ * Gives the expressions' title rows the kinds the scene goal dialog reads: "FormTitle" on the row
+ * and "FormElementTitle" on its "Title" items (the data-model fixture carries "form" and "text"),
+ * and fills the fixture's empty readings and translations of those titles.
+ */
+function markFormTitles(expressions: JsonRecord[]): void {
+  for (const row of expressions.flatMap((e) => (e.data as JsonRecord[] | undefined) ?? [])) {
+    if (row.key !== 'FormTitle') continue;
+    row.fieldType = 'FormTitle';
+    for (const item of (row.data as JsonRecord[] | undefined) ?? []) {
+      if (item.key !== 'Title') continue;
+      item.fieldType = 'FormElementTitle';
+      const value = item.value as Record<string, string> | null;
+      const texts = value ? FORM_TITLE_TEXTS[value.ja] : undefined;
+      if (!value || !texts) continue;
+      for (const [language, text] of Object.entries(texts)) if (!value[language]) value[language] = text;
+    }
+  }
+}
+
 /** A scene's document: the scene with its conversation; a revision words the first line anew. */
 function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revised: boolean): JsonRecord {
   const scene = findScene(unit);
@@ -329,6 +355,7 @@ function sceneDocument(unit: Extract<SampleUnit, { kind: 'scene' }>, revised: bo
   if (id === SCENE_WITHOUT_QUESTIONS) doc.pratices = [];
   if (id === SECOND_SCENE_ID) doc.pratices = secondSceneQuestions(id) as Json;
   if (id === BOOKMARK_SCENE) doc.expressions = bookmarkSceneExpressions() as Json;
+  markFormTitles(doc.expressions as JsonRecord[]);
   for (const practice of doc.pratices as JsonRecord[]) practice.sub_key = id;
   return doc;
 }
@@ -418,6 +445,10 @@ function contentsFiles(): Map<string, Uint8Array> {
       story_no: storyNo.replace('-', '\u2010'),
       story_id: sceneOfStory(storyNo),
     };
+    // the speaker's portrait is named relative to the documents directory, where the package puts it
+    const skit = (document as JsonRecord).skit_example as JsonRecord | undefined;
+    if (kind === 'sentence-pattern' && skit && !sceneOneItem(kind, storyNo, n))
+      skit.character = SPEAKER_PORTRAIT;
     const entries: Zippable = {};
     const pictureFor = (path: string) => {
       const drawn = CONTENTS_DRAWINGS[path.replace(/^.*\//, '')];

@@ -109,6 +109,55 @@ describe('the sample content', () => {
     expect((await storage(`${base}.zip`)).status).toBe(200);
   });
 
+  it("gives the earlier-form expressions' title rows the kinds the goal dialog reads, with their texts", async () => {
+    type Item = { key: string; fieldType: string; value: Goal | null };
+    type Row = { key: string; fieldType: string; data: Item[] };
+    const sceneKey = (episode: number, scene: number) => {
+      const chapter = `1_SEASON_ID_${episode}_CHAPTER_ID`;
+      return `${chapter}/${chapter}_${scene}_SECTION_ID/${chapter}_${scene}_SECTION_ID_STAGING.json`;
+    };
+    // 1-1 has its own expressions, 3-1 the data model's, 3-2 the bookmarked scene's
+    for (const [episode, scene] of [
+      [1, 1],
+      [3, 1],
+      [3, 2],
+    ]) {
+      const doc = await storageJson<{ expressions: { data: Row[] }[] }>(sceneKey(episode, scene));
+      expect(doc.expressions.length).toBeGreaterThan(0);
+      for (const expression of doc.expressions) {
+        const titles = expression.data
+          .filter((row) => row.fieldType === 'FormTitle')
+          .flatMap((row) => row.data.filter((item) => item.fieldType === 'FormElementTitle'));
+        expect(titles.length, `${episode}-${scene}`).toBeGreaterThan(0);
+        // each with its Japanese; the row, for the translation switch, in English and Vietnamese
+        for (const title of titles) expect(title.value?.ja, `${episode}-${scene}`).toBeTruthy();
+        for (const language of ['en', 'vn'])
+          expect(
+            titles.map((t) => t.value?.[language] ?? '').join(''),
+            `${episode}-${scene} ${language}`,
+          ).not.toBe('');
+      }
+    }
+  });
+
+  it('names every earlier-form grammar note with a "Title" in Japanese, English and Vietnamese', async () => {
+    type Datum = { key: string; value: Goal | null };
+    const document = await storageJson<{ grammars: { Id: string; data: Datum[] }[] }>(SELF_STUDY_JSON_KEY);
+    expect(document.grammars.length).toBe(8);
+    for (const grammar of document.grammars) {
+      const titles = grammar.data.filter((d) => d.key === 'Title');
+      expect(titles.length, grammar.Id).toBeGreaterThan(0);
+      for (const language of ['ja', 'en', 'vn'])
+        expect(
+          titles
+            .map((d) => d.value?.[language] ?? '')
+            .join('')
+            .trim(),
+          `${grammar.Id} ${language}`,
+        ).not.toBe('');
+    }
+  });
+
   it('packs every picture and sound the self-study document names; each grammar topic has its files', async () => {
     const document = await storageJson<Record<string, unknown>>(SELF_STUDY_JSON_KEY);
     const lessonLists = ['days', 'weeks', 'months', 'hours', 'minutes'];
@@ -209,6 +258,23 @@ describe('the content of the current scene flow', () => {
       // names that could leave their folder are never packed
       expect(files.some((f) => f.split('/').includes('..'))).toBe(false);
     }
+  });
+
+  it("packs every sentence pattern's speaker portrait where its name points, under the documents directory", async () => {
+    const keys = downloadFileKeys(DownloadTarget.sentencePattern).filter((key) => key.endsWith('.json'));
+    let portraits = 0;
+    for (const key of keys) {
+      const pattern = await storageJson<{ skit_example?: { character?: string } }>(key);
+      const character = pattern.skit_example?.character ?? '';
+      // scene 1-1's second pattern names "../characters/ken.png" on purpose: the application refuses it
+      if (character === '' || character.split('/').includes('..')) continue;
+      const zip = unzipSync(
+        new Uint8Array(await (await storage(key.replace(/\.json$/, '.zip'))).arrayBuffer()),
+      );
+      expect(zip[character]?.length, key).toBeGreaterThan(100);
+      portraits++;
+    }
+    expect(portraits).toBeGreaterThan(keys.length / 2);
   });
 
   it('serves the broken units as they are broken', async () => {

@@ -109,13 +109,13 @@ const COMMON_FILES: Readonly<Record<AssetCommon, string>> = {
   translate: 'baseline_translate_black_48.png',
 };
 
-const NAVIGATION_HOME_FILE = 'ホームアイコン_s.png';
+const NAVIGATION_FILES: Readonly<Record<AssetNavigation, string>> = { home: 'ホームアイコン_s.png' };
 
 const HOME_FILES: Readonly<Record<AssetHome, string>> = {
   bgImage: '背景_小.jpg',
   welcomeUserBase: 'ようこそユーザー下地_小.png',
   announcementFrame: 'お知らせ窓_小.png',
-  personGuide: 'ガイド人物_小.png',
+  personGuide: 'guide_figure.png',
   buttonStory: 'ストーリーボタン_アイコン付_小.png',
   buttonSelfLearning: '自習ボタン_アイコン付_小.png',
   // the blank before "_小" is part of the file name
@@ -199,7 +199,7 @@ const QUIZ_FILES: Readonly<Record<AssetQuiz, string>> = {
 
 export const GetAssetsPath = {
   getAssetPathCommon: (member: AssetCommon): string => COMMON_FOLDER + COMMON_FILES[member],
-  getAssetPathNavigation: (): string => NAVIGATION_FOLDER + NAVIGATION_HOME_FILE,
+  getAssetPathNavigation: (): string => NAVIGATION_FOLDER + NAVIGATION_FILES[AssetNavigation.home],
   getAssetPathHome: (member: AssetHome): string => HOME_FOLDER + HOME_FILES[member],
   getAssetPathTutorial: (member: AssetTutorial): string => TUTORIAL_FOLDER + TUTORIAL_FILES[member],
   getAssetPathQuiz: (member: AssetQuiz): string => QUIZ_FOLDER + QUIZ_FILES[member],

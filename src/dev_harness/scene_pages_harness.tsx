@@ -6,7 +6,6 @@ import {
   FavoriteExpressionScreen,
   FavoriteSentencePatternScreen,
 } from '../features/story/view/contents/favorite_contents_screen';
-import { contentsPages } from '../features/story/view/studying/scene_main_screen/contents_pages';
 import { SceneExpression } from '../features/story/view/studying/scene_main_screen/scene_expression';
 import { SceneSentencePattern } from '../features/story/view/studying/scene_main_screen/scene_sentence_pattern';
 import { sampleSeasons } from '../models/fixtures/story_fixture';
@@ -15,6 +14,8 @@ import type { ContentsExpression } from '../models/contents_expression';
 import type { ContentsSentencePattern } from '../models/contents_sentence_pattern';
 import { ContentsExpressionDao } from '../models/dao/contents_expression_dao';
 import { ContentsSentencePatternDao } from '../models/dao/contents_sentence_pattern_dao';
+import { SectionDetail } from '../models/section_detail';
+import { buildScenePages } from '../models/state/story_mode_state/scene_pages';
 import {
   downloadContentsExpression,
   downloadContentsSentencePattern,
@@ -75,6 +76,21 @@ async function loadScene(): Promise<SceneItems> {
   return { expressions, patterns };
 }
 
+/** The scene's expression and sentence-pattern pages as the scene pager orders and numbers them. */
+function contentsPages(expressions: ContentsExpression[], patterns: ContentsSentencePattern[]) {
+  const { pages } = buildScenePages({
+    sectionDetail: new SectionDetail({}),
+    favoriteExpressions: [],
+    contentsExpressions: expressions,
+    contentsSentencePatterns: patterns,
+    contentPath: '',
+    isNewFormat: true,
+  });
+  return pages.flatMap((page) =>
+    page.kind === 'sceneExpression' || page.kind === 'sceneSentencePattern' ? [page] : [],
+  );
+}
+
 function PagesPage({ items }: { items: SceneItems }) {
   const navigator = useNavigator();
   const pages = contentsPages(items.expressions, items.patterns);
@@ -90,7 +106,7 @@ function PagesPage({ items }: { items: SceneItems }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fde7cf' }}>
       <div style={{ flex: 1, minHeight: 0, paddingTop: 8 }}>
-        {page.kind === 'expression' ? (
+        {page.kind === 'sceneExpression' ? (
           <SceneExpression key={index} expression={page.expression} number={page.number} total={page.total} />
         ) : (
           <SceneSentencePattern key={index} pattern={page.pattern} number={page.number} total={page.total} />
@@ -127,7 +143,7 @@ function Start({ children }: { children: (items: SceneItems) => ReactNode }) {
 
 function routeFor(items: SceneItems) {
   const sorted = contentsPages(items.expressions, items.patterns);
-  const pattern = sorted.find((p) => p.kind === 'sentencePattern');
+  const pattern = sorted.find((p) => p.kind === 'sceneSentencePattern');
   switch (shownCase) {
     case 'favorite_expression':
       return FavoriteExpressionScreen.route(items.expressions[0]);
@@ -135,7 +151,7 @@ function routeFor(items: SceneItems) {
       return FavoriteSentencePatternScreen.route(items.patterns[0]);
     case 'zoom': {
       const directory = store.getState().applicationDocumentsDirectory?.path ?? '';
-      const diagram = pattern?.kind === 'sentencePattern' ? pattern.pattern : items.patterns[0];
+      const diagram = pattern?.kind === 'sceneSentencePattern' ? pattern.pattern : items.patterns[0];
       const folder = `sentence-pattern/${diagram.replacedStoryNo}_${diagram.no?.value?.ja ?? ''}`;
       return PhotoZoom.route(`${directory}/${folder}/diagram_${language === 'vi' ? 'vn' : language}.png`);
     }

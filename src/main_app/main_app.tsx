@@ -2,21 +2,17 @@
  * The tab shell's route and settings. The shell's screens are loaded when the shell is first shown,
  * so the start-up and onboarding screens do not wait for them.
  */
-import { lazy, Suspense } from 'react';
 import { noTransitionRoute, type Route, type RouteOptions } from '../toolkit';
+import { lazyView } from '../toolkit/lazy_view';
 
-const Shell = lazy(() => import('./main_app_shell').then((m) => ({ default: m.MainAppFul })));
+const Shell = lazyView(() => import('./main_app_shell').then((m) => m.MainAppFul));
 
 /**
  * The tab shell: the screen of the selected tab above the tab bar (main_app_shell.tsx), drawn once
  * its code has arrived.
  */
 export function MainAppFul() {
-  return (
-    <Suspense fallback={null}>
-      <Shell />
-    </Suspense>
-  );
+  return <Shell />;
 }
 
 export function MainApp() {

@@ -1,28 +1,25 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { HomeScreen } from '../features/home/home_screen';
 import { NotificationPage } from '../features/notification/view/notification_page';
 import { MainScreen } from '../stores/model/main_screen';
+import { lazyView } from '../toolkit/lazy_view';
 
 // later tabs load on demand, so the first screen's JavaScript stays small
-const JOnlineScreen = lazy(() =>
-  import('../features/talk/pages/j_online_screen').then((m) => ({ default: m.JOnlineScreen })),
+const JOnlineScreen = lazyView(() =>
+  import('../features/talk/pages/j_online_screen').then((m) => m.JOnlineScreen),
 );
-const QuizScreen = lazy(() =>
-  import('../features/quiz/view/quiz_screen').then((m) => ({ default: m.QuizScreen })),
+const QuizScreen = lazyView(() => import('../features/quiz/view/quiz_screen').then((m) => m.QuizScreen));
+
+const SelfLearningScreen = lazyView(() =>
+  import('../features/self_study/view/self_learning_screen').then((m) => m.SelfLearningScreen),
 );
 
-const SelfLearningScreen = lazy(() =>
-  import('../features/self_study/view/self_learning_screen').then((m) => ({
-    default: m.SelfLearningScreen,
-  })),
+const SettingScreen = lazyView(() =>
+  import('../features/setting/setting_screen').then((m) => m.SettingScreen),
 );
 
-const SettingScreen = lazy(() =>
-  import('../features/setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
-);
-
-const StoryScreen = lazy(() =>
-  import('../features/story/view/stories/story_screen').then((m) => ({ default: m.StoryScreen })),
+const StoryScreen = lazyView(() =>
+  import('../features/story/view/stories/story_screen').then((m) => m.StoryScreen),
 );
 
 /**
@@ -31,30 +28,10 @@ const StoryScreen = lazy(() =>
  */
 export const tabScreens: Readonly<Record<MainScreen, () => ReactNode>> = {
   [MainScreen.home]: () => <HomeScreen inTabShell />,
-  [MainScreen.story]: () => (
-    <Suspense>
-      <StoryScreen />
-    </Suspense>
-  ),
-  [MainScreen.selfLearning]: () => (
-    <Suspense fallback={null}>
-      <SelfLearningScreen />
-    </Suspense>
-  ),
-  [MainScreen.talk]: () => (
-    <Suspense fallback={null}>
-      <JOnlineScreen />
-    </Suspense>
-  ),
-  [MainScreen.quiz]: () => (
-    <Suspense fallback={null}>
-      <QuizScreen />
-    </Suspense>
-  ),
-  [MainScreen.settings]: () => (
-    <Suspense fallback={null}>
-      <SettingScreen />
-    </Suspense>
-  ),
+  [MainScreen.story]: () => <StoryScreen />,
+  [MainScreen.selfLearning]: () => <SelfLearningScreen />,
+  [MainScreen.talk]: () => <JOnlineScreen />,
+  [MainScreen.quiz]: () => <QuizScreen />,
+  [MainScreen.settings]: () => <SettingScreen />,
   [MainScreen.notification]: () => <NotificationPage />,
 };

@@ -72,21 +72,16 @@ describe('QuizQuestion.fromJson', () => {
 });
 
 describe('QuizQuestion.toJson', () => {
-  it('writes exactly the eleven keys, with name and answer_correct as arrays', () => {
+  it('sends the question without the underline variants and story links, with name and answer_correct as arrays', () => {
     const written = QuizQuestion.fromJson(wire()).toJson();
-    expect(Object.keys(written)).toEqual([
-      'Id',
-      'answer1',
-      'answer2',
-      'answer3',
-      'answer4',
-      'lead_sentence',
-      'level',
-      'name',
-      'type_value',
-      'answer_correct',
-      'underLine',
-    ]);
+    expect(written).toMatchObject({
+      Id: 'Q1',
+      answer4: 'え',
+      lead_sentence: 'えらんでください。',
+      underLine: '本',
+    });
+    for (const key of ['underLine1', 'underLine2', 'underLine3', 'underLine4', 'handlingStory'])
+      expect(written).not.toHaveProperty(key);
     expect(written.name).toEqual([['これは', '本'], ['です']]);
     expect(written.answer_correct).toEqual([3]);
   });

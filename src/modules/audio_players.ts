@@ -10,24 +10,6 @@ import { getFileSystem } from '../platform/files';
  * created on first use and kept for the life of the process, so starting one content audio always
  * stops the previous one.
  */
-/**
- * The audio output settings for both platforms, applied once as the audio service's global
- * context when the initial screen sets audio up.
- */
-const defaultAudioContext = {
-  android: {
-    isSpeakerphoneOn: true,
-    stayAwake: true,
-    contentType: 'music',
-    usageType: 'media',
-    audioFocus: 'gain',
-  },
-  ios: {
-    defaultToSpeaker: true,
-    category: 'playback',
-    options: [] as string[],
-  },
-} as const;
 
 let content: AudioPlayer | null = null;
 let effects: AudioPlayer | null = null;
@@ -103,22 +85,12 @@ export function playWrong(volume: number): Promise<void> {
   return playEffect(QUIZ_WRONG_SOUND, volume);
 }
 
-let appliedAudioContext: typeof defaultAudioContext | null = null;
-
 /**
- * Applies the default audio settings to every player, once at start. The phone shell hands them to
- * its audio session; the browser's audio elements have no session settings, so there it only
- * records them.
+ * Applies the default audio settings once at start. The phone shell hands them to its audio
+ * session (Android: speakerphone on, stay awake, content type music, usage media, audio focus gain;
+ * iOS: default to speaker, category playback, no options). The browser's audio elements have no
+ * session settings, so here there is nothing to apply.
  */
 export function applyDefaultAudioContext(): Promise<void> {
-  appliedAudioContext = defaultAudioContext;
   return Promise.resolve();
-}
-
-/**
- * The audio settings applied at start, or null before.
- * @public
- */
-export function audioContextApplied(): typeof defaultAudioContext | null {
-  return appliedAudioContext;
 }

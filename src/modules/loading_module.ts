@@ -4,7 +4,6 @@ import { reportError } from '../infrastructure/api/error_report_hook';
 import {
   endLoading,
   startLoadingSelfStudy,
-  startLoadingSettings,
   startLoadingStory,
   type LoadingContext,
 } from '../router/loading_navigator';
@@ -35,14 +34,6 @@ async function raising(
     throw new LoadingTaskError(error);
   }
   endLoading(context);
-}
-
-/** @public */
-export function processingWithLoadingScreenSettings(
-  context: LoadingContext,
-  task: () => Promise<void>,
-): Promise<void> {
-  return raising(context, startLoadingSettings, task);
 }
 
 export function processingWithLoadingScreenStory(

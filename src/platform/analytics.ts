@@ -1,6 +1,7 @@
 /**
  * Analytics. The stand-in keeps what the application logs in memory (tests and the developer read it
- * back with `loggedEvents`) and sends nothing; the phone build plugs the real service in here.
+ * back with `analyticsSnapshot`, `window.__analytics()` in development) and sends nothing; the phone
+ * build plugs the real service in here.
  */
 export type AnalyticsValue = string | number;
 
@@ -56,11 +57,6 @@ const shared = new StandInAnalytics();
 
 export function getAnalytics(): Analytics {
   return shared;
-}
-
-/** @public */
-export function loggedEvents(): readonly AnalyticsEvent[] {
-  return shared.events;
 }
 
 /** What the stand-in holds now, for the development server's test hook. */

@@ -26,11 +26,3 @@ async function fetchAsset(path: string): Promise<Response> {
 export async function loadString(path: string): Promise<string> {
   return (await fetchAsset(path)).text();
 }
-
-/**
- * Reads an asset as bytes (animations, sounds).
- * @public
- */
-export async function loadBytes(path: string): Promise<Uint8Array> {
-  return new Uint8Array(await (await fetchAsset(path)).arrayBuffer());
-}

@@ -15,11 +15,3 @@ async function connectionKind(): Promise<ConnectionKind> {
 export async function isConnected(): Promise<boolean> {
   return (await connectionKind()) !== 'none';
 }
-
-/** @public */
-export function onConnectivityChanged(listener: (connected: boolean) => void): () => void {
-  const handle = Network.addListener('networkStatusChange', (s) => listener(s.connected));
-  return () => {
-    void handle.then((h) => h.remove());
-  };
-}

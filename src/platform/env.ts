@@ -2,8 +2,6 @@
  * The ".env" asset: KEY=VALUE lines with settings of the build (back-end base addresses, web site,
  * store pages). Values given to Vite as VITE_* variables at build time take precedence.
  */
-type EnvValues = Readonly<Record<string, string>>;
-
 export function parseEnv(text: string): Record<string, string> {
   const values: Record<string, string> = {};
   for (const rawLine of text.split(/\r?\n/)) {
@@ -43,9 +41,4 @@ export function setEnv(text: string): void {
 
 export function env(key: string): string | undefined {
   return loaded[key] ?? buildTimeValues()[key];
-}
-
-/** @public */
-export function envValues(): EnvValues {
-  return { ...loaded };
 }

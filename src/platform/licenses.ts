@@ -1,4 +1,7 @@
-/** The licence registry: collectors are registered at start-up and asked only when licences are shown. */
+/**
+ * The licence registry: collectors are registered at start-up and asked only when the platform's
+ * licence page shows them (the phone shell's); the browser build shows no such page.
+ */
 interface LicenseEntry {
   packages: string[];
   text: string;
@@ -10,10 +13,4 @@ const collectors: LicenseCollector[] = [];
 
 export function addLicenseCollector(collector: LicenseCollector): void {
   collectors.push(collector);
-}
-
-/** @public */
-export async function collectLicenses(): Promise<LicenseEntry[]> {
-  const all = await Promise.all(collectors.map((c) => c()));
-  return all.flat();
 }

@@ -28,11 +28,6 @@ function install(): void {
   window.addEventListener('pagehide', () => emit('detached'));
 }
 
-/** @public */
-export function lifecycleState(): LifecycleState {
-  return current;
-}
-
 /** Calls the listener on every change of the lifecycle state; returns the unsubscribe function. */
 export function onLifecycleChanged(listener: Listener): () => void {
   install();

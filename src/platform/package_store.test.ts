@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { IndexedDbFileSystem, setFileSystem } from './files';
-import { SameThreadWorker } from './package_worker_testing';
+import { SameThreadWorker } from '../testing/package_worker_testing';
 import { discardPackages, setPackageWorkerFactory, storeFiles, unpackPackage } from './package_store';
 import { UnsafePathError } from './safe_path';
 import { BadArchiveError } from './zip';

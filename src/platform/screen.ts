@@ -11,16 +11,6 @@ export async function lockPortrait(): Promise<void> {
   }
 }
 
-/** @public */
-export async function allowAllOrientations(): Promise<void> {
-  try {
-    screen.orientation.unlock();
-  } catch {
-    // nothing was locked
-  }
-  return Promise.resolve();
-}
-
 let wakeLock: WakeLockSentinel | null = null;
 
 export async function keepScreenOn(on: boolean): Promise<void> {

@@ -61,6 +61,7 @@ export function fakeSignInServices({
       set(account);
       return Promise.resolve();
     }),
+    sendKeptPracticePosts: vi.fn(() => Promise.resolve()),
     updateProfile: vi.fn(() => Promise.resolve<string | null>('Success')),
     listReadNotification: vi.fn(() => Promise.resolve<string[]>([])),
     listNotification: vi.fn(() => Promise.resolve([])),

@@ -6,6 +6,7 @@ import { PreferenceStore, type PreferenceBackend } from '../platform/preferences
 import type { SecureStorage } from '../platform/secure_storage';
 import { SharePref, type PrefKey, type PrefValue } from '../utils/share_pref';
 import { setApiPrefsOpener } from '../infrastructure/api/api_prefs';
+import { forgetOpenChanges } from '../infrastructure/api/change_read_back';
 
 export interface SentRequest {
   method: string;
@@ -125,8 +126,12 @@ export async function installMemoryPrefs(): Promise<MemoryPrefs> {
   };
 }
 
-/** Installs the fake transport and fresh stores; `restoreApiTestBed` puts the real ones back. */
+/**
+ * Installs the fake transport and fresh stores, with no change left open from an earlier test;
+ * `restoreApiTestBed` puts the real ones back.
+ */
 export async function apiTestBed(): Promise<ApiTestBed> {
+  forgetOpenChanges();
   const backEnd = new FakeBackEnd();
   setFetch(backEnd.fetch);
   return { backEnd, ...(await installMemoryPrefs()) };

@@ -9,3 +9,4 @@ export * from './restartable_root';
 export * from './page_view';
 export * from './root';
 export * from './error_boundary';
+export * from './code_load';

@@ -10,6 +10,7 @@ afterAll(() => {
   else process.env.TZ = zone.before;
 });
 
+import { addDays, startOfDay } from 'date-fns';
 import { AppLocalizations } from '../l10n/app_localizations';
 import type { ScreenContext } from '../l10n/screen_context';
 import { DateTimeHelper } from './date_time_helper';
@@ -20,7 +21,6 @@ import {
   getLocalizationMonth,
   getLocalizationYear,
 } from './date_time_utils';
-import { toLocalDate } from './utc_date';
 
 const WORDS: Record<string, Record<string, string>> = {
   en: {
@@ -81,7 +81,21 @@ describe('DateTimeHelper', () => {
     expect(DateTimeHelper.getFormattingDateHHmm(epoch)).toBe('00:00');
     const afternoon = DateTimeHelper.convertUnixNumToDateTime(Date.UTC(2024, 2, 5, 14, 7) / 1000);
     expect(DateTimeHelper.getFormattingDateEn(afternoon)).toBe('3-05 02:07 PM');
-    expect(DateTimeHelper.getFormattingDateHHmm(toLocalDate(afternoon))).toBe('23:07');
+    expect(DateTimeHelper.getFormattingDateHHmm(new Date(afternoon.getTime()))).toBe('23:07');
+  });
+
+  it('date arithmetic on the UTC instant runs in UTC, also under a fake clock', () => {
+    // 23:30 UTC on 5 March is 08:30 on 6 March in Tokyo
+    const lateEvening = DateTimeHelper.convertUnixNumToDateTime(Date.UTC(2024, 2, 5, 23, 30) / 1000);
+    expect(startOfDay(lateEvening).getTime()).toBe(Date.UTC(2024, 2, 5));
+    expect(DateTimeHelper.getFormattingDateyyyyMMdd(addDays(lateEvening, 1))).toBe('2024-03-06');
+    vi.useFakeTimers({ now: Date.UTC(2024, 2, 5, 23, 30) });
+    try {
+      const now = DateTimeHelper.convertUnixNumToDateTime(DateTimeHelper.getNowUnixTimestamp());
+      expect(DateTimeHelper.getFormattingDateJa(now)).toBe('3/05 23:30');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

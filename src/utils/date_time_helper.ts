@@ -1,13 +1,14 @@
 /**
  * Current time as epoch numbers, epoch seconds as instants, and the fixed date patterns of the lesson
  * and home screens. Patterns follow English (United States) conventions in every interface language.
- * An instant is written in its own zone: a `UtcDate` in UTC, an ordinary `Date` in local time.
+ * An instant is written in its own zone: a `TZDate` in its zone (UTC for epoch seconds), an ordinary
+ * `Date` in local time.
  */
+import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { WEEKDAY_KEYS } from '../constant/date_words';
 import { LocalizationHelper } from '../l10n/localization_helper';
 import type { ScreenContext } from '../l10n/screen_context';
-import { UtcDate } from './utc_date';
 
 export const DateTimeHelper = {
   /** Milliseconds since the epoch, a whole number. */
@@ -21,8 +22,8 @@ export const DateTimeHelper = {
   },
 
   /** The UTC instant at the given epoch seconds. */
-  convertUnixNumToDateTime(seconds: number): UtcDate {
-    return new UtcDate(seconds * 1000);
+  convertUnixNumToDateTime(seconds: number): TZDate {
+    return new TZDate(seconds * 1000, 'UTC');
   },
 
   getFormattingDateyyyyMMdd(date: Date): string {

@@ -19,6 +19,3 @@ export function alphanumericToHalfLength(text: string): string {
   }
   return result;
 }
-
-/** @public */
-export const JapaneseString = { alphanumericToHalfLength } as const;

@@ -1,4 +1,5 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { CodeLoadBoundary, retryableLazy } from '../toolkit/code_load';
 
 /** A component whose code loads on demand, and the loading of that code. */
 interface LoadedLazy<P extends object> {
@@ -12,6 +13,7 @@ interface LoadedLazy<P extends object> {
  * A component whose code `load` brings on demand. Unlike a plain lazy component, one whose code is
  * already loaded (by `preload` or an earlier drawing) draws at once: it does not suspend, so no
  * fallback is shown and its screen is not held back by the throttle of revealed suspense content.
+ * Code that cannot be fetched draws the frame's failure view, which can try again.
  */
 export function loadedLazy<P extends object>(load: () => Promise<ComponentType<P>>): LoadedLazy<P> {
   let loaded: ComponentType<P> | null = null;
@@ -26,9 +28,11 @@ export function loadedLazy<P extends object>(load: () => Promise<ComponentType<P
     );
     return pending;
   };
-  const Suspending = lazy(() => fetchCode().then((component) => ({ default: component })));
+  const Suspending = retryableLazy(fetchCode);
   function Component(props: P) {
-    return loaded ? createElement(loaded, props) : createElement(Suspending, props);
+    return loaded
+      ? createElement(loaded, props)
+      : createElement(CodeLoadBoundary, null, createElement(Suspending, props));
   }
   return {
     Component,

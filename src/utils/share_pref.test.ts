@@ -43,6 +43,7 @@ async function signedInDevice(): Promise<SharePref> {
   await prefs.set('volumeBGM', 0.3);
   await prefs.set('volumeSE', 0.4);
   await prefs.set('survey', 'completed');
+  await prefs.set('pendingPracticePosts', '[]');
   for (const key of ['firstTalk', 'firstSelfStudy', 'firstSettings'] as const) await prefs.set(key, false);
   for (const key of [
     'showSkitTutorial',

@@ -61,6 +61,8 @@ export const PREF_KEYS = {
   volumeBGM: decimal(0.5),
   volumeSE: decimal(0.5),
   survey: text(),
+  // practice results and progress the back end has not acknowledged yet (JSON)
+  pendingPracticePosts: text(),
   // first-time flags: only absence counts for these three
   firstTalk: flag(null),
   firstSelfStudy: flag(null),

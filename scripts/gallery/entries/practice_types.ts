@@ -34,6 +34,7 @@ const entries: GalleryEntry[] = [
     },
   })),
   ...[
+    [0, 'kanji'],
     [1, 'reading'],
     [2, 'reading_multi'],
     [5, 'long_listening'],

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { swipe } from '../../../e2e/scene_steps';
 import type { GalleryEntry } from '../entry';
 import { inAnyLanguage } from '../../../e2e/messages';
 
@@ -40,6 +41,21 @@ async function closeTutorials(page: Page): Promise<void> {
       .first()
       .tap();
     await page.waitForTimeout(500);
+  }
+}
+
+/**
+ * Closes the tutorials of the scene pager as they come, until the pager lets the page be swiped
+ * with none open; a tutorial can follow the one closed at once.
+ */
+async function closeComingTutorials(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  for (let i = 0; i < 4; i++) {
+    await page.locator('[data-testid="start-screen"][data-swipe="true"], [role="dialog"]').first().waitFor();
+    if ((await dialog.count()) === 0) return;
+    const closing = await dialog.first().elementHandle();
+    await dialog.first().getByRole('button', { name: 'close' }).first().tap();
+    await closing?.waitForElementState('hidden');
   }
 }
 
@@ -135,6 +151,24 @@ const entries: GalleryEntry[] = [
       await startScene(page);
       await closeTutorials(page);
       await toPage(page, 2);
+    },
+  },
+  {
+    // the first sentence-pattern page of 1-3, "4/7"; in Vietnamese, where 1-3 takes the earlier
+    // form and has no pattern pages, its first page
+    name: 'scene_current_pattern',
+    hash: SHELL,
+    prepare: async (page, lang) => {
+      await openScene(page, 2);
+      await startScene(page);
+      if (lang === 'vi') return closeComingTutorials(page);
+      for (let p = 1; p <= 5; p++) {
+        await closeComingTutorials(page);
+        await swipe(page);
+        await page.locator(`[data-testid="start-screen"][data-page="${p}"]`).waitFor();
+      }
+      await closeComingTutorials(page);
+      await page.waitForTimeout(600);
     },
   },
   {

@@ -1,10 +1,11 @@
 /**
  * The screen that replaces the splash while changed scenes and summaries are downloaded again:
  * one row per unit with its state and, on the running row, the progress of its running step.
- * It has no button and the back action does nothing; the update opens the start screen when done.
+ * It has no button and the back action does nothing; the update opens the start screen when done,
+ * or once the learner has closed its error dialog.
  */
 import { Sizes } from '../../constant/sizes';
-import { showDialogOverlay } from '../../features/dialog/dialog_overlay';
+import { showErrorDialog } from '../../features/dialog/dialog_navigator';
 import { useScreenContext } from '../../l10n/screen_context';
 import type { UpdateItem } from '../../models/master_data';
 import { useChangeNotifierProvider } from '../../modules/model_provider';
@@ -12,9 +13,6 @@ import { DownloadUpdate, type DownloadUpdateContext } from '../../services/downl
 import { useStoreContext } from '../../stores/view_model/store_provider';
 import { rootNavigator, type NavigatorController } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
-import { DialogBodyBase } from '../dialog/dialog_body_base';
-import { DialogHeader } from '../dialog/dialog_header';
-import { HeaderTheme } from '../dialog/header_theme';
 import { LinearProgress } from '../common/loading/linear_progress';
 import { SpinKitPouringHourGlass } from '../common/loading/spin_kit';
 import { goStartScreen } from '../../router/screen_navigator';
@@ -31,21 +29,6 @@ export interface UpdateVersionScreenProps {
   betaVersion: number | undefined;
 }
 
-/** The update's error dialog: a red title band, the message, no button. */
-function showUpdateErrorDialog(navigator: NavigatorController, title: string, message: string): void {
-  void showDialogOverlay(navigator, {
-    header: <DialogHeader theme={HeaderTheme.red} title={title} isShowCloseButton={false} />,
-    body: (
-      <DialogBodyBase>
-        <p className="dialog-text" style={{ fontSize: Sizes.fontSize_10 }}>
-          {message}
-        </p>
-      </DialogBodyBase>
-    ),
-    barrierDismissible: false,
-  });
-}
-
 function updateContext(
   store: DownloadUpdateContext['store'],
   translate: (key: string) => string,
@@ -54,7 +37,8 @@ function updateContext(
   return {
     store,
     translate,
-    showErrorDialog: (message) => showUpdateErrorDialog(navigator, translate('VQ-0099-01'), message),
+    // its button closes it, and the learner goes on
+    showErrorDialog: (message) => showErrorDialog(navigator, message),
     goStartScreen: () => goStartScreen(navigator),
   };
 }

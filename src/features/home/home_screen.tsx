@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { uiServices } from '../../components/ui_services/ui_services';
+import { AssetHome, GetAssetsPath } from '../../constant/assets_path';
 import { useShrinkToFit } from '../../components/ui_services/use_shrink_to_fit';
 import { useText } from '../../components/ui_services/use_text';
 import { talkHiddenFrom } from '../../main_app/talk_tab';
@@ -31,18 +32,17 @@ import {
 } from './home_view_model';
 import './home.css';
 
-const IMAGES = 'assets/images/home/';
 const HOME_IMAGES = {
-  bgImage: `${IMAGES}背景_小.jpg`,
-  welcomeUserBase: `${IMAGES}ようこそユーザー下地_小.png`,
-  announcementFrame: `${IMAGES}お知らせ窓_小.png`,
-  guideFigure: `${IMAGES}guide_figure.png`,
-  speechBubble: `${IMAGES}吹き出し_小.png`,
-  buttonStory: `${IMAGES}ストーリーボタン_アイコン付_小.png`,
-  buttonSelfLearning: `${IMAGES}自習ボタン_アイコン付_小.png`,
-  buttonTalk: `${IMAGES}話すボタン_アイコン付 _小.png`,
-  buttonQuiz: `${IMAGES}クイズボタン_アイコン付_小.png`,
-  lessonTime: `${IMAGES}予約時間_小.png`,
+  bgImage: GetAssetsPath.getAssetPathHome(AssetHome.bgImage),
+  welcomeUserBase: GetAssetsPath.getAssetPathHome(AssetHome.welcomeUserBase),
+  announcementFrame: GetAssetsPath.getAssetPathHome(AssetHome.announcementFrame),
+  guideFigure: GetAssetsPath.getAssetPathHome(AssetHome.personGuide),
+  speechBubble: GetAssetsPath.getAssetPathHome(AssetHome.speechBubble),
+  buttonStory: GetAssetsPath.getAssetPathHome(AssetHome.buttonStory),
+  buttonSelfLearning: GetAssetsPath.getAssetPathHome(AssetHome.buttonSelfLearning),
+  buttonTalk: GetAssetsPath.getAssetPathHome(AssetHome.buttonTalk),
+  buttonQuiz: GetAssetsPath.getAssetPathHome(AssetHome.buttonQuiz),
+  lessonTime: GetAssetsPath.getAssetPathHome(AssetHome.lessonTime),
   bell: 'assets/images/bottom_notification.png',
   menu: 'assets/images/menu_white.png',
 } as const;

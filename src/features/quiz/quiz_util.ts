@@ -3,18 +3,20 @@
  * (15:00, 21:00, 03:00 and 09:00 UTC); the learner sees them in the phone's local time.
  */
 
+import { TZDate } from '@date-fns/tz';
+import { addHours, format, startOfDay } from 'date-fns';
+
 /** Starts of the four rounds, in hours after universal midnight, in the order they are numbered. */
 const ROUND_START_HOURS_UTC = [15, 21, 3, 9] as const;
 
-const HOUR_MS = 3_600_000;
+/** An instant read in a time zone; in the device's own zone when none is given. */
+function inZone(instant: Date, timeZone?: string): Date {
+  return timeZone === undefined ? new Date(instant.getTime()) : new TZDate(instant.getTime(), timeZone);
+}
 
-/** The hour of day (0 to 23) of an instant in a time zone; the device's own zone when none is given. */
-function hourIn(instant: Date, timeZone?: string): number {
-  if (timeZone === undefined) return instant.getHours();
-  const text = new Intl.DateTimeFormat('en-US', { timeZone, hour: 'numeric', hourCycle: 'h23' }).format(
-    instant,
-  );
-  return Number(text) % 24;
+/** Universal midnight of the universal day of an instant. */
+function universalMidnight(instant: Date | number): TZDate {
+  return startOfDay(new TZDate(typeof instant === 'number' ? instant : instant.getTime(), 'UTC'));
 }
 
 export class QuizUtil {
@@ -27,11 +29,11 @@ export class QuizUtil {
    * after a change of daylight saving time. Only the hour of the given time counts.
    */
   getNumberOfTimesRanking(time: Date): number {
-    const midnight = Date.UTC(time.getUTCFullYear(), time.getUTCMonth(), time.getUTCDate());
+    const midnight = universalMidnight(time);
     const [h0, h1, h2, h3] = ROUND_START_HOURS_UTC.map((h) =>
-      hourIn(new Date(midnight + h * HOUR_MS), this.timeZone),
+      inZone(addHours(midnight, h), this.timeZone).getHours(),
     ).sort((a, b) => a - b);
-    const hour = hourIn(time, this.timeZone);
+    const hour = inZone(time, this.timeZone).getHours();
     if (h0 <= hour && hour < h1) return 1;
     if (h1 <= hour && hour < h2) return 2;
     if (h2 <= hour && hour < h3) return 3;
@@ -41,36 +43,19 @@ export class QuizUtil {
   }
 }
 
-/** The parts of an instant's local clock in a time zone (the device's when none is given). */
-function clockIn(instant: Date, timeZone?: string): { hour: number; minute: number } {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    hour: 'numeric',
-    minute: 'numeric',
-    hourCycle: 'h23',
-  }).formatToParts(instant);
-  const value = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
-  return { hour: value('hour') % 24, minute: value('minute') };
-}
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /** "HH:mm": the 24-hour clock, two digits each. */
 function formatHourMinute(instant: Date, timeZone?: string): string {
-  const { hour, minute } = clockIn(instant, timeZone);
-  return `${twoDigits(hour)}:${twoDigits(minute)}`;
+  return format(inZone(instant, timeZone), 'HH:mm');
 }
 
 /** "hh:mm a" in the United States form: 12-hour clock, two digits each, then AM or PM. */
 function formatHourMinuteMarker(instant: Date, timeZone?: string): string {
-  const { hour, minute } = clockIn(instant, timeZone);
-  const twelve = hour % 12 === 0 ? 12 : hour % 12;
-  return `${twoDigits(twelve)}:${twoDigits(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+  return format(inZone(instant, timeZone), 'hh:mm a');
 }
 
 /** The hour of the day followed by 時, without a leading zero (the Japanese clock text). */
 function formatJapaneseHour(instant: Date, timeZone?: string): string {
-  return `${clockIn(instant, timeZone).hour}時`;
+  return `${format(inZone(instant, timeZone), 'H')}時`;
 }
 
 /** Puts a time text in every ◯ of a message. */
@@ -91,8 +76,7 @@ export class QuizTimeTexts {
 
   /** 21:00 UTC of the current universal day. */
   static getRankingAnnouncementTime(now = Date.now()): Date {
-    const day = new Date(now);
-    return new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate()) + 21 * HOUR_MS);
+    return new Date(addHours(universalMidnight(now), 21).getTime());
   }
 
   /** The announcement time: the hour with 時 for "ja", "hh:mm a" for every other language. */

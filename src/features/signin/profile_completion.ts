@@ -79,6 +79,9 @@ export class ProfileCompletion {
   async setLanguage(loading: LoadingDialog): Promise<void> {
     const account = await this.services.getAccountData();
     if (!account) throw new ProfileAccountError();
+    // results and progress a failed post left behind go first, so the progress set below is the
+    // one the back end now holds
+    await this.services.sendKeptPracticePosts(account);
     this.account = account;
     if (account.language === '' || account.nickname === '') {
       loading.close();

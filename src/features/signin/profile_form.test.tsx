@@ -142,6 +142,21 @@ describe('profile completion', () => {
     expect(fake.loadingOpen()).toBe(0);
   });
 
+  it("sends the account's kept practice posts first, and sets the progress the back end took from them", async () => {
+    const account = sampleAccount({ process: 4 });
+    const { ui, fake, completion } = setUp(account, {
+      sendKeptPracticePosts: vi.fn((who: typeof account) => {
+        who.process = 6;
+        return Promise.resolve();
+      }),
+    });
+    await runStep(completion, fake);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(fake.services.sendKeptPracticePosts).toHaveBeenCalledWith(account);
+    const process = ui.actions.filter((a) => a instanceof SetProcess).map((a) => a.process);
+    expect(process).toEqual([6]);
+  });
+
   it('an account that cannot be read fails the step', async () => {
     const { fake, completion } = setUp(sampleAccount(), { account: null });
     await expect(completion.setLanguage(fake.services.openLoading(completion.navigator))).rejects.toThrow(

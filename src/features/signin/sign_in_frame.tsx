@@ -42,7 +42,8 @@ export function SignInFrame({
           background: 'rgba(0, 0, 0, 0.5)',
           display: 'flex',
           alignItems: 'center',
-          padding: '0 20px',
+          // 20 units, as far from the sides as the dialogs stacked above it, which then cover it
+          padding: `0 ${MyScreen.setWidth(20)}px`,
         }}
       >
         <div data-testid="sign-in-card" style={{ width: '100%', background: '#fff', borderRadius: 16 }}>

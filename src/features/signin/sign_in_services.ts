@@ -10,6 +10,7 @@ import type { Account } from '../../models/account';
 import type { EventType } from '../../models/event_type';
 import type { Notice } from '../../models/notice';
 import { installedAppVersion } from '../../services/app_state_watch';
+import { pendingPracticePosts } from '../../services/pending_practice_posts';
 import { CheckUpdate } from '../../services/check_update';
 import { UpdateStateType } from '../../services/update_state_type';
 import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
@@ -30,6 +31,11 @@ export interface SignInServices {
   getAccountData(): Promise<Account | null>;
   /** Reads the account again and hands it over; failures are only logged. */
   updateAccountData(setAccount: (account: Account | null) => void): Promise<void>;
+  /**
+   * Sends the account's practice results and progress still waiting from an earlier post, oldest
+   * first; a progress the back end takes raises `account.process`. Never raises.
+   */
+  sendKeptPracticePosts(account: Account): Promise<void>;
   updateProfile(nickname: string, language: string, context: ScreenContext): Promise<string | null>;
   listReadNotification(): Promise<string[]>;
   listNotification(): Promise<Notice[]>;
@@ -89,6 +95,13 @@ export const signInServices: SignInServices = {
   prefs: () => SharePref.open(),
   getAccountData: () => account().getAccountData(),
   updateAccountData: (setAccount) => account().updateAccountData(setAccount),
+  sendKeptPracticePosts: async (account) => {
+    try {
+      await pendingPracticePosts.send(account);
+    } catch (error) {
+      debugLog('kept practice posts wait for the next time', error);
+    }
+  },
   updateProfile: (nickname, language, context) => web().updateProfile(nickname, language, context),
   listReadNotification: () => web().listReadNotification(),
   listNotification: () => web().listNotification(),

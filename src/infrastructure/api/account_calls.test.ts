@@ -210,7 +210,7 @@ describe('error tables', () => {
   });
 
   it.each([
-    { status: 200, body: {}, text: 'Success' },
+    { status: 200, body: { result: 'Success' }, text: 'Success' },
     { status: 402, body: { result: { error: 'CODE_ERROR' } }, text: 'VQ-0099-25 text' },
     { status: 402, body: { result: { error: 'nope' } }, text: 'VQ-0099-31 text' },
     { status: 400, body: { result: { error: 'CODE_ERROR' } }, text: 'VQ-0099-31 text' },
@@ -248,7 +248,7 @@ describe('account bodies', () => {
 
   it('updateEmail sends the stored sign-in type', async () => {
     await bed.store({ typeLogin: 0, idToken: 't' });
-    bed.backEnd.reply({ body: {} });
+    bed.backEnd.reply({ body: { result: 'Success' } });
     await ws().updateEmail('user', 'n@b.c', CONTEXT, '5');
     expect(bed.backEnd.last.bodyText).toBe(
       '{"username":"user","email":"n@b.c","type":0,"code":"5","language_app":"en"}',
@@ -261,7 +261,7 @@ describe('account bodies', () => {
     { status: 402, text: 'VQ-0099-27 text' },
     { status: 500, text: 'VQ-0099-31 text' },
   ])('changePassword answered $status gives "$text"', async ({ status, text }) => {
-    bed.backEnd.reply({ status, body: {} });
+    bed.backEnd.reply({ status, body: { result: status === 200 ? 'Success' : {} } });
     await expect(ws().changePassword('u', 'old', 'new', CONTEXT)).resolves.toBe(text);
     expect(bed.backEnd.last.body).toEqual({ username: 'u', password: 'old', new_password: 'new' });
   });
@@ -278,7 +278,10 @@ describe('account bodies', () => {
     { status: 402, text: '{"message":"nickname taken"}' },
     { status: 503, text: 'VQ-0099-31 text' },
   ])('updateProfile answered $status gives "$text"', async ({ status, text }) => {
-    bed.backEnd.reply({ status, body: { message: 'nickname taken' } });
+    bed.backEnd.reply({
+      status,
+      body: status === 200 ? { result: 'Success' } : { message: 'nickname taken' },
+    });
     await expect(ws().updateProfile('Nick', null, CONTEXT)).resolves.toBe(text);
   });
 
@@ -338,7 +341,7 @@ describe('removeAccount', () => {
     { status: 500, text: '' },
   ])('answered $status gives "$text"', async ({ status, text }) => {
     await bed.store({ typeLogin: 0, idToken: 't', username: 'u' });
-    bed.backEnd.reply({ status });
+    bed.backEnd.reply({ status, body: { result: 'ok' } });
     await expect(ws().removeAccount('reason')).resolves.toBe(text);
     expect(bed.backEnd.last.bodyText).toBe('{"username":"u","type":0,"reason":"reason","revokeToken":""}');
     expect(reports).toEqual([]);

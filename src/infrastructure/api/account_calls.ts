@@ -15,6 +15,7 @@ import {
   type BodyValue,
 } from './api_request';
 import { authorizationOf, readCallCredentials } from './call_credentials';
+import { backEndReply, readBackProfile, sendWithReadBack } from './change_read_back';
 import { acknowledge, sendCustomerCall } from './customer_call';
 import {
   BANNED_TEXT,
@@ -245,17 +246,30 @@ export async function updateEmail(
   code: string,
 ): Promise<string | null> {
   const prefs = await openApiPrefs();
-  const response = await authorisedAuthCall(base, 'update_email', {
-    username,
-    email,
-    type: prefs.get('typeLogin'),
-    code,
-    language_app: prefs.get('language'),
+  return sendWithReadBack({
+    what: `${AUTH}/update_email`,
+    send: async () => {
+      const response = backEndReply(
+        `${AUTH}/update_email`,
+        await authorisedAuthCall(base, 'update_email', {
+          username,
+          email,
+          type: prefs.get('typeLogin'),
+          code,
+          language_app: prefs.get('language'),
+        }),
+      );
+      if (response.status === 200) return 'Success';
+      if (response.status === 402)
+        return tableText(context, SIGN_UP_ERRORS, member(resultOf(replyJson(response)), 'error'));
+      return serverErrorText(context);
+    },
+    landed: async () => {
+      const profile = await readBackProfile(base);
+      return profile !== 'gone' && profile.email === email;
+    },
+    landedAnswer: 'Success',
   });
-  if (response.status === 200) return 'Success';
-  if (response.status === 402)
-    return tableText(context, SIGN_UP_ERRORS, member(resultOf(replyJson(response)), 'error'));
-  return serverErrorText(context);
 }
 
 export async function changePassword(
@@ -265,11 +279,15 @@ export async function changePassword(
   newPassword: string,
   context: Context,
 ): Promise<string | null> {
-  const response = await authorisedAuthCall(base, 'change_password', {
-    username,
-    password,
-    new_password: newPassword,
-  });
+  // the back end offers no read of the password: a call without a reply fails
+  const response = backEndReply(
+    `${AUTH}/change_password`,
+    await authorisedAuthCall(base, 'change_password', {
+      username,
+      password,
+      new_password: newPassword,
+    }),
+  );
   if (response.status === 200) return 'Success';
   if (response.status === 402) return messageText(context, 'VQ-0099-27');
   return serverErrorText(context);
@@ -324,14 +342,27 @@ export async function removeAccount(base: string, reason: string): Promise<strin
   const credentials = await readCallCredentials();
   const username = prefs.get('username');
   const revoke = await revokeToken(credentials.type);
-  const response = await sendCall({
-    url: `${base}${AUTH}/delete_user`,
-    headers: { kind: 'jsonAuth', authorization: authorizationOf(credentials) },
-    body: { username, type: credentials.type, reason, revokeToken: revoke },
+  const path = `${AUTH}/delete_user`;
+  return sendWithReadBack({
+    what: path,
+    key: `delete ${username ?? ''}`,
+    send: async () => {
+      const response = backEndReply(
+        path,
+        await sendCall({
+          url: `${base}${path}`,
+          headers: { kind: 'jsonAuth', authorization: authorizationOf(credentials) },
+          body: { username, type: credentials.type, reason, revokeToken: revoke },
+        }),
+      );
+      if (response.status === 200) return 'ok';
+      if (response.status === 401) return 'failed';
+      return '';
+    },
+    // deleted when the back end no longer knows the sign-in
+    landed: async () => (await readBackProfile(base)) === 'gone',
+    landedAnswer: 'ok',
   });
-  if (response.status === 200) return 'ok';
-  if (response.status === 401) return 'failed';
-  return '';
 }
 
 /** Caps a notice to `OPERATOR_NOTICE_MAX_LENGTH` characters, never splitting a character. */
@@ -379,13 +410,34 @@ export async function updateProfile(
   context: Context,
 ): Promise<string | null> {
   const prefs = await openApiPrefs();
-  const response = await sendCustomerCall(base, {
-    path: '/lesson/update_profile',
-    body: { nickname, language, language_app: prefs.get('language') },
+  const languageApp = prefs.get('language');
+  const path = '/lesson/update_profile';
+  const send = async () => {
+    const response = backEndReply(
+      path,
+      await sendCustomerCall(base, { path, body: { nickname, language, language_app: languageApp } }),
+    );
+    if (response.status === 200) return 'Success';
+    if (response.status === 402) return replyTextByCharset(response);
+    return serverErrorText(context);
+  };
+  const given = (value: string | null | undefined): value is string => value !== null && value !== undefined;
+  // the profile does not give "language_app" back: a change of that alone has nothing to read
+  if (!given(nickname) && !given(language)) return send();
+  return sendWithReadBack({
+    what: path,
+    send,
+    // the nickname and language sent are the profile's; a null value changes nothing
+    landed: async () => {
+      const profile = await readBackProfile(base);
+      return (
+        profile !== 'gone' &&
+        (!given(nickname) || profile.nickname === nickname) &&
+        (!given(language) || profile.language === language)
+      );
+    },
+    landedAnswer: 'Success',
   });
-  if (response.status === 200) return 'Success';
-  if (response.status === 402) return replyTextByCharset(response);
-  return serverErrorText(context);
 }
 
 export function setProcess(base: string, process: number): Promise<string> {

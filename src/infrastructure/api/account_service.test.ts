@@ -39,6 +39,28 @@ describe('profile', () => {
   });
 });
 
+describe('a 200 that is no profile', () => {
+  it.each([
+    ['an object of another shape', { result: { unexpected: true }, data: 42 }],
+    ['an empty object', {}],
+    ['an account with an empty id and no user name', { Id: '', nickname: 'A', process: 4 }],
+    ['a null id', { Id: null }],
+  ])('%s raises, as a call without a reply, rather than giving an empty learner', async (_name, body) => {
+    bed.backEnd.reply({ body });
+    await expect(service().getAccountData()).rejects.toThrow(/not a profile/);
+    await expect(service().getIsAgreeTracking()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['an id only', { Id: 'u-1' }],
+    ['a number id', { Id: 7 }],
+    ['a user name only', { username: 'a@b.c', process: 3 }],
+  ])('a profile with %s is read', async (_name, body) => {
+    bed.backEnd.reply({ body });
+    await expect(service().getAccountData()).resolves.not.toBeNull();
+  });
+});
+
 describe('favourite lists', () => {
   const title = { ja: '表現', en: 'Expression' };
   it('reads expressions and sentence patterns with their ids', async () => {

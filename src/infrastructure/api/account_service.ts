@@ -21,6 +21,7 @@ import {
   resultList,
   resultOf,
 } from './api_request';
+import { backEndReply, readBackList, sendWithReadBack } from './change_read_back';
 import { sendCustomerCall } from './customer_call';
 import { debugLog } from './debug_log';
 import { removeDeviceToken } from './account_calls';
@@ -53,10 +54,22 @@ interface AccountDeletionSignOutSteps {
   restartApp(): void | Promise<void>;
 }
 
+/** Whether a profile reply names its account: an "Id" or a "username" that is a text or a number. */
+function namesAnAccount(json: JsonValue): boolean {
+  const named = (value: JsonValue | undefined) =>
+    (typeof value === 'string' && value !== '' && value !== 'null') || typeof value === 'number';
+  return named(member(json, 'Id')) || named(member(json, 'username'));
+}
+
 export class AccountService {
   constructor(public baseUrl: string = '') {}
 
-  /** The profile read from the whole reply body on status 200; null on any other status. */
+  /**
+   * The profile read from the whole reply body on status 200; null on any other status. A 200 whose
+   * body is no profile (not JSON, or an object naming no account, as a captive portal or a proxy
+   * answers) raises as a call without a reply does: read as an account it would be an empty learner
+   * at the start of the story.
+   */
   async getAccountData(): Promise<Account | null> {
     const response = await sendCustomerCall(this.baseUrl, {
       path: '/lesson/get_profile',
@@ -64,7 +77,9 @@ export class AccountService {
       headers: 'jsonCharsetAuth',
     });
     if (response.status !== 200) return null;
-    return Account.fromJson(replyJson(response));
+    const json = replyJson(response);
+    if (!namesAnAccount(json)) throw new ReplyReadError('the reply is not a profile');
+    return Account.fromJson(json);
   }
 
   /** Fetches the profile and hands it to `setAccount` (null after a failed status); failures are only logged. */
@@ -143,27 +158,64 @@ export class AccountService {
     return this.favourites('/lesson/list_sentence_pattern_favorite', 'sentence_pattern_id');
   }
 
+  /** Adds or removes a favourite grammar note; after a call without a reply, the list read back decides. */
   async updateFavoriteGrammar(id: string, add: boolean): Promise<void> {
-    await sendCustomerCall(this.baseUrl, {
-      path: '/lesson/grammar_favorite/v2',
-      body: { grammar_id: id, type: add ? 1 : 0 },
+    const path = '/lesson/grammar_favorite/v2';
+    await sendWithReadBack({
+      what: path,
+      send: async () => {
+        backEndReply(
+          path,
+          await sendCustomerCall(this.baseUrl, { path, body: { grammar_id: id, type: add ? 1 : 0 } }),
+        );
+      },
+      landed: async () =>
+        elementTexts(await readBackList(this.baseUrl, { path: '/lesson/list_grammar_favorite/v2' })).includes(
+          id,
+        ) === add,
+      landedAnswer: undefined,
     });
   }
 
-  async updateFavoriteExpression(id: string, add: boolean): Promise<boolean> {
-    const response = await sendCustomerCall(this.baseUrl, {
-      path: '/lesson/expression_favorite/v2',
-      body: { expression_id: id, type: add ? 1 : 0 },
-    });
-    return response.status === 200;
+  updateFavoriteExpression(id: string, add: boolean): Promise<boolean> {
+    return this.updateFavourite(
+      '/lesson/expression_favorite/v2',
+      { expression_id: id, type: add ? 1 : 0 },
+      '/lesson/list_expression_favorite/v2',
+      'expression_id',
+      id,
+      add,
+    );
   }
 
-  async updateFavoriteSentencePattern(id: string, add: boolean): Promise<boolean> {
-    const response = await sendCustomerCall(this.baseUrl, {
-      path: '/lesson/sentence_pattern_favorite',
-      body: { sentence_pattern_id: id, type: add ? 1 : 0 },
+  updateFavoriteSentencePattern(id: string, add: boolean): Promise<boolean> {
+    return this.updateFavourite(
+      '/lesson/sentence_pattern_favorite',
+      { sentence_pattern_id: id, type: add ? 1 : 0 },
+      '/lesson/list_sentence_pattern_favorite',
+      'sentence_pattern_id',
+      id,
+      add,
+    );
+  }
+
+  /** True on status 200; after a call without a reply, the list read back decides. */
+  private updateFavourite(
+    path: string,
+    body: Record<string, string | number>,
+    listPath: string,
+    idKey: FavoriteIdKey,
+    id: string,
+    add: boolean,
+  ): Promise<boolean> {
+    return sendWithReadBack({
+      what: path,
+      send: async () =>
+        backEndReply(path, await sendCustomerCall(this.baseUrl, { path, body })).status === 200,
+      landed: async () =>
+        (await readBackList(this.baseUrl, { path: listPath })).some((e) => member(e, idKey) === id) === add,
+      landedAnswer: true,
     });
-    return response.status === 200;
   }
 
   private async updateTracking(agree: boolean): Promise<void> {

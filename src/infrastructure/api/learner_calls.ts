@@ -9,6 +9,7 @@ import { ResultOLPractice } from '../../models/result_ol_practice';
 import { Survey } from '../../models/survey/survey';
 import { VocabularyFavorite } from '../../models/vocabulary_favorite';
 import { elementTexts, readEach, replyJson, ReplyReadError, resultList, resultOf } from './api_request';
+import { acknowledgeChange, readBackList, sendWithReadBack } from './change_read_back';
 import { acknowledge, sendCustomerCall } from './customer_call';
 import { debugLog } from './debug_log';
 
@@ -60,9 +61,21 @@ export function favoriteExpression(
   expressionId: string | null | undefined,
   add: boolean,
 ): Promise<string> {
-  return acknowledge(base, {
-    path: '/lesson/expression_favorite',
-    body: { section_id: sectionId, expression_id: expressionId, type: add ? 1 : 0 },
+  return sendWithReadBack({
+    what: '/lesson/expression_favorite',
+    send: () =>
+      acknowledgeChange(base, {
+        path: '/lesson/expression_favorite',
+        body: { section_id: sectionId, expression_id: expressionId, type: add ? 1 : 0 },
+      }),
+    landed: async () => {
+      const list = await readBackList(base, { path: '/lesson/list_expression_favorite' });
+      const held = readEach(list, (e) => ExpressionFavorite.fromJson(e)).some(
+        (f) => f.expressionId === expressionId && f.sectionId === sectionId,
+      );
+      return held === add;
+    },
+    landedAnswer: 'ok',
   });
 }
 
@@ -75,9 +88,18 @@ export function favoriteGrammar(
   grammarId: string | null | undefined,
   add: boolean,
 ): Promise<string> {
-  return acknowledge(base, {
-    path: '/lesson/grammar_favorite',
-    body: { grammar_id: grammarId, type: add ? 1 : 0 },
+  return sendWithReadBack({
+    what: '/lesson/grammar_favorite',
+    send: () =>
+      acknowledgeChange(base, {
+        path: '/lesson/grammar_favorite',
+        body: { grammar_id: grammarId, type: add ? 1 : 0 },
+      }),
+    landed: async () => {
+      const list = await readBackList(base, { path: '/lesson/list_grammar_favorite' });
+      return elementTexts(list).includes(grammarId ?? '') === add;
+    },
+    landedAnswer: 'ok',
   });
 }
 
@@ -93,9 +115,21 @@ export function favoriteVocabulary(
   vocabularyId: string | null | undefined,
   add: boolean,
 ): Promise<string> {
-  return acknowledge(base, {
-    path: '/lesson/vocabulary_favorite',
-    body: { category_id: categoryId, vocabulary_id: vocabularyId, type: add ? 1 : 0 },
+  return sendWithReadBack({
+    what: '/lesson/vocabulary_favorite',
+    send: () =>
+      acknowledgeChange(base, {
+        path: '/lesson/vocabulary_favorite',
+        body: { category_id: categoryId, vocabulary_id: vocabularyId, type: add ? 1 : 0 },
+      }),
+    landed: async () => {
+      const list = await readBackList(base, { path: '/lesson/list_vocabulary_favorite' });
+      const held = readEach(list, (e) => VocabularyFavorite.fromJson(e)).some(
+        (f) => f.category === categoryId && (f.data ?? []).includes(vocabularyId ?? ''),
+      );
+      return held === add;
+    },
+    landedAnswer: 'ok',
   });
 }
 
@@ -130,7 +164,8 @@ export async function createFeedbackToTavo(
 ): Promise<string> {
   const os = operatingSystem();
   const appVersion = installedVersion();
-  return acknowledge(base, {
+  // the back end offers no read of inquiries: a call without a reply fails, and the form keeps its text
+  return acknowledgeChange(base, {
     path: '/lesson/create_feedback',
     body: { type: inquiryType, content, os: os.name, osVerison: os.version, appVersion, plan },
   });

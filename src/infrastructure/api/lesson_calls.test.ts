@@ -200,7 +200,7 @@ describe('booking, changing and cancelling', () => {
   ] as const)(
     '%s: "Success" on 200, its failure text on 500, raises on an unreadable 402',
     async (_name, run, failure) => {
-      bed.backEnd.reply({ body: {} });
+      bed.backEnd.reply({ body: { result: 'Success' } });
       await expect(run(ws())).resolves.toBe('Success');
       bed.backEnd.reply({ status: 500, body: { result: { error: 'LESSON_BOOKED' } } });
       await expect(run(ws())).resolves.toBe(failure);

@@ -17,6 +17,7 @@ import {
   type BodyValue,
 } from './api_request';
 import { acknowledge, sendCustomerCall, type CustomerCall } from './customer_call';
+import { acknowledgeChange, backEndReply, readBackList, sendWithReadBack } from './change_read_back';
 import { debugLog } from './debug_log';
 import { BOOKING_ERRORS, CHANGE_ERRORS, keyForError, type LessonErrorEntry } from './error_tables';
 import { messageText, serverErrorText } from './message_text';
@@ -106,12 +107,26 @@ export function getFavoriteTeacher(base: string): Promise<Teacher[]> {
   );
 }
 
+/** Follows or stops following a teacher; after a call without a reply, the list read back decides. */
+function switchFollow(base: string, teacherId: string | null | undefined, follow: boolean): Promise<string> {
+  const path = follow ? '/lesson/favorite_teacher' : '/lesson/unfavorite_teacher';
+  return sendWithReadBack({
+    what: path,
+    send: () => acknowledgeChange(base, { path, body: { teacher_id: teacherId } }),
+    landed: async () => {
+      const list = await readBackList(base, { path: '/lesson/list_favorite_teacher' }, ['list']);
+      return readEach(list, teacher).some((t) => t.info?.username === teacherId) === follow;
+    },
+    landedAnswer: 'ok',
+  });
+}
+
 export function followTeacher(base: string, teacherId: string | null | undefined): Promise<string> {
-  return acknowledge(base, { path: '/lesson/favorite_teacher', body: { teacher_id: teacherId } });
+  return switchFollow(base, teacherId, true);
 }
 
 export function unFollowTeacher(base: string, teacherId: string | null | undefined): Promise<string> {
-  return acknowledge(base, { path: '/lesson/unfavorite_teacher', body: { teacher_id: teacherId } });
+  return switchFollow(base, teacherId, false);
 }
 
 /** "Success", the text of a 402 refusal by its table, or the call's text for any other failure. */
@@ -122,7 +137,7 @@ async function refusalOutcome(
   context: Context,
   otherFailure: () => string | null,
 ): Promise<string | null> {
-  const response = await sendCustomerCall(base, call);
+  const response = backEndReply(call.path, await sendCustomerCall(base, call));
   if (response.status === 200) return 'Success';
   if (response.status === 402) {
     const key = keyForError(table, member(resultOf(replyJson(response)), 'error'));
@@ -159,17 +174,24 @@ export function bookLesson(
   fortyMinutes: boolean,
   context: Context,
 ): Promise<string | null> {
-  return refusalOutcome(
-    base,
-    {
-      path: '/lesson/create',
-      headers: 'jsonCharsetAuth',
-      body: bookingBody(startTime, endTime, teacherId, userId, topic, fortyMinutes),
-    },
-    BOOKING_ERRORS,
-    context,
-    () => serverErrorText(context),
-  );
+  return sendWithReadBack({
+    what: '/lesson/create',
+    key: `book ${teacherId ?? ''} ${startTime}`,
+    send: () =>
+      refusalOutcome(
+        base,
+        {
+          path: '/lesson/create',
+          headers: 'jsonCharsetAuth',
+          body: bookingBody(startTime, endTime, teacherId, userId, topic, fortyMinutes),
+        },
+        BOOKING_ERRORS,
+        context,
+        () => serverErrorText(context),
+      ),
+    landed: async () => (await bookedLessons(base)).some((l) => isLiveAt(l, teacherId, startTime)),
+    landedAnswer: 'Success',
+  });
 }
 
 export function updateLesson(
@@ -183,17 +205,31 @@ export function updateLesson(
   fortyMinutes: boolean,
   context: Context,
 ): Promise<string | null> {
-  return refusalOutcome(
-    base,
-    {
-      path: '/lesson/update_time_lesson',
-      headers: 'jsonCharsetAuth',
-      body: { old_id: oldId, ...bookingBody(startTime, endTime, teacherId, userId, topic, fortyMinutes) },
+  return sendWithReadBack({
+    what: '/lesson/update_time_lesson',
+    key: `move ${oldId ?? ''} ${startTime}`,
+    send: () =>
+      refusalOutcome(
+        base,
+        {
+          path: '/lesson/update_time_lesson',
+          headers: 'jsonCharsetAuth',
+          body: { old_id: oldId, ...bookingBody(startTime, endTime, teacherId, userId, topic, fortyMinutes) },
+        },
+        CHANGE_ERRORS,
+        context,
+        () => serverErrorText(context),
+      ),
+    landed: async () => {
+      const lessons = await bookedLessons(base);
+      // the lesson at its new time, and none of that id left at another
+      const stillElsewhere = lessons.some(
+        (l) => l.lesson?.id === oldId && l.lesson?.status !== CANCELLED && l.lesson?.startTime !== startTime,
+      );
+      return !stillElsewhere && lessons.some((l) => isLiveAt(l, teacherId, startTime));
     },
-    CHANGE_ERRORS,
-    context,
-    () => serverErrorText(context),
-  );
+    landedAnswer: 'Success',
+  });
 }
 
 export function cancelLesson(
@@ -201,12 +237,41 @@ export function cancelLesson(
   lessonId: string | null | undefined,
   context: Context,
 ): Promise<string | null> {
-  return refusalOutcome(
-    base,
-    { path: '/lesson/cancel_lesson', headers: 'authOnly', body: { id: lessonId } },
-    CHANGE_ERRORS,
-    context,
-    () => messageText(context, CANCEL_FAILURE_KEY),
+  return sendWithReadBack({
+    what: '/lesson/cancel_lesson',
+    key: `cancel ${lessonId ?? ''}`,
+    send: () =>
+      refusalOutcome(
+        base,
+        { path: '/lesson/cancel_lesson', headers: 'authOnly', body: { id: lessonId } },
+        CHANGE_ERRORS,
+        context,
+        () => messageText(context, CANCEL_FAILURE_KEY),
+      ),
+    // cancelled, or no longer among the booked lessons
+    landed: async () =>
+      !(await bookedLessons(base)).some((l) => l.lesson?.id === lessonId && l.lesson?.status !== CANCELLED),
+    landedAnswer: 'Success',
+  });
+}
+
+/** The status of a cancelled lesson. */
+const CANCELLED = 'CANCEL';
+
+/** The booked lessons for a read-back: a status other than 200 or an unreadable reply raises. */
+async function bookedLessons(base: string): Promise<DetailLesson[]> {
+  return readEach(await readBackList(base, { path: '/lesson/get_list_lesson_booked' }), detailLesson);
+}
+
+/** True for a lesson with that teacher at that start that is not cancelled. */
+function isLiveAt(entry: DetailLesson, teacherId: string | null | undefined, startTime: number): boolean {
+  const lesson = entry.lesson;
+  return (
+    lesson !== undefined &&
+    lesson !== null &&
+    lesson.startTime === startTime &&
+    lesson.teacherId === teacherId &&
+    lesson.status !== CANCELLED
   );
 }
 

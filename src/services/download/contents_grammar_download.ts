@@ -72,6 +72,8 @@ interface GrammarDownloadCallbacks {
   beforeWrite?: () => Promise<void>;
   /** Awaited before the stored notes are replaced; when it fails, they are left as they were. */
   beforeReplace?: () => Promise<void>;
+  /** Calls off the downloads under way (each then fails). */
+  signal?: AbortSignal;
 }
 
 async function sizeOf(key: string, callbacks: GrammarDownloadCallbacks): Promise<number> {
@@ -85,7 +87,7 @@ async function json(
 ): Promise<{ value: JsonObject; write: PendingWrite }> {
   const key = grammarStorageKey(topic, 'json');
   const size = await sizeOf(key, callbacks);
-  const fetched = await fetchStorageFile(key, callbacks.onProgress);
+  const fetched = await fetchStorageFile(key, callbacks.onProgress, { signal: callbacks.signal });
   const value = decodeJson(new TextDecoder().decode(fetched.bytes));
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError(`the grammar document of ${topic} is not a JSON object`);
@@ -102,7 +104,9 @@ async function zip(topic: string, callbacks: GrammarDownloadCallbacks): Promise<
   const key = grammarStorageKey(topic, 'zip');
   const size = await sizeOf(key, callbacks);
   // unpacked off the interface thread while the other files arrive; written with all the others
-  const write = await packageWrite(await fetchStorageFile(key, callbacks.onProgress));
+  const write = await packageWrite(
+    await fetchStorageFile(key, callbacks.onProgress, { signal: callbacks.signal }),
+  );
   callbacks.onFileDone?.(size);
   return [write];
 }

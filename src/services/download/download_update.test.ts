@@ -9,6 +9,7 @@ import { AppState } from '../../stores/model/app_state';
 import { appStateReducer } from '../../stores/reducers/app_reducer';
 import { createStore } from '../../stores/store';
 import { SharePref } from '../../utils/share_pref';
+import { getFileSystem } from '../../platform/files';
 import { DownloadUpdate } from './download_update';
 import { placeUnit } from './place_units';
 import { withSampleBackend } from '../../testing/sample_backend_kit';
@@ -40,7 +41,7 @@ async function runUpdate(items: UpdateItem[]) {
     {
       store: createStore(appStateReducer, AppState.initialState(), []),
       translate: (key) => key,
-      showErrorDialog: (message) => run.dialogs.push(message),
+      showErrorDialog: (message) => void run.dialogs.push(message),
       goStartScreen: () => (run.starts += 1),
     },
     items,
@@ -79,16 +80,67 @@ describe('DownloadUpdate', () => {
     expect(questions).toHaveLength(8);
   });
 
-  it('a unit document that fails stops the update, keeps the unit and stores no version', async () => {
+  it('a unit document that fails stops the update, keeps the unit and stores no version; its dialog goes on', async () => {
     await placeUnit(SCENE);
     await placeUnit(EPISODE);
     kit.backend().devState.apply({ version: '1.1.1' });
     kit.backend().faults.add({ path: `/storage/${EPISODE}/${EPISODE}_STAGING.json`, status: 500, times: 1 });
     const run = await runUpdate([scene, episode]);
-    expect(run).toMatchObject({ dialogs: ['VQ-0099-77'], starts: 0, state: 'stopped', version: null });
+    expect(run).toMatchObject({ dialogs: ['VQ-0099-77'], starts: 1, state: 'stopped', version: null });
     expect((await new PraticeDao().getListPratice(EPISODE))[0].leadSentence).toBe(
       '（　）に入るものを選んでください。',
     );
+  });
+
+  it.each([
+    ['a package with a flipped CRC byte', { flipCrcByte: true }],
+    ['a package answered 500', { status: 500 }],
+    ['a package cut', { cutAfterBytes: 100 }],
+    ['no connection', null],
+  ])('%s: the dialog closes and the learner goes on, with the unit as it was', async (_c, fault) => {
+    await placeUnit(SCENE);
+    kit.backend().devState.apply({ version: '1.1.1' });
+    if (fault) kit.backend().faults.add({ path: `/storage/${EPISODE}/${SCENE}/`, ...fault, times: 1 });
+    const update = new DownloadUpdate({ checkInternet: () => Promise.resolve(fault !== null) });
+    const run = { dialogs: [] as string[], starts: 0 };
+    let close = () => undefined as void;
+    update.startDownloading(
+      {
+        store: createStore(appStateReducer, AppState.initialState(), []),
+        translate: (key) => key,
+        showErrorDialog: (message) => {
+          run.dialogs.push(message);
+          return new Promise<void>((resolve) => (close = resolve));
+        },
+        goStartScreen: () => (run.starts += 1),
+      },
+      [scene],
+      '1.1.1',
+      null,
+      undefined,
+    );
+    await vi.waitFor(() => expect(run.dialogs).toHaveLength(1));
+    // nothing moves while the dialog is open
+    expect(run.starts).toBe(0);
+    close();
+    await update.done;
+    expect(run).toEqual({ dialogs: [fault ? 'VQ-0099-77' : 'VQ-0099-63'], starts: 1 });
+    expect((await SharePref.open()).get('app_version')).toBeNull();
+    expect(await firstLine()).toBe('すみません、駅はどこですか。');
+  });
+
+  it('a scene document of another shape stops the update: the record and the document file stay as they were', async () => {
+    await placeUnit(SCENE);
+    const file = `/documents/${SCENE}_STAGING.json`;
+    const before = await getFileSystem().readText(file);
+    kit.backend().devState.apply({
+      version: '1.1.1',
+      storageFiles: { [`${EPISODE}/${SCENE}/${SCENE}_STAGING.json`]: '{"unexpected":true}' },
+    });
+    const run = await runUpdate([scene]);
+    expect(run).toMatchObject({ dialogs: ['VQ-0099-77'], state: 'stopped', version: null });
+    expect(await firstLine()).toBe('すみません、駅はどこですか。');
+    expect(await getFileSystem().readText(file)).toBe(before);
   });
 
   it('a summary whose questions carry no "sub_key" replaces the stored questions of that key', async () => {

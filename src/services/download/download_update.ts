@@ -11,7 +11,6 @@ import type { UpdateItem } from '../../models/master_data';
 import { PraticeDao } from '../../models/dao/pratice_dao';
 import { SectionDetailDao } from '../../models/dao/section_detail_dao';
 import { Pratice } from '../../models/pratice';
-import { SectionDetail } from '../../models/section_detail';
 import { isConnected } from '../../platform/connectivity';
 import { getFileSystem } from '../../platform/files';
 import { readZip } from '../../platform/zip';
@@ -20,7 +19,8 @@ import type { Store } from '../../stores/store';
 import { joinContentPath } from '../../platform/safe_path';
 import { SharePref } from '../../utils/share_pref';
 import { documentsPath, isExistsFile } from './file_paths';
-import { downloadS3File } from './storage_transfer';
+import { downloadS3File, fetchStorageFile, writeFetched, type FetchedFile } from './storage_transfer';
+import { checkedScene } from './story/download_steps';
 import { unitFilesOf, type UnitFiles } from './update_units';
 import { setUpVolume } from '../load_data/volumes';
 
@@ -31,17 +31,13 @@ const MESSAGE_NO_NETWORK = 'VQ-0099-63';
 export interface DownloadUpdateContext {
   store: Store<AppState>;
   translate(key: string): string;
-  /** The update's error dialog: no button; the learner leaves it by restarting the application. */
-  showErrorDialog(message: string): void;
+  /** The update's error dialog; resolves once its button has closed it. */
+  showErrorDialog(message: string): Promise<void> | void;
   goStartScreen(): void;
 }
 
 interface DownloadUpdateOptions {
   checkInternet?: () => Promise<boolean>;
-}
-
-async function readDocument(name: string): Promise<JsonValue> {
-  return decodeJson(await getFileSystem().readText(await documentsPath(name)));
 }
 
 export class DownloadUpdate extends ChangeNotifier {
@@ -101,11 +97,14 @@ export class DownloadUpdate extends ChangeNotifier {
           online = true;
         }
         if (!online) {
-          this.stop('startDownloading', 'false', MESSAGE_NO_NETWORK);
+          await this.stop('startDownloading', 'false', MESSAGE_NO_NETWORK);
           return;
         }
         for (; this.index < this.items.length;) {
-          if (!(await this._downFile(this.items[this.index]))) return;
+          if (!(await this._downFile(this.items[this.index]))) {
+            await this.stopped;
+            return;
+          }
           if (this.index < this.items.length - 1) {
             this.index += 1;
             this.notifyListeners();
@@ -114,19 +113,31 @@ export class DownloadUpdate extends ChangeNotifier {
       }
       await this.finish(version, betaVersion);
     } catch (error) {
-      this.stop('_downFile', error, MESSAGE_UPDATE_FAILED);
+      await this.stop('_downFile', error, MESSAGE_UPDATE_FAILED);
     }
   }
 
-  private stop(operation: string, error: unknown, messageKey: string): void {
+  /** The stop of a failed unit, once the learner has gone on. */
+  private stopped: Promise<void> = Promise.resolve();
+
+  /**
+   * Reports the failure and shows its dialog; once its button has closed it, the learner goes on
+   * to the start screen with the content the device holds. The version is not stored, so the next
+   * start runs the update again.
+   */
+  private async stop(operation: string, error: unknown, messageKey: string): Promise<void> {
     this.state = 'stopped';
     try {
       void new WebService(apiBaseUrl()).sendErrorLog(`DownloadUpdate#${operation}`, error);
     } catch {
       // sending never fails the update
     }
-    this.ctx.showErrorDialog(this.ctx.translate(messageKey));
+    const closed = this.ctx.showErrorDialog(this.ctx.translate(messageKey));
     this.notifyListeners();
+    await closed;
+    const prefs = this.preferences ?? (await SharePref.open());
+    void this._setUpVolume(prefs);
+    this._handlePush();
   }
 
   /**
@@ -138,7 +149,7 @@ export class DownloadUpdate extends ChangeNotifier {
     try {
       unit = unitFilesOf(item);
     } catch (error) {
-      this.stop('_downFile', error, MESSAGE_UPDATE_FAILED);
+      this.stopped = this.stop('_downFile', error, MESSAGE_UPDATE_FAILED);
       return false;
     }
     if (!(await isExistsFile(`${unit.localBase}.json`))) return true;
@@ -147,20 +158,34 @@ export class DownloadUpdate extends ChangeNotifier {
       this.progress = 0;
       this.notifyListeners();
       const entries = await this.readPackage(`${unit.localBase}.zip`);
-      await this.fetch(`${unit.storageBase}.json`, `${unit.localBase}.json`);
-      // the document is read and checked before anything of the unit is replaced
-      const store = await this.openFile(`${unit.localBase}.json`, unit.isSummary);
+      const document = await this.fetchDocument(`${unit.storageBase}.json`, `${unit.localBase}.json`);
+      // the document is read and checked before anything of the unit is replaced: one that does
+      // not decode as the unit's leaves the unit, its record and its document file as they were
+      const store = this.openFile(decodeJson(new TextDecoder().decode(document.bytes)), unit);
       await this.unZipFile(entries, unit.id);
       await store();
+      await writeFetched([{ path: document.path, data: document.bytes }]);
       return true;
     } catch (error) {
-      this.stop('_downFile', error, MESSAGE_UPDATE_FAILED);
+      this.stopped = this.stop('_downFile', error, MESSAGE_UPDATE_FAILED);
       return false;
     }
   }
 
   private async fetch(key: string, fileName: string): Promise<void> {
     await downloadS3File(
+      key,
+      (p) => {
+        this.progress = p.fraction ?? 0;
+        this.notifyListeners();
+      },
+      { fileName },
+    );
+  }
+
+  /** Fetches a document into memory; it is written once it is checked and stored. */
+  private fetchDocument(key: string, fileName: string): Promise<FetchedFile> {
+    return fetchStorageFile(
       key,
       (p) => {
         this.progress = p.fraction ?? 0;
@@ -189,15 +214,17 @@ export class DownloadUpdate extends ChangeNotifier {
     await fs.writeAll(files);
   }
 
-  /** Reads the unit's document; resolves with the step that stores it. */
-  async openFile(name: string, isSummary: boolean): Promise<() => Promise<void>> {
-    const value = await readDocument(name);
-    if (!isSummary) {
+  /**
+   * Checks the unit's decoded document (a scene's must be that scene's record); gives the step
+   * that stores it.
+   */
+  openFile(value: JsonValue, unit: Pick<UnitFiles, 'id' | 'isSummary'>): () => Promise<void> {
+    if (!unit.isSummary) {
       if (typeof value !== 'object' || value === null || Array.isArray(value)) {
         throw new TypeError('a scene document is not a JSON object');
       }
-      SectionDetail.fromJson(value);
-      return () => this.sectionDetailDao.update(value);
+      const scene = checkedScene(value, unit.id);
+      return () => this.sectionDetailDao.update(scene);
     }
     if (!Array.isArray(value)) throw new TypeError('a summary document is not a JSON array');
     const practices = value.map((element) => {

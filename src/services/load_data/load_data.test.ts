@@ -7,7 +7,7 @@ import { createStore } from '../../stores/store';
 import { KanaDao } from '../../models/dao/kana_dao';
 import { getFileSystem } from '../../platform/files';
 import { setPackageWorkerFactory } from '../../platform/package_store';
-import { SameThreadWorker } from '../../platform/package_worker_testing';
+import { SameThreadWorker } from '../../testing/package_worker_testing';
 import { SharePref } from '../../utils/share_pref';
 import { LoadData, type LoadDataContext, type UpdateScreenArgs } from './load_data';
 import { withSampleBackend } from '../../testing/sample_backend_kit';
@@ -23,10 +23,10 @@ interface Run {
   updates: UpdateScreenArgs[];
 }
 
-async function runLoad(): Promise<Run> {
+async function runLoad({ online = true }: { online?: boolean } = {}): Promise<Run> {
   const store = createStore(appStateReducer, AppState.initialState(), []);
   const run: Run = {
-    loader: new LoadData({ checkInternet: () => Promise.resolve(true) }),
+    loader: new LoadData({ checkInternet: () => Promise.resolve(online) }),
     store,
     dialogs: [],
     starts: 0,
@@ -135,7 +135,7 @@ describe('LoadData', () => {
     await expect(new SelfLearningDao().getSelfLearning()).resolves.toBeDefined();
   });
 
-  it('an update item with an id outside the id grammar ends the load with its message', async () => {
+  it('an update item with an id outside the id grammar ends the load with its message, whose button restarts', async () => {
     await runLoad();
     kit.backend().devState.apply({
       masterData: {
@@ -145,9 +145,42 @@ describe('LoadData', () => {
       },
     });
     const run = await runLoad();
-    expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: false }]);
+    expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: true }]);
     expect(run.updates).toEqual([]);
     expect(await appVersion()).toBe('1.0.9');
+  });
+
+  it('a damaged update package fails its walk as a failed one does: nothing of it is written, the learner goes on', async () => {
+    await runLoad();
+    kit.backend().devState.apply({ version: '1.1.1' });
+    kit
+      .backend()
+      .faults.add({ path: '/storage/self_study_staging_update_1.1.1.zip', flipCrcByte: true, times: 5 });
+    const run = await runLoad();
+    expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: false }]);
+    expect([run.starts, run.updates.length, await appVersion()]).toEqual([1, 0, '1.0.9']);
+    expect(await getFileSystem().fileExists('/documents/selflearning/update_1.1.1.png')).toBe(false);
+    // the kana walk and the grammar still ran
+    expect(await getFileSystem().fileExists('/documents/kana/a.png')).toBe(true);
+    expect(run.store.getState().contentsState.contentsGrammarList).toHaveLength(32);
+
+    kit.backend().faults.reset();
+    const next = await runLoad();
+    // the units changed in 1.1.1 go to the update screen, which stores the version
+    expect([next.dialogs, next.updates.map((u) => u.version)]).toEqual([[], ['1.1.1']]);
+    expect(await getFileSystem().fileExists('/documents/selflearning/update_1.1.1.png')).toBe(true);
+  });
+
+  it.each([
+    ['the offline start', { offline: true }],
+    ['the unanswered master data', { offline: false }],
+  ])('%s of a device with content ends in a dialog whose button restarts', async (_c, { offline }) => {
+    await runLoad();
+    if (!offline)
+      kit.backend().faults.add({ path: '/api/master_data/get_last_version', status: 500, times: 1 });
+    const run = await runLoad({ online: !offline });
+    expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: true }]);
+    expect(run.starts).toBe(0);
   });
 
   describe.each([
@@ -177,6 +210,27 @@ describe('LoadData', () => {
       expect(await getFileSystem().fileExists('/documents/kana_staging.json')).toBe(false);
       expect(await getFileSystem().fileExists('/documents/ひらがな.json')).toBe(false);
       expect(await new ContentsGrammarDao().getAll()).toEqual([]);
+    });
+
+    it('a damaged self-study package stops the first install: no download starts after it, the one under way is not stored', async () => {
+      // the document after the package is under way when the damage is found
+      kit.backend().faults.add({ path: '/storage/self_study_staging.json', delayMs: 1500, times: 1 });
+      kit.backend().faults.add({ path: '/storage/self_study_staging.zip', flipCrcByte: true, times: 1 });
+      kit.backend().requests.length = 0;
+      const run = await runLoad();
+      expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: true }]);
+      expect([run.starts, await appVersion()]).toEqual([0, null]);
+      const storage = calls().filter((r) => r.startsWith('GET /storage/'));
+      expect(storage.slice(storage.indexOf('GET /storage/self_study_staging.zip'))).toEqual([
+        'GET /storage/self_study_staging.zip',
+        'GET /storage/self_study_staging.json',
+      ]);
+      await vi.waitFor(() =>
+        expect(calls().filter((r) => r === 'POST /mobile/error_log/create')).toHaveLength(1),
+      );
+      await expect(new SelfLearningDao().getSelfLearning()).rejects.toThrow();
+      expect(await getFileSystem().fileExists('/documents/self_study_staging.json')).toBe(false);
+      expect(await getFileSystem().fileExists('/documents/self_study.zip')).toBe(false);
     });
   });
 });

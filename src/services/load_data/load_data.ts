@@ -98,6 +98,14 @@ export class LoadData extends ChangeNotifier {
   walkFailed = false;
   /** Set once the load failed and showed its message. */
   failed = false;
+  /**
+   * Set once a fetched package was found damaged: the load ends there. No download starts after
+   * it, the ones under way are called off, and nothing fetched after the package is stored.
+   */
+  stopped = false;
+  private readonly stopping = new AbortController();
+  /** While set (the update walks), a failure's dialog closes and the load goes on. */
+  goesOnAfterFailure = false;
   /** What was fetched and checked, stored while the next file downloads. */
   private readonly writes = new WriteQueue();
 
@@ -173,8 +181,13 @@ export class LoadData extends ChangeNotifier {
     }
   }
 
-  /** Reports a failure, shows its message and marks the load failed. */
-  fail(operation: string, error: unknown, messageKey: string, restart = false): void {
+  /**
+   * Reports a failure, shows its message and marks the load failed. The dialog's button restarts
+   * the application (a new attempt at the load), except during the update walks, where it closes
+   * the dialog and the load goes on. Once the load has stopped, its message has been shown.
+   */
+  fail(operation: string, error: unknown, messageKey: string, restart = !this.goesOnAfterFailure): void {
+    if (this.stopped) return;
     this.failed = true;
     this.report(operation, error);
     this.lastDialog = Promise.resolve(this.ctx.showErrorDialog(this.ctx.translate(messageKey), { restart }));
@@ -287,27 +300,53 @@ export class LoadData extends ChangeNotifier {
     return getSumObjectSizeContentsGrammar(this.knownGrammarSizes);
   }
 
-  /** Fetches a file of the storage, counting its bytes; the caller checks it and writes it. */
-  private fetch(key: string, fileName?: string): Promise<FetchedFile> {
+  /**
+   * Fetches a file of the storage, counting its bytes; the caller checks it and writes it. Once the
+   * load has stopped, nothing is fetched and what is under way is called off.
+   */
+  private async fetch(key: string, fileName?: string): Promise<FetchedFile> {
+    if (this.stopped) throw new LoadEnded();
     const report = this.bytes.file();
-    return fetchStorageFile(
+    const fetched = await fetchStorageFile(
       key,
       (p) => {
         report(p.received);
         this.notifySoon();
       },
-      { fileName },
+      { fileName, signal: this.stopping.signal },
     );
+    if (this.stopped) throw new LoadEnded();
+    return fetched;
+  }
+
+  /**
+   * A package found damaged ends the load: its report and message, then no further download
+   * starts and those under way are called off.
+   */
+  private stop(operation: string, error: unknown): void {
+    if (this.stopped) return;
+    this.fail(operation, error, MESSAGE_LOAD_FAILED, true);
+    this.stopped = true;
+    this.stopping.abort();
   }
 
   /**
    * Fetches a package; it is unpacked and checked off the interface thread while the next file
    * downloads, and written, with its files below <documents>/<outDir>, in its turn behind what was
-   * fetched before it. A package that cannot be read fails the load under `operation`.
+   * fetched before it. A package that cannot be read stops the load under `operation`. With
+   * `checked`, the package is unpacked and checked before this resolves, and a damaged one fails
+   * here, with nothing handed over to be written.
    */
-  async fetchPackage(key: string, fileName: string, outDir: string, operation: string): Promise<void> {
+  async fetchPackage(
+    key: string,
+    fileName: string,
+    outDir: string,
+    operation: string,
+    { checked = false }: { checked?: boolean } = {},
+  ): Promise<void> {
     const unpacking = packageWrite(await this.fetch(key, fileName), outDir);
-    unpacking.catch(() => undefined);
+    if (checked) await unpacking;
+    else unpacking.catch((error: unknown) => this.stop(operation, error));
     this.writes.files(operation, async () => [await unpacking], {
       skipped: () =>
         void unpacking.then(
@@ -365,8 +404,11 @@ export class LoadData extends ChangeNotifier {
   async _handleDownUpdateSelfStudy(versions: string[]): Promise<boolean> {
     this.updateVersions = versions;
     this.notifyListeners();
+    // a walk's failure closes its dialog and the load goes on with what the device holds
+    this.goesOnAfterFailure = true;
     const selfStudy = await walk(this, 'self-study');
     const kana = await walk(this, 'kana');
+    this.goesOnAfterFailure = false;
     const grammar = await this._downloadGrammar();
     this.walkFailed = grammar && !(selfStudy && kana);
     return selfStudy && kana && grammar;
@@ -448,11 +490,13 @@ export class LoadData extends ChangeNotifier {
 
   /** Every grammar topic again; the store changes only once all of them arrived. */
   async _downloadGrammar(): Promise<boolean> {
+    if (this.stopped) return false;
     try {
       const grammars = await downloadContentsGrammar({
         onFileDone: (size) => this.bytes.addFinished(size),
         knownSizes: this.knownGrammarSizes ?? undefined,
         onProgress: () => this.notifySoon(),
+        signal: this.stopping.signal,
         // the topics' files land after the files fetched before them, the notes after every
         // write before them
         beforeWrite: async () => {

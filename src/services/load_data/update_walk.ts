@@ -52,7 +52,11 @@ async function goOnWithStoredContent(loader: LoadData): Promise<void> {
   loader._handlePush();
 }
 
-/** One walk over `updateVersions`: each version's package (absent ones answer 403), then the JSON. */
+/**
+ * One walk over `updateVersions`: each version's package (absent ones answer 403), then the JSON.
+ * Each package is checked before the next is fetched: a damaged one fails the walk as a failed
+ * download does, and nothing of it is written.
+ */
 export async function walk(loader: LoadData, kind: 'self-study' | 'kana'): Promise<boolean> {
   const selfStudy = kind === 'self-study';
   const operation = selfStudy ? '_downUpdateSelfStudy' : '_downUpdateSelfStudyKana';
@@ -63,6 +67,7 @@ export async function walk(loader: LoadData, kind: 'self-study' | 'kana'): Promi
         selfStudy ? 'self_study.zip' : 'kana.zip',
         selfStudy ? 'selflearning' : 'kana',
         operation,
+        { checked: true },
       );
     } catch (error) {
       if (!isStatus403(error)) {

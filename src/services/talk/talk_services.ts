@@ -27,7 +27,7 @@ import {
 import type { AppState } from '../../stores/model/app_state';
 import type { StoreContext } from '../../stores/store_context';
 import { DateTimeHelper } from '../../utils/date_time_helper';
-import { UtcDate } from '../../utils/utc_date';
+import { TZDate } from '@date-fns/tz';
 
 /** The back-end calls the service makes. */
 export interface TalkClient {
@@ -52,7 +52,7 @@ function epochSeconds(date: Date): number {
 
 /** The UTC calendar date of an instant, "yyyy-MM-dd". */
 function utcDay(date: Date): string {
-  return DateTimeHelper.getFormattingDateyyyyMMdd(new UtcDate(date.getTime()));
+  return DateTimeHelper.getFormattingDateyyyyMMdd(new TZDate(date.getTime(), 'UTC'));
 }
 
 /** The last millisecond of the local day of `date`: the next local midnight − 1 ms. */

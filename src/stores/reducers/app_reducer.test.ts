@@ -62,37 +62,8 @@ const plainFieldCases: [string, Action, PlainField, unknown][] = [
 const plainFields = plainFieldCases.map(([, , field]) => field);
 
 describe('appStateReducer', () => {
-  it('starts from the initial values', () => {
+  it('starts on the home tab with half volumes, Japanese, no documents folder and no maintenance', () => {
     const state = AppState.initialState();
-    expect(Object.keys(state)).toEqual([
-      'contentsState',
-      'mainScreen',
-      'settingState',
-      'storyModeState',
-      'japaneseOnlineState',
-      'selfLearningState',
-      'loginState',
-      'competitionState',
-      'notificationState',
-      'quizState',
-      'userEventLogState',
-      'currentAudio',
-      'bgmVolume',
-      'seVolume',
-      'allVolume',
-      'locale',
-      'isDisplayKana',
-      'isTranslationEnabled',
-      'isPlayingVideo',
-      'maintenanceState',
-      'dialogState',
-      'webViewModel',
-      'navigatorObservers',
-      'loadingState',
-      'surveyState',
-      'isStudying',
-      'applicationDocumentsDirectory',
-    ]);
     expect(state).toMatchObject({
       mainScreen: MainScreen.home,
       currentAudio: 'none',
@@ -206,16 +177,27 @@ describe('appStateReducer', () => {
     expect(appStateReducer(state, new NobodyHandlesThis()).navigatorObservers).toBe(state.navigatorObservers);
   });
 
-  it('keeps the two pairs of same-named actions apart', () => {
-    expect(new DrillPickerUsed(true)).not.toBeInstanceOf(StoryPickerUsed);
-    expect(new StoryPickerUsed(true)).not.toBeInstanceOf(DrillPickerUsed);
+  it('each of two same-named actions changes only its own slice', () => {
+    const drill = appStateReducer(AppState.initialState(), new DrillPickerUsed(true));
+    expect(drill.selfLearningState.drillState.pickerUsed).toBe(true);
+    expect(drill.storyModeState.startState.practiceState.pickerUsed).toBe(false);
+    const story = appStateReducer(AppState.initialState(), new StoryPickerUsed(true));
+    expect(story.storyModeState.startState.practiceState.pickerUsed).toBe(true);
+    expect(story.selfLearningState.drillState.pickerUsed).toBe(false);
+
     const expression = new Expression();
-    expect(new QuizSelectedExpression(expression, 's', '/d', 0, 1, [])).not.toBeInstanceOf(
-      BookmarkSelectedExpression,
+    const quiz = appStateReducer(
+      AppState.initialState(),
+      new QuizSelectedExpression(expression, 'q', '/d', 0, 1, []),
     );
-    expect(new BookmarkSelectedExpression(expression, 's', '/d', 0, 1, [])).not.toBeInstanceOf(
-      QuizSelectedExpression,
+    expect(quiz.quizState.quizExpressionState.expression).toBe(expression);
+    expect(quiz.selfLearningState.bookmarkState.bookmarkExpressionState.expression).not.toBe(expression);
+    const bookmark = appStateReducer(
+      AppState.initialState(),
+      new BookmarkSelectedExpression(expression, 'b', '/d', 0, 1, []),
     );
+    expect(bookmark.selfLearningState.bookmarkState.bookmarkExpressionState.expression).toBe(expression);
+    expect(bookmark.quizState.quizExpressionState.expression).not.toBe(expression);
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { setAudioPlayersForTest, type AudioPlayer, type PlayerState } from '../../../modules/audio_players';
+import { setAudioPlayersForTest } from '../../../modules/audio_players';
+import { RecordingPlayer } from '../../../testing/recording_player';
 import { CurrentAudio, SetApplicationDocumentsDirectory } from '../../../stores/actions/app_action';
 import { renderUi } from '../../../testing/fake_ui_services';
 import { AnimationAudioPlayButton, SUCCESS_LOOK_MS } from './animation_audio_play_button';
@@ -14,62 +15,9 @@ vi.mock('../../../platform/files', () => ({
   }),
 }));
 
-/** A content player that moves through its states and tells its listeners, as the real one does. */
-class EventPlayer implements AudioPlayer {
-  state: PlayerState = 'stopped';
-  readonly calls: string[] = [];
-  failNextPlay = false;
-  private readonly stateListeners = new Set<(s: PlayerState) => void>();
-  private readonly completeListeners = new Set<() => void>();
-  private set(state: PlayerState) {
-    if (state === this.state) return;
-    this.state = state;
-    for (const l of [...this.stateListeners]) l(state);
-  }
-  play(url: string) {
-    this.calls.push(`play ${url}`);
-    if (this.failNextPlay) {
-      this.failNextPlay = false;
-      return Promise.reject(new Error('no such file'));
-    }
-    this.set('playing');
-    return Promise.resolve();
-  }
-  pause() {
-    this.calls.push('pause');
-    this.set('paused');
-    return Promise.resolve();
-  }
-  resume() {
-    this.calls.push('resume');
-    this.set('playing');
-    return Promise.resolve();
-  }
-  stop() {
-    this.calls.push('stop');
-    this.set('stopped');
-    return Promise.resolve();
-  }
-  setVolume() {}
-  /** The file has played to its end. */
-  finish() {
-    this.set('completed');
-    for (const l of [...this.completeListeners]) l();
-  }
-  onStateChanged(l: (s: PlayerState) => void) {
-    this.stateListeners.add(l);
-    return () => this.stateListeners.delete(l);
-  }
-  onComplete(l: () => void) {
-    this.completeListeners.add(l);
-    return () => this.completeListeners.delete(l);
-  }
-  dispose() {}
-}
-
-let player: EventPlayer;
+let player: RecordingPlayer;
 beforeEach(() => {
-  player = new EventPlayer();
+  player = new RecordingPlayer();
   setAudioPlayersForTest(player, null);
 });
 afterEach(() => setAudioPlayersForTest(null, null));
@@ -127,7 +75,7 @@ describe('AudioPlayButton', () => {
     await tap(button);
     expect(stateOf('audio-play-button')).toBe('playing');
     expect(player.calls.slice(2)).toEqual(['pause', 'resume']);
-    act(() => player.finish());
+    act(() => player.complete());
     expect(stateOf('audio-play-button')).toBe('completed');
     expect(button.querySelector('img')).toHaveAttribute('src', 'assets/images/sound_on_white.png');
     player.calls.length = 0;
@@ -219,7 +167,7 @@ describe('IconAudio', () => {
     );
     await act(() => player.pause());
     expect(stateOf('icon-audio', 0)).toBe('paused');
-    act(() => player.finish());
+    act(() => player.complete());
     expect(stateOf('icon-audio', 0)).toBe('completed');
   });
 });

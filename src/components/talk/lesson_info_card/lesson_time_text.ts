@@ -5,7 +5,6 @@
  */
 import type { Lesson } from '../../../models/lesson/lesson';
 import { DateTimeHelper } from '../../../utils/date_time_helper';
-import { toLocalDate } from '../../../utils/utc_date';
 
 /** Seconds between the shown end and `end_time`: 20 minutes for flag 1, 10 minutes otherwise. */
 export function lessonEndMargin(flag: number | null | undefined): number {
@@ -18,7 +17,7 @@ export function lessonShownEnd(lesson: Pick<Lesson, 'endTime' | 'flag'>): number
 }
 
 function localTime(seconds: number): Date {
-  return toLocalDate(DateTimeHelper.convertUnixNumToDateTime(seconds));
+  return new Date(seconds * 1000);
 }
 
 function clock(seconds: number | undefined): string {

@@ -33,6 +33,7 @@ import { openDeletionWarning } from './account_deletion';
 import { openEmailChangeDialog } from './email_change_dialog';
 import { openNicknameDialog } from './nickname_dialog';
 import { openPasswordDialog } from './password_dialog';
+import { AccountSettingsScreens } from '../../../models/state/setting_state/account_settings_screens';
 import '../setting.css';
 
 /** The interface languages in the order the tile lists them, with their display names. */
@@ -289,7 +290,7 @@ export function AccountSettingsScreen({ services = settingServices }: { services
           title={t('VQ-0044-06')}
           items={[
             <SettingListItem
-              key="signout"
+              key={AccountSettingsScreens.signout}
               text={t('VQ-0044-07')}
               testId="account-sign-out"
               onTap={() =>
@@ -299,7 +300,7 @@ export function AccountSettingsScreen({ services = settingServices }: { services
               }
             />,
             <SettingListItem
-              key="delete"
+              key={AccountSettingsScreens.deleteAccount}
               text={t('VQ-0044-09')}
               testId="account-delete"
               onTap={() => openDeletionWarning(navigator)}

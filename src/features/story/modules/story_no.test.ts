@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EnumUtils, enumValues } from '../../../utils/enum_utils';
 import { EpisodeType, episodeTypeUnitIndex, usesCurrentFlow } from './episode_type';
-import { expressionsInDisplayOrder, sentencePatternsInDisplayOrder, sortedByText } from './display_order';
 import { StoryNo, convertSectionId2EpNo } from './story_no';
-import { ContentsExpression, ContentsExpressionExpressionNo } from '../../../models/contents_expression';
-import {
-  ContentsSentencePattern,
-  ContentsSentencePatternNo,
-} from '../../../models/contents_sentence_pattern';
-import { Goal } from '../../../models/goal';
 
 describe('convertSectionId2EpNo', () => {
   it.each([
@@ -55,32 +48,5 @@ describe('usesCurrentFlow', () => {
     ['2_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID', 'en', false],
   ])('%s in %s: current flow %s', (id, language, current) => {
     expect(usesCurrentFlow(id, language)).toBe(current);
-  });
-});
-
-describe('display order', () => {
-  it('sorts by number text (1, 10, 2) on a copy and leaves the given list as it was', () => {
-    const expressions = ['2', '10', '1'].map(
-      (no) =>
-        new ContentsExpression({
-          id: `e${no}`,
-          expressionNo: new ContentsExpressionExpressionNo({ value: new Goal({ ja: no }) }),
-        }),
-    );
-    const patterns = ['10', '2', '1'].map(
-      (no) =>
-        new ContentsSentencePattern({
-          id: `p${no}`,
-          no: new ContentsSentencePatternNo({ value: new Goal({ ja: no }) }),
-        }),
-    );
-    expect(expressionsInDisplayOrder(expressions).map((e) => e.id)).toEqual(['e1', 'e10', 'e2']);
-    expect(sentencePatternsInDisplayOrder(patterns).map((p) => p.id)).toEqual(['p1', 'p10', 'p2']);
-    expect(expressions.map((e) => e.id)).toEqual(['e2', 'e10', 'e1']);
-    expect(patterns.map((p) => p.id)).toEqual(['p10', 'p2', 'p1']);
-  });
-
-  it('compares code unit by code unit: full-width digits sort by their last digit', () => {
-    expect(sortedByText(['１２', '１１', '２', '１'], (s) => s)).toEqual(['１', '１１', '１２', '２']);
   });
 });

@@ -2,7 +2,7 @@
 import { SectionDetailDao } from '../../../models/dao/section_detail_dao';
 import { SectionDetail } from '../../../models/section_detail';
 import { MESSAGE_NO_NETWORK, MESSAGE_UNIT_FAILED, type DownloadContext } from './download_context';
-import { documentObject, type FetchedDocument } from './download_steps';
+import { sceneDocument, type FetchedDocument } from './download_steps';
 import { StepFailedError, UnitDownload } from './down_file_base';
 
 export abstract class DownSceneFile extends UnitDownload {
@@ -14,10 +14,8 @@ export abstract class DownSceneFile extends UnitDownload {
     return (await this.dao.getSectionDetail(id)) !== undefined;
   }
 
-  protected async storeDocument(document: FetchedDocument): Promise<void> {
-    const scene = documentObject(document);
-    SectionDetail.fromJson(scene);
-    await this.dao.replaceScene(scene);
+  protected async storeDocument(document: FetchedDocument, id: string): Promise<void> {
+    await this.dao.replaceScene(sceneDocument(document, id));
   }
 
   /** The stored scene with a title; otherwise the unit fails with the general unit message. */

@@ -7,6 +7,7 @@ import { apiBaseUrl } from '../../../infrastructure/api/api_base';
 import { ContentsApi } from '../../../infrastructure/api/contents_api';
 import { WebService } from '../../../infrastructure/api/web_service';
 import { decodeJson, type JsonObject, type JsonValue } from '../../../models/json_text';
+import { SectionDetail } from '../../../models/section_detail';
 import { BadArchiveError } from '../../../platform/bad_archive_error';
 import { discardPackages } from '../../../platform/package_store';
 import {
@@ -73,6 +74,23 @@ export async function fetchDocument(
 export function documentObject(document: FetchedDocument): JsonObject {
   if (!isJsonObject(document.value)) throw new BadDocumentError('the document is not a JSON object');
   return document.value;
+}
+
+/**
+ * The fetched document as the record of the scene `sectionId`; anything else (another shape, a
+ * record without the scene's "Id", which no reader would find) is refused before anything is
+ * stored.
+ */
+export function sceneDocument(document: FetchedDocument, sectionId: string): JsonObject {
+  return checkedScene(documentObject(document), sectionId);
+}
+
+/** The decoded scene document when it is the record of the scene `sectionId`. */
+export function checkedScene(scene: JsonObject, sectionId: string): JsonObject {
+  if (SectionDetail.fromJson(scene).id !== sectionId) {
+    throw new BadDocumentError(`the document is not the record of the scene ${sectionId}`);
+  }
+  return scene;
 }
 
 /** Gives the document its name in the documents directory; call once its records are stored. */

@@ -9,7 +9,6 @@ import { ContentsExpressionDao } from '../../../models/dao/contents_expression_d
 import { ContentsSentencePatternDao } from '../../../models/dao/contents_sentence_pattern_dao';
 import { SectionDetailDao } from '../../../models/dao/section_detail_dao';
 import type { JsonObject } from '../../../models/json_text';
-import { SectionDetail } from '../../../models/section_detail';
 import { SetContentsExpression, SetContentsSentencePattern } from '../../../stores/actions/contents_action';
 import type { AppState } from '../../../stores/model/app_state';
 import type { Action, Store } from '../../../stores/store';
@@ -24,6 +23,7 @@ import {
   fetchPackage,
   keepDocument,
   objectSize,
+  sceneDocument,
   settleAll,
 } from './download_steps';
 
@@ -34,8 +34,6 @@ const STORY_MAP: Readonly<Record<string, string>> = {
   '1_SEASON_ID_1_CHAPTER_ID_3_SECTION_ID': '1-3',
   '1_SEASON_ID_2_CHAPTER_ID_1_SECTION_ID': '2-1',
 };
-
-const SEASON_LIST_KEY = 'list_season_chapter_section_staging.json';
 
 /** Called with the size of a finished file. */
 type FileDone = (size: number) => void;
@@ -88,9 +86,6 @@ async function sumSizes(keys: readonly string[]): Promise<number> {
   return sizes.reduce((sum, size) => sum + size, 0);
 }
 
-/** @public */
-export const getSumObjectSizeContentsStory = (): Promise<number> => objectSize(SEASON_LIST_KEY);
-
 export const getSumObjectSizeContentsStoryScene = (chapterId: string, sectionId: string): Promise<number> =>
   sumSizes(sceneKeys(chapterId, sectionId));
 
@@ -139,8 +134,7 @@ export async function downloadContentsStoryScene(
       const size = await objectSize(key);
       if (kindOf(key) === 'json') {
         const document = await fetchDocument(key, forKey(callbacks.jsonProgress, key));
-        const scene = documentObject(document);
-        SectionDetail.fromJson(scene);
+        const scene = sceneDocument(document, sectionId);
         await dao.replaceScene(scene);
         await keepDocument(document);
         callbacks.jsonDone?.(size);

@@ -203,6 +203,17 @@ describe('DownloadStoryFile', () => {
     expect(again.opened).toHaveLength(1);
   });
 
+  it('a scene document of another shape shows the message and stores neither its record nor its file', async () => {
+    backend.devState.apply({
+      storageFiles: { [`1_SEASON_ID_1_CHAPTER_ID/${S13}/${S13}_STAGING.json`]: '{"unexpected":true}' },
+    });
+    const run = await sceneDownload(S13, '1_SEASON_ID_1_CHAPTER_ID');
+    expect(run.errors).toHaveLength(1);
+    expect(run.opened).toEqual([]);
+    expect(await records('sections')).toEqual([]);
+    expect(await exists(`${S13}_STAGING.json`)).toBe(false);
+  });
+
   it('without a connection shows the no-network message and stores nothing', async () => {
     const seen = makeContext();
     seen.online = false;
@@ -304,6 +315,20 @@ describe('DownFile of the earlier scene flow', () => {
     expect(run.errors).toEqual(['text of VQ-0099-05']);
     expect(run.opened).toEqual([]);
     expect(run.closed).toBe(1);
+  });
+
+  it.each([
+    ['an object of another shape', '{"unexpected":true}'],
+    ["another scene's record", JSON.stringify({ Id: S13, title: 'x' })],
+  ])('a scene document that is %s is refused: no record and no document file are kept', async (_c, body) => {
+    backend.devState.apply({
+      storageFiles: { [`1_SEASON_ID_3_CHAPTER_ID/${S31}/${S31}_STAGING.json`]: body },
+    });
+    const run = await oldScene(S31);
+    expect(run.errors).toEqual(['text of VQ-0099-05']);
+    expect(run.opened).toEqual([]);
+    expect(await records('sections')).toEqual([]);
+    expect(await exists(`${S31}_STAGING.json`)).toBe(false);
   });
 
   it('a cut package leaves no folder behind, and the next try succeeds', async () => {

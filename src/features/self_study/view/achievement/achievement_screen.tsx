@@ -19,7 +19,8 @@ import { MyScreen } from '../../../../utils/my_screen';
 import type { RandomSource } from '../../../../utils/random_source';
 import { SELF_STUDY_GREEN } from '../calendar/calendar_screen';
 import { chooseSelif } from './achievement_selif';
-import { progressPart, progressPoints, progressShare, StoryNo } from './progress_points';
+import { StoryNo } from '../../../story/modules/story_no';
+import { progressPart, progressPoints, progressShare } from './progress_points';
 import './achievement_screen.css';
 
 /** The name of the last page of the story, whose box scrolls into view when it opens. */
@@ -238,7 +239,7 @@ export function AchievementScreen({ random }: { random?: RandomSource } = {}) {
           className="achievement-list"
           data-testid="achievement-list"
           ref={list}
-          style={{ height: MyScreen.getHeightDp() / 2 }}
+          style={{ minHeight: MyScreen.getHeightDp() / 2 }}
         >
           <div ref={column}>
             {vm.achievements.map((row, i) => (

@@ -1,5 +1,6 @@
 import { Achievement, NO_SCORE } from '../../../../models/state/self_learning_state/achievement';
-import { progressPart, progressPoints, progressShare, StoryNo } from './progress_points';
+import { StoryNo } from '../../../story/modules/story_no';
+import { progressPart, progressPoints, progressShare } from './progress_points';
 
 describe('the points of a practice part', () => {
   it.each([

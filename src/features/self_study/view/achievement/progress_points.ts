@@ -1,13 +1,6 @@
 /** The parts of a study-record row as its box shows them: label, score, maximum and bar colour. */
 import type { Achievement } from '../../../../models/state/self_learning_state/achievement';
-
-export enum StoryNo {
-  Section1 = 'Section1',
-  Section2 = 'Section2',
-  Section3 = 'Section3',
-  SectionSummarize = 'SectionSummarize',
-  SeasonSummarize = 'SeasonSummarize',
-}
+import { StoryNo } from '../../../story/modules/story_no';
 
 interface ProgressPart {
   readonly label: string;

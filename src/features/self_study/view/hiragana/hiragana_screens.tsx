@@ -63,5 +63,3 @@ const defined = defineKanaScript<Hiragana, HiraganaQuestions>({
 /** The hiragana chart, the entry to kana study. */
 export const HiraganaScreen = defined.chart;
 export const HiraganaDetailsScreen = defined.details;
-/** @public */
-export const HiraganaPracticeScreen = defined.practice;

@@ -1,4 +1,7 @@
-/** The step header of the scene pagers: conversation, expressions and sentence patterns, practice. */
+/**
+ * The step headers of the scene pagers: conversation, expressions and sentence patterns, practice.
+ * The earlier form's screen has `StoryStepHeaderRow`, the current form's `StoryHeader`.
+ */
 import { CustomPaint } from '../../../../components/common/canvas/painter';
 import { TriangleRightPainter } from '../../../../components/common/canvas/triangle';
 import { useText } from '../../../../components/ui_services/use_text';
@@ -11,6 +14,11 @@ import { usesCurrentFlow } from '../../modules/episode_type';
 import './section_main.css';
 
 const ORANGE = '#F9A826';
+
+/** The current form's colours: its orange, the dark orange of a tile's lower edge, the screen's cream. */
+const CURRENT_ORANGE = '#FC9E2D';
+const CURRENT_DARK_ORANGE = '#ED810C';
+const CURRENT_CREAM = '#F4F3E4';
 
 const STORY_STEPS = [
   {
@@ -115,6 +123,91 @@ export function StoryStepHeaderRow({ start }: { start: StartState }) {
     <div className="story-step-row" data-testid="story-step-header">
       {STORY_STEPS.map((item) => (
         <StoryStepHeader key={item.step} {...item} start={start} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * One tab of the current form's header: a frame in the frame colour whose 2 units below the tile
+ * show as a darker lower edge on a tab of another step and vanish into the cream background on the
+ * current one; the tile holds the icon, 5 height units of space and the label.
+ */
+function StoryHeaderItem({
+  step,
+  label,
+  icon,
+  current,
+  start,
+}: {
+  step: 0 | 2 | 3;
+  label: string;
+  icon: string;
+  current: string;
+  start: StartState;
+}) {
+  const t = useText();
+  const isCurrent = statusOfItem(start, step) === step;
+  return (
+    <div className="story-header-item" data-testid="story-step" data-step={step} data-current={isCurrent}>
+      <div
+        className="story-header-frame"
+        data-testid="story-header-frame"
+        style={{
+          width: MyScreen.setWidth(80),
+          paddingBottom: MyScreen.setWidth(2),
+          borderRadius: MyScreen.setBorder(4),
+          background: isCurrent ? CURRENT_CREAM : CURRENT_DARK_ORANGE,
+        }}
+      >
+        <div
+          className="story-header-tile"
+          data-testid="story-header-tile"
+          style={{
+            height: MyScreen.setWidth(50),
+            border: `${MyScreen.setWidth(1)}px solid ${CURRENT_ORANGE}`,
+            borderRadius: MyScreen.setBorder(3),
+            background: isCurrent ? '#ffffff' : CURRENT_ORANGE,
+          }}
+        >
+          <img
+            src={isCurrent ? current : icon}
+            alt=""
+            data-testid="story-header-icon"
+            style={{ width: MyScreen.setWidth(25), height: MyScreen.setWidth(25) }}
+          />
+          <span data-testid="story-header-gap" style={{ height: MyScreen.setHeight(5), flex: 'none' }} />
+          <span
+            className="story-step-label"
+            data-testid="story-header-label"
+            style={{ fontSize: MyScreen.setFontText(8), color: isCurrent ? CURRENT_ORANGE : '#ffffff' }}
+          >
+            {t(label)}
+          </span>
+        </div>
+      </div>
+      {step !== 3 ? (
+        <CustomPaint
+          painter={new TriangleRightPainter(CURRENT_ORANGE, 'fill', 0)}
+          width={MyScreen.setWidth(5)}
+          height={MyScreen.setWidth(10)}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The current form's header: its three tabs spread across the full width with the free space
+ * between them. Like the earlier form's, it builds the page list itself before the pager below it.
+ */
+export function StoryHeader({ start }: { start: StartState }) {
+  const language = interfaceLanguageOf(useScreenContext());
+  start.getListPageAndSetIndex(usesCurrentFlow(start.sectionDetail.id ?? '', language));
+  return (
+    <div className="story-header" data-testid="story-step-header">
+      {STORY_STEPS.map((item) => (
+        <StoryHeaderItem key={item.step} {...item} start={start} />
       ))}
     </div>
   );

@@ -68,7 +68,11 @@ function Chooser({
     >
       <AppExpansionTile
         ref={tile}
-        title={<span className="topic-chooser-title">{entries[chosen] ?? ''}</span>}
+        title={
+          <span className="topic-chooser-title" style={{ fontSize: MyScreen.setFontText(12) }}>
+            {entries[chosen] ?? ''}
+          </span>
+        }
         height={rowHeight}
         width={width}
         onSizeChanged={() => undefined}
@@ -164,7 +168,7 @@ export function ReserveStepSelectLesson() {
           entries={input.episodes.map((c) => c.name ?? '')}
           chosen={choice.chapterIndex}
           offset={topic.chapterScrollController}
-          width={MyScreen.setWidth(110)}
+          width={MyScreen.setWidth(140)}
           listHeight={chooserList}
           onPick={(i) => store.dispatch(new SetChapterSelectedForDialogCF(i))}
         />

@@ -68,7 +68,7 @@ export function LessonInfoCardLight({ lesson, roomIn }: { lesson: DetailLesson; 
         </span>
         <span className="lesson-card-light-teacher" data-testid="lesson-card-teacher">
           <span style={{ fontSize: MyScreen.setFontText(16) }}>{lesson.teacher?.nickname ?? ''}</span>
-          <span style={{ fontSize: MyScreen.setFontText(12) }}> {t('VQ-0036-12')}</span>
+          <span style={{ fontSize: MyScreen.setFontText(12) }}> {t('N-VQ-0032-10')}</span>
         </span>
       </div>
       <TalkDash color="#FFFFFF" />

@@ -92,7 +92,8 @@ describe('talk top', () => {
     expect(card).toHaveAttribute('data-lesson-id', 'A');
     expect(services.getCountDownTime).toHaveBeenCalledWith('A');
     expect(ui.state().japaneseOnlineState.detailLessonState.countTime).toBe(600);
-    expect(screen.getByTestId('lesson-card-teacher')).toHaveTextContent('Rin');
+    // the nickname followed by the teacher label, as the lesson list shows it
+    expect(screen.getByTestId('lesson-card-teacher')).toHaveTextContent(/^Rin text:N-VQ-0032-10$/);
     expect(screen.getByTestId('room-in-countdown')).toHaveTextContent('05 : 00');
   });
 

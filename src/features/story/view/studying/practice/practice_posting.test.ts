@@ -87,7 +87,7 @@ describe('postPracticeResult', () => {
     const { services, closed } = fakes();
     await postPracticeResult(story(2, 2, StudyType.section), who, (a) => actions.push(a), services);
     expect(services.updateResultPractice).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(services.setProcess).mock.calls).toEqual(posts ? [[12]] : []);
+    expect(vi.mocked(services.setProcess).mock.calls).toEqual(posts ? [[12, who]] : []);
     expect(actions.filter((a) => a instanceof SetProcess)).toHaveLength(posts ? 1 : 0);
     expect(closed).toHaveBeenCalledTimes(1);
   });

@@ -45,8 +45,13 @@ export function progressAfter(
 
 /** What the result posting reaches outside the store; tests put fakes in its place. */
 export interface PracticePostServices {
-  updateResultPractice(record: ResultOLPractice): Promise<string>;
-  setProcess(process: number): Promise<string>;
+  /**
+   * Posts a result for the account, behind any of its posts still waiting; "ok" once the back end
+   * took it. A post that fails is kept and sent again later.
+   */
+  updateResultPractice(record: ResultOLPractice, account: Account | null): Promise<string>;
+  /** Posts a progress in the same way; a progress the back end takes raises `account.process`. */
+  setProcess(process: number, account: Account | null): Promise<string>;
   reportError(point: string, error: unknown): void;
   /** Opens the loading dialog; the returned function closes it. */
   openLoading(): () => void;
@@ -83,11 +88,11 @@ export async function postPracticeResult(
   const record = practiceResultRecord(story);
   const close = services.openLoading();
   try {
-    await send(services, 'updateResultPractice', () => services.updateResultPractice(record));
+    await send(services, 'updateResultPractice', () => services.updateResultPractice(record, account));
     const p = progressAfter(story.indexChapter, story.indexSectionSelected, story.startState.studyType);
     if (account && account.isTeacher !== true && p > (account.process ?? 0)) {
       dispatch(new SetProcess(p));
-      if (await send(services, 'setProcess', () => services.setProcess(p))) account.process = p;
+      if (await send(services, 'setProcess', () => services.setProcess(p, account))) account.process = p;
     }
   } finally {
     close();

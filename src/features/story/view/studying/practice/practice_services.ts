@@ -1,13 +1,12 @@
 import { createContext, useContext } from 'react';
-import { apiBaseUrl } from '../../../../../infrastructure/api/api_base';
 import { reportError } from '../../../../../infrastructure/api/error_report_hook';
-import { WebService } from '../../../../../infrastructure/api/web_service';
 import { checkMaintain } from '../../../../../main_app/check_point';
 import { uiServices } from '../../../../../components/ui_services/ui_services';
 import type { EventType } from '../../../../../models/event_type';
 import { audioPlayer } from '../../../../../modules/audio_players';
 import { FirebaseAnalyticsService } from '../../../../../services/firebase_analytics_service';
 import { FirebaseEvent } from '../../../../../services/firebase_event';
+import { pendingPracticePosts } from '../../../../../services/pending_practice_posts';
 import { CheckUpdate, type UpdateCheckContext } from '../../../../../services/check_update';
 import { UserEventLogService, type OptionBody } from '../../../../../services/user_event_log_service';
 import type { AppState } from '../../../../../stores/model/app_state';
@@ -91,8 +90,8 @@ export const appPracticeServices: PracticeServices = {
   mainAppRoute: () => uiServices().mainAppRoute(),
   showSurvey: (navigator) => showSurveyDialogScreen(navigator),
   posts: (navigator) => ({
-    updateResultPractice: (record) => new WebService(apiBaseUrl()).updateResultPractice(record),
-    setProcess: (process) => new WebService(apiBaseUrl()).setProcess(process),
+    updateResultPractice: (result, account) => pendingPracticePosts.send(account, { result }),
+    setProcess: (process, account) => pendingPracticePosts.send(account, { process }),
     reportError,
     openLoading: () => {
       const dialog = new MyDialog().openLoadingStoryPractice(navigator);

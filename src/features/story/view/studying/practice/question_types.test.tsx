@@ -1,11 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderUi, type FakeUi } from '../../../../../testing/fake_ui_services';
-import {
-  setAudioPlayersForTest,
-  type AudioPlayer,
-  type PlayerState,
-} from '../../../../../modules/audio_players';
+import { setAudioPlayersForTest } from '../../../../../modules/audio_players';
+import { RecordingPlayer } from '../../../../../testing/recording_player';
 import { Pratice } from '../../../../../models/pratice';
 import { PracticeResult } from '../../../../../models/practice_result';
 import { LoadSeason } from '../../../../../stores/actions/story_mode_action/story_mode_action';
@@ -45,60 +42,9 @@ const question = (typeValue: string, extra: Partial<ConstructorParameters<typeof
     ...extra,
   });
 
-/** A content player that moves through its states and tells its listeners, as the real one does. */
-class FakePlayer implements AudioPlayer {
-  state: PlayerState = 'stopped';
-  readonly calls: string[] = [];
-  failNextPlay = false;
-  private readonly stateListeners = new Set<(s: PlayerState) => void>();
-  private readonly completeListeners = new Set<() => void>();
-  private set(state: PlayerState) {
-    this.state = state;
-    for (const l of [...this.stateListeners]) l(state);
-  }
-  play(url: string) {
-    this.calls.push(`play ${url}`);
-    if (this.failNextPlay) {
-      this.failNextPlay = false;
-      return Promise.reject(new Error('no such file'));
-    }
-    this.set('playing');
-    return Promise.resolve();
-  }
-  pause() {
-    this.calls.push('pause');
-    this.set('paused');
-    return Promise.resolve();
-  }
-  resume() {
-    this.calls.push('resume');
-    this.set('playing');
-    return Promise.resolve();
-  }
-  stop() {
-    this.calls.push('stop');
-    this.set('stopped');
-    return Promise.resolve();
-  }
-  setVolume() {}
-  finish() {
-    this.state = 'completed';
-    for (const l of [...this.completeListeners]) l();
-  }
-  onStateChanged(l: (s: PlayerState) => void) {
-    this.stateListeners.add(l);
-    return () => this.stateListeners.delete(l);
-  }
-  onComplete(l: () => void) {
-    this.completeListeners.add(l);
-    return () => this.completeListeners.delete(l);
-  }
-  dispose() {}
-}
-
-let player: FakePlayer;
+let player: RecordingPlayer;
 beforeEach(() => {
-  player = new FakePlayer();
+  player = new RecordingPlayer();
   setAudioPlayersForTest(player, null);
 });
 afterEach(() => setAudioPlayersForTest(null, null));
@@ -185,6 +131,12 @@ describe('kanji question', () => {
     expect(sentence.textContent).toBe('私は  学生  です');
     expect(within(sentence).getByTestId('kanji-word')).toHaveTextContent('学生');
     expect(within(sentence).getByTestId('kanji-word').style.textDecoration).toContain('underline');
+    // centred across the view, semi-bold, the gaps of two spaces kept
+    expect(getComputedStyle(sentence)).toMatchObject({
+      textAlign: 'center',
+      fontWeight: '600',
+      whiteSpace: 'pre-wrap',
+    });
   });
 });
 
@@ -286,7 +238,7 @@ describe('listening player', () => {
     expect(play).toHaveAttribute('data-player-state', 'paused');
     await userEvent.click(play);
     expect(play).toHaveAttribute('data-player-state', 'playing');
-    act(() => player.finish());
+    act(() => player.complete());
     expect(play).toHaveAttribute('data-player-state', 'completed');
     await userEvent.click(play);
     expect(player.calls.filter((c) => c.startsWith('play'))).toHaveLength(2);

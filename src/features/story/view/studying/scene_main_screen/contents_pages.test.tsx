@@ -13,7 +13,8 @@ import {
   FavoriteExpressionScreen,
   FavoriteSentencePatternScreen,
 } from '../../contents/favorite_contents_screen';
-import { contentsPages } from './contents_pages';
+import { buildScenePages } from '../../../../../models/state/story_mode_state/scene_pages';
+import { sectionDetail } from '../../../../../testing/scene_fixture';
 import { contentFile, expressionFolder, pictureFile, sentencePatternFolder } from './contents_rules';
 import { SceneExpression } from './scene_expression';
 import { ContentsSentencePatternMain, SceneSentencePattern } from './scene_sentence_pattern';
@@ -114,8 +115,15 @@ describe('page numbers', () => {
       expression({ Id: `CE${i}`, expression_no: number(n) }),
     );
     const patterns = ['文型 2', '文型 1', '文型３'].map((n, i) => pattern({ Id: `CSP${i}`, no: number(n) }));
-    const pages = contentsPages(expressions, patterns);
-    expect(pages.map((p) => `${p.kind === 'expression' ? 'E' : 'P'}${p.number}/${p.total}`)).toEqual([
+    const pages = buildScenePages({
+      sectionDetail: sectionDetail([], []),
+      favoriteExpressions: [],
+      contentsExpressions: expressions,
+      contentsSentencePatterns: patterns,
+      contentPath: '',
+      isNewFormat: true,
+    }).pages.flatMap((p) => (p.kind === 'sceneExpression' || p.kind === 'sceneSentencePattern' ? [p] : []));
+    expect(pages.map((p) => `${p.kind === 'sceneExpression' ? 'E' : 'P'}${p.number}/${p.total}`)).toEqual([
       'E1/7',
       'E2/7',
       'E4/7',
@@ -125,7 +133,7 @@ describe('page numbers', () => {
       'P7/7',
     ]);
     const first = pages[0];
-    if (first.kind !== 'expression') throw new Error('an expression comes first');
+    if (first.kind !== 'sceneExpression') throw new Error('an expression comes first');
     show(() => <SceneExpression expression={first.expression} number={first.number} total={first.total} />);
     expect(screen.getByTestId('contents-label')).toHaveTextContent('1/7');
     expect(screen.getByTestId('contents-title')).toHaveTextContent('text:VQ-0020-061');

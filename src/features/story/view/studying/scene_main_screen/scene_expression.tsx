@@ -207,7 +207,7 @@ function SceneExpressionNewVocabulary({
   const space = MyScreen.setWidth(10);
   return (
     <div
-      className="vocabulary-cards"
+      className="scene-vocabulary-cards"
       data-testid="new-vocabulary"
       style={{ margin: `${space}px 0`, gap: MyScreen.setWidth(6) }}
     >
@@ -262,7 +262,7 @@ export function VocabularyCardFrame({
   const wordId = useId();
   return (
     <div
-      className="vocabulary-card"
+      className="scene-vocabulary-card"
       data-testid="vocabulary-card"
       style={{
         margin: `${MyScreen.setWidth(3)}px ${Sizes.fontSize_12}px ${MyScreen.setWidth(3)}px 0`,

@@ -20,7 +20,7 @@ import { useGuardedTap, useNavigator } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { showDialogOverlay } from '../../../../dialog/dialog_overlay';
 import { ScenePager } from '../../section_main/start_screen';
-import { StoryStepHeaderRow } from '../../section_main/story_step_header';
+import { StoryHeader } from '../../section_main/story_step_header';
 import { sceneTitle } from '../scene_page_frame';
 import '../../section_main/section_main.css';
 
@@ -123,7 +123,6 @@ function StoryExitButton() {
 
 /**
  * The scene screen of the current content form; its route loads this module on demand.
- * @public
  */
 export function SceneMainScreen({ sceneId }: { sceneId: string }) {
   const vm = useStoreConnector((state) => {
@@ -160,7 +159,7 @@ export function SceneMainScreen({ sceneId }: { sceneId: string }) {
         </h1>
         <StoryExitButton />
       </header>
-      <StoryStepHeaderRow start={vm.start} />
+      <StoryHeader start={vm.start} />
       <div style={{ height: MyScreen.setHeight(10), flex: 'none' }} />
       <ScenePager fullWidthFirst />
     </div>

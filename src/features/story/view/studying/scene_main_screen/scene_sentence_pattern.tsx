@@ -242,7 +242,7 @@ function SceneSentencePatternVocabulary({
 }) {
   return (
     <div
-      className="vocabulary-cards"
+      className="scene-vocabulary-cards"
       data-testid="new-vocabulary"
       style={{ margin: `${MyScreen.setWidth(10)}px 0` }}
     >

@@ -125,7 +125,11 @@ export function SeasonChapterPrScreen({
           </button>
         </div>
       </header>
-      <main className="summary-practice-body">
+      <main
+        className="summary-practice-body"
+        data-testid="summary-practice-body"
+        style={{ paddingTop: MyScreen.setHeight(10) }}
+      >
         <PracticePages />
       </main>
     </div>

@@ -4,12 +4,23 @@ import { ChoiceButtons } from './choice_buttons';
 import { QUESTION_SCALE } from './single_choice_layout';
 import { useSingleChoice } from './use_choice';
 
+/** The sentence's look: centred across the view, black and semi-bold, its gaps of two spaces kept. */
+const SENTENCE_STYLE = {
+  margin: 0,
+  width: '100%',
+  boxSizing: 'border-box',
+  textAlign: 'center',
+  fontWeight: 600,
+  color: '#000000',
+  whiteSpace: 'pre-wrap',
+} as const;
+
 /** The sentence of a kanji question: the first three parts of its first line, the second underlined. */
 export function KanjiSentence({ question, fontSize }: { question: Pratice; fontSize: number }) {
   const [before = '', word = '', after = ''] = question.name?.[0] ?? [];
   const size = MyScreen.setFontText(fontSize);
   return (
-    <p className="kanji-sentence" data-testid="kanji-sentence" style={{ fontSize: size }}>
+    <p className="kanji-sentence" data-testid="kanji-sentence" style={{ ...SENTENCE_STYLE, fontSize: size }}>
       <span>{before}</span>
       {'  '}
       <span

@@ -1,6 +1,6 @@
-/** For tests: a package worker that answers in the test's own thread (see package_store.ts). */
-import type { PackageReply, PackageRequest } from './package_protocol';
-import { handlePackageRequest } from './package_requests';
+/** For tests: a package worker that answers in the test's own thread (see src/platform/package_store.ts). */
+import type { PackageReply, PackageRequest } from '../platform/package_protocol';
+import { handlePackageRequest } from '../platform/package_requests';
 
 /** Answers like the package worker, with the copying and handing over of bytes a real one does. */
 export class SameThreadWorker {

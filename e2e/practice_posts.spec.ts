@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import { addFault, clearFaults, requestsFrom } from './backend';
+import { answerScene11, sampleLearnerCall } from './practice_steps';
+import { signInFromStart } from './sign_in';
+import { setBackendState } from './steps';
+
+const RESULT_PATH = '/customer/api/lesson/update_result_lesson';
+const PROGRESS_PATH = '/customer/api/lesson/update_profile';
+const SCENE_1_1 = {
+  section_id: '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID',
+  season_id: '1_SEASON_ID',
+  chapter_id: '1_SEASON_ID_1_CHAPTER_ID',
+};
+
+/** Scene 1-1's practice on the practice page, answered to its review (3 of 5). */
+async function finishScene11(page: Page, process?: string): Promise<void> {
+  await page.goto('/#harness=practice&lang=en');
+  await page.reload();
+  await expect(page.getByTestId('welcome-practice')).toBeVisible();
+  // the progress of the account the page read
+  if (process !== undefined)
+    await expect(page.getByTestId('practice-harness-account')).toHaveAttribute('data-process', process);
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByTestId('doing-practice')).toBeVisible();
+  await answerScene11(page);
+  await expect(page.getByTestId('review-count')).toHaveText('3/5 correct');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+}
+
+/** A start of the application with the sign-in kept: the start screen's button signs in again. */
+async function restart(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('start-button').click({ timeout: 20_000 });
+}
+
+/** The sample learner's progress and result of scene 1-1 as the back end holds them. */
+async function heldByBackEnd(request: Parameters<typeof sampleLearnerCall>[0]) {
+  const profile = (await sampleLearnerCall(request, '/lesson/get_profile', 'GET')) as { process: number };
+  const results = (await sampleLearnerCall(request, '/lesson/get_result_section')) as {
+    result: (typeof SCENE_1_1 & { number_correct: number; number_question: number })[];
+  };
+  const scene = results.result.find((r) => r.section_id === SCENE_1_1.section_id);
+  return {
+    process: profile.process,
+    scene11: scene ? `${scene.number_correct}/${scene.number_question}` : null,
+  };
+}
+
+test.describe('practice posts', () => {
+  // each test signs in from a first start and starts the application again
+  test.describe.configure({ timeout: 90_000 });
+  test.afterEach(async ({ request }) => {
+    await clearFaults(request);
+    await setBackendState(request, { reset: true, learnerProcess: 4, practiceResults: 'sample' });
+    await setBackendState(request, { surveyPeriodOpen: true });
+  });
+
+  const RESULT_3_OF_5 = [RESULT_PATH, { ...SCENE_1_1, number_correct: 3, number_question: 5 }];
+  const PROGRESS_2 = [PROGRESS_PATH, { process: 2 }];
+  for (const { failing, heldBefore, arriving } of [
+    // every result post fails while the learner practises; the progress post waits behind it
+    { failing: RESULT_PATH, heldBefore: { scene11: null }, arriving: [RESULT_3_OF_5, PROGRESS_2] },
+    // the result is taken, the progress post fails
+    { failing: PROGRESS_PATH, heldBefore: { process: 1, scene11: '3/5' }, arriving: [PROGRESS_2] },
+  ])
+    test(`posts kept after ${failing.split('/').pop()} failed arrive at the next start`, async ({
+      page,
+      request,
+    }) => {
+      await setBackendState(request, {
+        reset: true,
+        learnerProcess: 1,
+        practiceResults: 'none',
+        surveyPeriodOpen: false,
+      });
+      await signInFromStart(page);
+      const fault = await addFault(request, { path: `/api${failing}`, status: 500 });
+      await finishScene11(page, '1');
+      await fault.expectFired();
+      await clearFaults(request);
+      expect(await heldByBackEnd(request)).toMatchObject(heldBefore);
+
+      const since = await requestsFrom(request);
+      await restart(page);
+      await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+      await expect
+        .poll(async () =>
+          (await since())
+            .filter((r) => r.path === RESULT_PATH || r.path === PROGRESS_PATH)
+            .map((r) => [r.path, r.body]),
+        )
+        .toEqual(arriving);
+      expect(await heldByBackEnd(request)).toEqual({ process: 2, scene11: '3/5' });
+      // nothing is kept any more: the start after that sends nothing again
+      const again = await requestsFrom(request);
+      await restart(page);
+      await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+      const paths = (await again()).map((r) => r.path);
+      expect(paths).toContain('/customer/api/lesson/get_profile');
+      expect(paths.filter((p) => p === RESULT_PATH || p === PROGRESS_PATH)).toEqual([]);
+    });
+
+  test('a profile of another shape is a failed read: no empty learner, no lower progress posted', async ({
+    page,
+    request,
+  }) => {
+    await setBackendState(request, {
+      reset: true,
+      learnerProcess: 4,
+      practiceResults: 'sample',
+      surveyPeriodOpen: false,
+    });
+    await signInFromStart(page);
+    await expect(page.getByTestId('home-greeting')).not.toHaveText(/Welcome, !/);
+    let wrongShaped = 0;
+    await page.route('**/lesson/get_profile', async (route) => {
+      wrongShaped += 1;
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ result: { unexpected: true }, data: 42 }),
+      });
+    });
+    const since = await requestsFrom(request);
+    // the practice page reads the profile: no account, so its end posts the result and no progress
+    await finishScene11(page);
+    expect(wrongShaped).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await since()).filter((r) => r.path === RESULT_PATH).length)
+      .toBeGreaterThan(0);
+    expect((await since()).filter((r) => r.path === PROGRESS_PATH).map((r) => r.body)).toEqual([]);
+    expect((await heldByBackEnd(request)).process).toBe(4);
+    // the page holds no account rather than an empty learner at the start of the story
+    await expect(page.getByTestId('practice-harness-account')).toHaveAttribute('data-process', 'none');
+    // the restart: the automatic sign-in fails on the profile and offers the sign-in choices
+    await restart(page);
+    await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('[data-screen="HomeScreen"]')).toHaveCount(0);
+  });
+});

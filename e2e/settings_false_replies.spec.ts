@@ -1,0 +1,111 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { addFault, backendUrl, clearFaults } from './backend';
+import { signInFromStart } from './sign_in';
+import { skipSettingsTutorial } from './settings_tutorial';
+import {
+  closeErrorDialog,
+  completeProfileForm,
+  createAccount,
+  freshEmail,
+  openLoginScreen,
+  reachSignInOptions,
+} from './sign_up';
+
+const serverError = 'A server error occurred. Please try again later.';
+
+test.beforeEach(async ({ page, request }) => {
+  await clearFaults(request);
+  await skipSettingsTutorial(page);
+});
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+});
+
+async function backEndLog(request: APIRequestContext): Promise<string[]> {
+  return ((await (await request.get(`${backendUrl}/dev/log`)).json()) as { log: string[] }).log;
+}
+
+async function openSettingsRow(page: Page, row: 'settings' | 'inquiry'): Promise<void> {
+  await page.locator('[data-testid="home-menu-button"]:visible').click();
+  await page.getByTestId(`home-menu-${row}`).click();
+  await expect(page.locator('[data-screen="SettingScreen"]')).toBeVisible();
+}
+
+test('a deletion answered by a 200 that is not the back end’s keeps the learner signed in; one cut after the back end deleted signs out', async ({
+  page,
+  request,
+}) => {
+  const email = freshEmail('portal');
+  await createAccount(request, email, 'Portal-pass-1');
+  await reachSignInOptions(page);
+  await openLoginScreen(page);
+  await page.getByTestId('choice-email').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill('Portal-pass-1');
+  await page.getByTestId('login-submit').click();
+  await completeProfileForm(page);
+  await openSettingsRow(page, 'settings');
+  await page.getByTestId('setting-row-account').click();
+  const account = page.locator('[data-screen="AccountSettingsScreen"]');
+  await expect(account).toBeVisible();
+  await page.getByTestId('account-delete').click();
+  await page.getByTestId('deletion-warning-next').click();
+  const code = (await page.getByTestId('deletion-code').textContent()) ?? '';
+  await page.getByTestId('deletion-code-field').fill(code);
+
+  const portal = await addFault(request, {
+    path: '/api/mobile/auth/delete_user',
+    body: 'malformed',
+    times: 1,
+  });
+  await page.getByTestId('deletion-delete').click();
+  await closeErrorDialog(page, serverError);
+  await portal.expectFired();
+  await expect(page.locator('[data-screen="SelectAppLanguageScreen"]')).toHaveCount(0);
+  await expect(account).toBeVisible();
+  const login = await request.post(`${backendUrl}/api/mobile/auth/login`, {
+    data: { username: email, password: 'Portal-pass-1' },
+  });
+  expect(login.status()).toBe(200);
+
+  // the back end deletes, the reply is cut: the read shows the account gone, so the learner leaves
+  const cut = await addFault(request, { path: '/api/mobile/auth/delete_user', cutAfterBytes: 0, times: 1 });
+  await page.getByTestId('deletion-delete').click();
+  await expect(page.locator('[data-screen="SelectAppLanguageScreen"]')).toBeVisible({ timeout: 15_000 });
+  await cut.expectFired();
+  expect((await backEndLog(request)).filter((line) => line === `account deleted: ${email}`)).toHaveLength(1);
+});
+
+test('an inquiry answered by a 200 that is not the back end’s shows no thanks and keeps the text', async ({
+  page,
+  request,
+}) => {
+  await signInFromStart(page);
+  await openSettingsRow(page, 'inquiry');
+  const text = 'The quiz does not open after the update.';
+  await page.getByTestId('inquiry-content').fill(text);
+  await page.getByTestId('inquiry-submit').click();
+  const panel = page.getByTestId('inquiry-panel');
+  await expect(panel.getByTestId('inquiry-panel-content')).toHaveText(text);
+
+  const inquiriesBefore = (await backEndLog(request)).filter((line) =>
+    line.startsWith('inquiry from'),
+  ).length;
+  const portal = await addFault(request, {
+    path: '/api/customer/api/lesson/create_feedback',
+    body: '<html>Sign in to the network</html>',
+    times: 1,
+  });
+  await page.getByTestId('inquiry-panel-confirm').click();
+  await closeErrorDialog(page, serverError);
+  await portal.expectFired();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Thank you for your inquiry.' })).toHaveCount(0);
+  await expect(panel.getByTestId('inquiry-panel-content')).toHaveText(text);
+  expect((await backEndLog(request)).filter((line) => line.startsWith('inquiry from'))).toHaveLength(
+    inquiriesBefore,
+  );
+
+  // sent again, it arrives
+  await page.getByTestId('inquiry-panel-confirm').click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Thank you for your inquiry.' })).toBeVisible();
+});

@@ -1,0 +1,190 @@
+/**
+ * Practice results and story progress that the back end has not yet acknowledged. A post is kept in
+ * the preferences before it is sent and dropped once the back end answers "ok", so a post that
+ * fails (no connection, an error status, no reply in time) or is cut off by the application closing
+ * is sent again with the next post or at the next sign-in, oldest first, and nothing a learner earned
+ * is lost.
+ *
+ * Each kept post names the account it belongs to and goes only while that account is signed in. The
+ * back end takes a progress as it stands, so a kept progress at or below the progress it last gave
+ * is dropped unsent: a lower one would undo the learner's progress.
+ */
+import { apiBaseUrl } from '../infrastructure/api/api_base';
+import { WebService } from '../infrastructure/api/web_service';
+import type { Account } from '../models/account';
+import { ResultOLPractice } from '../models/result_ol_practice';
+import { debugLog } from '../utils/debug_log';
+import { SharePref } from '../utils/share_pref';
+
+/** The fields of a result post, as the result record writes them. */
+type ResultFields = Record<string, string | number | null>;
+
+/**
+ * One post waiting for the back end's "ok", with how many times the back end answered it with a
+ * refusal (a status other than 200); a post that got no reply at all counts no refusal.
+ */
+export type KeptPost = { account: string; refused?: number } & (
+  { result: ResultFields } | { process: number }
+);
+
+/**
+ * After this many refusals a kept post is given up, so a post the back end will never take does
+ * not hold back every later post of the account.
+ */
+const MAX_REFUSALS = 3;
+
+/** Where the kept posts live; the preferences in the application, a fake in tests. */
+export interface KeptPostStore {
+  read(): Promise<KeptPost[]>;
+  write(posts: readonly KeptPost[]): Promise<void>;
+}
+
+/** The two calls; each gives "ok" when the back end took the post. */
+export interface PracticePostCalls {
+  updateResultPractice(record: ResultOLPractice): Promise<string>;
+  setProcess(process: number): Promise<string>;
+}
+
+/** A post to add behind the kept ones. */
+type NewPracticePost = { result: ResultOLPractice } | { process: number };
+
+const PREF_KEY = 'pendingPracticePosts';
+
+function isKeptPost(value: unknown): value is KeptPost {
+  if (!value || typeof value !== 'object') return false;
+  const v = value as Record<string, unknown>;
+  if (typeof v.account !== 'string' || v.account === '') return false;
+  if (v.refused !== undefined && (typeof v.refused !== 'number' || !Number.isInteger(v.refused)))
+    return false;
+  if ('process' in v) return typeof v.process === 'number' && Number.isInteger(v.process);
+  return !!v.result && typeof v.result === 'object' && !Array.isArray(v.result);
+}
+
+/** The kept posts in the preference "pendingPracticePosts"; an unreadable value reads as none. */
+export const prefsKeptPostStore: KeptPostStore = {
+  async read() {
+    const text = (await SharePref.open()).get(PREF_KEY);
+    if (!text) return [];
+    try {
+      const value: unknown = JSON.parse(text);
+      return Array.isArray(value) ? value.filter(isKeptPost) : [];
+    } catch {
+      return [];
+    }
+  },
+  async write(posts) {
+    const prefs = await SharePref.open();
+    if (posts.length === 0) await prefs.remove(PREF_KEY);
+    else await prefs.set(PREF_KEY, JSON.stringify(posts));
+  },
+};
+
+/** The key a post is kept under: the profile's account id; null for an account without one. */
+function accountKey(account: Account | null): string | null {
+  const id = account?.id;
+  return typeof id === 'string' && id !== '' && id !== 'null' ? id : null;
+}
+
+interface SendOutcome {
+  ok: boolean;
+  /** What the call raised, when it raised. */
+  error?: unknown;
+}
+
+export class PendingPracticePosts {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly store: KeptPostStore,
+    private readonly calls: () => PracticePostCalls,
+  ) {}
+
+  /** Runs `step` once the step before it has ended, so no kept post is ever sent twice at once. */
+  private serially<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(step, step);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * Keeps `post` (when given) behind the account's kept posts, then sends the account's kept posts
+   * oldest first until one fails; the rest stay for the next time (a post refused for the third time
+   * is given up, and the next one goes). A progress at or below
+   * `account.process` (the back end's) is dropped unsent, and `account.process` is raised to each
+   * progress the back end takes. An account without an id keeps nothing: its post is sent once, as
+   * it is.
+   *
+   * Gives "ok" when `post` was taken (without a post: when every kept post went) and "" when the back
+   * end refused it; raises what its own call raised, or an error saying that an earlier post could
+   * not be sent, so it waited.
+   */
+  send(account: Account | null, post?: NewPracticePost): Promise<string> {
+    return this.serially(async () => {
+      const key = accountKey(account);
+      if (key === null) return post ? this.answerOf(await this.sendOnce(post)) : 'ok';
+      const entry: KeptPost | null = post
+        ? 'process' in post
+          ? { account: key, process: post.process }
+          : { account: key, result: post.result.toJson() as ResultFields }
+        : null;
+      let kept = await this.store.read();
+      if (entry) {
+        kept = [...kept, entry];
+        await this.store.write(kept);
+      }
+      for (const item of kept.filter((k) => k.account === key)) {
+        const floor = account?.process ?? 0;
+        if (!('process' in item) || item.process > floor) {
+          const outcome = await this.sendOnce(item);
+          if (!outcome.ok) {
+            const refused = (item.refused ?? 0) + (outcome.error === undefined ? 1 : 0);
+            if (refused < MAX_REFUSALS) {
+              if (refused > 0) {
+                item.refused = refused;
+                await this.store.write(kept);
+              }
+              if (item === entry || entry === null) return this.answerOf(outcome);
+              throw new Error('an earlier practice post could not be sent, so this one waits');
+            }
+            debugLog('a practice post the back end keeps refusing is given up', item);
+          } else if ('process' in item && account) account.process = item.process;
+        }
+        kept = kept.filter((k) => k !== item);
+        await this.store.write(kept);
+      }
+      return 'ok';
+    });
+  }
+
+  private answerOf(outcome: SendOutcome): string {
+    const { error } = outcome;
+    if (error !== undefined)
+      throw error instanceof Error ? error : new Error('the practice post got no reply', { cause: error });
+    return outcome.ok ? 'ok' : '';
+  }
+
+  private async sendOnce(post: NewPracticePost | KeptPost): Promise<SendOutcome> {
+    const calls = this.calls();
+    try {
+      const answer =
+        'process' in post
+          ? await calls.setProcess(post.process)
+          : await calls.updateResultPractice(
+              post.result instanceof ResultOLPractice ? post.result : ResultOLPractice.fromJson(post.result),
+            );
+      return { ok: answer === 'ok' };
+    } catch (error) {
+      debugLog('a practice post got no reply', error);
+      return { ok: false, error };
+    }
+  }
+}
+
+/** The application's one set of kept posts, sent with its back-end client. */
+export const pendingPracticePosts = new PendingPracticePosts(prefsKeptPostStore, () => {
+  const service = new WebService(apiBaseUrl());
+  return {
+    updateResultPractice: (record) => service.updateResultPractice(record),
+    setProcess: (process) => service.setProcess(process),
+  };
+});
