@@ -49,7 +49,7 @@ test('the account page shows the learner; 日本語 switches the captions after 
   await expect(page.getByTestId('nickname-confirm')).toHaveAttribute('data-enabled', 'false');
   await page.getByTestId('nickname-field').fill('Mika Tanaka');
   await page.getByTestId('nickname-confirm').click();
-  await expect(page.getByTestId('toast')).toHaveText('ユーザー名を更新しました。');
+  await expect(page.getByTestId('toast')).toHaveText('Your nickname has been updated.');
   await expect(page.getByTestId('nickname-dialog')).toHaveCount(0);
   await expect(page.getByTestId('account-nickname')).toHaveValue('Mika Tanaka');
   await page.locator('[data-tab="home"]').first().click();

@@ -4,6 +4,7 @@ import { addFault, clearFaults, requestsFrom } from './backend';
 import { inPage } from './page_modules';
 import { faultPath, learnerPath, openSignedInHub } from './self_study_steps';
 import { setBackendState, untilTouchesReachScreen } from './steps';
+import { inAnyLanguage } from './messages';
 
 const FAVORITE = learnerPath('/lesson/vocabulary_favorite');
 
@@ -73,9 +74,15 @@ test('in Japanese the word page takes the Japanese tab name; removing rows ends 
   await page.getByTestId('bookmark-vocabulary-screen').getByRole('button', { name: 'ブックマーク' }).tap();
 
   const since = await requestsFrom(request);
-  await rows(page).first().getByRole('button', { name: 'remove' }).tap();
+  await rows(page)
+    .first()
+    .getByRole('button', { name: inAnyLanguage('VQ-0098-12') })
+    .tap();
   await expect(rows(page)).toHaveText(['口 (くち)']);
-  await rows(page).first().getByRole('button', { name: 'remove' }).tap();
+  await rows(page)
+    .first()
+    .getByRole('button', { name: inAnyLanguage('VQ-0098-12') })
+    .tap();
   await expect(page.getByTestId('bookmark-empty')).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   const posted = (await since()).filter((r) => r.path === FAVORITE).map((r) => r.body);
@@ -106,7 +113,10 @@ test('offline, the heart and the removal close their dialogs and the pages answe
   await expect(page.getByTestId('bookmark-screen')).toBeVisible();
   await expect(rows(page)).toHaveCount(2);
 
-  await rows(page).first().getByRole('button', { name: 'remove' }).tap();
+  await rows(page)
+    .first()
+    .getByRole('button', { name: inAnyLanguage('VQ-0098-12') })
+    .tap();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(2);
   await page.context().setOffline(false);
@@ -142,7 +152,10 @@ test.describe('grammar and expressions', () => {
     await expect(grammar).toHaveText(['đang ~', 'Hãy cùng ~']);
 
     const since = await requestsFrom(request);
-    await grammar.first().getByRole('button', { name: 'remove' }).tap();
+    await grammar
+      .first()
+      .getByRole('button', { name: inAnyLanguage('VQ-0098-12') })
+      .tap();
     await expect(grammar).toHaveText(['Hãy cùng ~']);
     const posted = (await since()).filter((r) => r.path === learnerPath('/lesson/grammar_favorite'));
     expect(posted.map((r) => r.body)).toEqual([{ grammar_id: 'OG2', type: 0 }]);
@@ -165,7 +178,10 @@ test.describe('grammar and expressions', () => {
     await expect(rows).toHaveCount(2);
     const first = (await rows.first().textContent()) ?? '';
     const since = await requestsFrom(request);
-    await rows.first().getByRole('button', { name: 'remove' }).tap();
+    await rows
+      .first()
+      .getByRole('button', { name: inAnyLanguage('VQ-0098-12') })
+      .tap();
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).not.toHaveText(first);
     const posted = (await since()).filter((r) => r.path === learnerPath('/lesson/grammar_favorite/v2'));

@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { LANGUAGES, SCREENS } from './screens';
+import { LANGUAGES, openScreen, SCREENS } from './screens';
 
 /**
  * The families of the application's own faces (src/fonts.css). Chromium names a web font by the
@@ -166,7 +166,7 @@ for (const screen of SCREENS) {
     test(`${screen.name} (${lang}): every visible text is drawn from the application's faces`, async ({
       page,
     }) => {
-      await screen.open(page, lang);
+      await openScreen(page, screen, lang);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('DOM.enable');
       await cdp.send('CSS.enable');

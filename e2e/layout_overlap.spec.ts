@@ -5,6 +5,7 @@ import { setBackendState } from './steps';
 import { closeHubTutorial, openHubTile } from './self_study_steps';
 import { signInFromStart, signInSample } from './sign_in';
 import { day, menu, openBookingMenu, row, signedInAtNow, storeSeasons } from './talk_steps';
+import { expectShownIn } from './messages';
 
 interface Box {
   x: number;
@@ -50,6 +51,7 @@ test.describe('the conjugation question', () => {
       const view = page.getByTestId('vg-picker');
       const wheels = view.getByTestId('picker-wheel');
       await expect(wheels.first()).toBeVisible();
+      await expectShownIn(page, lang, { key: 'VQ-0023-02' });
       const arrowBox = await boxOf(view.getByTestId('picker-arrow-box'));
       const count = await wheels.count();
       expect(count).toBeGreaterThan(0);
@@ -76,11 +78,12 @@ test.describe('the drill question with three wheels', () => {
   });
 
   /** Starts the four-question drill and answers questions until one with three wheels shows. */
-  async function toThreeWheels(page: Page, lang: string): Promise<void> {
+  async function toThreeWheels(page: Page, lang: 'en' | 'ja' | 'vi'): Promise<void> {
     await openHubTile(page, 'drill', lang);
     await page.getByTestId('drill-tile').filter({ hasText: 'て形' }).tap();
     await page.getByTestId('drill-start-button').tap();
     const wheels = page.getByTestId('drill-question-page').getByTestId('drill-wheel');
+    await expectShownIn(page, lang, { key: 'VQ-0031-02' });
     for (let n = 0; n < 4; n++) {
       await expect(wheels.first()).toBeVisible();
       if ((await wheels.count()) === 3) return;
@@ -129,6 +132,7 @@ test.describe('the timed quiz question', () => {
     await page.clock.install();
     await signInSample(page, lang);
     await page.locator('[data-tab="quiz"]').click();
+    await expectShownIn(page, lang, { key: 'N-VQ-0055-07' });
     await page.getByTestId('quiz-alone-button').getByRole('button').click();
     await page.getByTestId('quiz-level-easy').getByRole('button').click();
     await expect(page.getByTestId('alone-start')).toBeVisible();
@@ -216,6 +220,7 @@ test.describe('the member registration dialog', () => {
       await page.goto(`/#harness=dialogs&lang=${lang}`);
       await page.getByRole('button', { name: 'Registration consent', exact: true }).click();
       const dialog = page.getByRole('dialog');
+      await expectShownIn(page, lang, { key: 'VQ-0060-01' });
       const body = dialog.getByTestId('dialog-body-base');
       const edge = dialog.getByTestId('dialog-scroll-edge');
       const link = dialog.locator('.dialog-link');
@@ -292,8 +297,10 @@ test.describe('the ranking screens', () => {
     }) => {
       await signInSample(page, lang);
       await page.locator('[data-tab="quiz"]').click();
+      await expectShownIn(page, lang, { key: 'N-VQ-0052-09' });
       await page.getByTestId('quiz-total-ranking').click();
       await expect(page.getByTestId('ranking-line').first()).toBeVisible();
+      await expectShownIn(page, lang, { key: 'N-VQ-0052-10' });
       await expectOnPlate(page, 'total-ranking');
       await page.getByTestId('quiz-back').last().click();
 

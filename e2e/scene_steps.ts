@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { signInSample } from './sign_in';
 import { untilTouchesReachScreen } from './steps';
+import { inAnyLanguage } from './messages';
 
 /** The signed-in sample learner on the story tab after the first content load, in `lang`. */
 export async function openStoryTab(page: Page, lang: 'en' | 'ja' | 'vi'): Promise<void> {
@@ -22,7 +23,7 @@ async function storyTabAfterLoad(page: Page): Promise<void> {
   await page.locator('[data-tab="story"]').tap();
   const tutorial = page.getByRole('dialog');
   await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await tutorial.getByRole('button', { name: inAnyLanguage('VQ-0098-01') }).tap();
   await expect(tutorial).toBeHidden();
 }
 
@@ -32,7 +33,10 @@ export async function closeTutorials(page: Page, count: number): Promise<void> {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible({ timeout: 5_000 });
     const closing = await dialog.elementHandle();
-    await dialog.getByRole('button', { name: 'close' }).first().tap();
+    await dialog
+      .getByRole('button', { name: inAnyLanguage('VQ-0098-01') })
+      .first()
+      .tap();
     // the next tutorial may follow at once: this one has gone first
     await closing?.waitForElementState('hidden');
   }
@@ -70,7 +74,7 @@ export const pager = (page: Page) => page.getByTestId('start-screen');
 
 /** Taps a unit row (0-2 the scenes, 3 the summary) of an episode page, jumping there first. */
 export async function tapUnit(page: Page, pageIndex: number, unit: number): Promise<void> {
-  await page.getByRole('button', { name: 'Episodes' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0098-10') }).tap();
   await page.getByTestId('episode-list').getByRole('button').nth(pageIndex).tap();
   await expect(page.getByTestId('story-screen')).toHaveAttribute('data-page', String(pageIndex));
   const rows = page

@@ -5,6 +5,7 @@ import { presetPrefs, storedPref } from './prefs';
 import { openSelfStudyTab } from './self_study_steps';
 import { openStoryTab, pager, swipe } from './scene_steps';
 import { signInSample } from './sign_in';
+import { inAnyLanguage } from './messages';
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
@@ -56,7 +57,7 @@ test('skipping the episode 1 summary, then cancelling the 2-1 goal, leaves one s
   await welcome.getByRole('button', { name: /Skip/ }).tap();
   // the tab shell opens the next unit by itself: the goal of 2-1
   await expect(page.getByTestId('study-goal-label')).toHaveText('2-1', { timeout: 15_000 });
-  await page.getByRole('button', { name: 'cancel' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0099-03') }).tap();
   await expect(page.getByTestId('study-goal-label')).toBeHidden();
   await expect(page.getByTestId('main-app')).toHaveCount(1);
   await expect(page.locator('[data-tab-screen="story"]')).toHaveCount(1);
@@ -160,7 +161,7 @@ test.describe('tutorials that belong to their scene', () => {
     await expect(page.locator('.tutorial-modal')).toHaveCount(0);
     expect(await storedPref(page, 'showPracticeTutorial')).toBeNull();
     await page.clock.resume();
-    await page.getByRole('button', { name: 'cancel' }).tap();
+    await page.getByRole('button', { name: inAnyLanguage('VQ-0099-03') }).tap();
     await expect(page.getByTestId('study-goal-label')).toBeHidden();
 
     // the practice tutorial on its own page, closed; leaving the page and coming back shows none
@@ -168,7 +169,11 @@ test.describe('tutorials that belong to their scene', () => {
     await pageTo(page, 9);
     const tutorial = page.locator('.tutorial-modal');
     await expect(tutorial).toHaveCount(1);
-    await page.getByRole('dialog').getByRole('button', { name: 'close' }).first().tap();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: inAnyLanguage('VQ-0098-01') })
+      .first()
+      .tap();
     await expect(tutorial).toHaveCount(0);
     expect(await storedPref(page, 'showPracticeTutorial')).toBe(true);
     await swipe(page, 1);

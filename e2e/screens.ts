@@ -3,16 +3,29 @@ import { devSetting } from '../dev_backend/settings';
 import { presetPrefs } from './prefs';
 import { openSelfStudyTab } from './self_study_steps';
 import { SAMPLE_EMAIL, samplePassword, signInFromStart, signInSample } from './sign_in';
+import { expectShownIn, inAnyLanguage, type ShownText } from './messages';
 
 /** The interface languages the screens are opened in. */
 export const LANGUAGES = ['en', 'ja', 'vi'] as const;
 type Language = (typeof LANGUAGES)[number];
 
-/** A screen the checks look at, and the steps that bring a fresh page to it. */
+/** A screen the checks look at, the steps that bring a fresh page to it, and a text it shows. */
 interface Screen {
   name: string;
   open(page: Page, lang: Language): Promise<void>;
+  shows: ShownText;
 }
+
+/** Brings a fresh page to the screen and waits until it shows its text in the language `lang`. */
+export async function openScreen(page: Page, screen: Screen, lang: Language): Promise<void> {
+  await screen.open(page, lang);
+  await expectShownIn(page, lang, screen.shows);
+}
+
+/** The sample learner's nickname in the home screen's greeting. */
+const greeting: ShownText = { key: 'VQ-0059-19', shape: (text) => text.replace('◯', 'Aiko') };
+/** The first line of a step title. */
+const firstLine = (text: string) => text.split('\n')[0];
 
 const COUNTRIES = { en: 'US', ja: 'JP', vi: 'VN' } as const;
 
@@ -114,7 +127,7 @@ async function sceneGoal(page: Page, lang: Language): Promise<void> {
   await page.locator('[data-tab="story"]').tap();
   const help = page.getByRole('dialog');
   await expect(help).toBeVisible();
-  await help.getByRole('button', { name: 'close' }).tap();
+  await help.getByRole('button', { name: inAnyLanguage('VQ-0098-01') }).tap();
   await expect(help).toBeHidden();
   await page
     .getByTestId('story-page')
@@ -130,9 +143,10 @@ async function sceneGoal(page: Page, lang: Language): Promise<void> {
 
 /** A representative set: the home screen, the self-study hub, a practice question, the booking steps. */
 export const SCREENS: readonly Screen[] = [
-  { name: 'home', open: home },
+  { name: 'home', open: home, shows: greeting },
   {
     name: 'home menu',
+    shows: { key: 'VQ-0041-01' },
     open: async (page, lang) => {
       await home(page, lang);
       await page.getByTestId('home-menu-button').click();
@@ -141,16 +155,18 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'notices',
+    shows: { key: 'VQ-0050-01' },
     open: async (page, lang) => {
       await home(page, lang);
       await page.getByTestId('home-bell').click();
       await expect(page.getByTestId('notification-row').first()).toBeVisible();
     },
   },
-  { name: 'e-mail sign-in', open: emailSignIn },
-  { name: 'self-study hub', open: hub },
+  { name: 'e-mail sign-in', open: emailSignIn, shows: { key: 'VQ-0009-02' } },
+  { name: 'self-study hub', open: hub, shows: { key: 'VQ-0026-04' } },
   {
     name: 'date lesson',
+    shows: { key: 'VQ-0030-01' },
     open: async (page, lang) => {
       await hub(page, lang);
       await page.locator('[data-tile="calendar"]').click();
@@ -159,6 +175,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'practice question',
+    shows: { key: 'VQ-0023-02' },
     open: async (page, lang) => {
       await page.goto(`/#harness=practice&lang=${lang}&page=1`);
       await expect(page.locator('[data-testid="vg-single-choice"] [data-option="2"]')).toBeVisible();
@@ -166,6 +183,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'scene expressions',
+    shows: { key: 'VQ-0020-06', shape: (text) => `${text}1` },
     open: async (page, lang) => {
       await page.goto(`/#harness=scene_pages&lang=${lang}&page=0`);
       await expect(page.getByTestId('scene-expression').getByTestId('stored-picture').first()).toBeVisible();
@@ -173,25 +191,28 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'scene sentence patterns',
+    shows: { key: 'VQ-0028-03' },
     open: async (page, lang) => {
       await page.goto(`/#harness=scene_pages&lang=${lang}&page=1`);
       await expect(page.getByTestId('skit-example').first()).toBeVisible();
     },
   },
-  { name: 'scene goal', open: sceneGoal },
+  { name: 'scene goal', open: sceneGoal, shows: { key: 'VQ-0017-01' } },
   {
     name: 'quiz top',
+    shows: { key: 'N-VQ-0055-07' },
     open: async (page, lang) => {
       await signInSample(page, lang);
       await page.locator('[data-tab="quiz"]').click();
       await expect(page.getByTestId('quiz-top')).toBeVisible();
     },
   },
-  { name: 'booking time step', open: timeStep },
-  { name: 'lesson-length dialog', open: lengthDialog },
-  { name: 'booking topic step', open: topicStep },
+  { name: 'booking time step', open: timeStep, shows: { key: 'N-VQ-0036-09', shape: firstLine } },
+  { name: 'lesson-length dialog', open: lengthDialog, shows: { key: 'N-VQ-0041-01' } },
+  { name: 'booking topic step', open: topicStep, shows: { key: 'N-VQ-0036-12', shape: firstLine } },
   {
     name: 'booking teacher step',
+    shows: { key: 'N-VQ-0035-02' },
     open: async (page, lang) => {
       await bookingMenu(page, lang);
       await page.locator('[data-testid="reserve-menu"][data-menu="Teacher"]').click();

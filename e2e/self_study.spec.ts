@@ -32,8 +32,8 @@ test('the first visit shows the ten-page tutorial once; in Japanese with reading
   const tutorial = page.getByTestId('sl-tutorial');
   await expect(tutorial).toBeVisible();
   expect(await storedPref(page, 'firstSelfStudy')).toBe(false);
-  const back = tutorial.getByRole('button', { name: 'previous' });
-  const next = tutorial.getByRole('button', { name: 'next' });
+  const back = tutorial.getByRole('button', { name: '前へ', exact: true });
+  const next = tutorial.getByRole('button', { name: 'つぎへ', exact: true });
   const kana = tutorial.getByTestId('sl-tutorial-kana');
   const readings: string[] = [];
   for (let page_ = 0; page_ < 10; page_++) {
@@ -60,7 +60,7 @@ test('the first visit shows the ten-page tutorial once; in Japanese with reading
   await back.tap();
   await expect(tutorial).toHaveAttribute('data-page', '8');
   await expect(next).toHaveCount(1);
-  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await tutorial.getByRole('button', { name: '閉じる', exact: true }).tap();
   await expect(tutorial).toBeHidden();
 
   await page.reload();
@@ -213,15 +213,15 @@ test('clock lesson: stepping to 24:00, the wheels and the hour-then-minute sound
   const tapArrow = (name: string) => lesson.getByRole('button', { name, exact: true }).tap();
 
   // from 0:00 the arrow above the minutes gives 24:00, then 23:00, 22:59 and 23:59
-  await tapArrow('minute up');
+  await tapArrow('Minute Up');
   await expect(lesson).toHaveAttribute('data-time', '24:0');
   await expect(minuteWheel).toHaveCount(0);
-  await tapArrow('hour up');
-  await tapArrow('minute up');
-  await tapArrow('hour down');
+  await tapArrow('Hour Up');
+  await tapArrow('Minute Up');
+  await tapArrow('Hour Down');
   await expect(lesson).toHaveAttribute('data-time', '23:59');
   await expect(page.getByTestId('hour-wheel')).toHaveAttribute('data-value', '23');
-  await tapArrow('minute down');
+  await tapArrow('Minute Down');
   await expect(lesson).toHaveAttribute('data-time', '24:0');
   await expect(minuteWheel).toHaveCount(0);
 

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { signInWithClient } from './sign_in';
+import { inAnyLanguage } from './messages';
 
 /**
  * Loads the content into the tab shell, signs the sample learner in with the application's own
@@ -17,7 +18,7 @@ export async function openSignedInHub(page: Page, lang: 'en' | 'ja' | 'vi' = 'en
 export async function closeHubTutorial(page: Page): Promise<void> {
   const tutorial = page.getByTestId('sl-tutorial');
   await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await tutorial.getByRole('button', { name: inAnyLanguage('VQ-0098-01') }).tap();
   await expect(tutorial).toBeHidden();
 }
 

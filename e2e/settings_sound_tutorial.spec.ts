@@ -4,6 +4,7 @@ import { storedPref } from './prefs';
 import { presetPrefs } from './prefs';
 import { samplePassword, signInFromStart, signInWithEmail } from './sign_in';
 import { completeProfileForm, createAccount, freshEmail } from './sign_up';
+import { inAnyLanguage } from './messages';
 import { expectStays } from './stays';
 
 interface AnalyticsView {
@@ -28,7 +29,9 @@ async function openSettingsTab(page: Page): Promise<void> {
 
 async function closeTutorial(page: Page): Promise<void> {
   await expect(tutorial(page)).toBeVisible();
-  await tutorial(page).getByRole('button', { name: 'close' }).tap();
+  await tutorial(page)
+    .getByRole('button', { name: inAnyLanguage('VQ-0098-01') })
+    .tap();
   await expect(tutorial(page)).toHaveCount(0);
 }
 
@@ -119,8 +122,8 @@ test('the tutorial shows on the first visit of the settings tab, not on the seco
   // the system back action leaves it open
   await page.goBack();
   await expect(tutorial(page)).toBeVisible();
-  const next = tutorial(page).getByRole('button', { name: 'next' });
-  const previous = tutorial(page).getByRole('button', { name: 'previous' });
+  const next = tutorial(page).getByRole('button', { name: inAnyLanguage('VQ-0024-05') });
+  const previous = tutorial(page).getByRole('button', { name: inAnyLanguage('VQ-0098-13') });
   await expect(previous).toHaveCount(0);
   for (let i = 1; i < 5; i++) {
     await next.tap();

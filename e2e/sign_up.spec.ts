@@ -112,7 +112,7 @@ test('a password reset with the mailed code leaves the stored sign-in as it was;
   await page.getByTestId('reset-email').fill(email);
   await page.getByTestId('reset-email-confirm').click();
   await expect(page.getByTestId('reset-password-dialog')).toBeVisible();
-  await expect(page.getByTestId('reset-password-dialog')).toContainText('認証コード');
+  await expect(page.getByTestId('reset-password-dialog')).toContainText('Verification code');
   const code = await mailedCode(request, email);
   expect(code).toMatch(/^\d{6}$/);
   await page.getByTestId('pin-code').fill(code);

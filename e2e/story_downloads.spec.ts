@@ -3,6 +3,7 @@ import { addFault, clearFaults } from './backend';
 import { requestsFrom, storedFilesBelow, storedRecords } from './content_load';
 import { openNewLearnersStoryTab, tapUnit } from './scene_steps';
 import { setBackendState } from './steps';
+import { inAnyLanguage } from './messages';
 
 const S13 = '1_SEASON_ID_1_CHAPTER_ID_3_SECTION_ID';
 const S21 = '1_SEASON_ID_2_CHAPTER_ID_1_SECTION_ID';
@@ -15,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The study goal closes by its cancel button. */
 async function closeStudyGoal(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'cancel' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0099-03') }).tap();
   await expect(page.getByTestId('study-goal-label')).toBeHidden();
 }
 
@@ -76,7 +77,7 @@ test('a learner opens scenes and a summary from the story tab; each is stored on
   await tapUnit(page, 2, 0);
   await expect(page.getByTestId('scene-goal-label')).toHaveText('3-1');
   expect((await storedRecords(page, 'sections')).filter((r) => r.Id === S31)).toHaveLength(1);
-  await page.getByRole('button', { name: 'cancel' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0099-03') }).tap();
 
   // the episode summary opens its practice
   await tapUnit(page, 0, 3);
@@ -126,7 +127,7 @@ test('a failed file, a cut package, no network and broken units each show one me
   expect((await storedRecords(page, 'sections')).filter((r) => r.Id === S31)).toEqual([]);
   await tapUnit(page, 2, 0);
   await expect(page.getByTestId('scene-goal-label')).toHaveText('3-1');
-  await page.getByRole('button', { name: 'cancel' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0099-03') }).tap();
   await expect(page.getByTestId('scene-goal-label')).toBeHidden();
 
   // no network

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
 import { closeTutorials, openStoryTab, pager, swipe } from './scene_steps';
 import { setBackendState } from './steps';
+import { inAnyLanguage } from './messages';
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
@@ -78,7 +79,7 @@ test('a learner opens scene 1-3 in English and pages through it to the practice,
   await swipe(page, 1);
   await expect(pager(page)).toHaveAttribute('data-page', '8');
   const leaving = await requestsFrom(request);
-  await page.getByRole('button', { name: 'exit' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0098-03') }).tap();
   await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).tap();
   await expect(page.getByTestId('scene-main-screen')).toBeHidden();
   await expect(page.getByTestId('main-app').last()).toBeVisible();

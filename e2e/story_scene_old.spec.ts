@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { clearFaults, requestsFrom } from './backend';
 import { closeTutorials, openStoryTab, pager, swipe } from './scene_steps';
 import { setBackendState } from './steps';
+import { inAnyLanguage } from './messages';
 
 const S11 = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
 
@@ -80,7 +81,7 @@ test('a learner reads scene 1-1 in Vietnamese: goal, conversation with audio, ex
   await expect(page.getByTestId('expression-big-step').nth(2).getByTestId('challenge-block')).toBeVisible();
 
   // the exit: cancel first, then OK back to the tab shell
-  const exit = page.getByRole('button', { name: 'exit' });
+  const exit = page.getByRole('button', { name: inAnyLanguage('VQ-0098-03') });
   await exit.tap();
   const confirm = page.getByRole('dialog');
   await confirm.getByRole('button', { name: /Hủy|Cancel/ }).tap();
@@ -160,7 +161,7 @@ test('a scene without a conversation marks its expressions step from the first f
   page,
 }) => {
   await openStoryTab(page, 'en');
-  await page.getByRole('button', { name: 'Episodes' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0098-10') }).tap();
   await page.getByTestId('episode-list').getByRole('button').nth(2).tap();
   await expect(page.getByTestId('story-screen')).toHaveAttribute('data-page', '2');
   await page.getByTestId('story-page').nth(2).getByTestId('episode-scenes').getByRole('button').nth(2).tap();

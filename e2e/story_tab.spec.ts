@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults } from './backend';
 import { setBackendState } from './steps';
+import { inAnyLanguage } from './messages';
 
 const storyPage = (page: Page, index: number) => page.getByTestId('story-page').nth(index);
 
@@ -20,7 +21,7 @@ test('a new learner sees both seasons on the story tab, jumps through the episod
   // the first visit shows the help-button tutorial once
   const tutorial = page.getByRole('dialog');
   await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await tutorial.getByRole('button', { name: inAnyLanguage('VQ-0098-01') }).tap();
   await expect(tutorial).toBeHidden();
 
   // 32 episodes and the two season summaries
@@ -31,14 +32,14 @@ test('a new learner sees both seasons on the story tab, jumps through the episod
   await expect(storyPage(page, 17).getByRole('button').first()).toContainText('17-1');
 
   // the episode list marks the shown page and jumps to another
-  await page.getByRole('button', { name: 'Episodes' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0098-10') }).tap();
   const list = page.getByTestId('episode-list');
   await expect(list.getByRole('button').first()).toHaveAttribute('aria-current', 'page');
   await list.getByRole('button').nth(16).tap();
   await expect(list).toBeHidden();
   await expect(tab).toHaveAttribute('data-page', '16');
   await expect(storyPage(page, 16).getByTestId('season-practice')).toBeInViewport();
-  await page.getByRole('button', { name: 'Episodes' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0098-10') }).tap();
   await expect(list.getByRole('button').nth(16)).toHaveAttribute('aria-current', 'page');
   await list.getByRole('button').nth(0).tap();
   await expect(tab).toHaveAttribute('data-page', '0');
@@ -49,7 +50,7 @@ test('a new learner sees both seasons on the story tab, jumps through the episod
   const goal = page.getByTestId('study-goal-label');
   await expect(goal).toContainText('1-1');
   // the dialog refuses the back action; its cancel button closes it
-  await page.getByRole('button', { name: 'cancel' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0099-03') }).tap();
   await expect(goal).toBeHidden();
 
   // the episode summary row opens the summary practice with its title
@@ -66,7 +67,7 @@ test('the summary practice screen shows its title and asks before leaving', asyn
   await page.goto('/#harness=story&case=summary&lang=ja');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('空港に着く まとめ');
   await expect(page.getByTestId('welcome-practice')).toBeVisible();
-  await page.getByRole('button', { name: 'exit' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0098-03') }).tap();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('ここで終了しますか');
   await dialog.getByRole('button', { name: 'キャンセル' }).tap();

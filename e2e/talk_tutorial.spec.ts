@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { storedPref } from './prefs';
 import { openTalkTab, signedInAtNow, talkTab } from './talk_steps';
+import { inAnyLanguage } from './messages';
 
 /** A slow finger swipe from left to right at mid-height, resting before it lifts. */
 async function swipeRight(page: Page): Promise<void> {
@@ -24,8 +25,8 @@ test('the lesson tab tutorial in Japanese: arrows and swipes walk its twelve pag
   await page.getByRole('button', { name: 'Talk tutorial', exact: true }).click();
   const tutorial = page.getByTestId('talk-tutorial');
   await expect(tutorial).toBeVisible();
-  const back = tutorial.getByRole('button', { name: 'previous' });
-  const next = tutorial.getByRole('button', { name: 'next' });
+  const back = tutorial.getByRole('button', { name: inAnyLanguage('VQ-0098-13') });
+  const next = tutorial.getByRole('button', { name: inAnyLanguage('VQ-0024-05') });
   const readings: string[] = [];
   for (let i = 0; i < 12; i++) {
     await expect(tutorial).toHaveAttribute('data-page', String(i));
@@ -52,7 +53,7 @@ test('the lesson tab tutorial in Japanese: arrows and swipes walk its twelve pag
   // the back action leaves it open; only its close button closes it, after storing the flag
   await page.goBack();
   await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: 'close' }).tap();
+  await tutorial.getByRole('button', { name: inAnyLanguage('VQ-0098-01') }).tap();
   await expect(tutorial).toBeHidden();
   // the flag is stored before the tutorial has gone
   await expect(page.getByTestId('harness-log').locator('li').nth(-2)).toHaveText('pref firstTalk=false');
@@ -69,10 +70,11 @@ test.describe('the first visit of the lesson tab', () => {
     const tutorial = page.getByTestId('talk-tutorial');
     await expect(tutorial).toBeVisible();
     expect(await storedPref(page, 'firstTalk')).toBeNull();
-    for (let i = 1; i <= 4; i++) await tutorial.getByRole('button', { name: 'next' }).tap();
+    for (let i = 1; i <= 4; i++)
+      await tutorial.getByRole('button', { name: inAnyLanguage('VQ-0024-05') }).tap();
     await expect(tutorial).toHaveAttribute('data-page', '4');
     await expect(tutorial.getByTestId('talk-tutorial-title').nth(4)).toHaveText('Book a Lesson');
-    await tutorial.getByRole('button', { name: 'close' }).tap();
+    await tutorial.getByRole('button', { name: inAnyLanguage('VQ-0098-01') }).tap();
     await expect(tutorial).toBeHidden();
     expect(await storedPref(page, 'firstTalk')).toBe(false);
 

@@ -9,7 +9,9 @@
  *   E2E_WORKERS=1 npm run test:e2e               one file after another, one back end
  */
 import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The most workers the browser tests start by default, whatever the machine. */
@@ -28,7 +30,22 @@ export function e2eWorkers(setting: string | undefined, processors: number, file
   return Math.max(1, files === undefined ? wanted : Math.min(wanted, files));
 }
 
-/** How many test files Playwright's list of the arguments holds; undefined when it gives none. */
+interface ListedSuite {
+  file?: string;
+  specs?: unknown[];
+  suites?: ListedSuite[];
+}
+
+/** How many tests a suite of Playwright's list holds, its inner suites' too. */
+function testsIn(suite: ListedSuite): number {
+  return (suite.specs?.length ?? 0) + (suite.suites ?? []).reduce((sum, inner) => sum + testsIn(inner), 0);
+}
+
+/**
+ * How many workers the arguments can keep busy: one for each file Playwright's list of them holds,
+ * or one for each test of a file whose tests run in parallel (`test.describe.configure({ mode:
+ * 'parallel' })`); undefined when the list gives none.
+ */
 function filesChosen(args: readonly string[]): number | undefined {
   const listed = spawnSync('npx', ['playwright', 'test', ...args, '--list', '--reporter=json'], {
     encoding: 'utf8',
@@ -37,8 +54,13 @@ function filesChosen(args: readonly string[]): number | undefined {
   });
   if (listed.status !== 0) return undefined;
   try {
-    const report = JSON.parse(listed.stdout) as { suites?: unknown[] };
-    return report.suites?.length;
+    const report = JSON.parse(listed.stdout) as { suites?: ListedSuite[]; config?: { rootDir?: string } };
+    if (report.suites === undefined) return undefined;
+    const root = report.config?.rootDir ?? 'e2e';
+    return report.suites.reduce((sum, suite) => {
+      const source = suite.file === undefined ? '' : readFileSync(join(root, suite.file), 'utf8');
+      return sum + (/mode:\s*'parallel'/.test(source) ? testsIn(suite) : 1);
+    }, 0);
   } catch {
     return undefined;
   }

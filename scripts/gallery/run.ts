@@ -14,7 +14,7 @@
  *   npm run gallery -- dialogs_     only entries whose name starts with "dialogs_"
  *   GALLERY_WORKERS=1 npm run gallery   one picture at a time
  */
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -101,6 +101,25 @@ td{padding:6px;vertical-align:top}img{width:260px;border:1px solid #ccc;backgrou
 <tbody>${rows}</tbody></table></body></html>\n`;
 }
 
+/**
+ * The application starts in the language (and its country) kept in the preference store, unless
+ * the page has stored others.
+ */
+export async function startInLanguage(target: BrowserContext | Page, lang: GalleryLanguage): Promise<void> {
+  await target.addInitScript(
+    ([language, country]) => {
+      for (const [key, value] of [
+        ['language', language],
+        ['country', country],
+      ]) {
+        const stored = `CapacitorStorage.${key}`;
+        if (!localStorage.getItem(stored)) localStorage.setItem(stored, JSON.stringify({ t: 's', v: value }));
+      }
+    },
+    [lang, GALLERY_COUNTRIES[lang]] as const,
+  );
+}
+
 async function photograph(
   browser: Browser,
   base: string,
@@ -119,20 +138,7 @@ async function photograph(
   try {
     // the first page opens with the entry's preferences; later loads find what the page left
     if (entry.preferences) await presetPrefs(context, entry.preferences(lang));
-    // the application starts in the language (and its country) kept in the preference store
-    await context.addInitScript(
-      ([language, country]) => {
-        for (const [key, value] of [
-          ['language', language],
-          ['country', country],
-        ]) {
-          const stored = `CapacitorStorage.${key}`;
-          if (!localStorage.getItem(stored))
-            localStorage.setItem(stored, JSON.stringify({ t: 's', v: value }));
-        }
-      },
-      [lang, GALLERY_COUNTRIES[lang]] as const,
-    );
+    await startInLanguage(context, lang);
     const page = await context.newPage();
     // the query keeps a later `page.goto("/#...")` of a step a real load rather than a hash change
     await page.goto(`${base}?gallery=${lang}#${entryHash(entry, lang)}`, { waitUntil: 'networkidle' });
@@ -146,7 +152,7 @@ async function photograph(
 }
 
 /** A worker process: its front door's address, and a fresh back end behind it on request. */
-interface WorkerServers {
+export interface WorkerServers {
   door: string;
   fresh(): Promise<void>;
   stop(): void;
@@ -167,9 +173,15 @@ function nextReply(child: ChildProcess): Promise<WorkerReply> {
   });
 }
 
-async function startWorker(appUrl: string): Promise<WorkerServers> {
-  // the child runs under the same TypeScript loader as this process (fork keeps its options)
-  const child = fork(join(dirname(fileURLToPath(import.meta.url)), 'worker_process.ts'), [appUrl]);
+/**
+ * Starts a gallery worker's servers before the application server `appUrl`. The child runs under
+ * the same TypeScript loader as this process (fork keeps its options) unless `execArgv` gives
+ * others (the browser tests' workers load TypeScript their own way, so they give tsx's).
+ */
+export async function startWorker(appUrl: string, execArgv?: string[]): Promise<WorkerServers> {
+  const child = fork(join(dirname(fileURLToPath(import.meta.url)), 'worker_process.ts'), [appUrl], {
+    ...(execArgv ? { execArgv } : {}),
+  });
   const first = await nextReply(child);
   if (!('door' in first)) throw new Error(`the gallery worker did not start: ${JSON.stringify(first)}`);
   const command = (c: WorkerCommand) => child.send(c);

@@ -14,6 +14,9 @@ import { InitialScreen } from '../features/preparation/initial/initial_screen';
 import { startsOnTabShell } from './dev_entry';
 import { ControllerLang, FetchingAccount } from '../stores/actions/setting_action/account_action';
 import { SharePref } from '../utils/share_pref';
+import { countryOfInterfaceLanguage, interfaceLocaleOf } from '../l10n/app_locale';
+import { isInterfaceLanguageCode } from '../l10n/language_code';
+import { SetLocale } from '../stores/actions/app_action';
 import { useStoreContext } from '../stores/view_model/store_provider';
 import { MAIN_APP_SCREEN, MainAppFul } from './main_app';
 import { handleUpgraded, type PushReactions } from './push_handling';
@@ -67,17 +70,29 @@ export function MyInitApp() {
 MyInitApp.route = (): Route<unknown> =>
   pageRoute(() => <MyInitApp />, { name: '/', screen: startsOnTabShell() ? MAIN_APP_SCREEN : '/' });
 
+/**
+ * Applies the stored interface language as a start through the first screens leaves it: the
+ * language code in the settings and the frame's locale, so the frame loads that language's message
+ * table. The frame keeps the table of the stored pair of language and country, so a stored language
+ * without its country gets the country that goes with it.
+ */
+async function applyStoredLanguage(store: Store<AppState>): Promise<void> {
+  const prefs = await SharePref.open();
+  const code = prefs.get('language');
+  if (!isInterfaceLanguageCode(code)) return;
+  if (prefs.get('country') === null) await prefs.set('country', countryOfInterfaceLanguage(code));
+  store.dispatch(new ControllerLang(code));
+  store.dispatch(new SetLocale(interfaceLocaleOf(code)));
+}
+
 /** The development entry on the tab shell: the signed-in learner's account, the stored language. */
 function DevShellEntry() {
   const { store } = useStoreContext();
   useEffect(() => {
     store.dispatch(new FetchingAccount());
-    void SharePref.open()
-      .then((prefs) => {
-        const code = prefs.get('language');
-        if (code) store.dispatch(new ControllerLang(code));
-      })
-      .catch((error: unknown) => debugLog('the stored language could not be read', error));
+    applyStoredLanguage(store).catch((error: unknown) =>
+      debugLog('the stored language could not be applied', error),
+    );
   }, [store]);
   return <MainAppFul />;
 }

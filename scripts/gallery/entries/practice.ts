@@ -1,4 +1,5 @@
 import type { GalleryEntry } from '../entry';
+import { inAnyLanguage } from '../../../e2e/messages';
 
 const harness = (extra: string) => `harness=practice&lang={lang}${extra}`;
 
@@ -37,7 +38,7 @@ const entries: GalleryEntry[] = [
     name: 'practice_exit_confirmation',
     hash: harness('&page=1'),
     prepare: async (page) => {
-      await page.getByRole('button', { name: 'exit' }).click();
+      await page.getByRole('button', { name: inAnyLanguage('VQ-0098-03') }).click();
       await page.getByRole('dialog').waitFor();
       await page.waitForTimeout(300);
     },

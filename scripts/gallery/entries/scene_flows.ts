@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { swipe } from '../../../e2e/scene_steps';
 import type { GalleryEntry } from '../entry';
+import { inAnyLanguage } from '../../../e2e/messages';
 
 /**
  * The scene flows from the story tab: the goal dialogs, the scene screens of both content forms on
@@ -14,10 +15,10 @@ async function openScene(page: Page, scene: number, pageIndex = 0): Promise<void
   await page.locator('[data-tab="story"]').tap();
   const help = page.getByRole('dialog');
   await help.waitFor();
-  await help.getByRole('button', { name: 'close' }).tap();
+  await help.getByRole('button', { name: inAnyLanguage('VQ-0098-01') }).tap();
   await help.waitFor({ state: 'hidden' });
   if (pageIndex > 0) {
-    await page.getByRole('button', { name: 'Episodes' }).tap();
+    await page.getByRole('button', { name: inAnyLanguage('VQ-0098-10') }).tap();
     await page.getByTestId('episode-list').getByRole('button').nth(pageIndex).tap();
   }
   await page
@@ -35,7 +36,10 @@ async function closeTutorials(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) {
     const dialog = page.getByRole('dialog');
     if ((await dialog.count()) === 0) break;
-    await dialog.getByRole('button', { name: 'close' }).first().tap();
+    await dialog
+      .getByRole('button', { name: inAnyLanguage('VQ-0098-01') })
+      .first()
+      .tap();
     await page.waitForTimeout(500);
   }
 }
@@ -125,7 +129,7 @@ const entries: GalleryEntry[] = [
       await openScene(page, 0, 2);
       await startScene(page);
       await closeTutorials(page);
-      await page.getByRole('button', { name: 'exit' }).tap();
+      await page.getByRole('button', { name: inAnyLanguage('VQ-0098-03') }).tap();
       await page.getByRole('dialog').waitFor();
     },
   },
@@ -174,7 +178,7 @@ const entries: GalleryEntry[] = [
       await openScene(page, 2);
       await startScene(page);
       await closeTutorials(page);
-      await page.getByRole('button', { name: 'exit' }).tap();
+      await page.getByRole('button', { name: inAnyLanguage('VQ-0098-03') }).tap();
       await page.getByRole('dialog').waitFor();
     },
   },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { GalleryEntry } from '../entry';
+import { inAnyLanguage } from '../../../e2e/messages';
 
 const HUB = 'harness=content_load&then=shell&lang={lang}';
 
@@ -14,7 +15,7 @@ async function openHub(page: Page, keepTutorial = false): Promise<void> {
     .then(() => true)
     .catch(() => false);
   if (shows && !keepTutorial) {
-    await tutorial.getByRole('button', { name: 'close' }).click();
+    await tutorial.getByRole('button', { name: inAnyLanguage('VQ-0098-01') }).click();
     await tutorial.waitFor({ state: 'hidden' });
   }
 }
@@ -43,7 +44,8 @@ const entries: GalleryEntry[] = [
       await page.evaluate(() => window.localStorage.removeItem('CapacitorStorage.firstSelfStudy'));
       await openHub(page, true);
       const tutorial = page.getByTestId('sl-tutorial');
-      for (let i = 0; i < 5; i++) await tutorial.getByRole('button', { name: 'next' }).click();
+      for (let i = 0; i < 5; i++)
+        await tutorial.getByRole('button', { name: inAnyLanguage('VQ-0024-05') }).click();
       await page.locator('[data-testid="sl-tutorial"][data-page="5"]').waitFor();
       await page.waitForTimeout(800);
     },
@@ -67,9 +69,9 @@ const entries: GalleryEntry[] = [
       await lesson.waitFor();
       // 7:15, with both readings
       for (let i = 0; i < 7; i++)
-        await lesson.getByRole('button', { name: 'hour down', exact: true }).click();
+        await lesson.getByRole('button', { name: inAnyLanguage('VQ-0098-16', 'VQ-0098-15') }).click();
       for (let i = 0; i < 15; i++)
-        await lesson.getByRole('button', { name: 'minute down', exact: true }).click();
+        await lesson.getByRole('button', { name: inAnyLanguage('VQ-0098-17', 'VQ-0098-15') }).click();
       await page.locator('[data-testid="clock-screen"][data-time="7:15"]').waitFor();
     },
   },

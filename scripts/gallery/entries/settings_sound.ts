@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { skipSettingsTutorial } from '../../../e2e/settings_tutorial';
 import { signInFromStart } from '../../../e2e/sign_in';
 import type { GalleryEntry, GalleryLanguage } from '../entry';
+import { inAnyLanguage } from '../../../e2e/messages';
 
 /**
  * Signs the sample learner in by e-mail in the picture's language and opens the settings tab from
@@ -40,7 +41,9 @@ const entries: GalleryEntry[] = [
     hash: 'app',
     prepare: async (page, lang) => {
       await tutorial(page, lang);
-      const next = page.getByTestId('settings-tutorial').getByRole('button', { name: 'next' });
+      const next = page
+        .getByTestId('settings-tutorial')
+        .getByRole('button', { name: inAnyLanguage('VQ-0024-05') });
       for (let i = 0; i < 4; i++) await next.click();
       await page.waitForTimeout(800);
     },

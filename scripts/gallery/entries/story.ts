@@ -1,4 +1,5 @@
 import type { GalleryEntry } from '../entry';
+import { inAnyLanguage } from '../../../e2e/messages';
 
 /** The story tab (an episode page, a season-summary page, the episode list) and the summary practice screen. */
 const entries: GalleryEntry[] = [
@@ -27,7 +28,7 @@ const entries: GalleryEntry[] = [
     name: 'story_episode_list',
     hash: 'harness=story&lang={lang}&page=20',
     prepare: async (page) => {
-      await page.getByRole('button', { name: 'Episodes' }).click();
+      await page.getByRole('button', { name: inAnyLanguage('VQ-0098-10') }).click();
       await page.getByTestId('episode-list').waitFor();
     },
   },
@@ -42,7 +43,7 @@ const entries: GalleryEntry[] = [
     name: 'story_summary_practice_exit',
     hash: 'harness=story&lang={lang}&case=summary',
     prepare: async (page) => {
-      await page.getByRole('button', { name: 'exit' }).click();
+      await page.getByRole('button', { name: inAnyLanguage('VQ-0098-03') }).click();
       await page.getByRole('dialog').waitFor();
     },
   },

@@ -29,6 +29,7 @@ export const BottomNavigation = memo(function BottomNavigation({
   routes: TabRoutes;
   talkHiddenFrom: number;
 }) {
+  const t = useText();
   const navigator = useNavigator();
   // the number of the latest tab tap: a tab whose handling waits selects itself only while no later
   // tap came
@@ -52,7 +53,7 @@ export const BottomNavigation = memo(function BottomNavigation({
   // judged on every build of the bar, so a session that runs past the cut-off loses the tab
   const items = bottomNavigationItems(isTalkHidden(Date.now(), talkHiddenFrom));
   return (
-    <nav className="bottom-navigation" aria-label="tabs">
+    <nav className="bottom-navigation" aria-label={t('VQ-0098-09')}>
       {items.map((item) => (
         <BottomNavigationItem
           key={item.screen}

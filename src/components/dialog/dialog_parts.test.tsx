@@ -35,10 +35,10 @@ describe('DialogHeader', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('its close button closes the dialog when it has no onClose', async () => {
+  it('without a title shows no heading; its close button closes the dialog when it has no onClose', async () => {
     const { closed } = open(<DialogHeader theme={HeaderTheme.blue} isShowCloseButton />);
-    expect(screen.getByRole('heading')).toHaveTextContent('');
-    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(screen.queryByRole('heading')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'text:VQ-0098-01' }));
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -46,7 +46,7 @@ describe('DialogHeader', () => {
   it('with onClose its close button only calls it', async () => {
     const onClose = vi.fn();
     open(<DialogHeader theme={HeaderTheme.transparent} isShowCloseButton onClose={onClose} />);
-    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await userEvent.click(screen.getByRole('button', { name: 'text:VQ-0098-01' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });

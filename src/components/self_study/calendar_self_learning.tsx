@@ -8,6 +8,7 @@ import { MyScreen } from '../../utils/my_screen';
 import { stopIfPlaying } from './lesson_sound';
 import { changeRange, datesInMonth, weekRow, type WeekCell } from './calendar_weeks';
 import './calendar_self_learning.css';
+import { useText } from '../ui_services/use_text';
 
 /** Weekday headings, Sunday first; fixed texts in every interface language. */
 const WEEKDAY_HEADINGS = ['日', '月', '火', '水', '木', '金', '土'] as const;
@@ -32,6 +33,7 @@ function wordNumbered(list: readonly Day[], no: number): Day | null {
 
 /** The month calendar of the date lesson: month bar, weekday headings and the weeks of the month. */
 export function CalendarSelfLearning({ now = () => new Date() }: { now?: () => Date }) {
+  const t = useText();
   const { store } = useStoreContext();
   const calendar = useStoreConnector((state) => state.selfLearningState.selfStudyCalendarState);
   const [selectedDate, setSelectedDate] = useState(now);
@@ -129,7 +131,7 @@ export function CalendarSelfLearning({ now = () => new Date() }: { now?: () => D
   return (
     <div className="cal" data-testid="calendar" data-month={displayedMonth.getMonth() + 1}>
       <div className="cal-month-bar" style={{ marginBottom: MyScreen.setWidth(10) }}>
-        <button type="button" className="cal-arrow" aria-label="previous month" onClick={() => move(-1)}>
+        <button type="button" className="cal-arrow" aria-label={t('VQ-0098-07')} onClick={() => move(-1)}>
           <img src="assets/images/btn_arr_l.png" alt="" width={arrow} height={arrow} />
         </button>
         <button
@@ -141,7 +143,7 @@ export function CalendarSelfLearning({ now = () => new Date() }: { now?: () => D
         >
           {displayedMonth.getMonth() + 1}
         </button>
-        <button type="button" className="cal-arrow" aria-label="next month" onClick={() => move(1)}>
+        <button type="button" className="cal-arrow" aria-label={t('VQ-0098-08')} onClick={() => move(1)}>
           <img src="assets/images/btn_arr_r.png" alt="" width={arrow} height={arrow} />
         </button>
       </div>

@@ -114,14 +114,14 @@ export function WebViewScreen({ path, callback }: { path: string; callback: WebV
           <>
             <iframe
               ref={frameRef}
-              title="web page"
+              title={t('VQ-0098-22')}
               className="web-view-frame"
               sandbox="allow-scripts allow-same-origin allow-forms"
               allow="autoplay 'none'"
               style={{ visibility: vm.isLoading ? 'hidden' : 'visible' }}
             />
             {vm.isLoading && (
-              <div className="web-view-progress" role="progressbar" aria-label="loading">
+              <div className="web-view-progress" role="progressbar" aria-label={t('VQ-0098-06')}>
                 <div className="web-view-progress-bar" />
               </div>
             )}

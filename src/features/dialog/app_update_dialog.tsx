@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Sizes } from '../../constant/sizes';
 import { uiServices } from '../../components/ui_services/ui_services';
 import { useText } from '../../components/ui_services/use_text';
@@ -9,9 +9,15 @@ type Close = (result?: boolean) => void;
 
 function UpdateAlert({ titleKey, children }: { titleKey: string; children: ReactNode }) {
   const t = useText();
+  const titleId = useId();
   return (
-    <div className="update-alert" role="alertdialog" style={{ borderRadius: Sizes.border_16 }}>
-      <h2 className="update-alert-title" style={{ marginBottom: Sizes.padding_5 }}>
+    <div
+      className="update-alert"
+      role="alertdialog"
+      aria-labelledby={titleId}
+      style={{ borderRadius: Sizes.border_16 }}
+    >
+      <h2 id={titleId} className="update-alert-title" style={{ marginBottom: Sizes.padding_5 }}>
         {t(titleKey)}
       </h2>
       <div className="update-alert-content">{children}</div>

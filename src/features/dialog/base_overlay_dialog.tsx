@@ -36,6 +36,7 @@ function BaseOverlayDialogPage({
         role="dialog"
         aria-modal="true"
         aria-labelledby={title.labelledBy}
+        aria-label={title.label}
         style={{
           marginLeft: margin,
           marginRight: margin,

@@ -233,7 +233,7 @@ describe('showToStoryDialog', () => {
   it('its close button closes it without moving anything', async () => {
     const ui = renderUi();
     const entry = start(() => showToStoryDialog(ui.navigator, 'm', 3));
-    await userEvent.click(dialog().getByRole('button', { name: 'close' }));
+    await userEvent.click(dialog().getByRole('button', { name: 'text:VQ-0098-01' }));
     await entry.promise;
     expect(ui.actions).toEqual([]);
     expect(ui.navigator.routes().map((r) => r.name)).toEqual(['/home']);

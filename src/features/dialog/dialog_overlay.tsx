@@ -43,6 +43,7 @@ function DialogOverlayPage({
         role="dialog"
         aria-modal="true"
         aria-labelledby={title.labelledBy}
+        aria-label={title.label}
         style={{ marginLeft: margin, marginRight: margin, borderRadius: Sizes.border_16 }}
         onClick={(e) => e.stopPropagation()}
       >

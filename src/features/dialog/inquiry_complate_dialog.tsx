@@ -12,10 +12,12 @@ import { ControllerContent } from '../../stores/actions/setting_action/q_and_a_a
 import { RouteSettingsPage } from '../../stores/actions/setting_action/settings_page_action';
 import { SettingsScreens } from '../../models/state/setting_state/settings_screens';
 import './dialog.css';
+import { useDialogName } from '../../components/dialog/dialog_title';
 
 /** Told once an inquiry has been sent; OK empties the inquiry form and shows the settings top. */
 export function InquiryComplateDialog() {
   const t = useText();
+  useDialogName(t('VQ-0041-08'));
   const closeDialog = useCloseDialog();
   const onTap = syncTap(() => {
     closeDialog();

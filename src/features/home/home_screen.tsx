@@ -251,7 +251,7 @@ export function HomeScreen({
           type="button"
           className="home-menu-toggle"
           data-testid="home-menu-button"
-          aria-label="menu"
+          aria-label={t('VQ-0098-02')}
           onClick={() => showHomeMenu(navigator, Math.max(0, (plateHeight ?? 0) - MyScreen.setHeight(10)))}
         >
           <img src={HOME_IMAGES.menu} alt="" />

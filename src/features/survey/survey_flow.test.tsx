@@ -254,7 +254,7 @@ describe('SurveyDialog', () => {
     });
     expect(effects.postReport).not.toHaveBeenCalled();
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'close' }));
+      fireEvent.click(screen.getByRole('button', { name: 'text:VQ-0098-01' }));
       await Promise.resolve();
     });
     expect(effects.storeOutcome).toHaveBeenCalledWith('canceled');

@@ -1,4 +1,5 @@
 import { MyScreen } from '../../utils/my_screen';
+import { useText } from '../../components/ui_services/use_text';
 
 const ARROW_COLOR = '#EA7F0A';
 
@@ -36,10 +37,12 @@ function Arrow({
 
 /** The previous-page arrow. */
 export function PrevAllow(props: ArrowProps) {
-  return <Arrow {...props} label="previous" path="M20 12H5M11 5l-7 7 7 7" />;
+  const t = useText();
+  return <Arrow {...props} label={t('VQ-0098-13')} path="M20 12H5M11 5l-7 7 7 7" />;
 }
 
 /** The next-page arrow. */
 export function NextAllow(props: ArrowProps) {
-  return <Arrow {...props} label="next" path="M4 12h15M13 5l7 7-7 7" />;
+  const t = useText();
+  return <Arrow {...props} label={t('VQ-0024-05')} path="M4 12h15M13 5l7 7-7 7" />;
 }

@@ -10,6 +10,7 @@ import {
   getStorySkitTutorialContents,
 } from './tutorial_contents';
 import { TutorialModal } from './tutorial_modal';
+import { useDialogName } from '../../components/dialog/dialog_title';
 
 type TutorialDialogKind =
   'helpButton' | 'kanaTranslate' | 'storySkit' | 'storyExpression' | 'storySentencePattern' | 'storyPractice';
@@ -23,6 +24,8 @@ const storyPages = {
 
 export function TutorialDialog({ tutorial }: { tutorial: TutorialDialogKind }) {
   const t = useText();
+  // the kana tutorial shows no title, so its name is a text of its own
+  useDialogName(tutorial === 'kanaTranslate' ? t('VQ-0098-26') : '');
   if (tutorial === 'helpButton')
     return <SinglePageTutorialModal child={<TutorialButtonHelp />} title={t('VQ-0064-18')} />;
   if (tutorial === 'kanaTranslate')

@@ -26,9 +26,10 @@ beforeAll(() => {
 const box = () => within(screen.getByRole('dialog'));
 const arrows = () =>
   box()
-    .queryAllByRole('button', { name: /previous|next/ })
+    .queryAllByRole('button', { name: /text:VQ-0098-13|text:VQ-0024-05/ })
     .map((b) => b.getAttribute('aria-label'));
-const title = () => box().getByRole('heading').textContent;
+/** The box's title; a page without one shows no heading at all. */
+const title = () => box().queryByRole('heading')?.textContent ?? '';
 const currentDot = () =>
   screen.getAllByTestId('tutorial-dot').findIndex((d) => d.getAttribute('aria-current') === 'true');
 
@@ -39,7 +40,7 @@ async function openSkit() {
   act(() => {
     closed = showStorySkitTutorial(ui.navigator);
   });
-  await box().findByRole('button', { name: 'next' });
+  await box().findByRole('button', { name: 'text:VQ-0024-05' });
   return { ui, closed: () => closed };
 }
 
@@ -60,14 +61,14 @@ describe('TutorialModal', () => {
 
   it('the arrows walk the pages: title on the first only, no next arrow on the last', async () => {
     await openSkit();
-    expect([title(), arrows(), currentDot()]).toEqual(['text:VQ-0064-17', ['next'], 0]);
-    await userEvent.click(box().getByRole('button', { name: 'next' }));
-    expect([title(), arrows(), currentDot()]).toEqual(['', ['previous', 'next'], 1]);
-    await userEvent.click(box().getByRole('button', { name: 'next' }));
-    await userEvent.click(box().getByRole('button', { name: 'next' }));
-    expect([arrows(), currentDot()]).toEqual([['previous'], 3]);
-    for (let i = 0; i < 3; i++) await userEvent.click(box().getByRole('button', { name: 'previous' }));
-    expect([title(), arrows(), currentDot()]).toEqual(['text:VQ-0064-17', ['next'], 0]);
+    expect([title(), arrows(), currentDot()]).toEqual(['text:VQ-0064-17', ['text:VQ-0024-05'], 0]);
+    await userEvent.click(box().getByRole('button', { name: 'text:VQ-0024-05' }));
+    expect([title(), arrows(), currentDot()]).toEqual(['', ['text:VQ-0098-13', 'text:VQ-0024-05'], 1]);
+    await userEvent.click(box().getByRole('button', { name: 'text:VQ-0024-05' }));
+    await userEvent.click(box().getByRole('button', { name: 'text:VQ-0024-05' }));
+    expect([arrows(), currentDot()]).toEqual([['text:VQ-0098-13'], 3]);
+    for (let i = 0; i < 3; i++) await userEvent.click(box().getByRole('button', { name: 'text:VQ-0098-13' }));
+    expect([title(), arrows(), currentDot()]).toEqual(['text:VQ-0064-17', ['text:VQ-0024-05'], 0]);
   });
 
   it('a swipe that settles on a page is followed like a tap on the arrows', async () => {
@@ -76,7 +77,7 @@ describe('TutorialModal', () => {
     Object.defineProperty(pager, 'clientWidth', { value: 300 });
     pager.scrollLeft = 900;
     act(() => void pager.dispatchEvent(new Event('scroll')));
-    expect([title(), arrows(), currentDot()]).toEqual(['', ['previous'], 3]);
+    expect([title(), arrows(), currentDot()]).toEqual(['', ['text:VQ-0098-13'], 3]);
   });
 
   it('its close button closes it, and each page logs its view when it comes into view', async () => {
@@ -86,12 +87,12 @@ describe('TutorialModal', () => {
       section: '1-1',
       image: 'assets/images/tutorial/story/story1.png',
     });
-    await userEvent.click(box().getByRole('button', { name: 'next' }));
+    await userEvent.click(box().getByRole('button', { name: 'text:VQ-0024-05' }));
     expect(ui.services.sendUserEvent).toHaveBeenLastCalledWith('viewTutorialSkit', {
       section: '1-1',
       image: 'assets/images/tutorial/story/story2.png',
     });
-    await userEvent.click(box().getByRole('button', { name: 'close' }));
+    await userEvent.click(box().getByRole('button', { name: 'text:VQ-0098-01' }));
     await closed();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -149,11 +150,11 @@ describe('one-page tutorials', () => {
       act(() => {
         closed = entry(ui.navigator);
       });
-      await box().findByRole('heading');
+      await screen.findByRole('dialog');
       expect(title()).toBe(heading);
       for (const text of texts) expect(box().getByText(text)).toBeInTheDocument();
       expect(ui.services.sendUserEvent).toHaveBeenCalledWith(event, { section: '1-1' });
-      await userEvent.click(box().getByRole('button', { name: 'close' }));
+      await userEvent.click(box().getByRole('button', { name: 'text:VQ-0098-01' }));
       await closed;
       expect(screen.queryByRole('dialog')).toBeNull();
     },

@@ -9,6 +9,7 @@ import { NextAllow, PrevAllow } from './tutorial_arrows';
 import { TutorialPageActivityProvider } from './tutorial_page_activity';
 import { fullDialogHeight } from './full_dialog_height';
 import './tutorial.css';
+import { useDialogName } from '../../components/dialog/dialog_title';
 
 /**
  * A paged tutorial: the title on the first page only, the previous arrow from the second page on,
@@ -20,6 +21,8 @@ export function TutorialModal({ tutorialPages }: { tutorialPages: readonly React
   const pageCount = tutorialPages.length;
   const [currentPage, setCurrentPage] = useState(0);
   const [showTitle, setShowTitle] = useState(true);
+  // the title shows on the first page only; the box keeps its name on the others
+  useDialogName(t('VQ-0064-17'));
   const [arrows, setArrows] = useState({ next: false, prev: false });
 
   const changeDisplayArrow = useCallback(

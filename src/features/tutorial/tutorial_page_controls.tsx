@@ -6,6 +6,7 @@ import type { CSSProperties } from 'react';
 import { useGuardedTap, useNavigator, useRoute } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
 import './tutorial.css';
+import { useText } from '../../components/ui_services/use_text';
 
 /** One dot of 9 units per page, 10 units apart; the current page's dot orange. */
 export function TutorialPageDots({
@@ -51,6 +52,7 @@ export function TutorialCloseButton({
   beforeClose?: () => Promise<void>;
   testId?: string;
 }) {
+  const t = useText();
   const navigator = useNavigator();
   const route = useRoute();
   // the shared guard ignores further taps until the page has closed
@@ -63,7 +65,7 @@ export function TutorialCloseButton({
     <button
       type="button"
       className="tutorial-close-button"
-      aria-label="close"
+      aria-label={t('VQ-0098-01')}
       data-testid={testId}
       style={{ top: inset, right: inset }}
       onClick={() => close()}

@@ -1,6 +1,7 @@
 import { Sizes } from '../../../constant/sizes';
 import '../common_controls.css';
 import { useGuardedTap } from '../../../toolkit';
+import { useText } from '../../ui_services/use_text';
 
 /**
  * The platform's app bar of a pushed page: the back arrow at the start and, when given, a centred
@@ -17,6 +18,7 @@ export function PageAppBar({
   color: string;
   onBack: () => Promise<unknown>;
 }) {
+  const t = useText();
   const back = useGuardedTap(onBack);
   return (
     <header
@@ -33,7 +35,7 @@ export function PageAppBar({
       <button
         type="button"
         className="tap-feedback"
-        aria-label="back"
+        aria-label={t('VQ-0026-03')}
         onClick={() => back()}
         style={{ height: 48 }}
       >

@@ -94,6 +94,7 @@ export function AnimationAudioPlayButton({
       data-testid="animation-audio-play-button"
       data-look={look}
       aria-labelledby={labelledBy}
+      aria-label={labelledBy ? undefined : t('VQ-0098-11')}
       onClick={() => void tap()}
       style={{
         width,

@@ -116,6 +116,7 @@ export function AudioPlayButton({
       data-player-state={playerState ?? 'none'}
       aria-disabled={resolved.kind === 'pending'}
       aria-labelledby={labelledBy}
+      aria-label={labelledBy ? undefined : t('VQ-0098-11')}
       onClick={() => void vm.tap()}
       style={{
         width: size,

@@ -3,6 +3,7 @@ import { Sizes } from '../../../constant/sizes';
 import { MyScreen } from '../../../utils/my_screen';
 import '../common_controls.css';
 import { useGuardedTap } from '../../../toolkit';
+import { useText } from '../../ui_services/use_text';
 
 const BORDER = '#262626';
 
@@ -111,10 +112,11 @@ function CancelButton({
 
 /** The cancel button with a white cross. */
 export function CancelButtonIcon({ onTap }: { onTap: () => Promise<unknown> }) {
+  const t = useText();
   return (
     <CancelButton
       onTap={onTap}
-      label="cancel"
+      label={t('VQ-0099-03')}
       child={
         <img
           src="assets/images/cancel_white.png"

@@ -45,7 +45,7 @@ describe('HelpButton', () => {
     });
     act(() => ui.services.store.dispatch(new ControllerLang('ja')));
     fireEvent.click(screen.getByTestId('help-button'));
-    const frame = screen.getByTitle('web page');
+    const frame = screen.getByTitle('text:VQ-0098-22');
     expect(frame).toHaveAttribute('src', 'https://web.example/app/help/story/ja/index.html');
   });
 
@@ -53,7 +53,7 @@ describe('HelpButton', () => {
     renderUi({ page: () => <HelpButton target={HelpTarget.quiz} />, webBaseUrl: '' });
     fireEvent.click(screen.getByTestId('help-button'));
     expect(screen.getByRole('alert')).toHaveTextContent('text:VQ-0099-31');
-    expect(screen.queryByTitle('web page')).not.toBeInTheDocument();
+    expect(screen.queryByTitle('text:VQ-0098-22')).not.toBeInTheDocument();
   });
 });
 

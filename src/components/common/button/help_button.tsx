@@ -15,6 +15,7 @@ import { uiServices } from '../../ui_services/ui_services';
 import { helpPagePath, type HelpTarget } from '../../web_view/help_target';
 import { WebViewScreen } from '../../web_view/web_view_screen';
 import '../common_controls.css';
+import { useText } from '../../ui_services/use_text';
 
 /** The actions of each message a help page may send; any other message does nothing. */
 const MESSAGE_ACTIONS: Readonly<Record<string, () => Action[]>> = {
@@ -51,6 +52,7 @@ function handleHelpTap(navigator: NavigatorController, state: AppState, target: 
  * again only when its target changes: what it shows reads nothing from the store.
  */
 function HelpButtonView({ target }: { target: HelpTarget }) {
+  const t = useText();
   const navigator = useNavigator();
   const vm = useStoreConnector((state) => ({ tap: syncTap(() => handleHelpTap(navigator, state, target)) }));
   const tap = useGuardedTap(vm.tap);
@@ -60,7 +62,7 @@ function HelpButtonView({ target }: { target: HelpTarget }) {
       type="button"
       className="tap-feedback"
       data-testid="help-button"
-      aria-label="help"
+      aria-label={t('VQ-0098-05')}
       onClick={() => tap()}
       style={{ padding: Sizes.padding_5 }}
     >

@@ -4,6 +4,7 @@ import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { MyScreen } from '../../../utils/my_screen';
 import { uiServices } from '../../ui_services/ui_services';
 import '../common_controls.css';
+import { useText } from '../../ui_services/use_text';
 
 /** A size of 0 or less means 20 units. */
 function switchSize(size: number): number {
@@ -15,6 +16,7 @@ function switchSize(size: number): number {
  * translation flag from the state the button was built with, and sends its usage event.
  */
 export function TranslationButton({ onTap, size = 0 }: { onTap?: () => void; size?: number }) {
+  const t = useText();
   const vm = useStoreConnector((state, { store }) => ({
     tap: () => {
       onTap?.();
@@ -27,7 +29,7 @@ export function TranslationButton({ onTap, size = 0 }: { onTap?: () => void; siz
     <button type="button" className="tap-feedback" data-testid="translation-button" onClick={vm.tap}>
       <img
         src="assets/images/baseline_translate_black_48.png"
-        alt="translate"
+        alt={t('VQ-0098-18')}
         style={{ width: side, height: side, display: 'block' }}
       />
     </button>
@@ -36,6 +38,7 @@ export function TranslationButton({ onTap, size = 0 }: { onTap?: () => void; siz
 
 /** The kana-reading switch: flips the application-wide kana flag and sends its usage event. */
 export function ChangeKanaButton({ size = 0 }: { size?: number }) {
+  const t = useText();
   const vm = useStoreConnector((state, { store }) => ({
     tap: () => {
       store.dispatch(new SetStateIsDisplayKana(!state.isDisplayKana));
@@ -47,7 +50,7 @@ export function ChangeKanaButton({ size = 0 }: { size?: number }) {
     <button type="button" className="tap-feedback" data-testid="kana-button" onClick={vm.tap}>
       <img
         src="assets/images/change_kana.png"
-        alt="kana"
+        alt={t('VQ-0098-19')}
         style={{ width: side, height: side, display: 'block' }}
       />
     </button>

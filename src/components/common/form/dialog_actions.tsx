@@ -1,5 +1,6 @@
 import { useGuardedTap } from '../../../toolkit';
 import { GREY, SignInActionButton } from './form_parts';
+import { useText } from '../../ui_services/use_text';
 
 /** A form dialog's row: the grey cancel box (a third) and the confirm button (two thirds). */
 export function DialogActions({
@@ -19,11 +20,12 @@ export function DialogActions({
   confirmTestId?: string;
 }) {
   const cancel = useGuardedTap(onCancel);
+  const t = useText();
   return (
     <div style={{ display: 'flex', gap: 15, margin: 15 }}>
       <button
         type="button"
-        aria-label="cancel"
+        aria-label={t('VQ-0099-03')}
         data-testid={`${testId}-cancel`}
         onClick={() => cancel()}
         className="sign-in-action"

@@ -3,6 +3,7 @@ import { useDialogTitleId } from '../../dialog/dialog_title';
 import { MyScreen } from '../../../utils/my_screen';
 import { useGuardedTap } from '../../../toolkit';
 import './form_parts.css';
+import { useText } from '../../ui_services/use_text';
 
 export const ORANGE = '#ED7F35';
 export const GREY = '#A0A0A0';
@@ -10,6 +11,7 @@ const CLOSE_IMAGE = 'assets/images/btn_close.png';
 
 /** The dark blue header bar of the sign-in card and dialogs, with an optional close image at its right. */
 export function SignInHeaderBar({ title, onClose }: { title: string; onClose?: () => Promise<unknown> }) {
+  const t = useText();
   const closeSize = 30;
   const close = useGuardedTap(onClose);
   const titleId = useDialogTitleId();
@@ -27,7 +29,7 @@ export function SignInHeaderBar({ title, onClose }: { title: string; onClose?: (
         <button
           type="button"
           className="sign-in-header-close"
-          aria-label="close"
+          aria-label={t('VQ-0098-01')}
           data-testid="sign-in-close"
           onClick={() => close()}
           style={{ width: closeSize, height: closeSize, marginRight: 8, flexShrink: 0 }}

@@ -6,6 +6,7 @@ import { contentFullPathOrNull } from '../../../utils/content_path';
 import { MyScreen } from '../../../utils/my_screen';
 import { PhotoZoom } from '../../photo_zoom/photo_zoom';
 import '../common_controls.css';
+import { useText } from '../../ui_services/use_text';
 
 /** The full path of a content picture under the state's documents directory; null when refused. */
 function useFullPath(path: string): string | null {
@@ -94,6 +95,7 @@ export function ImageIllustration({ path }: { path: string }) {
 
 /** A diagram of a downloaded file with a zoom mark; a tap on either opens the zoom page. */
 export function ImageDiagram({ path }: { path: string }) {
+  const t = useText();
   const navigator = useNavigator();
   const fullPath = useFullPath(path);
   const url = useStoredFileUrl(fullPath);
@@ -106,7 +108,7 @@ export function ImageDiagram({ path }: { path: string }) {
         <button
           type="button"
           className="tap-feedback"
-          aria-label="zoom"
+          aria-label={t('VQ-0098-04')}
           onClick={open}
           style={{ display: 'block', width: '100%' }}
         >
@@ -120,7 +122,7 @@ export function ImageDiagram({ path }: { path: string }) {
         <button
           type="button"
           className="tap-feedback"
-          aria-label="zoom"
+          aria-label={t('VQ-0098-04')}
           data-testid="zoom-button"
           onClick={open}
           style={{ position: 'absolute', top: 0, right: 0 }}

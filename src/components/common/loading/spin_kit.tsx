@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import './spin_kit.css';
+import { useText } from '../../ui_services/use_text';
 
 /** Colour (CSS), overall size in logical pixels and the length of one animation cycle. */
 interface SpinnerProps {
@@ -16,10 +17,21 @@ function vars({ color, size, durationMs }: SpinnerProps): CSSProperties {
   } as CSSProperties;
 }
 
+/** The name every spinner is read by. */
+function useLoadingName(): string {
+  return useText()('VQ-0098-06');
+}
+
 /** Nine squares that shrink and grow in a diagonal wave. */
 export function SpinKitCubeGrid(props: SpinnerProps) {
   return (
-    <div className="spin-kit spin-cube-grid" role="progressbar" data-spinner="cube-grid" style={vars(props)}>
+    <div
+      className="spin-kit spin-cube-grid"
+      role="progressbar"
+      aria-label={useLoadingName()}
+      data-spinner="cube-grid"
+      style={vars(props)}
+    >
       {Array.from({ length: 9 }, (_, i) => (
         <span
           key={i}
@@ -38,6 +50,7 @@ export function SpinKitChasingDots(props: SpinnerProps) {
     <div
       className="spin-kit spin-chasing-dots"
       role="progressbar"
+      aria-label={useLoadingName()}
       data-spinner="chasing-dots"
       style={vars(props)}
     >
@@ -53,6 +66,7 @@ export function SpinKitFoldingCube(props: SpinnerProps) {
     <div
       className="spin-kit spin-folding-cube"
       role="progressbar"
+      aria-label={useLoadingName()}
       data-spinner="folding-cube"
       style={vars(props)}
     >
@@ -68,7 +82,13 @@ export function SpinKitFoldingCube(props: SpinnerProps) {
 /** Five bars rising one after the other from the first. */
 export function SpinKitWave(props: SpinnerProps) {
   return (
-    <div className="spin-kit spin-wave" role="progressbar" data-spinner="wave" style={vars(props)}>
+    <div
+      className="spin-kit spin-wave"
+      role="progressbar"
+      aria-label={useLoadingName()}
+      data-spinner="wave"
+      style={vars(props)}
+    >
       {Array.from({ length: 5 }, (_, i) => (
         <span key={i} style={{ animationDelay: `calc(var(--spin-cycle) * ${i * 0.1 - 1})` }} />
       ))}
@@ -82,6 +102,7 @@ export function SpinKitPouringHourGlass(props: SpinnerProps) {
     <div
       className="spin-kit spin-hour-glass"
       role="progressbar"
+      aria-label={useLoadingName()}
       data-spinner="hour-glass"
       style={vars(props)}
     >
@@ -114,6 +135,7 @@ export function SpinKitFadingCircle(props: SpinnerProps) {
     <div
       className="spin-kit spin-fading-circle"
       role="progressbar"
+      aria-label={useLoadingName()}
       data-spinner="fading-circle"
       style={vars(props)}
     >
@@ -136,6 +158,7 @@ export function SpinKitThreeBounce(props: SpinnerProps) {
     <div
       className="spin-kit spin-three-bounce"
       role="progressbar"
+      aria-label={useLoadingName()}
       data-spinner="three-bounce"
       style={vars(props)}
     >

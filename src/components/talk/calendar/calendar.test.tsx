@@ -89,19 +89,19 @@ describe('Calendar', () => {
   it('moves by months: no left arrow on the current month, December forward to January', () => {
     const { onChangeMonth } = renderCalendar(at(2026, 11, 20, 12), [at(2026, 11, 25, 10)]);
     expect(screen.getByTestId('calendar-no-previous')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'previous month' })).not.toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'next month' }));
+    expect(screen.queryByRole('button', { name: 'text:VQ-0098-07' })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'text:VQ-0098-08' }));
     expect(month()).toHaveTextContent('text:N-VQ-0036-08-12');
     expect(onChangeMonth).toHaveBeenLastCalledWith(at(2026, 12, 1), expect.anything());
-    fireEvent.click(screen.getByRole('button', { name: 'next month' }));
+    fireEvent.click(screen.getByRole('button', { name: 'text:VQ-0098-08' }));
     expect(month()).toHaveTextContent('text:N-VQ-0036-08-1');
     expect(month().textContent).not.toContain('2027');
     expect(onChangeMonth).toHaveBeenLastCalledWith(at(2027, 1, 1), expect.anything());
-    fireEvent.click(screen.getByRole('button', { name: 'previous month' }));
-    fireEvent.click(screen.getByRole('button', { name: 'previous month' }));
+    fireEvent.click(screen.getByRole('button', { name: 'text:VQ-0098-07' }));
+    fireEvent.click(screen.getByRole('button', { name: 'text:VQ-0098-07' }));
     expect(month()).toHaveTextContent('text:N-VQ-0036-08-11');
     expect(onChangeMonth).toHaveBeenLastCalledWith(at(2026, 11, 1), expect.anything());
-    expect(screen.queryByRole('button', { name: 'previous month' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'text:VQ-0098-07' })).not.toBeInTheDocument();
   });
 
   it('a month without free blocks shows the overlay and no day reacts', () => {

@@ -50,7 +50,7 @@ export function Calendar({
           <button type="button" className="talk-calendar-arrow tap-feedback" onClick={() => change(-1)}>
             <img
               src="assets/images/btn_arrow_left@2x.png"
-              alt="previous month"
+              alt={t('VQ-0098-07')}
               width={arrow}
               height={arrow}
             />
@@ -66,7 +66,12 @@ export function Calendar({
           {t(`N-VQ-0036-08-${shownMonth.getMonth() + 1}`)}
         </span>
         <button type="button" className="talk-calendar-arrow tap-feedback" onClick={() => change(1)}>
-          <img src="assets/images/btn_arrow_right@2x.png" alt="next month" width={arrow} height={arrow} />
+          <img
+            src="assets/images/btn_arrow_right@2x.png"
+            alt={t('VQ-0098-08')}
+            width={arrow}
+            height={arrow}
+          />
         </button>
       </div>
       <div className="talk-calendar-body">

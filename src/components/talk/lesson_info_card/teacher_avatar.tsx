@@ -3,6 +3,7 @@ import { apiBaseUrl } from '../../../infrastructure/api/api_base';
 import { contentStorageBaseUrl } from '../../../services/download/storage_transfer';
 import { avatarSource } from './avatar_source';
 import './teacher_avatar.css';
+import { useText } from '../../ui_services/use_text';
 
 /** The origins of the back end and the content storage, read against the page's address. */
 function trustedOrigins(pageUrl: string): string[] {
@@ -44,6 +45,7 @@ export function TeacherAvatar({
   /** The teacher's name, the picture's text. */
   name?: string | null;
 }) {
+  const t = useText();
   const pageUrl = window.location.href;
   const source = avatarSource(avatar, trustedOrigins(pageUrl), pageUrl);
   const [state, setState] = useState<{ src: string; status: 'loaded' | 'failed' } | null>(null);
@@ -61,7 +63,7 @@ export function TeacherAvatar({
         />
       ) : null}
       {source.kind === 'web' && status === 'loading' ? (
-        <span className="teacher-avatar-spinner" role="progressbar" aria-label="loading" />
+        <span className="teacher-avatar-spinner" role="progressbar" aria-label={t('VQ-0098-06')} />
       ) : null}
     </div>
   );

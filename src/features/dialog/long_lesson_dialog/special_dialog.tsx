@@ -124,7 +124,7 @@ export function SpecialDialog() {
         type="button"
         className="special-dialog-close tap-feedback"
         data-testid="special-dialog-close"
-        aria-label="close"
+        aria-label={t('VQ-0098-01')}
         onClick={() => close()}
       >
         <img src="assets/images/btn_close_grey@2x.png" alt="" style={{ width: MyScreen.setWidth(34) }} />

@@ -17,6 +17,7 @@ import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useNavigator } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import './reservation_complete_dialog.css';
+import { useDialogName } from '../../../components/dialog/dialog_title';
 
 interface BookedLessonCalls {
   getListLessonBooked(): Promise<DetailLesson[]>;
@@ -33,6 +34,7 @@ export function ReservationCompleteDialog({
   calls?: BookedLessonCalls;
 }) {
   const t = useText();
+  useDialogName(t('N-VQ-0040-01'));
   const navigator = useNavigator();
   const vm = useStoreConnector((state, { store }) => {
     const reserve = state.japaneseOnlineState.lessonReserveState;

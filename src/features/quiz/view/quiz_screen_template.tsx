@@ -173,7 +173,7 @@ export function QuizScreenTemplate({
           type="button"
           className="quiz-appbar-exit"
           data-testid="quiz-exit"
-          aria-label="exit"
+          aria-label={t('VQ-0098-03')}
           aria-hidden={!showExitButton}
           tabIndex={exitTakesTaps ? 0 : -1}
           disabled={!exitTakesTaps}

@@ -189,7 +189,7 @@ export function RunFrame({
                   type="button"
                   className="kana-exit"
                   data-testid="kana-exit"
-                  aria-label="exit"
+                  aria-label={t('VQ-0098-03')}
                   aria-disabled={!isExitEnabled}
                   onClick={() => tapExit()}
                   style={{ padding: MyScreen.setWidth(5) }}

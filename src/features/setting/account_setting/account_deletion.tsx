@@ -65,11 +65,12 @@ export async function deleteAccount(
 }
 
 function CloseButton({ onTap, testId }: { onTap: () => void; testId: string }) {
+  const t = useText();
   return (
     <button
       type="button"
       className="account-confirm-close"
-      aria-label="close"
+      aria-label={t('VQ-0098-01')}
       data-testid={testId}
       onClick={onTap}
     >

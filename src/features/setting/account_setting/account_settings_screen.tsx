@@ -116,7 +116,7 @@ function SignOutConfirmation() {
       <button
         type="button"
         className="account-confirm-close"
-        aria-label="close"
+        aria-label={t('VQ-0098-01')}
         data-testid="sign-out-close"
         onClick={() => route && navigator.removeRoute(route)}
       >

@@ -19,6 +19,7 @@ import { DialogActions } from '../../../components/common/form/dialog_actions';
 import { settingServices, type SettingServices } from '../setting_services';
 import { refreshAccountAfterChange, settingRequest } from './setting_request';
 import { textOrKey } from '../../../l10n/text_or_key';
+import { useDialogTitleId } from '../../../components/dialog/dialog_title';
 
 /** The most characters the field holds, and the most UTF-16 units the confirm sends. */
 const NICKNAME_MAX_LENGTH = 50;
@@ -111,8 +112,10 @@ function NicknameBody() {
 
 /** The header of the account page's dialogs: the title in black over a grey rule. */
 function SettingDialogHeader({ title }: { title: string }) {
+  const id = useDialogTitleId();
   return (
     <h2
+      id={id}
       style={{
         margin: 0,
         padding: '14px 10px 10px',

@@ -30,6 +30,7 @@ import { SETTINGS_PURPLE } from '../setting_colors';
 import { settingServices, type SettingServices } from '../setting_services';
 import '../setting.css';
 import { textOrKey } from '../../../l10n/text_or_key';
+import { useDialogName } from '../../../components/dialog/dialog_title';
 
 const INQUIRY_TYPES = [
   { value: 1, text: 'VQ-0043-06' },
@@ -181,6 +182,7 @@ function InquiryIntro() {
 
 function ConfirmationPanel() {
   const t = useText();
+  useDialogName(t('VQ-0041-08'));
   const context = useScreenContext();
   const { store } = useStoreContext();
   const navigator = useNavigator();

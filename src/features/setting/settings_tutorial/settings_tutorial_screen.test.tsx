@@ -24,7 +24,7 @@ afterEach(() => {
 const tutorial = () => screen.queryByTestId('settings-tutorial');
 const arrows = () =>
   within(tutorial()!)
-    .queryAllByRole('button', { name: /previous|next/ })
+    .queryAllByRole('button', { name: /text:VQ-0098-13|text:VQ-0024-05/ })
     .map((b) => b.getAttribute('aria-label'));
 const currentDot = () =>
   screen.getAllByTestId('tutorial-dot').findIndex((d) => d.getAttribute('aria-current') === 'true');
@@ -55,7 +55,7 @@ describe('the first visit of the settings tab', () => {
         .map((i) => i.getAttribute('src')),
     ).toEqual(SETTINGS_TUTORIAL_IMAGES.map((name) => `assets/images/${name}`));
     // the close button is the only way out, and closing stores nothing more
-    await userEvent.click(within(tutorial()!).getByRole('button', { name: 'close' }));
+    await userEvent.click(within(tutorial()!).getByRole('button', { name: 'text:VQ-0098-01' }));
     expect(tutorial()).toBeNull();
     expect([...ui.preferences.values]).toEqual([[FIRST_SETTINGS, false]]);
   });
@@ -83,7 +83,7 @@ describe('the first visit of the settings tab', () => {
     const ui = renderUi({ strict: true, page: () => <TabSwitch /> });
     await flush();
     expect(screen.getAllByTestId('settings-tutorial')).toHaveLength(1);
-    await userEvent.click(within(tutorial()!).getByRole('button', { name: 'close' }));
+    await userEvent.click(within(tutorial()!).getByRole('button', { name: 'text:VQ-0098-01' }));
     // the tab shown afresh (a new screen state) finds the flag and shows nothing
     await userEvent.click(screen.getByRole('button', { name: 'switch tab' }));
     await userEvent.click(screen.getByRole('button', { name: 'switch tab' }));
@@ -97,22 +97,26 @@ describe('the first visit of the settings tab', () => {
 describe('SettingsTutorialScreen', () => {
   it('shows the back arrow from the second page on and the forward arrow up to the fourth', async () => {
     await openTutorial();
-    const next = () => userEvent.click(within(tutorial()!).getByRole('button', { name: 'next' }));
-    expect([arrows(), currentDot()]).toEqual([['next'], 0]);
+    const next = () => userEvent.click(within(tutorial()!).getByRole('button', { name: 'text:VQ-0024-05' }));
+    expect([arrows(), currentDot()]).toEqual([['text:VQ-0024-05'], 0]);
     await next();
     await next();
-    expect([arrows(), currentDot(), tutorial()!.dataset.page]).toEqual([['previous', 'next'], 2, '2']);
+    expect([arrows(), currentDot(), tutorial()!.dataset.page]).toEqual([
+      ['text:VQ-0098-13', 'text:VQ-0024-05'],
+      2,
+      '2',
+    ]);
     await next();
     await next();
-    expect([arrows(), currentDot()]).toEqual([['previous'], 4]);
-    await userEvent.click(within(tutorial()!).getByRole('button', { name: 'previous' }));
-    expect([arrows(), currentDot()]).toEqual([['previous', 'next'], 3]);
+    expect([arrows(), currentDot()]).toEqual([['text:VQ-0098-13'], 4]);
+    await userEvent.click(within(tutorial()!).getByRole('button', { name: 'text:VQ-0098-13' }));
+    expect([arrows(), currentDot()]).toEqual([['text:VQ-0098-13', 'text:VQ-0024-05'], 3]);
   });
 
   it.each([
-    [4, ['previous'], 4],
-    [2, ['previous', 'next'], 2],
-    [0, ['next'], 0],
+    [4, ['text:VQ-0098-13'], 4],
+    [2, ['text:VQ-0098-13', 'text:VQ-0024-05'], 2],
+    [0, ['text:VQ-0024-05'], 0],
   ])('a swipe that settles on page %i moves the dots and the arrows', async (page, shown, dot) => {
     await openTutorial();
     const pager = tutorial()!.querySelector<HTMLDivElement>('.page-view')!;

@@ -11,6 +11,7 @@ import { fullDialogHeight } from '../../tutorial/full_dialog_height';
 import { NextAllow, PrevAllow } from '../../tutorial/tutorial_arrows';
 import { TutorialCloseButton, TutorialPageDots } from '../../tutorial/tutorial_page_controls';
 import './settings_tutorial.css';
+import { useDialogName } from '../../../components/dialog/dialog_title';
 
 /** The pictures, one per page, under "assets/images/". */
 export const SETTINGS_TUTORIAL_IMAGES: readonly string[] = Array.from(
@@ -43,6 +44,7 @@ function useMeasuredHeight(): [RefObject<HTMLDivElement | null>, number] {
 
 export function SettingsTutorialScreen() {
   const t = useText();
+  useDialogName(t('VQ-0047-05'));
   const language = useStoreConnector(
     (state) => state.settingState.accountSettingState.languageController.text,
   );

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderTalk } from '../../../testing/talk_test_kit';
@@ -5,8 +8,18 @@ import { Account } from '../../../models/account';
 import { SetCountTime } from '../../../stores/actions/japanese_online_action/japanese_online_action';
 import { SetAccount } from '../../../stores/actions/setting_action/account_action';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
-import { countdownText } from './lesson_countdown';
+import { countdownText, dayCount } from './lesson_countdown';
 import { LessonRoomInRow } from './room_in_row';
+
+const LANG = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', '..', 'public', 'lang');
+
+const tables = Object.fromEntries(
+  ['en', 'ja', 'vi'].map((language) => [
+    language,
+    JSON.parse(readFileSync(join(LANG, `${language}.json`), 'utf8')) as Record<string, string>,
+  ]),
+);
+const inTable = (language: string) => (key: string) => tables[language][key] ?? null;
 
 describe('countdown text', () => {
   it.each([
@@ -22,8 +35,26 @@ describe('countdown text', () => {
     [60, '01 : 00'],
     [42, '42'],
     [5, '05'],
-  ])('%i seconds read %s', (seconds, text) => {
-    expect(countdownText(seconds)).toBe(text);
+  ])('%i seconds read %s in English', (seconds, text) => {
+    expect(countdownText(seconds, dayCount('en', inTable('en')))).toBe(text);
+  });
+
+  it.each([
+    ['ja', 86_400, '1日, 00 : 00 : 00'],
+    ['ja', 2 * 86_400, '2日, 00 : 00 : 00'],
+    ['vi', 86_400, '1 ngày, 00 : 00 : 00'],
+    ['vi', 21 * 86_400, '21 ngày, 00 : 00 : 00'],
+  ])('in %s, %i seconds read %s', (language, seconds, text) => {
+    expect(countdownText(seconds, dayCount(language, inTable(language)))).toBe(text);
+  });
+
+  it("picks the words by the interface language's plural rules, not by English ones", () => {
+    const forms = { 'VQ-0098-23': 'one:◯', 'VQ-0098-24': 'other:◯' } as Record<string, string>;
+    const form = (key: string) => forms[key] ?? null;
+    // Japanese has one form for every number; Russian puts 21 with 1, where English has "other"
+    expect([1, 2, 21].map(dayCount('ja', form))).toEqual(['other:1', 'other:2', 'other:21']);
+    expect([1, 2, 21].map(dayCount('en', form))).toEqual(['one:1', 'other:2', 'other:21']);
+    expect([1, 2, 21].map(dayCount('ru', form))).toEqual(['one:1', 'other:2', 'one:21']);
   });
 });
 

@@ -6,27 +6,51 @@
  */
 import { useEffect, useState } from 'react';
 import { JOIN_OPENS_BEFORE_START } from '../../../components/talk/join/join_window';
+import { useText } from '../../../components/ui_services/use_text';
+import { useScreenContext } from '../../../l10n/screen_context';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-const englishPlural = new Intl.PluralRules('en');
+/** The words after the number of days ("◯" stands for the number), by plural category. */
+const DAY_ONE = 'VQ-0098-23';
+const DAY_OTHER = 'VQ-0098-24';
+
+/** The number of days with its words, as the countdown shows it before the hours. */
+type DayCount = (days: number) => string;
+
+/** The plural rules of an interface language; English ones for a code Intl does not know. */
+function pluralRules(language: string): Intl.PluralRules {
+  try {
+    return new Intl.PluralRules(language);
+  } catch {
+    return new Intl.PluralRules('en');
+  }
+}
 
 /**
- * The remaining whole seconds as the row shows them: the days followed by " day, " or " days, " (the
- * English word, in the number's English plural form) from a day on, hours from an hour on (or with
- * days), minutes from a minute on (or with hours), then the seconds; every part after the days has
- * two digits: "1 day, 02 : 05 : 09", "3 days, 00 : 00 : 59", "05 : 00", "42".
+ * The number of days in the words of the interface language `language`: the plural category of the
+ * number under that language's rules picks the text ("1 day, " and "2 days, " in English, one form
+ * for every number in Japanese and Vietnamese); a category other than "one" takes the other form.
  */
-export function countdownText(remaining: number): string {
+export function dayCount(language: string, translate: (key: string) => string | null): DayCount {
+  const rules = pluralRules(language);
+  return (days) =>
+    (translate(rules.select(days) === 'one' ? DAY_ONE : DAY_OTHER) ?? '').replace('◯', String(days));
+}
+
+/**
+ * The remaining whole seconds as the row shows them: the days with their words (`days`) from a day
+ * on, hours from an hour on (or with days), minutes from a minute on (or with hours), then the
+ * seconds; every part after the days has two digits: "1 day, 02 : 05 : 09", "3 days, 00 : 00 : 59",
+ * "05 : 00", "42" in English.
+ */
+export function countdownText(remaining: number, days: DayCount): string {
   const r = Math.max(0, Math.floor(remaining));
   const showDays = r >= 86_400;
   const showHours = showDays || r >= 3_600;
   const showMinutes = showHours || r >= 60;
   let text = '';
-  if (showDays) {
-    const days = Math.floor(r / 86_400);
-    text += `${days} ${englishPlural.select(days) === 'one' ? 'day' : 'days'}, `;
-  }
+  if (showDays) text += days(Math.floor(r / 86_400));
   if (showHours) text += `${two(Math.floor((r % 86_400) / 3_600))} : `;
   if (showMinutes) text += `${two(Math.floor((r % 3_600) / 60))} : `;
   return text + two(r % 60);
@@ -42,7 +66,7 @@ interface LessonCountdown {
   readonly ended: boolean;
   /** Whole seconds left (0 once ended). */
   readonly remaining: number;
-  /** `countdownText` of the rest; "" once ended. */
+  /** `countdownText` of the rest in the interface language; "" once ended. */
   readonly text: string;
 }
 
@@ -73,6 +97,12 @@ export function useLessonCountdown(
     setFixed(current);
   }
   const [, setTick] = useState(0);
+  const context = useScreenContext();
+  const t = useText();
+  const days = dayCount(
+    context.interfaceLanguage ?? context.localizations?.getLocale.languageCode ?? 'en',
+    t,
+  );
   const left = current.end - clock();
   // ticks land on whole seconds before the end; rounding keeps a late tick from skipping a second
   const remaining = Math.round(left / 1000);
@@ -85,5 +115,7 @@ export function useLessonCountdown(
     return () => clearTimeout(timer);
   });
 
-  return ended ? { ended, remaining: 0, text: '' } : { ended, remaining, text: countdownText(remaining) };
+  return ended
+    ? { ended, remaining: 0, text: '' }
+    : { ended, remaining, text: countdownText(remaining, days) };
 }

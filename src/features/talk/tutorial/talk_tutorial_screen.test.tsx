@@ -30,7 +30,7 @@ async function openTutorial(language = 'en') {
 const tutorial = () => within(screen.getByTestId('talk-tutorial'));
 const arrows = () =>
   tutorial()
-    .queryAllByRole('button', { name: /previous|next/ })
+    .queryAllByRole('button', { name: /text:VQ-0098-13|text:VQ-0024-05/ })
     .map((b) => b.getAttribute('aria-label'));
 const currentDot = () =>
   screen.getAllByTestId('tutorial-dot').findIndex((d) => d.getAttribute('aria-current') === 'true');
@@ -88,15 +88,15 @@ describe('talk tutorial', () => {
     const seen: [number, (string | null)[]][] = [];
     for (let page = 0; page < 12; page++) {
       seen.push([currentDot(), arrows()]);
-      if (page < 11) await userEvent.click(tutorial().getByRole('button', { name: 'next' }));
+      if (page < 11) await userEvent.click(tutorial().getByRole('button', { name: 'text:VQ-0024-05' }));
     }
     expect(seen).toEqual([
-      [0, ['next']],
-      ...Array.from({ length: 10 }, (_, i) => [i + 1, ['previous', 'next']]),
-      [11, ['previous']],
+      [0, ['text:VQ-0024-05']],
+      ...Array.from({ length: 10 }, (_, i) => [i + 1, ['text:VQ-0098-13', 'text:VQ-0024-05']]),
+      [11, ['text:VQ-0098-13']],
     ]);
-    await userEvent.click(tutorial().getByRole('button', { name: 'previous' }));
-    expect([currentDot(), arrows()]).toEqual([10, ['previous', 'next']]);
+    await userEvent.click(tutorial().getByRole('button', { name: 'text:VQ-0098-13' }));
+    expect([currentDot(), arrows()]).toEqual([10, ['text:VQ-0098-13', 'text:VQ-0024-05']]);
   });
 
   it('closing stores "firstTalk" as false and closes only once that is stored', async () => {
@@ -106,9 +106,9 @@ describe('talk tutorial', () => {
       ui.preferences.values.set(key, value);
       return new Promise<void>((resolve) => (stored = resolve));
     });
-    await userEvent.click(tutorial().getByRole('button', { name: 'next' }));
-    await userEvent.click(tutorial().getByRole('button', { name: 'close' }));
-    await userEvent.click(tutorial().getByRole('button', { name: 'close' }));
+    await userEvent.click(tutorial().getByRole('button', { name: 'text:VQ-0024-05' }));
+    await userEvent.click(tutorial().getByRole('button', { name: 'text:VQ-0098-01' }));
+    await userEvent.click(tutorial().getByRole('button', { name: 'text:VQ-0098-01' }));
     expect(write).toHaveBeenCalledTimes(1);
     expect(ui.preferences.getBool('firstTalk')).toBe(false);
     expect(screen.getByTestId('talk-tutorial')).toBeInTheDocument();
@@ -127,7 +127,7 @@ describe('talk tutorial', () => {
     expect(checkMaintain).not.toHaveBeenCalled();
     setVisibility('visible');
     expect(checkMaintain).toHaveBeenCalledTimes(1);
-    await userEvent.click(tutorial().getByRole('button', { name: 'close' }));
+    await userEvent.click(tutorial().getByRole('button', { name: 'text:VQ-0098-01' }));
     setVisibility('hidden');
     setVisibility('visible');
     expect(checkMaintain).toHaveBeenCalledTimes(1);

@@ -5,6 +5,7 @@ import { checkMaintain } from '../../../main_app/check_point';
 import { watchLifecycle } from '../../../services/app_state_watch';
 import { PagedTutorial } from '../../tutorial/paged_tutorial';
 import { tutorialInfoList } from './talk_tutorial_info';
+import { useDialogName } from '../../../components/dialog/dialog_title';
 
 /** The preference that is absent until the lesson tab's tutorial has been closed once. */
 export const FIRST_TALK = 'firstTalk';
@@ -16,6 +17,7 @@ export const FIRST_TALK = 'firstTalk';
  */
 export function TalkTutorialScreen() {
   const t = useText();
+  useDialogName(t('VQ-0047-03'));
   const language = useAppState().settingState.accountSettingState.languageController.text;
   useEffect(() => watchLifecycle((state) => state === 'resumed' && void checkMaintain()), []);
   return (

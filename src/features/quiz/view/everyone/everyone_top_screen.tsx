@@ -101,7 +101,15 @@ export function EveryoneTopScreen() {
   };
 
   const choice = () => {
-    if (!loaded) return <div className="quiz-spinner" role="progressbar" data-testid="everyone-loading" />;
+    if (!loaded)
+      return (
+        <div
+          className="quiz-spinner"
+          role="progressbar"
+          aria-label={t('VQ-0098-06')}
+          data-testid="everyone-loading"
+        />
+      );
     if (!loaded.rankings) {
       return (
         <p

@@ -102,7 +102,7 @@ export function QuizExpressionScreen() {
           >
             <img
               src={isFavorite ? 'assets/images/btn_fav02.png' : 'assets/images/btn_fav01.png'}
-              alt="favourite"
+              alt={t('N-VQ-0039-04')}
               style={{ width: MyScreen.setWidth(24), height: MyScreen.setWidth(24), display: 'block' }}
             />
           </button>

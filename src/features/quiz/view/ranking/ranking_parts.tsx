@@ -164,5 +164,13 @@ export function NoData() {
 
 /** A spinning circle while a ranking is fetched. */
 export function RankingLoading() {
-  return <span className="ranking-loading" data-testid="ranking-loading" role="progressbar" />;
+  const t = useText();
+  return (
+    <span
+      className="ranking-loading"
+      data-testid="ranking-loading"
+      role="progressbar"
+      aria-label={t('VQ-0098-06')}
+    />
+  );
 }

@@ -412,7 +412,7 @@ export function BookmarkExpressionScreen() {
               className="tap-feedback expression-heart"
               data-testid="expression-heart"
               aria-pressed={expression.isFavorite}
-              aria-label="favorite"
+              aria-label={t('N-VQ-0039-04')}
               onClick={() => void toggleBookmarkedExpression(c, ex, services)}
             >
               <img

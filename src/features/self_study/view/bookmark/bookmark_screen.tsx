@@ -111,11 +111,17 @@ function BookmarkRow({
   onHeart?: () => void;
   testId: string;
 }) {
+  const t = useText();
   const heart = MyScreen.setWidth(18);
   return (
     <div className="bookmark-row" data-testid={testId} style={{ minHeight: MyScreen.setWidth(40) }}>
       {onHeart ? (
-        <button type="button" className="tap-feedback bookmark-heart" aria-label="remove" onClick={onHeart}>
+        <button
+          type="button"
+          className="tap-feedback bookmark-heart"
+          aria-label={t('VQ-0098-12')}
+          onClick={onHeart}
+        >
           <img src="assets/images/btn_teacher_fav@2x.png" alt="" style={{ width: heart, height: heart }} />
         </button>
       ) : (

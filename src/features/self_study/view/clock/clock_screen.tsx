@@ -89,11 +89,13 @@ function WheelColumn({
   controller: WheelController;
   onSelected: (index: number) => void;
 }) {
-  const arrow = (image: string, direction: string, onTap: () => void) => (
+  const t = useText();
+  const name = t(label === 'hour' ? 'VQ-0098-16' : 'VQ-0098-17');
+  const arrow = (image: string, direction: 'up' | 'down', onTap: () => void) => (
     <button
       type="button"
       className="clock-arrow"
-      aria-label={`${label} ${direction}`}
+      aria-label={`${name} ${t(direction === 'up' ? 'VQ-0098-14' : 'VQ-0098-15')}`}
       style={{ background: colour, width: MyScreen.setWidth(40), height: MyScreen.setWidth(16) }}
       onClick={onTap}
     >
@@ -111,6 +113,7 @@ function WheelColumn({
       <div className="clock-window">
         <WheelPicker
           testId={`${label}-wheel`}
+          label={name}
           count={count}
           value={value}
           controller={controller}
@@ -327,7 +330,7 @@ export function ClockScreen() {
                 className="tap-feedback clock-sound"
                 data-testid="clock-sound"
                 data-icon={iconState}
-                aria-label="play"
+                aria-label={t('VQ-0098-11')}
                 style={{ width: buttonSize, height: buttonSize, background: AUDIO_ORANGE }}
                 onClick={tapSound}
               >

@@ -16,6 +16,7 @@ export function WheelPicker({
   height,
   onSelected,
   testId,
+  label,
 }: {
   count: number;
   value: number;
@@ -25,6 +26,8 @@ export function WheelPicker({
   height: number;
   onSelected: (index: number) => void;
   testId: string;
+  /** The wheel's name (the hour or the minute). */
+  label: string;
 }) {
   const view = useRef<HTMLDivElement>(null);
   const centred = useRef(controller.selectedItem);
@@ -62,11 +65,18 @@ export function WheelPicker({
       data-testid={testId}
       data-value={value}
       role="listbox"
+      aria-label={label}
       style={{ width, height, paddingTop: pad, paddingBottom: pad }}
       onScroll={onScroll}
     >
       {Array.from({ length: count }, (_, i) => (
-        <div key={i} className="wheel-row" style={{ height: rowHeight }}>
+        <div
+          key={i}
+          className="wheel-row"
+          role="option"
+          aria-selected={i === controller.selectedItem}
+          style={{ height: rowHeight }}
+        >
           {text}
         </div>
       ))}

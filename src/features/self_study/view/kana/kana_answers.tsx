@@ -255,7 +255,7 @@ export function KanaSpeaker({
       className="tap-feedback kana-speaker"
       data-testid="kana-speaker"
       data-player-state={shown ?? 'none'}
-      aria-label="sound"
+      aria-label={t('VQ-0098-11')}
       onClick={() => void tap()}
       style={{ width: size, height: size, background: RUN_ORANGE }}
     >

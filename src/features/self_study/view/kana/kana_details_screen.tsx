@@ -244,7 +244,7 @@ export function KanaDetailsScreen<E extends KanaEntry, Q extends KanaQuestion>({
             type="button"
             className="tap-feedback kana-arrow kana-arrow-left"
             data-testid="kana-arrow-left"
-            aria-label="previous"
+            aria-label={t('VQ-0098-13')}
             style={{ ...arrowStyle, left: 0 }}
             onClick={() => move(currentPage - 1)}
           >
@@ -256,7 +256,7 @@ export function KanaDetailsScreen<E extends KanaEntry, Q extends KanaQuestion>({
             type="button"
             className="tap-feedback kana-arrow kana-arrow-right"
             data-testid="kana-arrow-right"
-            aria-label="next"
+            aria-label={t('VQ-0024-05')}
             style={{ ...arrowStyle, right: 0 }}
             onClick={() => move(currentPage + 1)}
           >

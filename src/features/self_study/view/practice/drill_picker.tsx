@@ -19,6 +19,7 @@ import { MyScreen } from '../../../../utils/my_screen';
 import { completedFirstTime, useDrillServices } from './drill_services';
 import { correctItems, FIRST_ITEM, stepWheel, type WheelDirection } from './drill_wheel';
 import './practice.css';
+import { useText } from '../../../../components/ui_services/use_text';
 
 const ORANGE = '#ED7F35';
 
@@ -97,12 +98,13 @@ function Wheel({
 }) {
   const arrowHeight = (m.areaHeight - m.windowHeight - 2 * m.arrowGap) / 2;
   const offset = m.windowHeight / 2 - m.itemHeight / 2 - selected * m.itemHeight;
+  const t = useText();
   const arrow = (direction: WheelDirection) => (
     <button
       type="button"
       className="drill-wheel-arrow"
       data-testid={`drill-wheel-${direction}`}
-      aria-label={`${direction} ${index + 1}`}
+      aria-label={`${t(direction === 'up' ? 'VQ-0098-14' : 'VQ-0098-15')} ${index + 1}`}
       tabIndex={onTurn ? 0 : -1}
       onClick={onTurn ? () => onTurn(direction) : undefined}
       style={{ width: m.wheelWidth, height: arrowHeight, borderRadius: MyScreen.setBorder(5) }}

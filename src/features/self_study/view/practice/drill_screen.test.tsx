@@ -237,7 +237,7 @@ describe('the drill frame', () => {
     let answer = false;
     const t = setup({ checkUpdate: () => Promise.resolve(answer) });
     t.start();
-    const exit = screen.getByRole('button', { name: 'exit' });
+    const exit = screen.getByRole('button', { name: 'text:VQ-0098-03' });
     act(() => {
       fireEvent.click(exit);
     });
@@ -284,7 +284,7 @@ describe('the drill frame', () => {
       await Promise.resolve();
     });
     expect(t.drill().pageIndex).toBe(0);
-    expect(screen.queryByRole('button', { name: 'exit' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'text:VQ-0098-03' })).toBeNull();
     act(() => {
       fireEvent.click(screen.getByText('text:VQ-0031-01', { selector: 'button *' }));
     });

@@ -23,6 +23,7 @@ import { backToTabShell } from '../lesson_back';
 import { VocabScreen } from './vocab_screen';
 import { categoryLines, detailTabName, tabLines, wordRowText } from './vocabulary_texts';
 import './vocabulary.css';
+import { useText } from '../../../../components/ui_services/use_text';
 
 const WHITE = '#FFFFFF';
 
@@ -103,6 +104,7 @@ function CategoryCard({
   color: string;
   isDisplayKana: boolean;
 }) {
+  const t = useText();
   const context = useScreenContext();
   const navigator = useNavigator();
   const { store } = useStoreContext();
@@ -190,7 +192,7 @@ function CategoryCard({
               {word.isFavorite ? (
                 <img
                   src="assets/images/heart_red.png"
-                  alt="favorite"
+                  alt={t('N-VQ-0039-04')}
                   data-testid="vocabulary-word-heart"
                   style={{ width: icon, height: icon }}
                 />

@@ -11,6 +11,7 @@ import { MyScreen } from '../../../../utils/my_screen';
 import { getStringFromLanguageExplain, interfaceLanguageOf } from '../../../../utils/string_language';
 import { badgeLabel, wordFilePath } from './vocabulary_texts';
 import './vocabulary.css';
+import { useText } from '../../../../components/ui_services/use_text';
 
 const WORD_HEADER_COLOR = '#68D8D8';
 const BADGE_ORANGE = '#FC9E2D';
@@ -91,6 +92,7 @@ export function WordCard({
   badges: readonly Badge[];
   onHeart: () => void;
 }) {
+  const t = useText();
   const context = useScreenContext();
   const badge = badgeLabel(badges, word);
   const sound = wordFilePath(contentPath, word.dataSound);
@@ -133,7 +135,7 @@ export function WordCard({
             className="tap-feedback word-heart"
             data-testid="word-heart"
             aria-pressed={word.isFavorite}
-            aria-label="favorite"
+            aria-label={t('N-VQ-0039-04')}
             onClick={onHeart}
           >
             <img

@@ -4,6 +4,7 @@
  * challenge items of a sentence pattern with their blanks.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import { useText } from '../../../../components/ui_services/use_text';
 import { IconAudio } from '../../../../components/common/button/icon_audio';
 import { CustomPaint } from '../../../../components/common/canvas/painter';
 import { OutLineTextTop } from '../../../../components/common/canvas/outline_text_top';
@@ -205,6 +206,7 @@ function StructureShape({ item, ctx }: { item: DatumDatum; ctx: RenderContext })
 
 /** An item outside a title line or structure line, by its key. */
 function SubItem({ item, audioId, ctx }: { item: DatumDatum; audioId: string; ctx: RenderContext }) {
+  const t = useText();
   switch (item.key) {
     case 'Explain':
       return (
@@ -221,7 +223,12 @@ function SubItem({ item, audioId, ctx }: { item: DatumDatum; audioId: string; ct
       );
     case 'Illustration':
       return (
-        <button type="button" className="scene-picture expression-illustration" data-testid="illustration">
+        <button
+          type="button"
+          className="scene-picture expression-illustration"
+          data-testid="illustration"
+          aria-label={t('VQ-0098-25')}
+        >
           <ImageFile path={sceneFilePath(ctx.path, item.fileName) ?? ''} fit="contain" />
         </button>
       );
@@ -238,6 +245,7 @@ function SubItem({ item, audioId, ctx }: { item: DatumDatum; audioId: string; ct
               type="button"
               className="expression-example-audio tap-feedback"
               data-testid="example-audio"
+              aria-label={t('VQ-0098-11')}
               data-audio-id={audioId}
               onClick={() => void ctx.tap(audioId, sceneFilePath(ctx.path, item.fileName))}
             >

@@ -151,7 +151,7 @@ export function ExpressionSampleSentencesBigStep(props: ExpressionPageProps) {
         >
           <img
             src={isFavorite ? 'assets/images/btn_fav02.png' : 'assets/images/btn_fav01.png'}
-            alt="favorite"
+            alt={t('N-VQ-0039-04')}
             style={{ width: star, height: star, display: 'block' }}
           />
         </button>

@@ -149,7 +149,7 @@ describe('the exit of the earlier-form scene screen', () => {
       );
       await Promise.resolve();
     });
-    const exit = screen.getByRole('button', { name: 'exit' });
+    const exit = screen.getByRole('button', { name: 'text:VQ-0098-03' });
     act(() => {
       exit.click();
       exit.click();

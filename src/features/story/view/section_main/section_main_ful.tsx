@@ -121,7 +121,7 @@ export function SectionMainFul() {
         <button
           type="button"
           className="section-main-exit"
-          aria-label="exit"
+          aria-label={t('VQ-0098-03')}
           aria-disabled={!isExitEnabled}
           onClick={() => onExit()}
         >

@@ -5,6 +5,7 @@ import { showDialogOverlay } from '../../../dialog/dialog_overlay';
 import { useCloseDialog } from '../../../../components/dialog/use_close_dialog';
 import type { NavigatorController } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
+import { useText } from '../../../../components/ui_services/use_text';
 
 /** Height of one row of the episode list; the list opens with the shown page's row at its top. */
 function episodeRowHeight(): number {
@@ -62,6 +63,7 @@ function EpisodeListBody({
 }
 
 function EpisodeListFooter() {
+  const t = useText();
   const closeDialog = useCloseDialog();
   const icon = MyScreen.setWidth(20);
   return (
@@ -69,7 +71,7 @@ function EpisodeListFooter() {
       <button
         type="button"
         className="episode-list-close"
-        aria-label="close"
+        aria-label={t('VQ-0098-01')}
         style={{ width: MyScreen.getWidthDp() / 2, padding: Sizes.padding_5, borderRadius: Sizes.border_5 }}
         onClick={() => closeDialog()}
       >

@@ -150,7 +150,7 @@ describe('the story tab', () => {
   it('the episode list marks the shown page, and a tap on a row closes it and shows that page', async () => {
     const ui = renderUi();
     const { store } = await showTab(ui, { page: 3 });
-    await userEvent.click(screen.getByRole('button', { name: 'Episodes' }));
+    await userEvent.click(screen.getByRole('button', { name: 'text:VQ-0098-10' }));
     const list = within(screen.getByTestId('episode-list'));
     expect(list.getAllByRole('button')).toHaveLength(34);
     expect(list.getAllByRole('button')[3]).toHaveAttribute('aria-current', 'page');
@@ -167,8 +167,10 @@ describe('the story tab', () => {
   it('the episode list closes by its close button and leaves the page', async () => {
     const ui = renderUi();
     const { store } = await showTab(ui, { page: 3 });
-    await userEvent.click(screen.getByRole('button', { name: 'Episodes' }));
-    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'close' }));
+    await userEvent.click(screen.getByRole('button', { name: 'text:VQ-0098-10' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: 'text:VQ-0098-01' }),
+    );
     expect(screen.queryByTestId('episode-list')).toBeNull();
     expect(store.getState().storyModeState.indexChapter).toBe(3);
   });

@@ -38,6 +38,7 @@ import { EpisodeScenes, SeasonPractice } from './episode_cards';
 import { showEpisodeListDialog } from './episode_list_dialog';
 import { StoryScreenViewModel } from './story_screen_view_model';
 import './story_screen.css';
+import { useText } from '../../../../components/ui_services/use_text';
 
 let backgroundsLoaded = false;
 
@@ -148,6 +149,7 @@ const StoryPage = memo(function StoryPage({
 
 /** The story tab: one page per entry of the page list, the episode list and the help button. */
 export function StoryScreenFul({ services }: { services?: StoryViewModelServices }) {
+  const t = useText();
   const { store } = useStoreContext();
   const navigator = useNavigator();
   const screen = useScreenContext();
@@ -240,7 +242,7 @@ export function StoryScreenFul({ services }: { services?: StoryViewModelServices
         <button
           type="button"
           className="story-menu-button"
-          aria-label="Episodes"
+          aria-label={t('VQ-0098-10')}
           style={{ padding: MyScreen.setWidth(3), borderRadius: MyScreen.setWidth(6) }}
           onClick={openEpisodeList}
         >

@@ -34,7 +34,7 @@ describe('date step', () => {
     client.failing.getListLesson = new Error('no connection');
     const view = renderDateStep(client);
     expect(freeDays()).toEqual([20]);
-    fireEvent.click(screen.getByRole('button', { name: 'next month' }));
+    fireEvent.click(screen.getByRole('button', { name: 'text:VQ-0098-08' }));
     expect(view.store.getState().japaneseOnlineState.calendarState.monthBlocks).toEqual([]);
     await waitFor(() =>
       expect(client.errors.map((e) => e.point)).toEqual(['TalkServices#getListBlockForMonth']),
@@ -48,7 +48,7 @@ describe('date step', () => {
     client.teachers = [teacher('t1')];
     client.blocks = [block('t1', at(2026, 4, 2, 10)), block('t1', at(2026, 4, 30, 22))];
     renderDateStep(client);
-    fireEvent.click(screen.getByRole('button', { name: 'next month' }));
+    fireEvent.click(screen.getByRole('button', { name: 'text:VQ-0098-08' }));
     await waitFor(() => expect(freeDays()).toEqual([2, 30]));
   });
 });

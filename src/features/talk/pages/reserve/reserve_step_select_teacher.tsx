@@ -140,7 +140,7 @@ export function ReserveStepSelectTeacher({ calls = new WebService(apiBaseUrl()) 
             <button type="button" className="tap-feedback" onClick={vm.previous}>
               <img
                 src="assets/images/btn_arrow_left@2x.png"
-                alt="previous page"
+                alt={t('VQ-0098-20')}
                 width={arrowSize}
                 height={arrowSize}
               />
@@ -155,7 +155,7 @@ export function ReserveStepSelectTeacher({ calls = new WebService(apiBaseUrl()) 
             <button type="button" className="tap-feedback" onClick={vm.next}>
               <img
                 src="assets/images/btn_arrow_right@2x.png"
-                alt="next page"
+                alt={t('VQ-0098-21')}
                 width={arrowSize}
                 height={arrowSize}
               />

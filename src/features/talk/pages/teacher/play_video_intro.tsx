@@ -7,6 +7,7 @@ import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { pageRoute, useNavigator, type Route } from '../../../../toolkit';
 import { debugLog } from '../../../../utils/debug_log';
 import './teacher_details.css';
+import { useText } from '../../../../components/ui_services/use_text';
 
 /**
  * A teacher's introduction video on a black page with a back arrow: a spinner until the video's size
@@ -23,6 +24,7 @@ export function PlayVideoIntro({
   videoUrl: string;
   onLeave: { current: () => void };
 }) {
+  const t = useText();
   const navigator = useNavigator();
   const { store } = useStoreContext();
   const [ready, setReady] = useState(false);
@@ -73,7 +75,7 @@ export function PlayVideoIntro({
             navigator.pop();
           }}
         >
-          <img src="assets/images/arrow_left_white.png" alt="back" width={18} height={18} />
+          <img src="assets/images/arrow_left_white.png" alt={t('VQ-0026-03')} width={18} height={18} />
         </button>
       </div>
       <div className="play-video-intro-body">

@@ -80,6 +80,7 @@ function Translated({
 }
 
 function Illustration({ path }: { path: string | null }) {
+  const t = useText();
   const navigator = useNavigator();
   const full = useStoreConnector((state) =>
     path ? contentFullPathOrNull(state.applicationDocumentsDirectory?.path, path) : null,
@@ -100,7 +101,7 @@ function Illustration({ path }: { path: string | null }) {
       <button
         type="button"
         className="tap-feedback"
-        aria-label="zoom"
+        aria-label={t('VQ-0098-04')}
         data-testid="zoom-button"
         onClick={open}
         style={{ position: 'absolute', top: 0, right: 0 }}
@@ -233,7 +234,7 @@ export function GramScreen() {
                 className="tap-feedback grammar-favorite"
                 data-testid="gram-favorite"
                 data-favorite={gram.isFavorite}
-                aria-label="favorite"
+                aria-label={t('N-VQ-0039-04')}
                 onClick={() => void favorite()}
                 style={{ alignSelf: 'flex-end' }}
               >

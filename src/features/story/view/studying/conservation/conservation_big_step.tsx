@@ -191,7 +191,12 @@ export function ConservationBigStep({
     >
       <div className="scene-page-body">
         {CheckString.isNotEmpty(conversation.image) && (
-          <button type="button" className="scene-picture" data-testid="scene-picture">
+          <button
+            type="button"
+            className="scene-picture"
+            data-testid="scene-picture"
+            aria-label={t('VQ-0098-25')}
+          >
             <ImageFile path={sceneFile(path, conversation.image) ?? ''} fit="contain" alt={vm.title} />
           </button>
         )}

@@ -40,7 +40,7 @@ describe('the practice screen exit', () => {
       );
       await Promise.resolve();
     });
-    const exit = screen.getByRole('button', { name: 'exit' });
+    const exit = screen.getByRole('button', { name: 'text:VQ-0098-03' });
     await userEvent.click(exit);
     await userEvent.click(within(await screen.findByRole('dialog')).getByText('text:VQ-0099-03'));
     expect(exit).toHaveAttribute('aria-disabled', 'false');

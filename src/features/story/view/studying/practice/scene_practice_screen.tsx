@@ -120,7 +120,7 @@ export function ScenePracticeScreen() {
         <button
           type="button"
           className="scene-practice-exit"
-          aria-label="exit"
+          aria-label={t('VQ-0098-03')}
           aria-disabled={!isExitEnabled}
           onClick={() => onExit()}
         >

@@ -47,7 +47,7 @@ export function FavoriteStar({ kind, id }: { kind: FavoriteKind; id: string }) {
       data-testid="favorite-star"
       data-enabled={vm.enabled}
       aria-pressed={vm.enabled}
-      aria-label="favorite"
+      aria-label={t('N-VQ-0039-04')}
       onClick={() => tap()}
     >
       {vm.enabled ? <FavoriteIconEnabled size={size} /> : <FavoriteIconDisabled size={size} />}

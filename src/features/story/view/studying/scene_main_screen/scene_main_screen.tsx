@@ -112,7 +112,7 @@ function StoryExitButton() {
     <button
       type="button"
       className="section-main-exit"
-      aria-label="exit"
+      aria-label={t('VQ-0098-03')}
       aria-disabled={!isExitEnabled}
       onClick={() => tapExit()}
     >

@@ -167,7 +167,7 @@ export function ContentsSentencePatternBlockSkitExample({
           type="button"
           className="tap-feedback"
           data-testid="skit-portrait"
-          aria-label="play"
+          aria-label={t('VQ-0098-11')}
           onClick={() => void vm.play()}
           style={{
             width: portrait,

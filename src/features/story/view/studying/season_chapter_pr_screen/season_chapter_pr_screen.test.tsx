@@ -54,7 +54,7 @@ async function showSummary(
 }
 
 const routeNames = (ui: FakeUi) => ui.navigator.routes().map((r) => r.name);
-const exitButton = () => screen.getByRole('button', { name: 'exit' });
+const exitButton = () => screen.getByRole('button', { name: 'text:VQ-0098-03' });
 
 describe('the summary practice screen', () => {
   it('shows its title and the practice page the practice is on', async () => {

@@ -117,7 +117,7 @@ export function SeasonChapterPrScreen({
           <button
             type="button"
             className="summary-practice-exit"
-            aria-label="exit"
+            aria-label={t('VQ-0098-03')}
             aria-disabled={!isExitEnabled}
             onClick={() => onExit()}
           >

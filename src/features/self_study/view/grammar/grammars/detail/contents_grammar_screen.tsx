@@ -30,6 +30,7 @@ import {
 } from './contents_grammar_blocks';
 import { useOncePerShowing } from '../../../../../../components/common/use_once_per_showing';
 import '../../grammar.css';
+import { useText } from '../../../../../../components/ui_services/use_text';
 
 /** The grammar of a topic: the first of the sorted list whose Japanese name is the topic's. */
 function grammarOfTopic(state: AppState, topic: GrammarName | undefined): ContentsGrammar | undefined {
@@ -54,6 +55,7 @@ export const interfaceLanguage = (state: AppState): string =>
  * settles on the ids the reload brings.
  */
 function FavoriteBUtton({ grammarId }: { grammarId: string | undefined }) {
+  const t = useText();
   const vm = useStoreConnector((state, { store }) => ({
     held:
       grammarId !== undefined &&
@@ -92,7 +94,7 @@ function FavoriteBUtton({ grammarId }: { grammarId: string | undefined }) {
       className="tap-feedback grammar-favorite"
       data-testid="grammar-favorite"
       data-favorite={shown}
-      aria-label="favorite"
+      aria-label={t('N-VQ-0039-04')}
       aria-busy={pending !== null}
       onClick={() => tap()}
     >
@@ -111,6 +113,7 @@ export function ContentsGrammarScreen({
   grammarName: GrammarName | undefined;
   isFavorite: boolean;
 }) {
+  const t = useText();
   const navigator = useNavigator();
   const route = useRoute();
   const vm = useStoreConnector((state) => {
@@ -174,7 +177,7 @@ export function ContentsGrammarScreen({
         <button
           type="button"
           className="tap-feedback grammar-detail-exit"
-          aria-label="exit"
+          aria-label={t('VQ-0098-03')}
           data-testid="grammar-detail-exit"
           onClick={exit}
         >

@@ -48,6 +48,7 @@ export function ReadingQuestionLine({
  * missing or refused picture leaves the frame empty and the icon does nothing.
  */
 export function FramedPicture({ path, review }: { path: string | null; review: boolean }) {
+  const t = useText();
   const navigator = useNavigator();
   const url = useStoredFileUrl(path);
   const W = MyScreen.getWidthDp();
@@ -86,7 +87,7 @@ export function FramedPicture({ path, review }: { path: string | null; review: b
       <button
         type="button"
         className="tap-feedback"
-        aria-label="zoom"
+        aria-label={t('VQ-0098-04')}
         data-testid="question-zoom"
         onClick={open}
         style={{
@@ -146,7 +147,7 @@ export function ListeningPlayButton({ path, review }: { path: string | null; rev
       className="tap-feedback listening-play"
       data-testid="listening-play"
       data-player-state={shown ?? 'none'}
-      aria-label="play"
+      aria-label={t('VQ-0098-11')}
       onClick={() => void tap()}
       style={{
         width: side,

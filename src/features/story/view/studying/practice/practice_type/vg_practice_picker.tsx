@@ -8,6 +8,7 @@ import {
 } from '../../../../../../stores/actions/story_mode_action/story_practice_action';
 import { useStoreContext } from '../../../../../../stores/view_model/store_provider';
 import { MyScreen } from '../../../../../../utils/my_screen';
+import { useText } from '../../../../../../components/ui_services/use_text';
 
 /** The wheel index after an arrow tap on a wheel of four: up from 0 wraps to 3, down from 3 to 0. */
 export function turnWheel(index: number, up: boolean, size = 4): number {
@@ -79,6 +80,7 @@ export function PickerBody({
   review: boolean;
   onTurn?: (wheel: number, up: boolean) => void;
 }) {
+  const t = useText();
   const W = MyScreen.getWidthDp();
   const u = (n: number) => MyScreen.setBorder(n);
   const h = (n: number) => MyScreen.setHeight(n);
@@ -94,7 +96,7 @@ export function PickerBody({
       type="button"
       className="picker-arrow"
       data-testid={up ? 'picker-up' : 'picker-down'}
-      aria-label={up ? 'up' : 'down'}
+      aria-label={t(up ? 'VQ-0098-14' : 'VQ-0098-15')}
       tabIndex={onTurn ? 0 : -1}
       onClick={onTurn ? () => onTurn(wheel, up) : undefined}
       style={{ width: '100%', padding: `${u(review ? 4 : 10)}px 0`, borderRadius: u(3) }}

@@ -1,0 +1,59 @@
+import { expect, test as base } from '@playwright/test';
+import {
+  entryHash,
+  loadEntries,
+  startInLanguage,
+  startWorker,
+  type WorkerServers,
+} from '../scripts/gallery/run';
+import { violationsOf } from './axe';
+import { presetPrefs } from './prefs';
+
+/**
+ * Each test's page reaches a back end of its own, freshly seeded, as a gallery picture does: an
+ * entry that books a lesson or changes the sample learner leaves nothing for the next one, whatever
+ * ran before it in the worker. The worker's gallery servers (scripts/gallery/worker_process.ts)
+ * put a front door before the worker's development server and seed the next back end ahead.
+ */
+const test = base.extend<{ freshBackend: void }, { servers: WorkerServers }>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, run, workerInfo) => {
+      // the worker's own development server (playwright.config.ts)
+      const servers = await startWorker(workerInfo.project.use.baseURL ?? '', ['--import', 'tsx']);
+      await run(servers);
+      servers.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ servers }, run) => run(servers.door),
+  freshBackend: [
+    async ({ servers }, run) => {
+      await servers.fresh();
+      await run();
+    },
+    { auto: true },
+  ],
+});
+
+/** The gallery's entries (scripts/gallery/entries/). */
+const galleryEntries = await loadEntries();
+
+test.describe.configure({ mode: 'parallel' });
+// Not yet part of every run: nine entries still show unnamed dialogs, an empty heading or a step that
+// times out (docs/testing.md). `E2E_GALLERY_WALK=1 npm run test:e2e -- e2e/accessibility_gallery.spec.ts`
+// runs it.
+test.skip(process.env.E2E_GALLERY_WALK !== '1', 'the gallery walk runs when E2E_GALLERY_WALK=1');
+test.use({ locale: 'en-US' });
+
+/** Every screen the gallery photographs, in English, reached by the gallery's own steps. */
+for (const entry of galleryEntries) {
+  test(`${entry.name}: every control, dialog and progress bar is named`, async ({ page }) => {
+    // as the gallery starts its pages: the entry's preferences, and English unless they say otherwise
+    if (entry.preferences) await presetPrefs(page, entry.preferences('en'));
+    await startInLanguage(page, 'en');
+    await page.goto(`/?gallery=en#${entryHash(entry, 'en')}`, { waitUntil: 'networkidle' });
+    if (entry.prepare) await entry.prepare(page, 'en');
+    expect((await violationsOf(page)).violations).toEqual([]);
+  });
+}
