@@ -203,7 +203,7 @@ test('the goal dialog of scene 3-1 shows the form titles of its expressions unde
   page,
 }) => {
   await openStoryTab(page, 'ja');
-  await page.getByRole('button', { name: 'Episodes' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0098-10') }).tap();
   await page.getByTestId('episode-list').getByRole('button').nth(2).tap();
   await expect(page.getByTestId('story-screen')).toHaveAttribute('data-page', '2');
   await page.getByTestId('story-page').nth(2).getByTestId('episode-scenes').getByRole('button').nth(0).tap();

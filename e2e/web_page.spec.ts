@@ -8,7 +8,7 @@ test('a help page opens in the web page screen; only its own message of a known 
   await page.locator('[data-help="story"]').getByTestId('help-button').tap();
   const screen = page.getByTestId('web-view-screen');
   await expect(screen).toBeVisible();
-  const site = page.frameLocator('iframe[title="web page"]');
+  const site = page.getByTestId('web-view-screen').locator('iframe').contentFrame();
   await expect(site.locator('h1')).toHaveText('story — Help');
   // the page's title loses its double quotes
   await expect(page.getByTestId('page-app-bar-title')).toHaveText('story Help');

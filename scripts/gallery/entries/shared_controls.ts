@@ -63,7 +63,7 @@ const entries: GalleryEntry[] = [
       await ready(page);
       await page.getByTestId('help-button').first().click();
       await page.getByTestId('web-view-screen').waitFor();
-      await page.frameLocator('iframe[title="web page"]').locator('h1').waitFor();
+      await page.getByTestId('web-view-screen').locator('iframe').contentFrame().locator('h1').waitFor();
       await page.waitForTimeout(500);
     },
   },
