@@ -40,9 +40,8 @@ const test = base.extend<{ freshBackend: void }, { servers: WorkerServers }>({
 const galleryEntries = await loadEntries();
 
 test.describe.configure({ mode: 'parallel' });
-// Not yet part of every run: nine entries still show unnamed dialogs, an empty heading or a step that
-// times out (docs/testing.md). `E2E_GALLERY_WALK=1 npm run test:e2e -- e2e/accessibility_gallery.spec.ts`
-// runs it.
+// Not yet part of every run: eight entries still show unnamed dialogs or an empty heading
+// (docs/testing.md). `E2E_GALLERY_WALK=1 npm run test:e2e -- e2e/accessibility_gallery.spec.ts` runs it.
 test.skip(process.env.E2E_GALLERY_WALK !== '1', 'the gallery walk runs when E2E_GALLERY_WALK=1');
 test.use({ locale: 'en-US' });
 
