@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import './spin_kit.css';
 import { useText } from '../../ui_services/use_text';
 
@@ -17,21 +17,25 @@ function vars({ color, size, durationMs }: SpinnerProps): CSSProperties {
   } as CSSProperties;
 }
 
-/** The name every spinner is read by. */
-function useLoadingName(): string {
-  return useText()('VQ-0098-06');
+/** The frame every spinner draws its shapes in, read by the one loading name. */
+function SpinnerFrame({ kind, props, children }: { kind: string; props: SpinnerProps; children: ReactNode }) {
+  return (
+    <div
+      className={`spin-kit spin-${kind}`}
+      role="progressbar"
+      aria-label={useText()('VQ-0098-06')}
+      data-spinner={kind}
+      style={vars(props)}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** Nine squares that shrink and grow in a diagonal wave. */
 export function SpinKitCubeGrid(props: SpinnerProps) {
   return (
-    <div
-      className="spin-kit spin-cube-grid"
-      role="progressbar"
-      aria-label={useLoadingName()}
-      data-spinner="cube-grid"
-      style={vars(props)}
-    >
+    <SpinnerFrame kind="cube-grid" props={props}>
       {Array.from({ length: 9 }, (_, i) => (
         <span
           key={i}
@@ -40,72 +44,48 @@ export function SpinKitCubeGrid(props: SpinnerProps) {
           }}
         />
       ))}
-    </div>
+    </SpinnerFrame>
   );
 }
 
 /** Two dots chasing each other round a turning circle. */
 export function SpinKitChasingDots(props: SpinnerProps) {
   return (
-    <div
-      className="spin-kit spin-chasing-dots"
-      role="progressbar"
-      aria-label={useLoadingName()}
-      data-spinner="chasing-dots"
-      style={vars(props)}
-    >
+    <SpinnerFrame kind="chasing-dots" props={props}>
       <span />
       <span />
-    </div>
+    </SpinnerFrame>
   );
 }
 
 /** Four quarters of a cube that fold in and out in turn. */
 export function SpinKitFoldingCube(props: SpinnerProps) {
   return (
-    <div
-      className="spin-kit spin-folding-cube"
-      role="progressbar"
-      aria-label={useLoadingName()}
-      data-spinner="folding-cube"
-      style={vars(props)}
-    >
+    <SpinnerFrame kind="folding-cube" props={props}>
       {[0, 1, 3, 2].map((i) => (
         <span key={i} style={{ transform: `rotateZ(${i * 90}deg)` }}>
           <i style={{ animationDelay: `calc(var(--spin-cycle) * ${[0, 0.125, 0.375, 0.25][i]})` }} />
         </span>
       ))}
-    </div>
+    </SpinnerFrame>
   );
 }
 
 /** Five bars rising one after the other from the first. */
 export function SpinKitWave(props: SpinnerProps) {
   return (
-    <div
-      className="spin-kit spin-wave"
-      role="progressbar"
-      aria-label={useLoadingName()}
-      data-spinner="wave"
-      style={vars(props)}
-    >
+    <SpinnerFrame kind="wave" props={props}>
       {Array.from({ length: 5 }, (_, i) => (
         <span key={i} style={{ animationDelay: `calc(var(--spin-cycle) * ${i * 0.1 - 1})` }} />
       ))}
-    </div>
+    </SpinnerFrame>
   );
 }
 
 /** An hour-glass whose sand pours down, then turns over. */
 export function SpinKitPouringHourGlass(props: SpinnerProps) {
   return (
-    <div
-      className="spin-kit spin-hour-glass"
-      role="progressbar"
-      aria-label={useLoadingName()}
-      data-spinner="hour-glass"
-      style={vars(props)}
-    >
+    <SpinnerFrame kind="hour-glass" props={props}>
       <svg viewBox="0 0 20 20" width="100%" height="100%" aria-hidden="true">
         <path
           d="M4 2h12M4 18h12M5 2c0 5 4 6 5 8-1 2-5 3-5 8M15 2c0 5-4 6-5 8 1 2 5 3 5 8"
@@ -125,20 +105,14 @@ export function SpinKitPouringHourGlass(props: SpinnerProps) {
         />
         <rect className="spin-hour-glass-stream" x="9.6" y="9.5" width="0.8" height="7" fill="currentColor" />
       </svg>
-    </div>
+    </SpinnerFrame>
   );
 }
 
 /** Twelve dots round a circle, fading one after the other. */
 export function SpinKitFadingCircle(props: SpinnerProps) {
   return (
-    <div
-      className="spin-kit spin-fading-circle"
-      role="progressbar"
-      aria-label={useLoadingName()}
-      data-spinner="fading-circle"
-      style={vars(props)}
-    >
+    <SpinnerFrame kind="fading-circle" props={props}>
       {Array.from({ length: 12 }, (_, i) => (
         <span
           key={i}
@@ -148,23 +122,17 @@ export function SpinKitFadingCircle(props: SpinnerProps) {
           }}
         />
       ))}
-    </div>
+    </SpinnerFrame>
   );
 }
 
 /** Three dots in a row that grow and shrink one after another. */
 export function SpinKitThreeBounce(props: SpinnerProps) {
   return (
-    <div
-      className="spin-kit spin-three-bounce"
-      role="progressbar"
-      aria-label={useLoadingName()}
-      data-spinner="three-bounce"
-      style={vars(props)}
-    >
+    <SpinnerFrame kind="three-bounce" props={props}>
       {[-0.32, -0.16, 0].map((delay) => (
         <span key={delay} style={{ animationDelay: `calc(var(--spin-cycle) * ${delay / 1.4})` }} />
       ))}
-    </div>
+    </SpinnerFrame>
   );
 }
