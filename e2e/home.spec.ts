@@ -1,25 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { presetPrefs, storedPref } from './prefs';
-import { SAMPLE_EMAIL, samplePassword } from './sign_in';
+import { storedPref } from './prefs';
+import { reachStartScreen, SAMPLE_EMAIL, signInWithEmail } from './sign_in';
 
 /** A first start with the consents settled, signed in by e-mail as the sample learner, up to the home screen. */
 async function signInByEmail(page: Page): Promise<void> {
-  await presetPrefs(page, {
-    language: 'en',
-    country: 'US',
-    isAgreeAccountRegister: true,
-    isAgreeTracking: false,
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Next' }).click({ timeout: 6000 });
-  await page.getByTestId('terms-box').click({ timeout: 20_000 });
+  await reachStartScreen(page);
+  await page.getByTestId('terms-box').click();
   await page.getByTestId('privacy-box').click();
-  await page.getByTestId('start-button').click();
-  await page.locator('[data-screen="OptionLogin"]').getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('choice-email').click();
-  await page.getByTestId('login-email').fill(SAMPLE_EMAIL);
-  await page.getByTestId('login-password').fill(samplePassword());
-  await page.getByTestId('login-submit').click();
+  await signInWithEmail(page, SAMPLE_EMAIL);
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
 }
 

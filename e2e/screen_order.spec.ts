@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearFaults } from './backend';
 import { setBackendState } from './steps';
 import { presetPrefs, storedPref } from './prefs';
-import { openSelfStudyTab } from './self_study_steps';
+import { answerFirstKanaQuestion } from './self_study_steps';
 import { openStoryTab, pager, swipe } from './scene_steps';
 import { signInSample } from './sign_in';
 import { inAnyLanguage } from './messages';
@@ -83,14 +83,7 @@ test('a double touch 150 ms apart on "Quiz alone" shows the level screen and not
 });
 
 test('a double click of the kana practice NEXT in one turn moves one question', async ({ page }) => {
-  await page.goto('/#harness=content_load&then=shell&lang=en');
-  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
-  await openSelfStudyTab(page);
-  await page.locator('[data-tile="hiragana"]').tap();
-  await page.getByTestId('kana-tab-practice').tap();
-  await page.getByTestId('kana-start-button').tap();
-  await expect(page.getByTestId('kana-progress')).toHaveText('1/10');
-  await page.getByTestId('kana-answer').first().tap();
+  await answerFirstKanaQuestion(page);
   const next = page.getByTestId('kana-next-button');
   await expect(next).toHaveAttribute('data-active', 'true');
   await next.evaluate((el: HTMLElement) => {

@@ -45,3 +45,12 @@ export async function openHubTile(page: Page, tile: string, lang = 'en'): Promis
   await openSelfStudyTab(page);
   await page.locator(`[data-tile="${tile}"]`).tap();
 }
+
+/** Opens the hiragana practice, starts a run and taps the first answer of its first question. */
+export async function answerFirstKanaQuestion(page: Page): Promise<void> {
+  await openHubTile(page, 'hiragana');
+  await page.getByTestId('kana-tab-practice').tap();
+  await page.getByTestId('kana-start-button').tap();
+  await expect(page.getByTestId('kana-progress')).toHaveText('1/10');
+  await page.getByTestId('kana-answer').first().tap();
+}

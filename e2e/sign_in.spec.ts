@@ -8,7 +8,13 @@ import {
   useRequestTimeLimit,
 } from './backend';
 import { storedPref } from './prefs';
-import { reachStartScreen, SAMPLE_EMAIL, samplePassword, tickBothAndStart } from './sign_in';
+import {
+  reachStartScreen,
+  requireNewerVersion,
+  SAMPLE_EMAIL,
+  samplePassword,
+  tickBothAndStart,
+} from './sign_in';
 import { analyticsEvents, loading, recordCalls } from './steps';
 import { expectStays } from './stays';
 
@@ -188,16 +194,7 @@ test('maintenance shows one dialog on the start screen; a return to the page pos
 test('a required version above the installed one shows the forced-update dialog and no loading dialog', async ({
   page,
 }) => {
-  await page.route('**/.env', async (route) => {
-    const response = await route.fetch();
-    const text = (await response.text())
-      .replace(
-        /^REMOTE_CONFIG_android_required_version=.*$/m,
-        'REMOTE_CONFIG_android_required_version=99.0.0',
-      )
-      .replace(/^REMOTE_CONFIG_ios_required_version=.*$/m, 'REMOTE_CONFIG_ios_required_version=99.0.0');
-    await route.fulfill({ response, body: text });
-  });
+  await requireNewerVersion(page);
   const calls = recordCalls(page);
   await reachStartScreen(page);
   await tickBothAndStart(page);

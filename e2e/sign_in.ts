@@ -99,3 +99,17 @@ export async function tickBothAndStart(page: Page): Promise<void> {
   await expect(page.getByTestId('start-button')).toHaveAttribute('data-enabled', 'true');
   await page.getByTestId('start-button').click();
 }
+
+/** Serves the remote settings with a required version above every installed one, on both systems. */
+export async function requireNewerVersion(page: Page): Promise<void> {
+  await page.route('**/.env', async (route) => {
+    const response = await route.fetch();
+    const text = (await response.text())
+      .replace(
+        /^REMOTE_CONFIG_android_required_version=.*$/m,
+        'REMOTE_CONFIG_android_required_version=99.0.0',
+      )
+      .replace(/^REMOTE_CONFIG_ios_required_version=.*$/m, 'REMOTE_CONFIG_ios_required_version=99.0.0');
+    await route.fulfill({ response, body: text });
+  });
+}

@@ -1,7 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
-import { reachStartScreen, signInFromStart, signInSample, tickBothAndStart } from './sign_in';
-import { openSelfStudyTab } from './self_study_steps';
+import {
+  reachStartScreen,
+  requireNewerVersion,
+  signInFromStart,
+  signInSample,
+  tickBothAndStart,
+} from './sign_in';
+import { answerFirstKanaQuestion } from './self_study_steps';
 import { setBackendState } from './steps';
 import { openQuizTab } from './quiz_steps';
 
@@ -119,14 +125,7 @@ test('with the profile read slow, Quiz tapped after Lessons shows at once, and L
 });
 
 test('a kana answer tapped 50 ms after the mark of the previous one closes is taken', async ({ page }) => {
-  await page.goto('/#harness=content_load&then=shell&lang=en');
-  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
-  await openSelfStudyTab(page);
-  await page.locator('[data-tile="hiragana"]').tap();
-  await page.getByTestId('kana-tab-practice').tap();
-  await page.getByTestId('kana-start-button').tap();
-  await expect(page.getByTestId('kana-progress')).toHaveText('1/10');
-  await page.getByTestId('kana-answer').first().tap();
+  await answerFirstKanaQuestion(page);
   const next = page.getByTestId('kana-next-button');
   await next.tap();
   const judgement = page.getByTestId('kana-judgement');
@@ -145,16 +144,7 @@ test('a kana answer tapped 50 ms after the mark of the previous one closes is ta
 test('a tap outside the forced-update alert 50 ms after it opens closes it, and no start screen opens', async ({
   page,
 }) => {
-  await page.route('**/.env', async (route) => {
-    const response = await route.fetch();
-    const text = (await response.text())
-      .replace(
-        /^REMOTE_CONFIG_android_required_version=.*$/m,
-        'REMOTE_CONFIG_android_required_version=99.0.0',
-      )
-      .replace(/^REMOTE_CONFIG_ios_required_version=.*$/m, 'REMOTE_CONFIG_ios_required_version=99.0.0');
-    await route.fulfill({ response, body: text });
-  });
+  await requireNewerVersion(page);
   await reachStartScreen(page);
   await tickBothAndStart(page);
   const alert = page.getByRole('alertdialog');
