@@ -1,9 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearFaults } from './backend';
-import { presetPrefs } from './prefs';
 import { setBackendState } from './steps';
 import { closeHubTutorial, openHubTile } from './self_study_steps';
-import { signInFromStart, signInSample } from './sign_in';
+import { openSignInCard, signInFromStart, signInSample, startInLanguage } from './sign_in';
 import { day, menu, openBookingMenu, row, signedInAtNow, storeSeasons } from './talk_steps';
 import { expectShownIn } from './messages';
 
@@ -453,16 +452,8 @@ test.describe('the topic step of a booking', () => {
 test.describe('the e-mail sign-in dialog', () => {
   for (const lang of LANGUAGES) {
     test(`covers the sign-in card beneath it from side to side (${lang})`, async ({ page }) => {
-      await presetPrefs(page, {
-        language: lang,
-        isAgreeAccountRegister: true,
-        isAgreeTracking: false,
-        isApproved: true,
-      });
-      await page.goto('/');
-      await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').click({ timeout: 8000 });
-      await page.getByTestId('start-button').click({ timeout: 20_000 });
-      await page.locator('[data-screen="OptionLogin"] .dialog-button').nth(1).click();
+      await startInLanguage(page, lang);
+      await openSignInCard(page);
       const card = await settledBoxOf(page.getByTestId('sign-in-card'));
       await page.getByTestId('choice-email').click();
       const dialog = await settledBoxOf(

@@ -1,8 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 import { devSetting } from '../dev_backend/settings';
-import { presetPrefs } from './prefs';
 import { openSelfStudyTab } from './self_study_steps';
-import { SAMPLE_EMAIL, samplePassword, signInFromStart, signInSample } from './sign_in';
+import {
+  openSignInCard,
+  SAMPLE_EMAIL,
+  samplePassword,
+  signInFromStart,
+  signInSample,
+  startInLanguage,
+} from './sign_in';
 import { expectShownIn, inAnyLanguage, type ShownText } from './messages';
 
 /** The interface languages the screens are opened in. */
@@ -27,8 +33,6 @@ const greeting: ShownText = { key: 'VQ-0059-19', shape: (text) => text.replace('
 /** The first line of a step title. */
 const firstLine = (text: string) => text.split('\n')[0];
 
-const COUNTRIES = { en: 'US', ja: 'JP', vi: 'VN' } as const;
-
 /** Waits until no loading dialog is shown. */
 async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -48,17 +52,8 @@ async function hub(page: Page, lang: Language): Promise<void> {
 
 /** The e-mail sign-in dialog of a fresh start. */
 async function emailSignIn(page: Page, lang: Language): Promise<void> {
-  await presetPrefs(page, {
-    language: lang,
-    country: COUNTRIES[lang],
-    isAgreeAccountRegister: true,
-    isAgreeTracking: false,
-    isApproved: true,
-  });
-  await page.goto('/');
-  await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').click({ timeout: 8000 });
-  await page.getByTestId('start-button').click({ timeout: 20_000 });
-  await page.locator('[data-screen="OptionLogin"] .dialog-button').nth(1).click();
+  await startInLanguage(page, lang);
+  await openSignInCard(page);
   await page.getByTestId('choice-email').click();
   await expect(page.getByTestId('login-email')).toBeVisible();
 }

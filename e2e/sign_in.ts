@@ -45,15 +45,8 @@ export async function signInSample(page: Page, language?: 'en' | 'ja' | 'vi'): P
 
 const COUNTRIES = { en: 'US', ja: 'JP', vi: 'VN' } as const;
 
-/**
- * A first start with the consents settled, in the given interface language: the language step, the
- * start screen and the e-mail sign-in of `email`, up to the home screen. Its selectors do not depend
- * on the language.
- */
-export async function signInFromStart(
-  page: Page,
-  { email = SAMPLE_EMAIL, language = 'en' }: { email?: string; language?: 'en' | 'ja' | 'vi' } = {},
-): Promise<void> {
+/** A first start with the consents settled in the given interface language, past the language step. */
+export async function startInLanguage(page: Page, language: 'en' | 'ja' | 'vi'): Promise<void> {
   await presetPrefs(page, {
     language,
     country: COUNTRIES[language],
@@ -63,14 +56,31 @@ export async function signInFromStart(
   });
   await page.goto('/');
   await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').click({ timeout: 8000 });
+}
+
+/** From the start screen, its start button and the sign-in choice, up to the sign-in card. */
+export async function openSignInCard(page: Page): Promise<void> {
+  await page.getByTestId('start-button').click({ timeout: 20_000 });
+  await page.locator('[data-screen="OptionLogin"] .dialog-button').nth(1).click();
+}
+
+/**
+ * A first start with the consents settled, in the given interface language: the language step, the
+ * start screen and the e-mail sign-in of `email`, up to the home screen. Its selectors do not depend
+ * on the language.
+ */
+export async function signInFromStart(
+  page: Page,
+  { email = SAMPLE_EMAIL, language = 'en' }: { email?: string; language?: 'en' | 'ja' | 'vi' } = {},
+): Promise<void> {
+  await startInLanguage(page, language);
   await signInWithEmail(page, email);
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
 }
 
 /** From the start screen, the e-mail sign-in of `email` with the sample password, up to its submission. */
 export async function signInWithEmail(page: Page, email: string): Promise<void> {
-  await page.getByTestId('start-button').click({ timeout: 20_000 });
-  await page.locator('[data-screen="OptionLogin"] .dialog-button').nth(1).click();
+  await openSignInCard(page);
   await page.getByTestId('choice-email').click();
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(samplePassword());
