@@ -15,29 +15,23 @@ export class ExpressState {
     readonly favorites: ReadonlySet<string> = ExpressState.loadFavorite(expressions, favoriteIds),
   ) {}
 
-  /**
-   * The favourites of a scene's expressions: those whose id is among `favoriteIds`, and those that
-   * came already marked as favourites from where they were read.
-   */
+  /** The favourites of a scene's expressions: those whose id is among `favoriteIds`. */
   static loadFavorite(
     expressions: readonly Expression[],
     favoriteIds: readonly string[],
   ): ReadonlySet<string> {
     const ids = new Set(favoriteIds);
-    const favorites = new Set<string>();
-    for (const expression of expressions) {
-      const id = expression.id;
-      if (id !== undefined && (ids.has(id) || expression.isFavorite)) favorites.add(id);
-    }
-    return favorites;
+    return new Set(expressions.flatMap((e) => (e.id !== undefined && ids.has(e.id) ? [e.id] : [])));
   }
 
   /**
    * The favourites among `list`: the ones held here when `list` is the list this state holds,
-   * otherwise the marks the records of `list` came with.
+   * otherwise the marks its records came with from where they were read (a quiz review's or a
+   * bookmark's linked expression).
    */
   favoritesOf(list: readonly Expression[]): ReadonlySet<string> {
-    return list === this.expressions ? this.favorites : ExpressState.loadFavorite(list, []);
+    if (list === this.expressions) return this.favorites;
+    return new Set(list.flatMap((e) => (e.id !== undefined && e.isFavorite ? [e.id] : [])));
   }
 
   /** Whether the expression of `id` in `list` is a favourite. */

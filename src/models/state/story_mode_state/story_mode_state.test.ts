@@ -96,10 +96,10 @@ function expression(id: string, isFavorite = false): Expression {
 }
 
 describe('ExpressState', () => {
-  it('holds as favourites the listed ids the scene has and the records that came marked, and marks no record', () => {
+  it("holds as favourites the listed ids of the scene's expressions, and marks no record", () => {
     const expressions = [expression('a'), expression('b'), expression('c', true), expression('d')];
     const state = new ExpressState(expressions, ['a', 'b', 'x']);
-    expect([...state.favorites].sort()).toEqual(['a', 'b', 'c']);
+    expect([...state.favorites].sort()).toEqual(['a', 'b']);
     expect(expressions.map((e) => e.isFavorite)).toEqual([false, false, true, false]);
   });
 
