@@ -81,6 +81,7 @@ function contentsPages(expressions: ContentsExpression[], patterns: ContentsSent
   const { pages } = buildScenePages({
     sectionDetail: new SectionDetail({}),
     favoriteExpressions: [],
+    favorites: new Set<string>(),
     contentsExpressions: expressions,
     contentsSentencePatterns: patterns,
     contentPath: '',

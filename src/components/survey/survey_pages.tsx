@@ -55,10 +55,14 @@ export function SurveyRadio({ languageCode, surveyQuestion }: PageProps) {
   );
 }
 
-/** A "CheckBox" question: one box per answer, the smallest priority number deciding the branch. */
+/**
+ * A "CheckBox" question: one box per answer, ticked while the answer is in the slice's ticked list;
+ * the smallest priority number decides the branch.
+ */
 export function SurveyCheckbox({ languageCode, surveyQuestion }: PageProps) {
   const vm = useStoreConnector((state, { store }) => ({
     language: surveyDisplayLanguage(languageCode, state.surveyState.isTranslation),
+    ticked: state.surveyState.selectedCheckboxAnswers,
     store,
   }));
   return (
@@ -70,7 +74,7 @@ export function SurveyCheckbox({ languageCode, surveyQuestion }: PageProps) {
         <label key={index} className="survey-row" style={{ fontSize: Sizes.fontSize_12 }}>
           <input
             type="checkbox"
-            checked={answer.isChecked === true}
+            checked={vm.ticked.includes(answer)}
             onChange={(event) => changeCheckbox(vm.store, answer, event.target.checked)}
           />
           <span>{surveyText(answer.answerLabel, vm.language)}</span>

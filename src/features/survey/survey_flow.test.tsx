@@ -147,6 +147,23 @@ describe('survey branching', () => {
     expect(s.sent).toEqual(['[["Q1","Quiz,Kana"],["Q4","z"]]']);
   });
 
+  it('a tick gives the slice a new ticked list and leaves the old list and the answer records as they were', () => {
+    const s = setup([{ id: 'Q1', type: 'CheckBox', answers: [{ label: 'a' }, { label: 'b' }] }]);
+    const answers = shownQuestion(s.slice())!.answers!;
+    const records = answers.map((a) => ({ ...a }));
+    const before = s.slice();
+    const empty = before.selectedCheckboxAnswers;
+    s.tick('b');
+    s.tick('a');
+    const ticked = s.slice().selectedCheckboxAnswers;
+    expect(ticked).toEqual([answers[1], answers[0]]);
+    s.tick('b', false);
+    expect(s.slice().selectedCheckboxAnswers).toEqual([answers[0]]);
+    expect([empty, ticked]).toEqual([[], [answers[1], answers[0]]]);
+    expect(before.selectedCheckboxAnswers).toBe(empty);
+    expect(answers.map((a) => ({ ...a }))).toEqual(records);
+  });
+
   it('a check-box page with nothing ticked records the empty text', async () => {
     const s = setup([{ id: 'Q1', type: 'CheckBox', answers: [{ label: 'a', next: '' }] }]);
     await s.next();
@@ -259,6 +276,44 @@ describe('SurveyDialog', () => {
     });
     expect(effects.storeOutcome).toHaveBeenCalledWith('canceled');
     expect(ui.actions.some((a) => a.constructor.name === 'FetchingInitialSurveyData')).toBe(true);
+  });
+
+  it('a check box shows ticked while its answer is in the slice; the next page starts with none ticked', async () => {
+    const effects = {
+      postReport: vi.fn(() => Promise.resolve(true)),
+      storeOutcome: vi.fn(() => Promise.resolve()),
+    };
+    const ui = renderUi({ page: () => <SurveyDialog effects={effects} /> });
+    const questions = [
+      {
+        id: 'Q1',
+        type: 'CheckBox',
+        answers: [
+          { label: 'Story', next: 'Q2', priority: 1 },
+          { label: 'Quiz', priority: 50 },
+        ],
+      },
+      { id: 'Q2', type: 'CheckBox', answers: [{ label: 'Kana', next: '' }] },
+    ];
+    act(() => {
+      ui.services.store.dispatch(new SetInitialSurveyData(survey('Q1', questions)));
+      ui.services.store.dispatch(new SetToSurveyData(true));
+      ui.services.store.dispatch(new SetQuestionValueAndPageIndex('', 0));
+    });
+    const box = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
+    expect([box('Story').checked, box('Quiz').checked]).toEqual([false, false]);
+    fireEvent.click(box('Story'));
+    expect([box('Story').checked, box('Quiz').checked]).toEqual([true, false]);
+    fireEvent.click(box('Quiz'));
+    fireEvent.click(box('Quiz'));
+    expect([box('Story').checked, box('Quiz').checked]).toEqual([true, false]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'text:VQ-0046-05' }));
+      await Promise.resolve();
+    });
+    expect(screen.getByText('Question Q2')).toBeInTheDocument();
+    expect(box('Kana').checked).toBe(false);
+    expect(ui.services.store.getState().surveyState.surveyReport?.surveyAnswers?.[0].answer).toBe('Story');
   });
 
   it('shows the question pages and the completion page', async () => {

@@ -93,11 +93,11 @@ export async function handleOnTapNextQuestionButton(
 
 /**
  * A change of a check box: the answer with the smallest priority number decides the branch (the
- * one changed last among equals), and the answer joins or leaves the ticked list.
+ * one changed last among equals), and the answer joins (ticked) or leaves (unticked) the ticked
+ * list, which is given to the slice as a new list; the ticked list is what the boxes show.
  */
 export function changeCheckbox(store: Store<AppState>, answer: Answer, value: boolean): void {
   const survey = store.getState().surveyState;
-  answer.isChecked = value;
   const priority = answer.nextQuestionPriority ?? 99;
   if (priority <= survey.currentPriority) {
     store.dispatch(
@@ -105,10 +105,8 @@ export function changeCheckbox(store: Store<AppState>, answer: Answer, value: bo
     );
   }
   const list = store.getState().surveyState.selectedCheckboxAnswers;
-  const at = list.indexOf(answer);
-  if (at >= 0) list.splice(at, 1);
-  else list.push(answer);
-  store.dispatch(new SetMultipleSelectedData(list));
+  const others = list.filter((ticked) => ticked !== answer);
+  store.dispatch(new SetMultipleSelectedData(value ? [...others, answer] : others));
 }
 
 /** The text page writes its value and branch into the slice without an action, so nothing rebuilds. */

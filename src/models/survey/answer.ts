@@ -19,7 +19,4 @@ export class Answer extends defineReadOnlyRecord(
     nextQuestionPriority: field('next_question_priority', integerOrNumericText({ value: 99 })),
   },
   { checks: { no: integerOrNumericText(FAILS) } },
-) {
-  /** The tick of a check-box choice; set by the survey. */
-  isChecked: boolean | undefined = undefined;
-}
+) {}

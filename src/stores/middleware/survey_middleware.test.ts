@@ -5,14 +5,8 @@ import { Survey } from '../../models/survey/survey';
 import { fakeServices, recordingAppStore, settle } from '../../testing/fake_services';
 import { prepareSurvey } from './survey_middleware';
 
-function answer(isChecked: boolean | undefined): Answer {
-  const choice = new Answer();
-  choice.isChecked = isChecked;
-  return choice;
-}
-
 const question = (questionId: string, answerType: string) =>
-  new Question({ questionId, answerType, answers: [answer(true), answer(undefined)] });
+  new Question({ questionId, answerType, answers: [new Answer(), new Answer()] });
 
 function survey(firstQuestionId: string): Survey {
   return new Survey({
@@ -34,19 +28,6 @@ describe('prepareSurvey', () => {
     expect(ids(prepareSurvey(survey('q3')))).toEqual(['q3', 'q1', 'q2', 'q4']);
     expect(ids(prepareSurvey(survey('q1')))).toEqual(['q1', 'q2', 'q3', 'q4']);
     expect(ids(prepareSurvey(survey('missing')))).toEqual(['q1', 'q2', 'q3', 'q4']);
-  });
-
-  it('unticks every choice of the check-box questions, the moved one included, and only those', () => {
-    const ready = prepareSurvey(survey('q3'));
-    const ticks = Object.fromEntries(
-      (ready.questions ?? []).map((q) => [q.questionId, (q.answers ?? []).map((a) => a.isChecked)]),
-    );
-    expect(ticks).toEqual({
-      q3: [false, false],
-      q1: [true, undefined],
-      q2: [false, false],
-      q4: [true, undefined],
-    });
   });
 });
 

@@ -6,17 +6,14 @@ import { stepMiddleware } from './middleware_steps';
 import type { MiddlewareServices } from './services';
 
 /**
- * Readies a survey for the dialog, in place: the question named as the first one moves to the front
- * (the others keep their order), and no choice of a check-box question is ticked.
+ * Readies a survey just read for the dialog, before it reaches the store: the question named as
+ * the first one moves to the front (the others keep their order). Nothing is ticked yet: the
+ * slice's ticked list starts empty.
  */
 export function prepareSurvey(survey: Survey): Survey {
   const questions = survey.questions ?? [];
   const first = questions.findIndex((question) => question.questionId === survey.firstQuestionId);
   if (first > 0) questions.unshift(...questions.splice(first, 1));
-  for (const question of questions) {
-    if (question.answerType !== 'CheckBox') continue;
-    for (const answer of question.answers ?? []) answer.isChecked = false;
-  }
   return survey;
 }
 

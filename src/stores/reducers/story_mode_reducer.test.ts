@@ -96,7 +96,8 @@ describe('getStoryModeState', () => {
     expect(start.sectionDetail).toBe(detail);
     expect(start.contentPath).toBe('/docs/1_SEASON_ID_4_CHAPTER_ID_2_SECTION_ID');
     expect(start.expressState.expressions).toBe(detail.expressions);
-    expect((detail.expressions ?? []).map((e) => e.isFavorite)).toEqual([false, true]);
+    expect([...start.expressState.favorites]).toEqual(['E2']);
+    expect((detail.expressions ?? []).map((e) => e.isFavorite)).toEqual([false, false]);
     expect(start.practiceState).not.toBe(oldPractice);
     expect(start.practiceState.practices).toEqual(detail.pratices);
     expect([
@@ -191,18 +192,20 @@ describe('getStoryModeState', () => {
     expect([current().questionIndex, current().pageIndex]).toEqual([1, 2]);
   });
 
-  it('flips the favourite mark of the expression in the list given; twice restores it', () => {
+  it('turns over the favourite of the list given in a new scene state; the records and the old state keep theirs', () => {
     let state = loaded();
     const list = [expression('E1'), expression('E2')];
-    const expressState = state.startState.expressState;
+    const old = state;
     state = getStoryModeState(state, new SetFavoriteExpression('E2', list));
-    expect(state.startState.expressState).not.toBe(expressState);
-    expect(state.startState.expressState.expressions).toEqual(list);
-    expect(state.startState.expressState.expressions).not.toBe(list);
-    expect(list.map((e) => e.isFavorite)).toEqual([false, true]);
+    const express = state.startState.expressState;
+    expect(express).not.toBe(old.startState.expressState);
+    expect(express.expressions).toBe(list);
+    expect([...express.favorites]).toEqual(['E2']);
+    expect([...old.startState.expressState.favorites]).toEqual([]);
     state = getStoryModeState(state, new SetFavoriteExpression('E2', list));
-    expect(list.map((e) => e.isFavorite)).toEqual([false, false]);
-    getStoryModeState(state, new SetFavoriteExpression('nobody', list));
+    expect([...state.startState.expressState.favorites]).toEqual([]);
+    state = getStoryModeState(state, new SetFavoriteExpression('nobody', list));
+    expect([...state.startState.expressState.favorites]).toEqual([]);
     expect(list.map((e) => e.isFavorite)).toEqual([false, false]);
   });
 

@@ -1,9 +1,9 @@
 import { reportError } from '../../infrastructure/api/error_report_hook';
 import type { Pratice } from '../../models/pratice';
+import { ExpressState } from '../../models/state/story_mode_state/express_state';
 import { StoryModeState } from '../../models/state/story_mode_state/story_mode_state';
 import { PracticeState } from '../../models/state/story_mode_state/practice_state';
 import { StartState, StudyType } from '../../models/state/story_mode_state/start_state';
-import { ExpressState } from '../actions/story_mode_action/express_action';
 import {
   InitPraticeForSSCT,
   InitStartState,
@@ -27,7 +27,7 @@ import {
   SetTypeLongListen,
 } from '../actions/story_mode_action/story_practice_action';
 import type { Action } from '../store';
-import { copyOf, edited, withChanges, withFields } from './copy';
+import { edited, withChanges, withFields } from './copy';
 
 /**
  * The story slice's reducer. A season load gives a new slice; an action that changes the slice
@@ -89,26 +89,23 @@ function loadSeason(action: LoadSeason): StoryModeState {
 
 /** A scene starts: fresh expression and practice states for the scene record already selected. */
 function initStartState(old: StoryModeState, action: InitStartState): StoryModeState {
-  const state = copyOf(old);
-  const start = copyOf(old.startState);
-  state.startState = start;
-  start.bigStepIndex = 0;
-  start.expressState = new ExpressState();
-  start.practiceState = new PracticeState();
-  state.isInWork = true;
-  state.isNext = false;
-  start.studyType = StudyType.section;
-  const detail = start.sectionDetail;
-  start.contentPath = `${action.documentsPath}/${detail.id ?? ''}`;
-  start.expressState.expressions = detail.expressions ?? [];
-  start.expressState.favoriteIds = action.favoriteIds;
-  start.contentsSentencePatterns = action.sentencePatterns;
-  start.contentsExpressions = action.expressions;
-  start.expressState.loadFavorite();
-  reportLeftOut(
-    start.practiceState.loadPractices(detail.pratices ?? [], start.contentPath, StudyType.section),
-  );
-  return state;
+  const detail = old.startState.sectionDetail;
+  const contentPath = `${action.documentsPath}/${detail.id ?? ''}`;
+  const practiceState = new PracticeState();
+  reportLeftOut(practiceState.loadPractices(detail.pratices ?? [], contentPath, StudyType.section));
+  return withChanges(old, {
+    startState: withChanges(old.startState, {
+      bigStepIndex: 0,
+      expressState: new ExpressState(detail.expressions ?? [], action.favoriteIds),
+      practiceState,
+      studyType: StudyType.section,
+      contentPath,
+      contentsSentencePatterns: action.sentencePatterns,
+      contentsExpressions: action.expressions,
+    }),
+    isInWork: true,
+    isNext: false,
+  });
 }
 
 /** A summary practice starts: a new scene state whose practice takes the summary's questions. */
@@ -131,12 +128,9 @@ function reportLeftOut(questions: Pratice[]): void {
 }
 
 /**
- * The expression list of the action, with the mark of its first record of the given id turned
- * over. The record itself is changed, as every list holding it (the scene record's, the quiz's)
- * shows the same mark; the list and the expression state are new, so the views of the scene see it.
+ * The scene state's expressions become the action's list, with the favourite of its record of the
+ * given id turned over; the records themselves stay as they are.
  */
 function favoriteExpression(start: StartState, action: SetFavoriteExpression): Partial<StartState> {
-  const record = action.expressions.find((e) => e.id === action.expressionId);
-  if (record) record.isFavorite = !record.isFavorite;
-  return { expressState: withFields(start.expressState, { expressions: [...action.expressions] }) };
+  return { expressState: start.expressState.withFavoriteTurned(action.expressionId, action.expressions) };
 }

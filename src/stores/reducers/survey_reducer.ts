@@ -48,11 +48,6 @@ function changeSurvey(state: SurveyState, action: Action): boolean {
     state.currentPriority = 99;
     state.nextQuestionId = '';
     state.reportFailed = false;
-    // the marks are cleared on the answer records: the list is new so that its views see it
-    state.surveyQuestions = [...state.surveyQuestions];
-    for (const answer of state.surveyQuestions[action.pageIndex]?.answers ?? []) {
-      if (answer.isChecked !== undefined) answer.isChecked = false;
-    }
   } else if (action instanceof SetOnRadioChangeData) {
     state.surveyValue = action.value;
     state.nextQuestionId = action.nextQuestionId;

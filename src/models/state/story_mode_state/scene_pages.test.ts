@@ -10,7 +10,8 @@ import {
   sectionDetail,
 } from '../../../testing/scene_fixture';
 import { buildScenePages, maySwipe, stepOfPage, stepStartPages, type ScenePageInput } from './scene_pages';
-import { StartState } from './start_state';
+import { ExpressState } from './express_state';
+import { scenePageList, StartState } from './start_state';
 
 const talk = () => conversation([actor('A', 'こんにちは')]);
 
@@ -20,10 +21,10 @@ function oldInput(): ScenePageInput {
     expression('E2', 'Expression'),
     expression('E3', 'Sentence', { challenge: [item('Challenge', goal('トイレはどこですか。'))] }),
   ];
-  expressions[1].isFavorite = true;
   return {
     sectionDetail: sectionDetail([talk()], expressions),
     favoriteExpressions: expressions,
+    favorites: new Set(['E2']),
     contentsExpressions: [],
     contentsSentencePatterns: [],
     contentPath: '/docs/S1',
@@ -125,15 +126,34 @@ describe('the page list', () => {
     expect(pattern && 'number' in pattern ? pattern.number : null).toBe('2');
   });
 
-  it('the scene state stores the pages and the ends of the steps', () => {
-    const start = new StartState();
+  it("the scene state's page list is built without writing to it, once for the same inputs", () => {
     const input = oldInput();
+    const start = new StartState();
     start.sectionDetail = input.sectionDetail;
-    start.expressState.expressions = input.favoriteExpressions;
+    start.expressState = new ExpressState(input.favoriteExpressions, ['E2']);
     start.contentPath = '/docs/S1';
-    const pages = start.getListPageAndSetIndex(false);
-    expect(start.pages).toBe(pages);
-    expect([start.skitEnd, start.expressionStart, start.expressionEnd]).toEqual([0, 1, 3]);
+    const before = { ...start };
+    const list = scenePageList(start, false);
+    expect({ ...start }).toEqual(before);
+    expect([list.skitEnd, list.expressionStart, list.expressionEnd]).toEqual([0, 1, 3]);
+    expect(list.pages.flatMap((p) => (p.kind === 'expression' ? [p.isFavorite] : []))).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    // a page change keeps the list; a favourite turned over gives a new one that shows it
+    expect(scenePageList({ ...start, bigStepIndex: 2 }, false)).toBe(list);
+    const turned = {
+      ...start,
+      expressState: start.expressState.withFavoriteTurned('E1', start.expressState.expressions),
+    };
+    const next = scenePageList(turned, false);
+    expect(next).not.toBe(list);
+    expect(next.pages.flatMap((p) => (p.kind === 'expression' ? [p.isFavorite] : []))).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 });
 

@@ -30,7 +30,7 @@ export type ScenePage =
     }
   | { kind: 'practice' };
 
-interface ScenePageList {
+export interface ScenePageList {
   pages: ScenePage[];
   skitEnd: number;
   expressionStart: number;
@@ -40,8 +40,10 @@ interface ScenePageList {
 /** What the page list is built from: the scene state's fields. */
 export interface ScenePageInput {
   sectionDetail: SectionDetail;
-  /** The earlier-form expressions with their favourite marks, in the scene's order. */
-  favoriteExpressions: Expression[];
+  /** The earlier-form expressions of the scene state, in the scene's order. */
+  favoriteExpressions: readonly Expression[];
+  /** Ids of the favourites among them. */
+  favorites: ReadonlySet<string>;
   contentsExpressions: ContentsExpression[];
   contentsSentencePatterns: ContentsSentencePattern[];
   contentPath: string;
@@ -80,6 +82,12 @@ function sentencePatternNumber(
   const digits = alphanumericToHalfLength(patternNoText(pattern).replaceAll('文型', '')).trim();
   const n = /^\d+$/.test(digits) ? Number(digits) : position + 1;
   return String(expressionCount + n);
+}
+
+/** Whether entry `j` of the scene state's expressions is a favourite. */
+function isFavoriteAt(input: ScenePageInput, j: number): boolean {
+  const id = input.favoriteExpressions[j]?.id;
+  return id !== undefined && input.favorites.has(id);
 }
 
 /** The pages of the scene and the ranges of its steps; reads copies, changes nothing. */
@@ -131,7 +139,7 @@ export function buildScenePages(input: ScenePageInput): ScenePageList {
       length: oldExpressions.length,
       patternNumber: challenges,
       path: input.contentPath,
-      isFavorite: input.favoriteExpressions[j]?.isFavorite ?? false,
+      isFavorite: isFavoriteAt(input, j),
       expressionId: expression.id ?? '',
       expressions: oldExpressions,
       sectionId: input.sectionDetail.id ?? '',

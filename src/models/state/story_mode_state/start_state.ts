@@ -1,9 +1,9 @@
 import type { ContentsExpression } from '../../contents_expression';
 import type { ContentsSentencePattern } from '../../contents_sentence_pattern';
 import { SectionDetail } from '../../section_detail';
-import { ExpressState } from '../../../stores/actions/story_mode_action/express_action';
+import { ExpressState } from './express_state';
 import { PracticeState } from './practice_state';
-import { buildScenePages, type ScenePage } from './scene_pages';
+import { buildScenePages, type ScenePageList } from './scene_pages';
 
 /** Kind of unit being studied. */
 export enum StudyType {
@@ -25,36 +25,43 @@ export class StartState {
   contentPath = '';
   /** Translations shown in the goal dialog of the earlier flow. */
   isTranslateSectionDetail = false;
-  skitStart = 0;
-  skitEnd = 0;
-  expressionStart = 0;
-  expressionEnd = 0;
   /** Sentence patterns of a scene of the current content form. */
   contentsSentencePatterns: ContentsSentencePattern[] = [];
   /** Expressions of a scene of the current content form. */
   contentsExpressions: ContentsExpression[] = [];
-  /** Pages of the scene pager, written by `getListPageAndSetIndex`. */
-  pages: ScenePage[] = [];
+}
 
-  /**
-   * Builds the pager's pages from this state (copies of its lists) and stores them with the ends
-   * of the steps; `isNewFormat` says the scene is studied in the current content form.
-   */
-  getListPageAndSetIndex(isNewFormat: boolean): ScenePage[] {
-    const list = buildScenePages({
-      sectionDetail: this.sectionDetail,
-      favoriteExpressions: this.expressState.expressions,
-      contentsExpressions: this.contentsExpressions,
-      contentsSentencePatterns: this.contentsSentencePatterns,
-      contentPath: this.contentPath,
-      isNewFormat,
-    });
-    this.skitEnd = list.skitEnd;
-    this.expressionStart = list.expressionStart;
-    this.expressionEnd = list.expressionEnd;
-    this.pages = list.pages;
-    return list.pages;
-  }
+/** The last page list built, with what it was built from. */
+let lastBuilt: { inputs: readonly unknown[]; list: ScenePageList } | null = null;
+
+/**
+ * The scene pager's pages and the ranges of its steps, built from the scene state;
+ * `isNewFormat` says the scene is studied in the current content form. Nothing is written: the
+ * same list object comes back as long as what it is built from is the same, so the step header and
+ * the pager share one list and a view that compares it draws again only when it changed.
+ */
+export function scenePageList(start: StartState, isNewFormat: boolean): ScenePageList {
+  const inputs = [
+    start.sectionDetail,
+    start.expressState.expressions,
+    start.expressState.favorites,
+    start.contentsExpressions,
+    start.contentsSentencePatterns,
+    start.contentPath,
+    isNewFormat,
+  ];
+  if (lastBuilt && lastBuilt.inputs.every((input, i) => Object.is(input, inputs[i]))) return lastBuilt.list;
+  const list = buildScenePages({
+    sectionDetail: start.sectionDetail,
+    favoriteExpressions: start.expressState.expressions,
+    favorites: start.expressState.favorites,
+    contentsExpressions: start.contentsExpressions,
+    contentsSentencePatterns: start.contentsSentencePatterns,
+    contentPath: start.contentPath,
+    isNewFormat,
+  });
+  lastBuilt = { inputs, list };
+  return list;
 }
 
 /** A scene record with empty texts and lists. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Expression, ExpressionDatum } from '../../expression';
 import { Season } from '../../season';
 import { sampleSeasons } from '../../fixtures/story_fixture';
-import { ExpressState } from '../../../stores/actions/story_mode_action/express_action';
+import { ExpressState } from './express_state';
 import { ExpressionState } from './expression_state';
 import { PAGE_BACKGROUNDS, StoryModeState, isSeasonSummaryPage, pageOfEpisode } from './story_mode_state';
 
@@ -95,15 +95,35 @@ function expression(id: string, isFavorite = false): Expression {
   return e;
 }
 
-describe('ExpressState.loadFavorite', () => {
-  it('marks the favourites and keeps marks already set, also when loaded again with fewer ids', () => {
-    const state = new ExpressState();
-    state.expressions = [expression('a'), expression('b'), expression('c', true)];
-    state.favoriteIds = ['a', 'b', 'x'];
-    state.loadFavorite();
-    state.favoriteIds = ['a'];
-    state.loadFavorite();
-    expect(state.expressions.map((e) => e.isFavorite)).toEqual([true, true, true]);
+describe('ExpressState', () => {
+  it("holds as favourites the listed ids of the scene's expressions, and marks no record", () => {
+    const expressions = [expression('a'), expression('b'), expression('c', true), expression('d')];
+    const state = new ExpressState(expressions, ['a', 'b', 'x']);
+    expect([...state.favorites].sort()).toEqual(['a', 'b']);
+    expect(expressions.map((e) => e.isFavorite)).toEqual([false, false, true, false]);
+  });
+
+  it.each([
+    ['a favourite is turned off', 'a', ['b']],
+    ['another expression is turned on', 'd', ['a', 'b', 'd']],
+    ['an id no record bears changes nothing', 'x', ['a', 'b']],
+  ])('turning a favourite over gives a new state: %s', (_, id, favorites) => {
+    const expressions = [expression('a'), expression('b'), expression('d')];
+    const state = new ExpressState(expressions, ['a', 'b']);
+    const next = state.withFavoriteTurned(id, expressions);
+    expect(next).not.toBe(state);
+    expect([...next.favorites].sort()).toEqual(favorites);
+    expect([...state.favorites].sort()).toEqual(['a', 'b']);
+    expect(next.withFavoriteTurned(id, expressions).favorites).toEqual(state.favorites);
+  });
+
+  it("another list's favourites are its records' own marks, until it is the list held", () => {
+    const state = new ExpressState([expression('a')], ['a']);
+    const other = [expression('a', true), expression('b')];
+    expect([state.isFavorite(other, 'a'), state.isFavorite(other, 'b')]).toEqual([true, false]);
+    const next = state.withFavoriteTurned('a', other);
+    expect(next.expressions).toBe(other);
+    expect([next.isFavorite(other, 'a'), other[0].isFavorite]).toEqual([false, true]);
   });
 });
 

@@ -41,10 +41,17 @@ export function QuizExpressionScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const services = useSceneServices();
-  const quiz = useStoreConnector((state) => state.quizState.quizExpressionState);
+  const { quiz, isFavorite } = useStoreConnector((state) => {
+    const shown = state.quizState.quizExpressionState;
+    // the story slice holds the favourites of the expression list it was last given
+    const favorite = state.storyModeState.startState.expressState.isFavorite(
+      shown.expressions,
+      shown.expression.id,
+    );
+    return { quiz: shown, isFavorite: favorite };
+  });
   const expression = quiz.expression;
   const [showTranslation, setShowTranslation] = useState(false);
-  const [isFavorite, setFavorite] = useState(expression.isFavorite === true);
   const ctx = useRenderContext(quiz.path, showTranslation, useSceneAudioTap());
 
   // the player stops whenever the view goes away, the system back action included
@@ -61,10 +68,7 @@ export function QuizExpressionScreen() {
       services,
       () => new MyDialog().openLoadingSelfStudy(navigator),
       { sectionId: quiz.sectionId, expressionId: expression.id ?? '', add: !isFavorite },
-      () => {
-        store.dispatch(new SetFavoriteExpression(expression.id ?? '', quiz.expressions));
-        setFavorite(expression.isFavorite === true);
-      },
+      () => store.dispatch(new SetFavoriteExpression(expression.id ?? '', quiz.expressions)),
     );
     if (!accepted) void showErrorDialog(navigator, t('VQ-0099-31'));
   };

@@ -229,7 +229,9 @@ describe('the heart and back of the bookmarked expression', () => {
     const s = setUp(answer);
     await toggleBookmarkedExpression(s.c, s.ex(), s.services);
     expect(s.log).toEqual(['favorite S1 P1 false']);
-    expect(s.shown.isFavorite).toBe(kept);
+    const held = s.c.store.getState().storyModeState.startState.expressState;
+    expect(held.isFavorite(s.ex().expressions, 'P1')).toBe(kept);
+    expect(s.shown.isFavorite).toBe(true);
     expect(s.dialog.close).toHaveBeenCalledTimes(1);
     expect(vi.mocked(s.services.showError).mock.calls.length).toBe(kept ? 1 : 0);
     expect(vi.mocked(s.services.reportError).mock.calls.length).toBe(logged);

@@ -88,10 +88,13 @@ export async function toggleBookmarkedExpression(
   services: ExpressionPageServices,
 ): Promise<void> {
   const { expression } = ex;
+  const favorite = c.store
+    .getState()
+    .storyModeState.startState.expressState.isFavorite(ex.expressions, expression.id);
   const dialog = services.openLoadingDialog(c.navigator);
   let answer = '';
   try {
-    answer = await services.calls().favoriteExpression(ex.sectionId, expression.id, !expression.isFavorite);
+    answer = await services.calls().favoriteExpression(ex.sectionId, expression.id, !favorite);
   } catch (error) {
     services.reportError(LOADING_ERROR_POINT, error);
   } finally {

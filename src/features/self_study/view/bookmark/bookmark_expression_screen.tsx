@@ -372,6 +372,11 @@ export function BookmarkExpressionScreen() {
   const vm = useStoreConnector((state) => ({
     ex: state.selfLearningState.bookmarkState.bookmarkExpressionState,
     kana: state.isDisplayKana,
+    // the story slice holds the favourites of the expression list it was last given
+    favorite: state.storyModeState.startState.expressState.isFavorite(
+      state.selfLearningState.bookmarkState.bookmarkExpressionState.expressions,
+      state.selfLearningState.bookmarkState.bookmarkExpressionState.expression.id,
+    ),
   }));
   const { ex } = vm;
   const expression = ex.expression;
@@ -411,12 +416,12 @@ export function BookmarkExpressionScreen() {
               type="button"
               className="tap-feedback expression-heart"
               data-testid="expression-heart"
-              aria-pressed={expression.isFavorite}
+              aria-pressed={vm.favorite}
               aria-label={t('N-VQ-0039-04')}
               onClick={() => void toggleBookmarkedExpression(c, ex, services)}
             >
               <img
-                src={expression.isFavorite ? 'assets/images/btn_fav02.png' : 'assets/images/btn_fav01.png'}
+                src={vm.favorite ? 'assets/images/btn_fav02.png' : 'assets/images/btn_fav01.png'}
                 alt=""
                 style={{ width: heart, height: heart, display: 'block' }}
               />

@@ -173,12 +173,12 @@ describe('the expression page', () => {
     const star = () => screen.getByTestId('favorite-expression');
     await userEvent.click(star());
     expect(favoriteExpression).toHaveBeenCalledWith('S1', 'E9', true);
-    expect(ui.state().storyModeState.startState.expressState.expressions[0].isFavorite).toBe(true);
+    expect(ui.state().storyModeState.startState.expressState.favorites.has('E9')).toBe(true);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     answer = '';
     await userEvent.click(star());
     expect(await screen.findByText('text:VQ-0099-31')).toBeInTheDocument();
-    expect(ui.state().storyModeState.startState.expressState.expressions[0].isFavorite).toBe(true);
+    expect(ui.state().storyModeState.startState.expressState.favorites.has('E9')).toBe(true);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 });

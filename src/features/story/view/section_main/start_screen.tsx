@@ -14,6 +14,7 @@ import {
   type StepStartPages,
   type TutorialsDone,
 } from '../../../../models/state/story_mode_state/scene_pages';
+import { scenePageList } from '../../../../models/state/story_mode_state/start_state';
 import { SelectedIndexBigStep } from '../../../../stores/actions/story_mode_action/story_mode_action';
 import { StoreHold, useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
@@ -105,25 +106,10 @@ function pageFraction(page: number, pageCount: number): number {
 export const ScenePager = memo(function ScenePager({ fullWidthFirst = false }: { fullWidthFirst?: boolean }) {
   const screen = useScreenContext();
   const language = interfaceLanguageOf(screen);
-  const built = useRef<{ inputs: unknown[]; pages: ScenePage[] } | null>(null);
   const vm = useStoreConnector((state) => {
     const start = state.storyModeState.startState;
-    const isNewFormat = usesCurrentFlow(start.sectionDetail.id ?? '', language);
-    // the pages are built again only when what they are built from changed
-    const inputs = [
-      start.sectionDetail,
-      start.expressState.expressions,
-      start.contentsExpressions,
-      start.contentsSentencePatterns,
-      start.contentPath,
-      isNewFormat,
-    ];
-    const last = built.current;
-    const pages =
-      last && last.inputs.every((input, i) => Object.is(input, inputs[i]))
-        ? last.pages
-        : start.getListPageAndSetIndex(isNewFormat);
-    built.current = { inputs, pages };
+    // the same list as long as what it is built from is the same
+    const { pages } = scenePageList(start, usesCurrentFlow(start.sectionDetail.id ?? '', language));
     return { pages, currentAudio: state.currentAudio };
   });
   return <ScenePagerBody vm={vm} fullWidthFirst={fullWidthFirst} />;
@@ -211,7 +197,7 @@ function ScenePagerBody({
   // first build: the step pages, then the skit tutorials
   useEffect(() => {
     live.current = true;
-    setStarts(stepStartPages(store.getState().storyModeState.startState.pages));
+    setStarts(stepStartPages(vm.pages));
     if (!skitStarted.current) {
       skitStarted.current = true;
       void runSkitTutorials(true);
@@ -242,7 +228,7 @@ function ScenePagerBody({
       void runSkitTutorials(true);
     }
     const page = store.getState().storyModeState.startState.bigStepIndex;
-    const s = starts ?? stepStartPages(store.getState().storyModeState.startState.pages);
+    const s = starts ?? stepStartPages(vm.pages);
     const d = doneRef.current;
     const step = async (show: typeof tutorials.firstTimeShowExpression, key: keyof TutorialsDone) => {
       // a tutorial dropped because its page was left is asked for again on the next arrival

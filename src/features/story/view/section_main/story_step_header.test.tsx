@@ -29,8 +29,14 @@ describe('the step header of the earlier form', () => {
     ['one conversation, first page', 1, 2, 0, ['0']],
     ['one conversation, an expression page', 1, 2, 1, ['2']],
   ])('%s: on its first drawing it marks the step of the page shown', (_name, talks, items, page, steps) => {
-    renderUi({ page: () => <StoryStepHeaderRow start={freshState(talks, items, page)} /> });
+    const start = freshState(talks, items, page);
+    const before = Object.entries(start);
+    renderUi({ page: () => <StoryStepHeaderRow start={start} /> });
     expect(current()).toEqual(steps);
+    // drawing wrote nothing into the scene state: the same fields holding the same values
+    const after = Object.entries(start);
+    expect(after.map(([key]) => key)).toEqual(before.map(([key]) => key));
+    expect(after.filter(([, value], i) => !Object.is(value, before[i][1])).map(([key]) => key)).toEqual([]);
   });
 });
 

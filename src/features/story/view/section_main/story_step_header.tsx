@@ -7,8 +7,8 @@ import { CustomPaint } from '../../../../components/common/canvas/painter';
 import { TriangleRightPainter } from '../../../../components/common/canvas/triangle';
 import { useText } from '../../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../../l10n/screen_context';
-import { stepOfPage } from '../../../../models/state/story_mode_state/scene_pages';
-import type { StartState } from '../../../../models/state/story_mode_state/start_state';
+import { stepOfPage, type ScenePageList } from '../../../../models/state/story_mode_state/scene_pages';
+import { scenePageList, type StartState } from '../../../../models/state/story_mode_state/start_state';
 import { MyScreen } from '../../../../utils/my_screen';
 import { interfaceLanguageOf } from '../../../../utils/string_language';
 import { usesCurrentFlow } from '../../modules/episode_type';
@@ -43,8 +43,8 @@ const STORY_STEPS = [
 ] as const;
 
 /** The step a scene state's shown page belongs to, for the item of `step`; -1 when another. */
-function statusOfItem(start: StartState, step: 0 | 2 | 3): number {
-  return stepOfPage({ ...start, pageCount: start.pages.length }, start.bigStepIndex, step);
+function statusOfItem(start: StartState, list: ScenePageList, step: 0 | 2 | 3): number {
+  return stepOfPage({ ...list, pageCount: list.pages.length }, start.bigStepIndex, step);
 }
 
 /** A step item's props: its entry of the step list and the scene state. */
@@ -54,12 +54,14 @@ interface StepItemProps {
   icon: string;
   current: string;
   start: StartState;
+  /** The scene's pages and the ranges of its steps. */
+  list: ScenePageList;
 }
 
 /** One item of the header: current when the shown page belongs to its step. */
-function StoryStepHeader({ step, label, icon, current, start }: StepItemProps) {
+function StoryStepHeader({ step, label, icon, current, start, list }: StepItemProps) {
   const t = useText();
-  const isCurrent = statusOfItem(start, step) === step;
+  const isCurrent = statusOfItem(start, list, step) === step;
   const wide = (start.sectionDetail.grammars ?? []).length === 0;
   const width = MyScreen.setWidth(wide ? 80 : 60);
   const height = MyScreen.setWidth(50);
@@ -109,18 +111,15 @@ function StoryStepHeader({ step, label, icon, current, start }: StepItemProps) {
   );
 }
 
-/**
- * The three items spread over the width. The header is drawn before the pager below it, so it
- * builds the page list itself first: the steps' page ranges are then those of the scene shown,
- * from its first frame on.
- */
+/** The three items spread over the width, current as the scene state's shown page says. */
 export function StoryStepHeaderRow({ start }: { start: StartState }) {
   return <StepItems start={start} className="story-step-row" Item={StoryStepHeader} />;
 }
 
 /**
- * The header's row of step items, `Item` drawing each. It builds the scene state's page list
- * before it draws them, so the items show the ranges of the scene shown from its first frame on.
+ * The header's row of step items, `Item` drawing each. The steps' page ranges come from the page
+ * list of the scene state it is given (the one the pager shows), so they are those of the scene
+ * shown from its first frame on; drawing changes nothing in the state.
  */
 function StepItems({
   start,
@@ -132,11 +131,11 @@ function StepItems({
   Item: (props: StepItemProps) => JSX.Element;
 }) {
   const language = interfaceLanguageOf(useScreenContext());
-  start.getListPageAndSetIndex(usesCurrentFlow(start.sectionDetail.id ?? '', language));
+  const list = scenePageList(start, usesCurrentFlow(start.sectionDetail.id ?? '', language));
   return (
     <div className={className} data-testid="story-step-header">
       {STORY_STEPS.map((item) => (
-        <Item key={item.step} {...item} start={start} />
+        <Item key={item.step} {...item} start={start} list={list} />
       ))}
     </div>
   );
@@ -147,9 +146,9 @@ function StepItems({
  * show as a darker lower edge on a tab of another step and vanish into the cream background on the
  * current one; the tile holds the icon, 5 height units of space and the label.
  */
-function StoryHeaderItem({ step, label, icon, current, start }: StepItemProps) {
+function StoryHeaderItem({ step, label, icon, current, start, list }: StepItemProps) {
   const t = useText();
-  const isCurrent = statusOfItem(start, step) === step;
+  const isCurrent = statusOfItem(start, list, step) === step;
   return (
     <div className="story-header-item" data-testid="story-step" data-step={step} data-current={isCurrent}>
       <div
@@ -201,7 +200,7 @@ function StoryHeaderItem({ step, label, icon, current, start }: StepItemProps) {
 
 /**
  * The current form's header: its three tabs spread across the full width with the free space
- * between them. Like the earlier form's, it builds the page list itself before the pager below it.
+ * between them, current as the scene state's shown page says.
  */
 export function StoryHeader({ start }: { start: StartState }) {
   return <StepItems start={start} className="story-header" Item={StoryHeaderItem} />;

@@ -180,8 +180,6 @@ describe('the scene screen texts', () => {
     [4, '表現・文型'],
     [5, '練習問題'],
   ])('an exit from page %i names the step %s', (index, name) => {
-    expect(exitStepName({ skitStart: 0, skitEnd: 0, expressionStart: 1, expressionEnd: 4 }, index, 6)).toBe(
-      name,
-    );
+    expect(exitStepName({ skitEnd: 0, expressionStart: 1, expressionEnd: 4 }, index, 6)).toBe(name);
   });
 });

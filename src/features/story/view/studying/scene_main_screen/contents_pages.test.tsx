@@ -118,6 +118,7 @@ describe('page numbers', () => {
     const pages = buildScenePages({
       sectionDetail: sectionDetail([], []),
       favoriteExpressions: [],
+      favorites: new Set<string>(),
       contentsExpressions: expressions,
       contentsSentencePatterns: patterns,
       contentPath: '',

@@ -10,7 +10,9 @@ import { uiServices } from '../../../../../components/ui_services/ui_services';
 import { useText } from '../../../../../components/ui_services/use_text';
 import { Sizes } from '../../../../../constant/sizes';
 import { EventType } from '../../../../../models/event_type';
-import type { StartState } from '../../../../../models/state/story_mode_state/start_state';
+import type { ScenePageList } from '../../../../../models/state/story_mode_state/scene_pages';
+import { scenePageList, type StartState } from '../../../../../models/state/story_mode_state/start_state';
+import { useScreenContext } from '../../../../../l10n/screen_context';
 import { audioPlayer } from '../../../../../modules/audio_players';
 import { CurrentAudio } from '../../../../../stores/actions/app_action';
 import { InWork, ISNext } from '../../../../../stores/actions/story_mode_action/story_mode_action';
@@ -18,6 +20,8 @@ import { useStoreConnector } from '../../../../../stores/view_model/store_connec
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
 import { useGuardedTap, useNavigator, syncTap } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
+import { interfaceLanguageOf } from '../../../../../utils/string_language';
+import { usesCurrentFlow } from '../../../modules/episode_type';
 import { showDialogOverlay } from '../../../../dialog/dialog_overlay';
 import { ScenePager } from '../../section_main/start_screen';
 import { StoryHeader } from '../../section_main/story_step_header';
@@ -33,14 +37,14 @@ export function storyNumber(start: StartState, sceneId: string, label: string): 
   return label;
 }
 
-/** The step a page belongs to, as the exit event names it. */
+/** The step a page belongs to, as the exit event names it; the conversation pages start at 0. */
 export function exitStepName(
-  start: Pick<StartState, 'skitStart' | 'skitEnd' | 'expressionStart' | 'expressionEnd'>,
+  list: Pick<ScenePageList, 'skitEnd' | 'expressionStart' | 'expressionEnd'>,
   index: number,
   pageCount: number,
 ): string {
-  if (start.skitStart <= index && index <= start.skitEnd) return 'スキット';
-  if (start.expressionStart <= index && index <= start.expressionEnd) return '表現・文型';
+  if (0 <= index && index <= list.skitEnd) return 'スキット';
+  if (list.expressionStart <= index && index <= list.expressionEnd) return '表現・文型';
   if (index + 1 === pageCount) return '練習問題';
   return '不明';
 }
@@ -60,6 +64,7 @@ function ConfirmOutBody() {
  */
 function StoryExitButton() {
   const { store } = useStoreContext();
+  const language = interfaceLanguageOf(useScreenContext());
   const navigator = useNavigator();
   const t = useText();
   const [isExitEnabled, setExitEnabled] = useState(true);
@@ -83,10 +88,11 @@ function StoryExitButton() {
             confirmed = true;
             const story = store.getState().storyModeState;
             const start = story.startState;
+            const list = scenePageList(start, usesCurrentFlow(start.sectionDetail.id ?? '', language));
             uiServices().sendUserEvent(EventType.tapStorySceneExitOkButton, {
               section: story.sectionLabel,
               index: String(start.bigStepIndex),
-              page: exitStepName(start, start.bigStepIndex, start.pages.length),
+              page: exitStepName(list, start.bigStepIndex, list.pages.length),
             });
             navigator.pop();
           })}
