@@ -39,7 +39,7 @@ function halfDoneBooking(): JapaneseOnlineState {
     new A.NavigateReserveStepSelectLesson([]),
     new A.SetThemeLesson(ThemeLesson.other),
     new A.SetChapterSelectedForDialogCF(2),
-    new A.SetErrorText('too long'),
+    new A.SetErrorText('too long', 'a topic of more than thirty characters'),
     new A.SetCountTime(90),
   );
 }
