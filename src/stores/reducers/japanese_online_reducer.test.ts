@@ -107,6 +107,19 @@ describe('online-lesson reducer', () => {
       },
     },
     {
+      name: 'the free topic text and its error go in together; the same pair again changes nothing',
+      act: (s: JapaneseOnlineState) => run(s, new A.SetErrorText('', 'the weather')),
+      check: (before: JapaneseOnlineState, after: JapaneseOnlineState) => {
+        const topic = after.calendarState.dialogConFirmBlockState;
+        expect([topic.otherTopicText, topic.errorText]).toEqual(['the weather', '']);
+        expect(before.calendarState.dialogConFirmBlockState.otherTopicText).toBe(
+          'a topic of more than thirty characters',
+        );
+        expect(after.lessonReserveState).toBe(before.lessonReserveState);
+        expect(run(after, new A.SetErrorText('', 'the weather'))).toBe(after);
+      },
+    },
+    {
       name: 'an unknown action leaves the slice as it was',
       act: (s: JapaneseOnlineState) => run(s, new A.NavigateToLessonList([])),
       check: (before: JapaneseOnlineState, after: JapaneseOnlineState) => {
