@@ -32,6 +32,7 @@ import { ContentsApi } from '../infrastructure/api/contents_api';
 import { WebService } from '../infrastructure/api/web_service';
 import { contentStorageBaseUrl } from '../services/download/storage_transfer';
 import { storageAddress } from '../services/download/storage_key';
+import { ControllerLang } from '../stores/actions/setting_action/account_action';
 
 const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, ''));
 const language = params.get('lang') ?? 'en';
@@ -44,7 +45,7 @@ const prefs = await SharePref.open();
 await prefs.set('language', locale.languageCode);
 await prefs.set('country', locale.countryCode ?? '');
 const store = startServices();
-store.getState().settingState.accountSettingState.languageController.text = language;
+store.dispatch(new ControllerLang(language));
 setContentLoadOptions(Number.isFinite(timeout) && timeout > 0 ? { masterDataTimeoutMs: timeout } : {});
 
 if (params.get('then') === 'shell') {

@@ -39,6 +39,7 @@ import {
   type NavigatorController,
   syncTap,
 } from '../toolkit';
+import { ControllerLang } from '../stores/actions/setting_action/account_action';
 
 /**
  * Buttons that open every shared dialog family and tutorial. The page's query of the hash sets the
@@ -50,7 +51,7 @@ const ios = params.get('ios') === '1';
 const language = params.get('lang') ?? 'en';
 
 const store = createStore<AppState>(appStateReducer, AppState.initialState(), []);
-store.getState().settingState.accountSettingState.languageController.text = language;
+store.dispatch(new ControllerLang(language));
 
 const log: string[] = [];
 const logListeners = new Set<() => void>();

@@ -23,6 +23,7 @@ import {
   rootOverlay,
   useNavigator,
 } from '../toolkit';
+import { ControllerLang } from '../stores/actions/setting_action/account_action';
 
 /**
  * The story download dialogs on their own, against the local back end:
@@ -34,7 +35,7 @@ const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, '')
 const language = params.get('lang') ?? 'en';
 
 const store = startServices();
-store.getState().settingState.accountSettingState.languageController.text = language;
+store.dispatch(new ControllerLang(language));
 store.dispatch(new LoadSeason(sampleSeasons(), 1, 34));
 
 function unit(name: string): StoryUnitDownload {

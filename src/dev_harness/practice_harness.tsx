@@ -22,7 +22,7 @@ import { setCurrentScreenContext, startServices } from '../main_app/app_services
 import { Pratice } from '../models/pratice';
 import { SectionDetail } from '../models/section_detail';
 import { SelectedIndex } from '../stores/actions/app_action';
-import { SetAccount } from '../stores/actions/setting_action/account_action';
+import { ControllerLang, SetAccount } from '../stores/actions/setting_action/account_action';
 import {
   IndexChapter,
   InitStartState,
@@ -54,7 +54,7 @@ const SCENE_ID = `1_SEASON_ID_1_CHAPTER_ID_${SECOND_SCENE ? 2 : 1}_SECTION_ID`;
 const SAMPLE_CHOICES = [1, 1, 2, 2, 3];
 
 const store = startServices();
-store.getState().settingState.accountSettingState.languageController.text = language;
+store.dispatch(new ControllerLang(language));
 store.dispatch(new LoadSeason(sampleSeasons(), 1, 34));
 const story = store.getState().storyModeState;
 store.dispatch(new IndexChapter(0));

@@ -15,7 +15,7 @@ import { ScreenContextProvider } from '../l10n/screen_context';
 import { Account } from '../models/account';
 import { decodeJson, type JsonObject } from '../models/json_text';
 import { QuizRankingHistory } from '../models/quiz_ranking';
-import { SetAccount } from '../stores/actions/setting_action/account_action';
+import { ControllerLang, SetAccount } from '../stores/actions/setting_action/account_action';
 import { AppState } from '../stores/model/app_state';
 import { appStateReducer } from '../stores/reducers/app_reducer';
 import { createStore } from '../stores/store';
@@ -30,7 +30,7 @@ const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, '')
 const language = params.get('lang') ?? 'en';
 
 const store = createStore<AppState>(appStateReducer, AppState.initialState(), []);
-store.getState().settingState.accountSettingState.languageController.text = language;
+store.dispatch(new ControllerLang(language));
 store.dispatch(new SetAccount(Account.fromJson({ username: 'aiko@example.com', nickname: 'Aiko' })));
 
 function note(line: string) {

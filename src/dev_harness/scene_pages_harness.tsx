@@ -38,6 +38,7 @@ import {
   useNavigator,
 } from '../toolkit';
 import { HarnessLocalized } from './harness_localized';
+import { ControllerLang } from '../stores/actions/setting_action/account_action';
 
 /**
  * The expression and sentence-pattern pages of scene 1-1 and the two favourite screens, with the
@@ -53,7 +54,7 @@ const firstPage = Number(params.get('page') ?? '0');
 const SCENE_ID = '1_SEASON_ID_1_CHAPTER_ID_1_SECTION_ID';
 
 const store = startServices();
-store.getState().settingState.accountSettingState.languageController.text = language;
+store.dispatch(new ControllerLang(language));
 store.dispatch(new LoadSeason(sampleSeasons(), 1, 34));
 store.dispatch(new FetchingApplicationDocumentsDirectory());
 

@@ -17,6 +17,7 @@ import { MainScreen } from '../stores/model/main_screen';
 import { StoreProvider } from '../stores/view_model/store_provider';
 import { Navigator, Overlay, connectSystemBack, pageRoute, rootNavigator, rootOverlay } from '../toolkit';
 import { SharePref } from '../utils/share_pref';
+import { ControllerLang } from '../stores/actions/setting_action/account_action';
 
 /**
  * The story tab on the sample seasons (34 pages) and the summary practice screen, on their own:
@@ -28,7 +29,7 @@ const language = params.get('lang') ?? 'en';
 const page = Number(params.get('page') ?? '0');
 
 const store = startServices();
-store.getState().settingState.accountSettingState.languageController.text = language;
+store.dispatch(new ControllerLang(language));
 store.dispatch(new LoadSeason(sampleSeasons(), 1, 34));
 const chapter = store.getState().storyModeState.chapters[page];
 if (chapter) {

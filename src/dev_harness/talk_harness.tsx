@@ -33,7 +33,7 @@ import { refreshAccount } from '../services/talk/account_refresh';
 import { TalkServices } from '../services/talk/talk_services';
 import { appToast } from '../components/toast/toast';
 import * as A from '../stores/actions/japanese_online_action/japanese_online_action';
-import { SetAccount } from '../stores/actions/setting_action/account_action';
+import { ControllerLang, SetAccount } from '../stores/actions/setting_action/account_action';
 import { AppState } from '../stores/model/app_state';
 import { appStateReducer } from '../stores/reducers/app_reducer';
 import { createStore } from '../stores/store';
@@ -77,7 +77,7 @@ const harnessPreferences = {
     return Promise.resolve();
   },
 };
-store.getState().settingState.accountSettingState.languageController.text = language;
+store.dispatch(new ControllerLang(language));
 
 configureUiServices({
   store,

@@ -4,6 +4,7 @@ import { renderUi, type FakeUiOptions } from '../../testing/fake_ui_services';
 import { showMemberRegistrationRequestDialog, showTrackingAgreeDialog } from './dialog_navigator';
 import { registrationConsentText } from './member_registration_request_dialog';
 import { termsPageUrl } from './terms_page';
+import { ControllerLang } from '../../stores/actions/setting_action/account_action';
 
 function open(entry: typeof showTrackingAgreeDialog, options: FakeUiOptions = {}) {
   const ui = renderUi(options);
@@ -152,7 +153,7 @@ describe('terms page', () => {
     ['vi', 'https://web.example/en/terms.html'],
   ])('for the language "%s" opens %s and leaves the dialog open', async (language, url) => {
     const { ui } = open(showTrackingAgreeDialog);
-    ui.state().settingState.accountSettingState.languageController.text = language;
+    act(() => ui.services.store.dispatch(new ControllerLang(language)));
     await userEvent.click(box().getByRole('button', { name: 'text:VQ-0041-06' }));
     expect(ui.services.launchExternal).toHaveBeenCalledWith(url);
     expect(screen.getByRole('dialog')).toBeInTheDocument();

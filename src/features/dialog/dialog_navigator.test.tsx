@@ -5,7 +5,7 @@ import { SetIsDisplayMaintenanceDialog } from '../../stores/actions/dialog_actio
 import { SetMaintenanceStatus } from '../../stores/actions/maintenance_action';
 import { IndexChapter, SelectedChapter } from '../../stores/actions/story_mode_action/story_mode_action';
 import { SelectedIndex } from '../../stores/actions/app_action';
-import { ControllerContent } from '../../stores/actions/setting_action/q_and_a_action';
+import { ControllerContent, SetContent } from '../../stores/actions/setting_action/q_and_a_action';
 import { RouteSettingsPage } from '../../stores/actions/setting_action/settings_page_action';
 import { MainScreen } from '../../stores/model/main_screen';
 import { MaintenanceStatus } from '../../models/maintenance_status';
@@ -243,14 +243,14 @@ describe('showToStoryDialog', () => {
 describe('showdialogNotice', () => {
   it('OK closes the notice, empties the inquiry text and returns the settings tab to its top page', async () => {
     const ui = renderUi();
-    ui.state().settingState.qAndAState.contentController.text = 'my question';
+    ui.services.store.dispatch(new SetContent('my question'));
     const entry = start(() => showdialogNotice(ui.navigator));
     expect(dialog().getByText('text:VQ-0043-15')).toBeInTheDocument();
     await userEvent.click(dialog().getByRole('button', { name: 'text:VQ-0099-04' }));
     await entry.promise;
-    expect(ui.actions.map((a) => a.constructor)).toEqual([ControllerContent, RouteSettingsPage]);
-    expect((ui.actions[0] as ControllerContent).controller.text).toBe('');
-    expect((ui.actions[1] as RouteSettingsPage).page).toBe(SettingsScreens.top);
+    expect(ui.actions.map((a) => a.constructor)).toEqual([SetContent, ControllerContent, RouteSettingsPage]);
+    expect(ui.state().settingState.qAndAState.inquiryContent).toBe('');
+    expect((ui.actions[2] as RouteSettingsPage).page).toBe(SettingsScreens.top);
   });
 });
 

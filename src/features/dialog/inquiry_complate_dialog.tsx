@@ -7,7 +7,6 @@ import { HeaderTheme } from '../../components/dialog/header_theme';
 import { useCloseDialog } from '../../components/dialog/use_close_dialog';
 import { uiServices } from '../../components/ui_services/ui_services';
 import { useText } from '../../components/ui_services/use_text';
-import { TextController } from '../../models/state/text_controller';
 import { ControllerContent } from '../../stores/actions/setting_action/q_and_a_action';
 import { RouteSettingsPage } from '../../stores/actions/setting_action/settings_page_action';
 import { SettingsScreens } from '../../models/state/setting_state/settings_screens';
@@ -22,7 +21,7 @@ export function InquiryComplateDialog() {
   const onTap = syncTap(() => {
     closeDialog();
     const { store } = uiServices();
-    store.dispatch(new ControllerContent(new TextController()));
+    store.dispatch(new ControllerContent(''));
     store.dispatch(new RouteSettingsPage(SettingsScreens.top));
   });
   return (

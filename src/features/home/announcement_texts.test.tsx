@@ -10,7 +10,7 @@ import {
   AddReadLocal,
   NavigateToDetailNotification,
 } from '../../stores/actions/setting_action/notification_action';
-import { SetAccount } from '../../stores/actions/setting_action/account_action';
+import { ControllerLang, SetAccount } from '../../stores/actions/setting_action/account_action';
 import { MainScreen } from '../../stores/model/main_screen';
 import {
   AnnouncementTexts,
@@ -203,7 +203,7 @@ describe('the home screen', () => {
         </HomeServicesContext.Provider>
       ),
     });
-    ui.state().settingState.accountSettingState.languageController.text = language;
+    act(() => ui.services.store.dispatch(new ControllerLang(language)));
     act(() => ui.services.store.dispatch(new SetAccount(new Account({ nickname: 'Aiko' }))));
     return ui;
   }

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TextController } from '../../models/state/text_controller';
 import { BANNED_TEXT } from '../../infrastructure/api/error_tables';
 import { appStateReducer } from '../../stores/reducers/app_reducer';
 import { AppState } from '../../stores/model/app_state';
@@ -21,15 +20,7 @@ describe('validateLogin', () => {
     ['e-mail empty', '', 'pw', null, null, 'text:VQ-0099-32'],
     ['both empty', '', '', null, null, 'text:VQ-0099-32'],
   ])('%s', (_name, email, password, emailError, passwordError, expected) => {
-    expect(
-      validateLogin(
-        new TextController(email),
-        new TextController(password),
-        emailError,
-        passwordError,
-        context,
-      ),
-    ).toBe(expected);
+    expect(validateLogin(email, password, emailError, passwordError, context)).toBe(expected);
   });
 });
 
@@ -55,7 +46,7 @@ describe('the login button', () => {
     await run();
     expect(fake.errors).toEqual([shown]);
     expect(fake.loadingOpen()).toBe(0);
-    expect(store.getState().loginState.lgPasswordController.text).toBe('typed-Pass-1');
+    expect(store.getState().loginState.lgPasswordText).toBe('typed-Pass-1');
   });
 
   it('success stores the sign-in type 0, clears the typed password and reaches /home', async () => {
@@ -64,7 +55,7 @@ describe('the login button', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(fake.services.login).toHaveBeenCalledWith(context, 'typed-Pass-1', 'aiko@example.com');
     expect(fake.prefs.values.get('typeLogin')).toBe(0);
-    expect(store.getState().loginState.lgPasswordController.text).toBe('');
+    expect(store.getState().loginState.lgPasswordText).toBe('');
     expect(navigator.current?.name).toBe('/home');
     expect(fake.services.sendUserEvent).toHaveBeenCalledTimes(1);
     expect(fake.loadingOpen()).toBe(0);

@@ -8,10 +8,13 @@ import { useText } from '../../components/ui_services/use_text';
 import { BANNED_TEXT } from '../../infrastructure/api/error_tables';
 import { LOGIN_TYPE_EMAIL } from '../../infrastructure/api/login_type';
 import { useScreenContext, type ScreenContext } from '../../l10n/screen_context';
-import type { TextController } from '../../models/state/text_controller';
 import { Validate } from '../../models/state/login_state/validate';
 import { InitState } from '../../stores/actions/app_action';
-import { ClearDataLogin, ValidateLogin } from '../../stores/actions/login_action/login_action';
+import {
+  ClearDataLogin,
+  SetControllerLogin,
+  ValidateLogin,
+} from '../../stores/actions/login_action/login_action';
 import type { AppState } from '../../stores/model/app_state';
 import type { Store } from '../../stores/store';
 import { useStoreConnector } from '../../stores/view_model/store_connector';
@@ -33,17 +36,17 @@ import { textOrKey } from '../../l10n/text_or_key';
  * text, else the required-field text of the empty one (the password's when only it is empty).
  */
 export function validateLogin(
-  email: TextController,
-  password: TextController,
+  email: string,
+  password: string,
   emailError: string | null,
   passwordError: string | null,
   context: ScreenContext,
 ): string {
   if (emailError) return emailError;
   if (passwordError) return passwordError;
-  if (email.text !== '' && password.text !== '') return 'ok';
+  if (email !== '' && password !== '') return 'ok';
   const text = (key: string) => textOrKey(context, key);
-  return email.text !== '' ? text('VQ-0099-33') : text('VQ-0099-32');
+  return email !== '' ? text('VQ-0099-33') : text('VQ-0099-32');
 }
 
 /** A tap on the login button: sign in, report a refusal, or complete the profile. */
@@ -55,15 +58,9 @@ export async function submitEmailLogin(
   showForm: (completion: ProfileCompletion) => void = showProfileForm,
 ): Promise<void> {
   const state = store.getState().loginState;
-  const email = state.lgEmailController.text;
-  const password = state.lgPasswordController.text;
-  const verdict = validateLogin(
-    state.lgEmailController,
-    state.lgPasswordController,
-    state.lgEmailError,
-    state.lgPasswordError,
-    context,
-  );
+  const email = state.lgEmailText;
+  const password = state.lgPasswordText;
+  const verdict = validateLogin(email, password, state.lgEmailError, state.lgPasswordError, context);
   if (verdict !== 'ok') return;
   const loading = services.openLoading(navigator);
   const text = (key: string) => textOrKey(context, key);
@@ -82,7 +79,7 @@ export async function submitEmailLogin(
     await (await services.prefs()).set('typeLogin', LOGIN_TYPE_EMAIL);
     store.dispatch(new InitState());
     // the password is kept only in the secure credential storage; the form forgets it
-    state.lgPasswordController.text = '';
+    store.dispatch(new SetControllerLogin(email, ''));
     await new ProfileCompletion({ store, navigator, context, host: 'login', showForm, services }).setLanguage(
       loading,
     );
@@ -102,13 +99,11 @@ function EmailLoginBody() {
   const login = useStoreConnector((state) => state.loginState);
   const emailField = useRef<HTMLInputElement | null>(null);
   const passwordField = useRef<HTMLInputElement | null>(null);
-  const change = (controller: TextController, field: Validate) => (text: string) => {
-    controller.text = text;
-    store.dispatch(new ValidateLogin(field, context));
-  };
+  const change = (field: Validate) => (text: string) =>
+    store.dispatch(new ValidateLogin(field, text, context));
   const verdict = validateLogin(
-    login.lgEmailController,
-    login.lgPasswordController,
+    login.lgEmailText,
+    login.lgPasswordText,
     login.lgEmailError,
     login.lgPasswordError,
     context,
@@ -128,21 +123,21 @@ function EmailLoginBody() {
         <div style={{ height: 10 }} />
         <SignInField
           label={t('VQ-0015-02')}
-          value={login.lgEmailController.text}
+          value={login.lgEmailText}
           error={login.lgEmailError}
           inputRef={emailField}
           nextField={passwordField}
           testId="login-email"
-          onChange={change(login.lgEmailController, Validate.lgEmail)}
+          onChange={change(Validate.lgEmail)}
         />
         <SignInField
           label={t('VQ-0016-03')}
-          value={login.lgPasswordController.text}
+          value={login.lgPasswordText}
           error={login.lgPasswordError}
           inputRef={passwordField}
           obscure
           testId="login-password"
-          onChange={change(login.lgPasswordController, Validate.lgPassword)}
+          onChange={change(Validate.lgPassword)}
         />
       </div>
       <div style={{ height: 5 }} />

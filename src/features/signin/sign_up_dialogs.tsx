@@ -93,7 +93,6 @@ export function SignUpField({
   nextField,
   obscure,
   testId,
-  onText,
 }: {
   label: string;
   field: Validate;
@@ -103,8 +102,6 @@ export function SignUpField({
   nextField?: RefObject<HTMLInputElement | null>;
   obscure?: boolean;
   testId: string;
-  /** Runs before the dispatch (the e-mail field keeps its controller's text). */
-  onText?: (text: string) => void;
 }) {
   const { store } = useStoreContext();
   const context = useScreenContext();
@@ -117,10 +114,7 @@ export function SignUpField({
       nextField={nextField}
       obscure={obscure}
       testId={testId}
-      onChange={(text) => {
-        onText?.(text);
-        store.dispatch(new ValidateSignUp(field, text, context));
-      }}
+      onChange={(text) => store.dispatch(new ValidateSignUp(field, text, context))}
     />
   );
 }
@@ -306,13 +300,10 @@ function EmailDialogBody({ type, host }: { type: number; host: SignUpHost }) {
         <SignUpField
           label={t('VQ-0015-02')}
           field={Validate.email}
-          value={login.suEmailController.text}
+          value={login.suEmail}
           error={login.suEmailError}
           inputRef={emailField}
           testId="sign-up-email"
-          onText={(text) => {
-            login.suEmailController.text = text;
-          }}
         />
       </div>
       <DialogActions

@@ -51,8 +51,7 @@ describe('Google sign-in', () => {
     expect(navigator.current?.name === '/home').toBe(outcome === 'home');
     expect(fake.prefs.values.get('typeLogin') ?? null).toBe(outcome === 'home' ? 3 : null);
     expect(openEmail.mock.calls).toEqual(outcome === 'verify' ? [[3]] : []);
-    if (outcome === 'verify')
-      expect(store.getState().loginState.suEmailController.text).toBe('g@example.com');
+    if (outcome === 'verify') expect(store.getState().loginState.suEmail).toBe('g@example.com');
     expect(fake.errors).toEqual(outcome === 'ban dialog' ? ['text:VQ-0099-76'] : []);
     expect(fake.errorLogs).toEqual(
       answer instanceof Error
@@ -177,7 +176,7 @@ describe('Apple sign-in', () => {
     );
     await handleSignInApple(flow, openEmail);
     expect(openEmail).toHaveBeenCalledWith(4);
-    expect(store.getState().loginState.suEmailController.text).toBe('');
+    expect(store.getState().loginState.suEmail).toBe('');
   });
 
   it('a failing refresh-token exchange still completes the sign-in without a token', async () => {

@@ -19,6 +19,7 @@ import {
   writeTextAnswer,
 } from './survey_flow';
 import { SurveyDialog } from './survey_dialog';
+import { ControllerLang } from '../../stores/actions/setting_action/account_action';
 
 type Q = { id: string; type: string; answers: { label?: string; next?: string; priority?: number }[] };
 
@@ -41,7 +42,7 @@ function survey(first: string, questions: Q[]): Survey {
 
 function setup(questions: Q[], first = questions[0].id, posts: boolean[] = []) {
   const store = createStore<AppState>(appStateReducer, AppState.initialState(), []);
-  store.getState().settingState.accountSettingState.languageController.text = 'en';
+  store.dispatch(new ControllerLang('en'));
   store.dispatch(new SetInitialSurveyData(survey(first, questions)));
   store.dispatch(new SetToSurveyData(true));
   const sent: string[] = [];

@@ -1,11 +1,7 @@
-/** The text behind an editable field; a screen binds its field to it and reads `text` back. */
+/**
+ * A text held by a slice in the form of a field's controller. Its text never changes: the slice's
+ * reducer puts a new controller in its place.
+ */
 export class TextController {
-  /** True once released; a released controller is replaced before its field is used again. */
-  disposed = false;
-
-  constructor(public text = '') {}
-
-  dispose(): void {
-    this.disposed = true;
-  }
+  constructor(readonly text = '') {}
 }

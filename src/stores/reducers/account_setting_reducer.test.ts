@@ -12,6 +12,7 @@ import { TextController } from '../../models/state/text_controller';
 import { SetLocale } from '../actions/app_action';
 import {
   ControllerLang,
+  ControllerName,
   FetchingAccount,
   FinishedFetchAccount,
   InitChangeEmail,
@@ -81,9 +82,7 @@ describe('AccountSettingState validators', () => {
     ['mai@example.com', ''],
     ['mai@example.c', keyOf('errorFormatEmail')],
   ])('e-mail field %j', (email, expected) => {
-    expect(withFields({ emailController: new TextController(email) }).validateChangeEmail(context)).toBe(
-      expected,
-    );
+    expect(withFields({ emailText: email }).validateChangeEmail(context)).toBe(expected);
   });
 
   it.each([
@@ -123,27 +122,28 @@ describe('getAccountSettingState', () => {
 
   it.each<[string, Partial<AccountSettingState>, Action, Record<string, unknown>]>([
     ['ControllerLang', {}, new ControllerLang('vi'), { languageController: 'controller:vi' }],
+    ['ControllerLang of the language it holds changes nothing', {}, new ControllerLang('en'), {}],
     [
       'SetAccount with a profile',
       {},
       new SetAccount(profile),
       {
         userAccount: profile,
-        nicknameController: 'controller:Mai',
-        emailController: 'controller:mai@example.com',
+        nicknameText: 'Mai',
+        emailText: 'mai@example.com',
       },
     ],
     [
       'SetAccount with nothing',
       { userAccount: profile },
       new SetAccount(null),
-      { userAccount: null, nicknameController: 'controller:', emailController: 'controller:' },
+      { userAccount: null, nicknameText: '', emailText: '' },
     ],
     [
       'SetAccount with a profile lacking nickname and e-mail',
       {},
       new SetAccount(bareProfile),
-      { userAccount: bareProfile, nicknameController: 'controller:', emailController: 'controller:' },
+      { userAccount: bareProfile, nicknameText: '', emailText: '' },
     ],
     [
       'ValidateChangePass oldP checks only the current password',
@@ -184,10 +184,22 @@ describe('getAccountSettingState', () => {
       },
     ],
     [
-      'ValidateChangeEmail',
-      { emailController: new TextController('not an address') },
-      new ValidateChangeEmail(context),
-      { emailError: keyOf('errorFormatEmail') },
+      'ValidateChangeEmail stores the typed text and its error',
+      { emailText: 'mai@example.com' },
+      new ValidateChangeEmail('not an address', context),
+      { emailText: 'not an address', emailError: keyOf('errorFormatEmail') },
+    ],
+    [
+      'ValidateChangeEmail of a well-formed address clears the error',
+      { emailText: 'mai@example.c', emailError: keyOf('errorFormatEmail') },
+      new ValidateChangeEmail('mai@example.com', context),
+      { emailText: 'mai@example.com', emailError: '' },
+    ],
+    [
+      'ValidateChangeEmail of the text and error it holds changes nothing',
+      { emailText: 'mai@example.com' },
+      new ValidateChangeEmail('mai@example.com', context),
+      {},
     ],
     [
       'InitChangeEmail refills the e-mail from the profile',
@@ -195,24 +207,21 @@ describe('getAccountSettingState', () => {
         userAccount: profile,
         emailError: 'e',
         verifyEmailCode: '1234567',
-        emailController: new TextController('typed'),
+        emailText: 'typed',
       },
       new InitChangeEmail(),
-      { emailError: '', verifyEmailCode: '', emailController: 'controller:mai@example.com' },
+      { emailError: '', verifyEmailCode: '', emailText: 'mai@example.com' },
     ],
-    ['InitChangeEmail without a profile', {}, new InitChangeEmail(), { emailController: 'controller:' }],
+    ['InitChangeEmail without a profile', {}, new InitChangeEmail(), { emailText: '' }],
+    ['ControllerName stores the typed nickname', {}, new ControllerName('Mai'), { nicknameText: 'Mai' }],
+    ['ControllerName of the text it holds changes nothing', {}, new ControllerName('name'), {}],
     [
       'InitChangeNickName refills the nickname from the profile',
-      { userAccount: profile, nicknameController: new TextController('typed') },
+      { userAccount: profile, nicknameText: 'typed' },
       new InitChangeNickName(),
-      { nicknameController: 'controller:Mai' },
+      { nicknameText: 'Mai' },
     ],
-    [
-      'InitChangeNickName without a profile',
-      {},
-      new InitChangeNickName(),
-      { nicknameController: 'controller:' },
-    ],
+    ['InitChangeNickName without a profile', {}, new InitChangeNickName(), { nicknameText: '' }],
     ['SetVerifyEmailCodeUpdate', {}, new SetVerifyEmailCodeUpdate('7654321'), { verifyEmailCode: '7654321' }],
     [
       'SetCodeFinal ""',
@@ -276,33 +285,38 @@ describe('getAccountSettingState', () => {
       userAccount: null,
       emailError: '',
     });
-    expect(state.nicknameController.text).toBe('name');
+    expect(state.nicknameText).toBe('name');
     expect(state.languageController.text).toBe('en');
     expect(state.codeController.text).toMatch(/^\d{6}$/);
   });
 });
 
 describe('getQAndAState and getSettingState', () => {
-  it.each<[string, Action, (state: QAndAState, controller: TextController) => void]>([
+  it.each<[string, Partial<QAndAState>, Action, Partial<QAndAState>]>([
     [
-      'ControllerContent',
-      new ControllerContent(new TextController('new')),
-      (s) => expect(s.contentController.text).toBe('new'),
+      'ControllerContent starts the text afresh',
+      { inquiryContent: 'old' },
+      new ControllerContent(''),
+      { inquiryContent: '' },
     ],
+    ['SetNewKey', {}, new SetNewKey(42), { formKey: 42 }],
+    ['SetIndexInquiry', {}, new SetIndexInquiry(3), { inquiryIndex: 3 }],
+    ['SetContent', {}, new SetContent('help'), { inquiryContent: 'help' }],
     [
-      'DisponeScreen',
-      new DisponeScreen(),
-      (s, c) => expect([s.contentController, c.disposed]).toEqual([c, true]),
+      'SetContent of the text it holds changes nothing',
+      { inquiryContent: 'help' },
+      new SetContent('help'),
+      {},
     ],
-    ['SetNewKey', new SetNewKey(42), (s) => expect(s.formKey).toBe(42)],
-    ['SetIndexInquiry', new SetIndexInquiry(3), (s) => expect(s.inquiryIndex).toBe(3)],
-    ['SetContent', new SetContent('help'), (s) => expect(s.inquiryContent).toBe('help')],
-  ])('%s', (_name, action, check) => {
-    const state = new QAndAState();
-    const controller = state.contentController;
+    ['DisponeScreen changes nothing', { inquiryContent: 'help' }, new DisponeScreen(), {}],
+  ])('%s', (_name, fields, action, changed) => {
+    const state = Object.assign(new QAndAState(), fields);
+    const before = { ...state };
     const after = getQAndAState(state, action);
-    expect(after).not.toBe(state);
-    check(after, controller);
+    if (Object.keys(changed).length === 0) expect(after).toBe(state);
+    else expect(after).not.toBe(state);
+    expect({ ...state }).toEqual(before);
+    expect({ ...after }).toEqual({ ...before, ...changed });
   });
 
   it('passes every action to the inquiry form and the account settings; only RouteSettingsPage moves the page', () => {

@@ -34,83 +34,89 @@ import {
   SetUserFavoriteSentencePattern,
 } from '../actions/setting_action/favorite_action';
 import type { Action } from '../store';
-import { copyOf } from './copy';
+import { withChanges } from './copy';
 
 /**
- * The account-settings reducer: an action it handles gives a changed copy of the slice; any other
- * action returns the slice itself.
+ * The account-settings reducer: an action it handles gives a new slice with the changed fields; an
+ * action that is not its own, or one that changes nothing, returns the slice itself.
  */
 export function getAccountSettingState(state: AccountSettingState, action: Action): AccountSettingState {
-  const next = copyOf(state);
-  return changeAccountSettings(next, action) ? next : state;
+  const set = (fields: Partial<AccountSettingState>) => withChanges(state, fields);
+  if (action instanceof ControllerLang) {
+    if (state.languageController.text === action.languageCode) return state;
+    return set({ languageController: new TextController(action.languageCode) });
+  }
+  if (action instanceof SetAccount)
+    return set({
+      userAccount: action.account,
+      nicknameText: action.account?.nickname ?? '',
+      emailText: action.account?.email ?? '',
+    });
+  if (action instanceof ValidateChangePass) return validateChangePass(state, action);
+  if (action instanceof InitChangePass)
+    return set({
+      oldPassword: '',
+      newPassword: '',
+      confirmNewPassword: '',
+      oldPasswordError: '',
+      newPasswordError: '',
+      confirmNewPasswordError: '',
+    });
+  if (action instanceof ValidateChangeEmail) {
+    const typed = set({ emailText: action.text });
+    return withChanges(typed, { emailError: typed.validateChangeEmail(action.context) });
+  }
+  if (action instanceof InitChangeEmail)
+    return set({ emailError: '', verifyEmailCode: '', emailText: state.userAccount?.email ?? '' });
+  if (action instanceof ControllerName) return set({ nicknameText: action.text });
+  if (action instanceof InitChangeNickName) return set({ nicknameText: state.userAccount?.nickname ?? '' });
+  if (action instanceof SetVerifyEmailCodeUpdate) return set({ verifyEmailCode: action.code });
+  if (action instanceof SetCodeFinal) {
+    const typed = set({ typedFinalCode: parseWholeNumber(action.code) });
+    return withChanges(typed, { finalCodeError: typed.validateCodeFinal(action.context) });
+  }
+  if (action instanceof InitCodeFinal)
+    return set({ finalCodeError: '', whySelected: 0, typedFinalCode: 0, finalCode: state.initFinalCode() });
+  if (action instanceof SetWhySelected) return set({ whySelected: action.reason });
+  if (action instanceof FetchingAccount) return set({ isFetchingAccount: true });
+  if (action instanceof FinishedFetchAccount) return set({ isFetchingAccount: false });
+  if (action instanceof FetchingUserFavoriteGrammars) return set({ isFetchingFavoriteGrammars: true });
+  if (action instanceof FinishFetchedUserFavoriteGrammars) return set({ isFetchingFavoriteGrammars: false });
+  if (action instanceof SetUserFavoriteGrammars) return set({ favoriteGrammarIds: action.grammarIds });
+  if (action instanceof FetchingUserFavoriteExpressions)
+    return set({ isFetchingFavoriteExpressions: true, favoriteExpressionsFailed: false });
+  if (action instanceof FailedUserFavoriteExpressions) return set({ favoriteExpressionsFailed: true });
+  if (action instanceof FinishFetchedUserFavoriteExpressions)
+    return set({ isFetchingFavoriteExpressions: false });
+  if (action instanceof SetUserFavoriteExpression) return set({ favoriteExpressions: action.favorites });
+  if (action instanceof FetchingUserFavoriteSentencePatterns)
+    return set({ isFetchingFavoriteSentencePatterns: true, favoriteSentencePatternsFailed: false });
+  if (action instanceof FailedUserFavoriteSentencePatterns)
+    return set({ favoriteSentencePatternsFailed: true });
+  if (action instanceof FinishFetchedUserFavoriteSentencePatterns)
+    return set({ isFetchingFavoriteSentencePatterns: false });
+  if (action instanceof SetUserFavoriteSentencePattern)
+    return set({ favoriteSentencePatterns: action.favorites });
+  return state;
 }
 
-/** Changes the given copy for the action; false when the action is not one of the slice's. */
-function changeAccountSettings(state: AccountSettingState, action: Action): boolean {
-  if (action instanceof ControllerLang) state.languageController = new TextController(action.languageCode);
-  else if (action instanceof SetAccount) {
-    state.userAccount = action.account;
-    state.nicknameController = new TextController(action.account?.nickname ?? '');
-    state.emailController = new TextController(action.account?.email ?? '');
-  } else if (action instanceof ValidateChangePass) validateChangePass(state, action);
-  else if (action instanceof InitChangePass) state.initChangePass();
-  else if (action instanceof ValidateChangeEmail)
-    state.emailError = state.validateChangeEmail(action.context);
-  else if (action instanceof InitChangeEmail) {
-    state.emailError = '';
-    state.verifyEmailCode = '';
-    state.emailController = new TextController(state.userAccount?.email ?? '');
-  } else if (action instanceof ControllerName) {
-    // the nickname field wrote its text into the controller: the slice is new so that its views see it
-  } else if (action instanceof InitChangeNickName) {
-    state.nicknameController = new TextController(state.userAccount?.nickname ?? '');
-  } else if (action instanceof SetVerifyEmailCodeUpdate) state.verifyEmailCode = action.code;
-  else if (action instanceof SetCodeFinal) {
-    state.typedFinalCode = parseWholeNumber(action.code);
-    state.finalCodeError = state.validateCodeFinal(action.context);
-  } else if (action instanceof InitCodeFinal) {
-    state.finalCodeError = '';
-    state.whySelected = 0;
-    state.typedFinalCode = 0;
-    state.finalCode = state.initFinalCode();
-  } else if (action instanceof SetWhySelected) state.whySelected = action.reason;
-  else if (action instanceof FetchingAccount) state.isFetchingAccount = true;
-  else if (action instanceof FinishedFetchAccount) state.isFetchingAccount = false;
-  else if (action instanceof FetchingUserFavoriteGrammars) state.isFetchingFavoriteGrammars = true;
-  else if (action instanceof FinishFetchedUserFavoriteGrammars) state.isFetchingFavoriteGrammars = false;
-  else if (action instanceof SetUserFavoriteGrammars) state.favoriteGrammarIds = action.grammarIds;
-  else if (action instanceof FetchingUserFavoriteExpressions) {
-    state.isFetchingFavoriteExpressions = true;
-    state.favoriteExpressionsFailed = false;
-  } else if (action instanceof FailedUserFavoriteExpressions) state.favoriteExpressionsFailed = true;
-  else if (action instanceof FinishFetchedUserFavoriteExpressions)
-    state.isFetchingFavoriteExpressions = false;
-  else if (action instanceof SetUserFavoriteExpression) state.favoriteExpressions = action.favorites;
-  else if (action instanceof FetchingUserFavoriteSentencePatterns) {
-    state.isFetchingFavoriteSentencePatterns = true;
-    state.favoriteSentencePatternsFailed = false;
-  } else if (action instanceof FailedUserFavoriteSentencePatterns)
-    state.favoriteSentencePatternsFailed = true;
-  else if (action instanceof FinishFetchedUserFavoriteSentencePatterns)
-    state.isFetchingFavoriteSentencePatterns = false;
-  else if (action instanceof SetUserFavoriteSentencePattern)
-    state.favoriteSentencePatterns = action.favorites;
-  else return false;
-  return true;
-}
-
-/** Stores the new text first; a new password also re-checks the confirmation. */
-function validateChangePass(state: AccountSettingState, action: ValidateChangePass): void {
+/** Stores the new text first, so each check sees it; a new password also re-checks the confirmation. */
+function validateChangePass(state: AccountSettingState, action: ValidateChangePass): AccountSettingState {
   const { field, text, context } = action;
   if (field === UpdatePassword.oldP) {
-    state.oldPassword = text;
-    state.oldPasswordError = state.validateOldPass(context);
-  } else if (field === UpdatePassword.newP) {
-    state.newPassword = text;
-    state.newPasswordError = state.validateNewPass(context);
-    state.confirmNewPasswordError = state.validateCFNewPass(context);
-  } else if (field === UpdatePassword.cfP) {
-    state.confirmNewPassword = text;
-    state.confirmNewPasswordError = state.validateCFNewPass(context);
+    const typed = withChanges(state, { oldPassword: text });
+    return withChanges(typed, { oldPasswordError: typed.validateOldPass(context) });
   }
+  if (field === UpdatePassword.newP) {
+    const typed = withChanges(state, { newPassword: text });
+    return withChanges(typed, {
+      newPasswordError: typed.validateNewPass(context),
+      confirmNewPasswordError: typed.validateCFNewPass(context),
+    });
+  }
+  if (field === UpdatePassword.cfP) {
+    const typed = withChanges(state, { confirmNewPassword: text });
+    return withChanges(typed, { confirmNewPasswordError: typed.validateCFNewPass(context) });
+  }
+  return state;
 }

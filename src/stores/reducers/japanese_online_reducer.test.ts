@@ -39,7 +39,7 @@ function halfDoneBooking(): JapaneseOnlineState {
     new A.NavigateReserveStepSelectLesson([]),
     new A.SetThemeLesson(ThemeLesson.other),
     new A.SetChapterSelectedForDialogCF(2),
-    new A.SetErrorText('too long'),
+    new A.SetErrorText('too long', 'a topic of more than thirty characters'),
     new A.SetCountTime(90),
   );
 }
@@ -104,6 +104,19 @@ describe('online-lesson reducer', () => {
         expect(topic.sectionIndex).toBe(0);
         expect(topic.sectionScrollController).toBe(0);
         expect(topic.chapterScrollController).toBeCloseTo(2 * MyScreen.setHeight(40) + MyScreen.setWidth(1));
+      },
+    },
+    {
+      name: 'the free topic text and its error go in together; the same pair again changes nothing',
+      act: (s: JapaneseOnlineState) => run(s, new A.SetErrorText('', 'the weather')),
+      check: (before: JapaneseOnlineState, after: JapaneseOnlineState) => {
+        const topic = after.calendarState.dialogConFirmBlockState;
+        expect([topic.otherTopicText, topic.errorText]).toEqual(['the weather', '']);
+        expect(before.calendarState.dialogConFirmBlockState.otherTopicText).toBe(
+          'a topic of more than thirty characters',
+        );
+        expect(after.lessonReserveState).toBe(before.lessonReserveState);
+        expect(run(after, new A.SetErrorText('', 'the weather'))).toBe(after);
       },
     },
     {

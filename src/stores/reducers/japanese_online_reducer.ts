@@ -5,7 +5,7 @@ import { TeacherListState } from '../../models/state/japanese_online_state/teach
 import { MyScreen } from '../../utils/my_screen';
 import * as A from '../actions/japanese_online_action/japanese_online_action';
 import type { Action } from '../store';
-import { editedAt, withFields } from './copy';
+import { editedAt, withChanges, withFields } from './copy';
 
 /** Scroll offset that brings row `index` of a topic-step list into place. */
 function rowOffset(index: number): number {
@@ -58,7 +58,11 @@ export function getJapaneseOnlineState(state: JapaneseOnlineState, action: Actio
       t.topicIndex = action.index;
       t.topicScrollController = rowOffset(action.index);
     });
-  if (action instanceof A.SetErrorText) return at(TOPIC, topic, (t) => (t.errorText = action.text));
+  if (action instanceof A.SetErrorText) {
+    const changed = withChanges(topic, { errorText: action.text, otherTopicText: action.otherTopic });
+    if (changed === topic) return state;
+    return withChanges(state, { calendarState: withChanges(calendar, { dialogConFirmBlockState: changed }) });
+  }
   if (action instanceof A.NextListIndex) return at(TEACHERS, state.teacherListState, (t) => t.getNextIndex());
   if (action instanceof A.PrevListIndex) return at(TEACHERS, state.teacherListState, (t) => t.getPrevIndex());
   if (action instanceof A.SetTeacherList || action instanceof A.SetFavoriteTeacher2)

@@ -23,10 +23,9 @@ const context = errorIdContext();
 /** A slice with every field filled, so a test sees what an action keeps. */
 function filled(): LoginState {
   const state = new LoginState();
-  state.lgEmailController.text = 'old login';
-  state.lgPasswordController.text = 'old password';
-  state.suEmailController.text = 'old@example.com';
   Object.assign(state, {
+    lgEmailText: 'old login',
+    lgPasswordText: 'old password',
     lgEmailError: 'lg e-mail error',
     lgPasswordError: 'lg password error',
     suEmailError: 'e-mail error',
@@ -46,16 +45,9 @@ function filled(): LoginState {
   return state;
 }
 
-/** The slice as plain values, controllers by their text. */
+/** The slice's fields as plain values. */
 function values(state: LoginState): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(state).map(([key, value]) => [
-      key,
-      typeof value === 'object' && value !== null && 'text' in value
-        ? `controller:${String(value.text)}`
-        : value,
-    ]),
-  );
+  return { ...state };
 }
 
 describe('getLoginState', () => {
@@ -64,7 +56,6 @@ describe('getLoginState', () => {
       'ClearDataSignUp empties the sign-up form but keeps the password error and the login errors',
       new ClearDataSignUp(),
       {
-        suEmailController: 'controller:',
         isAgreePolicy: false,
         isAgreeConvention: false,
         suEmail: '',
@@ -79,19 +70,19 @@ describe('getLoginState', () => {
       },
     ],
     [
-      'ClearDataLogin gives new empty login controllers and no login errors',
+      'ClearDataLogin empties the login form and its errors',
       new ClearDataLogin(),
       {
-        lgEmailController: 'controller:',
-        lgPasswordController: 'controller:',
+        lgEmailText: '',
+        lgPasswordText: '',
         lgEmailError: null,
         lgPasswordError: null,
       },
     ],
     [
-      'SetControllerLogin fills the login controllers, errors untouched',
+      'SetControllerLogin fills the login form, errors untouched',
       new SetControllerLogin('mai@example.com', 'password1'),
-      { lgEmailController: 'controller:mai@example.com', lgPasswordController: 'controller:password1' },
+      { lgEmailText: 'mai@example.com', lgPasswordText: 'password1' },
     ],
     ['SetConvention inverts the terms box', new SetConvention(), { isAgreeConvention: false }],
     ['SetPolicy inverts the privacy box', new SetPolicy(), { isAgreePolicy: false }],
@@ -100,18 +91,29 @@ describe('getLoginState', () => {
     [
       'SetControllerVerifyEmail fills the sign-up e-mail',
       new SetControllerVerifyEmail('new@example.com'),
-      { suEmailController: 'controller:new@example.com', suEmail: 'new@example.com' },
+      { suEmail: 'new@example.com' },
     ],
     [
       'SetControllerVerifyEmail without an address empties it',
       new SetControllerVerifyEmail(null),
-      { suEmailController: 'controller:', suEmail: '' },
+      { suEmail: '' },
     ],
     ['SetTokenDevice stores the token', new SetTokenDevice('t-2'), { tokenDevice: 't-2' }],
     [
-      'ValidateLogin of a filled e-mail clears its error',
-      new ValidateLogin(Validate.lgEmail, context),
-      { lgEmailError: null },
+      'ValidateLogin of a filled e-mail stores it and clears its error',
+      new ValidateLogin(Validate.lgEmail, 'new login', context),
+      { lgEmailText: 'new login', lgEmailError: null },
+    ],
+    [
+      'ValidateLogin of an emptied password stores it and sets its message',
+      new ValidateLogin(Validate.lgPassword, '', context),
+      { lgPasswordText: '', lgPasswordError: keyOf('errorObligatoryLGPassword') },
+    ],
+    ['ValidateLogin of a sign-up field changes nothing', new ValidateLogin(Validate.email, 'x', context), {}],
+    [
+      'SetControllerLogin with the texts the form holds changes nothing',
+      new SetControllerLogin('old login', 'old password'),
+      {},
     ],
     ['another action changes nothing', new SetLocale(LOCALE_EN_US), {}],
   ])('%s', (_name, action, changed) => {
@@ -125,23 +127,10 @@ describe('getLoginState', () => {
     expect(values(after)).toEqual({ ...before, ...changed });
   });
 
-  it('controllers are replaced, never rewritten', () => {
-    let state = filled();
-    const oldController = state.lgEmailController;
-    state = getLoginState(state, new ClearDataLogin());
-    expect(oldController.text).toBe('old login');
-    expect(state.lgEmailController).not.toBe(oldController);
-  });
-
   it('SetPolicy twice leaves the box as it was', () => {
     let state = new LoginState();
     state = getLoginState(state, new SetPolicy());
     state = getLoginState(state, new SetPolicy());
     expect(state.isAgreePolicy).toBe(false);
-  });
-
-  it('ValidateLogin of an empty password sets its message', () => {
-    const state = getLoginState(new LoginState(), new ValidateLogin(Validate.lgPassword, context));
-    expect(state.lgPasswordError).toBe(keyOf('errorObligatoryLGPassword'));
   });
 });

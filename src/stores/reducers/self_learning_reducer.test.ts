@@ -146,9 +146,14 @@ describe('the self-study reducer', () => {
       new SetIndexMinute(30),
     ]);
     expect([state.clockState.hourIndex, state.clockState.minuteIndex]).toEqual([5, 30]);
+    const before = state;
     state = reduce(state, [new SetIndexHour(24)]);
     expect([state.clockState.hourIndex, state.clockState.minuteIndex]).toEqual([24, 0]);
+    expect([before.clockState.hourIndex, before.clockState.minuteIndex]).toEqual([5, 30]);
     expect(state.clockState.contentPath).toBe('/d/selflearning');
+    // the wheel reporting the row the state already holds changes nothing
+    expect(getSelfLearningState(state, new SetIndexHour(24))).toBe(state);
+    expect(getSelfLearningState(state, new SetIndexMinute(0))).toBe(state);
   });
 
   it("selects today's day of the month, or an empty day when the content has none", () => {

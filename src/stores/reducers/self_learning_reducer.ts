@@ -5,8 +5,8 @@
  */
 import { colorList, type CoupleColor } from '../../constant/couple_color';
 import { Day } from '../../models/self_study/day';
+import type { ClockState } from '../../models/state/self_learning_state/clock_state';
 import type { SelfLearningState } from '../../models/state/self_learning_state/self_learning_state';
-import { WheelController } from '../../models/state/self_learning_state/wheel_controller';
 import { drawExceptLast, unseededRandom, type RandomSource } from '../../utils/random_source';
 import {
   BookmarkVocaScreen,
@@ -69,7 +69,7 @@ import {
   VocaScreen,
 } from '../actions/self_learning_action/self_learning_action';
 import type { Action } from '../store';
-import { editedAt, withEntry, withFields } from './copy';
+import { editedAt, withChanges, withEntry, withFields } from './copy';
 
 /** What the reducer takes from outside: random draws and today's date (both fresh in the app). */
 export interface SelfLearningReducerEnv {
@@ -124,7 +124,9 @@ export function getSelfLearningState(
     editedAt(state, path, change);
   const VOC = ['vocabularyState'];
   const VOCA = ['vocabularyState', 'categoryState', 'vocaState'];
-  const CLOCK = ['clockState'];
+  /** The slice with the clock's `fields` changed; the slice itself when they already hold those values. */
+  const withClock = (fields: Partial<ClockState>): SelfLearningState =>
+    withChanges(state, { clockState: withChanges(clock, fields) });
   const CAL = ['selfStudyCalendarState'];
   const DRILL = ['drillState'];
   const ACH = ['achievementState'];
@@ -132,11 +134,11 @@ export function getSelfLearningState(
   const KP = ['katakanaPracticeState'];
   const BM = ['bookmarkState'];
 
-  if (action instanceof HourNextIndex) return at(CLOCK, clock, (c) => c.getNextHour());
-  if (action instanceof HourPrevIndex) return at(CLOCK, clock, (c) => c.getPrevHour());
-  if (action instanceof MinuteNextIndex) return at(CLOCK, clock, (c) => c.getNextMinute());
+  if (action instanceof HourNextIndex) return withClock(clock.getNextHour());
+  if (action instanceof HourPrevIndex) return withClock(clock.getPrevHour());
+  if (action instanceof MinuteNextIndex) return withClock(clock.getNextMinute());
   if (action instanceof IndexVoca) return at(VOCA, voca, (v) => (v.wordIndex = action.index));
-  if (action instanceof MinutePrevIndex) return at(CLOCK, clock, (c) => c.getPrevMinute());
+  if (action instanceof MinutePrevIndex) return withClock(clock.getPrevMinute());
   if (action instanceof SetDataSelfLearning)
     return withFields(state, { selfLearningData: action.selfLearning });
   if (action instanceof SetDataKana) return withFields(state, { kanaData: action.kana });
@@ -180,14 +182,12 @@ export function getSelfLearningState(
       g.favoriteGrammarIds = action.favoriteGrammarIds;
     });
   if (action instanceof NavigateClockScreen)
-    return at(CLOCK, clock, (c) => {
-      c.hours = action.hours;
-      c.minutes = action.minutes;
-      c.contentPath = selfLearningPath(action.documentsPath);
-      c.minuteIndex = 0;
-      c.hourIndex = 0;
-      c.hourController = new WheelController(0);
-      c.minuteController = new WheelController(0);
+    return withClock({
+      hours: action.hours,
+      minutes: action.minutes,
+      contentPath: selfLearningPath(action.documentsPath),
+      minuteIndex: 0,
+      hourIndex: 0,
     });
   if (action instanceof NavigateCalendarScreen)
     return at(CAL, cal, (c) => {
@@ -208,8 +208,8 @@ export function getSelfLearningState(
       v.selectedTab = action.index;
       v.selectedColor = action.color;
     });
-  if (action instanceof SetIndexHour) return at(CLOCK, clock, (c) => c.setHour(action.index));
-  if (action instanceof SetIndexMinute) return at(CLOCK, clock, (c) => (c.minuteIndex = action.index));
+  if (action instanceof SetIndexHour) return withClock(clock.setHour(action.index));
+  if (action instanceof SetIndexMinute) return withClock({ minuteIndex: action.index });
   if (action instanceof NavigateAchievementScreen)
     return at(ACH, ach, (a) => {
       a.renderAchievement(action.practiceResults, action.chapters);

@@ -17,6 +17,7 @@ import { AppState } from '../model/app_state';
 import { appStateReducer } from '../reducers/app_reducer';
 import { createStore, type Action } from '../store';
 import { StoryViewModel, type StoryViewModelServices } from './story_view_model';
+import { ControllerLang } from '../actions/setting_action/account_action';
 
 function setUp({ language = 'en', page = 0, unit = 0, visible = 34 } = {}) {
   const actions: Action[] = [];
@@ -27,7 +28,7 @@ function setUp({ language = 'en', page = 0, unit = 0, visible = 34 } = {}) {
     },
   ]);
   store.dispatch(new LoadSeason(sampleSeasons(), 1, visible));
-  store.getState().settingState.accountSettingState.languageController.text = language;
+  store.dispatch(new ControllerLang(language));
   const story = store.getState().storyModeState;
   story.indexChapter = page;
   story.selectedChapter = story.chapters[page];

@@ -16,6 +16,7 @@ import {
 import { TapGuard, type NavigatorController } from '../../../toolkit';
 import { createTileTap, type HubCalls, type HubServices } from './self_learning_hub';
 import { medalFlagActions, SelfStudies } from './self_studies';
+import { ControllerLang } from '../../../stores/actions/setting_action/account_action';
 
 const row = (medal: Medal) => Object.assign(new Achievement('1', 1), { medal });
 const names = (actions: object[]) => actions.map((a) => a.constructor.name);
@@ -116,7 +117,7 @@ describe('a tile tap', () => {
     const { services, calls, navigator, context, store } = setup({
       content: new SelfLearning({ grammars: [grammar] }),
     });
-    store.getState().settingState.accountSettingState.languageController.text = 'vi';
+    store.dispatch(new ControllerLang('vi'));
     store.getState().selfLearningState.grammarState.favoriteGrammarIds = ['OG1'];
     calls.listFavoriteGrammar = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
     await createTileTap(services)(SelfStudies.grammar, context);

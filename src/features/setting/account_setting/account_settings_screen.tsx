@@ -233,13 +233,13 @@ export function AccountSettingsScreen({ services = settingServices }: { services
       <div className="setting-scroll">
         <ValueRow
           caption={t('VQ-0044-03')}
-          value={account.nicknameController.text}
+          value={account.nicknameText}
           testId="account-nickname"
           onEdit={() => openNicknameDialog(navigator, t('VQ-0044-03'))}
         />
         <ValueRow
           caption={t('VQ-0044-04')}
-          value={account.emailController.text}
+          value={account.emailText}
           testId="account-email"
           onEdit={() => openEmailChangeDialog(navigator, t('VQ-0045-04'))}
         />

@@ -6,6 +6,7 @@ import {
   InitChangeEmail,
   SetAccount,
   SetVerifyEmailCodeUpdate,
+  ValidateChangeEmail,
 } from '../../../stores/actions/setting_action/account_action';
 import { AppState } from '../../../stores/model/app_state';
 import { appStateReducer } from '../../../stores/reducers/app_reducer';
@@ -20,7 +21,7 @@ const PROFILE = accountFixture.email;
 function setUp(email: string, change: Partial<SettingServices> = {}) {
   const store = createStore<AppState>(appStateReducer, AppState.initialState(), []);
   store.dispatch(new SetAccount(Account.fromJson(accountFixture)));
-  store.getState().settingState.accountSettingState.emailController.text = email;
+  store.dispatch(new ValidateChangeEmail(email, context));
   const errors: string[] = [];
   let open = 0;
   const services = {
@@ -63,7 +64,7 @@ describe('the e-mail dialog', () => {
   it('cancel brings back the profile address', () => {
     const { store, state } = setUp('typed@example.com');
     store.dispatch(new InitChangeEmail());
-    expect(state().emailController.text).toBe(PROFILE);
+    expect(state().emailText).toBe(PROFILE);
   });
 });
 

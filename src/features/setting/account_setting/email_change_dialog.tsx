@@ -30,10 +30,7 @@ import { textOrKey } from '../../../l10n/text_or_key';
 
 /** Whether the address may be sent: well formed and not exactly the profile's (a change of case counts). */
 export function canRequestEmailCode(state: AccountSettingState, context: ScreenContext): boolean {
-  return (
-    state.validateChangeEmail(context) === '' &&
-    state.emailController.text !== (state.userAccount?.email ?? null)
-  );
+  return state.validateChangeEmail(context) === '' && state.emailText !== (state.userAccount?.email ?? null);
 }
 
 /** Asks for the code of the new address (type 1); on "ok" the toast, then the code dialog in this one's place. */
@@ -50,7 +47,7 @@ export async function requestEmailCode(
     services,
     navigator,
     context,
-    () => services.createCodeVerifyEmail(state.emailController.text, context, 1),
+    () => services.createCodeVerifyEmail(state.emailText, context, 1),
     'ok',
   );
   if (!loading) return;
@@ -72,7 +69,7 @@ export async function confirmEmailChange(
 ): Promise<void> {
   const state = store.getState().settingState.accountSettingState;
   if (state.verifyEmailCode.length !== SIGN_UP_CODE_LENGTH) return;
-  const email = state.emailController.text;
+  const email = state.emailText;
   const held = state.userAccount;
   const loading = await settingRequest(
     services,
@@ -110,14 +107,11 @@ function EmailBody() {
     <div className="sign-in-scope" data-testid="email-change-dialog" style={{ padding: '10px 15px 0' }}>
       <SignInField
         label={t('VQ-0045-05')}
-        value={state.emailController.text}
+        value={state.emailText}
         error={state.emailError}
         inputRef={field}
         testId="email-change-field"
-        onChange={(text) => {
-          state.emailController.text = text;
-          store.dispatch(new ValidateChangeEmail(context));
-        }}
+        onChange={(text) => store.dispatch(new ValidateChangeEmail(text, context))}
       />
       <DialogActions
         confirmLabel={t('VQ-0045-11')}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Account } from '../../../models/account';
 import accountFixture from '../../../models/fixtures/account.json';
-import { SetAccount } from '../../../stores/actions/setting_action/account_action';
+import { ControllerName, SetAccount } from '../../../stores/actions/setting_action/account_action';
 import { AppState } from '../../../stores/model/app_state';
 import { appStateReducer } from '../../../stores/reducers/app_reducer';
 import { createStore } from '../../../stores/store';
@@ -36,7 +36,7 @@ describe('changeNickname', () => {
   function setUp(change: Partial<SettingServices>) {
     const store = createStore<AppState>(appStateReducer, AppState.initialState(), []);
     store.dispatch(new SetAccount(Account.fromJson(accountFixture)));
-    store.getState().settingState.accountSettingState.nicknameController.text = 'Mika';
+    store.dispatch(new ControllerName('Mika'));
     let open = 0;
     const errors: string[] = [];
     const services = {
@@ -55,7 +55,7 @@ describe('changeNickname', () => {
     const closeDialog = vi.fn();
     const run = () => changeNickname(store, new NavigatorController(), context, closeDialog, services);
     const held = () => store.getState().settingState.accountSettingState;
-    return { run, services, errors, closeDialog, held, loadingOpen: () => open };
+    return { run, services, store, errors, closeDialog, held, loadingOpen: () => open };
   }
 
   it.each([
@@ -76,8 +76,8 @@ describe('changeNickname', () => {
   });
 
   it('sends blanks as they were typed', async () => {
-    const { run, services, held } = setUp({});
-    held().nicknameController.text = '  ';
+    const { run, services, store } = setUp({});
+    store.dispatch(new ControllerName('  '));
     await run();
     expect(services.updateProfile).toHaveBeenCalledWith('  ', null, context);
   });
@@ -94,7 +94,7 @@ describe('changeNickname', () => {
     await run();
     expect(errors).toEqual([`text:VQ-0099-08: ${shown}`]);
     expect(closeDialog).not.toHaveBeenCalled();
-    expect(held().nicknameController.text).toBe('Mika');
+    expect(held().nicknameText).toBe('Mika');
     expect(held().userAccount?.nickname).toBe(accountFixture.nickname);
     expect(loadingOpen()).toBe(0);
   });

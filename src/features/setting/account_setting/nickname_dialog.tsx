@@ -48,7 +48,7 @@ export async function changeNickname(
   services: SettingServices = settingServices,
 ): Promise<void> {
   const state = store.getState().settingState.accountSettingState;
-  const nickname = state.nicknameController.text;
+  const nickname = state.nicknameText;
   if (!canChangeNickname(nickname, state.userAccount?.nickname)) return;
   const loading = await settingRequest(
     services,
@@ -72,7 +72,7 @@ function NicknameBody() {
   const route = useRoute();
   const state = useStoreConnector((s) => s.settingState.accountSettingState);
   const field = useRef<HTMLInputElement | null>(null);
-  const text = state.nicknameController.text;
+  const text = state.nicknameText;
   const close = () => route && navigator.removeRoute(route);
   return (
     <div className="sign-in-scope" data-testid="nickname-dialog" style={{ padding: '10px 15px 0' }}>
@@ -84,9 +84,8 @@ function NicknameBody() {
         placeholder={t('VQ-0044-03')}
         value={text}
         onChange={(e) => {
-          // the field holds at most 50 characters; the action only has the dialog drawn again
-          state.nicknameController.text = limitNickname(e.target.value);
-          store.dispatch(new ControllerName());
+          // the field holds at most 50 characters
+          store.dispatch(new ControllerName(limitNickname(e.target.value)));
         }}
         style={{ width: '100%', boxSizing: 'border-box', padding: 10, fontSize: MyScreen.setFontText(11) }}
       />

@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Account } from '../../../models/account';
 import accountFixture from '../../../models/fixtures/account.json';
-import { TextController } from '../../../models/state/text_controller';
 import { SetAccount } from '../../../stores/actions/setting_action/account_action';
-import { ControllerContent, SetIndexInquiry } from '../../../stores/actions/setting_action/q_and_a_action';
+import {
+  ControllerContent,
+  SetContent,
+  SetIndexInquiry,
+} from '../../../stores/actions/setting_action/q_and_a_action';
 import { AppState } from '../../../stores/model/app_state';
 import { appStateReducer } from '../../../stores/reducers/app_reducer';
 import { createStore } from '../../../stores/store';
@@ -62,7 +65,8 @@ describe('the form', () => {
 describe('sending', () => {
   function setUp(answer: () => Promise<string>, content = 'Please help') {
     const store = createStore<AppState>(appStateReducer, AppState.initialState(), []);
-    store.dispatch(new ControllerContent(new TextController(content)));
+    store.dispatch(new ControllerContent(''));
+    store.dispatch(new SetContent(content));
     store.dispatch(new SetIndexInquiry(3));
     let open = 0;
     const calls: string[] = [];
@@ -101,7 +105,7 @@ describe('sending', () => {
     const { calls, run, loadingOpen, store } = setUp(answer);
     await run();
     expect(calls).toEqual(['error text:VQ-0099-08: text:VQ-0099-31']);
-    expect(store.getState().settingState.qAndAState.contentController.text).toBe('Please help');
+    expect(store.getState().settingState.qAndAState.inquiryContent).toBe('Please help');
     expect(loadingOpen()).toBe(0);
   });
 

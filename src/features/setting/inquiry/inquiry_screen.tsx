@@ -8,7 +8,6 @@ import { MyAppbar } from '../../../components/common/app_bar/my_appbar';
 import { useText } from '../../../components/ui_services/use_text';
 import { useScreenContext, type ScreenContext } from '../../../l10n/screen_context';
 import { SettingsScreens } from '../../../models/state/setting_state/settings_screens';
-import { TextController } from '../../../models/state/text_controller';
 import {
   ControllerContent,
   DisponeScreen,
@@ -86,7 +85,7 @@ export async function submitInquiry(
 ): Promise<void> {
   const state = store.getState();
   const form = state.settingState.qAndAState;
-  const content = form.contentController.text;
+  const content = form.inquiryContent ?? '';
   if (!canSendInquiry(content)) return;
   const loading = services.openLoading(navigator);
   let answer = '';
@@ -224,20 +223,16 @@ export function InquiryScreen() {
   const { store } = useStoreContext();
   const navigator = useNavigator();
   const form = useStoreConnector((state) => state.settingState.qAndAState);
-  // each visit works on a controller of its own, so the field starts empty
+  // each visit starts from an empty field
   useEffect(() => {
-    store.dispatch(new ControllerContent(new TextController()));
+    store.dispatch(new ControllerContent(''));
     return () => store.dispatch(new DisponeScreen());
   }, [store]);
-  const content = form.contentController.text;
+  const content = form.inquiryContent ?? '';
   const sendable = canSendInquiry(content);
-  const onChange = (typed: string) => {
-    const kept = limitInquiryText(typed);
-    form.contentController.text = kept;
-    store.dispatch(new SetContent(kept));
-  };
+  const onChange = (typed: string) => store.dispatch(new SetContent(limitInquiryText(typed)));
   const onSubmit = () => {
-    if (!canSendInquiry(store.getState().settingState.qAndAState.contentController.text)) return;
+    if (!canSendInquiry(store.getState().settingState.qAndAState.inquiryContent ?? '')) return;
     void navigator.push(dialogOverlayRoute({ body: <ConfirmationPanel /> }));
   };
   const width = MyScreen.getWidthDp() * 0.55;

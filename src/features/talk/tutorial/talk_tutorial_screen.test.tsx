@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { renderUi } from '../../../testing/fake_ui_services';
 import { showFirstTalkTutorial } from '../../dialog/dialog_navigator';
 import { tutorialInfoList } from './talk_tutorial_info';
+import { ControllerLang } from '../../../stores/actions/setting_action/account_action';
 
 const checkMaintain = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('../../../main_app/check_point', () => ({ checkMaintain }));
@@ -20,7 +21,7 @@ beforeEach(() => checkMaintain.mockClear());
 /** Opens the tutorial and waits until its pages (loaded on demand) are drawn. */
 async function openTutorial(language = 'en') {
   const ui = renderUi();
-  ui.state().settingState.accountSettingState.languageController.text = language;
+  act(() => ui.services.store.dispatch(new ControllerLang(language)));
   let closed = false;
   act(() => void showFirstTalkTutorial(ui.navigator).then(() => (closed = true)));
   await screen.findAllByTestId('tutorial-dot');

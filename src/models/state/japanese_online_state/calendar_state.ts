@@ -1,7 +1,6 @@
 import type { Chapter } from '../../chapter';
 import type { Block } from '../../lesson/block';
 import { Info } from '../../lesson/info';
-import { TextController } from '../text_controller';
 import { ThemeLesson } from './theme_lesson';
 
 let keyCount = 0;
@@ -36,7 +35,8 @@ class DialogConFirmBlockState {
   chapterScrollController = 0;
   sectionScrollController = 0;
   topicScrollController = 0;
-  otherTopicController = new TextController();
+  /** The free topic text, as typed. */
+  otherTopicText = '';
   /** Shown under the free topic text. */
   errorText = '';
 }

@@ -66,22 +66,14 @@ describe('LoginState validators', () => {
     [Validate.lgEmail, ' ', 'lgEmailError', null],
     [Validate.lgPassword, '', 'lgPasswordError', keyOf('errorObligatoryLGPassword')],
     [Validate.lgPassword, 'secret', 'lgPasswordError', null],
-  ] as const)('validateLogin %s with %j sets %s', (field, text, errorField, expected) => {
-    const state = new LoginState();
-    state.lgEmailError = 'earlier';
-    state.lgPasswordError = 'earlier';
-    state.lgEmailController.text = text;
-    state.lgPasswordController.text = text;
-    state.validateLogin(field, context);
-    expect(state[errorField]).toBe(expected);
-    const other = errorField === 'lgEmailError' ? 'lgPasswordError' : 'lgEmailError';
-    expect(state[other]).toBe('earlier');
-  });
-
-  it('validateLogin with a sign-up field changes nothing', () => {
-    const state = new LoginState();
-    state.validateLogin(Validate.email, context);
-    expect([state.lgEmailError, state.lgPasswordError]).toEqual([null, null]);
+  ] as const)('validateLogin %s with %j gives the error of %s', (field, text, _errorField, expected) => {
+    const other = text === '' ? 'typed' : '';
+    const state = withFields(
+      field === Validate.lgEmail
+        ? { lgEmailText: text, lgPasswordText: other }
+        : { lgEmailText: other, lgPasswordText: text },
+    );
+    expect(state.validateLogin(field, context)).toBe(expected);
   });
 
   it('without a text for its key an invalid value still gets a message, never "" (valid)', () => {
@@ -106,7 +98,7 @@ describe('LoginState at start', () => {
       isAgreeConvention: false,
       tokenDevice: '',
     });
-    expect(state.lgEmailController.text).toBe('');
+    expect([state.lgEmailText, state.lgPasswordText]).toEqual(['', '']);
   });
 });
 

@@ -1,4 +1,3 @@
-import { TextController } from '../text_controller';
 import { errorMessage, hasPasswordLength, isWellFormedEmail } from './form_rules';
 import { Validate } from './validate';
 
@@ -8,9 +7,10 @@ import { Validate } from './validate';
  * first validated, "" when valid, else the message to show.
  */
 export class LoginState {
-  lgEmailController = new TextController();
-  lgPasswordController = new TextController();
-  suEmailController = new TextController();
+  /** The login form's e-mail (user name) field. */
+  lgEmailText = '';
+  /** The login form's password field; emptied once the sign-in has succeeded. */
+  lgPasswordText = '';
   /** Null when the login e-mail has no error. */
   lgEmailError: string | null = null;
   /** Null when the login password has no error. */
@@ -53,14 +53,10 @@ export class LoginState {
     return isWellFormedEmail(this.suEmail) ? '' : errorMessage(context, 'errorFormatEmail');
   }
 
-  /** Sets the error of a login field: its message when the field is exactly "", else null. */
-  validateLogin(field: Validate, context: object): void {
-    if (field === Validate.lgEmail) {
-      this.lgEmailError =
-        this.lgEmailController.text === '' ? errorMessage(context, 'errorObligatoryLGEmail') : null;
-    } else if (field === Validate.lgPassword) {
-      this.lgPasswordError =
-        this.lgPasswordController.text === '' ? errorMessage(context, 'errorObligatoryLGPassword') : null;
-    }
+  /** The error of a login field: its message when the field is exactly "", else null. */
+  validateLogin(field: Validate.lgEmail | Validate.lgPassword, context: object): string | null {
+    if (field === Validate.lgEmail)
+      return this.lgEmailText === '' ? errorMessage(context, 'errorObligatoryLGEmail') : null;
+    return this.lgPasswordText === '' ? errorMessage(context, 'errorObligatoryLGPassword') : null;
   }
 }

@@ -23,29 +23,23 @@ describe('clock stepping over the hours 0 to 24', () => {
     ['5:00', 5, 0, 'getPrevMinute', 4, 59],
     ['5:59', 5, 59, 'getNextMinute', 6, 0],
     ['5:30', 5, 30, 'getNextHour', 6, 30],
-  ])('from %s, %s gives the next time', (_label, hour, minute, step, wantHour, wantMinute) => {
-    const clock = clockAt(hour, minute);
-    const jumps: number[][] = [[], []];
-    clock.hourController.attach((item) => jumps[0].push(item));
-    clock.minuteController.attach((item) => jumps[1].push(item));
-    clock[step]();
-    expect([clock.hourIndex, clock.minuteIndex]).toEqual([wantHour, wantMinute]);
-    expect(jumps).toEqual([[wantHour], [wantMinute]]);
-  });
+  ])(
+    'from %s, %s gives the next time and leaves the clock as it was',
+    (_label, hour, minute, step, wantHour, wantMinute) => {
+      const clock = clockAt(hour, minute);
+      expect(clock[step]()).toEqual({ hourIndex: wantHour, minuteIndex: wantMinute });
+      expect([clock.hourIndex, clock.minuteIndex]).toEqual([hour, minute]);
+    },
+  );
 
   it('sets the minute to 0 when the hour wheel is turned to the last hour', () => {
-    const clock = clockAt(5, 30);
-    clock.setHour(24);
-    expect([clock.hourIndex, clock.minuteIndex, clock.minuteController.selectedItem]).toEqual([24, 0, 0]);
-    clock.minuteIndex = 15;
-    clock.setHour(3);
-    expect([clock.hourIndex, clock.minuteIndex]).toEqual([3, 15]);
+    expect(clockAt(5, 30).setHour(24)).toEqual({ hourIndex: 24, minuteIndex: 0 });
+    expect(clockAt(24, 15).setHour(3)).toEqual({ hourIndex: 3, minuteIndex: 15 });
   });
 
   it('does not fail on a lesson without words', () => {
     const clock = new ClockState();
-    clock.getNextMinute();
-    clock.getPrevMinute();
-    expect(clock.hourIndex).toBeLessThanOrEqual(0);
+    expect(clock.getNextMinute().hourIndex).toBeLessThanOrEqual(0);
+    expect(clock.getPrevMinute().hourIndex).toBeLessThanOrEqual(0);
   });
 });

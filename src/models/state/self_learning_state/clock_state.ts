@@ -1,7 +1,15 @@
 import type { Day } from '../../self_study/day';
-import { WheelController } from './wheel_controller';
 
-/** The clock lesson: an hour wheel and a minute wheel over the content's words. */
+/** The time a clock step leads to. */
+interface ClockTime {
+  hourIndex: number;
+  minuteIndex: number;
+}
+
+/**
+ * The clock lesson: an hour wheel and a minute wheel over the content's words. The steps give the
+ * time they lead to and change nothing; the wheels follow `hourIndex` and `minuteIndex`.
+ */
 export class ClockState {
   hours: Day[] = [];
   minutes: Day[] = [];
@@ -9,8 +17,6 @@ export class ClockState {
   minuteIndex = 0;
   /** Documents directory + "/selflearning". */
   contentPath = '';
-  hourController = new WheelController(0);
-  minuteController = new WheelController(0);
 
   private get lastHour(): number {
     return this.hours.length - 1;
@@ -20,60 +26,40 @@ export class ClockState {
     return this.minutes.length - 1;
   }
 
-  /** The last hour (24:00) has no minutes after it. */
-  private clearMinuteAtLastHour(): void {
-    if (this.hourIndex === this.lastHour) this.minuteIndex = 0;
+  /** A move to another hour; the last hour (24:00) has no minutes after it. */
+  private at(hourIndex: number, minuteIndex: number): ClockTime {
+    return { hourIndex, minuteIndex: hourIndex === this.lastHour ? 0 : minuteIndex };
   }
 
-  private stepNextHour(): void {
-    this.hourIndex = this.hourIndex < this.lastHour ? this.hourIndex + 1 : 0;
-    this.clearMinuteAtLastHour();
+  private nextHourIndex(): number {
+    return this.hourIndex < this.lastHour ? this.hourIndex + 1 : 0;
   }
 
-  private stepPrevHour(): void {
-    this.hourIndex = this.hourIndex > 0 ? this.hourIndex - 1 : this.lastHour;
-    this.clearMinuteAtLastHour();
+  private prevHourIndex(): number {
+    return this.hourIndex > 0 ? this.hourIndex - 1 : this.lastHour;
   }
 
-  private moveWheels(): void {
-    this.hourController.jumpToItem(this.hourIndex);
-    this.minuteController.jumpToItem(this.minuteIndex);
+  getNextHour(): ClockTime {
+    return this.at(this.nextHourIndex(), this.minuteIndex);
   }
 
-  getNextHour(): void {
-    this.stepNextHour();
-    this.moveWheels();
+  getPrevHour(): ClockTime {
+    return this.at(this.prevHourIndex(), this.minuteIndex);
   }
 
-  getPrevHour(): void {
-    this.stepPrevHour();
-    this.moveWheels();
+  getNextMinute(): ClockTime {
+    if (this.minuteIndex < this.lastMinute)
+      return { hourIndex: this.hourIndex, minuteIndex: this.minuteIndex + 1 };
+    return this.at(this.nextHourIndex(), 0);
   }
 
-  getNextMinute(): void {
-    if (this.minuteIndex < this.lastMinute) this.minuteIndex += 1;
-    else {
-      this.minuteIndex = 0;
-      this.stepNextHour();
-    }
-    this.moveWheels();
-  }
-
-  getPrevMinute(): void {
-    if (this.minuteIndex > 0) this.minuteIndex -= 1;
-    else {
-      this.minuteIndex = this.lastMinute;
-      this.stepPrevHour();
-    }
-    this.moveWheels();
+  getPrevMinute(): ClockTime {
+    if (this.minuteIndex > 0) return { hourIndex: this.hourIndex, minuteIndex: this.minuteIndex - 1 };
+    return this.at(this.prevHourIndex(), this.lastMinute);
   }
 
   /** The hour wheel was turned to `index`; at the last hour the minute goes back to 0. */
-  setHour(index: number): void {
-    this.hourIndex = index;
-    if (index === this.lastHour && this.minuteIndex !== 0) {
-      this.minuteIndex = 0;
-      this.minuteController.jumpToItem(0);
-    }
+  setHour(index: number): ClockTime {
+    return this.at(index, this.minuteIndex);
   }
 }

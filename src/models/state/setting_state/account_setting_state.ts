@@ -9,9 +9,10 @@ import { TextController } from '../text_controller';
  * for a valid value, else the message of the interface language.
  */
 export class AccountSettingState {
-  nicknameController = new TextController('name');
-  /** A placeholder until the profile arrives. */
-  emailController = new TextController('learner@example.com');
+  /** The nickname row's and the nickname field's text. */
+  nicknameText = 'name';
+  /** The e-mail row's and the e-mail field's text; a placeholder until the profile arrives. */
+  emailText = 'learner@example.com';
   /** Its text is the interface language code, "en", "ja" or "vi". */
   languageController = new TextController('en');
   /** Shown obscured as the password row's six dots; never holds the password. */
@@ -60,7 +61,7 @@ export class AccountSettingState {
   }
 
   validateChangeEmail(context: object): string {
-    const email = this.emailController.text;
+    const email = this.emailText;
     if (email === '') return errorMessage(context, 'errorObligatoryEmail');
     return this.validateEmail(email) ? '' : errorMessage(context, 'errorFormatEmail');
   }
@@ -76,15 +77,6 @@ export class AccountSettingState {
   /** A new code from 1000 to 9999. */
   initFinalCode(): number {
     return 1000 + Math.floor(Math.random() * 9000);
-  }
-
-  initChangePass(): void {
-    this.oldPassword = '';
-    this.newPassword = '';
-    this.confirmNewPassword = '';
-    this.oldPasswordError = '';
-    this.newPasswordError = '';
-    this.confirmNewPasswordError = '';
   }
 }
 

@@ -1,4 +1,3 @@
-import { TextController } from '../text_controller';
 import { AccountSettingState } from './account_setting_state';
 import { SettingsScreens } from './settings_screens';
 
@@ -7,9 +6,9 @@ class BGMSettingState {}
 
 /** The inquiry form. */
 export class QAndAState {
-  contentController = new TextController();
   formKey = 0;
   inquiryIndex = 1;
+  /** The content field's text; null until the form is first opened. */
   inquiryContent: string | null = null;
 }
 

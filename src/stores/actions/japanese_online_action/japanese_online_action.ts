@@ -173,9 +173,12 @@ export class SetThemeLesson {
   constructor(readonly theme: ThemeLesson) {}
 }
 
-/** Error shown on the topic step. */
+/** Error shown on the topic step, with the free topic text it was found for. */
 export class SetErrorText {
-  constructor(readonly text: string) {}
+  constructor(
+    readonly text: string,
+    readonly otherTopic: string,
+  ) {}
 }
 
 /** Episode chosen as topic. */

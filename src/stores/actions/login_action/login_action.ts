@@ -46,10 +46,12 @@ export class SetControllerLogin {
   ) {}
 }
 
+/** A login field's new text, checked as it is stored. */
 export class ValidateLogin {
   constructor(
-    /** lgEmail or lgPassword. */
+    /** lgEmail or lgPassword; other members change nothing. */
     readonly field: Validate,
+    readonly text: string,
     readonly context: ScreenContext,
   ) {}
 }

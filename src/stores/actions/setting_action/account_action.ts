@@ -27,14 +27,20 @@ export class ControllerLang {
 /** Fills the nickname form from the account. */
 export class InitChangeNickName {}
 
-/** The nickname field's text changed; changes nothing, so the dialog is drawn again. */
-export class ControllerName {}
+/** The nickname field's text, as the learner typed it (at most 50 characters). */
+export class ControllerName {
+  constructor(readonly text: string) {}
+}
 
 /** Fills the e-mail form from the account. */
 export class InitChangeEmail {}
 
+/** The e-mail field's text, checked as it is stored. */
 export class ValidateChangeEmail {
-  constructor(readonly context: ScreenContext) {}
+  constructor(
+    readonly text: string,
+    readonly context: ScreenContext,
+  ) {}
 }
 
 export class SetVerifyEmailCodeUpdate {

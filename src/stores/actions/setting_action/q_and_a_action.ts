@@ -1,8 +1,6 @@
-import type { TextController } from '../../../models/state/text_controller';
-
-/** The controller of the inquiry text. */
+/** The inquiry text the content field starts from ("" for a fresh form). */
 export class ControllerContent {
-  constructor(readonly controller: TextController) {}
+  constructor(readonly content: string) {}
 }
 
 /** The inquiry screen closes. */

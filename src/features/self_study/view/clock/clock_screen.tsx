@@ -7,7 +7,6 @@ import { useText } from '../../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import { audioPlayer, handleAudio, playableUrl, type PlayerState } from '../../../../modules/audio_players';
 import type { ClockState } from '../../../../models/state/self_learning_state/clock_state';
-import type { WheelController } from '../../../../models/state/self_learning_state/wheel_controller';
 import { CurrentAudio } from '../../../../stores/actions/app_action';
 import {
   HourNextIndex,
@@ -77,7 +76,6 @@ function WheelColumn({
   onDown,
   count,
   value,
-  controller,
   onSelected,
 }: {
   colour: string;
@@ -86,7 +84,6 @@ function WheelColumn({
   onDown: () => void;
   count: number;
   value: number;
-  controller: WheelController;
   onSelected: (index: number) => void;
 }) {
   const t = useText();
@@ -116,7 +113,6 @@ function WheelColumn({
           label={name}
           count={count}
           value={value}
-          controller={controller}
           rowHeight={MyScreen.setHeight(50)}
           width={MyScreen.setWidth(40)}
           height={MyScreen.setWidth(30)}
@@ -292,7 +288,6 @@ export function ClockScreen() {
               onDown={() => store.dispatch(new HourNextIndex())}
               count={clock.hours.length}
               value={hourIndex}
-              controller={clock.hourController}
               onSelected={(index) => store.dispatch(new SetIndexHour(index))}
             />
             <span className="clock-unit" style={unitStyle}>
@@ -308,7 +303,6 @@ export function ClockScreen() {
                   onDown={() => minuteControl(new MinuteNextIndex())}
                   count={clock.minutes.length}
                   value={minuteIndex}
-                  controller={clock.minuteController}
                   onSelected={(index) => minuteControl(new SetIndexMinute(index))}
                 />
                 <span className="clock-unit" style={unitStyle}>

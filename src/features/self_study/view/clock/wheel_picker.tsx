@@ -1,16 +1,14 @@
 import { useEffect, useRef } from 'react';
-import type { WheelController } from '../../../../models/state/self_learning_state/wheel_controller';
 import { twoDigits } from './clock_rules';
 
 /**
  * A wheel of snapping rows, one per item, every row showing the selected value. Each time another
- * row reaches the centre the wheel reports it; a jump of the controller moves the wheel without
- * reporting again.
+ * row reaches the centre the wheel reports it; when `value` becomes another row than the centred
+ * one (a step of the arrows, a reset of the lesson), the wheel moves there without reporting again.
  */
 export function WheelPicker({
   count,
   value,
-  controller,
   rowHeight,
   width,
   height,
@@ -19,8 +17,8 @@ export function WheelPicker({
   label,
 }: {
   count: number;
+  /** The selected row. */
   value: number;
-  controller: WheelController;
   rowHeight: number;
   width: number;
   height: number;
@@ -30,22 +28,24 @@ export function WheelPicker({
   label: string;
 }) {
   const view = useRef<HTMLDivElement>(null);
-  const centred = useRef(controller.selectedItem);
+  /** The row at the centre: the last one reported or moved to. */
+  const centred = useRef(value);
   const selected = useRef(onSelected);
   selected.current = onSelected;
   // a window lower than a row shows the middle of the centred row
   const pad = Math.max(0, (height - rowHeight) / 2);
   const offset = Math.max(0, (rowHeight - height) / 2);
 
+  // the first drawing and a change of size put the centred row in place
   useEffect(() => {
-    const element = view.current;
-    const jump = (item: number) => {
-      centred.current = item;
-      if (element) element.scrollTop = item * rowHeight + offset;
-    };
-    jump(controller.selectedItem);
-    return controller.attach(jump);
-  }, [controller, rowHeight, offset]);
+    if (view.current) view.current.scrollTop = centred.current * rowHeight + offset;
+  }, [rowHeight, offset]);
+
+  useEffect(() => {
+    if (value === centred.current) return;
+    centred.current = value;
+    if (view.current) view.current.scrollTop = value * rowHeight + offset;
+  }, [value, rowHeight, offset]);
 
   const onScroll = () => {
     const element = view.current;
@@ -53,7 +53,6 @@ export function WheelPicker({
     const row = Math.min(count - 1, Math.max(0, Math.round((element.scrollTop - offset) / rowHeight)));
     if (row === centred.current) return;
     centred.current = row;
-    controller.setSelectedItem(row);
     selected.current(row);
   };
 
@@ -74,7 +73,7 @@ export function WheelPicker({
           key={i}
           className="wheel-row"
           role="option"
-          aria-selected={i === controller.selectedItem}
+          aria-selected={i === value}
           style={{ height: rowHeight }}
         >
           {text}

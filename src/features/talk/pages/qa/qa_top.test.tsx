@@ -6,6 +6,7 @@ import { Goal } from '../../../../models/goal';
 import { QACategory } from '../../../../models/qa_category';
 import { SettingsScreens } from '../../../../models/state/setting_state/settings_screens';
 import { SetErrorText } from '../../../../stores/actions/japanese_online_action/japanese_online_action';
+import { ControllerLang } from '../../../../stores/actions/setting_action/account_action';
 import { MainScreen } from '../../../../stores/model/main_screen';
 import { QaTopScreen } from './qa_top';
 import { qaText } from './qa_texts';
@@ -27,10 +28,7 @@ const entry = (isInquiry?: unknown) => ({
 function qaScreen(json: unknown[], language = 'en') {
   const read = vi.fn(() => Promise.resolve().then(() => json.map((c) => QACategory.fromJson(c as never))));
   const ui = renderUi({ page: () => <QaTopScreen getQa={read} /> });
-  act(() => {
-    ui.services.store.getState().settingState.accountSettingState.languageController.text = language;
-    ui.services.store.dispatch(new SetErrorText(''));
-  });
+  act(() => ui.services.store.dispatch(new ControllerLang(language)));
   return { ui, read };
 }
 
@@ -83,7 +81,7 @@ describe('questions and answers', () => {
   it('reads the asset once per visit, not on store changes', async () => {
     const { ui, read } = qaScreen([category([entry()])]);
     await screen.findByTestId('qa-category');
-    act(() => ui.services.store.dispatch(new SetErrorText('x')));
+    act(() => ui.services.store.dispatch(new SetErrorText('x', '')));
     await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
   });
 
@@ -131,7 +129,7 @@ describe('questions and answers', () => {
     const ui = renderUi({ page: () => <Visits /> });
     fireEvent.click(header(await screen.findByTestId('qa-category')));
     fireEvent.click(header(screen.getByTestId('qa-question')));
-    act(() => ui.services.store.dispatch(new SetErrorText('x')));
+    act(() => ui.services.store.dispatch(new SetErrorText('x', '')));
     expect(screen.getByTestId('qa-category')).toHaveAttribute('data-open', 'true');
     expect(screen.getByTestId('qa-question')).toHaveAttribute('data-open', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'visit' }));

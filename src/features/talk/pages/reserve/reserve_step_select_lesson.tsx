@@ -134,18 +134,18 @@ export function ReserveStepSelectLesson() {
     return { flow: reserve.reserveType, topic, input, choice: topicChoice(input) };
   });
   const { topic, input, choice } = vm;
-  const freeText = topic.otherTopicController;
+  const freeText = topic.otherTopicText;
 
   const next = syncTap(() => {
     if (choice.kind === ThemeLesson.other) {
-      const error = freeTextError(freeText.text);
+      const error = freeTextError(freeText);
       if (error) {
-        store.dispatch(new SetErrorText(t(error)));
+        store.dispatch(new SetErrorText(t(error), freeText));
         return;
       }
     }
     new MyDialog().showLoadingJO(navigator);
-    store.dispatch(new SetLessonReserveTopic(topicText(choice, input, freeText.text)));
+    store.dispatch(new SetLessonReserveTopic(topicText(choice, input, freeText)));
     store.dispatch(new NavigateReserveStepConfirm());
     navigator.pop();
   });
@@ -201,12 +201,12 @@ export function ReserveStepSelectLesson() {
           className="topic-free-field"
           data-testid="topic-free-text"
           type="text"
-          value={freeText.text}
+          value={freeText}
           style={{ fontSize: MyScreen.setFontText(10) }}
           onChange={(e) => {
-            freeText.text = e.target.value;
-            const error = freeTextError(freeText.text);
-            store.dispatch(new SetErrorText(error ? t(error) : ''));
+            const typed = e.target.value;
+            const error = freeTextError(typed);
+            store.dispatch(new SetErrorText(error ? t(error) : '', typed));
           }}
         />
         {topic.errorText ? (

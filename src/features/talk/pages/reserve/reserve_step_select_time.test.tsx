@@ -169,7 +169,7 @@ describe('time step', () => {
     const ui = timeStep(ReserveType.Teacher, [block('A', at(2026, 4, 15, 10))]);
     const stored = () => ui.actions.filter((a) => a instanceof A.SetLessonInfoBlock).length;
     expect(stored()).toBe(1);
-    act(() => ui.services.store.dispatch(new A.SetErrorText('x')));
+    act(() => ui.services.store.dispatch(new A.SetErrorText('x', '')));
     expect(stored()).toBe(1);
   });
 

@@ -11,6 +11,7 @@ import type { Store } from '../../../../../stores/store';
 import { pageRoute } from '../../../../../toolkit';
 import { GrammarServicesContext, type GrammarCalls, type GrammarServices } from '../grammar_services';
 import { GramScreen } from './gram_screen';
+import { ControllerLang } from '../../../../../stores/actions/setting_action/account_action';
 
 const goal = (ja: string, vn: string, kana = '') => ({
   ja,
@@ -35,7 +36,7 @@ const grammar = Grammar.fromJson({
 function open(calls: Partial<GrammarCalls>) {
   const ui = renderUi();
   const store = ui.services.store as Store<AppState>;
-  store.getState().settingState.accountSettingState.languageController.text = 'vi';
+  act(() => store.dispatch(new ControllerLang('vi')));
   const services: GrammarServices = {
     checkMaintain: vi.fn(),
     checkUpdate: () => Promise.resolve(true),

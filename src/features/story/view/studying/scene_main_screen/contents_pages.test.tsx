@@ -18,6 +18,7 @@ import { sectionDetail } from '../../../../../testing/scene_fixture';
 import { contentFile, expressionFolder, pictureFile, sentencePatternFolder } from './contents_rules';
 import { SceneExpression } from './scene_expression';
 import { ContentsSentencePatternMain, SceneSentencePattern } from './scene_sentence_pattern';
+import { ControllerLang } from '../../../../../stores/actions/setting_action/account_action';
 
 vi.mock('../../../../../platform/files', () => ({
   getFileSystem: () => ({
@@ -58,9 +59,8 @@ function show(
   { language = 'ja', kana = false, translation = false }: Display = {},
 ) {
   const ui = renderUi({ page });
-  const state = ui.state();
   act(() => {
-    state.settingState.accountSettingState.languageController.text = language;
+    ui.services.store.dispatch(new ControllerLang(language));
     ui.services.store.dispatch(new SetApplicationDocumentsDirectory({ path: '/docs' }));
     ui.services.store.dispatch(new SetStateIsDisplayKana(kana));
     ui.services.store.dispatch(new SetStateIsTranslationEnabled(translation));

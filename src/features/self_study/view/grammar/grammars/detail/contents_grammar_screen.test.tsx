@@ -20,6 +20,7 @@ import type { Store } from '../../../../../../stores/store';
 import { GrammarName } from '../../grammar_name';
 import { ContentsGrammarScreen } from './contents_grammar_screen';
 import { vocabularyTexts } from './contents_grammar_blocks';
+import { ControllerLang } from '../../../../../../stores/actions/setting_action/account_action';
 
 const text = (ja: string, en: string, kana = '', vn = '') => ({ ja, en, kana, vn });
 
@@ -47,7 +48,7 @@ function open(
 ) {
   const ui = renderUi();
   const store = ui.services.store as Store<AppState>;
-  store.getState().settingState.accountSettingState.languageController.text = language;
+  act(() => store.dispatch(new ControllerLang(language)));
   act(() => {
     store.dispatch(new SetContentsGrammars([grammar]));
   });
