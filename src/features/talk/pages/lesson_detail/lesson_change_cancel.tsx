@@ -85,6 +85,8 @@ export interface LessonChangeContext {
   context: ScreenContext;
   /** Fakes for tests; the back end, the toast and the clock when absent. */
   services?: Partial<LessonChangeServices>;
+  /** Told after the error dialog's refresh has stored a new countdown value. */
+  onCountTime?: () => void;
 }
 
 /** The texts the back end answers a cancellation that went through with. */
@@ -352,6 +354,7 @@ async function refreshAfterError(c: LessonChangeContext): Promise<void> {
     } else {
       const countTime = await s.calls.getCountDownTime(idOf(current));
       c.store.dispatch(new SetDetailLesson(current, cancelled, countTime));
+      c.onCountTime?.();
     }
   } catch (error) {
     // the detail stays as it was
