@@ -20,7 +20,7 @@ const LAYER = {
     message: 'Shared components use no feature except the dialogs, the tutorials and the survey.',
   },
   screensFromStores: {
-    regex: '(^|/)(features/(?![^/]+/modules/)|components/(?!base_view_model/)|main_app/)',
+    regex: '(^|/)(features/(?![^/]+/modules/)|components/|main_app/)',
     message: 'The store and the records import no screen; a view model gets its routes as a service.',
   },
   featuresFromBackend: {

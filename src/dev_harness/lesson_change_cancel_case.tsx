@@ -1,7 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { TalkHeaderWithoutCharacterTemplate } from '../components/talk/talk_header/talk_headers';
 import { TalkScreenInfo } from '../components/talk/talk_header/talk_screen_info';
-import { LocalizationHelper } from '../l10n/localization_helper';
 import { useScreenContext } from '../l10n/screen_context';
 import { Account } from '../models/account';
 import { DetailLesson } from '../models/lesson/detail_lesson';
@@ -15,7 +13,8 @@ import {
 } from '../features/talk/pages/lesson_detail/lesson_change_cancel';
 import { SetAccount } from '../stores/actions/setting_action/account_action';
 import { useStoreContext } from '../stores/view_model/store_provider';
-import { useNavigator } from '../toolkit';
+import { useNavigator, useOncePerShowing } from '../toolkit';
+import { textOr } from '../l10n/text_or';
 
 /**
  * The lesson detail's dialogs over the lesson header: `dialog=confirm&used=<changes used>` the cancel
@@ -26,11 +25,7 @@ export function LessonChangeCancelCase({ dialog, used }: { dialog: string; used:
   const navigator = useNavigator();
   const { store } = useStoreContext();
   const context = useScreenContext();
-  const shown = useRef(false);
-  useEffect(() => {
-    // once, also when strict mode runs the effect twice
-    if (shown.current) return;
-    shown.current = true;
+  useOncePerShowing(() => {
     store.dispatch(new SetAccount(new Account({ ticket: 3, countUpdate: used })));
     const start = Math.floor(Date.now() / 1000) + 3 * 3600;
     const lesson = new DetailLesson({
@@ -44,11 +39,11 @@ export function LessonChangeCancelCase({ dialog, used }: { dialog: string; used:
       getCountDownTime: () => Promise.resolve(start - Math.floor(Date.now() / 1000)),
     };
     const c: LessonChangeContext = { navigator, store, context, services: { calls } };
-    if (dialog === 'error') showLessonErrorDialog(c, LocalizationHelper.getText(context, 'VQ-0099-16') ?? '');
+    if (dialog === 'error') showLessonErrorDialog(c, textOr(context, 'VQ-0099-16', ''));
     else void checkCancelLesson(c, lesson);
-  }, [navigator, store, context, dialog, used]);
+  });
   const info = new TalkScreenInfo(
-    LocalizationHelper.getText(context, 'N-VQ-0032-02') ?? '',
+    textOr(context, 'N-VQ-0032-02', ''),
     '',
     9,
     'assets/images/yoyaku_step_bg01@2x.png',

@@ -21,6 +21,7 @@ import { appStateReducer } from '../stores/reducers/app_reducer';
 import { createStore } from '../stores/store';
 import { StoreProvider } from '../stores/view_model/store_provider';
 import { Navigator, Overlay, connectSystemBack, pageRoute, rootNavigator, rootOverlay } from '../toolkit';
+import { textOr } from '../l10n/text_or';
 
 /**
  * The quiz frame, the answer feedback and a round's ranking on their own:
@@ -114,7 +115,7 @@ const cases: Record<string, () => void> = {
   back: () => void rootNavigator.push(framePage(false)),
   confirm: () => {
     void rootNavigator.push(framePage(true));
-    void showConfirmOutDialog(rootNavigator, store, (key) => localizations?.translate(key) ?? key);
+    void showConfirmOutDialog(rootNavigator, store, (key) => textOr({ localizations }, key, key));
   },
   correct: () => {
     void rootNavigator.push(framePage(true));

@@ -21,7 +21,6 @@ import { openApiPrefs } from '../infrastructure/api/api_prefs';
 import { WebService } from '../infrastructure/api/web_service';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { LOCALE_EN_US, LOCALE_JA_JP, LOCALE_VI_VN } from '../l10n/app_locale';
-import { LocalizationHelper } from '../l10n/localization_helper';
 import { ScreenContextProvider, useScreenContext, type ScreenContext } from '../l10n/screen_context';
 import { Account } from '../models/account';
 import { SeasonDao } from '../models/dao/season_dao';
@@ -48,6 +47,7 @@ import {
   rootOverlay,
   useNavigator,
 } from '../toolkit';
+import { textOr } from '../l10n/text_or';
 
 /**
  * The lesson tab's pieces on their own: #harness=talk&case=top|menu|step|shell|booking|qa|lessons&lang=ja|en|vi.
@@ -109,7 +109,7 @@ function storeSeasons(seasons: JsonObject[]): Promise<void> {
 }
 (window as unknown as { talkHarness: unknown }).talkHarness = { signIn, storeSeasons };
 
-const text = (context: ScreenContext, key: string) => LocalizationHelper.getText(context, key) ?? '';
+const text = (context: ScreenContext, key: string) => textOr(context, key, '');
 
 const SAMPLE_AVATARS = [
   '/storage/teachers/avatars/りん せんせい.png',

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { useOncePerShowing } from '../toolkit';
 
 /**
  * Creates a change notifier once for the calling view and redraws the view on each of its
@@ -11,17 +12,10 @@ export function useChangeNotifierProvider<N extends ChangeNotifier>(
   start?: (n: N) => void,
 ): N {
   const [notifier] = useState(create);
-  const started = useRef(false);
   useSyncExternalStore(
     (listener) => notifier.addListener(listener),
     () => notifier.version,
   );
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    start?.(notifier);
-    // started once for the notifier the view keeps
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [notifier]);
+  useOncePerShowing(() => start?.(notifier));
   return notifier;
 }

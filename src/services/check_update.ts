@@ -9,7 +9,6 @@
  * `configureUpdateDialogs`, and each check builds them for the navigator of its caller.
  */
 import { debugLog } from '../infrastructure/api/debug_log';
-import { AppLocalizations } from '../l10n/app_localizations';
 import type { ScreenContext } from '../l10n/screen_context';
 import { installedVersion, operatingSystem } from '../platform/device';
 import type { NavigatorController } from '../toolkit/navigator_controller';
@@ -18,6 +17,7 @@ import { FirebaseRemoteConfigClass } from './firebase_remote_config_class';
 import { compareVersions, parseVersion, type SemanticVersion } from './semantic_version';
 import { UpdateStateType } from './update_state_type';
 import { enumText } from '../utils/enum_utils';
+import { textOr } from '../l10n/text_or';
 
 /** The message key of the error dialog's text. */
 const CHECK_FAILED_MESSAGE_KEY = 'VQ-0099-77';
@@ -112,7 +112,7 @@ export class CheckUpdate {
         return true;
       default: {
         startErrorLog(CHECK_POINT, enumText('UpdateStateType', state));
-        const message = AppLocalizations.of(context)?.translate(CHECK_FAILED_MESSAGE_KEY) ?? '';
+        const message = textOr(context, CHECK_FAILED_MESSAGE_KEY, '');
         // the dialog's button restarts the application; the caller stops now
         dialogs
           .showErrorDialog(message, { isBackToSplash: true })

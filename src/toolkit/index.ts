@@ -10,3 +10,4 @@ export * from './page_view';
 export * from './root';
 export * from './error_boundary';
 export * from './code_load';
+export * from './once_per_showing';

@@ -7,6 +7,7 @@ import { DAY_WORD_KEY, MONTH_KEYS, YEAR_WORD_KEY } from '../constant/date_words'
 import { canonicalLanguageCode } from '../l10n/app_locale';
 import { AppLocalizations } from '../l10n/app_localizations';
 import type { ScreenContext } from '../l10n/screen_context';
+import { textOr } from '../l10n/text_or';
 
 const FORMAT_12_HOUR = 'hh:mm a';
 const FORMAT_24_HOUR = 'HH:mm';
@@ -64,7 +65,8 @@ function numberWithWord(
 ): string | null {
   const language = languageOrEnglish(context);
   try {
-    const word = requireLocalizations(context).translate(wordKey) ?? 'null';
+    requireLocalizations(context);
+    const word = textOr(context, wordKey, 'null');
     const forms: Record<string, string> = { ja: `${value}${word}`, en: `${value}`, vi: `${word} ${value}` };
     return forms[language] ?? null;
   } catch {

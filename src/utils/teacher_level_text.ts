@@ -1,6 +1,6 @@
 import { TEACHER_LEVELS } from '../constant/teacher_levels';
-import { AppLocalizations } from '../l10n/app_localizations';
 import type { ScreenContext } from '../l10n/screen_context';
+import { textOr } from '../l10n/text_or';
 
 const IDEOGRAPHIC_SPACE = '\u3000';
 
@@ -17,12 +17,11 @@ function rank(level: string): number {
  */
 export function getLevelTeacher(levels: string[], context: ScreenContext | null | undefined): string {
   levels.sort((a, b) => rank(a) - rank(b));
-  const localizations = AppLocalizations.of(context);
   let text = '';
   for (const level of levels) {
     const row = TEACHER_LEVELS.find((r) => r.level === level);
     if (!row) continue;
-    text += `${localizations?.translate(row.messageKey) ?? 'null'}${IDEOGRAPHIC_SPACE}`;
+    text += `${textOr(context, row.messageKey, 'null')}${IDEOGRAPHIC_SPACE}`;
   }
   return text;
 }

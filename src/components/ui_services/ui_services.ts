@@ -5,7 +5,6 @@
  *
  * Message texts do not go through here: views read them from their `ScreenContext`.
  */
-import { useSyncExternalStore } from 'react';
 import type { Route } from '../../toolkit';
 import { restartApp } from '../../toolkit';
 import type { AppState } from '../../stores/model/app_state';
@@ -83,13 +82,4 @@ export function uiServices(): UiServices {
 export function restartViewTree(): Promise<void> {
   restartApp();
   return Promise.resolve();
-}
-
-/** The current application state; the calling view rebuilds on every change of the store. */
-export function useAppState(): AppState {
-  const store = uiServices().store;
-  return useSyncExternalStore(
-    (listener) => store.subscribe(listener),
-    () => store.getState(),
-  );
 }

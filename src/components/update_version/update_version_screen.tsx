@@ -17,6 +17,7 @@ import { LinearProgress } from '../common/loading/linear_progress';
 import { SpinKitPouringHourGlass } from '../common/loading/spin_kit';
 import { goStartScreen } from '../../router/screen_navigator';
 import './update_version_screen.css';
+import { textOr } from '../../l10n/text_or';
 
 /** The title of the list, the same in every interface language. */
 export const DATA_UPDATING_TITLE = 'data updating';
@@ -140,7 +141,7 @@ export function UpdateVersionView({
 export function UpdateVersionScreen({ items, version, argument, betaVersion }: UpdateVersionScreenProps) {
   const { store } = useStoreContext();
   const screen = useScreenContext();
-  const translate = (key: string) => screen.localizations?.translate(key) ?? key;
+  const translate = (key: string) => textOr(screen, key, key);
   const update = useChangeNotifierProvider(
     () => new DownloadUpdate(),
     (u) => u.startDownloading(updateContext(store, translate), items, version, argument, betaVersion),

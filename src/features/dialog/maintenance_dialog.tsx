@@ -3,9 +3,10 @@ import { DialogHeader } from '../../components/dialog/dialog_header';
 import { DialogOneButtonFooter } from '../../components/dialog/dialog_one_button_footer';
 import { HeaderTheme } from '../../components/dialog/header_theme';
 import { useCloseDialog } from '../../components/dialog/use_close_dialog';
-import { uiServices, useAppState } from '../../components/ui_services/ui_services';
+import { uiServices } from '../../components/ui_services/ui_services';
 import { useText } from '../../components/ui_services/use_text';
 import { SetIsDisplayMaintenanceDialog } from '../../stores/actions/dialog_action';
+import { useStoreConnector } from '../../stores/view_model/store_connector';
 import { getMaintenanceMessage } from './maintenance_message';
 import './dialog.css';
 
@@ -15,7 +16,7 @@ import './dialog.css';
  */
 export function MaintenanceDialog() {
   const t = useText();
-  const state = useAppState();
+  const status = useStoreConnector((state) => state.maintenanceState?.maintenanceStatus);
   const closeDialog = useCloseDialog();
   const services = uiServices();
   const handleOnTapButton = () => {
@@ -23,9 +24,7 @@ export function MaintenanceDialog() {
     closeDialog();
     return services.resetApp();
   };
-  const message = getMaintenanceMessage(state.maintenanceState?.maintenanceStatus, t, (ts) =>
-    services.localizedDateTime(ts),
-  );
+  const message = getMaintenanceMessage(status, t, (ts) => services.localizedDateTime(ts));
   return (
     <div className="dialog-column">
       <DialogHeader theme={HeaderTheme.red} title={t('VQ-0099-01')} isShowCloseButton={false} />

@@ -29,7 +29,7 @@ import { signInServices, type SignInServices } from './sign_in_services';
 import { SignInField, SignInHeaderBar } from '../../components/common/form/form_parts';
 import { openPasswordReset } from './password_reset';
 import { DialogActions } from '../../components/common/form/dialog_actions';
-import { textOrKey } from '../../l10n/text_or_key';
+import { textOr } from '../../l10n/text_or';
 
 /**
  * The login form's verdict: the e-mail error, else the password error, else "ok" when both hold
@@ -45,7 +45,7 @@ export function validateLogin(
   if (emailError) return emailError;
   if (passwordError) return passwordError;
   if (email !== '' && password !== '') return 'ok';
-  const text = (key: string) => textOrKey(context, key);
+  const text = (key: string) => textOr(context, key, key);
   return email !== '' ? text('VQ-0099-33') : text('VQ-0099-32');
 }
 
@@ -63,7 +63,7 @@ export async function submitEmailLogin(
   const verdict = validateLogin(email, password, state.lgEmailError, state.lgPasswordError, context);
   if (verdict !== 'ok') return;
   const loading = services.openLoading(navigator);
-  const text = (key: string) => textOrKey(context, key);
+  const text = (key: string) => textOr(context, key, key);
   try {
     const answer = await services.login(context, password, email);
     if (answer === BANNED_TEXT) {

@@ -22,7 +22,7 @@ import {
   useFormDialog,
   type SignUpFlow,
 } from './sign_up_dialogs';
-import { textOrKey } from '../../l10n/text_or_key';
+import { textOr } from '../../l10n/text_or';
 
 const RESET_EMAIL_DIALOG = 'reset-email-dialog';
 const RESET_PASSWORD_DIALOG = 'reset-password-dialog';
@@ -55,7 +55,7 @@ export async function confirmResetEmail(
     () => services.createCodeForgotPassword(state.suEmail, flow.context),
     () => {
       closeDialog();
-      services.showToast(textOrKey(flow.context, 'VQ-0016-06'), 2);
+      services.showToast(textOr(flow.context, 'VQ-0016-06', 'VQ-0016-06'), 2);
       openNext();
     },
   );
@@ -75,7 +75,7 @@ export async function confirmResetPassword(flow: SignUpFlow, closeDialogs: () =>
     () => {
       closeDialogs();
       flow.store.dispatch(new ClearDataSignUp());
-      services.showToast(textOrKey(flow.context, 'VQ-0099-61'), 1);
+      services.showToast(textOr(flow.context, 'VQ-0099-61', 'VQ-0099-61'), 1);
     },
   );
 }

@@ -22,7 +22,7 @@ import type { NavigatorController } from '../../toolkit';
 import { debugLog } from '../../utils/debug_log';
 import type { LoadingDialog } from '../dialog/my_dialog';
 import { signInServices, type SignInServices } from './sign_in_services';
-import { textOrKey } from '../../l10n/text_or_key';
+import { textOr } from '../../l10n/text_or';
 
 /** The screen that runs the step: the login screen also records the sign-in for the usage events. */
 export type ProfileHost = 'start' | 'login' | 'register';
@@ -105,12 +105,15 @@ export class ProfileCompletion {
       // no reply: the form stays with its values and the learner is told
       debugLog('the profile update got no reply', error);
       loading.close();
-      await this.services.showErrorDialog(this.navigator, textOrKey(this.context, 'VQ-0099-31'));
+      await this.services.showErrorDialog(this.navigator, textOr(this.context, 'VQ-0099-31', 'VQ-0099-31'));
       return;
     }
     if (answer !== 'Success') {
       loading.close();
-      await this.services.showErrorDialog(this.navigator, answer ?? textOrKey(this.context, 'VQ-0099-31'));
+      await this.services.showErrorDialog(
+        this.navigator,
+        answer ?? textOr(this.context, 'VQ-0099-31', 'VQ-0099-31'),
+      );
       return;
     }
     loading.close();
@@ -130,7 +133,7 @@ export class ProfileCompletion {
     } catch (error) {
       debugLog('the profile completion failed', error);
       loading.close();
-      await this.services.showErrorDialog(this.navigator, textOrKey(this.context, 'VQ-0099-31'));
+      await this.services.showErrorDialog(this.navigator, textOr(this.context, 'VQ-0099-31', 'VQ-0099-31'));
     }
   }
 

@@ -38,7 +38,7 @@ import { showProfileForm } from './profile_form';
 import { DialogActions } from '../../components/common/form/dialog_actions';
 import { SignInField, SignInHeaderBar } from '../../components/common/form/form_parts';
 import { signInServices, type SignInServices } from './sign_in_services';
-import { textOrKey } from '../../l10n/text_or_key';
+import { textOr } from '../../l10n/text_or';
 
 /** Digits of the code mailed for a registration or verification, and for a password reset. */
 export const SIGN_UP_CODE_LENGTH = 7;
@@ -254,7 +254,7 @@ export async function confirmEmail(
     flow,
     () => services.createCodeVerifyEmail(state.suEmail, flow.context, 0),
     () => {
-      services.showToast(textOrKey(flow.context, 'VQ-0016-06'), 2);
+      services.showToast(textOr(flow.context, 'VQ-0016-06', 'VQ-0016-06'), 2);
       closeDialog();
       openNext(type);
     },
@@ -282,7 +282,11 @@ export async function requestStep(
   }
   loading.close();
   if (answer === 'ok') onOk();
-  else await services.showErrorDialog(flow.navigator, answer ?? textOrKey(flow.context, 'VQ-0099-31'));
+  else
+    await services.showErrorDialog(
+      flow.navigator,
+      answer ?? textOr(flow.context, 'VQ-0099-31', 'VQ-0099-31'),
+    );
 }
 
 function EmailDialogBody({ type, host }: { type: number; host: SignUpHost }) {
@@ -341,7 +345,10 @@ export async function confirmCode(flow: SignUpFlow, type: number, closeDialog: (
   }
   if (answer !== 'ok') {
     loading.close();
-    await services.showErrorDialog(flow.navigator, answer ?? textOrKey(flow.context, 'VQ-0099-31'));
+    await services.showErrorDialog(
+      flow.navigator,
+      answer ?? textOr(flow.context, 'VQ-0099-31', 'VQ-0099-31'),
+    );
     return;
   }
   void sendRegistrationEvents(services);
@@ -384,8 +391,8 @@ function openSignUpDialog(navigator: NavigatorController, title: string): Route<
 
 /** The text a failed sign-in after the registration shows: a ban as "VQ-0099-76", else the answer. */
 function loginFailureText(context: ScreenContext, answer: string | null): string {
-  if (answer === BANNED_TEXT) return textOrKey(context, 'VQ-0099-76');
-  return answer ?? textOrKey(context, 'VQ-0099-31');
+  if (answer === BANNED_TEXT) return textOr(context, 'VQ-0099-76', 'VQ-0099-76');
+  return answer ?? textOr(context, 'VQ-0099-31', 'VQ-0099-31');
 }
 
 /**
@@ -413,13 +420,16 @@ export async function confirmSignUp(
       );
       if (answer !== 'ok') {
         loading.close();
-        await services.showErrorDialog(flow.navigator, answer ?? textOrKey(flow.context, 'VQ-0099-31'));
+        await services.showErrorDialog(
+          flow.navigator,
+          answer ?? textOr(flow.context, 'VQ-0099-31', 'VQ-0099-31'),
+        );
         return;
       }
       account = { username: state.suEmail, password: state.suPassword };
       progress.registered = account;
       void sendRegistrationEvents(services);
-      services.showToast(textOrKey(flow.context, 'VQ-0099-28'), 2);
+      services.showToast(textOr(flow.context, 'VQ-0099-28', 'VQ-0099-28'), 2);
     }
     const { username, password } = account;
     const answer = await services.login(flow.context, password, username);

@@ -11,7 +11,7 @@ import { SetControllerVerifyEmail } from '../../stores/actions/login_action/logi
 import { debugLog } from '../../utils/debug_log';
 import { signInServices } from './sign_in_services';
 import { completeProfile, type SignUpFlow } from './sign_up_dialogs';
-import { textOrKey } from '../../l10n/text_or_key';
+import { textOr } from '../../l10n/text_or';
 
 /** Opens the e-mail dialog for a sign-in type (the screen passes its own opener). */
 type OpenEmailDialog = (type: number) => void;
@@ -72,7 +72,7 @@ export async function handleSignInGoogle(flow: SignUpFlow, openEmailDialog: Open
     }
     loading.close();
     if (answer === BANNED_TEXT && flow.host === 'login')
-      await services.showErrorDialog(flow.navigator, textOrKey(flow.context, 'VQ-0099-76'));
+      await services.showErrorDialog(flow.navigator, textOr(flow.context, 'VQ-0099-76', 'VQ-0099-76'));
   } catch (error) {
     debugLog('the Google sign-in failed', error);
     services.sendErrorLog(points.after, error);
@@ -132,7 +132,7 @@ export async function handleSignInApple(flow: SignUpFlow, openEmailDialog: OpenE
     }
     loading.close();
     if (answer === BANNED_TEXT && (flow.host === 'login' || !ios))
-      await services.showErrorDialog(flow.navigator, textOrKey(flow.context, 'VQ-0099-76'));
+      await services.showErrorDialog(flow.navigator, textOr(flow.context, 'VQ-0099-76', 'VQ-0099-76'));
   } catch (error) {
     debugLog('the Apple sign-in failed', error);
     loading.close();

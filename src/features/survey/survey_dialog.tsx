@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { DialogBodyBase } from '../../components/dialog/dialog_body_base';
 import { DialogHeader } from '../../components/dialog/dialog_header';
 import { DialogOneButtonFooter } from '../../components/dialog/dialog_one_button_footer';
@@ -21,7 +21,7 @@ import {
   SetTranslation,
 } from '../../stores/actions/survey_action';
 import { useStoreConnector } from '../../stores/view_model/store_connector';
-import { useNavigator, type NavigatorController, syncTap } from '../../toolkit';
+import { useNavigator, type NavigatorController, syncTap, useOncePerShowing } from '../../toolkit';
 import { debugLog } from '../../utils/debug_log';
 import { MyScreen } from '../../utils/my_screen';
 import { SharePref } from '../../utils/share_pref';
@@ -65,7 +65,6 @@ export function SurveyDialog({ effects = surveyEffects }: { effects?: SurveyEffe
   const t = useText();
   const navigator = useNavigator();
   const scroll = useRef<HTMLDivElement | null>(null);
-  const asked = useRef(false);
   const vm = useStoreConnector((state, { store }) => {
     const languageCode = state.settingState.accountSettingState.languageController.text;
     return {
@@ -94,11 +93,7 @@ export function SurveyDialog({ effects = surveyEffects }: { effects?: SurveyEffe
       next: () => handleOnTapNextQuestionButton(store, effects, languageCode),
     };
   });
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    vm.start();
-  }, [vm]);
+  useOncePerShowing(() => vm.start());
 
   const header = (
     <DialogHeader

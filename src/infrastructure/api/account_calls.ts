@@ -27,7 +27,8 @@ import {
 } from './error_tables';
 import { reportError } from './error_report_hook';
 import { LOGIN_TYPE_APPLE, LOGIN_TYPE_EMAIL, LOGIN_TYPE_GOOGLE } from './login_type';
-import { messageText, serverErrorText } from './message_text';
+import { textOr } from '../../l10n/text_or';
+import { serverErrorText } from './message_text';
 
 type Context = ScreenContext | null | undefined;
 
@@ -52,7 +53,7 @@ async function authorisedAuthCall(base: string, name: string, body: Readonly<Rec
 /** The text for an error name of a table; a name the table lacks gives the general server-error text. */
 function tableText(context: Context, table: ErrorTable, name: JsonValue | undefined): string | null {
   const key = keyForError(table, name);
-  return key === null ? serverErrorText(context) : messageText(context, key);
+  return key === null ? serverErrorText(context) : textOr(context, key, null);
 }
 
 /** The text a guarded or unguarded reply of an error-table call gives. */
@@ -93,7 +94,7 @@ export async function login(
     return 'ok';
   }
   if (response.status === 401)
-    return messageText(context, SIGN_IN_ERRORS.get('NotAuthorizedException') ?? '');
+    return textOr(context, SIGN_IN_ERRORS.get('NotAuthorizedException') ?? '', null);
   return serverErrorText(context);
 }
 
@@ -289,7 +290,7 @@ export async function changePassword(
     }),
   );
   if (response.status === 200) return 'Success';
-  if (response.status === 402) return messageText(context, 'VQ-0099-27');
+  if (response.status === 402) return textOr(context, 'VQ-0099-27', null);
   return serverErrorText(context);
 }
 

@@ -20,7 +20,8 @@ import { acknowledge, sendCustomerCall, type CustomerCall } from './customer_cal
 import { acknowledgeChange, backEndReply, readBackList, sendWithReadBack } from './change_read_back';
 import { debugLog } from './debug_log';
 import { BOOKING_ERRORS, CHANGE_ERRORS, keyForError, type LessonErrorEntry } from './error_tables';
-import { messageText, serverErrorText } from './message_text';
+import { textOr } from '../../l10n/text_or';
+import { serverErrorText } from './message_text';
 
 type Context = ScreenContext | null | undefined;
 
@@ -141,7 +142,7 @@ async function refusalOutcome(
   if (response.status === 200) return 'Success';
   if (response.status === 402) {
     const key = keyForError(table, member(resultOf(replyJson(response)), 'error'));
-    return key === null ? otherFailure() : messageText(context, key);
+    return key === null ? otherFailure() : textOr(context, key, null);
   }
   return otherFailure();
 }
@@ -246,7 +247,7 @@ export function cancelLesson(
         { path: '/lesson/cancel_lesson', headers: 'authOnly', body: { id: lessonId } },
         CHANGE_ERRORS,
         context,
-        () => messageText(context, CANCEL_FAILURE_KEY),
+        () => textOr(context, CANCEL_FAILURE_KEY, null),
       ),
     // cancelled, or no longer among the booked lessons
     landed: async () =>

@@ -1,19 +1,32 @@
 import { act, render, screen } from '@testing-library/react';
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Bgm, CurrentAudio, SetStateIsDisplayKana } from '../actions/app_action';
 import { SelectedIndexBigStep } from '../actions/story_mode_action/story_mode_action';
 import { AppState } from '../model/app_state';
 import { appStateReducer } from '../reducers/app_reducer';
 import { createStore } from '../store';
-import { StoreConnector, StoreHold, useStoreConnector, useStoreValue } from './store_connector';
+import { StoreHold, useStoreConnector, useStoreValue } from './store_connector';
 import { StoreProvider } from './store_provider';
-import { sameViewModel } from './view_model_equality';
+import { sameViewModel, type ViewModelEquality } from './view_model_equality';
 
 class NothingChanges {}
 
 const newStore = () => createStore(appStateReducer, AppState.initialState(), []);
 
-describe('StoreConnector', () => {
+/** A connected view that draws what `builder` makes of its view model, so a test can count drawings. */
+function Connected<VM>({
+  converter,
+  builder,
+  equals,
+}: {
+  converter: (state: AppState) => VM;
+  builder: (viewModel: VM) => ReactNode;
+  equals?: ViewModelEquality<VM>;
+}) {
+  return <>{builder(useStoreConnector(converter, equals))}</>;
+}
+
+describe('useStoreConnector', () => {
   it('builds the view model after every action and draws only when it differs from the one drawn', () => {
     const store = newStore();
     const converter = vi.fn((state: AppState) => ({ volume: state.bgmVolume, audio: state.currentAudio }));
@@ -24,7 +37,7 @@ describe('StoreConnector', () => {
     ));
     render(
       <StoreProvider store={store}>
-        <StoreConnector converter={converter} builder={builder} />
+        <Connected converter={converter} builder={builder} />
       </StoreProvider>,
     );
     expect(screen.getByText('none at 0.5')).toBeInTheDocument();
@@ -110,8 +123,8 @@ describe('StoreConnector', () => {
     const coarse = vi.fn((volume: number) => <p>volume {volume}</p>);
     render(
       <StoreProvider store={store}>
-        <StoreConnector converter={(state) => state.storyModeState} builder={slice} />
-        <StoreConnector
+        <Connected converter={(state) => state.storyModeState} builder={slice} />
+        <Connected
           converter={(state) => state.bgmVolume}
           equals={(a, b) => Math.round(a) === Math.round(b)}
           builder={coarse}
@@ -202,7 +215,7 @@ describe('StoreConnector', () => {
     const view = (held: boolean) => (
       <StoreProvider store={store}>
         <StoreHold value={held}>
-          <StoreConnector converter={(state) => state.bgmVolume} builder={builds} />
+          <Connected converter={(state) => state.bgmVolume} builder={builds} />
         </StoreHold>
       </StoreProvider>
     );
@@ -223,7 +236,7 @@ describe('StoreConnector', () => {
 
   it('refuses to connect without a store above it', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<StoreConnector converter={(s) => s.mainScreen} builder={(tab) => tab} />)).toThrow(
+    expect(() => render(<Connected converter={(s) => s.mainScreen} builder={(tab) => tab} />)).toThrow(
       'no application store',
     );
   });

@@ -198,16 +198,3 @@ export function useStoreValue<T>(select: (state: AppState) => T): T {
   );
   return useSyncExternalStore(subscribe, () => selectRef.current(store.getState()));
 }
-
-/** Connects a view to the store: `builder` is given the view model built by `converter`. */
-export function StoreConnector<VM>({
-  converter,
-  builder,
-  equals,
-}: {
-  converter: ViewModelConverter<VM>;
-  builder: (viewModel: VM) => ReactNode;
-  equals?: ViewModelEquality<VM>;
-}) {
-  return <>{builder(useStoreConnector(converter, equals))}</>;
-}

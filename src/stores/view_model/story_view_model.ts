@@ -1,4 +1,3 @@
-import { AppBaseViewModel } from '../../components/base_view_model/app_base_view_model';
 import { usesCurrentFlow } from '../../features/story/modules/episode_type';
 import {
   moveAfterSkipping,
@@ -47,17 +46,22 @@ function seasonNumberOf(id: string): string {
   return /[0-9]*(?=_)/.exec(id)?.[0] ?? '';
 }
 
-/** Starts the units of the story: taps on the story tab and the start or skip of a practice. */
-export class StoryViewModel extends AppBaseViewModel {
+/**
+ * Starts the units of the story: taps on the story tab and the start or skip of a practice. It reads
+ * the store's state at each call, so a handler always acts on the state of the moment of the tap.
+ */
+export class StoryViewModel {
   constructor(
-    store: Store<AppState>,
+    private readonly store: Store<AppState>,
     private readonly services: StoryViewModelServices,
-  ) {
-    super(store);
-  }
+  ) {}
 
   static create(store: Store<AppState>, services: StoryViewModelServices): StoryViewModel {
     return new StoryViewModel(store, services);
+  }
+
+  private get state(): AppState {
+    return this.store.getState();
   }
 
   private get story() {

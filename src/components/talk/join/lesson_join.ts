@@ -14,7 +14,6 @@ import {
   type CallCredentials,
 } from '../../../infrastructure/api/call_credentials';
 import { WebService } from '../../../infrastructure/api/web_service';
-import { LocalizationHelper } from '../../../l10n/localization_helper';
 import { useScreenContext, type ScreenContext } from '../../../l10n/screen_context';
 import { checkMaintain } from '../../../main_app/check_point';
 import type { Account } from '../../../models/account';
@@ -36,6 +35,7 @@ import { SharePref } from '../../../utils/share_pref';
 import { showErrorDialog } from '../../../features/dialog/dialog_navigator';
 import { MyDialog } from '../../../features/dialog/my_dialog';
 import { isInJoinWindow, nowInSeconds } from './join_window';
+import { textOr } from '../../../l10n/text_or';
 
 /** The message of the error dialog when joining fails after the loading dialog opened. */
 const JOIN_FAILURE_KEY = 'VQ-0099-31';
@@ -58,7 +58,7 @@ export function lessonPayload(
 
 /** The labels of the browser's stand-in lesson page, in the interface language. */
 function lessonScreenTexts(context: ScreenContext, lesson: DetailLesson): LessonScreenTexts {
-  const text = (key: string) => LocalizationHelper.getText(context, key) ?? '';
+  const text = (key: string) => textOr(context, key, '');
   const times = lesson.lesson;
   return {
     language: context.interfaceLanguage ?? 'en',
@@ -123,7 +123,7 @@ export async function lessonRoomIn(
     services.startLessonScreen(payload, lesson, context);
   } catch (error) {
     debugLog('joining the lesson failed', error instanceof Error ? error.message : 'not an error');
-    void showErrorDialog(context.navigator, LocalizationHelper.getText(context, JOIN_FAILURE_KEY) ?? '', {
+    void showErrorDialog(context.navigator, textOr(context, JOIN_FAILURE_KEY, ''), {
       isBackToSplash: true,
     });
   }

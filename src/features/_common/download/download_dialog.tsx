@@ -3,14 +3,21 @@
  * starts it without waiting and draws `DownloadingStory` at each of its notifications. The
  * downloader closes the dialog through the dialog's own route and opens what follows.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useText } from '../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../l10n/screen_context';
 import type { ChangeNotifier } from '../../../modules/change_notifier';
 import { CheckUpdate } from '../../../services/check_update';
 import type { DownloadContext } from '../../../services/download/story/download_context';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { DEFAULT_BARRIER, Route, useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
+import {
+  DEFAULT_BARRIER,
+  Route,
+  useNavigator,
+  useRoute,
+  type NavigatorController,
+  useOncePerShowing,
+} from '../../../toolkit';
 import { showErrorDialog } from '../../dialog/dialog_navigator';
 import { MyDialog } from '../../dialog/my_dialog';
 import { DownloadingStory } from './downloading_story';
@@ -53,7 +60,6 @@ function DownloadDialogBody({
   const screen = useScreenContext();
   const t = useText();
   const { store } = useStoreContext();
-  const started = useRef(false);
   const [download] = useState(() =>
     create({
       store,
@@ -71,11 +77,7 @@ function DownloadDialogBody({
       postMasterData: services.postMasterData,
     }),
   );
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    download.start();
-  }, [download]);
+  useOncePerShowing(() => download.start());
   const downloader = download.model;
   useSyncExternalStore(
     (listener) => downloader.addListener(listener),

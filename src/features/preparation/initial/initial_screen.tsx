@@ -1,10 +1,15 @@
 import { useState } from 'react';
 import { useScreenContext } from '../../../l10n/screen_context';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { noTransitionRoute, rootOverlay, useNavigator, type Route } from '../../../toolkit';
+import {
+  noTransitionRoute,
+  rootOverlay,
+  useNavigator,
+  type Route,
+  useOncePerShowing,
+} from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
-import { useOnFirstBuild } from '../first_build';
 import { LogoScreen } from '../product_logo';
 import { InitialScreenScreenViewModel } from './initial_screen_view_model';
 
@@ -20,7 +25,7 @@ export function InitialScreen() {
     MyScreen.newScreen();
     return InitialScreenScreenViewModel.create(store);
   });
-  useOnFirstBuild((live) => {
+  useOncePerShowing((live) => {
     viewModel
       .onFirstBuild(context, navigator, rootOverlay, live)
       .catch((error: unknown) => debugLog('the initial screen could not move on', error));

@@ -5,9 +5,8 @@ import { useText } from '../../../components/ui_services/use_text';
 import { INTERFACE_LANGUAGE_CHOICES, nativeLanguageName } from '../../../constant/native_languages';
 import { useScreenContext } from '../../../l10n/screen_context';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { noTransitionRoute, useNavigator, type Route, syncTap } from '../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route, syncTap, useOncePerShowing } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
-import { useOnFirstBuild } from '../first_build';
 import { SelectAppLanguageViewModel } from './select_app_language_view_model';
 import './select_app_language.css';
 
@@ -62,7 +61,7 @@ export function SelectAppLanguageScreen() {
   const navigator = useNavigator();
   const [view, setView] = useState<SelectAppLanguageViewModel['view'] | null>(null);
   const [viewModel] = useState(() => new SelectAppLanguageViewModel(store, setView));
-  useOnFirstBuild(() => viewModel.start(context));
+  useOncePerShowing(() => viewModel.start(context));
   const current = view ?? viewModel.view;
   const gap = MyScreen.setHeight(20);
   return (

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { useScreenContext } from '../../../l10n/screen_context';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { noTransitionRoute, useNavigator, type Route } from '../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route, useOncePerShowing } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
-import { useOnFirstBuild } from '../first_build';
 import { LogoScreen } from '../product_logo';
 import { SetAgreeScreenViewModel } from './set_agree_screen_view_model';
 
@@ -13,7 +12,7 @@ export function SetAgreeScreen() {
   const context = useScreenContext();
   const navigator = useNavigator();
   const [viewModel] = useState(() => SetAgreeScreenViewModel.create(store));
-  useOnFirstBuild((live) => {
+  useOncePerShowing((live) => {
     viewModel
       ._oninitbuild(context, navigator, live)
       .catch((error: unknown) => debugLog('the consent step failed', error));

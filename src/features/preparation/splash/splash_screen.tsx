@@ -11,6 +11,7 @@ import { MyScreen } from '../../../utils/my_screen';
 import { keepScreenAwake } from '../../../utils/screen_wake_lock';
 import { ProductLogo } from '../product_logo';
 import './splash_screen.css';
+import { textOr } from '../../../l10n/text_or';
 
 const SPLASH_SHOW_DELAY_MS = 10;
 
@@ -24,7 +25,7 @@ function SplashLoader({ argument }: { argument: unknown }) {
   const { store } = useStoreContext();
   const screen = useScreenContext();
   const navigator = useNavigator();
-  const translate = (key: string) => screen.localizations?.translate(key) ?? key;
+  const translate = (key: string) => textOr(screen, key, key);
   const loader = useChangeNotifierProvider(
     () => new LoadData(contentLoadOptions()),
     (l) => l.loadData(loadDataContext(store, translate, navigator), argument),

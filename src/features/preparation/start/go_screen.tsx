@@ -14,6 +14,7 @@ import {
   type NavigatorController,
   type Route,
   type RouteOptions,
+  useOncePerShowing,
 } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
@@ -24,7 +25,6 @@ import { OptionLogin } from '../../signin/option_login';
 import { ORANGE, GREY } from '../../../components/common/form/form_parts';
 import { signInServices } from '../../signin/sign_in_services';
 import '../../signin/sign_in.css';
-import { useOnFirstBuild } from '../first_build';
 import { ProductLogo } from '../product_logo';
 import { GoScreenViewModel, isStartEnabled, versionLine } from './go_screen_view_model';
 
@@ -125,7 +125,7 @@ export function GoScreen() {
   const policy = useStoreConnector((s) => s.loginState.isAgreePolicy);
   const language = useStoreConnector((s) => s.settingState.accountSettingState.languageController.text);
 
-  useOnFirstBuild((live) => {
+  useOncePerShowing((live) => {
     store.dispatch(new FetchingMaintenanceStatus());
     void (async () => {
       try {

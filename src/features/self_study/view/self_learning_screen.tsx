@@ -8,7 +8,7 @@ import { SetStateIsStudying } from '../../../stores/actions/app_action';
 import { FetchingMaintenanceStatus } from '../../../stores/actions/maintenance_action';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { useGuardedTap, useNavigator, type NavigatorController } from '../../../toolkit';
+import { useGuardedTap, useNavigator, type NavigatorController, useOncePerShowing } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import { showFirstSelfStudy, showMaintainDialog, useMaintenanceStatus } from '../../dialog/dialog_navigator';
 import { createTileTap, hubServices, type HubServices } from './self_learning_hub';
@@ -76,13 +76,10 @@ function SelfLearningScreenFul({ services = hubServices }: { services?: HubServi
   const screen = useScreenContext();
   const t = useText();
   const tap = useMemo(() => createTileTap(services), [services]);
-  const started = useRef(false);
   const maintenanceShowing = useRef(false);
   useStoreConnector((state) => state.selfLearningState.selfLearningData);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOncePerShowing(() => {
     store.dispatch(new SetStateIsStudying(false));
     store.dispatch(new FetchingMaintenanceStatus());
     showSelfStudyTutorial(navigator).catch((error: unknown) =>

@@ -22,7 +22,7 @@ import { MyScreen } from '../../../utils/my_screen';
 import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
 import { SignInActionButton, SignInField } from '../../../components/common/form/form_parts';
 import { settingServices, type SettingServices } from '../setting_services';
-import { textOrKey } from '../../../l10n/text_or_key';
+import { textOr } from '../../../l10n/text_or';
 
 export const DELETION_POINT = '_AccountSettingsScreenState#_showDialogFinalConfirm';
 
@@ -40,7 +40,8 @@ export async function deleteAccount(
   const state = store.getState().settingState.accountSettingState;
   if (state.validateCodeFinal(context) !== '') return;
   const loading = services.openLoading(navigator);
-  const reason = textOrKey(context, listWhyString[state.whySelected] ?? listWhyString[0]);
+  const reasonKey = listWhyString[state.whySelected] ?? listWhyString[0];
+  const reason = textOr(context, reasonKey, reasonKey);
   let answer: string | null;
   try {
     answer = await services.removeAccount(reason);
@@ -57,11 +58,11 @@ export async function deleteAccount(
   loading.close();
   const shown =
     answer === 'failed'
-      ? textOrKey(context, 'VQ-0046-12-1')
+      ? textOr(context, 'VQ-0046-12-1', 'VQ-0046-12-1')
       : answer === null
-        ? textOrKey(context, 'VQ-0099-31')
-        : textOrKey(context, 'VQ-0046-12-2');
-  await services.showErrorDialog(navigator, shown, textOrKey(context, 'VQ-0099-08'));
+        ? textOr(context, 'VQ-0099-31', 'VQ-0099-31')
+        : textOr(context, 'VQ-0046-12-2', 'VQ-0046-12-2');
+  await services.showErrorDialog(navigator, shown, textOr(context, 'VQ-0099-08', 'VQ-0099-08'));
 }
 
 function CloseButton({ onTap, testId }: { onTap: () => void; testId: string }) {

@@ -26,7 +26,7 @@ import { SIGN_UP_CODE_LENGTH } from '../../signin/sign_up_dialogs';
 import { settingServices, type SettingServices } from '../setting_services';
 import { pushSettingDialog } from './nickname_dialog';
 import { refreshAccountAfterChange, settingRequest } from './setting_request';
-import { textOrKey } from '../../../l10n/text_or_key';
+import { textOr } from '../../../l10n/text_or';
 
 /** Whether the address may be sent: well formed and not exactly the profile's (a change of case counts). */
 export function canRequestEmailCode(state: AccountSettingState, context: ScreenContext): boolean {
@@ -52,7 +52,7 @@ export async function requestEmailCode(
   );
   if (!loading) return;
   loading.close();
-  appToast.show(textOrKey(context, 'VQ-0099-29'), 2);
+  appToast.show(textOr(context, 'VQ-0099-29', 'VQ-0099-29'), 2);
   next();
 }
 

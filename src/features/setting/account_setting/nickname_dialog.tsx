@@ -18,7 +18,7 @@ import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
 import { DialogActions } from '../../../components/common/form/dialog_actions';
 import { settingServices, type SettingServices } from '../setting_services';
 import { refreshAccountAfterChange, settingRequest } from './setting_request';
-import { textOrKey } from '../../../l10n/text_or_key';
+import { textOr } from '../../../l10n/text_or';
 import { useDialogTitleId } from '../../../components/dialog/dialog_title';
 
 /** The most characters the field holds, and the most UTF-16 units the confirm sends. */
@@ -61,7 +61,7 @@ export async function changeNickname(
   await refreshAccountAfterChange(store, services, { nickname });
   loading.close();
   closeDialog();
-  appToast.show(textOrKey(context, 'VQ-0044-03-1'), 2);
+  appToast.show(textOr(context, 'VQ-0044-03-1', 'VQ-0044-03-1'), 2);
 }
 
 function NicknameBody() {

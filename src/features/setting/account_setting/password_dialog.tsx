@@ -21,7 +21,7 @@ import { DialogActions } from '../../../components/common/form/dialog_actions';
 import { settingServices, type SettingServices } from '../setting_services';
 import { pushSettingDialog } from './nickname_dialog';
 import { settingRequest } from './setting_request';
-import { textOrKey } from '../../../l10n/text_or_key';
+import { textOr } from '../../../l10n/text_or';
 
 /** Whether the change may be sent: the three validators give "" for the texts now held. */
 export function canChangePassword(state: AccountSettingState, context: ScreenContext): boolean {
@@ -64,7 +64,7 @@ export async function changePassword(
   store.dispatch(new InitChangePass());
   loading.close();
   closeDialog();
-  appToast.show(textOrKey(context, 'VQ-0099-61'), 2);
+  appToast.show(textOr(context, 'VQ-0099-61', 'VQ-0099-61'), 2);
 }
 
 function PasswordBody() {

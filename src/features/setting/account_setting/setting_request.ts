@@ -7,7 +7,7 @@ import type { NavigatorController } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import type { LoadingDialog } from '../../dialog/my_dialog';
 import type { SettingServices } from '../setting_services';
-import { textOrKey } from '../../../l10n/text_or_key';
+import { textOr } from '../../../l10n/text_or';
 
 /**
  * Reads the profile again after a change and stores it; a read that yields nothing (or no reply)
@@ -53,8 +53,8 @@ export async function settingRequest(
   loading.close();
   await services.showErrorDialog(
     navigator,
-    answer ?? textOrKey(context, 'VQ-0099-31'),
-    textOrKey(context, 'VQ-0099-08'),
+    answer ?? textOr(context, 'VQ-0099-31', 'VQ-0099-31'),
+    textOr(context, 'VQ-0099-08', 'VQ-0099-08'),
   );
   return null;
 }

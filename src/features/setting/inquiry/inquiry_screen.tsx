@@ -28,7 +28,7 @@ import { DialogActions } from '../../../components/common/form/dialog_actions';
 import { SETTINGS_PURPLE } from '../setting_colors';
 import { settingServices, type SettingServices } from '../setting_services';
 import '../setting.css';
-import { textOrKey } from '../../../l10n/text_or_key';
+import { textOr } from '../../../l10n/text_or';
 import { useDialogName } from '../../../components/dialog/dialog_title';
 
 const INQUIRY_TYPES = [
@@ -98,8 +98,8 @@ export async function submitInquiry(
   if (answer !== 'ok') {
     await services.showErrorDialog(
       navigator,
-      textOrKey(context, 'VQ-0099-31'),
-      textOrKey(context, 'VQ-0099-08'),
+      textOr(context, 'VQ-0099-31', 'VQ-0099-31'),
+      textOr(context, 'VQ-0099-08', 'VQ-0099-08'),
     );
     return;
   }

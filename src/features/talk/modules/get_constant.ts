@@ -3,10 +3,10 @@
  * name of the step before in the flow, or of the booking menu), and each step's banner message and
  * number in its flow.
  */
-import { LocalizationHelper } from '../../../l10n/localization_helper';
 import type { ScreenContext } from '../../../l10n/screen_context';
 import { ReserveType } from '../../../models/state/japanese_online_state/reserve_type';
 import { ReserveStep } from '../models/reserve_step_index';
+import { textOr } from '../../../l10n/text_or';
 
 type Flow = ReserveType | null | undefined;
 
@@ -76,8 +76,7 @@ const STEP_NUMBERS: Readonly<Record<ReserveStep, Readonly<Record<ReserveType, nu
   [ReserveStep.Confirm]: { Teacher: 0, Favorite: 0, Date: 0, Change: 0 },
 };
 
-const text = (context: ScreenContext | null | undefined, key: string) =>
-  LocalizationHelper.getText(context, key) ?? '';
+const text = (context: ScreenContext | null | undefined, key: string) => textOr(context, key, '');
 
 export class GetTalkConstant {
   /** The title of every booking step in the flow; the empty text without a flow. */

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { uiServices, useAppState } from '../../../components/ui_services/ui_services';
+import { uiServices } from '../../../components/ui_services/ui_services';
 import { useText } from '../../../components/ui_services/use_text';
 import { checkMaintain } from '../../../main_app/check_point';
 import { watchLifecycle } from '../../../services/app_state_watch';
+import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { PagedTutorial } from '../../tutorial/paged_tutorial';
 import { tutorialInfoList } from './talk_tutorial_info';
 import { useDialogName } from '../../../components/dialog/dialog_title';
@@ -18,7 +19,9 @@ export const FIRST_TALK = 'firstTalk';
 export function TalkTutorialScreen() {
   const t = useText();
   useDialogName(t('VQ-0047-03'));
-  const language = useAppState().settingState.accountSettingState.languageController.text;
+  const language = useStoreConnector(
+    (state) => state.settingState.accountSettingState.languageController.text,
+  );
   useEffect(() => watchLifecycle((state) => state === 'resumed' && void checkMaintain()), []);
   return (
     <PagedTutorial

@@ -3,7 +3,7 @@
  * lookup of an error id's message in the interface language.
  */
 import { stringApp } from '../../../constant/string_app';
-import { LocalizationHelper } from '../../../l10n/localization_helper';
+import { textOr } from '../../../l10n/text_or';
 
 /** A well-formed e-mail address, matched against the whole text (case-sensitive). */
 const EMAIL_PATTERN =
@@ -25,6 +25,6 @@ export function hasPasswordLength(text: string): boolean {
  */
 export function errorMessage(context: object | null | undefined, errorId: string): string {
   const key = stringApp.get(errorId) ?? errorId;
-  const text = LocalizationHelper.getText(context, key);
-  return text ? text : key;
+  const text = textOr(context, key, key);
+  return text === '' ? key : text;
 }

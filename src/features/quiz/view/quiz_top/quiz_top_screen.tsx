@@ -1,13 +1,13 @@
 import { HelpButton } from '../../../../components/common/button/help_button';
 import { ImageButtonWithText } from '../../../../components/common/button/image_button_with_text';
 import { ImageButtonWithText as LabelledImageButton } from '../../../../components/talk/image_button_with_text';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useText } from '../../../../components/ui_services/use_text';
 import { HelpTarget } from '../../../../components/web_view/help_target';
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator, type Route, syncTap } from '../../../../toolkit';
+import { useNavigator, type Route, syncTap, useOncePerShowing } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { fillTime, isRankingOpen, QuizTimeTexts } from '../../quiz_util';
 import { AloneTopScreen } from '../alone_top_screen';
@@ -69,22 +69,12 @@ export function QuizTopScreen() {
     (state) => state.settingState.accountSettingState.languageController.text,
   );
   const [top, setTop] = useState<TopState>({ notice: { kind: 'none' }, isInSession: false, isLoading: true });
-  const asked = useRef(false);
-
-  useEffect(() => {
-    let shown = true;
-    if (!asked.current) {
-      asked.current = true;
-      void readInSession().then((notice) => {
-        // an answer that comes after the page has gone changes nothing
-        if (shown) setTop({ notice, isInSession: notice.kind === 'open', isLoading: false });
-      });
-    }
-    return () => {
-      shown = false;
-      asked.current = false;
-    };
-  }, []);
+  useOncePerShowing((live) => {
+    void readInSession().then((notice) => {
+      // an answer that comes after the page has gone changes nothing
+      if (live()) setTop({ notice, isInSession: notice.kind === 'open', isLoading: false });
+    });
+  });
 
   const open = syncTap((route: () => Route<unknown>) => {
     store.dispatch(new SetCurrentScreen('OTHER'));

@@ -1,5 +1,4 @@
 /** The ranking fetches of the ranking screens, each made once when its screen opens. */
-import { useEffect, useRef, useState } from 'react';
 import { apiBaseUrl } from '../../../../infrastructure/api/api_base';
 import { WebService } from '../../../../infrastructure/api/web_service';
 import { debugLog } from '../../../../utils/debug_log';
@@ -15,30 +14,25 @@ export function fetchTotalRanking(): Promise<QuizRankingTotal | null> {
   return new WebService(apiBaseUrl()).getQuizTotalRanking((json) => QuizRankingTotal.fromJson(json));
 }
 
-type Fetched<T> = { done: false } | { done: true; value: T | null };
+/** A ranking screen's fetch: not answered yet, or its answer (null when the ranking could not be had). */
+export type Fetched<T> = { done: false } | { done: true; value: T | null };
 
 /**
- * Runs `fetcher` once for the life of the calling screen (not on its rebuilds); a failed fetch
- * ends with nothing.
+ * Makes the screen's fetch once per showing of its view and hands the answer to `show`, unless the
+ * view has gone meanwhile; a failed fetch ends with nothing (null).
  */
-export function useFetchOnce<T>(fetcher: () => Promise<T | null>): Fetched<T> {
-  const [fetched, setFetched] = useState<Fetched<T>>({ done: false });
-  // kept across the effect's set-up and clean-up, so a view set up twice still asks once
-  const request = useRef<Promise<T | null> | null>(null);
-  useEffect(() => {
-    request.current ??= fetcher().catch((error: unknown) => {
-      debugLog('a ranking could not be fetched', error);
-      return null;
-    });
-    let live = true;
-    void request.current.then((value) => {
-      if (live) setFetched({ done: true, value });
-    });
-    return () => {
-      live = false;
-    };
-    // the fetcher is fixed for the screen: one request per visit
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return fetched;
+export function fetchForShowing<T>(
+  fetcher: () => Promise<T | null>,
+  show: (fetched: Fetched<T>) => void,
+): (live: () => boolean) => void {
+  return (live) => {
+    void fetcher()
+      .catch((error: unknown) => {
+        debugLog('a ranking could not be fetched', error);
+        return null;
+      })
+      .then((value) => {
+        if (live()) show({ done: true, value });
+      });
+  };
 }

@@ -1,13 +1,14 @@
+import { useState } from 'react';
 import { useText } from '../../../../components/ui_services/use_text';
 import type { QuizRankingHistoryList } from '../../../../models/quiz_ranking';
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route, useOncePerShowing } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { BackPageInfo, QuizScreenTemplate } from '../quiz_screen_template';
 import { RankingImageButtonWithText } from '../ranking_image_button_with_texts';
-import { fetchRankingHistory, useFetchOnce } from './ranking_calls';
+import { fetchForShowing, fetchRankingHistory, type Fetched } from './ranking_calls';
 import { RankingHistoryDetailsScreen } from './ranking_history_details_screen';
 import { RankingHistoryFrame } from './ranking_history_frame';
 import { NoData, RankingLoading } from './ranking_parts';
@@ -25,7 +26,8 @@ export function RankingHistoryTopScreen() {
 }
 
 function RankingHistoryTopPage() {
-  const history = useFetchOnce(fetchRankingHistory);
+  const [history, setHistory] = useState<Fetched<QuizRankingHistoryList[]>>({ done: false });
+  useOncePerShowing(fetchForShowing(fetchRankingHistory, setHistory));
   const { store } = useStoreContext();
   const navigator = useNavigator();
   // the page follows the store like every quiz page; the history itself is fetched only once

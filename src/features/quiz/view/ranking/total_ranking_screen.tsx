@@ -1,11 +1,12 @@
+import { useState } from 'react';
 import { useText } from '../../../../components/ui_services/use_text';
 import type { QuizRankingTotal } from '../../../../models/quiz_ranking';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
-import { noTransitionRoute, type Route } from '../../../../toolkit';
+import { noTransitionRoute, type Route, useOncePerShowing } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { QUIZ_PICTURES } from '../quiz_pictures';
 import { BackPageInfo, QuizScreenTemplate } from '../quiz_screen_template';
-import { fetchTotalRanking, useFetchOnce } from './ranking_calls';
+import { fetchForShowing, fetchTotalRanking, type Fetched } from './ranking_calls';
 import {
   BestList,
   NoData,
@@ -61,7 +62,8 @@ export function TotalRankingScreen() {
 
 function TotalRankingPage() {
   const t = useText();
-  const fetched = useFetchOnce(fetchTotalRanking);
+  const [fetched, setFetched] = useState<Fetched<QuizRankingTotal>>({ done: false });
+  useOncePerShowing(fetchForShowing(fetchTotalRanking, setFetched));
   const nickname = useStoreConnector(
     (state) => state.settingState.accountSettingState.userAccount?.nickname ?? '',
   );

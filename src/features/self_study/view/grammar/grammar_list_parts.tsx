@@ -6,11 +6,10 @@ import { uiServices } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import type { EventType } from '../../../../models/event_type';
-import { useNavigator, withName } from '../../../../toolkit';
+import { useNavigator, withName, useOncePerShowing } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { KANA_GREEN } from '../kana/kana_chart_screen';
 import { useGrammarServices } from './grammar_services';
-import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import './grammar.css';
 
 const ROW_GREEN = '#8CC152';

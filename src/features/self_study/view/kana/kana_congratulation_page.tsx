@@ -1,9 +1,8 @@
 /** The end page of a kana practice run: a closing message, the survey prompt, a new run or back to the chart. */
 import { useText } from '../../../../components/ui_services/use_text';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator, syncTap } from '../../../../toolkit';
+import { useNavigator, syncTap, useOncePerShowing } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { showSurveyDialogScreen } from '../../../survey/survey_dialog';
 import { RunButton } from '../../../../components/self_study/run_controls';
 import { type AnyKanaScript } from './kana_practice_screen';

@@ -8,9 +8,8 @@ import { useText } from '../../../../components/ui_services/use_text';
 import { FirebaseAnalyticsService } from '../../../../services/firebase_analytics_service';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { PageView, useNavigator, type PageViewHandle, syncTap } from '../../../../toolkit';
+import { PageView, useNavigator, type PageViewHandle, syncTap, useOncePerShowing } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { chartImagePath, KANA_BACKGROUND, KANA_GREEN } from './kana_chart_screen';
 import { exampleParts, markedCharacters } from './kana_layout';
 import {

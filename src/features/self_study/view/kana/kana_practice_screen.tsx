@@ -10,9 +10,8 @@ import { FirebaseAnalyticsService } from '../../../../services/firebase_analytic
 import { CurrentAudio } from '../../../../stores/actions/app_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator, syncTap } from '../../../../toolkit';
+import { useNavigator, syncTap, useOncePerShowing } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { RunFrame } from '../run_frame';
 import {
   DottedLine,

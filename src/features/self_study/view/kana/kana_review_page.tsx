@@ -1,4 +1,4 @@
-import { syncTap } from '../../../../toolkit';
+import { syncTap, useOncePerShowing } from '../../../../toolkit';
 /** The review of a kana practice run: the score, one framed row per question, and on to the end page. */
 import { audioPlayer } from '../../../../modules/audio_players';
 import { useText } from '../../../../components/ui_services/use_text';
@@ -6,7 +6,6 @@ import { FirebaseAnalyticsService } from '../../../../services/firebase_analytic
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { MyScreen } from '../../../../utils/my_screen';
-import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { AnswerButtons, answersOf, KanaSpeaker, reviewCardMetrics, type Measure } from './kana_answers';
 import { type AnyKanaScript } from './kana_practice_screen';
 import { ReviewList } from './review_list';

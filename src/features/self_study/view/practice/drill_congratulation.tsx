@@ -1,11 +1,10 @@
 /** The end page of a drill run: the closing messages, the survey prompt, the same drill again or the tab shell. */
-import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { uiServices } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
 import { processingWithLoadingScreenSelfStudy } from '../../../../modules/loading_module';
 import { NavigateToDrill } from '../../../../stores/actions/self_learning_action/drill_action';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator, type Route } from '../../../../toolkit';
+import { useNavigator, type Route, useOncePerShowing } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { showSurveyDialogScreen } from '../../../survey/survey_dialog';
 import { RunButton } from '../../../../components/self_study/run_controls';

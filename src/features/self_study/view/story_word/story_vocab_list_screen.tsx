@@ -2,7 +2,7 @@
  * The story word lists, second page: the words of the scene held in the self-study slice, grouped by
  * conversation, grammar note and expression, each with its meaning and, when it has one, its sound.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { MyAppbar } from '../../../../components/common/app_bar/my_appbar';
 import { AnimationAudioPlayButton } from '../../../../components/common/button/animation_audio_play_button';
 import {
@@ -20,7 +20,7 @@ import { Grammar } from '../../../../models/story/grammar';
 import type { Vocabulary } from '../../../../models/story/vocabulary';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
-import { useNavigator, syncTap } from '../../../../toolkit';
+import { useNavigator, syncTap, useOncePerShowing } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { singlePathSegment } from '../../../../utils/safe_path';
 import { getStringFromLanguageExplain } from '../../../../utils/string_language';
@@ -128,18 +128,13 @@ export function StoryVocabListScreen() {
   }));
   const [lists, setLists] = useState<WordLists>({ conversations: [], grammars: [], expressions: [] });
 
-  // kept across the effect's set-up and clean-up, so a view set up twice sends one event
-  const eventSent = useRef(false);
-
-  useEffect(() => {
+  useOncePerShowing((live) => {
     const story = store.getState().selfLearningState.storyVocabState;
-    if (!eventSent.current) {
-      eventSent.current = true;
-      uiServices().sendUserEvent(EventType.selfStudyNewVocabularyViewStoryVocabularyList, {
-        scene: story.sceneLabel,
-      });
-    }
-    const frame = requestAnimationFrame(() => {
+    uiServices().sendUserEvent(EventType.selfStudyNewVocabularyViewStoryVocabularyList, {
+      scene: story.sceneLabel,
+    });
+    requestAnimationFrame(() => {
+      if (!live()) return;
       const scene = story.sectionDetail;
       setLists({
         conversations: (scene.conversation ?? []).filter(hasWords),
@@ -147,8 +142,7 @@ export function StoryVocabListScreen() {
         expressions: (scene.expressions ?? []).filter(hasWords),
       });
     });
-    return () => cancelAnimationFrame(frame);
-  }, [store]);
+  });
 
   const gap = MyScreen.setWidth(20);
   return (

@@ -1,5 +1,5 @@
 /** The page of one earlier-form expression or sentence pattern, with its favourite star. */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { uiServices } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../../l10n/screen_context';
@@ -10,7 +10,7 @@ import { FirebaseEvent } from '../../../../services/firebase_event';
 import { SetFavoriteExpression } from '../../../../stores/actions/story_mode_action/story_mode_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useGuardedTap, useNavigator } from '../../../../toolkit';
+import { useGuardedTap, useNavigator, useOncePerShowing } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { withTimeout } from '../../../../utils/with_timeout';
 import { showErrorDialog } from '../../../dialog/dialog_navigator';
@@ -95,10 +95,7 @@ export function ExpressionSampleSentencesBigStep(props: ExpressionPageProps) {
   const ctx = useRenderContext(path ?? '', showTranslation, tap);
   const numbers = useMemo(() => exampleNumbers(expression), [expression]);
   const label = useStoreConnector((s) => s.storyModeState.sectionLabel);
-  const sent = useRef(false);
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
+  useOncePerShowing(() => {
     let title = '';
     try {
       title = expressionTitle(expression);
@@ -110,7 +107,7 @@ export function ExpressionSampleSentencesBigStep(props: ExpressionPageProps) {
       title,
       section: label,
     });
-  }, [expression, index, label]);
+  });
 
   // the shared guard ignores further taps until the back end has answered
   const onFavorite = useGuardedTap(async () => {

@@ -29,7 +29,6 @@ import { AccountService } from '../../../../infrastructure/api/account_service';
 import { apiBaseUrl } from '../../../../infrastructure/api/api_base';
 import { CANCEL_FAILURE_KEY } from '../../../../infrastructure/api/lesson_calls';
 import { WebService } from '../../../../infrastructure/api/web_service';
-import { LocalizationHelper } from '../../../../l10n/localization_helper';
 import type { ScreenContext } from '../../../../l10n/screen_context';
 import type { DetailLesson } from '../../../../models/lesson/detail_lesson';
 import { LessonReserveState } from '../../../../models/state/japanese_online_state/lesson_reserve_state';
@@ -51,6 +50,7 @@ import { MyScreen } from '../../../../utils/my_screen';
 import { dialogOverlayRoute, type DialogOverlayOptions } from '../../../dialog/dialog_overlay';
 import { MyDialog } from '../../../dialog/my_dialog';
 import { CHANGE_WINDOW_SECONDS, changesLeft, changesLeftText } from '../reserve/confirm_checks';
+import { textOr } from '../../../../l10n/text_or';
 
 /** The back-end calls of changing and cancelling. */
 export interface LessonChangeCalls {
@@ -85,6 +85,8 @@ export interface LessonChangeContext {
   context: ScreenContext;
   /** Fakes for tests; the back end, the toast and the clock when absent. */
   services?: Partial<LessonChangeServices>;
+  /** Told after the error dialog's refresh has stored a new countdown value. */
+  onCountTime?: () => void;
 }
 
 /** The texts the back end answers a cancellation that went through with. */
@@ -178,7 +180,7 @@ function servicesOf(c: LessonChangeContext): LessonChangeServices {
   };
 }
 
-const textOf = (c: LessonChangeContext) => (key: string) => LocalizationHelper.getText(c.context, key) ?? '';
+const textOf = (c: LessonChangeContext) => (key: string) => textOr(c.context, key, '');
 
 function logError(point: string, error: unknown): void {
   try {
@@ -352,6 +354,7 @@ async function refreshAfterError(c: LessonChangeContext): Promise<void> {
     } else {
       const countTime = await s.calls.getCountDownTime(idOf(current));
       c.store.dispatch(new SetDetailLesson(current, cancelled, countTime));
+      c.onCountTime?.();
     }
   } catch (error) {
     // the detail stays as it was

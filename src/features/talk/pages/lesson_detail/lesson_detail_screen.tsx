@@ -12,7 +12,7 @@ import { TalkScreenInfo } from '../../../../components/talk/talk_header/talk_scr
 import { useText } from '../../../../components/ui_services/use_text';
 import { apiBaseUrl } from '../../../../infrastructure/api/api_base';
 import { WebService } from '../../../../infrastructure/api/web_service';
-import { useScreenContext, type ScreenContext } from '../../../../l10n/screen_context';
+import { useScreenContext } from '../../../../l10n/screen_context';
 import type { DetailLesson } from '../../../../models/lesson/detail_lesson';
 import type { Lesson } from '../../../../models/lesson/lesson';
 import type { DetailFeedback } from '../../../../models/lesson_feedback/detail_feedback';
@@ -20,10 +20,7 @@ import { TalkServices } from '../../../../services/talk/talk_services';
 import {
   NavigateLessonTop,
   SetCountTime,
-  SetDetailLesson,
 } from '../../../../stores/actions/japanese_online_action/japanese_online_action';
-import type { AppState } from '../../../../stores/model/app_state';
-import type { Action, Store } from '../../../../stores/store';
 import { FetchingMaintenanceStatus } from '../../../../stores/actions/maintenance_action';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
@@ -266,33 +263,6 @@ function DetailBottom({
 }
 
 /**
- * The store the change and cancel procedures act on: the detail's own, noting each countdown value
- * the error dialog's refresh brings, so that the countdown counts from its arrival.
- */
-function useChangeContext(
-  navigator: LessonChangeContext['navigator'],
-  context: ScreenContext,
-  onCountTime: () => void,
-  services: Partial<LessonChangeServices> | undefined,
-): LessonChangeContext {
-  const { store } = useStoreContext();
-  const [noted] = useState(() => {
-    const tracked: Store<AppState> = {
-      getState: () => store.getState(),
-      subscribe: (listener) => store.subscribe(listener),
-      dispatch: (action: Action) => {
-        store.dispatch(action);
-        if (action instanceof SetDetailLesson) noting.current();
-      },
-    };
-    return tracked;
-  });
-  const noting = useRef(onCountTime);
-  noting.current = onCountTime;
-  return { navigator, store: noted, context, services };
-}
-
-/**
  * One lesson of the learner: date and time, topic and teacher, then by its status and the clock the
  * join row with the change and cancel buttons, the cancelled note or the teacher's feedback (fetched
  * for every lesson it opens and marked read), and the button back to the booked lessons.
@@ -328,7 +298,13 @@ export function LessonDetailScreen({
   const [arrival, setArrival] = useState(0);
   const [noteArrival] = useState(() => () => setArrival((n) => n + 1));
   const askCountTime = useCountTimeOnce(vm.detail, calls, noteArrival);
-  const change = useChangeContext(navigator, screenContext, noteArrival, changeServices);
+  const change: LessonChangeContext = {
+    navigator,
+    store,
+    context: screenContext,
+    services: changeServices,
+    onCountTime: noteArrival,
+  };
   const now = useNowSeconds();
   const lesson = vm.detail?.lesson;
   const part = detailPart(lesson, now);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { SpinKitChasingDots } from '../../../../components/common/loading/spin_kit';
 import { TalkHeaderWithoutCharacterTemplate } from '../../../../components/talk/talk_header/talk_headers';
 import { TalkScreenInfo } from '../../../../components/talk/talk_header/talk_screen_info';
@@ -27,6 +27,7 @@ import { pageArrows, pageCounter } from '../teacher/teacher_texts';
 import { ReserveStepBody } from './reserve_step_body';
 import { TeacherCard } from './teacher_card/teacher_card';
 import './reserve.css';
+import { useOncePerShowing } from '../../../../toolkit';
 
 /** The teacher lists the step fetches. */
 interface TeacherCalls {
@@ -63,24 +64,13 @@ export function ReserveStepSelectTeacher({ calls = new WebService(apiBaseUrl()) 
   const storeContext = useStoreContext();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const started = useRef(false);
-  const mounted = useRef(true);
-  const [fixedCalls] = useState(() => calls);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOncePerShowing((live) => {
     storeContext.store.dispatch(new FetchingMaintenanceStatus());
-    fetchTeachers(storeContext, fixedCalls).then(
-      () => mounted.current && setLoading(false),
-      () => mounted.current && setFailed(true),
+    fetchTeachers(storeContext, calls).then(
+      () => live() && setLoading(false),
+      () => live() && setFailed(true),
     );
-  }, [storeContext, fixedCalls]);
+  });
   const vm = useStoreConnector((state, { store }) => ({
     flow: state.japaneseOnlineState.lessonReserveState.reserveType,
     list: state.japaneseOnlineState.teacherListState,

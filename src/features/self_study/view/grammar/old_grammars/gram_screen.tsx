@@ -26,7 +26,13 @@ import {
 } from '../../../../../stores/actions/self_learning_action/grammar_action';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
-import { noTransitionRoute, useNavigator, useRoute, type Route } from '../../../../../toolkit';
+import {
+  noTransitionRoute,
+  useNavigator,
+  useRoute,
+  type Route,
+  useOncePerShowing,
+} from '../../../../../toolkit';
 import { isNotEmpty } from '../../../../../utils/check_string';
 import { contentFullPathOrNull } from '../../../../../utils/content_path';
 import { MyScreen } from '../../../../../utils/my_screen';
@@ -35,7 +41,6 @@ import { KANA_GREEN } from '../../kana/kana_chart_screen';
 import { fileUnder } from '../grammar_html';
 import { useGrammarServices, type GrammarServices } from '../grammar_services';
 import { rowText } from './gram_rows';
-import { useOncePerShowing } from '../../../../../components/common/use_once_per_showing';
 import '../grammar.css';
 
 /**

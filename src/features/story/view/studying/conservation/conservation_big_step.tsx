@@ -1,5 +1,5 @@
 /** The conversation (skit) page of a scene: picture, lead sentence, the lines as chat bubbles, the words. */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IconAudio } from '../../../../../components/common/button/icon_audio';
 import { CustomPaint } from '../../../../../components/common/canvas/painter';
 import { TriangleLeftPainter, TriangleRightPainter } from '../../../../../components/common/canvas/triangle';
@@ -25,6 +25,7 @@ import {
   Translation,
   VocabularyChips,
 } from '../scene_page_frame';
+import { useOncePerShowing } from '../../../../../toolkit';
 
 const LEFT_BUBBLE = '#E4F1F4';
 const RIGHT_BUBBLE = '#E4F2E6';
@@ -162,12 +163,7 @@ export function ConservationBigStep({
     label: state.storyModeState.sectionLabel,
     title: sceneTitle(state.storyModeState.startState.sectionDetail, state.isDisplayKana),
   }));
-  const sent = useRef(false);
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    uiServices().sendUserEvent(EventType.storyPageViewSkit, { section: vm.label });
-  }, [vm.label]);
+  useOncePerShowing(() => uiServices().sendUserEvent(EventType.storyPageViewSkit, { section: vm.label }));
   if (path === null) return <div />;
   const actors = conversation.actors ?? [];
   const sides = speakerSides(actors);

@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { useText } from '../../../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../../../l10n/screen_context';
 import { EventType } from '../../../../../models/event_type';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
-import { useGuardedTap, useNavigator } from '../../../../../toolkit';
+import { useGuardedTap, useNavigator, useOncePerShowing } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { moveAfterFinishing, nextUnit, storyMoveActions } from '../../../modules/story_position';
 import { usePracticeServices } from './practice_services';
@@ -27,13 +26,10 @@ export function CongratulationScreen() {
     unit: s.storyModeState.indexSectionSelected,
   }));
   const atEnd = nextUnit(position.chapters, position) === null;
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOncePerShowing(() => {
     void services.showSurvey(navigator).catch(() => undefined);
     services.sendUserEvent(store.getState(), EventType.storyPageViewPracticeCongratulation);
-  }, [services, store, navigator]);
+  });
 
   // the shared guard ignores further taps until this one has been dealt with
   const tap = useGuardedTap(async () => {

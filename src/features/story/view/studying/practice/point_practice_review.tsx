@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ContinueButton } from '../../../../../components/common/button/continue_button';
 import { ExpansionTileEx } from '../../../../../components/common/list_tile/expansion_tile_ex';
 import { useText } from '../../../../../components/ui_services/use_text';
@@ -14,6 +14,7 @@ import { usePracticeServices } from './practice_services';
 import { inputsOf, reviewView } from './practice_views';
 import { PracticeBand } from './welcome_practice';
 import './practice.css';
+import { useOncePerShowing } from '../../../../../toolkit';
 
 /** The label of the first scene of the first episode. */
 const FIRST_SCENE_LABEL = '1-1';
@@ -95,15 +96,12 @@ export function PointPracticeReview() {
   const services = usePracticeServices();
   const t = useText();
   const practice = useStoreConnector((s) => s.storyModeState.startState.practiceState);
-  const sent = useRef(false);
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
+  useOncePerShowing(() => {
     const state = store.getState();
     services.sendUserEvent(state, EventType.storyPageViewPracticeReview, {
       section: state.storyModeState.sectionLabel,
     });
-  }, [services, store]);
+  });
 
   const rows: ReviewRow[][] = practice.results.map((result, k) => {
     const question = practice.practices[k];

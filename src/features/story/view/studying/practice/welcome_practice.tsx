@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { CancelButtonText, ContinueButton } from '../../../../../components/common/button/continue_button';
 import { useText } from '../../../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../../../l10n/screen_context';
@@ -8,7 +8,7 @@ import { useStoreConnector } from '../../../../../stores/view_model/store_connec
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
 import { StoryViewModel, type StoryContext } from '../../../../../stores/view_model/story_view_model';
 import { storyViewModelServices } from '../../stories/story_view_model_services';
-import { useNavigator, syncTap } from '../../../../../toolkit';
+import { useNavigator, syncTap, useOncePerShowing } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';
 import { usePracticeServices } from './practice_services';
 import './practice.css';
@@ -46,12 +46,7 @@ export const WelcomePractice = memo(function WelcomePractice({ isNewForm = false
   const storyServices = useMemo(() => storyViewModelServices(() => services.mainAppRoute()), [services]);
   const viewModel = useStoreConnector((_, c) => StoryViewModel.create(c.store, storyServices));
   const context: StoryContext = { ...screen, navigator };
-  const sent = useRef(false);
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    services.sendUserEvent(store.getState(), EventType.storyPageViewPractice);
-  }, [services, store]);
+  useOncePerShowing(() => services.sendUserEvent(store.getState(), EventType.storyPageViewPractice));
   const showSkip = !(isNewForm && viewModel.isCurrentlySummary());
   return (
     <div className="practice-welcome" data-testid="welcome-practice">

@@ -1,5 +1,5 @@
 /** Small views both content pages use: the scrolling card body and the audio button of a file. */
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AnimationAudioPlayButton } from '../../../../../components/common/button/animation_audio_play_button';
 import { Sizes } from '../../../../../constant/sizes';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
@@ -43,20 +43,4 @@ export function ContentsPage({
       </div>
     </div>
   );
-}
-
-/** Runs `send` once after the first frame of the view. */
-export function useOnceAfterFirstFrame(send: () => void): void {
-  const sent = useRef(false);
-  const latest = useRef(send);
-  latest.current = send;
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    const frame = requestAnimationFrame(() => latest.current());
-    return () => {
-      cancelAnimationFrame(frame);
-      sent.current = false;
-    };
-  }, []);
 }

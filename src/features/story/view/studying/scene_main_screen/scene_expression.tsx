@@ -12,7 +12,7 @@ import type {
 import { EventType } from '../../../../../models/event_type';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
 import { MyScreen } from '../../../../../utils/my_screen';
-import { ContentsAudioButton, ContentsPage, useOnceAfterFirstFrame } from './contents_pieces';
+import { ContentsAudioButton, ContentsPage } from './contents_pieces';
 import {
   contentFile,
   exampleJapaneseLine,
@@ -25,6 +25,7 @@ import {
 } from './contents_rules';
 import { displayStateOf } from './display_state';
 import { SceneContentsHeader } from './scene_contents_header';
+import { useOncePerShowing } from '../../../../../toolkit';
 
 const GREEN = '#69BE5B';
 
@@ -39,13 +40,17 @@ export function SceneExpression({
   total: string;
 }) {
   const section = useStoreConnector((state) => state.storyModeState.sectionLabel);
-  useOnceAfterFirstFrame(() =>
-    uiServices().sendUserEvent(EventType.storyPageViewExpression, {
-      index: expression.expressionNo?.value?.ja ?? '',
-      title: expression.title?.value?.ja ?? '',
-      section,
-      isNewView: 'true',
-      isExpression: 'true',
+  // the page view is sent once the page's first frame is drawn
+  useOncePerShowing((live) =>
+    requestAnimationFrame(() => {
+      if (!live()) return;
+      uiServices().sendUserEvent(EventType.storyPageViewExpression, {
+        index: expression.expressionNo?.value?.ja ?? '',
+        title: expression.title?.value?.ja ?? '',
+        section,
+        isNewView: 'true',
+        isExpression: 'true',
+      });
     }),
   );
   return (

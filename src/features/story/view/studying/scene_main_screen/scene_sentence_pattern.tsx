@@ -11,7 +11,7 @@ import type {
 import { EventType } from '../../../../../models/event_type';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
 import { MyScreen } from '../../../../../utils/my_screen';
-import { ContentsPage, useOnceAfterFirstFrame } from './contents_pieces';
+import { ContentsPage } from './contents_pieces';
 import {
   contentFile,
   exampleAnswerHeading,
@@ -30,6 +30,7 @@ import {
   ContentsSentencePatternBlockSkitExample,
   ContentsSentencePatternExampleView,
 } from './sentence_pattern_blocks';
+import { useOncePerShowing } from '../../../../../toolkit';
 
 /** One page of the scene pager for a sentence pattern; sends its page-view event after its first frame. */
 export function SceneSentencePattern({
@@ -42,13 +43,17 @@ export function SceneSentencePattern({
   total: string;
 }) {
   const section = useStoreConnector((state) => state.storyModeState.sectionLabel);
-  useOnceAfterFirstFrame(() =>
-    uiServices().sendUserEvent(EventType.storyPageViewSentencePattern, {
-      index: pattern.no?.value?.ja ?? '',
-      title: pattern.title?.value?.ja ?? '',
-      section,
-      isNewView: 'true',
-      isExpression: 'false',
+  // the page view is sent once the page's first frame is drawn
+  useOncePerShowing((live) =>
+    requestAnimationFrame(() => {
+      if (!live()) return;
+      uiServices().sendUserEvent(EventType.storyPageViewSentencePattern, {
+        index: pattern.no?.value?.ja ?? '',
+        title: pattern.title?.value?.ja ?? '',
+        section,
+        isNewView: 'true',
+        isExpression: 'false',
+      });
     }),
   );
   return (

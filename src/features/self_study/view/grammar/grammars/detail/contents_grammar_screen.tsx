@@ -18,7 +18,14 @@ import {
 } from '../../../../../../stores/actions/setting_action/favorite_action';
 import type { AppState } from '../../../../../../stores/model/app_state';
 import { useStoreConnector } from '../../../../../../stores/view_model/store_connector';
-import { pageRoute, useGuardedTap, useNavigator, useRoute, type Route } from '../../../../../../toolkit';
+import {
+  pageRoute,
+  useGuardedTap,
+  useNavigator,
+  useRoute,
+  type Route,
+  useOncePerShowing,
+} from '../../../../../../toolkit';
 import { getL10nTextWithKana } from '../../../../../../utils/language_utils';
 import { MyScreen } from '../../../../../../utils/my_screen';
 import { grammarNameToJapanese, Type, type GrammarName } from '../../grammar_name';
@@ -28,7 +35,6 @@ import {
   GrammarVocabulary,
   type Switches,
 } from './contents_grammar_blocks';
-import { useOncePerShowing } from '../../../../../../components/common/use_once_per_showing';
 import '../../grammar.css';
 import { useText } from '../../../../../../components/ui_services/use_text';
 

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useOncePerShowing } from './use_once_per_showing';
+import { useOncePerShowing } from './once_per_showing';
 
-function Page({ step, label }: { step: () => void; label: string }) {
+function Page({ step, label }: { step: (live: () => boolean) => void; label: string }) {
   useOncePerShowing(step);
   return <p>{label}</p>;
 }
@@ -34,5 +34,18 @@ describe('useOncePerShowing', () => {
     render(<Page step={first} label="shown again" />);
     expect(first).toHaveBeenCalledTimes(2);
     expect(later).not.toHaveBeenCalled();
+  });
+
+  it('tells the step whether its showing lasts: through the development double set-up, not after the view went', () => {
+    const lives: (() => boolean)[] = [];
+    const view = render(
+      <StrictMode>
+        <Page step={(live) => lives.push(live)} label="shown" />
+      </StrictMode>,
+    );
+    expect(lives).toHaveLength(1);
+    expect(lives[0]()).toBe(true);
+    view.unmount();
+    expect(lives[0]()).toBe(false);
   });
 });
