@@ -1,5 +1,3 @@
-import { reportError } from '../../infrastructure/api/error_report_hook';
-import type { Pratice } from '../../models/pratice';
 import { StoryModeState } from '../../models/state/story_mode_state/story_mode_state';
 import { PracticeState } from '../../models/state/story_mode_state/practice_state';
 import { StartState, StudyType } from '../../models/state/story_mode_state/start_state';
@@ -105,9 +103,7 @@ function initStartState(old: StoryModeState, action: InitStartState): StoryModeS
   start.contentsSentencePatterns = action.sentencePatterns;
   start.contentsExpressions = action.expressions;
   start.expressState.loadFavorite();
-  reportLeftOut(
-    start.practiceState.loadPractices(detail.pratices ?? [], start.contentPath, StudyType.section),
-  );
+  start.practiceState.loadPractices(detail.pratices ?? [], start.contentPath, StudyType.section);
   return state;
 }
 
@@ -116,18 +112,8 @@ function initSummaryPractice(state: StoryModeState, action: InitPraticeForSSCT):
   const start = new StartState();
   start.studyType = action.type;
   const mediaPath = `${action.documentsPath}/${state.selectedChapter?.id ?? ''}`;
-  reportLeftOut(start.practiceState.loadPractices(action.practices, mediaPath, action.type));
+  start.practiceState.loadPractices(action.practices, mediaPath, action.type);
   return withFields(state, { startState: start });
-}
-
-/** Questions of a type the practice cannot show are left out of it; the error log hears of them. */
-function reportLeftOut(questions: Pratice[]): void {
-  for (const q of questions) {
-    reportError(
-      'practice question left out',
-      `question ${q.id ?? ''} of unknown type "${q.typeValue ?? ''}"`,
-    );
-  }
 }
 
 /**

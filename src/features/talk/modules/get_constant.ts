@@ -6,7 +6,7 @@
 import { LocalizationHelper } from '../../../l10n/localization_helper';
 import type { ScreenContext } from '../../../l10n/screen_context';
 import { ReserveType } from '../../../models/state/japanese_online_state/reserve_type';
-import { ReserveStep } from '../models/reserve_step_index';
+import { ReserveStep } from './reserve_step_index';
 
 type Flow = ReserveType | null | undefined;
 

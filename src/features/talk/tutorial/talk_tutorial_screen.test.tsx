@@ -7,7 +7,7 @@ import { showFirstTalkTutorial } from '../../dialog/dialog_navigator';
 import { tutorialInfoList } from './talk_tutorial_info';
 
 const checkMaintain = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../../../main_app/check_point', () => ({ checkMaintain }));
+vi.mock('../../../services/check_point', () => ({ checkMaintain }));
 
 beforeAll(() => {
   // jsdom lays nothing out: scrolling the pager only moves its offset
