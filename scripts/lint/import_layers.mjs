@@ -123,8 +123,31 @@ function isUnder(importer, specifier, folder) {
 }
 
 /**
+ * The imported names an exported declaration only renames: `export const a = imported` and
+ * `export type A = Imported`.
+ * @param {any} declaration
+ * @param {Set<string>} imported
+ * @returns {string[]}
+ */
+function passedOn(declaration, imported) {
+  if (!declaration) return [];
+  if (declaration.type === 'VariableDeclaration') {
+    return declaration.declarations
+      .map((d) => d.init)
+      .filter((init) => init?.type === 'Identifier' && imported.has(init.name))
+      .map((init) => init.name);
+  }
+  const type = declaration.type === 'TSTypeAliasDeclaration' ? declaration.typeAnnotation : null;
+  if (type?.type === 'TSTypeReference' && type.typeName.type === 'Identifier' && !type.typeArguments) {
+    return imported.has(type.typeName.name) ? [type.typeName.name] : [];
+  }
+  return [];
+}
+
+/**
  * Refuses a module outside `folder` that hands on what it imports from `folder`: `export ... from`
- * it, or `export { name }` of a name imported from it (types included). A module that uses the
+ * it, `export { name }` of a name imported from it (types included), or an exported constant or
+ * type that is only such a name. A module that uses the
  * folder's services and exports functions of its own is what a layer above should be.
  * @type {import('eslint').Rule.RuleModule}
  */
@@ -154,6 +177,7 @@ const noReexportRule = {
         if (isUnder(file, String(node.source.value), folder)) report(node, '*');
       },
       ExportNamedDeclaration(node) {
+        for (const name of passedOn(node.declaration, imported)) report(node, name);
         const fromFolder = node.source ? isUnder(file, String(node.source.value), folder) : false;
         for (const spec of node.specifiers) {
           const local = spec.local.type === 'Identifier' ? spec.local.name : String(spec.local.value);

@@ -207,6 +207,16 @@ describe('import layers', () => {
       "export type { HttpClient } from '../platform/http';",
     ],
     [
+      'a platform name renamed',
+      'src/modules/probe.ts',
+      "import { getHttp } from '../platform/http';\nexport const http = getHttp;",
+    ],
+    [
+      'a platform type renamed',
+      'src/modules/probe.ts',
+      "import type { Http } from '../platform/http';\nexport type AppHttp = Http;",
+    ],
+    [
       '@capacitor/core in the toolkit',
       'src/toolkit/probe.ts',
       "import { Capacitor } from '@capacitor/core';",
@@ -246,6 +256,11 @@ describe('import layers', () => {
       'a module of its own handed on by a core module',
       'src/modules/probe.ts',
       "export { playFile } from './audio_players';",
+    ],
+    [
+      'a function of its own over the platform',
+      'src/modules/probe.ts',
+      "import { getHttp } from '../platform/http';\nexport const http = () => getHttp();",
     ],
     [
       'the database library in the content database',
