@@ -2,40 +2,121 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importLayers } from './scripts/lint/import_layers.mjs';
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
-/** The import restrictions that keep the layers; see docs/architecture.md, "Layers". */
-const LAYER = {
-  platform: {
-    group: ['**/platform/*', '**/platform'],
-    message: 'Screens reach platform services through the core modules and services.',
+/**
+ * The import layers (docs/architecture.md, "Which way imports run"), checked by the rules of
+ * scripts/lint/import_layers.mjs for production files (tests may reach across). `zones` gives the
+ * folders of each layer (the longest matching path names a file's zone); `may` the zones each one
+ * may import besides its own, static, re-exported or by `import()`; `packages` the zones that may
+ * import a package.
+ */
+const ZONES = {
+  platform: ['src/platform/'],
+  toolkit: ['src/toolkit/'],
+  helpers: ['src/configs/', 'src/constant/', 'src/extension/', 'src/utils/', 'src/l10n/'],
+  records: ['src/models/'],
+  slices: ['src/models/state/'],
+  dao: ['src/models/dao/'],
+  fixtures: ['src/models/fixtures/'],
+  database: ['src/infrastructure/db/'],
+  api: ['src/infrastructure/api/'],
+  services: ['src/services/'],
+  store: ['src/stores/'],
+  storeSetUp: ['src/stores/app_store.ts'],
+  middleware: ['src/stores/middleware/'],
+  modules: ['src/modules/'],
+  router: ['src/router/'],
+  components: ['src/components/'],
+  baseViewModel: ['src/components/base_view_model/'],
+  features: ['src/features/'],
+  sharedFeatures: ['src/features/dialog/', 'src/features/tutorial/', 'src/features/survey/'],
+  featureRules: ['src/features/*/modules/'],
+  app: ['src/main_app/', 'src/main.tsx'],
+  harness: ['src/dev_harness/'],
+  testing: ['src/testing/'],
+  backend: ['dev_backend/'],
+  tools: ['scripts/', 'e2e/', 'bench/'],
+};
+
+const allBut = (...left) => Object.keys(ZONES).filter((zone) => !left.includes(zone));
+const screens = ['components', 'baseViewModel', 'features', 'sharedFeatures'];
+const data = ['records', 'slices', 'dao'];
+const core = ['toolkit', 'helpers', 'modules', 'router', 'store', 'services', 'api', ...data];
+
+const LAYERS = {
+  zones: ZONES,
+  may: {
+    platform: [],
+    toolkit: ['platform'],
+    helpers: ['platform', 'toolkit', 'records'],
+    records: ['helpers'],
+    fixtures: ['helpers', 'records', 'slices'],
+    database: ['platform', 'helpers', 'records'],
+    dao: ['database', 'helpers', 'records'],
+    api: ['platform', 'helpers', 'records'],
+    slices: ['toolkit', 'helpers', 'records', 'store', 'featureRules'],
+    store: ['toolkit', 'helpers', 'records', 'slices', 'featureRules', 'baseViewModel'],
+    middleware: ['toolkit', 'helpers', 'store', 'services', 'api', 'featureRules', ...data],
+    services: ['platform', 'toolkit', 'helpers', 'store', 'modules', 'api', ...data],
+    modules: ['platform', 'toolkit', 'helpers', 'records', 'slices', 'store', 'router', 'api'],
+    router: [...core, ...screens, 'featureRules', 'app'],
+    components: [...core, 'baseViewModel', 'sharedFeatures'],
+    baseViewModel: [...core, 'components'],
+    features: [...core, ...screens, 'featureRules'],
+    sharedFeatures: [...core, ...screens, 'featureRules'],
+    featureRules: ['toolkit', 'helpers', 'records', 'slices', 'store'],
+    storeSetUp: ['toolkit', 'helpers', 'records', 'slices', 'store', 'middleware'],
+    app: allBut('testing', 'fixtures'),
+    harness: allBut('testing'),
+    testing: allBut(),
+    backend: allBut('features', 'sharedFeatures', 'featureRules'),
   },
-  phone: {
-    group: ['@capacitor/*', 'capacitor-secure-storage-plugin'],
-    message: 'The toolkit reaches the phone only through src/platform/.',
+  why: {
+    platform: 'the platform layer knows nothing above it.',
+    toolkit: 'the toolkit builds on the platform layer alone.',
+    helpers: 'the core helpers use the platform, the toolkit and the records only.',
+    records: 'records are read and written by the layers above them.',
+    fixtures: 'sample records are built from records and slices.',
+    database: 'the content database uses the platform and the records only.',
+    dao: 'the data access objects reach the content database and the records only.',
+    api: 'the back-end client talks to the platform and reads records; it knows no state or screen.',
+    slices: 'slices hold plain data of the store.',
+    store:
+      'actions, reducers and view models change and read state; the middleware starts the work of services.',
+    middleware:
+      'the middleware starts work of services and the back-end client, never of screens or the platform.',
+    services:
+      'services take the store and the back-end client, never a screen or the content database itself.',
+    modules: 'the core modules know no screen, service or database.',
+    router: 'routes lead to screens; the platform and the database are reached through services.',
+    components:
+      'shared components use the core, the store and services, and of the features only the dialogs, the tutorials and the survey.',
+    baseViewModel: 'view models read the store.',
+    features:
+      'screens reach platform services through the core modules and services; the start-up and the test kits are above them.',
+    sharedFeatures:
+      'screens reach platform services through the core modules and services; the start-up and the test kits are above them.',
+    featureRules: "the store uses a feature's rule modules, which use the store and the records only.",
+    storeSetUp: 'the store is built from its reducers and middleware.',
+    app: 'test kits and sample records are for tests only.',
+    harness: 'test kits are for tests only.',
+    backend: 'the local back end uses no feature code; shared sample data lives in src/models/fixtures/.',
   },
-  featuresFromComponents: {
-    regex: '(^|/)features/(?!(dialog|tutorial|survey)/)',
-    message: 'Shared components use no feature except the dialogs, the tutorials and the survey.',
-  },
-  screensFromStores: {
-    regex: '(^|/)(features/(?![^/]+/modules/)|components/|main_app/)',
-    message: 'The store and the records import no screen; a view model gets its routes as a service.',
-  },
-  featuresFromBackend: {
-    group: ['**/src/features/**'],
-    message: 'The local back end uses no feature code; shared sample data lives in src/models/fixtures/.',
-  },
-  testing: {
-    group: ['**/testing', '**/testing/**'],
-    message: 'Test kits and fakes are for tests only.',
-  },
-  fixtures: {
-    group: ['**/models/fixtures/**'],
-    message: 'Sample records are for tests, the harness pages and the local back end only.',
+  packages: {
+    '@capacitor/': ['platform'],
+    'capacitor-secure-storage-plugin': ['platform'],
+    'jwt-decode': ['platform'],
+    fflate: ['platform', 'backend'],
+    dexie: ['database'],
   },
 };
+
+/** Services of the browser that only src/platform/ uses. */
+const PLATFORM_GLOBALS = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'indexedDB'];
+const platformGlobal = (name) => ({ name, message: "Only src/platform/ uses the browser's services." });
 
 export default tseslint.config(
   {
@@ -73,64 +154,32 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  // Layers: production files of src/ and the local back end (whose tests too) keep the table above.
   {
-    files: ['src/features/**', 'src/components/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [LAYER.platform] }],
-      'no-restricted-globals': [
-        'error',
-        { name: 'fetch', message: 'Only the back-end client and services talk to the network.' },
-      ],
-    },
+    files: ['src/**', 'dev_backend/**'],
+    ignores: [...TEST_FILES.map((glob) => `src/${glob}`), 'src/test_setup.ts'],
+    plugins: { layers: importLayers },
+    rules: { 'layers/imports': ['error', LAYERS] },
   },
-  // Layers: each group of production files with every restriction that holds for it (a later
-  // block replaces the rule options of an earlier one for the files both match).
   {
     files: ['src/**'],
-    ignores: [...TEST_FILES, 'src/testing/**', 'src/dev_harness/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [LAYER.testing, LAYER.fixtures] }] },
-  },
-  {
-    files: ['src/dev_harness/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [LAYER.testing] }] },
-  },
-  {
-    files: ['src/components/**'],
-    ignores: TEST_FILES,
+    ignores: [...TEST_FILES, 'src/test_setup.ts', 'src/platform/**', 'src/testing/**'],
+    plugins: { layers: importLayers },
     rules: {
-      'no-restricted-imports': [
+      'layers/no-reexport': ['error', { folder: 'src/platform/' }],
+      'no-restricted-globals': ['error', ...PLATFORM_GLOBALS.map(platformGlobal)],
+      'no-restricted-properties': [
         'error',
-        { patterns: [LAYER.platform, LAYER.featuresFromComponents, LAYER.testing, LAYER.fixtures] },
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          PLATFORM_GLOBALS.map((property) => ({
+            object,
+            property,
+            message: platformGlobal(property).message,
+          })),
+        ),
+        { object: 'navigator', property: 'sendBeacon', message: platformGlobal('sendBeacon').message },
       ],
     },
-  },
-  {
-    files: ['src/features/**'],
-    ignores: TEST_FILES,
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [LAYER.platform, LAYER.testing, LAYER.fixtures] }],
-    },
-  },
-  {
-    files: ['src/stores/**', 'src/models/**'],
-    ignores: [...TEST_FILES, 'src/models/fixtures/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [LAYER.screensFromStores, LAYER.testing, LAYER.fixtures] },
-      ],
-    },
-  },
-  {
-    files: ['src/toolkit/**'],
-    ignores: TEST_FILES,
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [LAYER.phone, LAYER.testing, LAYER.fixtures] }],
-    },
-  },
-  {
-    files: ['dev_backend/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [LAYER.featuresFromBackend] }] },
   },
   { files: ['eslint.config.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

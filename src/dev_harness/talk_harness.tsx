@@ -12,7 +12,7 @@ import {
 import { TalkScreenInfo } from '../components/talk/talk_header/talk_screen_info';
 import { configureUiServices, restartViewTree } from '../components/ui_services/ui_services';
 import { MyDialog } from '../features/dialog/my_dialog';
-import { ReserveStep } from '../features/talk/models/reserve_step_index';
+import { ReserveStep } from '../features/talk/modules/reserve_step_index';
 import { GetTalkConstant } from '../features/talk/modules/get_constant';
 import { JOnlineScreen } from '../features/talk/pages/j_online_screen';
 import { LessonChangeCancelCase } from './lesson_change_cancel_case';

@@ -22,7 +22,7 @@ import { configureUpdateDialogs } from '../services/check_update';
 import { FirebaseAnalyticsService } from '../services/firebase_analytics_service';
 import { UserEventLogService } from '../services/user_event_log_service';
 import { getAppStore, provideStoreServices } from '../stores/app_store';
-import { platformMiddlewareServices } from '../stores/middleware/platform_services';
+import { platformMiddlewareServices } from './middleware_platform_services';
 import { configureSelfLearningRoutes } from '../stores/middleware/self_learning_middleware';
 import { StoryVocabListScreen } from '../features/self_study/view/story_word/story_vocab_list_route';
 import type { AppState } from '../stores/model/app_state';

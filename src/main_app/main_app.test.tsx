@@ -16,8 +16,8 @@ import { SharePref } from '../utils/share_pref';
 import {
   bottomNavigationItems,
   isTalkHidden,
-  TALK_TAB_HIDDEN_FROM_DEFAULT,
 } from '../components/bottom_navigation/bottom_navigation_view_model';
+import { TALK_TAB_HIDDEN_FROM_DEFAULT } from '../configs/talk_tab';
 import { MainApp, MainAppFul } from './main_app';
 import { tabScreens } from './tab_screens';
 

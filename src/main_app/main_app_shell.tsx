@@ -12,9 +12,9 @@ import type { Store } from '../stores/store';
 import { useStoreConnector } from '../stores/view_model/store_connector';
 import { useStoreContext } from '../stores/view_model/store_provider';
 import { useRoute } from '../toolkit';
-import { checkMaintain } from './check_point';
+import { checkMaintain } from '../services/check_point';
 import { MainApp } from './main_app';
-import { talkHiddenFrom } from './talk_tab';
+import { talkHiddenFrom } from '../configs/talk_tab';
 import { tabScreens } from './tab_screens';
 import './main_app.css';
 

@@ -1,8 +1,23 @@
-import { HtmlAudioPlayer, type AudioPlayer } from '../platform/audio';
-
-export type { AudioPlayer, PlayerState } from '../platform/audio';
+import { HtmlAudioPlayer } from '../platform/audio';
 import { assetUrl } from '../platform/assets';
 import { getFileSystem } from '../platform/files';
+
+/** Where a player stands: between sounds, playing, paused, at the end of its sound, or let go. */
+export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
+
+/** A player as screens use it (the platform's audio player fits it). */
+export interface AudioPlayer {
+  /** Plays the sound at `url` from the start; rejects (the player stopped) when it cannot be played. */
+  play(url: string, volume?: number): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  stop(): Promise<void>;
+  setVolume(volume: number): void;
+  readonly state: PlayerState;
+  onStateChanged(listener: (state: PlayerState) => void): () => void;
+  onComplete(listener: () => void): () => void;
+  dispose(): void;
+}
 
 /**
  * The two players of the application: content audio (conversation lines, examples, readings) from

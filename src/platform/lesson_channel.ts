@@ -23,7 +23,7 @@ interface MethodChannel {
 }
 
 /** The labels of the stand-in's page, in the learner's interface language. */
-export interface LessonScreenTexts {
+interface LessonScreenTexts {
   readonly language: string;
   readonly title: string;
   /** Shown after the teacher's nickname. */

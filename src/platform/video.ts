@@ -2,7 +2,7 @@
  * The video player: a `<video>` element with the browser's own controls (play, seek, volume, full
  * screen) for a network address. Nothing starts before the learner presses play.
  */
-export interface VideoController {
+interface VideoController {
   /** The player's element, to be placed in the page. */
   readonly element: HTMLVideoElement;
   /** True once the video's size and length are known. */

@@ -5,7 +5,7 @@ import { MainScreen } from '../../stores/model/main_screen';
 import { pageRoute } from '../../toolkit';
 import { renderUi } from '../../testing/fake_ui_services';
 import { BottomNavigation } from './bottom_navigation';
-import { TALK_TAB_HIDDEN_FROM_DEFAULT } from './bottom_navigation_view_model';
+import { TALK_TAB_HIDDEN_FROM_DEFAULT } from '../../configs/talk_tab';
 
 const routes = { mainApp: () => pageRoute(() => <p>shell</p>, { name: '/main' }), homeName: '/home' };
 const tabs = () =>

@@ -13,9 +13,6 @@ import { MainScreen } from '../../stores/model/main_screen';
 import type { Store } from '../../stores/store';
 import { withName, type NavigatorController, type Route } from '../../toolkit';
 
-/** The lesson tab is hidden from this instant on (epoch milliseconds, UTC), unless a setting moves it. */
-export const TALK_TAB_HIDDEN_FROM_DEFAULT = 1704034800000;
-
 /** True when `now` lies strictly after the cut-off: at the very instant the tab still shows. */
 export function isTalkHidden(now: number, cutOff: number): boolean {
   return now > cutOff;

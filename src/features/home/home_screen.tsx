@@ -3,7 +3,7 @@ import { uiServices } from '../../components/ui_services/ui_services';
 import { AssetHome, GetAssetsPath } from '../../constant/assets_path';
 import { useShrinkToFit } from '../../components/ui_services/use_shrink_to_fit';
 import { useText } from '../../components/ui_services/use_text';
-import { talkHiddenFrom } from '../../main_app/talk_tab';
+import { talkHiddenFrom } from '../../configs/talk_tab';
 import { EventType } from '../../models/event_type';
 import { SelectedIndex } from '../../stores/actions/app_action';
 import { JOIndex } from '../../stores/actions/japanese_online_action/japanese_online_action';

@@ -3,6 +3,14 @@ import type { StoreName } from '../../infrastructure/db/document_database';
 import type { Filter } from '../../infrastructure/db/finder';
 import type { JsonObject, JsonValue } from '../json_text';
 
+/**
+ * Starts opening the content database without waiting for it, so that a load which reads or
+ * writes it later finds it open; a failed open is tried again by the first store that asks.
+ */
+export function startOpeningContentStores(): void {
+  contentDatabase().catch(() => undefined);
+}
+
 /** One store of the content database, read back as records of one kind. */
 export class RecordStore<R> {
   constructor(

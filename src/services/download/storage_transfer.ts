@@ -1,4 +1,4 @@
-import { download, downloadToFile, type DownloadProgress } from '../../platform/download';
+import { download, downloadToFile } from '../../platform/download';
 import { env } from '../../platform/env';
 import { getFileSystem } from '../../platform/files';
 import {
@@ -18,7 +18,11 @@ const CONTENT_STORAGE_BASE_URL_KEY = 'CONTENT_STORAGE_BASE_URL';
  * Progress of one transfer: bytes received so far, the expected total (null while unknown) and the
  * share done, 0..1, or null while the total is unknown (show the progress as indeterminate then).
  */
-export type TransferProgress = DownloadProgress;
+export interface TransferProgress {
+  received: number;
+  total: number | null;
+  fraction: number | null;
+}
 
 export class MissingSettingError extends Error {
   constructor(readonly key: string) {

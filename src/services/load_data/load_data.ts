@@ -13,7 +13,6 @@
  */
 import { apiBaseUrl } from '../../infrastructure/api/api_base';
 import { ContentsApi } from '../../infrastructure/api/contents_api';
-import { contentDatabase } from '../../infrastructure/db/app_database';
 import { WebService } from '../../infrastructure/api/web_service';
 import { ChangeNotifier } from '../../modules/change_notifier';
 import { EventType } from '../../models/event_type';
@@ -22,6 +21,7 @@ import { Kana } from '../../models/kana';
 import type { MasterData, UpdateItem } from '../../models/master_data';
 import { ContentsGrammarDao } from '../../models/dao/contents_grammar_dao';
 import { KanaDao } from '../../models/dao/kana_dao';
+import { startOpeningContentStores } from '../../models/dao/record_store';
 import { SeasonDao } from '../../models/dao/season_dao';
 import { SelfLearningDao } from '../../models/dao/self_learning_dao';
 import { Season } from '../../models/season';
@@ -215,7 +215,7 @@ export class LoadData extends ChangeNotifier {
       return;
     }
     // every path reads or writes the content database: it opens while the back end answers
-    contentDatabase().catch(() => undefined);
+    startOpeningContentStores();
     this.preferences = await SharePref.open();
     this.installedVersion = this.prefs.get('app_version');
     let masterData: MasterData | null;

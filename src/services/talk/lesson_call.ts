@@ -3,15 +3,11 @@
  * one handler that runs when it reports back. Only the platform channel calls that handler.
  */
 import type { JsonObject } from '../../models/json_text';
-import {
-  getLessonChannel,
-  setLessonScreenTexts,
-  START_LESSON_SCREEN,
-  type LessonScreenTexts,
-} from '../../platform/lesson_channel';
+import { getLessonChannel, setLessonScreenTexts, START_LESSON_SCREEN } from '../../platform/lesson_channel';
 import { debugLog } from '../../utils/debug_log';
 
-export type { LessonScreenTexts };
+/** The texts the lesson-call screen shows, in the learner's language. */
+export type LessonScreenTexts = Parameters<typeof setLessonScreenTexts>[0];
 
 /** Runs when the lesson screen reports back; whatever the call carried is not read. */
 type LessonReturnHandler = () => Promise<void>;

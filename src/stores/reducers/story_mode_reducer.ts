@@ -1,5 +1,3 @@
-import { reportError } from '../../infrastructure/api/error_report_hook';
-import type { Pratice } from '../../models/pratice';
 import { ExpressState } from '../../models/state/story_mode_state/express_state';
 import { StoryModeState } from '../../models/state/story_mode_state/story_mode_state';
 import { PracticeState } from '../../models/state/story_mode_state/practice_state';
@@ -92,7 +90,7 @@ function initStartState(old: StoryModeState, action: InitStartState): StoryModeS
   const detail = old.startState.sectionDetail;
   const contentPath = `${action.documentsPath}/${detail.id ?? ''}`;
   const practiceState = new PracticeState();
-  reportLeftOut(practiceState.loadPractices(detail.pratices ?? [], contentPath, StudyType.section));
+  practiceState.loadPractices(detail.pratices ?? [], contentPath, StudyType.section);
   return withChanges(old, {
     startState: withChanges(old.startState, {
       bigStepIndex: 0,
@@ -113,18 +111,8 @@ function initSummaryPractice(state: StoryModeState, action: InitPraticeForSSCT):
   const start = new StartState();
   start.studyType = action.type;
   const mediaPath = `${action.documentsPath}/${state.selectedChapter?.id ?? ''}`;
-  reportLeftOut(start.practiceState.loadPractices(action.practices, mediaPath, action.type));
+  start.practiceState.loadPractices(action.practices, mediaPath, action.type);
   return withFields(state, { startState: start });
-}
-
-/** Questions of a type the practice cannot show are left out of it; the error log hears of them. */
-function reportLeftOut(questions: Pratice[]): void {
-  for (const q of questions) {
-    reportError(
-      'practice question left out',
-      `question ${q.id ?? ''} of unknown type "${q.typeValue ?? ''}"`,
-    );
-  }
 }
 
 /**

@@ -9,8 +9,6 @@ import type { Chapter } from '../../models/chapter';
 import { EventType } from '../../models/event_type';
 import type { Section } from '../../models/section';
 import { SUMMARY_SUFFIX, SUMMARY_UNIT } from '../../models/state/story_mode_state/story_mode_state';
-import type { LoadingContext } from '../../router/loading_navigator';
-import type { OptionBody } from '../../services/user_event_log_service';
 import type { NavigatorController, Route } from '../../toolkit';
 import { SetIndexSectionSelected } from '../actions/story_mode_action/story_mode_action';
 import { PracticeIndex } from '../actions/story_mode_action/story_practice_action';
@@ -32,11 +30,15 @@ export type StoryUnitDownload =
     }
   | { dialog: 'DownloadStoryEpisodeSummaryDialog' | 'DownloadStorySeasonSummaryDialog'; chapter: Chapter };
 
+/** The option fields of a usage event, name to value. */
+type EventOptions = Readonly<Record<string, string>>;
+
 /** What the story view model reaches outside the store; tests put fakes in its place. */
 export interface StoryViewModelServices {
-  sendUserEvent(state: AppState, event: EventType, optionBody: OptionBody): void;
+  sendUserEvent(state: AppState, event: EventType, optionBody: EventOptions): void;
   openDownload(navigator: NavigatorController, unit: StoryUnitDownload): Promise<void>;
-  withLoading(context: LoadingContext, task: () => Promise<void>): Promise<void>;
+  /** Runs the task under the loading overlay of the store's root navigator. */
+  withLoading(context: { store: Store<AppState> }, task: () => Promise<void>): Promise<void>;
   mainAppRoute(): Route<unknown>;
   practiceRoute(): Route<unknown>;
 }
@@ -68,7 +70,7 @@ export class StoryViewModel {
     return this.state.storyModeState;
   }
 
-  private event(event: EventType, body: OptionBody): void {
+  private event(event: EventType, body: EventOptions): void {
     this.services.sendUserEvent(this.state, event, body);
   }
 

@@ -15,7 +15,7 @@ import {
 } from '../../../infrastructure/api/call_credentials';
 import { WebService } from '../../../infrastructure/api/web_service';
 import { useScreenContext, type ScreenContext } from '../../../l10n/screen_context';
-import { checkMaintain } from '../../../main_app/check_point';
+import { checkMaintain } from '../../../services/check_point';
 import type { Account } from '../../../models/account';
 import type { JsonObject } from '../../../models/json_text';
 import { DetailLesson } from '../../../models/lesson/detail_lesson';

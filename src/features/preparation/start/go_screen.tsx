@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { uiServices } from '../../../components/ui_services/ui_services';
 import { useText } from '../../../components/ui_services/use_text';
-import { checkMaintain } from '../../../main_app/check_point';
+import { checkMaintain } from '../../../services/check_point';
 import { useScreenContext } from '../../../l10n/screen_context';
 import { watchLifecycle } from '../../../services/app_state_watch';
 import { FetchingMaintenanceStatus } from '../../../stores/actions/maintenance_action';

@@ -12,7 +12,7 @@ import {
   type QuizScreenTemplateProps,
 } from './quiz_screen_template';
 
-vi.mock('../../../main_app/check_point', () => ({ checkMaintain: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../../services/check_point', () => ({ checkMaintain: vi.fn(() => Promise.resolve()) }));
 
 /** A version check that answers as told, recording that it ran. */
 class FixedCheck extends CheckUpdate {

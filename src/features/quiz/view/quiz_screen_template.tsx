@@ -7,7 +7,7 @@ import { uiServices, type UiStore } from '../../../components/ui_services/ui_ser
 import { useText } from '../../../components/ui_services/use_text';
 import { useShrinkToFit } from '../../../components/ui_services/use_shrink_to_fit';
 import { useScreenContext, type ScreenContext } from '../../../l10n/screen_context';
-import { checkMaintain } from '../../../main_app/check_point';
+import { checkMaintain } from '../../../services/check_point';
 import { audioPlayer } from '../../../modules/audio_players';
 import { CheckUpdate } from '../../../services/check_update';
 import { CurrentAudio } from '../../../stores/actions/app_action';

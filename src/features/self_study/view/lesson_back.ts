@@ -2,7 +2,7 @@
 import { uiServices } from '../../../components/ui_services/ui_services';
 import { stopIfPlaying } from '../../../components/self_study/lesson_sound';
 import type { ScreenContext } from '../../../l10n/screen_context';
-import { checkMaintain } from '../../../main_app/check_point';
+import { checkMaintain } from '../../../services/check_point';
 import { CheckUpdate } from '../../../services/check_update';
 import type { NavigatorController } from '../../../toolkit';
 

@@ -9,7 +9,7 @@ import { MyAppbar } from '../../../components/common/app_bar/my_appbar';
 import { IconExit } from '../../../components/common/icon/favorite_icons';
 import { useText } from '../../../components/ui_services/use_text';
 import { useScreenContext, type ScreenContext } from '../../../l10n/screen_context';
-import { checkMaintain } from '../../../main_app/check_point';
+import { checkMaintain } from '../../../services/check_point';
 import { CheckUpdate } from '../../../services/check_update';
 import {
   useGuardedTap,

@@ -3,7 +3,7 @@ import { AppLocalizations } from '../../../l10n/app_localizations';
 import { ReserveType } from '../../../models/state/japanese_online_state/reserve_type';
 import { ReserveStepExplanation } from '../../../components/talk/reserve_step_explanation/reserve_step_explanation';
 import { MyScreen } from '../../../utils/my_screen';
-import { ReserveStep } from '../models/reserve_step_index';
+import { ReserveStep } from './reserve_step_index';
 import { GetTalkConstant } from './get_constant';
 
 class Texts extends AppLocalizations {

@@ -5,7 +5,7 @@
  */
 import type { ScreenContext } from '../../../l10n/screen_context';
 import { ReserveType } from '../../../models/state/japanese_online_state/reserve_type';
-import { ReserveStep } from '../models/reserve_step_index';
+import { ReserveStep } from './reserve_step_index';
 import { textOr } from '../../../l10n/text_or';
 
 type Flow = ReserveType | null | undefined;

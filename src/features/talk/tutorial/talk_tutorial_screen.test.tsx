@@ -8,7 +8,7 @@ import { tutorialInfoList } from './talk_tutorial_info';
 import { ControllerLang } from '../../../stores/actions/setting_action/account_action';
 
 const checkMaintain = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../../../main_app/check_point', () => ({ checkMaintain }));
+vi.mock('../../../services/check_point', () => ({ checkMaintain }));
 
 beforeAll(() => {
   // jsdom lays nothing out: scrolling the pager only moves its offset

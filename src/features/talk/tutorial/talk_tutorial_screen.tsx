@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { uiServices } from '../../../components/ui_services/ui_services';
 import { useText } from '../../../components/ui_services/use_text';
-import { checkMaintain } from '../../../main_app/check_point';
+import { checkMaintain } from '../../../services/check_point';
 import { watchLifecycle } from '../../../services/app_state_watch';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { PagedTutorial } from '../../tutorial/paged_tutorial';

@@ -32,6 +32,11 @@ function isKnownPracticeType(typeValue: string | null | undefined): boolean {
   return KNOWN_TYPES.has(typeValue ?? '');
 }
 
+/** The questions of a type the practice cannot show, which it leaves out. */
+export function leftOutPractices(practices: readonly Pratice[]): Pratice[] {
+  return practices.filter((p) => !isKnownPracticeType(p.typeValue));
+}
+
 /** A source of numbers in [0, 1), as `Math.random`. */
 type RandomSource = () => number;
 
@@ -156,7 +161,7 @@ export class PracticeState {
       this.results.push(startingResult(question, subtype, wheels));
       count += question.typeValue === PracticeType.longSentences ? 2 : 1;
     }
-    return practices.filter((p) => !isKnownPracticeType(p.typeValue));
+    return leftOutPractices(practices);
   }
 
   /**

@@ -2,6 +2,7 @@
  * `DownPratice`: brings the practice of an episode or season summary onto the device (its package,
  * then its list of questions) and opens the summary practice.
  */
+import { reportLeftOutPractices } from '../../left_out_practices';
 import { PraticeDao } from '../../../models/dao/pratice_dao';
 import type { JsonObject } from '../../../models/json_text';
 import { Pratice } from '../../../models/pratice';
@@ -64,6 +65,7 @@ export class DownPratice extends UnitDownload {
       const practices = await this.dao.getListPratice(id);
       if (practices.length === 0) throw new StepFailedError(MESSAGE_UNIT_FAILED);
       const documents = await getFileSystem().documentsDirectory();
+      reportLeftOutPractices(practices);
       context.store.dispatch(new InitPraticeForSSCT(practices, documents, type));
       context.store.dispatch(new InWork(true));
       context.closeProgress();

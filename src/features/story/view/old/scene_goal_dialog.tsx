@@ -3,6 +3,7 @@
  * titles of its expressions, with the kana and translation switches; start loads the scene and
  * opens "/section".
  */
+import { reportLeftOutPractices } from '../../../../services/left_out_practices';
 import { useDialogTitleId } from '../../../../components/dialog/dialog_title';
 import { CancelButtonIcon, ContinueButton } from '../../../../components/common/button/continue_button';
 import { ChangeKanaButton, TranslationButton } from '../../../../components/common/button/translation_button';
@@ -212,16 +213,9 @@ export async function startScene({
     const path = await services.documentsPath();
     const favorites = await services.listFavoriteExpression();
     const ids = favorites.map((f) => f.expressionId ?? '').filter((id) => id !== '');
-    store.dispatch(
-      new InitStartState(
-        store.getState().storyModeState.startState.sectionDetail,
-        [],
-        [],
-        path,
-        'section',
-        ids,
-      ),
-    );
+    const detail = store.getState().storyModeState.startState.sectionDetail;
+    reportLeftOutPractices(detail.pratices ?? []);
+    store.dispatch(new InitStartState(detail, [], [], path, 'section', ids));
     store.dispatch(new InWork(true));
   } catch (error) {
     debugLog('the scene could not be started', error);

@@ -8,7 +8,7 @@ import { uiServices } from '../../../../components/ui_services/ui_services';
 import { apiBaseUrl } from '../../../../infrastructure/api/api_base';
 import { AccountService } from '../../../../infrastructure/api/account_service';
 import { WebService } from '../../../../infrastructure/api/web_service';
-import { checkMaintain } from '../../../../main_app/check_point';
+import { checkMaintain } from '../../../../services/check_point';
 import type { ExpressionFavorite } from '../../../../models/expression_favorite';
 import type { MasterData } from '../../../../models/master_data';
 import { documentsDirectoryPath } from '../../../../modules/content_files';

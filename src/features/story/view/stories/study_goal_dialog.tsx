@@ -3,6 +3,7 @@
  * titles of its expressions and sentence patterns, with the kana and translation switches; start
  * loads the scene and opens the scene screen above the tab shell.
  */
+import { reportLeftOutPractices } from '../../../../services/left_out_practices';
 import { CancelButtonIcon, ContinueButton } from '../../../../components/common/button/continue_button';
 import { uiServices } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
@@ -171,6 +172,7 @@ export async function handleStart({
       const detail = store.getState().storyModeState.startState.sectionDetail;
       const patterns = await services.readSentencePatterns(sceneId);
       const expressions = await services.readExpressions(sceneId);
+      reportLeftOutPractices(detail.pratices ?? []);
       store.dispatch(new InitStartState(detail, patterns, expressions, path, 'section', ids));
       store.dispatch(new GetUserFavoriteExpressions());
       store.dispatch(new GetUserFavoriteSentencePatterns());

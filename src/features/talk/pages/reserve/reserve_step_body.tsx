@@ -3,7 +3,7 @@ import { ReserveStepExplanation } from '../../../../components/talk/reserve_step
 import { useScreenContext } from '../../../../l10n/screen_context';
 import type { ReserveType } from '../../../../models/state/japanese_online_state/reserve_type';
 import { MyScreen } from '../../../../utils/my_screen';
-import type { ReserveStep } from '../../models/reserve_step_index';
+import type { ReserveStep } from '../../modules/reserve_step_index';
 import { GetTalkConstant } from '../../modules/get_constant';
 import './reserve.css';
 

@@ -23,7 +23,7 @@ import {
   showReservationCompleteDialog,
 } from '../../../dialog/dialog_navigator';
 import { MyDialog, type LoadingDialog } from '../../../dialog/my_dialog';
-import { ReserveStep } from '../../models/reserve_step_index';
+import { ReserveStep } from '../../modules/reserve_step_index';
 import { GetTalkConstant } from '../../modules/get_constant';
 import { changesLeft, changesLeftText, leadTimeCheck, operatorNotice, ticketsNeeded } from './confirm_checks';
 import { ReserveStepBody } from './reserve_step_body';

@@ -15,7 +15,7 @@ import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useNavigator } from '../../../../toolkit';
 import { MyDialog } from '../../../dialog/my_dialog';
-import { ReserveStep } from '../../models/reserve_step_index';
+import { ReserveStep } from '../../modules/reserve_step_index';
 import { GetTalkConstant } from '../../modules/get_constant';
 import { ReserveStepBody } from './reserve_step_body';
 import { TeacherCardReserve } from './teacher_card/teacher_card_reserve';

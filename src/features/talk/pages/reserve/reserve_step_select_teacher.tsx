@@ -21,7 +21,7 @@ import type { StoreContext } from '../../../../stores/store_context';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { MyScreen } from '../../../../utils/my_screen';
-import { ReserveStep } from '../../models/reserve_step_index';
+import { ReserveStep } from '../../modules/reserve_step_index';
 import { GetTalkConstant } from '../../modules/get_constant';
 import { pageArrows, pageCounter } from '../teacher/teacher_texts';
 import { ReserveStepBody } from './reserve_step_body';

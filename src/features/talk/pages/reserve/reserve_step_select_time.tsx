@@ -22,7 +22,7 @@ import { useGuardedTap, useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { showSpecialDialog } from '../../../dialog/dialog_navigator';
 import { MyDialog } from '../../../dialog/my_dialog';
-import { ReserveStep } from '../../models/reserve_step_index';
+import { ReserveStep } from '../../modules/reserve_step_index';
 import { GetTalkConstant } from '../../modules/get_constant';
 import { ReserveStepBody } from './reserve_step_body';
 import { TeacherCardReserve } from './teacher_card/teacher_card_reserve';

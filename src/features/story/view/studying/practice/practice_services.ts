@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { reportError } from '../../../../../infrastructure/api/error_report_hook';
-import { checkMaintain } from '../../../../../main_app/check_point';
+import { checkMaintain } from '../../../../../services/check_point';
 import { uiServices } from '../../../../../components/ui_services/ui_services';
 import type { EventType } from '../../../../../models/event_type';
 import { audioPlayer } from '../../../../../modules/audio_players';

@@ -5,7 +5,7 @@ import { HeaderTheme } from '../../../../../components/dialog/header_theme';
 import { useText } from '../../../../../components/ui_services/use_text';
 import { Sizes } from '../../../../../constant/sizes';
 import { useScreenContext } from '../../../../../l10n/screen_context';
-import { checkMaintain } from '../../../../../main_app/check_point';
+import { checkMaintain } from '../../../../../services/check_point';
 import { audioPlayer } from '../../../../../modules/audio_players';
 import { CheckUpdate, type UpdateCheckContext } from '../../../../../services/check_update';
 import { CurrentAudio } from '../../../../../stores/actions/app_action';

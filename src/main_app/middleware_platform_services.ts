@@ -1,8 +1,12 @@
-import { getAnalytics } from '../../platform/analytics';
-import { getFileSystem } from '../../platform/files';
-import { debugLog } from '../../utils/debug_log';
-import { SharePref } from '../../utils/share_pref';
-import type { AnalyticsUserPropertyService, DebugLog, MiddlewareServices } from './services';
+import { getAnalytics } from '../platform/analytics';
+import { getFileSystem } from '../platform/files';
+import { debugLog } from '../utils/debug_log';
+import { SharePref } from '../utils/share_pref';
+import type {
+  AnalyticsUserPropertyService,
+  DebugLog,
+  MiddlewareServices,
+} from '../stores/middleware/services';
 
 /** Writes to the console's debug level in development; an error is shown by its message only. */
 const consoleDebugLog: DebugLog = debugLog;

@@ -1,5 +1,7 @@
-import { TALK_TAB_HIDDEN_FROM_DEFAULT } from '../components/bottom_navigation/bottom_navigation_view_model';
 import { env } from '../platform/env';
+
+/** The lesson tab is hidden from this instant on (epoch milliseconds, UTC), unless a setting moves it. */
+export const TALK_TAB_HIDDEN_FROM_DEFAULT = 1704034800000;
 
 /** The cut-off of the lesson tab: the setting TALK_TAB_HIDDEN_FROM (epoch ms), else the fixed day. */
 export function talkHiddenFrom(): number {
