@@ -8,19 +8,30 @@ import {
 } from '../scripts/gallery/run';
 import { violationsOf } from './axe';
 import { presetPrefs } from './prefs';
+import { releaseAppOfRun } from './release_app_of_run';
 
 /**
- * Each test's page reaches a back end of its own, freshly seeded, as a gallery picture does: an
- * entry that books a lesson or changes the sample learner leaves nothing for the next one, whatever
- * ran before it in the worker. The worker's gallery servers (scripts/gallery/worker_process.ts)
- * put a front door before the worker's development server and seed the next back end ahead.
+ * The pages are those the gallery photographs: the application built as for release (built once
+ * for the run), whose pages load in a few requests where the development server compiles and sends
+ * every module to every fresh page. Each test's page reaches a back end of its own, freshly seeded,
+ * as a gallery picture does: an entry that books a lesson or changes the sample learner leaves
+ * nothing for the next one, whatever ran before it in the worker. The worker's gallery servers
+ * (scripts/gallery/worker_process.ts) put a front door before the built application and seed the
+ * next back end ahead.
  */
-const test = base.extend<{ freshBackend: void }, { servers: WorkerServers }>({
-  servers: [
+const test = base.extend<{ freshBackend: void }, { app: string; servers: WorkerServers }>({
+  app: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, run, workerInfo) => {
-      // the worker's own development server (playwright.config.ts)
-      const servers = await startWorker(workerInfo.project.use.baseURL ?? '', ['--import', 'tsx']);
+    async ({}, run) => {
+      const app = await releaseAppOfRun();
+      await run(app.url);
+      await app.close();
+    },
+    { scope: 'worker', timeout: 300_000 },
+  ],
+  servers: [
+    async ({ app }, run) => {
+      const servers = await startWorker(app, ['--import', 'tsx']);
       await run(servers);
       servers.stop();
     },
@@ -40,9 +51,6 @@ const test = base.extend<{ freshBackend: void }, { servers: WorkerServers }>({
 const galleryEntries = await loadEntries();
 
 test.describe.configure({ mode: 'parallel' });
-// Not yet part of every run: eight entries still show unnamed dialogs or an empty heading
-// (docs/testing.md). `E2E_GALLERY_WALK=1 npm run test:e2e -- e2e/accessibility_gallery.spec.ts` runs it.
-test.skip(process.env.E2E_GALLERY_WALK !== '1', 'the gallery walk runs when E2E_GALLERY_WALK=1');
 test.use({ locale: 'en-US' });
 
 /** Every screen the gallery photographs, in English, reached by the gallery's own steps. */

@@ -16,6 +16,28 @@ export interface ReleaseApp {
   close(): Promise<void>;
 }
 
+/** Builds the application as for release (the "bench" mode) into `outDir`, emptying it first. */
+export async function buildReleaseApp(outDir: string): Promise<void> {
+  const { build } = await import('vite');
+  await build({ mode: 'bench', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+}
+
+/**
+ * Serves a folder `buildReleaseApp` filled on a free port of 127.0.0.1, with Vite's preview server;
+ * `close` stops the server and leaves the folder.
+ */
+export async function serveBuiltApp(outDir: string): Promise<ReleaseApp> {
+  const { preview } = await import('vite');
+  const server = await preview({
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
 /**
  * Builds the application into a temporary folder and serves it on a free port of 127.0.0.1. The
  * preview server hands the back-end paths to `backendUrl` (by default the configuration's own
@@ -24,21 +46,14 @@ export interface ReleaseApp {
 export async function serveReleaseApp(backendUrl?: string): Promise<ReleaseApp> {
   // the configuration reads the back end's address when it is loaded
   if (backendUrl !== undefined) process.env.DEV_BACKEND_URL = backendUrl;
-  const { build, preview } = await import('vite');
   const outDir = mkdtempSync(join(tmpdir(), 'release-app-'));
   try {
-    await build({ mode: 'bench', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    const server = await preview({
-      logLevel: 'error',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    });
-    const address = server.httpServer.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
+    await buildReleaseApp(outDir);
+    const app = await serveBuiltApp(outDir);
     return {
-      url: `http://127.0.0.1:${port}/`,
+      url: app.url,
       close: async () => {
-        await server.close();
+        await app.close();
         rmSync(outDir, { recursive: true, force: true });
       },
     };

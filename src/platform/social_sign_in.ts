@@ -98,13 +98,16 @@ const domAccountChooser: AccountChooser = (provider, accounts) =>
     const layer = document.createElement('div');
     layer.dataset.testid = 'account-chooser';
     layer.setAttribute('role', 'dialog');
+    layer.setAttribute('aria-modal', 'true');
     layer.style.cssText =
       'position:fixed;inset:0;z-index:2147483000;background:rgba(0,0,0,.4);display:flex;align-items:flex-end;justify-content:center;font-family:system-ui,sans-serif';
     const sheet = document.createElement('div');
     sheet.style.cssText =
       'width:100%;max-width:430px;background:#fff;border-radius:14px 14px 0 0;padding:16px 16px 24px;box-sizing:border-box';
     const title = document.createElement('h2');
+    title.id = 'account-chooser-title';
     title.textContent = texts[provider];
+    layer.setAttribute('aria-labelledby', title.id);
     title.style.cssText = 'margin:0 0 12px;font-size:17px;text-align:center;color:#202124';
     sheet.append(title);
     const finish = (id: string | null) => {

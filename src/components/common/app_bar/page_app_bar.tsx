@@ -49,20 +49,25 @@ export function PageAppBar({
           <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={color} />
         </svg>
       </button>
-      <h1
-        data-testid="page-app-bar-title"
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          fontSize: Sizes.fontSize_14,
-          fontWeight: 600,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title ?? ''}
-      </h1>
+      {/* a page without a title shows no heading: an empty one would be read out as nothing */}
+      {title ? (
+        <h1
+          data-testid="page-app-bar-title"
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            fontSize: Sizes.fontSize_14,
+            fontWeight: 600,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title}
+        </h1>
+      ) : (
+        <span />
+      )}
       <span />
     </header>
   );

@@ -5,6 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import { useText } from '../../../components/ui_services/use_text';
+import { useDialogName } from '../../../components/dialog/dialog_title';
 import { listWhyString } from '../../../constant/string_app';
 import { useScreenContext, type ScreenContext } from '../../../l10n/screen_context';
 import {
@@ -91,6 +92,7 @@ function WarningBody() {
   const { store } = useStoreContext();
   const navigator = useNavigator();
   const close = useOwnClose();
+  useDialogName(t('VQ-0044-09'));
   return (
     <div className="account-confirm account-deletion" data-testid="deletion-warning">
       <CloseButton testId="deletion-warning-close" onTap={close} />
@@ -124,6 +126,7 @@ function FinalBody() {
   const [tileKey, setTileKey] = useState(0);
   const field = useRef<HTMLInputElement | null>(null);
   const matches = state.validateCodeFinal(context) === '';
+  useDialogName(t('VQ-0044-09'));
   return (
     <div className="account-confirm account-deletion sign-in-scope" data-testid="deletion-final">
       <CloseButton testId="deletion-final-close" onTap={close} />

@@ -9,6 +9,7 @@ import {
   SettingList,
 } from '../../../components/settings/settings_menu/setting_list/setting_list';
 import { SettingListItem } from '../../../components/settings/settings_menu/setting_list_item/setting_list_item';
+import { useDialogName } from '../../../components/dialog/dialog_title';
 import { useText } from '../../../components/ui_services/use_text';
 import { LOGIN_TYPE_EMAIL } from '../../../infrastructure/api/login_type';
 import { countryOfInterfaceLanguage, interfaceLocaleOf } from '../../../l10n/app_locale';
@@ -111,6 +112,7 @@ function SignOutConfirmation() {
   const { store } = useStoreContext();
   const navigator = useNavigator();
   const route = useRoute();
+  useDialogName(t('VQ-0044-07'));
   return (
     <div className="account-confirm" data-testid="sign-out-confirmation">
       <button

@@ -3,6 +3,7 @@ import { Sizes } from '../../../../constant/sizes';
 import type { Chapter } from '../../../../models/chapter';
 import { showDialogOverlay } from '../../../dialog/dialog_overlay';
 import { useCloseDialog } from '../../../../components/dialog/use_close_dialog';
+import { useDialogName } from '../../../../components/dialog/dialog_title';
 import type { NavigatorController } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { useText } from '../../../../components/ui_services/use_text';
@@ -21,8 +22,11 @@ function EpisodeListBody({
   current: number;
   onSelect: (index: number) => void;
 }) {
+  const t = useText();
   const list = useRef<HTMLDivElement>(null);
   const closeDialog = useCloseDialog();
+  // named as the button that opens it, in the learner's language; the heading is a fixed text
+  useDialogName(t('VQ-0098-10'));
   const rowHeight = episodeRowHeight();
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = current * rowHeight;
