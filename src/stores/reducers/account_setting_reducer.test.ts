@@ -289,11 +289,6 @@ describe('getQAndAState and getSettingState', () => {
       new ControllerContent(new TextController('new')),
       (s) => expect(s.contentController.text).toBe('new'),
     ],
-    [
-      'DisponeScreen',
-      new DisponeScreen(),
-      (s, c) => expect([s.contentController, c.disposed]).toEqual([c, true]),
-    ],
     ['SetNewKey', new SetNewKey(42), (s) => expect(s.formKey).toBe(42)],
     ['SetIndexInquiry', new SetIndexInquiry(3), (s) => expect(s.inquiryIndex).toBe(3)],
     ['SetContent', new SetContent('help'), (s) => expect(s.inquiryContent).toBe('help')],
@@ -303,6 +298,13 @@ describe('getQAndAState and getSettingState', () => {
     const after = getQAndAState(state, action);
     expect(after).not.toBe(state);
     check(after, controller);
+  });
+
+  it('DisponeScreen releases the controller and keeps the form as it is', () => {
+    const state = new QAndAState();
+    const controller = state.contentController;
+    expect(getQAndAState(state, new DisponeScreen())).toBe(state);
+    expect([state.contentController, controller.disposed]).toEqual([controller, true]);
   });
 
   it('passes every action to the inquiry form and the account settings; only RouteSettingsPage moves the page', () => {

@@ -1,6 +1,6 @@
 import {
+  AccountSettingState,
   parseWholeNumber,
-  type AccountSettingState,
 } from '../../models/state/setting_state/account_setting_state';
 import { UpdatePassword } from '../../models/state/setting_state/update_password';
 import { TextController } from '../../models/state/text_controller';
@@ -34,83 +34,100 @@ import {
   SetUserFavoriteSentencePattern,
 } from '../actions/setting_action/favorite_action';
 import type { Action } from '../store';
-import { copyOf } from './copy';
+import { withChanges } from './copy';
 
 /**
- * The account-settings reducer: an action it handles gives a changed copy of the slice; any other
- * action returns the slice itself.
+ * The account-settings reducer: an action that changes a field gives a changed copy of the slice;
+ * one that changes nothing, or any other action, returns the slice itself.
  */
 export function getAccountSettingState(state: AccountSettingState, action: Action): AccountSettingState {
-  const next = copyOf(state);
-  return changeAccountSettings(next, action) ? next : state;
-}
-
-/** Changes the given copy for the action; false when the action is not one of the slice's. */
-function changeAccountSettings(state: AccountSettingState, action: Action): boolean {
-  if (action instanceof ControllerLang) state.languageController = new TextController(action.languageCode);
-  else if (action instanceof SetAccount) {
-    state.userAccount = action.account;
-    state.nicknameController = new TextController(action.account?.nickname ?? '');
-    state.emailController = new TextController(action.account?.email ?? '');
-  } else if (action instanceof ValidateChangePass) validateChangePass(state, action);
-  else if (action instanceof InitChangePass) state.initChangePass();
-  else if (action instanceof ValidateChangeEmail)
-    state.emailError = state.validateChangeEmail(action.context);
-  else if (action instanceof InitChangeEmail) {
-    state.emailError = '';
-    state.verifyEmailCode = '';
-    state.emailController = new TextController(state.userAccount?.email ?? '');
-  } else if (action instanceof ControllerName) {
-    // the nickname field wrote its text into the controller: the slice is new so that its views see it
-  } else if (action instanceof InitChangeNickName) {
-    state.nicknameController = new TextController(state.userAccount?.nickname ?? '');
-  } else if (action instanceof SetVerifyEmailCodeUpdate) state.verifyEmailCode = action.code;
-  else if (action instanceof SetCodeFinal) {
-    state.typedFinalCode = parseWholeNumber(action.code);
-    state.finalCodeError = state.validateCodeFinal(action.context);
-  } else if (action instanceof InitCodeFinal) {
-    state.finalCodeError = '';
-    state.whySelected = 0;
-    state.typedFinalCode = 0;
-    state.finalCode = state.initFinalCode();
-  } else if (action instanceof SetWhySelected) state.whySelected = action.reason;
-  else if (action instanceof FetchingAccount) state.isFetchingAccount = true;
-  else if (action instanceof FinishedFetchAccount) state.isFetchingAccount = false;
-  else if (action instanceof FetchingUserFavoriteGrammars) state.isFetchingFavoriteGrammars = true;
-  else if (action instanceof FinishFetchedUserFavoriteGrammars) state.isFetchingFavoriteGrammars = false;
-  else if (action instanceof SetUserFavoriteGrammars) state.favoriteGrammarIds = action.grammarIds;
-  else if (action instanceof FetchingUserFavoriteExpressions) {
-    state.isFetchingFavoriteExpressions = true;
-    state.favoriteExpressionsFailed = false;
-  } else if (action instanceof FailedUserFavoriteExpressions) state.favoriteExpressionsFailed = true;
-  else if (action instanceof FinishFetchedUserFavoriteExpressions)
-    state.isFetchingFavoriteExpressions = false;
-  else if (action instanceof SetUserFavoriteExpression) state.favoriteExpressions = action.favorites;
-  else if (action instanceof FetchingUserFavoriteSentencePatterns) {
-    state.isFetchingFavoriteSentencePatterns = true;
-    state.favoriteSentencePatternsFailed = false;
-  } else if (action instanceof FailedUserFavoriteSentencePatterns)
-    state.favoriteSentencePatternsFailed = true;
-  else if (action instanceof FinishFetchedUserFavoriteSentencePatterns)
-    state.isFetchingFavoriteSentencePatterns = false;
-  else if (action instanceof SetUserFavoriteSentencePattern)
-    state.favoriteSentencePatterns = action.favorites;
-  else return false;
-  return true;
+  if (action instanceof ControllerLang)
+    return withChanges(state, { languageController: new TextController(action.languageCode) });
+  if (action instanceof SetAccount)
+    return withChanges(state, {
+      userAccount: action.account,
+      nicknameController: new TextController(action.account?.nickname ?? ''),
+      emailController: new TextController(action.account?.email ?? ''),
+    });
+  if (action instanceof ValidateChangePass) return validateChangePass(state, action);
+  if (action instanceof InitChangePass) return withChanges(state, AccountSettingState.emptyPasswordForm);
+  if (action instanceof ValidateChangeEmail)
+    // the field wrote its text into the controller: a new controller holding it is part of the change
+    return withChanges(state, {
+      emailController: new TextController(state.emailController.text),
+      emailError: state.validateChangeEmail(action.context),
+    });
+  if (action instanceof InitChangeEmail)
+    return withChanges(state, {
+      emailError: '',
+      verifyEmailCode: '',
+      emailController: new TextController(state.userAccount?.email ?? ''),
+    });
+  if (action instanceof ControllerName)
+    // the nickname field wrote its text into the controller: a new controller holding it is the change
+    return withChanges(state, { nicknameController: new TextController(state.nicknameController.text) });
+  if (action instanceof InitChangeNickName)
+    return withChanges(state, { nicknameController: new TextController(state.userAccount?.nickname ?? '') });
+  if (action instanceof SetVerifyEmailCodeUpdate) return withChanges(state, { verifyEmailCode: action.code });
+  if (action instanceof SetCodeFinal) {
+    const typed = withChanges(state, { typedFinalCode: parseWholeNumber(action.code) });
+    return withChanges(typed, { finalCodeError: typed.validateCodeFinal(action.context) });
+  }
+  if (action instanceof InitCodeFinal)
+    return withChanges(state, {
+      finalCodeError: '',
+      whySelected: 0,
+      typedFinalCode: 0,
+      finalCode: state.initFinalCode(),
+    });
+  if (action instanceof SetWhySelected) return withChanges(state, { whySelected: action.reason });
+  if (action instanceof FetchingAccount) return withChanges(state, { isFetchingAccount: true });
+  if (action instanceof FinishedFetchAccount) return withChanges(state, { isFetchingAccount: false });
+  if (action instanceof FetchingUserFavoriteGrammars)
+    return withChanges(state, { isFetchingFavoriteGrammars: true });
+  if (action instanceof FinishFetchedUserFavoriteGrammars)
+    return withChanges(state, { isFetchingFavoriteGrammars: false });
+  if (action instanceof SetUserFavoriteGrammars)
+    return withChanges(state, { favoriteGrammarIds: action.grammarIds });
+  if (action instanceof FetchingUserFavoriteExpressions)
+    return withChanges(state, { isFetchingFavoriteExpressions: true, favoriteExpressionsFailed: false });
+  if (action instanceof FailedUserFavoriteExpressions)
+    return withChanges(state, { favoriteExpressionsFailed: true });
+  if (action instanceof FinishFetchedUserFavoriteExpressions)
+    return withChanges(state, { isFetchingFavoriteExpressions: false });
+  if (action instanceof SetUserFavoriteExpression)
+    return withChanges(state, { favoriteExpressions: action.favorites });
+  if (action instanceof FetchingUserFavoriteSentencePatterns)
+    return withChanges(state, {
+      isFetchingFavoriteSentencePatterns: true,
+      favoriteSentencePatternsFailed: false,
+    });
+  if (action instanceof FailedUserFavoriteSentencePatterns)
+    return withChanges(state, { favoriteSentencePatternsFailed: true });
+  if (action instanceof FinishFetchedUserFavoriteSentencePatterns)
+    return withChanges(state, { isFetchingFavoriteSentencePatterns: false });
+  if (action instanceof SetUserFavoriteSentencePattern)
+    return withChanges(state, { favoriteSentencePatterns: action.favorites });
+  return state;
 }
 
 /** Stores the new text first; a new password also re-checks the confirmation. */
-function validateChangePass(state: AccountSettingState, action: ValidateChangePass): void {
+function validateChangePass(state: AccountSettingState, action: ValidateChangePass): AccountSettingState {
   const { field, text, context } = action;
   if (field === UpdatePassword.oldP) {
-    state.oldPassword = text;
-    state.oldPasswordError = state.validateOldPass(context);
-  } else if (field === UpdatePassword.newP) {
-    state.newPassword = text;
-    state.newPasswordError = state.validateNewPass(context);
-    state.confirmNewPasswordError = state.validateCFNewPass(context);
-  } else if (field === UpdatePassword.cfP) {
-    state.confirmNewPassword = text;
-    state.confirmNewPasswordError = state.validateCFNewPass(context);
+    const typed = withChanges(state, { oldPassword: text });
+    return withChanges(typed, { oldPasswordError: typed.validateOldPass(context) });
   }
+  if (field === UpdatePassword.newP) {
+    const typed = withChanges(state, { newPassword: text });
+    return withChanges(typed, {
+      newPasswordError: typed.validateNewPass(context),
+      confirmNewPasswordError: typed.validateCFNewPass(context),
+    });
+  }
+  if (field === UpdatePassword.cfP) {
+    const typed = withChanges(state, { confirmNewPassword: text });
+    return withChanges(typed, { confirmNewPasswordError: typed.validateCFNewPass(context) });
+  }
+  return state;
 }

@@ -15,76 +15,92 @@ import {
   ValidateSignUp,
 } from '../actions/login_action/login_action';
 import type { Action } from '../store';
-import { copyOf } from './copy';
+import { withChanges } from './copy';
 
 /**
- * The sign-in slice's reducer: an action it handles gives a changed copy of the slice; any other
- * action returns the slice itself.
+ * The sign-in slice's reducer: an action that changes a field gives a changed copy of the slice;
+ * one that changes nothing, or any other action, returns the slice itself.
  */
 export function getLoginState(state: LoginState, action: Action): LoginState {
-  const next = copyOf(state);
-  return changeLogin(next, action) ? next : state;
+  if (action instanceof ValidateLogin) return validateLogin(state, action);
+  if (action instanceof ClearDataSignUp)
+    return withChanges(state, {
+      suEmailController: new TextController(),
+      isAgreePolicy: false,
+      isAgreeConvention: false,
+      suEmail: '',
+      suEmailError: '',
+      suRePasswordError: '',
+      suPassword: '',
+      suRePassword: '',
+      codeVerifyEmail: '',
+      suNickname: '',
+      suNicknameError: '',
+      suLanguage: 'no',
+    });
+  if (action instanceof ValidateSignUp) return validateSignUp(state, action);
+  if (action instanceof ClearDataLogin)
+    return withChanges(state, {
+      lgEmailController: new TextController(),
+      lgPasswordController: new TextController(),
+      lgEmailError: null,
+      lgPasswordError: null,
+    });
+  if (action instanceof SetControllerLogin)
+    return withChanges(state, {
+      lgEmailController: new TextController(action.username),
+      lgPasswordController: new TextController(action.password),
+    });
+  if (action instanceof SetConvention)
+    return withChanges(state, { isAgreeConvention: !state.isAgreeConvention });
+  if (action instanceof SetLanguageSU) return withChanges(state, { suLanguage: action.language });
+  if (action instanceof SetCodeVerifyEmail) return withChanges(state, { codeVerifyEmail: action.code });
+  if (action instanceof SetControllerVerifyEmail)
+    return withChanges(state, {
+      suEmailController: new TextController(action.email ?? ''),
+      suEmail: action.email ?? '',
+    });
+  if (action instanceof SetPolicy) return withChanges(state, { isAgreePolicy: !state.isAgreePolicy });
+  if (action instanceof SetTokenDevice) return withChanges(state, { tokenDevice: action.token });
+  return state;
 }
 
-/** Changes the given copy for the action; false when the action is not one of the slice's. */
-function changeLogin(state: LoginState, action: Action): boolean {
-  if (action instanceof ValidateLogin) {
-    state.validateLogin(action.field, action.context);
-  } else if (action instanceof ClearDataSignUp) {
-    state.suEmailController = new TextController();
-    state.isAgreePolicy = false;
-    state.isAgreeConvention = false;
-    state.suEmail = '';
-    state.suEmailError = '';
-    state.suRePasswordError = '';
-    state.suPassword = '';
-    state.suRePassword = '';
-    state.codeVerifyEmail = '';
-    state.suNickname = '';
-    state.suNicknameError = '';
-    state.suLanguage = 'no';
-  } else if (action instanceof ValidateSignUp) {
-    validateSignUp(state, action);
-  } else if (action instanceof ClearDataLogin) {
-    state.lgEmailController = new TextController();
-    state.lgPasswordController = new TextController();
-    state.lgEmailError = null;
-    state.lgPasswordError = null;
-  } else if (action instanceof SetControllerLogin) {
-    state.lgEmailController = new TextController(action.username);
-    state.lgPasswordController = new TextController(action.password);
-  } else if (action instanceof SetConvention) {
-    state.isAgreeConvention = !state.isAgreeConvention;
-  } else if (action instanceof SetLanguageSU) {
-    state.suLanguage = action.language;
-  } else if (action instanceof SetCodeVerifyEmail) {
-    state.codeVerifyEmail = action.code;
-  } else if (action instanceof SetControllerVerifyEmail) {
-    state.suEmailController = new TextController(action.email ?? '');
-    state.suEmail = action.email ?? '';
-  } else if (action instanceof SetPolicy) {
-    state.isAgreePolicy = !state.isAgreePolicy;
-  } else if (action instanceof SetTokenDevice) {
-    state.tokenDevice = action.token;
-  } else return false;
-  return true;
+/**
+ * The login field wrote its text into its controller before the check: a new controller holding
+ * that text is part of the change, so that the form is drawn with what was typed.
+ */
+function validateLogin(state: LoginState, action: ValidateLogin): LoginState {
+  const { field, context } = action;
+  const retyped: Partial<LoginState> =
+    field === Validate.lgEmail
+      ? { lgEmailController: new TextController(state.lgEmailController.text) }
+      : field === Validate.lgPassword
+        ? { lgPasswordController: new TextController(state.lgPasswordController.text) }
+        : {};
+  return withChanges(state, { ...retyped, ...state.loginError(field, context) });
 }
 
 /** Stores the new text first, so each validator sees it; a new password re-checks the confirmation. */
-function validateSignUp(state: LoginState, action: ValidateSignUp): void {
+function validateSignUp(state: LoginState, action: ValidateSignUp): LoginState {
   const { field, text, context } = action;
   if (field === Validate.email) {
-    state.suEmail = text;
-    state.suEmailError = state.validateSUEmail(context);
-  } else if (field === Validate.password) {
-    state.suPassword = text;
-    state.suPasswordError = state.validatePassword(context);
-    state.suRePasswordError = state.validateCFPassword(context);
-  } else if (field === Validate.nickname) {
-    state.suNickname = text;
-    state.suNicknameError = state.validateNickname(context);
-  } else if (field === Validate.rePassword) {
-    state.suRePassword = text;
-    state.suRePasswordError = state.validateCFPassword(context);
+    const typed = withChanges(state, { suEmail: text });
+    return withChanges(typed, { suEmailError: typed.validateSUEmail(context) });
   }
+  if (field === Validate.password) {
+    const typed = withChanges(state, { suPassword: text });
+    return withChanges(typed, {
+      suPasswordError: typed.validatePassword(context),
+      suRePasswordError: typed.validateCFPassword(context),
+    });
+  }
+  if (field === Validate.nickname) {
+    const typed = withChanges(state, { suNickname: text });
+    return withChanges(typed, { suNicknameError: typed.validateNickname(context) });
+  }
+  if (field === Validate.rePassword) {
+    const typed = withChanges(state, { suRePassword: text });
+    return withChanges(typed, { suRePasswordError: typed.validateCFPassword(context) });
+  }
+  return state;
 }

@@ -7,17 +7,19 @@ import {
   SetNewKey,
 } from '../actions/setting_action/q_and_a_action';
 import type { Action } from '../store';
-import { copyOf, withFields } from './copy';
+import { withChanges } from './copy';
 
-/** The inquiry form's reducer: a changed copy for its actions, else the slice itself. */
+/** The inquiry form's reducer: a changed copy for an action that changes a field, else the slice itself. */
 export function getQAndAState(state: QAndAState, action: Action): QAndAState {
-  if (action instanceof ControllerContent) return withFields(state, { contentController: action.controller });
+  if (action instanceof ControllerContent)
+    return withChanges(state, { contentController: action.controller });
   if (action instanceof DisponeScreen) {
+    // the controller is released; the form's fields keep their values
     state.contentController.dispose();
-    return copyOf(state);
+    return state;
   }
-  if (action instanceof SetNewKey) return withFields(state, { formKey: action.key });
-  if (action instanceof SetIndexInquiry) return withFields(state, { inquiryIndex: action.index });
-  if (action instanceof SetContent) return withFields(state, { inquiryContent: action.content });
+  if (action instanceof SetNewKey) return withChanges(state, { formKey: action.key });
+  if (action instanceof SetIndexInquiry) return withChanges(state, { inquiryIndex: action.index });
+  if (action instanceof SetContent) return withChanges(state, { inquiryContent: action.content });
   return state;
 }

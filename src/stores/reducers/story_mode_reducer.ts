@@ -27,7 +27,7 @@ import {
   SetTypeLongListen,
 } from '../actions/story_mode_action/story_practice_action';
 import type { Action } from '../store';
-import { copyOf, edited, withChanges, withFields } from './copy';
+import { withChanges, withEntry } from './copy';
 
 /**
  * The story slice's reducer. A season load gives a new slice; an action that changes the slice
@@ -47,10 +47,7 @@ export function getStoryModeState(state: StoryModeState, action: Action): StoryM
   if (action instanceof SelectedIndexBigStep) return withStart({ bigStepIndex: action.index });
   if (action instanceof SetResultPractice)
     return withPractice(
-      edited(practice, (p) => {
-        p.results = [...p.results];
-        p.results[p.questionIndex] = action.result;
-      }),
+      withChanges(practice, { results: withEntry(practice.results, practice.questionIndex, action.result) }),
     );
   if (action instanceof IndexChapter) return withChanges(state, { indexChapter: action.index });
   if (action instanceof SelectedSection)
@@ -61,7 +58,8 @@ export function getStoryModeState(state: StoryModeState, action: Action): StoryM
   if (action instanceof SelectedChapter) return withChanges(state, { selectedChapter: action.chapter });
   if (action instanceof PracticeIndex)
     return withPractice(withChanges(practice, { pageIndex: action.index }));
-  if (action instanceof PracticeTypeNextIndex) return withPractice(edited(practice, (p) => p.nextPractice()));
+  if (action instanceof PracticeTypeNextIndex)
+    return withPractice(withChanges(practice, practice.nextPracticeChange()));
   if (action instanceof SetIndexSectionSelected)
     return withChanges(state, { indexSectionSelected: action.index });
   if (action instanceof SetProcess) return withChanges(state, { storyProcess: action.process });
@@ -89,26 +87,27 @@ function loadSeason(action: LoadSeason): StoryModeState {
 
 /** A scene starts: fresh expression and practice states for the scene record already selected. */
 function initStartState(old: StoryModeState, action: InitStartState): StoryModeState {
-  const state = copyOf(old);
-  const start = copyOf(old.startState);
-  state.startState = start;
-  start.bigStepIndex = 0;
-  start.expressState = new ExpressState();
-  start.practiceState = new PracticeState();
-  state.isInWork = true;
-  state.isNext = false;
-  start.studyType = StudyType.section;
-  const detail = start.sectionDetail;
-  start.contentPath = `${action.documentsPath}/${detail.id ?? ''}`;
-  start.expressState.expressions = detail.expressions ?? [];
-  start.expressState.favoriteIds = action.favoriteIds;
-  start.contentsSentencePatterns = action.sentencePatterns;
-  start.contentsExpressions = action.expressions;
-  start.expressState.loadFavorite();
-  reportLeftOut(
-    start.practiceState.loadPractices(detail.pratices ?? [], start.contentPath, StudyType.section),
-  );
-  return state;
+  const detail = old.startState.sectionDetail;
+  const contentPath = `${action.documentsPath}/${detail.id ?? ''}`;
+  const expressState = new ExpressState();
+  expressState.expressions = detail.expressions ?? [];
+  expressState.favoriteIds = action.favoriteIds;
+  expressState.loadFavorite();
+  const practiceState = new PracticeState();
+  reportLeftOut(practiceState.loadPractices(detail.pratices ?? [], contentPath, StudyType.section));
+  return withChanges(old, {
+    startState: withChanges(old.startState, {
+      bigStepIndex: 0,
+      expressState,
+      practiceState,
+      studyType: StudyType.section,
+      contentPath,
+      contentsSentencePatterns: action.sentencePatterns,
+      contentsExpressions: action.expressions,
+    }),
+    isInWork: true,
+    isNext: false,
+  });
 }
 
 /** A summary practice starts: a new scene state whose practice takes the summary's questions. */
@@ -117,7 +116,7 @@ function initSummaryPractice(state: StoryModeState, action: InitPraticeForSSCT):
   start.studyType = action.type;
   const mediaPath = `${action.documentsPath}/${state.selectedChapter?.id ?? ''}`;
   reportLeftOut(start.practiceState.loadPractices(action.practices, mediaPath, action.type));
-  return withFields(state, { startState: start });
+  return withChanges(state, { startState: start });
 }
 
 /** Questions of a type the practice cannot show are left out of it; the error log hears of them. */
@@ -138,5 +137,5 @@ function reportLeftOut(questions: Pratice[]): void {
 function favoriteExpression(start: StartState, action: SetFavoriteExpression): Partial<StartState> {
   const record = action.expressions.find((e) => e.id === action.expressionId);
   if (record) record.isFavorite = !record.isFavorite;
-  return { expressState: withFields(start.expressState, { expressions: [...action.expressions] }) };
+  return { expressState: withChanges(start.expressState, { expressions: [...action.expressions] }) };
 }

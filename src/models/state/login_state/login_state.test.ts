@@ -66,22 +66,18 @@ describe('LoginState validators', () => {
     [Validate.lgEmail, ' ', 'lgEmailError', null],
     [Validate.lgPassword, '', 'lgPasswordError', keyOf('errorObligatoryLGPassword')],
     [Validate.lgPassword, 'secret', 'lgPasswordError', null],
-  ] as const)('validateLogin %s with %j sets %s', (field, text, errorField, expected) => {
+  ] as const)('loginError %s with %j changes only %s', (field, text, errorField, expected) => {
     const state = new LoginState();
     state.lgEmailError = 'earlier';
     state.lgPasswordError = 'earlier';
     state.lgEmailController.text = text;
     state.lgPasswordController.text = text;
-    state.validateLogin(field, context);
-    expect(state[errorField]).toBe(expected);
-    const other = errorField === 'lgEmailError' ? 'lgPasswordError' : 'lgEmailError';
-    expect(state[other]).toBe('earlier');
+    expect(state.loginError(field, context)).toEqual({ [errorField]: expected });
+    expect([state.lgEmailError, state.lgPasswordError]).toEqual(['earlier', 'earlier']);
   });
 
-  it('validateLogin with a sign-up field changes nothing', () => {
-    const state = new LoginState();
-    state.validateLogin(Validate.email, context);
-    expect([state.lgEmailError, state.lgPasswordError]).toEqual([null, null]);
+  it('loginError with a sign-up field changes nothing', () => {
+    expect(new LoginState().loginError(Validate.email, context)).toEqual({});
   });
 
   it('without a text for its key an invalid value still gets a message, never "" (valid)', () => {

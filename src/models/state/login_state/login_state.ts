@@ -53,14 +53,21 @@ export class LoginState {
     return isWellFormedEmail(this.suEmail) ? '' : errorMessage(context, 'errorFormatEmail');
   }
 
-  /** Sets the error of a login field: its message when the field is exactly "", else null. */
-  validateLogin(field: Validate, context: object): void {
-    if (field === Validate.lgEmail) {
-      this.lgEmailError =
-        this.lgEmailController.text === '' ? errorMessage(context, 'errorObligatoryLGEmail') : null;
-    } else if (field === Validate.lgPassword) {
-      this.lgPasswordError =
-        this.lgPasswordController.text === '' ? errorMessage(context, 'errorObligatoryLGPassword') : null;
-    }
+  /**
+   * The error of a login field as a change of the slice: its message when the field is exactly "",
+   * else null; no change for a field that is not the login form's.
+   */
+  loginError(field: Validate, context: object): Partial<LoginState> {
+    if (field === Validate.lgEmail)
+      return {
+        lgEmailError:
+          this.lgEmailController.text === '' ? errorMessage(context, 'errorObligatoryLGEmail') : null,
+      };
+    if (field === Validate.lgPassword)
+      return {
+        lgPasswordError:
+          this.lgPasswordController.text === '' ? errorMessage(context, 'errorObligatoryLGPassword') : null,
+      };
+    return {};
   }
 }

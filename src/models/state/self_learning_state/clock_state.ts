@@ -20,60 +20,49 @@ export class ClockState {
     return this.minutes.length - 1;
   }
 
-  /** The last hour (24:00) has no minutes after it. */
-  private clearMinuteAtLastHour(): void {
-    if (this.hourIndex === this.lastHour) this.minuteIndex = 0;
+  /** The indexes at hour `hourIndex`: the last hour (24:00) has no minutes after it. */
+  private atHour(hourIndex: number, minuteIndex: number): Partial<ClockState> {
+    return { hourIndex, minuteIndex: hourIndex === this.lastHour ? 0 : minuteIndex };
   }
 
-  private stepNextHour(): void {
-    this.hourIndex = this.hourIndex < this.lastHour ? this.hourIndex + 1 : 0;
-    this.clearMinuteAtLastHour();
+  private get nextHourIndex(): number {
+    return this.hourIndex < this.lastHour ? this.hourIndex + 1 : 0;
   }
 
-  private stepPrevHour(): void {
-    this.hourIndex = this.hourIndex > 0 ? this.hourIndex - 1 : this.lastHour;
-    this.clearMinuteAtLastHour();
+  private get prevHourIndex(): number {
+    return this.hourIndex > 0 ? this.hourIndex - 1 : this.lastHour;
   }
 
-  private moveWheels(): void {
+  /** The change of the next-hour button. */
+  nextHourChange(): Partial<ClockState> {
+    return this.atHour(this.nextHourIndex, this.minuteIndex);
+  }
+
+  /** The change of the previous-hour button. */
+  prevHourChange(): Partial<ClockState> {
+    return this.atHour(this.prevHourIndex, this.minuteIndex);
+  }
+
+  /** The change of the next-minute button: after the last minute, minute 0 of the next hour. */
+  nextMinuteChange(): Partial<ClockState> {
+    if (this.minuteIndex < this.lastMinute) return { minuteIndex: this.minuteIndex + 1 };
+    return this.atHour(this.nextHourIndex, 0);
+  }
+
+  /** The change of the previous-minute button: before minute 0, the last minute of the hour before. */
+  prevMinuteChange(): Partial<ClockState> {
+    if (this.minuteIndex > 0) return { minuteIndex: this.minuteIndex - 1 };
+    return this.atHour(this.prevHourIndex, this.lastMinute);
+  }
+
+  /** The change when the hour wheel was turned to `index`; at the last hour the minute goes back to 0. */
+  hourTurnedChange(index: number): Partial<ClockState> {
+    return this.atHour(index, this.minuteIndex);
+  }
+
+  /** Moves both wheels to the indexes of this state. */
+  moveWheels(): void {
     this.hourController.jumpToItem(this.hourIndex);
     this.minuteController.jumpToItem(this.minuteIndex);
-  }
-
-  getNextHour(): void {
-    this.stepNextHour();
-    this.moveWheels();
-  }
-
-  getPrevHour(): void {
-    this.stepPrevHour();
-    this.moveWheels();
-  }
-
-  getNextMinute(): void {
-    if (this.minuteIndex < this.lastMinute) this.minuteIndex += 1;
-    else {
-      this.minuteIndex = 0;
-      this.stepNextHour();
-    }
-    this.moveWheels();
-  }
-
-  getPrevMinute(): void {
-    if (this.minuteIndex > 0) this.minuteIndex -= 1;
-    else {
-      this.minuteIndex = this.lastMinute;
-      this.stepPrevHour();
-    }
-    this.moveWheels();
-  }
-
-  /** The hour wheel was turned to `index`; at the last hour the minute goes back to 0. */
-  setHour(index: number): void {
-    this.hourIndex = index;
-    if (index === this.lastHour && this.minuteIndex !== 0) {
-      this.minuteIndex = 0;
-      this.minuteController.jumpToItem(0);
-    }
   }
 }

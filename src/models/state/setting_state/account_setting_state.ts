@@ -78,14 +78,15 @@ export class AccountSettingState {
     return 1000 + Math.floor(Math.random() * 9000);
   }
 
-  initChangePass(): void {
-    this.oldPassword = '';
-    this.newPassword = '';
-    this.confirmNewPassword = '';
-    this.oldPasswordError = '';
-    this.newPasswordError = '';
-    this.confirmNewPasswordError = '';
-  }
+  /** The password form emptied, as a change of the slice. */
+  static readonly emptyPasswordForm: Partial<AccountSettingState> = Object.freeze({
+    oldPassword: '',
+    newPassword: '',
+    confirmNewPassword: '',
+    oldPasswordError: '',
+    newPasswordError: '',
+    confirmNewPasswordError: '',
+  });
 }
 
 /**
