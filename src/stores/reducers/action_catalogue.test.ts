@@ -133,8 +133,9 @@ const drillQuestion = (id: string) =>
   });
 const hours = Array.from({ length: 25 }, (_, no) => new Day({ no }));
 const minutes = Array.from({ length: 60 }, (_, no) => new Day({ no }));
-const surveyRecord = () =>
-  Survey.fromJson({
+/** A survey of two questions; the answer of the second, a check box, is ticked. */
+function surveyRecord(): Survey {
+  const record = Survey.fromJson({
     Id: 'SV',
     first_question_id: 'Q1',
     questions: JSON.stringify([
@@ -142,6 +143,9 @@ const surveyRecord = () =>
       { question_id: 'Q2', answer_type: 'checkbox', answers: [{ no: 1, next_question_id: '' }] },
     ]),
   });
+  for (const answer of record.questions?.[1]?.answers ?? []) answer.isChecked = true;
+  return record;
+}
 const teachers = (n: number) =>
   Array.from({ length: n }, (_, i) => new Teacher({ info: new Info({ username: `t${i}` }) }));
 const grammarNote = (id: string, no: string) => new ContentsGrammar({ id, no });
