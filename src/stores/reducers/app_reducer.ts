@@ -18,7 +18,7 @@ import { AppState } from '../model/app_state';
 import { MainScreen } from '../model/main_screen';
 import type { NavigatorObserver } from '../model/navigator_observer';
 import type { Action } from '../store';
-import { withFields } from './copy';
+import { withChanges } from './copy';
 import { getContentsState } from './contents_reducer';
 import { getDialogState } from './dialog_reducer';
 import { getJapaneseOnlineState } from './japanese_online_reducer';
@@ -79,8 +79,8 @@ export function appStateReducer(old: AppState, action: Action): AppState {
     state.applicationDocumentsDirectory = action.directory;
   if (action instanceof InitState) {
     state.mainScreen = MainScreen.home;
-    state.japaneseOnlineState = withFields(state.japaneseOnlineState, { screenIndex: 0 });
-    state.settingState = withFields(state.settingState, { settingsPage: SettingsScreens.top });
+    state.japaneseOnlineState = withChanges(state.japaneseOnlineState, { screenIndex: 0 });
+    state.settingState = withChanges(state.settingState, { settingsPage: SettingsScreens.top });
   }
   return state;
 }

@@ -9,7 +9,7 @@ import type { ContentsExpression } from '../../models/contents_expression';
 import type { ContentsGrammar } from '../../models/contents_grammar';
 import type { ContentsSentencePattern } from '../../models/contents_sentence_pattern';
 import type { Action } from '../store';
-import { withFields } from './copy';
+import { withChanges, withEntries } from './copy';
 
 const decimalInteger = /^[+-]?\d+$/;
 
@@ -46,6 +46,11 @@ function compareSentencePatterns(a: ContentsSentencePattern, b: ContentsSentence
   return compareText(a.no?.value?.ja ?? '', b.no?.value?.ja ?? '');
 }
 
+/** `next`, or `list` itself when `next` holds the very entries of `list` in the same order. */
+function sameOrNew<T>(list: T[] | null, next: T[]): T[] {
+  return list !== null && list.length === next.length ? withEntries(list, (_, i) => next[i]) : next;
+}
+
 /**
  * A new list: the list without the records of the given one's id, with the given one appended, in
  * order; an absent list becomes a list of the one record.
@@ -59,23 +64,31 @@ function putById<T extends { readonly id: string | undefined }>(
   const kept = list.filter((held) => held.id !== record.id);
   kept.push(record);
   // Array.prototype.sort is stable, so records with equal keys keep their order
-  return kept.sort(compare);
+  return sameOrNew(list, kept.sort(compare));
 }
 
-/** The contents slice's reducer: a changed slice is a new record; other actions return the slice. */
+/**
+ * The contents slice's reducer: a changed slice is a new record; an action that leaves every list
+ * holding the records it held, or any other action, returns the slice itself.
+ */
 export function getContentsState(state: ContentsState, action: Action): ContentsState {
   if (action instanceof SetContentsGrammars)
-    return withFields(state, { contentsGrammarList: [...action.grammars].sort(compareGrammarNumbers) });
+    return withChanges(state, {
+      contentsGrammarList: sameOrNew(
+        state.contentsGrammarList,
+        [...action.grammars].sort(compareGrammarNumbers),
+      ),
+    });
   if (action instanceof SetContentsGrammar)
-    return withFields(state, {
+    return withChanges(state, {
       contentsGrammarList: putById(state.contentsGrammarList, action.grammar, compareGrammarNumbers),
     });
   if (action instanceof SetContentsExpression)
-    return withFields(state, {
+    return withChanges(state, {
       contentsExpressionList: putById(state.contentsExpressionList, action.expression, compareExpressions),
     });
   if (action instanceof SetContentsSentencePattern)
-    return withFields(state, {
+    return withChanges(state, {
       contentsSentencePatternList: putById(
         state.contentsSentencePatternList,
         action.sentencePattern,

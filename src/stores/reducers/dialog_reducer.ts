@@ -1,12 +1,12 @@
 import { SetIsDisplayMaintenanceDialog } from '../actions/dialog_action';
 import type { DialogState } from '../model/dialog_state';
 import type { Action } from '../store';
-import { withFields } from './copy';
+import { withChanges } from './copy';
 
 export function getDialogState(state: DialogState, action: Action): DialogState {
   if (action instanceof SetIsDisplayMaintenanceDialog)
-    return withFields(state, {
-      maintenanceDialogState: withFields(state.maintenanceDialogState, { isDisplay: action.isDisplay }),
+    return withChanges(state, {
+      maintenanceDialogState: withChanges(state.maintenanceDialogState, { isDisplay: action.isDisplay }),
     });
   return state;
 }

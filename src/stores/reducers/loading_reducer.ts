@@ -2,7 +2,7 @@ import { EndLoading, RemoveOverlayEntry, SetOverlay, StartLoading } from '../act
 import type { LoadingState } from '../model/loading_state';
 import type { OverlayEntry } from '../model/overlay_entry';
 import type { Action } from '../store';
-import { withFields } from './copy';
+import { withChanges } from './copy';
 
 /** Takes an entry off the screen if it is shown there; a failure to do so changes nothing. */
 function removeIfShown(entry: OverlayEntry | null): void {
@@ -17,14 +17,14 @@ function removeIfShown(entry: OverlayEntry | null): void {
 export function getLoadingState(state: LoadingState, action: Action): LoadingState {
   if (action instanceof SetOverlay) {
     removeIfShown(state.overlayEntry);
-    return withFields(state, { overlayEntry: action.entry });
+    return withChanges(state, { overlayEntry: action.entry });
   }
   if (action instanceof RemoveOverlayEntry) {
     // the entry stays stored
     removeIfShown(state.overlayEntry);
     return state;
   }
-  if (action instanceof StartLoading) return withFields(state, { isLoading: true });
-  if (action instanceof EndLoading) return withFields(state, { isLoading: false });
+  if (action instanceof StartLoading) return withChanges(state, { isLoading: true });
+  if (action instanceof EndLoading) return withChanges(state, { isLoading: false });
   return state;
 }

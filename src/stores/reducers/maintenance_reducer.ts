@@ -1,9 +1,9 @@
 import { SetMaintenanceStatus } from '../actions/maintenance_action';
 import type { MaintenanceState } from '../model/maintenance_state';
 import type { Action } from '../store';
-import { withFields } from './copy';
+import { withChanges } from './copy';
 
 export function getMaintenanceState(state: MaintenanceState, action: Action): MaintenanceState {
-  if (action instanceof SetMaintenanceStatus) return withFields(state, { maintenanceStatus: action.status });
+  if (action instanceof SetMaintenanceStatus) return withChanges(state, { maintenanceStatus: action.status });
   return state;
 }

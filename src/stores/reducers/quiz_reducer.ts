@@ -14,7 +14,7 @@ import {
   SetSelectedAnswer,
 } from '../actions/quiz_action/quiz_action';
 import type { Action } from '../store';
-import { withEntry, withFields } from './copy';
+import { withChanges, withEntry } from './copy';
 
 function startRun(questions: readonly QuizQuestion[], level: string): Partial<QuizState> {
   return {
@@ -34,7 +34,7 @@ function exampleNumbersOf(keys: readonly (string | undefined)[]): number[] {
 }
 
 function selectExpression(target: QuizExpressionState, action: SelectedExpression): QuizExpressionState {
-  return withFields(target, {
+  return withChanges(target, {
     expression: action.expression,
     sectionId: action.sectionId,
     challengeNumber: action.number,
@@ -50,31 +50,31 @@ function selectExpression(target: QuizExpressionState, action: SelectedExpressio
  */
 export function getQuizState(state: QuizState, action: Action): QuizState {
   if (action instanceof SetQuizQuestionAlone)
-    return withFields(state, startRun(action.questions, action.level));
+    return withChanges(state, startRun(action.questions, action.level));
   if (action instanceof SetQuizQuestionEveryone)
-    return withFields(state, {
+    return withChanges(state, {
       rankingInfo: action.rankingInfo,
       ...startRun(action.questions, action.level),
     });
   if (action instanceof NextQuestion)
-    return withFields(state, { questionIndex: state.questionIndex + 1, selectedAnswer: 0 });
-  if (action instanceof SetSelectedAnswer) return withFields(state, { selectedAnswer: action.answer });
+    return withChanges(state, { questionIndex: state.questionIndex + 1, selectedAnswer: 0 });
+  if (action instanceof SetSelectedAnswer) return withChanges(state, { selectedAnswer: action.answer });
   if (action instanceof AddQuestionAnswer) {
     // an index outside the run is ignored
     const answers = state.userAnswers;
     const record = answers?.[action.questionIndex];
     if (!answers || !record) return state;
-    const next = withFields(record, {
+    const next = withChanges(record, {
       answer: action.answer,
       isCorrect: action.isCorrect,
       time: action.time,
     });
-    return withFields(state, { userAnswers: withEntry(answers, action.questionIndex, next) });
+    return withChanges(state, { userAnswers: withEntry(answers, action.questionIndex, next) });
   }
-  if (action instanceof ExecuteAlone) return withFields(state, { isAlone: true });
-  if (action instanceof ExecuteEveryone) return withFields(state, { isAlone: false });
-  if (action instanceof SetAbsorvePointerValue) return withFields(state, { absorbPointer: action.value });
+  if (action instanceof ExecuteAlone) return withChanges(state, { isAlone: true });
+  if (action instanceof ExecuteEveryone) return withChanges(state, { isAlone: false });
+  if (action instanceof SetAbsorvePointerValue) return withChanges(state, { absorbPointer: action.value });
   if (action instanceof SelectedExpression)
-    return withFields(state, { quizExpressionState: selectExpression(state.quizExpressionState, action) });
+    return withChanges(state, { quizExpressionState: selectExpression(state.quizExpressionState, action) });
   return state;
 }

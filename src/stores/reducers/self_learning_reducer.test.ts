@@ -131,9 +131,11 @@ describe('the self-study reducer', () => {
       new VocaScreen(words, 0, 'Words', new Goal(), '/d', []),
       new SetFavoriteVoca('W2'),
     ]);
-    expect(state.vocabularyState.categoryState.vocaState.categoryWords).not.toBe(words);
+    const shown = state.vocabularyState.categoryState.vocaState.categoryWords;
+    expect(shown.map((w) => w.isFavorite)).toEqual([false, true]);
+    expect(shown[0]).toBe(words[0]);
+    expect(words.map((w) => w.isFavorite)).toEqual([false, false]);
     expect(getSelfLearningState(state, new SetFavoriteVoca('nobody'))).toBe(state);
-    expect(words.map((w) => w.isFavorite)).toEqual([false, true]);
   });
 
   it('turns the hour wheel to the last hour at minute 0 and sets the minute alone otherwise', () => {
@@ -245,17 +247,23 @@ describe.each([
 ] as const)('a %s practice run', (_name, run, questions, start, next, answer) => {
   it.each([
     [9, true],
-    [10, false],
+    [10, true],
     [14, false],
-  ])('of %i questions runs on the given list itself: %s', (count, itself) => {
+  ])('of %i questions takes at most ten (all: %s); the list given stays as it was', (count, all) => {
     let state = new SelfLearningState();
     state.hiraganaPracticeState.pageIndex = 3;
     state.katakanaPracticeState.pageIndex = 3;
     const list = questions(count) as never[];
+    const given = [...list];
     state = reduce(state, [start(list)], { random: seededRandom(9) });
     const r = run(state);
-    expect(r.questions === list).toBe(itself);
+    expect(list).toEqual(given);
+    expect(given.every((q: { selectedAnswer?: string }) => q.selectedAnswer === 'い')).toBe(true);
     expect(r.questions).toHaveLength(Math.min(count, 10));
+    const ids = new Set(r.questions.map((q) => q.id));
+    expect(ids.size === count).toBe(all);
+    expect(ids.size).toBe(Math.min(count, 10));
+    expect([...ids].every((id) => given.some((q: { id?: number }) => q.id === id))).toBe(true);
     expect(r.questions.every((q) => q.selectedAnswer === '')).toBe(true);
     expect(r.questionCards.map((c) => c.question)).toEqual(r.questions);
     expect(r.reviewCards.map((c) => c.question)).toEqual(r.questions);
@@ -264,7 +272,8 @@ describe.each([
 
   it('stores answers on the current question, scores them and ends on the review page', () => {
     let state = new SelfLearningState();
-    state = reduce(state, [answer('あ')]);
+    // outside a run an answer changes nothing
+    expect(getSelfLearningState(state, answer('あ'))).toBe(state);
     state = reduce(state, [start(questions(10))], { random: seededRandom(1) });
     const actions: Action[] = [];
     for (let i = 0; i < 10; i++) {

@@ -5,8 +5,14 @@
  */
 import { colorList, type CoupleColor } from '../../constant/couple_color';
 import { Day } from '../../models/self_study/day';
-import type { ClockState } from '../../models/state/self_learning_state/clock_state';
 import type { SelfLearningState } from '../../models/state/self_learning_state/self_learning_state';
+import { AchievementState } from '../../models/state/self_learning_state/achievement_state';
+import { DrillState } from '../../models/state/self_learning_state/drill_state';
+import {
+  KanaPracticeState,
+  type KanaRunQuestion,
+} from '../../models/state/self_learning_state/kana_practice_state';
+import { ExpressionState } from '../../models/state/story_mode_state/expression_state';
 import { drawExceptLast, unseededRandom, type RandomSource } from '../../utils/random_source';
 import {
   BookmarkVocaScreen,
@@ -69,7 +75,8 @@ import {
   VocaScreen,
 } from '../actions/self_learning_action/self_learning_action';
 import type { Action } from '../store';
-import { editedAt, withChanges, withEntry, withFields } from './copy';
+import { withChanges, withEntry } from './copy';
+import { withFavoriteMarks, withWordReplaced } from './vocabulary_marks';
 
 /** What the reducer takes from outside: random draws and today's date (both fresh in the app). */
 export interface SelfLearningReducerEnv {
@@ -108,78 +115,94 @@ export function getSelfLearningState(
   env: SelfLearningReducerEnv = {},
 ): SelfLearningState {
   const random = (): RandomSource => env.random ?? unseededRandom();
+  type Slice = SelfLearningState;
   const voc = state.vocabularyState;
   const voca = voc.categoryState.vocaState;
   const gram = state.grammarState.gramState;
   const clock = state.clockState;
-  const cal = state.selfStudyCalendarState;
   const drill = state.drillState;
-  const ach = state.achievementState;
   const hp = state.hiraganaPracticeState;
   const kp = state.katakanaPracticeState;
   const bm = state.bookmarkState;
 
-  /** The slice with the record at `path` (whose current value is `_record`) changed by `change`. */
-  const at = <R>(path: readonly string[], _record: R, change: (record: R) => void): SelfLearningState =>
-    editedAt(state, path, change);
-  const VOC = ['vocabularyState'];
-  const VOCA = ['vocabularyState', 'categoryState', 'vocaState'];
+  const withVocabulary = (fields: Partial<Slice['vocabularyState']>) =>
+    withChanges(state, { vocabularyState: withChanges(voc, fields) });
+  const withWordPage = (fields: Partial<typeof voca>) =>
+    withVocabulary({
+      categoryState: withChanges(voc.categoryState, { vocaState: withChanges(voca, fields) }),
+    });
+  const withGramPage = (fields: Partial<typeof gram>) =>
+    withChanges(state, {
+      grammarState: withChanges(state.grammarState, { gramState: withChanges(gram, fields) }),
+    });
   /** The slice with the clock's `fields` changed; the slice itself when they already hold those values. */
-  const withClock = (fields: Partial<ClockState>): SelfLearningState =>
+  const withClock = (fields: Partial<Slice['clockState']>) =>
     withChanges(state, { clockState: withChanges(clock, fields) });
-  const CAL = ['selfStudyCalendarState'];
-  const DRILL = ['drillState'];
-  const ACH = ['achievementState'];
-  const HP = ['hiraganaPracticeState'];
-  const KP = ['katakanaPracticeState'];
-  const BM = ['bookmarkState'];
+  const withCalendar = (fields: Partial<Slice['selfStudyCalendarState']>) =>
+    withChanges(state, { selfStudyCalendarState: withChanges(state.selfStudyCalendarState, fields) });
+  const withDrill = (fields: Partial<Slice['drillState']>) =>
+    withChanges(state, { drillState: withChanges(drill, fields) });
+  const withAchievement = (fields: Partial<Slice['achievementState']>) =>
+    withChanges(state, { achievementState: withChanges(state.achievementState, fields) });
+  const withHiraganaRun = (fields: Partial<Slice['hiraganaPracticeState']>) =>
+    withChanges(state, { hiraganaPracticeState: withChanges(hp, fields) });
+  const withKatakanaRun = (fields: Partial<Slice['katakanaPracticeState']>) =>
+    withChanges(state, { katakanaPracticeState: withChanges(kp, fields) });
+  const withBookmarks = (fields: Partial<Slice['bookmarkState']>) =>
+    withChanges(state, { bookmarkState: withChanges(bm, fields) });
 
   if (action instanceof HourNextIndex) return withClock(clock.getNextHour());
   if (action instanceof HourPrevIndex) return withClock(clock.getPrevHour());
   if (action instanceof MinuteNextIndex) return withClock(clock.getNextMinute());
-  if (action instanceof IndexVoca) return at(VOCA, voca, (v) => (v.wordIndex = action.index));
+  if (action instanceof IndexVoca) return withWordPage({ wordIndex: action.index });
   if (action instanceof MinutePrevIndex) return withClock(clock.getPrevMinute());
   if (action instanceof SetDataSelfLearning)
-    return withFields(state, { selfLearningData: action.selfLearning });
-  if (action instanceof SetDataKana) return withFields(state, { kanaData: action.kana });
+    return withChanges(state, { selfLearningData: action.selfLearning });
+  if (action instanceof SetDataKana) return withChanges(state, { kanaData: action.kana });
   if (action instanceof NavigateTabVocabularyScreen)
-    return at(VOC, voc, (v) => {
-      v.vocabularyTabs = action.vocabularyTabs;
-      v.title = action.title;
-      v.backTitle = action.backTitle;
-      v.tabColors = vocabularyTabColors(action.vocabularyTabs.length, random());
-      v.selectedTab = 0;
-      v.selectedColor = colorList[0].light;
-      v.favoriteVocabularies = action.favoriteVocabularies;
-      v.loadFavorite();
+    return withVocabulary({
+      vocabularyTabs: withFavoriteMarks(action.vocabularyTabs, action.favoriteVocabularies),
+      title: action.title,
+      backTitle: action.backTitle,
+      tabColors: vocabularyTabColors(action.vocabularyTabs.length, random()),
+      selectedTab: 0,
+      selectedColor: colorList[0].light,
+      favoriteVocabularies: action.favoriteVocabularies,
     });
   if (action instanceof VocaScreen)
-    return at(VOCA, voca, (v) => {
-      v.categoryWords = action.categoryWords;
-      v.contentPath = selfLearningPath(action.documentsPath);
-      v.categoryName = action.categoryName;
-      v.tabName = action.tabName;
-      v.wordIndex = action.wordIndex;
-      v.badges = action.badges;
+    return withWordPage({
+      categoryWords: action.categoryWords,
+      contentPath: selfLearningPath(action.documentsPath),
+      categoryName: action.categoryName,
+      tabName: action.tabName,
+      wordIndex: action.wordIndex,
+      badges: action.badges,
     });
   if (action instanceof LoadDataFavoriteVoca)
-    return at(VOC, voc, (v) => {
-      // the marks are set on the tabs' records: the list is new so that its views see them
-      v.vocabularyTabs = [...v.vocabularyTabs];
-      v.favoriteVocabularies = action.favoriteVocabularies;
-      v.loadFavorite();
+    return withVocabulary({
+      vocabularyTabs: withFavoriteMarks(voc.vocabularyTabs, action.favoriteVocabularies),
+      favoriteVocabularies: action.favoriteVocabularies,
     });
   if (action instanceof SetFavoriteVoca) {
-    const word = voca.categoryWords.find((w) => w.id === action.vocabularyId);
-    if (!word) return state;
-    // the record shared with the vocabulary tabs keeps its mark in place; the list is new
-    word.isFavorite = !word.isFavorite;
-    return at(VOCA, voca, (v) => (v.categoryWords = [...v.categoryWords]));
+    const at = voca.categoryWords.findIndex((w) => w.id === action.vocabularyId);
+    if (at < 0) return state;
+    const held = voca.categoryWords[at];
+    const word = withChanges(held, { isFavorite: !held.isFavorite });
+    // the vocabulary tabs show the same mark: the record is replaced there too
+    const categoryWords = withEntry(voca.categoryWords, at, word);
+    return withChanges(state, {
+      vocabularyState: withChanges(voc, {
+        vocabularyTabs: withWordReplaced(voc.vocabularyTabs, held, word),
+        categoryState: withChanges(voc.categoryState, { vocaState: withChanges(voca, { categoryWords }) }),
+      }),
+    });
   }
   if (action instanceof NavigateGrammarScreen)
-    return at(['grammarState'], state.grammarState, (g) => {
-      g.grammars = action.grammars;
-      g.favoriteGrammarIds = action.favoriteGrammarIds;
+    return withChanges(state, {
+      grammarState: withChanges(state.grammarState, {
+        grammars: action.grammars,
+        favoriteGrammarIds: action.favoriteGrammarIds,
+      }),
     });
   if (action instanceof NavigateClockScreen)
     return withClock({
@@ -189,128 +212,160 @@ export function getSelfLearningState(
       minuteIndex: 0,
       hourIndex: 0,
     });
-  if (action instanceof NavigateCalendarScreen)
-    return at(CAL, cal, (c) => {
-      c.days = action.days;
-      c.weeks = action.weeks;
-      c.months = action.months;
-      c.title = action.title;
-      c.backTitle = action.backTitle;
-      c.contentPath = selfLearningPath(action.documentsPath);
-      const dayOfMonth = (env.today ?? (() => new Date()))().getDate();
-      c.selectedItem = action.days.find((d) => d.no === dayOfMonth) ?? new Day();
+  if (action instanceof NavigateCalendarScreen) {
+    const dayOfMonth = (env.today ?? (() => new Date()))().getDate();
+    return withCalendar({
+      days: action.days,
+      weeks: action.weeks,
+      months: action.months,
+      title: action.title,
+      backTitle: action.backTitle,
+      contentPath: selfLearningPath(action.documentsPath),
+      selectedItem: action.days.find((d) => d.no === dayOfMonth) ?? new Day(),
     });
-  if (action instanceof ItemTimeSelected) return at(CAL, cal, (c) => (c.selectedItem = action.item));
+  }
+  if (action instanceof ItemTimeSelected) return withCalendar({ selectedItem: action.item });
   if (action instanceof NavigatePracticeScreen)
-    return at(['slPracticeState'], state.slPracticeState, (p) => (p.practices = action.practices));
-  if (action instanceof SelectedIndexTap)
-    return at(VOC, voc, (v) => {
-      v.selectedTab = action.index;
-      v.selectedColor = action.color;
+    return withChanges(state, {
+      slPracticeState: withChanges(state.slPracticeState, { practices: action.practices }),
     });
+  if (action instanceof SelectedIndexTap)
+    return withVocabulary({ selectedTab: action.index, selectedColor: action.color });
   if (action instanceof SetIndexHour) return withClock(clock.setHour(action.index));
   if (action instanceof SetIndexMinute) return withClock({ minuteIndex: action.index });
   if (action instanceof NavigateAchievementScreen)
-    return at(ACH, ach, (a) => {
-      a.renderAchievement(action.practiceResults, action.chapters);
-      a.feedbacks = action.feedbacks;
+    return withAchievement({
+      achievements: AchievementState.achievementRows(action.practiceResults, action.chapters),
+      feedbacks: action.feedbacks,
     });
   if (action instanceof SetIndexTabHiragana)
-    return at(['hiraganaState'], state.hiraganaState, (h) => (h.tabIndex = action.index));
-  if (action instanceof SetIndexTabKatakana)
-    return at(['katakanaState'], state.katakanaState, (k) => (k.tabIndex = action.index));
-  if (action instanceof ToBronze) return at(ACH, ach, (a) => (a.hasBronze = true));
-  if (action instanceof NotBronze) return at(ACH, ach, (a) => (a.hasBronze = false));
-  if (action instanceof ToSilver) return at(ACH, ach, (a) => (a.hasSilver = true));
-  if (action instanceof NotSilver) return at(ACH, ach, (a) => (a.hasSilver = false));
-  if (action instanceof ToGold) return at(ACH, ach, (a) => (a.allGold = true));
-  if (action instanceof NotGold) return at(ACH, ach, (a) => (a.allGold = false));
-  if (action instanceof SetDrillResult) {
-    if (drill.questionIndex >= drill.results.length) return state;
-    return at(DRILL, drill, (d) => (d.results = withEntry(d.results, d.questionIndex, action.result)));
-  }
-  if (action instanceof NavigateToDrill)
-    return at(DRILL, drill, (d) => d.startRun(action.practice, random()));
-  if (action instanceof NextIndexDrill) return at(DRILL, drill, (d) => d.nextDrill());
-  if (action instanceof SetIndexStartDrill) return at(DRILL, drill, (d) => (d.pageIndex = action.page));
-  if (action instanceof IsDrillPickerUsed) return at(DRILL, drill, (d) => (d.pickerUsed = action.used));
-  if (action instanceof NavigateGramScreen)
-    return at(['grammarState', 'gramState'], gram, (g) => {
-      g.grammar = action.grammar;
-      g.grammarName = action.grammarName;
-      g.grammarNameKana = action.grammarNameKana;
-      g.contentPath = action.contentPath;
-      g.isFavorite = action.isFavorite;
+    return withChanges(state, {
+      hiraganaState: withChanges(state.hiraganaState, { tabIndex: action.index }),
     });
-  if (action instanceof SetFavoriteGram)
-    return at(['grammarState', 'gramState'], gram, (g) => (g.isFavorite = !g.isFavorite));
+  if (action instanceof SetIndexTabKatakana)
+    return withChanges(state, {
+      katakanaState: withChanges(state.katakanaState, { tabIndex: action.index }),
+    });
+  if (action instanceof ToBronze) return withAchievement({ hasBronze: true });
+  if (action instanceof NotBronze) return withAchievement({ hasBronze: false });
+  if (action instanceof ToSilver) return withAchievement({ hasSilver: true });
+  if (action instanceof NotSilver) return withAchievement({ hasSilver: false });
+  if (action instanceof ToGold) return withAchievement({ allGold: true });
+  if (action instanceof NotGold) return withAchievement({ allGold: false });
+  if (action instanceof SetDrillResult)
+    return withDrill({ results: withEntry(drill.results, drill.questionIndex, action.result) });
+  if (action instanceof NavigateToDrill) {
+    const run = new DrillState();
+    run.startRun(action.practice, random());
+    return withChanges(state, { drillState: run });
+  }
+  if (action instanceof NextIndexDrill) return withDrill(drill.nextDrillChange());
+  if (action instanceof SetIndexStartDrill) return withDrill({ pageIndex: action.page });
+  if (action instanceof IsDrillPickerUsed) return withDrill({ pickerUsed: action.used });
+  if (action instanceof NavigateGramScreen)
+    return withGramPage({
+      grammar: action.grammar,
+      grammarName: action.grammarName,
+      grammarNameKana: action.grammarNameKana,
+      contentPath: action.contentPath,
+      isFavorite: action.isFavorite,
+    });
+  if (action instanceof SetFavoriteGram) return withGramPage({ isFavorite: !gram.isFavorite });
   if (action instanceof NavigateToHiraganaDetailsPage)
-    return at(['hiraganaState'], state.hiraganaState, (hs) => {
-      hs.kanaList = action.kanaList;
-      hs.kanaCount = action.kanaCount;
-      hs.selectedId = action.selectedId;
-      hs.kanaDirectory = kanaPath(action.documentsPath);
+    return withChanges(state, {
+      hiraganaState: withChanges(state.hiraganaState, {
+        kanaList: action.kanaList,
+        kanaCount: action.kanaCount,
+        selectedId: action.selectedId,
+        kanaDirectory: kanaPath(action.documentsPath),
+      }),
     });
   if (action instanceof NavigateToKatakanaDetailsPage)
-    return at(['katakanaState'], state.katakanaState, (ks) => {
-      ks.kanaList = action.kanaList;
-      ks.selectedId = action.selectedId;
-      ks.kanaDirectory = kanaPath(action.documentsPath);
+    return withChanges(state, {
+      katakanaState: withChanges(state.katakanaState, {
+        kanaList: action.kanaList,
+        selectedId: action.selectedId,
+        kanaDirectory: kanaPath(action.documentsPath),
+      }),
     });
-  if (action instanceof NavigateToHiraganaPractice)
-    return at(HP, hp, (h) => h.startRun(action.questions, random()));
-  if (action instanceof NextIndexHiraganaPractice) return at(HP, hp, (h) => h.nextQuestion());
-  if (action instanceof SetIndexStartHiraganaPractice) return at(HP, hp, (h) => (h.pageIndex = action.page));
+  if (action instanceof NavigateToHiraganaPractice) {
+    const run: typeof hp = new KanaPracticeState();
+    run.startRun(action.questions, random());
+    return withChanges(state, { hiraganaPracticeState: run });
+  }
+  if (action instanceof NextIndexHiraganaPractice) return withHiraganaRun(hp.nextQuestionChange());
+  if (action instanceof SetIndexStartHiraganaPractice) return withHiraganaRun({ pageIndex: action.page });
   if (action instanceof SetHiraganaQuestionResultPractice)
-    return at(HP, hp, (h) => {
-      // the answer is set on the question record: the list is new so that its views see it
-      h.questions = [...h.questions];
-      h.setSelectedAnswer(action.question.selectedAnswer);
-    });
-  if (action instanceof NavigateToKatakanaPractice)
-    return at(KP, kp, (k) => k.startRun(action.questions, random()));
-  if (action instanceof NextIndexKatakanaPractice) return at(KP, kp, (k) => k.nextQuestion());
-  if (action instanceof SetIndexStartKatakanaPractice) return at(KP, kp, (k) => (k.pageIndex = action.page));
+    return withHiraganaRun(answeredChange(hp, action.question.selectedAnswer));
+  if (action instanceof NavigateToKatakanaPractice) {
+    const run: typeof kp = new KanaPracticeState();
+    run.startRun(action.questions, random());
+    return withChanges(state, { katakanaPracticeState: run });
+  }
+  if (action instanceof NextIndexKatakanaPractice) return withKatakanaRun(kp.nextQuestionChange());
+  if (action instanceof SetIndexStartKatakanaPractice) return withKatakanaRun({ pageIndex: action.page });
   if (action instanceof SetKatakanaQuestionResultPractice)
-    return at(KP, kp, (k) => {
-      k.questions = [...k.questions];
-      k.setSelectedAnswer(action.question.selectedAnswer);
-    });
+    return withKatakanaRun(answeredChange(kp, action.question.selectedAnswer));
   if (action instanceof NavigateBookmarkScreen)
-    return at(BM, bm, (b) => {
-      b.vocabularyTabs = action.vocabularyTabs;
-      b.favoriteVocabularies = action.favoriteVocabularies;
-      b.loadFavorite();
-      b.grammars = action.grammars;
-      b.favoriteGrammarIds = action.favoriteGrammarIds;
-      b.expressionFavorites = action.expressionFavorites;
+    return withBookmarks({
+      vocabularyTabs: withFavoriteMarks(action.vocabularyTabs, action.favoriteVocabularies),
+      favoriteVocabularies: action.favoriteVocabularies,
+      grammars: action.grammars,
+      favoriteGrammarIds: action.favoriteGrammarIds,
+      expressionFavorites: action.expressionFavorites,
     });
-  if (action instanceof SetIndexTabBookamrk) return at(BM, bm, (b) => (b.bookmarkTab = action.index));
+  if (action instanceof SetIndexTabBookamrk) return withBookmarks({ bookmarkTab: action.index });
   if (action instanceof BookmarkVocaScreen)
-    return at(
-      ['bookmarkState', 'bookmarkCategoryState', 'bookmarkVocabularyState'],
-      bm.bookmarkCategoryState.bookmarkVocabularyState,
-      (bv) => {
-        bv.word = action.word;
-        bv.contentPath = selfLearningPath(action.documentsPath);
-        bv.categoryName = action.categoryName;
-        bv.tabName = action.tabName;
-        bv.badges = action.badges;
-      },
-    );
+    return withBookmarks({
+      bookmarkCategoryState: withChanges(bm.bookmarkCategoryState, {
+        bookmarkVocabularyState: withChanges(bm.bookmarkCategoryState.bookmarkVocabularyState, {
+          word: action.word,
+          contentPath: selfLearningPath(action.documentsPath),
+          categoryName: action.categoryName,
+          tabName: action.tabName,
+          badges: action.badges,
+        }),
+      }),
+    });
   if (action instanceof SelectedExpression)
-    return at(['bookmarkState', 'bookmarkExpressionState'], bm.bookmarkExpressionState, (ex) => {
-      ex.expression = action.expression;
-      ex.sectionId = action.sectionId;
-      ex.patternNumber = action.patternNumber;
-      ex.contentPath = `${action.documentsPath}/${action.sectionId}`;
-      ex.expressions = action.sceneExpressions;
-      ex.loadPath();
+    return withBookmarks({
+      bookmarkExpressionState: withChanges(bm.bookmarkExpressionState, {
+        expression: action.expression,
+        sectionId: action.sectionId,
+        patternNumber: action.patternNumber,
+        contentPath: `${action.documentsPath}/${action.sectionId}`,
+        expressions: action.sceneExpressions,
+        exampleNumbers: ExpressionState.exampleNumbersOf(action.expression),
+      }),
     });
   if (action instanceof SelectedSectionVocabs)
-    return at(['storyVocabState'], state.storyVocabState, (story) => {
-      story.sectionDetail = action.sectionDetail;
-      story.sceneLabel = `${action.sectionLabel}\u3000${action.sectionDetail.title ?? ''}`;
+    return withChanges(state, {
+      storyVocabState: withChanges(state.storyVocabState, {
+        sectionDetail: action.sectionDetail,
+        sceneLabel: `${action.sectionLabel}\u3000${action.sectionDetail.title ?? ''}`,
+      }),
     });
   return state;
+}
+
+/**
+ * The change of a kana run when the current question is answered: a new question record holding
+ * the answer, in the list and in its two cards; outside a run, no change.
+ */
+function answeredChange<Q extends KanaRunQuestion>(
+  run: KanaPracticeState<Q>,
+  answer: string | undefined,
+): Partial<KanaPracticeState<Q>> {
+  const i = run.questionIndex;
+  const current = run.questions[i] as Q | undefined;
+  if (!current) return {};
+  const question = withChanges(current, { selectedAnswer: answer } as Partial<Q>);
+  if (question === current) return {};
+  const card = (cards: KanaPracticeState<Q>['questionCards']) =>
+    cards[i]?.question === current ? withEntry(cards, i, { question }) : cards;
+  return {
+    questions: withEntry(run.questions, i, question),
+    questionCards: card(run.questionCards),
+    reviewCards: card(run.reviewCards),
+  };
 }

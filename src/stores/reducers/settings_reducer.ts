@@ -1,7 +1,7 @@
 import type { SettingState } from '../../models/state/setting_state/setting_state';
 import { RouteSettingsPage } from '../actions/setting_action/settings_page_action';
 import type { Action } from '../store';
-import { withFields } from './copy';
+import { withChanges } from './copy';
 import { getAccountSettingState } from './account_setting_reducer';
 import { getQAndAState } from './q_and_a_reducer';
 
@@ -13,11 +13,5 @@ export function getSettingState(state: SettingState, action: Action): SettingSta
   const settingsPage = action instanceof RouteSettingsPage ? action.page : state.settingsPage;
   const qAndAState = getQAndAState(state.qAndAState, action);
   const accountSettingState = getAccountSettingState(state.accountSettingState, action);
-  if (
-    settingsPage === state.settingsPage &&
-    qAndAState === state.qAndAState &&
-    accountSettingState === state.accountSettingState
-  )
-    return state;
-  return withFields(state, { settingsPage, qAndAState, accountSettingState });
+  return withChanges(state, { settingsPage, qAndAState, accountSettingState });
 }

@@ -99,7 +99,12 @@ describe('getStoryModeState', () => {
     expect([...start.expressState.favorites]).toEqual(['E2']);
     expect((detail.expressions ?? []).map((e) => e.isFavorite)).toEqual([false, false]);
     expect(start.practiceState).not.toBe(oldPractice);
-    expect(start.practiceState.practices).toEqual(detail.pratices);
+    // the run numbers copies of the scene's questions; a long-listening question takes two numbers
+    expect(start.practiceState.practices.map((p) => [p.typeValue, p.number])).toEqual([
+      ['LongSentences', 1],
+      ['Kanji', 3],
+    ]);
+    expect((detail.pratices ?? []).map((p) => p.number)).toEqual([0, 0]);
     expect([
       start.practiceState.mediaPath,
       start.practiceState.subtype,
@@ -119,7 +124,10 @@ describe('getStoryModeState', () => {
     expect(state.startState.studyType).toBe('season');
     expect(state.startState.isTranslateSectionDetail).toBe(false);
     expect(state.startState.contentPath).toBe('');
-    expect(state.startState.practiceState.practices).toEqual(practices);
+    expect(state.startState.practiceState.practices.map((p) => [p.typeValue, p.number])).toEqual([
+      ['Choices', 1],
+    ]);
+    expect(practices[0].number).toBe(0);
     expect(state.startState.practiceState.mediaPath).toBe('/docs/1_SEASON_ID');
     expect(state.startState.practiceState.subtype).toBe('season');
   });

@@ -25,7 +25,7 @@ import {
   SetTypeLongListen,
 } from '../actions/story_mode_action/story_practice_action';
 import type { Action } from '../store';
-import { edited, withChanges, withFields } from './copy';
+import { withChanges, withEntry } from './copy';
 
 /**
  * The story slice's reducer. A season load gives a new slice; an action that changes the slice
@@ -45,10 +45,7 @@ export function getStoryModeState(state: StoryModeState, action: Action): StoryM
   if (action instanceof SelectedIndexBigStep) return withStart({ bigStepIndex: action.index });
   if (action instanceof SetResultPractice)
     return withPractice(
-      edited(practice, (p) => {
-        p.results = [...p.results];
-        p.results[p.questionIndex] = action.result;
-      }),
+      withChanges(practice, { results: withEntry(practice.results, practice.questionIndex, action.result) }),
     );
   if (action instanceof IndexChapter) return withChanges(state, { indexChapter: action.index });
   if (action instanceof SelectedSection)
@@ -59,7 +56,8 @@ export function getStoryModeState(state: StoryModeState, action: Action): StoryM
   if (action instanceof SelectedChapter) return withChanges(state, { selectedChapter: action.chapter });
   if (action instanceof PracticeIndex)
     return withPractice(withChanges(practice, { pageIndex: action.index }));
-  if (action instanceof PracticeTypeNextIndex) return withPractice(edited(practice, (p) => p.nextPractice()));
+  if (action instanceof PracticeTypeNextIndex)
+    return withPractice(withChanges(practice, practice.nextPracticeChange()));
   if (action instanceof SetIndexSectionSelected)
     return withChanges(state, { indexSectionSelected: action.index });
   if (action instanceof SetProcess) return withChanges(state, { storyProcess: action.process });
@@ -112,7 +110,7 @@ function initSummaryPractice(state: StoryModeState, action: InitPraticeForSSCT):
   start.studyType = action.type;
   const mediaPath = `${action.documentsPath}/${state.selectedChapter?.id ?? ''}`;
   start.practiceState.loadPractices(action.practices, mediaPath, action.type);
-  return withFields(state, { startState: start });
+  return withChanges(state, { startState: start });
 }
 
 /**

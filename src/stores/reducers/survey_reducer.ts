@@ -1,4 +1,4 @@
-import type { SurveyState } from '../../models/state/survey_state/survey_state';
+import { SurveyState } from '../../models/state/survey_state/survey_state';
 import { SurveyReport } from '../../models/survey/survey_report';
 import {
   SetAllAnsweredValue,
@@ -12,52 +12,46 @@ import {
   SetTranslation,
 } from '../actions/survey_action';
 import type { Action } from '../store';
-import { copyOf } from './copy';
+import { withChanges } from './copy';
 
-/** The survey slice's reducer: a changed copy for its actions, else the slice itself. */
+/** The survey slice's reducer: a changed copy for an action that changes a field, else the slice itself. */
 export function getSurveyState(state: SurveyState, action: Action): SurveyState {
-  const next = copyOf(state);
-  return changeSurvey(next, action) ? next : state;
-}
-
-function changeSurvey(state: SurveyState, action: Action): boolean {
   if (action instanceof SetInitialSurveyData) {
-    state.surveyQuestions = action.survey.questions ?? [];
-    state.surveyReport = new SurveyReport(action.survey.id);
-    state.allAnswered = false;
-    state.toSurvey = false;
-    state.isTranslation = false;
-    state.nextQuestionId = '';
-    state.lastIndex = 0;
-    state.selectedCheckboxAnswers = [];
-    state.surveyValue = '';
-    state.currentPriority = 99;
-    state.reportFailed = false;
-    state.lastQuestionIndexFind();
-  } else if (action instanceof SetToSurveyData) {
-    state.toSurvey = true;
-  } else if (action instanceof SetTranslation) {
-    state.isTranslation = action.value;
-  } else if (action instanceof SetAllAnsweredValue) {
-    state.allAnswered = true;
-  } else if (action instanceof SetQuestionValueAndPageIndex) {
-    state.surveyValue = action.value;
-    state.surveyPageIndex = action.pageIndex;
-    // a new page starts with nothing ticked and no branch chosen
-    state.selectedCheckboxAnswers = [];
-    state.currentPriority = 99;
-    state.nextQuestionId = '';
-    state.reportFailed = false;
-  } else if (action instanceof SetOnRadioChangeData) {
-    state.surveyValue = action.value;
-    state.nextQuestionId = action.nextQuestionId;
-  } else if (action instanceof SetOnCheckBoxnextQuestionAndNextQuestionPriority) {
-    state.nextQuestionId = action.nextQuestionId;
-    state.currentPriority = action.priority;
-  } else if (action instanceof SetMultipleSelectedData) {
-    state.selectedCheckboxAnswers = action.answers;
-  } else if (action instanceof SetSurveyReportFailed) {
-    state.reportFailed = action.value;
-  } else return false;
-  return true;
+    const surveyQuestions = action.survey.questions ?? [];
+    return withChanges(state, {
+      surveyQuestions,
+      surveyReport: new SurveyReport(action.survey.id),
+      allAnswered: false,
+      toSurvey: false,
+      isTranslation: false,
+      nextQuestionId: '',
+      lastIndex: SurveyState.lastQuestionIndex(surveyQuestions, 0),
+      selectedCheckboxAnswers: [],
+      surveyValue: '',
+      currentPriority: 99,
+      reportFailed: false,
+    });
+  }
+  if (action instanceof SetToSurveyData) return withChanges(state, { toSurvey: true });
+  if (action instanceof SetTranslation) return withChanges(state, { isTranslation: action.value });
+  if (action instanceof SetAllAnsweredValue) return withChanges(state, { allAnswered: true });
+  if (action instanceof SetQuestionValueAndPageIndex) {
+    return withChanges(state, {
+      surveyValue: action.value,
+      surveyPageIndex: action.pageIndex,
+      // a new page starts with nothing ticked and no branch chosen
+      selectedCheckboxAnswers: [],
+      currentPriority: 99,
+      nextQuestionId: '',
+      reportFailed: false,
+    });
+  }
+  if (action instanceof SetOnRadioChangeData)
+    return withChanges(state, { surveyValue: action.value, nextQuestionId: action.nextQuestionId });
+  if (action instanceof SetOnCheckBoxnextQuestionAndNextQuestionPriority)
+    return withChanges(state, { nextQuestionId: action.nextQuestionId, currentPriority: action.priority });
+  if (action instanceof SetMultipleSelectedData)
+    return withChanges(state, { selectedCheckboxAnswers: action.answers });
+  if (action instanceof SetSurveyReportFailed) return withChanges(state, { reportFailed: action.value });
+  return state;
 }

@@ -14,30 +14,22 @@ export class TeacherListState {
   teacherIds: string[] | null = null;
 
   /**
-   * Moves on by a page; the last page runs to the end of the list. Without a loaded list nothing
-   * moves, so a tap before the list arrived cannot break the paging.
+   * The change that moves on by a page; the last page runs to the end of the list. Without a loaded
+   * list nothing moves, so a tap before the list arrived cannot break the paging.
    */
-  getNextIndex(): void {
-    if (this.teachers === null) return;
+  nextPageChange(): Partial<TeacherListState> {
+    if (this.teachers === null) return {};
     const n = this.teachers.length;
-    if (n - this.pageEnd > TEACHERS_PER_PAGE - 1) {
-      this.pageStart = this.pageEnd;
-      this.pageEnd += TEACHERS_PER_PAGE;
-      return;
-    }
-    if (this.pageEnd !== n) this.pageStart = this.pageEnd;
-    this.pageEnd = n;
+    if (n - this.pageEnd > TEACHERS_PER_PAGE - 1)
+      return { pageStart: this.pageEnd, pageEnd: this.pageEnd + TEACHERS_PER_PAGE };
+    return this.pageEnd !== n ? { pageStart: this.pageEnd, pageEnd: n } : { pageEnd: n };
   }
 
-  /** Moves back by a page, or to the first page. Without a loaded list nothing moves. */
-  getPrevIndex(): void {
-    if (this.teachers === null) return;
-    if (this.pageStart > TEACHERS_PER_PAGE - 1) {
-      this.pageEnd = this.pageStart;
-      this.pageStart -= TEACHERS_PER_PAGE;
-      return;
-    }
-    this.pageStart = 0;
-    this.pageEnd = TEACHERS_PER_PAGE;
+  /** The change that moves back by a page, or to the first page. Without a loaded list nothing moves. */
+  prevPageChange(): Partial<TeacherListState> {
+    if (this.teachers === null) return {};
+    if (this.pageStart > TEACHERS_PER_PAGE - 1)
+      return { pageEnd: this.pageStart, pageStart: this.pageStart - TEACHERS_PER_PAGE };
+    return { pageStart: 0, pageEnd: TEACHERS_PER_PAGE };
   }
 }

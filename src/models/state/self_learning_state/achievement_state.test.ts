@@ -47,9 +47,7 @@ const season = (score: number, chapter: string | undefined = '') =>
   result({ season: 'S1', chapter, section: '' }, score);
 
 function firstRow(results: ResultOLPractice[], pages = storyPages(1)) {
-  const state = new AchievementState();
-  state.renderAchievement(results, pages);
-  return state.achievements[0];
+  return AchievementState.achievementRows(results, pages)[0];
 }
 
 describe('the medal rows', () => {
@@ -78,9 +76,7 @@ describe('the medal rows', () => {
     [99, 50, Medal.Gold],
   ])('grades a season score of %i as %i points, %s', (score, points, medal) => {
     expect(scorePoints(score, 50)).toBe(points);
-    const state = new AchievementState();
-    state.renderAchievement([season(score)], storyPages(17));
-    const row = state.achievements[16];
+    const row = AchievementState.achievementRows([season(score)], storyPages(17))[16];
     expect(row.isSeasonRow).toBe(1);
     expect(row.seasonScore).toBe(score);
     expect(row.medal).toBe(medal);
@@ -88,9 +84,11 @@ describe('the medal rows', () => {
 
   it.each(['NULL', '', 'null', undefined])('takes the summary id %j as no scene and no episode', (none) => {
     expect(firstRow([summary(50, none)]).summaryScore).toBe(50);
-    const state = new AchievementState();
-    state.renderAchievement([result({ season: 'S1', chapter: none, section: none }, 80)], storyPages(17));
-    expect(state.achievements[16].seasonScore).toBe(80);
+    const rows = AchievementState.achievementRows(
+      [result({ season: 'S1', chapter: none, section: none }, 80)],
+      storyPages(17),
+    );
+    expect(rows[16].seasonScore).toBe(80);
   });
 
   it('gives no result for zero questions, takes the first of two matches, truncates the percentage', () => {
@@ -112,11 +110,10 @@ describe('the medal rows', () => {
     [17, 1],
     [34, 2],
   ])('%i pages give %i season rows, by position', (count, seasonRows) => {
-    const state = new AchievementState();
-    state.renderAchievement([], storyPages(count));
-    expect(state.achievements).toHaveLength(count);
-    expect(state.achievements.filter((r) => r.isSeasonRow === 1)).toHaveLength(seasonRows);
-    expect(state.achievements.every((r) => r.medal === Medal.Non && r.seasonScore === NO_SCORE)).toBe(true);
+    const rows = AchievementState.achievementRows([], storyPages(count));
+    expect(rows).toHaveLength(count);
+    expect(rows.filter((r) => r.isSeasonRow === 1)).toHaveLength(seasonRows);
+    expect(rows.every((r) => r.medal === Medal.Non && r.seasonScore === NO_SCORE)).toBe(true);
   });
 
   it('scores the missing scenes of a short page -1 and reads the page name and number', () => {
@@ -132,15 +129,11 @@ describe('the medal rows', () => {
     expect([row.chapterName, row.episodeNo]).toEqual(['エピソード1', 1]);
   });
 
-  it('ignores results of another season or episode and replaces the rows on every call', () => {
-    const state = new AchievementState();
-    state.renderAchievement(
+  it('ignores results of another season or episode', () => {
+    const rows = AchievementState.achievementRows(
       [result({ season: 'S2', chapter: 'S1_C1', section: 'S1_C1_s1' }, 90)],
       storyPages(2),
     );
-    const before = state.achievements;
-    expect(before[0].section1Score).toBe(NO_SCORE);
-    state.renderAchievement([], storyPages(2));
-    expect(state.achievements).not.toBe(before);
+    expect(rows[0].section1Score).toBe(NO_SCORE);
   });
 });

@@ -94,7 +94,7 @@ export class AchievementState {
   allGold = false;
 
   /** One row per story page, in page order, graded from the learner's practice results. */
-  renderAchievement(results: readonly ResultOLPractice[], pages: readonly Chapter[]): void {
-    this.achievements = pages.map((page, i) => buildRow(page, i, results));
+  static achievementRows(results: readonly ResultOLPractice[], pages: readonly Chapter[]): Achievement[] {
+    return pages.map((page, i) => buildRow(page, i, results));
   }
 }

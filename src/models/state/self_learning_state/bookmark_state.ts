@@ -5,7 +5,6 @@ import type { Badge, TabVocabulary } from '../../self_study/tab_vocabulary';
 import { Vocabulary } from '../../self_study/vocabulary';
 import type { VocabularyFavorite } from '../../vocabulary_favorite';
 import { ExpressionState } from '../story_mode_state/expression_state';
-import { loadFavoriteMarks } from './favorite_marking';
 
 /** The detail page of one bookmarked word. */
 class BookmarkVocabularyState {
@@ -33,8 +32,4 @@ export class BookmarkState {
   expressionFavorites: ExpressionFavorite[] = [];
   readonly bookmarkCategoryState = new BookmarkCategoryState();
   readonly bookmarkExpressionState = new ExpressionState();
-
-  loadFavorite(): void {
-    loadFavoriteMarks(this.vocabularyTabs, this.favoriteVocabularies);
-  }
 }

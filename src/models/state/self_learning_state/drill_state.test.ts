@@ -59,14 +59,16 @@ describe('a drill run', () => {
   it.each([
     [3, 3],
     [12, 10],
-  ])('runs %i questions as %i, shuffling the drill’s own list', (count, runs) => {
+  ])('runs %i questions as %i, in an order of its own; the drill keeps its order', (count, runs) => {
     const practice = drill(count);
+    const order = [...(practice.questions ?? [])];
     const state = new DrillState();
     state.pickerUsed = true;
     state.startRun(practice, seededRandom(5));
     expect(state.questions).toHaveLength(runs);
-    expect(state.questions === practice.questions).toBe(count < 10);
-    expect(state.questions).toEqual(practice.questions?.slice(0, runs));
+    expect(practice.questions).toEqual(order);
+    expect(new Set(state.questions).size).toBe(runs);
+    expect(state.questions.every((q) => order.includes(q))).toBe(true);
     expect([state.pageIndex, state.questionIndex, state.pickerUsed]).toEqual([0, 0, false]);
     expect(state.pickerPages).toHaveLength(runs);
   });
@@ -74,10 +76,10 @@ describe('a drill run', () => {
   it('moves to the review after the last question and stays on it', () => {
     const state = new DrillState();
     state.startRun(drill(3), seededRandom(2));
-    state.nextDrill();
-    state.nextDrill();
+    Object.assign(state, state.nextDrillChange());
+    Object.assign(state, state.nextDrillChange());
     expect([state.questionIndex, state.pageIndex]).toEqual([2, 0]);
-    state.nextDrill();
+    Object.assign(state, state.nextDrillChange());
     expect([state.questionIndex, state.pageIndex]).toEqual([2, 2]);
   });
 
@@ -95,7 +97,7 @@ describe('a drill run', () => {
     const state = new DrillState();
     state.startRun(practice, seededRandom(1));
     expect(state.questions.map((q) => q.id)).toEqual(['ok']);
-    state.nextDrill();
+    Object.assign(state, state.nextDrillChange());
     expect(state.pageIndex).toBe(2);
   });
 
@@ -104,7 +106,7 @@ describe('a drill run', () => {
     expect(state.pickers).toBeUndefined();
     state.startRun(new Practice({}), seededRandom(1));
     expect(state.questions).toEqual([]);
-    state.nextDrill();
+    Object.assign(state, state.nextDrillChange());
     expect(state.pageIndex).toBe(0);
   });
 });

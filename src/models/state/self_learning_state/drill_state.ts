@@ -101,8 +101,8 @@ export class DrillState {
     this.questionIndex = 0;
     this.drillPractice = practice;
     this.pickerUsed = false;
-    const all = practice.questions ?? [];
-    shuffleInPlace(all, random);
+    // the run shuffles its own list: the drill's record keeps its order
+    const all = shuffleInPlace([...(practice.questions ?? [])], random);
     const runnable = all.every(isRunnableDrillQuestion) ? all : all.filter(isRunnableDrillQuestion);
     this.questions = runnable.length < RUN_LENGTH ? runnable : runnable.slice(0, RUN_LENGTH);
     this.renderDrillPickers(random);
@@ -151,14 +151,16 @@ export class DrillState {
     return { question, pickers };
   }
 
-  /** On to the next question when the current one has an answer; after the last, the review. */
-  nextDrill(): void {
+  /**
+   * The change that moves on to the next question when the current one has an answer, after the
+   * last one to the review; no change while it has none.
+   */
+  nextDrillChange(): Partial<DrillState> {
     const last = this.questions.length - 1;
     const answered = (this.results[this.questionIndex]?.answer ?? '') !== '';
-    if (this.questionIndex < last) {
-      if (answered) this.questionIndex += 1;
-    } else if (this.questionIndex === last) {
-      if (answered) this.pageIndex = 2;
-    }
+    if (!answered) return {};
+    if (this.questionIndex < last) return { questionIndex: this.questionIndex + 1 };
+    if (this.questionIndex === last) return { pageIndex: 2 };
+    return {};
   }
 }

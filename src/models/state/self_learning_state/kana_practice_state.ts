@@ -1,5 +1,6 @@
 import type { HiraganaQuestions, KatakanaQuestions } from '../../kana';
 import { shuffleInPlace, unseededRandom, type RandomSource } from '../../../utils/random_source';
+import { withChanges } from '../../../stores/reducers/copy';
 import { RUN_LENGTH } from './drill_state';
 
 /** The fields of a kana practice question that a run reads and writes. */
@@ -22,37 +23,35 @@ export class KanaPracticeState<Q extends KanaRunQuestion> {
   reviewCards: KanaQuestionCard<Q>[] = [];
   questions: Q[] = [];
 
-  /** Starts a run: the list shuffled in place, at most ten of it, every answer cleared. */
+  /** Starts a run: the list shuffled, at most ten of it, every answer cleared; the list given stays as it is. */
   startRun(questions: Q[], random: RandomSource = unseededRandom()): void {
     this.questionCards = [];
     this.reviewCards = [];
     this.pageIndex = 0;
     this.questionIndex = 0;
-    shuffleInPlace(questions, random);
-    this.questions = questions.length < RUN_LENGTH ? questions : questions.slice(0, RUN_LENGTH);
+    // the run shuffles its own list: the list given keeps its order
+    const shuffled = shuffleInPlace([...questions], random);
+    this.questions = shuffled.length < RUN_LENGTH ? shuffled : shuffled.slice(0, RUN_LENGTH);
     this.renderQuestionsList();
   }
 
-  /** Clears every answer and makes one question card and one review card per question. */
+  /** Clears every answer (on copies of the records) and makes one question card and one review card per question. */
   renderQuestionsList(): void {
+    this.questions = this.questions.map((question) =>
+      withChanges(question, { selectedAnswer: '' } as Partial<Q>),
+    );
     for (const question of this.questions) {
-      question.selectedAnswer = '';
       this.questionCards.push({ question });
       this.reviewCards.push({ question });
     }
   }
 
-  /** On to the next question; after the last one, the review page. */
-  nextQuestion(): void {
+  /** The change that moves on to the next question; after the last one, to the review page. */
+  nextQuestionChange(): Partial<KanaPracticeState<Q>> {
     const last = this.questions.length - 1;
-    if (this.questionIndex < last) this.questionIndex += 1;
-    else if (this.questionIndex === last) this.pageIndex = 2;
-  }
-
-  /** Stores the answer chosen on the current question; outside a run it does nothing. */
-  setSelectedAnswer(answer: string | undefined): void {
-    const current = this.questions[this.questionIndex];
-    if (current) current.selectedAnswer = answer;
+    if (this.questionIndex < last) return { questionIndex: this.questionIndex + 1 };
+    if (this.questionIndex === last) return { pageIndex: 2 };
+    return {};
   }
 
   /** The number of questions answered right; an unanswered question never counts. */

@@ -3,7 +3,6 @@ import { Goal } from '../../goal';
 import type { Badge, TabVocabulary } from '../../self_study/tab_vocabulary';
 import type { Vocabulary } from '../../self_study/vocabulary';
 import type { VocabularyFavorite } from '../../vocabulary_favorite';
-import { loadFavoriteMarks } from './favorite_marking';
 
 /** The word detail pages of the vocabulary book. */
 class VocaState {
@@ -38,8 +37,4 @@ export class VocabularyState {
   favoriteVocabularies: VocabularyFavorite[] = [];
   /** One pair per tab, in the order of `vocabularyTabs`. */
   tabColors: CoupleColor[] = [];
-
-  loadFavorite(): void {
-    loadFavoriteMarks(this.vocabularyTabs, this.favoriteVocabularies);
-  }
 }

@@ -18,9 +18,9 @@ export class ExpressionState {
   /** One entry per data row of `expression`: the example's running number, 0 on other rows. */
   exampleNumbers: number[] = [];
 
-  /** Numbers the example rows of `expression` 1, 2, 3, ...; every other row gets 0. */
-  loadPath(): void {
+  /** The numbers of the example rows of `expression`: 1, 2, 3, ...; every other row gets 0. */
+  static exampleNumbersOf(expression: Expression): number[] {
     let next = 0;
-    this.exampleNumbers = (this.expression.data ?? []).map((row) => (row.key === FORM_EXAMPLE ? ++next : 0));
+    return (expression.data ?? []).map((row) => (row.key === FORM_EXAMPLE ? ++next : 0));
   }
 }

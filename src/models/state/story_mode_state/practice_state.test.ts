@@ -50,19 +50,19 @@ describe('PracticeState question list', () => {
     const state = loaded(['LongSentences', 'Kanji', 'LongSentences']);
     expect(state.typeLongListen).toBe(0);
     state.results[0].answer = 'a';
-    state.nextPractice();
+    Object.assign(state, state.nextPracticeChange());
     expect(state.questionIndex).toBe(0);
     state.results[0].answer2 = 'b';
-    state.nextPractice();
+    Object.assign(state, state.nextPracticeChange());
     expect([state.questionIndex, state.typeLongListen]).toEqual([1, 1]);
-    state.nextPractice();
+    Object.assign(state, state.nextPracticeChange());
     expect(state.questionIndex).toBe(1);
     state.results[1].answer = 'c';
-    state.nextPractice();
+    Object.assign(state, state.nextPracticeChange());
     expect([state.questionIndex, state.typeLongListen]).toEqual([2, 0]);
     state.results[2].answer = 'd';
     state.results[2].answer2 = 'e';
-    state.nextPractice();
+    Object.assign(state, state.nextPracticeChange());
     expect([state.questionIndex, state.pageIndex]).toEqual([2, PracticePage.review]);
   });
 
@@ -83,7 +83,7 @@ describe('PracticeState question list', () => {
   it('counter: the second number of a long-listening question on its second tab', () => {
     const state = loaded(['Choices', 'LongSentences']);
     state.results[0].answer = 'a';
-    state.nextPractice();
+    Object.assign(state, state.nextPracticeChange());
     expect(state.currentNumber).toBe(2);
     state.typeLongListen = 2;
     expect(state.currentNumber).toBe(3);

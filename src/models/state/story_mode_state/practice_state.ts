@@ -1,6 +1,7 @@
 import { PracticeResult } from '../../practice_result';
 import type { Pratice } from '../../pratice';
 import { enumValues } from '../../../utils/enum_utils';
+import { withChanges } from '../../../stores/reducers/copy';
 
 /** The pages of the practice flow by position: `pageIndex` holds the number (a table of positions). */
 export const PracticePage = {
@@ -137,16 +138,22 @@ export class PracticeState {
     subtype: string,
     random: RandomSource = Math.random,
   ): Pratice[] {
-    const shown = practices.filter((p) => isKnownPracticeType(p.typeValue));
+    // the run numbers copies: the unit's records stay as the content gave them
+    let count = 0;
+    const shown = practices
+      .filter((p) => isKnownPracticeType(p.typeValue))
+      .map((question) => {
+        const numbered = withChanges(question, { number: count + 1 });
+        count += question.typeValue === PracticeType.longSentences ? 2 : 1;
+        return numbered;
+      });
     this.practices = shown;
     this.mediaPath = mediaPath;
     this.subtype = subtype;
     if (shown.length > 0) {
       this.typeLongListen = shown[this.questionIndex]?.typeValue === PracticeType.longSentences ? 0 : 1;
     }
-    let count = 0;
     for (const question of shown) {
-      question.number = count + 1;
       const words =
         question.typeValue === PracticeType.sort
           ? shuffle(
@@ -159,24 +166,23 @@ export class PracticeState {
       this.sortWords.push(words);
       this.pickers.push(wheels);
       this.results.push(startingResult(question, subtype, wheels));
-      count += question.typeValue === PracticeType.longSentences ? 2 : 1;
     }
     return leftOutPractices(practices);
   }
 
   /**
-   * Moves on once the current question has an answer: to the next question, after the last one to
-   * the review page.
+   * The change that moves on once the current question has an answer: to the next question, after
+   * the last one to the review page; no change while it has none.
    */
-  nextPractice(): void {
+  nextPracticeChange(): Partial<PracticeState> {
     const i = this.questionIndex;
-    if (!isAnswered(this.results[i])) return;
-    if (i < this.practices.length - 1) {
-      this.questionIndex = i + 1;
-      this.typeLongListen = this.practices[i + 1].typeValue === PracticeType.longSentences ? 0 : 1;
-    } else {
-      this.pageIndex = PracticePage.review;
-    }
+    if (!isAnswered(this.results[i])) return {};
+    if (i < this.practices.length - 1)
+      return {
+        questionIndex: i + 1,
+        typeLongListen: this.practices[i + 1].typeValue === PracticeType.longSentences ? 0 : 1,
+      };
+    return { pageIndex: PracticePage.review };
   }
 
   /** The number of questions the practice asks. */

@@ -127,7 +127,7 @@ describe('ExpressState', () => {
   });
 });
 
-describe('ExpressionState.loadPath', () => {
+describe('ExpressionState.exampleNumbersOf', () => {
   const rows = (...keys: string[]) => keys.map((key) => new ExpressionDatum({ key }));
 
   it.each([
@@ -141,18 +141,6 @@ describe('ExpressionState.loadPath', () => {
     ],
     [[], []],
   ])('rows %j are numbered %j', (keys, numbers) => {
-    const state = new ExpressionState();
-    state.expression = new Expression({ data: rows(...keys) });
-    state.loadPath();
-    expect(state.exampleNumbers).toEqual(numbers);
-  });
-
-  it('a second expression replaces the numbers of the first', () => {
-    const state = new ExpressionState();
-    state.expression = new Expression({ data: rows('FormExample', 'FormExample', 'FormExample') });
-    state.loadPath();
-    state.expression = new Expression({ data: rows('FormTitle') });
-    state.loadPath();
-    expect(state.exampleNumbers).toEqual([0]);
+    expect(ExpressionState.exampleNumbersOf(new Expression({ data: rows(...keys) }))).toEqual(numbers);
   });
 });

@@ -18,10 +18,12 @@ export class SurveyState {
   /** The last post of the report failed; the page stays so that the learner can send it again. */
   reportFailed = false;
 
-  /** Sets `lastIndex` to the index of the last question with an answer that leads nowhere (0 when none). */
-  lastQuestionIndexFind(): void {
-    this.surveyQuestions.forEach((question, index) => {
-      for (const answer of question.answers ?? []) if (answer.nextQuestionId === '') this.lastIndex = index;
+  /** The index of the last of `questions` with an answer that leads nowhere; `none` when there is none. */
+  static lastQuestionIndex(questions: readonly SurveyQuestion[], none: number): number {
+    let last = none;
+    questions.forEach((question, index) => {
+      for (const answer of question.answers ?? []) if (answer.nextQuestionId === '') last = index;
     });
+    return last;
   }
 }

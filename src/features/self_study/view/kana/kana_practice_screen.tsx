@@ -3,11 +3,12 @@
  * judgement, the review and the end page, chosen by the run's page index. The system back action
  * is refused on every page; the exit icon asks before it leaves for the chart.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useText } from '../../../../components/ui_services/use_text';
 import { audioPlayer } from '../../../../modules/audio_players';
 import { FirebaseAnalyticsService } from '../../../../services/firebase_analytics_service';
 import { CurrentAudio } from '../../../../stores/actions/app_action';
+import { withChanges } from '../../../../stores/reducers/copy';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useNavigator, syncTap, useOncePerShowing } from '../../../../toolkit';
@@ -68,8 +69,8 @@ function QuestionCard({
   measure?: Measure;
 }) {
   const { store } = useStoreContext();
+  // each question of the run has a card of its own (keyed by its index), which starts with nothing chosen
   const [selected, setSelected] = useState(0);
-  useEffect(() => setSelected(0), [question]);
   const metrics = questionCardMetrics();
   return (
     <div className="kana-question-card" data-testid="kana-question-card">
@@ -89,8 +90,7 @@ function QuestionCard({
         measure={measure}
         onTap={(n, text) => {
           setSelected(n);
-          question.selectedAnswer = text;
-          store.dispatch(script.actions.setResult(question));
+          store.dispatch(script.actions.setResult(withChanges(question, { selectedAnswer: text })));
         }}
       />
       <span style={{ height: MyScreen.setHeight(20) }} />
@@ -140,7 +140,7 @@ function QuestionPage({ script }: { script: AnyKanaScript }) {
           </p>
           <DottedLine />
         </div>
-        <QuestionCard script={script} question={vm.question} />
+        <QuestionCard key={vm.index} script={script} question={vm.question} />
         <div className="kana-run-centre" style={{ margin: `${MyScreen.setHeight(30)}px 0` }}>
           <RunButton
             testId="kana-next-button"

@@ -6,6 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 import {
+  DrillResult,
   judgeDrillResult,
   type DrillPickerPage,
   type StringPicker,
@@ -271,8 +272,12 @@ export function DrillPicker({ page }: { page: DrillPickerPage }) {
     );
     setSelected(next);
     const drill = store.getState().selfLearningState.drillState;
-    const result = drill.results[drill.questionIndex];
-    if (result) store.dispatch(new SetDrillResult(judgeDrillResult(result, page.pickers, next)));
+    const held = drill.results[drill.questionIndex];
+    // the judgement goes into a new record: the one the store holds is not written to
+    if (held) {
+      const result = new DrillResult(held.question, held.isCorrect, held.answer, held.answerCorrect);
+      store.dispatch(new SetDrillResult(judgeDrillResult(result, page.pickers, next)));
+    }
     store.dispatch(new IsDrillPickerUsed(true));
   };
   return (

@@ -43,7 +43,11 @@ function setUp(calls: Partial<FavoriteCalls>) {
   const store = initStore(fakeServices().services);
   store.dispatch(new SetDataSelfLearning(Object.assign(new SelfLearning(), { tab: [tab], grammars: [] })));
   store.dispatch(new NavigateTabVocabularyScreen([tab], 'book', 'back', [favorite('C1', ['W1'])]));
-  store.dispatch(new VocaScreen(words, 0, '食べ物', category.name, '/docs', []));
+  const self = () => store.getState().selfLearningState;
+  const firstCategory = (tabs: TabVocabulary[]) => tabs[0].categories?.[0] ?? new Category();
+  const bookCategory = () => firstCategory(self().vocabularyState.vocabularyTabs);
+  // the word page opens on the words of the book, as the book holds them
+  store.dispatch(new VocaScreen(bookCategory().vocabularies ?? [], 0, '食べ物', category.name, '/docs', []));
   store.dispatch(new NavigateBookmarkScreen([tab], [favorite('C1', ['W1'])], [], [], []));
   const navigator = new NavigatorController();
   void navigator.push(pageRoute(() => null, { name: '/below' }));
@@ -82,8 +86,15 @@ function setUp(calls: Partial<FavoriteCalls>) {
     c,
     services,
     log,
-    words,
-    category,
+    /** The words of the word page. */
+    get words() {
+      return self().vocabularyState.categoryState.vocaState.categoryWords;
+    },
+    /** The words and the category the book shows. */
+    bookWords: () => bookCategory().vocabularies ?? [],
+    bookCategory,
+    /** The words the bookmarks show. */
+    bookmarkWords: () => firstCategory(self().bookmarkState.vocabularyTabs).vocabularies ?? [],
     dialog,
     isLoading,
     routes: () => navigator.routes().map((r) => r.name),
@@ -132,22 +143,22 @@ describe('back to the book', () => {
     const s = setUp({});
     await backToVocabularyBook(s.c, () => pageRoute(() => null, { name: '/book' }), s.services);
     expect(s.services.stopPlayer).toHaveBeenCalled();
-    expect(s.words.map((w) => w.isFavorite)).toEqual([false, true]);
-    expect(s.category.length).toBe(1);
+    expect(s.bookWords().map((w) => w.isFavorite)).toEqual([false, true]);
+    expect(s.bookCategory().length).toBe(1);
     expect(s.routes()).toEqual(['/below', '/book']);
   });
 
   it('removing the last favourite of a category shows 0 after the reload', async () => {
     const s = setUp({ listFavoriteVocabulary: () => Promise.resolve([]) });
-    expect(s.category.length).toBe(1);
+    expect(s.bookCategory().length).toBe(1);
     await backToVocabularyBook(s.c, () => pageRoute(() => null, { name: '/book' }), s.services);
-    expect(s.category.length).toBe(0);
+    expect(s.bookCategory().length).toBe(0);
   });
 
   it('opens the book with the old marks when the reload cannot be made', async () => {
     const s = setUp({ listFavoriteVocabulary: raising });
     await backToVocabularyBook(s.c, () => pageRoute(() => null, { name: '/book' }), s.services);
-    expect(s.words.map((w) => w.isFavorite)).toEqual([true, false]);
+    expect(s.bookWords().map((w) => w.isFavorite)).toEqual([true, false]);
     expect(s.routes()).toEqual(['/below', '/book']);
     expect(s.isLoading()).toBe(false);
   });
@@ -156,9 +167,9 @@ describe('back to the book', () => {
 describe('the bookmarked word', () => {
   it('after an "ok" reloads the three lists in order and follows them; the dialog closes by its handle', async () => {
     const s = setUp({});
-    await toggleBookmarkedWordFavorite(s.c, s.words[0], s.services);
+    await toggleBookmarkedWordFavorite(s.c, s.bookmarkWords()[0], s.services);
     expect(s.log).toEqual(['favorite C1 W1 false', 'list words', 'list grammar', 'list expressions']);
-    expect(s.words.map((w) => w.isFavorite)).toEqual([false, true]);
+    expect(s.bookmarkWords().map((w) => w.isFavorite)).toEqual([false, true]);
     expect(s.dialog.close).toHaveBeenCalledTimes(1);
     expect(s.routes()).toEqual(['/below', '/word']);
     expect(s.services.showError).not.toHaveBeenCalled();
@@ -172,8 +183,8 @@ describe('the bookmarked word', () => {
     '%s keeps the heart and the lists, closes the dialog and shows the error',
     async (_, calls, logged) => {
       const s = setUp(calls);
-      await toggleBookmarkedWordFavorite(s.c, s.words[0], s.services);
-      expect(s.words[0].isFavorite).toBe(true);
+      await toggleBookmarkedWordFavorite(s.c, s.bookmarkWords()[0], s.services);
+      expect(s.bookmarkWords()[0].isFavorite).toBe(true);
       expect(s.c.store.getState().selfLearningState.bookmarkState.favoriteVocabularies[0].data).toEqual([
         'W1',
       ]);
@@ -194,7 +205,7 @@ describe('the bookmarked word', () => {
   it('a back whose reload fails returns to the bookmarks with their previous lists', async () => {
     const s = setUp({ listFavoriteVocabulary: raising });
     await backToBookmarks(s.c, () => pageRoute(() => null, { name: '/bookmarks' }), s.services);
-    expect(s.words.map((w) => w.isFavorite)).toEqual([true, false]);
+    expect(s.bookmarkWords().map((w) => w.isFavorite)).toEqual([true, false]);
     expect(s.routes()).toEqual(['/below']);
     expect(s.isLoading()).toBe(false);
     expect(s.services.reportError).toHaveBeenCalledTimes(1);

@@ -14,6 +14,7 @@ import { usePracticeServices } from '../practice_services';
 import { ChoiceButtons } from './choice_buttons';
 import { ListeningPlayButton, recordingPath } from './question_media';
 import { QUESTION_SCALE, REVIEW_SCALE, choiceLayout, type ChoiceScale } from './single_choice_layout';
+import { resultToFill } from './result_to_fill';
 
 /** What a sub-question that is missing from the content records: answered, and wrong. */
 const MISSING_ANSWER = '-';
@@ -130,8 +131,7 @@ export function ListenPracticeLongSingleChoice({
   const [selected, setSelected] = useState<[number, number]>([0, 0]);
   const subs = useSubLayouts(question, QUESTION_SCALE);
   const record = (next: [number, number]) => {
-    const practice = store.getState().storyModeState.startState.practiceState;
-    const result = practice.results[practice.questionIndex];
+    const result = resultToFill(store);
     if (!result) return;
     recordLongListening(result, question, next[0], next[1]);
     store.dispatch(new SetResultPractice(result));

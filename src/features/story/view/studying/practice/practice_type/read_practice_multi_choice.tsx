@@ -7,6 +7,7 @@ import { MyScreen } from '../../../../../../utils/my_screen';
 import { usePracticeServices, type TextMeasurer } from '../practice_services';
 import { FramedPicture, ReadingQuestionLine, picturePath } from './question_media';
 import { optionsOf, type ChoiceLayout } from './single_choice_layout';
+import { resultToFill } from './result_to_fill';
 
 const ORANGE = '#FC9E2D';
 
@@ -154,8 +155,7 @@ export function ReadPracticeMultiChoice({ question, mediaPath }: { question: Pra
   const tap = (n: number) => {
     const next = selected.includes(n) ? selected.filter((m) => m !== n) : [...selected, n];
     setSelected(next);
-    const practice = store.getState().storyModeState.startState.practiceState;
-    const result = practice.results[practice.questionIndex];
+    const result = resultToFill(store);
     if (!result) return;
     recordMultiChoice(result, question, next);
     store.dispatch(new SetResultPractice(result));

@@ -4,6 +4,7 @@ import { SetResultPractice } from '../../../../../../stores/actions/story_mode_a
 import { useStoreContext } from '../../../../../../stores/view_model/store_provider';
 import { usePracticeServices } from '../practice_services';
 import { choiceLayout, optionsOf, recordChoice, type ChoiceScale } from './single_choice_layout';
+import { resultToFill } from './result_to_fill';
 
 /**
  * The options of a single-choice question with their measured layout, the marked option and the
@@ -17,8 +18,7 @@ export function useSingleChoice(question: Pratice, scale: ChoiceScale) {
   const layout = useMemo(() => choiceLayout(options, scale, measureText), [options, scale, measureText]);
   const tap = (n: number) => {
     setSelected(n);
-    const practice = store.getState().storyModeState.startState.practiceState;
-    const result = practice.results[practice.questionIndex];
+    const result = resultToFill(store);
     if (!result) return;
     recordChoice(result, question, n);
     store.dispatch(new SetResultPractice(result));

@@ -6,6 +6,7 @@ import { MyScreen } from '../../../../../../utils/my_screen';
 import { usePracticeServices, type TextMeasurer } from '../practice_services';
 import { UNPLACED, recordArrange, slotColor, tapArrange } from './arrange_rules';
 import type { ChoiceLayout } from './single_choice_layout';
+import { resultToFill } from './result_to_fill';
 
 /** The word measure: widest word + 10 units + 0.05 W in the question view, + 10 units in the twin. */
 export function arrangeLayout(
@@ -174,8 +175,7 @@ export function VGPracticeArrange({ question, words }: { question: Pratice; word
   const tap = (button: number) => {
     const next = tapArrange(slots, button);
     setSlots(next);
-    const practice = store.getState().storyModeState.startState.practiceState;
-    const result = practice.results[practice.questionIndex];
+    const result = resultToFill(store);
     if (!result) return;
     recordArrange(result, question, words, next);
     store.dispatch(new SetResultPractice(result));

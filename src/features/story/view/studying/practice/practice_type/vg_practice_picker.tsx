@@ -9,6 +9,7 @@ import {
 import { useStoreContext } from '../../../../../../stores/view_model/store_provider';
 import { MyScreen } from '../../../../../../utils/my_screen';
 import { useText } from '../../../../../../components/ui_services/use_text';
+import { resultToFill } from './result_to_fill';
 
 /** The wheel index after an arrow tap on a wheel of four: up from 0 wraps to 3, down from 3 to 0. */
 export function turnWheel(index: number, up: boolean, size = 4): number {
@@ -202,8 +203,7 @@ export function VGPracticePicker({
   const [indexes, setIndexes] = useState(() => wheels.map(() => 1));
   useEffect(() => {
     if (wheels.length > 0) return;
-    const practice = store.getState().storyModeState.startState.practiceState;
-    const result = practice.results[practice.questionIndex];
+    const result = resultToFill(store);
     if (result) {
       result.answer = NO_WHEELS_ANSWER;
       result.isCorrect = false;
@@ -214,8 +214,7 @@ export function VGPracticePicker({
   const turn = (wheel: number, up: boolean) => {
     const next = indexes.map((index, j) => (j === wheel ? turnWheel(index, up, wheels[j].length) : index));
     setIndexes(next);
-    const practice = store.getState().storyModeState.startState.practiceState;
-    const result = practice.results[practice.questionIndex];
+    const result = resultToFill(store);
     if (result) {
       recordPicker(result, question, wheels, next);
       store.dispatch(new SetResultPractice(result));

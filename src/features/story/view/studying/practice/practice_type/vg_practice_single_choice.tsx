@@ -6,6 +6,7 @@ import { MyScreen } from '../../../../../../utils/my_screen';
 import { usePracticeServices } from '../practice_services';
 import { ChoiceButtons } from './choice_buttons';
 import { QUESTION_SCALE, choiceLayout, optionsOf, recordChoice, sentenceLine } from './single_choice_layout';
+import { resultToFill } from './result_to_fill';
 
 /** The sentence lines of a vocabulary question, each with its blank. */
 export function ChoicesSentenceLines({ question, fontSize }: { question: Pratice; fontSize: number }) {
@@ -33,8 +34,7 @@ export function VGPracticeSingleChoice({ question }: { question: Pratice }) {
   const layout = useMemo(() => choiceLayout(options, QUESTION_SCALE, measureText), [options, measureText]);
   const tap = (n: number) => {
     setSelectedOption(n);
-    const practice = store.getState().storyModeState.startState.practiceState;
-    const result = practice.results[practice.questionIndex];
+    const result = resultToFill(store);
     if (!result) return;
     recordChoice(result, question, n);
     store.dispatch(new SetResultPractice(result));
