@@ -76,7 +76,7 @@ import {
 } from '../actions/self_learning_action/self_learning_action';
 import type { Action } from '../store';
 import { withChanges, withEntry } from './copy';
-import { withFavoriteMarks, withWordReplaced } from './vocabulary_marks';
+import { isListed, withFavoriteMarks, withWordReplaced } from './vocabulary_marks';
 
 /** What the reducer takes from outside: random draws and today's date (both fresh in the app). */
 export interface SelfLearningReducerEnv {
@@ -306,14 +306,21 @@ export function getSelfLearningState(
   if (action instanceof SetIndexStartKatakanaPractice) return withKatakanaRun({ pageIndex: action.page });
   if (action instanceof SetKatakanaQuestionResultPractice)
     return withKatakanaRun(answeredChange(kp, action.question.selectedAnswer));
-  if (action instanceof NavigateBookmarkScreen)
+  if (action instanceof NavigateBookmarkScreen) {
+    // an open bookmarked word shows the mark of the lists just loaded, as the rows do
+    const page = bm.bookmarkCategoryState.bookmarkVocabularyState;
+    const word = withChanges(page.word, { isFavorite: isListed(page.word, action.favoriteVocabularies) });
     return withBookmarks({
+      bookmarkCategoryState: withChanges(bm.bookmarkCategoryState, {
+        bookmarkVocabularyState: withChanges(page, { word }),
+      }),
       vocabularyTabs: withFavoriteMarks(action.vocabularyTabs, action.favoriteVocabularies),
       favoriteVocabularies: action.favoriteVocabularies,
       grammars: action.grammars,
       favoriteGrammarIds: action.favoriteGrammarIds,
       expressionFavorites: action.expressionFavorites,
     });
+  }
   if (action instanceof SetIndexTabBookamrk) return withBookmarks({ bookmarkTab: action.index });
   if (action instanceof BookmarkVocaScreen)
     return withBookmarks({

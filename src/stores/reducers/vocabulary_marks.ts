@@ -3,6 +3,11 @@ import type { Vocabulary } from '../../models/self_study/vocabulary';
 import type { VocabularyFavorite } from '../../models/vocabulary_favorite';
 import { withChanges, withEntries } from './copy';
 
+/** The word is a favourite: one of the groups lists its id. */
+export function isListed(word: Vocabulary, favoriteVocabularies: readonly VocabularyFavorite[]): boolean {
+  return favoriteVocabularies.some((group) => (group.data ?? []).includes(word.id ?? ''));
+}
+
 /**
  * The vocabulary tree with the learner's favourite words marked, as the back end lists them by
  * category. Every category's `length` is the size of the group that names it (ids that match no
@@ -14,8 +19,7 @@ export function withFavoriteMarks(
   vocabularyTabs: readonly TabVocabulary[],
   favoriteVocabularies: readonly VocabularyFavorite[],
 ): TabVocabulary[] {
-  const isFavorite = (word: Vocabulary) =>
-    favoriteVocabularies.some((group) => (group.data ?? []).includes(word.id ?? ''));
+  const isFavorite = (word: Vocabulary) => isListed(word, favoriteVocabularies);
   const marked = (category: Category): Category => {
     const words = category.vocabularies ?? [];
     if (words.length === 0) return withChanges(category, { length: 0 });

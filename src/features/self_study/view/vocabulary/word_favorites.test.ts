@@ -6,7 +6,10 @@ import { Vocabulary } from '../../../../models/self_study/vocabulary';
 import { VocabularyFavorite } from '../../../../models/vocabulary_favorite';
 import { initStore } from '../../../../stores/app_store';
 import { fakeServices } from '../../../../testing/fake_services';
-import { NavigateBookmarkScreen } from '../../../../stores/actions/self_learning_action/bookmark_action';
+import {
+  BookmarkVocaScreen,
+  NavigateBookmarkScreen,
+} from '../../../../stores/actions/self_learning_action/bookmark_action';
 import {
   NavigateTabVocabularyScreen,
   SetDataSelfLearning,
@@ -167,9 +170,17 @@ describe('back to the book', () => {
 describe('the bookmarked word', () => {
   it('after an "ok" reloads the three lists in order and follows them; the dialog closes by its handle', async () => {
     const s = setUp({});
-    await toggleBookmarkedWordFavorite(s.c, s.bookmarkWords()[0], s.services);
+    const opened = s.bookmarkWords()[0];
+    s.c.store.dispatch(
+      new BookmarkVocaScreen(opened, '食べ物', s.bookCategory().name ?? new Goal(), '/docs', []),
+    );
+    await toggleBookmarkedWordFavorite(s.c, opened, s.services);
     expect(s.log).toEqual(['favorite C1 W1 false', 'list words', 'list grammar', 'list expressions']);
     expect(s.bookmarkWords().map((w) => w.isFavorite)).toEqual([false, true]);
+    // the open word page follows the reloaded lists; the record it opened on keeps its mark
+    const page =
+      s.c.store.getState().selfLearningState.bookmarkState.bookmarkCategoryState.bookmarkVocabularyState;
+    expect([page.word.id, page.word.isFavorite, opened.isFavorite]).toEqual(['W1', false, true]);
     expect(s.dialog.close).toHaveBeenCalledTimes(1);
     expect(s.routes()).toEqual(['/below', '/word']);
     expect(s.services.showError).not.toHaveBeenCalled();
