@@ -27,6 +27,7 @@ import { SetMaintenanceStatus } from '../stores/actions/maintenance_action';
 import { AppState } from '../stores/model/app_state';
 import { appStateReducer } from '../stores/reducers/app_reducer';
 import { createStore } from '../stores/store';
+import { StoreProvider } from '../stores/view_model/store_provider';
 import {
   Navigator,
   Overlay,
@@ -285,9 +286,11 @@ function Localized({ children }: { children: ReactNode }) {
   }, []);
   if (!localizations) return null;
   return (
-    <ScreenContextProvider value={{ localizations, interfaceLanguage: language }}>
-      {children}
-    </ScreenContextProvider>
+    <StoreProvider store={store}>
+      <ScreenContextProvider value={{ localizations, interfaceLanguage: language }}>
+        {children}
+      </ScreenContextProvider>
+    </StoreProvider>
   );
 }
 
