@@ -737,17 +737,6 @@ function teacherOf(state: AppState): Info {
   return state.japaneseOnlineState.teacherListState.teachers?.[1]?.info ?? new Info();
 }
 
-/**
- * Actions whose records are still changed in place: the favourite mark of the scene's expressions
- * and the check marks of the survey answers. Their rows check the slices they make; the old state
- * is checked once those marks are held by the slices.
- */
-const STILL_IN_PLACE: ReadonlySet<ActionClass> = new Set<ActionClass>([
-  story.InitStartState,
-  story.SetFavoriteExpression,
-  survey.SetQuestionValueAndPageIndex,
-]);
-
 // ---- every action class the action modules export ----------------------------------------------
 
 const modules = import.meta.glob<Record<string, unknown>>(
@@ -805,7 +794,7 @@ describe('the action catalogue', () => {
   it.each(rows.map((row) => [row.type.name, row] as const))('%s', (_name, row) => {
     const { old, next, action, before, after } = dispatchOn(row);
     expectOnlyChanged(old, next, row.changes);
-    if (!STILL_IN_PLACE.has(row.type)) expect(after).toBe(before);
+    expect(after).toBe(before);
     if (row.repeatKeeps) {
       const again = appStateReducer(next, action);
       for (const key of SLICES) expect(again[key], key).toBe(next[key]);
