@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import localRules from './scripts/lint/feature_imports.mjs';
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -35,6 +36,27 @@ const LAYER = {
     group: ['**/models/fixtures/**'],
     message: 'Sample records are for tests, the harness pages and the local back end only.',
   },
+};
+
+/**
+ * How features may reach each other: the shared features, the files of a feature that another shows
+ * as they are, and groups of features that make up one part of the application.
+ */
+const FEATURE_IMPORTS = {
+  features: 'src/features',
+  shared: ['dialog', 'tutorial', 'survey', '_common'],
+  // the story's expression page and its audio, which the quiz's expression screen shows
+  sharedFiles: [
+    'story/view/old/expression_rendering',
+    'story/view/old/expression_sample_sentences_big_step',
+    'story/view/section_main/scene_services',
+    'story/view/studying/scene_audio',
+  ],
+  groups: [
+    ['preparation', 'signin'],
+    ['home', 'notification', 'setting'],
+  ],
+  screenFree: ['src/router'],
 };
 
 export default tseslint.config(
@@ -133,4 +155,13 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [LAYER.featuresFromBackend] }] },
   },
   { files: ['eslint.config.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+  // Features meet only through the shared modules and the route table; the router opens no screen
+  // by importing it (docs/architecture.md, "Which way imports run"). Import circles among the
+  // application's files are refused by scripts/import_circles.ts, which `npm run lint` runs next.
+  {
+    files: ['src/features/**', 'src/router/**'],
+    ignores: TEST_FILES,
+    plugins: { local: localRules },
+    rules: { 'local/feature-imports': ['error', FEATURE_IMPORTS] },
+  },
 );

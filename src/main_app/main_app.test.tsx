@@ -20,6 +20,9 @@ import {
 } from '../components/bottom_navigation/bottom_navigation_view_model';
 import { MainApp, MainAppFul } from './main_app';
 import { tabScreens } from './tab_screens';
+import { defineAppRoutes } from './app_routes';
+
+beforeAll(() => defineAppRoutes());
 
 /** Every request the application posts, as "path body". */
 function recordRequests(): string[] {

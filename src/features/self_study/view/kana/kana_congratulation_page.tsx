@@ -6,7 +6,7 @@ import { MyScreen } from '../../../../utils/my_screen';
 import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { showSurveyDialogScreen } from '../../../survey/survey_dialog';
 import { RunButton } from '../../../../components/self_study/run_controls';
-import { type AnyKanaScript } from './kana_practice_screen';
+import type { AnyKanaScript } from './kana_script';
 
 export function KanaCongratulationPage({ script }: { script: AnyKanaScript }) {
   const t = useText();

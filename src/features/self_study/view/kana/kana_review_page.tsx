@@ -8,7 +8,7 @@ import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { MyScreen } from '../../../../utils/my_screen';
 import { useOncePerShowing } from '../../../../components/common/use_once_per_showing';
 import { AnswerButtons, answersOf, KanaSpeaker, reviewCardMetrics, type Measure } from './kana_answers';
-import { type AnyKanaScript } from './kana_practice_screen';
+import type { AnyKanaScript } from './kana_script';
 import { ReviewList } from './review_list';
 import type { KanaQuestion } from './kana_script';
 
