@@ -10,7 +10,7 @@ import type { ChangeNotifier } from '../../../modules/change_notifier';
 import { CheckUpdate } from '../../../services/check_update';
 import type { DownloadContext } from '../../../services/download/story/download_context';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import { DEFAULT_BARRIER, Route, useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
+import { dialogRoute, useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
 import { showErrorDialog } from '../../dialog/dialog_navigator';
 import { MyDialog } from '../../dialog/my_dialog';
 import { DownloadingStory } from './downloading_story';
@@ -95,13 +95,6 @@ export function showDownloadDialog(
   { services = appDownloadServices, name }: { services?: DownloadDialogServices; name?: string } = {},
 ): void {
   void navigator.push(
-    new Route<unknown>(() => <DownloadDialogBody create={create} services={services} />, {
-      name,
-      transition: 'modal',
-      opaque: false,
-      barrierDismissible: false,
-      barrierColor: DEFAULT_BARRIER,
-      onWillPop: () => false,
-    }),
+    dialogRoute(() => <DownloadDialogBody create={create} services={services} />, { name }),
   );
 }
