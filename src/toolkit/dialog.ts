@@ -5,7 +5,7 @@ import { Route } from './route';
 export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /** How a dialog's route shows and closes. */
-export interface DialogRouteOptions {
+interface DialogRouteOptions {
   /** The route's name, for code that looks for the dialog on the stack. */
   name?: string;
   /** "modal" (the box fades in and grows) unless given; "none" shows it at once. */
