@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importLayers } from './scripts/lint/import_layers.mjs';
+import localRules from './scripts/lint/feature_imports.mjs';
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -30,7 +31,6 @@ const ZONES = {
   modules: ['src/modules/'],
   router: ['src/router/'],
   components: ['src/components/'],
-  baseViewModel: ['src/components/base_view_model/'],
   features: ['src/features/'],
   sharedFeatures: ['src/features/dialog/', 'src/features/tutorial/', 'src/features/survey/'],
   featureRules: ['src/features/*/modules/'],
@@ -42,7 +42,7 @@ const ZONES = {
 };
 
 const allBut = (...left) => Object.keys(ZONES).filter((zone) => !left.includes(zone));
-const screens = ['components', 'baseViewModel', 'features', 'sharedFeatures'];
+const screens = ['components', 'features', 'sharedFeatures'];
 const data = ['records', 'slices', 'dao'];
 const core = ['toolkit', 'helpers', 'modules', 'router', 'store', 'services', 'api', ...data];
 
@@ -58,13 +58,12 @@ const LAYERS = {
     dao: ['database', 'helpers', 'records'],
     api: ['platform', 'helpers', 'records'],
     slices: ['toolkit', 'helpers', 'records', 'store', 'featureRules'],
-    store: ['toolkit', 'helpers', 'records', 'slices', 'featureRules', 'baseViewModel'],
+    store: ['toolkit', 'helpers', 'records', 'slices', 'featureRules'],
     middleware: ['toolkit', 'helpers', 'store', 'services', 'api', 'featureRules', ...data],
     services: ['platform', 'toolkit', 'helpers', 'store', 'modules', 'api', ...data],
     modules: ['platform', 'toolkit', 'helpers', 'records', 'slices', 'store', 'router', 'api'],
-    router: [...core, ...screens, 'featureRules', 'app'],
-    components: [...core, 'baseViewModel', 'sharedFeatures'],
-    baseViewModel: [...core, 'components'],
+    router: [...core, 'components', 'sharedFeatures', 'featureRules'],
+    components: [...core, 'sharedFeatures'],
     features: [...core, ...screens, 'featureRules'],
     sharedFeatures: [...core, ...screens, 'featureRules'],
     featureRules: ['toolkit', 'helpers', 'records', 'slices', 'store'],
@@ -91,10 +90,10 @@ const LAYERS = {
     services:
       'services take the store and the back-end client, never a screen or the content database itself.',
     modules: 'the core modules know no screen, service or database.',
-    router: 'routes lead to screens; the platform and the database are reached through services.',
+    router:
+      'the route table opens screens by path, never by importing them; the platform and the database are reached through services.',
     components:
       'shared components use the core, the store and services, and of the features only the dialogs, the tutorials and the survey.',
-    baseViewModel: 'view models read the store.',
     features:
       'screens reach platform services through the core modules and services; the start-up and the test kits are above them.',
     sharedFeatures:
@@ -117,6 +116,26 @@ const LAYERS = {
 /** Services of the browser that only src/platform/ uses. */
 const PLATFORM_GLOBALS = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'indexedDB'];
 const platformGlobal = (name) => ({ name, message: "Only src/platform/ uses the browser's services." });
+/**
+ * How features may reach each other: the shared features, the files of a feature that another shows
+ * as they are, and groups of features that make up one part of the application.
+ */
+const FEATURE_IMPORTS = {
+  features: 'src/features',
+  shared: ['dialog', 'tutorial', 'survey', '_common'],
+  // the story's expression page and its audio, which the quiz's expression screen shows
+  sharedFiles: [
+    'story/view/old/expression_rendering',
+    'story/view/old/expression_sample_sentences_big_step',
+    'story/view/section_main/scene_services',
+    'story/view/studying/scene_audio',
+  ],
+  groups: [
+    ['preparation', 'signin'],
+    ['home', 'notification', 'setting'],
+  ],
+  screenFree: ['src/router'],
+};
 
 export default tseslint.config(
   {
@@ -182,4 +201,13 @@ export default tseslint.config(
     },
   },
   { files: ['eslint.config.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+  // Features meet only through the shared modules and the route table; the router opens no screen
+  // by importing it (docs/architecture.md, "Which way imports run"). Import circles among the
+  // application's files are refused by scripts/import_circles.ts, which `npm run lint` runs next.
+  {
+    files: ['src/features/**', 'src/router/**'],
+    ignores: TEST_FILES,
+    plugins: { local: localRules },
+    rules: { 'local/feature-imports': ['error', FEATURE_IMPORTS] },
+  },
 );

@@ -44,7 +44,6 @@ const MODULES = {
   modules: 'src/modules/audio_players',
   router: 'src/router/navigator_utils',
   components: 'src/components/toast/toast',
-  baseViewModel: 'src/components/base_view_model/app_base_view_model',
   features: 'src/features/quiz/view/quiz_screen',
   sharedFeatures: 'src/features/dialog/dialog_navigator',
   featureRules: 'src/features/story/modules/story_position',
@@ -58,7 +57,7 @@ type Folder = keyof typeof MODULES;
 const FOLDERS = Object.keys(MODULES) as Folder[];
 const except = (...left: Folder[]) => FOLDERS.filter((f) => !left.includes(f));
 const helpers: Folder[] = ['configs', 'constant', 'extension', 'utils', 'l10n'];
-const screens: Folder[] = ['components', 'baseViewModel', 'features', 'sharedFeatures'];
+const screens: Folder[] = ['components', 'features', 'sharedFeatures'];
 const upper: Folder[] = ['mainApp', 'harness', 'testing', 'fixtures', 'backend', 'scripts'];
 const storage: Folder[] = ['platform', 'database', 'api', 'dao'];
 
@@ -89,7 +88,7 @@ const FORBIDDEN: Partial<Record<Folder, Folder[]>> = {
   services: ['database', 'middleware', 'router', ...screens, 'featureRules', ...upper],
   modules: ['database', 'dao', 'services', 'middleware', ...screens, 'featureRules', ...upper],
   featureRules: except('featureRules', 'toolkit', ...helpers, 'records', 'slices', 'stores'),
-  router: ['platform', 'database', 'middleware', ...upper.filter((f) => f !== 'mainApp')],
+  router: ['platform', 'database', 'middleware', 'features', ...upper],
   components: ['platform', 'database', 'middleware', 'features', 'featureRules', 'mainApp', ...upper],
   features: ['platform', 'database', 'middleware', ...upper],
   sharedFeatures: ['platform', 'database', 'middleware', ...upper],

@@ -17,6 +17,7 @@ import {
 import { AppUpdateDialog } from '../features/dialog/app_update_dialog';
 import { showDialogOverlay } from '../features/dialog/dialog_overlay';
 import * as dialogs from '../features/dialog/dialog_navigator';
+import { showFirstTalkTutorial } from '../features/talk/tutorial/talk_tutorial_screen';
 import { MyDialog } from '../features/dialog/my_dialog';
 import * as tutorials from '../features/tutorial/first_time_tutorial';
 import { AppLocalizations } from '../l10n/app_localizations';
@@ -198,7 +199,7 @@ const families: readonly (readonly [string, Run])[] = [
         },
       ] as const,
   ),
-  ['Talk tutorial', (n) => dialogs.showFirstTalkTutorial(n)],
+  ['Talk tutorial', (n) => showFirstTalkTutorial(n)],
   ['Help tutorial', (n) => dialogs.showHelpButtonTutorial(n)],
   ['Kana tutorial', (n) => dialogs.showButtonKanaTranslateTutorial(n)],
   ['Skit tutorial', (n) => dialogs.showStorySkitTutorial(n)],

@@ -5,7 +5,7 @@ import { PhotoZoom } from '../components/photo_zoom/photo_zoom';
 import {
   FavoriteExpressionScreen,
   FavoriteSentencePatternScreen,
-} from '../features/story/view/contents/favorite_contents_screen';
+} from '../features/story/view/contents/favorite_contents_route';
 import { SceneExpression } from '../features/story/view/studying/scene_main_screen/scene_expression';
 import { SceneSentencePattern } from '../features/story/view/studying/scene_main_screen/scene_sentence_pattern';
 import { sampleSeasons } from '../models/fixtures/story_fixture';

@@ -5,7 +5,6 @@
 import { canonicalLanguageCode, LOCALE_EN_US, type AppLocale } from './app_locale';
 import { isInterfaceLanguageCode } from './language_code';
 import { readMessageTable, type MessageTable } from './message_table';
-import type { ScreenContext } from './screen_context';
 
 export class AppLocalizations {
   /** Message key to text; empty until `load` has completed. */
@@ -14,7 +13,9 @@ export class AppLocalizations {
   constructor(readonly locale: AppLocale | null = null) {}
 
   /** The localisations of the scope the screen is in, or null outside any. */
-  static of(context: ScreenContext | null | undefined): AppLocalizations | null {
+  static of(
+    context: { readonly localizations?: AppLocalizations | null } | null | undefined,
+  ): AppLocalizations | null {
     return context?.localizations ?? null;
   }
 

@@ -20,6 +20,9 @@ import {
 import { TALK_TAB_HIDDEN_FROM_DEFAULT } from '../configs/talk_tab';
 import { MainApp, MainAppFul } from './main_app';
 import { tabScreens } from './tab_screens';
+import { defineAppRoutes } from './app_routes';
+
+beforeAll(() => defineAppRoutes());
 
 /** Every request the application posts, as "path body". */
 function recordRequests(): string[] {

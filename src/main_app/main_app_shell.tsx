@@ -11,9 +11,10 @@ import type { MainScreen } from '../stores/model/main_screen';
 import type { Store } from '../stores/store';
 import { useStoreConnector } from '../stores/view_model/store_connector';
 import { useStoreContext } from '../stores/view_model/store_provider';
-import { useRoute } from '../toolkit';
+import { useRoute, type RouteOptions } from '../toolkit';
 import { checkMaintain } from '../services/check_point';
-import { MainApp } from './main_app';
+import { RoutePaths } from '../router/route_paths';
+import { routeTo } from '../router/route_table';
 import { talkHiddenFrom } from '../configs/talk_tab';
 import { tabScreens } from './tab_screens';
 import './main_app.css';
@@ -21,7 +22,10 @@ import './main_app.css';
 const HOME_ROUTE_NAME = '/home';
 
 /** The routes the tab bar opens; one record, so that the bar is not drawn again for new props. */
-const TAB_ROUTES = { mainApp: MainApp.route, homeName: HOME_ROUTE_NAME };
+const TAB_ROUTES = {
+  mainApp: (options?: RouteOptions) => routeTo(RoutePaths.mainApp, options ?? {}),
+  homeName: HOME_ROUTE_NAME,
+};
 
 /** Logs a lifecycle change as a usage event and, on return to the foreground, posts the content version. */
 function didChangeAppLifecycleState(store: Store<AppState>, state: LifecycleState): void {

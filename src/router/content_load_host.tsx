@@ -2,10 +2,11 @@
  * What the splash screen's start-up content load works with: the loader options (the development
  * harness sets them), the load's context on a navigator, and the percentage it shows.
  */
-import { UpdateVersionScreen } from '../components/update_version/update_version_route';
 import { showErrorDialog } from '../features/dialog/dialog_navigator';
 import type { LoadDataContext, LoadDataOptions } from '../services/load_data/load_data';
 import { rootNavigator, type NavigatorController } from '../toolkit';
+import { RoutePaths } from './route_paths';
+import { routeTo } from './route_table';
 import { goStartScreen } from './screen_navigator';
 
 let loaderOptions: LoadDataOptions = {};
@@ -36,6 +37,6 @@ export function loadDataContext(
     showErrorDialog: (message, { restart }) =>
       showErrorDialog(navigator, message, { isBackToSplash: restart }),
     goStartScreen: () => goStartScreen(navigator),
-    openUpdateScreen: (args) => void navigator.pushReplacement(UpdateVersionScreen.route(args)),
+    openUpdateScreen: (args) => void navigator.pushReplacement(routeTo(RoutePaths.updateVersion, args)),
   };
 }

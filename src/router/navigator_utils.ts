@@ -1,10 +1,8 @@
 /** Operations that restart the view tree or replace the whole navigation stack. */
 import { debugLog } from '../utils/debug_log';
 import { NavigatorController, refuseEveryRoute, restartApp, rootNavigator, type Route } from '../toolkit';
-import { InitialScreen } from '../features/preparation/initial/initial_screen';
-import { SelectAppLanguageScreen } from '../features/preparation/select_app_language/select_app_language_screen';
-import { SetAgreeScreen } from '../features/preparation/set_agree/set_agree_screen';
-import { SplashScreen } from '../features/preparation/splash/splash_screen';
+import { RoutePaths } from './route_paths';
+import { routeTo } from './route_table';
 
 /** Replaces every route by this one, so the back action cannot return to an earlier screen. */
 export function replaceAll(
@@ -23,19 +21,19 @@ export async function resetApp(navigator: NavigatorController = rootNavigator): 
     restartApp();
   } catch (error) {
     debugLog('restart failed', error);
-    await replaceAll(InitialScreen.route(), navigator);
+    await replaceAll(routeTo(RoutePaths.initial), navigator);
   }
 }
 
 /** Replaces every route by the content-loading screen; resolves when that route is closed. */
 export async function goSplash(navigator: NavigatorController = rootNavigator): Promise<void> {
-  await replaceAll(SplashScreen.route('NULL'), navigator);
+  await replaceAll(routeTo(RoutePaths.splash, 'NULL'), navigator);
 }
 
 export function goSetAgreeScreen(navigator: NavigatorController = rootNavigator): void {
-  void replaceAll(SetAgreeScreen.route(), navigator);
+  void replaceAll(routeTo(RoutePaths.setAgree), navigator);
 }
 
 export function goSelectAppLanguateScreen(navigator: NavigatorController = rootNavigator): void {
-  void replaceAll(SelectAppLanguageScreen.route(), navigator);
+  void replaceAll(routeTo(RoutePaths.selectAppLanguage), navigator);
 }

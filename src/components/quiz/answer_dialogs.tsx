@@ -6,7 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 import { playCorrect, playWrong } from '../../modules/audio_players';
 import { useStoreConnector } from '../../stores/view_model/store_connector';
 import { useStoreContext } from '../../stores/view_model/store_provider';
-import { Route, type NavigatorController } from '../../toolkit';
+import { dialogRoute, type NavigatorController, type Route } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
 import { CORRECT_COLOR, CorrectCircle, WRONG_COLOR, WrongCross } from './answer_marks';
 import './answer_dialogs.css';
@@ -65,13 +65,7 @@ export function DialogWrong() {
 }
 
 function feedbackRoute(build: () => ReactNode, veil: number): Route<unknown> {
-  return new Route(build, {
-    transition: 'none',
-    opaque: false,
-    barrierDismissible: false,
-    barrierColor: `rgba(255, 255, 255, ${veil})`,
-    onWillPop: () => false,
-  });
+  return dialogRoute(build, { transition: 'none', barrierColor: `rgba(255, 255, 255, ${veil})` });
 }
 
 /** Shows the right-answer feedback over a white veil of 30 %; does not wait for it. */

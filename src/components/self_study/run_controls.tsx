@@ -3,7 +3,7 @@
  * panels, the question label, the dotted rule and the one-second judgement.
  */
 import type { ReactNode } from 'react';
-import { Route, useGuardedTap, type NavigatorController } from '../../toolkit';
+import { dialogRoute, useGuardedTap, type NavigatorController } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
 import './run_controls.css';
 
@@ -118,7 +118,7 @@ export function DottedLine() {
 export async function judge(navigator: NavigatorController, correct: boolean): Promise<void> {
   const size = MyScreen.getWidthDp() * 0.7;
   // the mark closes one second after it was put up, whether or not it has been drawn by then
-  const mark = new Route(
+  const mark = dialogRoute(
     () => (
       <div className="kana-judgement" data-testid="kana-judgement" data-correct={correct}>
         <img
@@ -128,13 +128,7 @@ export async function judge(navigator: NavigatorController, correct: boolean): P
         />
       </div>
     ),
-    {
-      transition: 'modal',
-      opaque: false,
-      barrierDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.2)',
-      onWillPop: () => false,
-    },
+    { barrierColor: 'rgba(0, 0, 0, 0.2)' },
   );
   void navigator.push(mark);
   await new Promise((resolve) => setTimeout(resolve, 1000));

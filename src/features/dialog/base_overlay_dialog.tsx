@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DialogTitleProvider, useDialogTitleLink } from '../../components/dialog/dialog_title';
 import { Sizes } from '../../constant/sizes';
 import { MyScreen } from '../../utils/my_screen';
-import { Route, type NavigatorController } from '../../toolkit';
+import { dialogRoute, type NavigatorController, type Route } from '../../toolkit';
 import './dialog.css';
 
 const OVERLAY_DIALOG_BARRIER = 'rgba(0, 0, 0, 0.5)';
@@ -54,12 +54,8 @@ function BaseOverlayDialogPage({
 
 /** A modal route holding an overlay dialog; the system back action does not close it. */
 export function baseOverlayDialogRoute(child: ReactNode, options: BaseOverlayDialogOptions): Route<unknown> {
-  return new Route<unknown>(() => <BaseOverlayDialogPage child={child} {...options} />, {
-    transition: 'modal',
-    opaque: false,
-    barrierDismissible: false,
+  return dialogRoute(() => <BaseOverlayDialogPage child={child} {...options} />, {
     barrierColor: OVERLAY_DIALOG_BARRIER,
-    onWillPop: () => false,
   });
 }
 

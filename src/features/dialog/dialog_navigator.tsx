@@ -25,24 +25,9 @@ const FULL_HEIGHT = { maxHeightRatio: 1.0 };
 
 // the dialogs of the tabs, the lessons and the tutorials load when first shown; those of start-up
 // and onboarding (errors, confirmations, maintenance, consents) come with the first screen
-const SpecialDialog = lazyView(() =>
-  import('./long_lesson_dialog/special_dialog').then((m) => m.SpecialDialog),
-);
 const ReservationCompleteDialog = lazyView(() =>
   import('./reservation_complete_dialog/reservation_complete_dialog').then(
     (m) => m.ReservationCompleteDialog,
-  ),
-);
-const TalkTutorialScreen = lazyView(() =>
-  import('../talk/tutorial/talk_tutorial_screen').then((m) => m.TalkTutorialScreen),
-);
-const SettingsTutorialScreen = lazyView(() =>
-  import('../setting/settings_tutorial/settings_tutorial_screen').then((m) => m.SettingsTutorialScreen),
-);
-const SurveyDialog = lazyView(() => import('../survey/survey_dialog').then((m) => m.SurveyDialog));
-const SelfLearningTutorialScreen = lazyView(() =>
-  import('../self_study/view/self_learning_tutorial/self_learning_tutorial_screen').then(
-    (m) => m.SelfLearningTutorialScreen,
   ),
 );
 const TutorialDialogs = lazyView(() => import('../tutorial/tutorial_dialogs').then((m) => m.TutorialDialog));
@@ -113,26 +98,11 @@ export async function showMaintainDialog(navigator: NavigatorController): Promis
   services.store.dispatch(new SetIsDisplayMaintenanceDialog(true));
 }
 
-/**
- * The choice of the lesson length over the time step's loading dialog; the dialog closes both.
- * Completes when the dialog's route is popped.
- */
-export async function showSpecialDialog(navigator: NavigatorController): Promise<void> {
-  await navigator.push(
-    baseOverlayDialogRoute(<SpecialDialog />, { maxHeightRatio: 0.8, isTransparent: true }),
-  );
-}
-
 /** The booking-complete dialog; only its buttons close it. Completes when it has closed. */
 export async function showReservationCompleteDialog(navigator: NavigatorController): Promise<void> {
   await navigator.push(
     baseOverlayDialogRoute(<ReservationCompleteDialog />, { maxHeightRatio: 0.8, isTransparent: true }),
   );
-}
-
-/** Shows the lesson tab's tutorial at full height; completes when it has closed. */
-export function showFirstTalkTutorial(navigator: NavigatorController): Promise<void> {
-  return showOverlayDialog(navigator, <TalkTutorialScreen />, FULL_HEIGHT);
 }
 
 export function showToStoryDialog(
@@ -207,19 +177,4 @@ export function showStorySentencePatternTutorial(navigator: NavigatorController)
 
 export function showStoryPracticeTutorial(navigator: NavigatorController): Promise<void> {
   return showOverlayDialog(navigator, <TutorialDialogs tutorial="storyPractice" />, FULL_HEIGHT);
-}
-
-/** Shows the settings tutorial at full height; completes when it has closed. */
-export function showFirstSettings(navigator: NavigatorController): Promise<void> {
-  return showOverlayDialog(navigator, <SettingsTutorialScreen />, FULL_HEIGHT);
-}
-
-/** Shows the survey as an overlay dialog; completes when it has closed. */
-export function showSurveyDialog(navigator: NavigatorController): Promise<void> {
-  return showOverlayDialog(navigator, <SurveyDialog />);
-}
-
-/** Shows the self-study tutorial at full height; completes when it has closed. */
-export function showFirstSelfStudy(navigator: NavigatorController): Promise<void> {
-  return showOverlayDialog(navigator, <SelfLearningTutorialScreen />, FULL_HEIGHT);
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DialogTitleProvider, useDialogTitleLink } from '../../components/dialog/dialog_title';
 import { Sizes } from '../../constant/sizes';
-import { Route, useNavigator, useRoute, type NavigatorController } from '../../toolkit';
+import { dialogRoute, useNavigator, useRoute, type NavigatorController, type Route } from '../../toolkit';
 import './dialog.css';
 
 export interface DialogOverlayOptions {
@@ -62,13 +62,10 @@ function DialogOverlayPage({
  * and growing in 200 ms; the system back action does not close it.
  */
 export function dialogOverlayRoute<T = unknown>(options: DialogOverlayOptions): Route<T> {
-  return new Route<T>(() => <DialogOverlayPage {...options} />, {
+  return dialogRoute<T>(() => <DialogOverlayPage {...options} />, {
     name: options.name,
-    transition: 'modal',
-    opaque: false,
     barrierDismissible: options.barrierDismissible ?? false,
     barrierColor: 'rgba(0, 0, 0, 0.5)',
-    onWillPop: () => false,
   });
 }
 

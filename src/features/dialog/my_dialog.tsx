@@ -7,7 +7,7 @@ import {
   SpinKitThreeBounce,
 } from '../../components/common/loading/spin_kit';
 import { MyScreen } from '../../utils/my_screen';
-import { DEFAULT_BARRIER, Route, type NavigatorController } from '../../toolkit';
+import { dialogRoute, type NavigatorController } from '../../toolkit';
 import './dialog.css';
 
 /** A loading dialog that is shown: `close` removes its own route, whatever lies above it. */
@@ -18,20 +18,11 @@ export interface LoadingDialog {
 }
 
 function openLoadingDialog(navigator: NavigatorController, spinner: ReactNode): LoadingDialog {
-  const route = new Route<unknown>(
-    () => (
-      <div className="loading-dialog" data-testid="loading-dialog">
-        {spinner}
-      </div>
-    ),
-    {
-      transition: 'modal',
-      opaque: false,
-      barrierDismissible: false,
-      barrierColor: DEFAULT_BARRIER,
-      onWillPop: () => false,
-    },
-  );
+  const route = dialogRoute(() => (
+    <div className="loading-dialog" data-testid="loading-dialog">
+      {spinner}
+    </div>
+  ));
   const closed = navigator.push(route);
   return {
     close: () => {

@@ -9,7 +9,8 @@ import { refuseEveryRoute, showDialog, useNavigator, type NavigatorController } 
 import { debugLog } from '../../utils/debug_log';
 import { MyScreen } from '../../utils/my_screen';
 import { MyDialog } from '../dialog/my_dialog';
-import { GoScreen } from '../preparation/start/go_screen';
+import { RoutePaths } from '../../router/route_paths';
+import { routeTo } from '../../router/route_table';
 import { openTabShell, useHomeServices, type HomeServices } from './home_services';
 
 /** The menu's rows in order: the label key and what the row opens. */
@@ -24,7 +25,7 @@ const STRIP_HEIGHT = 15;
 
 /** The start screen as the only route, so no earlier shell or start screen stays below it. */
 export function showStartScreenAlone(navigator: NavigatorController): void {
-  void navigator.pushAndRemoveUntil(GoScreen.route(), refuseEveryRoute);
+  void navigator.pushAndRemoveUntil(routeTo(RoutePaths.start), refuseEveryRoute);
 }
 
 /**

@@ -39,10 +39,9 @@ import { DialogActions } from '../../components/common/form/dialog_actions';
 import { SignInField, SignInHeaderBar } from '../../components/common/form/form_parts';
 import { signInServices, type SignInServices } from './sign_in_services';
 import { textOr } from '../../l10n/text_or';
+import { RESET_CODE_LENGTH, SIGN_UP_CODE_LENGTH } from './modules/code_lengths';
 
-/** Digits of the code mailed for a registration or verification, and for a password reset. */
-export const SIGN_UP_CODE_LENGTH = 7;
-export const RESET_CODE_LENGTH = 6;
+export { RESET_CODE_LENGTH, SIGN_UP_CODE_LENGTH };
 
 /** The screen a flow runs on: only the registration screen reaches the sign-up dialog. */
 export type SignUpHost = Extract<ProfileHost, 'login' | 'register'>;

@@ -26,7 +26,7 @@ import { debugLog } from '../../utils/debug_log';
 import { MyScreen } from '../../utils/my_screen';
 import { SharePref } from '../../utils/share_pref';
 import { MyDialog } from '../dialog/my_dialog';
-import { showSurveyDialog } from '../dialog/dialog_navigator';
+import { showOverlayDialog } from '../dialog/base_overlay_dialog';
 import { handleOnTapNextQuestionButton, shownQuestion, type SurveyEffects } from './survey_flow';
 import '../../components/survey/survey.css';
 
@@ -180,6 +180,11 @@ export function SurveyDialog({ effects = surveyEffects }: { effects?: SurveyEffe
       }
     />
   );
+}
+
+/** Shows the survey as an overlay dialog; completes when it has closed. */
+function showSurveyDialog(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(navigator, <SurveyDialog />);
 }
 
 /**

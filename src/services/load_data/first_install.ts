@@ -2,10 +2,10 @@
  * The first install (no version on the device, or one the update walk cannot reach): every
  * package and document in full, then the version is stored and the start screen opens.
  */
-import type { LoadData } from './load_data';
+import type { ContentLoader } from './content_loader';
 import { FIRST_INSTALL_PROCESS, storableVersion } from './load_steps';
 
-export async function firstInstall(loader: LoadData): Promise<void> {
+export async function firstInstall(loader: ContentLoader): Promise<void> {
   const ok =
     (await loader._downSelfStudy()) && (await loader._downKana()) && (await loader._downloadGrammar());
   await loader.storesDone();
@@ -18,7 +18,7 @@ export async function firstInstall(loader: LoadData): Promise<void> {
 
 /** Written only once everything the version names is stored. */
 export async function storeVersion(
-  loader: LoadData,
+  loader: ContentLoader,
   { firstInstall }: { firstInstall: boolean },
 ): Promise<void> {
   const prefs = loader.prefs;

@@ -46,6 +46,7 @@ import { getFileNameInPath } from '../download/file_paths';
 import { fetchStorageFile, packageWrite, type FetchedFile } from '../download/storage_transfer';
 import { discardPackages, openPackageStore } from '../../platform/package_store';
 import { ByteProgress } from './byte_progress';
+import type { ContentLoader } from './content_loader';
 import { firstInstall } from './first_install';
 import { localLoad } from './local_load';
 import {
@@ -70,7 +71,7 @@ import { withTimeout } from '../../utils/with_timeout';
 
 export type { LoadDataContext, LoadDataOptions, UpdateScreenArgs } from './load_steps';
 
-export class LoadData extends ChangeNotifier {
+export class LoadData extends ChangeNotifier implements ContentLoader {
   readonly selfLearningDao = new SelfLearningDao();
   readonly contentsGrammarDao = new ContentsGrammarDao();
   readonly kanaDao = new KanaDao();

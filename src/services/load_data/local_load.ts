@@ -9,11 +9,11 @@ import {
   SetDataKana,
   SetDataSelfLearning,
 } from '../../stores/actions/self_learning_action/self_learning_action';
-import type { LoadData } from './load_data';
+import type { ContentLoader } from './content_loader';
 import { hasEveryTopic, LoadEnded } from './load_steps';
 
 /** Everything from the database; missing self-study, kana or grammar content is downloaded. */
-export async function localLoad(loader: LoadData): Promise<void> {
+export async function localLoad(loader: ContentLoader): Promise<void> {
   await loader.getSeasonDBFromLocal();
   await loadStoredContents(loader, { grammarAndKana: true });
   loader.finishToStart();
@@ -24,7 +24,7 @@ export async function localLoad(loader: LoadData): Promise<void> {
  * downloading whichever is missing; ends the load when a download fails.
  */
 export async function loadStoredContents(
-  loader: LoadData,
+  loader: ContentLoader,
   { grammarAndKana }: { grammarAndKana: boolean },
 ): Promise<void> {
   await loader.storesDone();
@@ -61,7 +61,7 @@ export async function loadStoredContents(
   await loader.storesDone();
 }
 
-async function storedSelfLearning(loader: LoadData): Promise<SelfLearning | null> {
+async function storedSelfLearning(loader: ContentLoader): Promise<SelfLearning | null> {
   try {
     return await loader.selfLearningDao.getSelfLearning();
   } catch (error) {

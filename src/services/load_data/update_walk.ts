@@ -4,13 +4,13 @@
  */
 import type { UpdateItem } from '../../models/master_data';
 import { storeVersion } from './first_install';
-import type { LoadData } from './load_data';
+import type { ContentLoader } from './content_loader';
 import { isStatus403, kanaUpdateKey, MESSAGE_LOAD_FAILED, selfStudyUpdateKey } from './load_steps';
 import { loadStoredContents } from './local_load';
 import { labelUpdateItems } from './update_items';
 
 /** Self-study, kana and grammar by version, then the changed units. */
-export async function update(loader: LoadData, versions: string[]): Promise<void> {
+export async function update(loader: ContentLoader, versions: string[]): Promise<void> {
   const selfStudyChanged = (loader.masterData?.dataSelfStudy ?? []).length > 0;
   if (selfStudyChanged && !(await loader._handleDownUpdateSelfStudy(versions))) {
     await loader.storesDone();
@@ -44,7 +44,7 @@ export async function update(loader: LoadData, versions: string[]): Promise<void
 }
 
 /** Once the failure's dialog has closed: the stored content, without a new version. */
-async function goOnWithStoredContent(loader: LoadData): Promise<void> {
+async function goOnWithStoredContent(loader: ContentLoader): Promise<void> {
   await loader.lastDialog;
   await loadStoredContents(loader, { grammarAndKana: true });
   await loader.getSeasonDBFromLocal();
@@ -57,7 +57,7 @@ async function goOnWithStoredContent(loader: LoadData): Promise<void> {
  * Each package is checked before the next is fetched: a damaged one fails the walk as a failed
  * download does, and nothing of it is written.
  */
-export async function walk(loader: LoadData, kind: 'self-study' | 'kana'): Promise<boolean> {
+export async function walk(loader: ContentLoader, kind: 'self-study' | 'kana'): Promise<boolean> {
   const selfStudy = kind === 'self-study';
   const operation = selfStudy ? '_downUpdateSelfStudy' : '_downUpdateSelfStudyKana';
   for (const version of loader.updateVersions) {

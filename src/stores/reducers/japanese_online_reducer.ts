@@ -2,7 +2,6 @@ import { JapaneseOnlineState } from '../../models/state/japanese_online_state/ja
 import { LessonReserveState } from '../../models/state/japanese_online_state/lesson_reserve_state';
 import { TalkScreenIndex } from '../../models/state/japanese_online_state/talk_screen_index';
 import { TeacherListState } from '../../models/state/japanese_online_state/teacher_list_state';
-import { TextController } from '../../models/state/text_controller';
 import { MyScreen } from '../../utils/my_screen';
 import * as A from '../actions/japanese_online_action/japanese_online_action';
 import type { Action } from '../store';

@@ -11,8 +11,7 @@ import { CheckUpdate } from '../../../services/check_update';
 import type { DownloadContext } from '../../../services/download/story/download_context';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
 import {
-  DEFAULT_BARRIER,
-  Route,
+  dialogRoute,
   useNavigator,
   useRoute,
   type NavigatorController,
@@ -97,13 +96,6 @@ export function showDownloadDialog(
   { services = appDownloadServices, name }: { services?: DownloadDialogServices; name?: string } = {},
 ): void {
   void navigator.push(
-    new Route<unknown>(() => <DownloadDialogBody create={create} services={services} />, {
-      name,
-      transition: 'modal',
-      opaque: false,
-      barrierDismissible: false,
-      barrierColor: DEFAULT_BARRIER,
-      onWillPop: () => false,
-    }),
+    dialogRoute(() => <DownloadDialogBody create={create} services={services} />, { name }),
   );
 }

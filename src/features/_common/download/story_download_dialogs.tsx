@@ -4,6 +4,9 @@
  * dialog when done and opens what follows.
  */
 import type { Chapter } from '../../../models/chapter';
+import type { ContentsExpression } from '../../../models/contents_expression';
+import type { ContentsSentencePattern } from '../../../models/contents_sentence_pattern';
+import type { SectionDetail } from '../../../models/section_detail';
 import type { Section } from '../../../models/section';
 import { StudyType } from '../../../models/state/story_mode_state/start_state';
 import { storageAddress } from '../../../services/download/storage_key';
@@ -14,9 +17,34 @@ import { DownPratice, type SummaryType } from '../../../services/download/story/
 import { DownFileVocab } from '../../../services/download/story/down_file_vocab';
 import type { SceneStep } from '../../../services/download/story/down_scene_base';
 import { getStoryDownloadUrls } from '../../../services/download/story/story_download';
+import type { AppState } from '../../../stores/model/app_state';
 import type { NavigatorController } from '../../../toolkit';
 import { showDownloadDialog, type CreateDownload, type DownloadDialogServices } from './download_dialog';
-import { openSceneGoal, openStudyGoal, openSummaryPractice } from './hand_overs';
+
+/**
+ * What follows a scene's or a summary's download: the story's goal dialogs and its summary practice
+ * (the story gives them to the dialogs it opens).
+ */
+export interface StoryHandOvers {
+  /** The study goal of a current-flow scene. */
+  openStudyGoal(
+    navigator: NavigatorController,
+    state: AppState,
+    scene: SectionDetail,
+    expressions: ContentsExpression[],
+    sentencePatterns: ContentsSentencePattern[],
+    label: string,
+  ): void;
+  /** The goal dialog of an earlier-flow scene. */
+  openSceneGoal(navigator: NavigatorController, scene: SectionDetail, label: string): void;
+  /** The practice of a summary: over the page after a download, in its place when it was present. */
+  openSummaryPractice(
+    navigator: NavigatorController,
+    state: AppState,
+    type: SummaryType,
+    mode: 'push' | 'replace',
+  ): void;
+}
 
 abstract class DownloadDialog {
   constructor(
@@ -50,14 +78,35 @@ abstract class SceneDialog extends DownloadDialog {
   }
 }
 
-export class DownloadStorySceneDialog extends SceneDialog {
+/** A scene of the story whose download ends in a goal dialog, which `handOvers` opens. */
+abstract class StorySceneDialog extends SceneDialog {
+  constructor(
+    navigator: NavigatorController,
+    chapter: Chapter,
+    section: Section,
+    sceneIndex: number,
+    protected readonly handOvers: StoryHandOvers,
+    services?: DownloadDialogServices,
+  ) {
+    super(navigator, chapter, section, sceneIndex, services);
+  }
+}
+
+export class DownloadStorySceneDialog extends StorySceneDialog {
   protected readonly name = 'DownloadStorySceneDialog';
 
   protected create: CreateDownload = (context) => {
     const model = new DownloadStoryFile(
       () => undefined,
       (scene, expressions, patterns, label) =>
-        openStudyGoal(this.navigator, context.store.getState(), scene, expressions, patterns, label),
+        this.handOvers.openStudyGoal(
+          this.navigator,
+          context.store.getState(),
+          scene,
+          expressions,
+          patterns,
+          label,
+        ),
     );
     return {
       model,
@@ -75,11 +124,11 @@ function sceneUrls(chapter: Chapter, section: Section): string[] {
   }
 }
 
-export class DownloadStorySceneOldDialog extends SceneDialog {
+export class DownloadStorySceneOldDialog extends StorySceneDialog {
   protected readonly name = 'DownloadStorySceneOldDialog';
 
   protected create: CreateDownload = (context) => {
-    const model = new DownFile((scene, label) => openSceneGoal(this.navigator, scene, label));
+    const model = new DownFile((scene, label) => this.handOvers.openSceneGoal(this.navigator, scene, label));
     return {
       model,
       start: () =>
@@ -136,6 +185,7 @@ abstract class SummaryDialog extends DownloadDialog {
   constructor(
     navigator: NavigatorController,
     readonly chapter: Chapter,
+    private readonly handOvers: StoryHandOvers,
     services?: DownloadDialogServices,
   ) {
     super(navigator, services);
@@ -143,7 +193,7 @@ abstract class SummaryDialog extends DownloadDialog {
 
   protected create: CreateDownload = (context) => {
     const model = new DownPratice((type, mode) =>
-      openSummaryPractice(this.navigator, context.store.getState(), type, mode),
+      this.handOvers.openSummaryPractice(this.navigator, context.store.getState(), type, mode),
     );
     const id = this.chapter.id ?? '';
     return {

@@ -14,8 +14,10 @@ import { debugLog } from '../../../utils/debug_log';
 import { MyScreen } from '../../../utils/my_screen';
 import { showMaintainDialog } from '../../dialog/dialog_navigator';
 import { showQuizDialog } from './quiz_dialog';
-import { AloneTopScreen } from './alone_top_screen';
-import { QuizQuestionScreen, QuizRunPage, replaceAboveMain } from './question/quiz_question_screen';
+import { routeTo } from '../../../router/route_table';
+import { QuizPaths } from './quiz_paths';
+import { QuizQuestionScreen } from './question/quiz_question_screen';
+import { QuizRunPage, replaceAboveMain } from './question/quiz_run_page';
 import { QuizLevel } from './quiz_constants';
 import { pictureUrl, QUIZ_RUN_PICTURES } from './quiz_pictures';
 import { BackPageInfo, QuizScreenTemplate } from './quiz_screen_template';
@@ -154,7 +156,9 @@ export function AloneStartScreen({ level }: { level: QuizLevel }) {
       title={t('N-VQ-0055-07')}
       level={level}
       onStart={() => start()}
-      back={new BackPageInfo(t('N-VQ-0052-06'), () => replaceAboveMain(navigator, AloneTopScreen.route()))}
+      back={
+        new BackPageInfo(t('N-VQ-0052-06'), () => replaceAboveMain(navigator, routeTo(QuizPaths.aloneTop)))
+      }
     />
   );
 }

@@ -7,7 +7,7 @@ import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { noTransitionRoute, useNavigator, type Route, syncTap } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
 import { AloneStartScreen, LEVEL_LOOKS } from './alone_start_screen';
-import { QuizRunPage } from './question/quiz_question_screen';
+import { QuizRunPage } from './question/quiz_run_page';
 import { QuizLevel } from './quiz_constants';
 import { pictureUrl, QUIZ_RUN_PICTURES } from './quiz_pictures';
 import { BackPageInfo, backToMainApp, QuizScreenTemplate } from './quiz_screen_template';

@@ -46,6 +46,7 @@ import { StoryWordChapterListScreen } from './story_word/story_word_chapter_list
 import { VocabularyScreen } from './vocabulary/vocabulary_screen';
 import { lessonBackServices } from './lesson_back';
 import { reloadBookmarkLists } from './vocabulary/word_favorites';
+import './self_study_routes';
 
 /** The bottom edge distance of the no-content toast, in logical pixels. */
 const TOAST_BOTTOM = 50;

@@ -10,8 +10,10 @@ import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
 import { useGuardedTap, useNavigator, type NavigatorController, useOncePerShowing } from '../../../toolkit';
 import { MyScreen } from '../../../utils/my_screen';
-import { showFirstSelfStudy, showMaintainDialog, useMaintenanceStatus } from '../../dialog/dialog_navigator';
+import { showOverlayDialog } from '../../dialog/base_overlay_dialog';
+import { showMaintainDialog, useMaintenanceStatus } from '../../dialog/dialog_navigator';
 import { createTileTap, hubServices, type HubServices } from './self_learning_hub';
+import { SelfLearningTutorialScreen } from './self_learning_tutorial/self_learning_tutorial_screen';
 import { LEAF_STUDIES, SELF_STUDY_TILES, type SelfStudyTile } from './self_studies';
 import './self_learning_screen.css';
 
@@ -22,7 +24,7 @@ async function showSelfStudyTutorial(navigator: NavigatorController): Promise<vo
   const preferences = await uiServices().preferences();
   if (preferences.getBool(FIRST_SELF_STUDY) !== null) return;
   await preferences.setBool(FIRST_SELF_STUDY, false);
-  void showFirstSelfStudy(navigator);
+  void showOverlayDialog(navigator, <SelfLearningTutorialScreen />, { maxHeightRatio: 1.0 });
 }
 
 function Tile({ tile, onTap }: { tile: SelfStudyTile; onTap: () => Promise<unknown> }) {

@@ -7,6 +7,9 @@ import { memoryPrefs } from '../../../testing/sign_in_test_kit';
 import type { AccountSettingsSignOutSteps } from '../../../infrastructure/api/account_service';
 import type { SettingServices } from '../setting_services';
 import { changeInterfaceLanguage, signOutOnAccountSettings } from './account_settings_screen';
+import { defineAppRoutes } from '../../../main_app/app_routes';
+
+beforeAll(() => defineAppRoutes());
 
 const context = { localizations: { translate: (key: string) => key } as never };
 

@@ -22,7 +22,7 @@ import { useNavigator, useRoute, type NavigatorController } from '../../../toolk
 import { MyScreen } from '../../../utils/my_screen';
 import { SignInField } from '../../../components/common/form/form_parts';
 import { DialogActions } from '../../../components/common/form/dialog_actions';
-import { SIGN_UP_CODE_LENGTH } from '../../signin/sign_up_dialogs';
+import { SIGN_UP_CODE_LENGTH } from '../../signin/modules/code_lengths';
 import { settingServices, type SettingServices } from '../setting_services';
 import { pushSettingDialog } from './nickname_dialog';
 import { refreshAccountAfterChange, settingRequest } from './setting_request';

@@ -6,7 +6,9 @@
  */
 import { uiServices } from '../../../components/ui_services/ui_services';
 import type { NavigatorController } from '../../../toolkit';
-import { showFirstSettings } from '../../dialog/dialog_navigator';
+import { createElement } from 'react';
+import { showOverlayDialog } from '../../dialog/base_overlay_dialog';
+import { SettingsTutorialScreen } from './settings_tutorial_screen';
 
 export const FIRST_SETTINGS = 'firstSettings';
 
@@ -15,5 +17,7 @@ export async function showSettingsTutorial(navigator: NavigatorController): Prom
   const preferences = await services.preferences();
   if (preferences.getBool(FIRST_SETTINGS) !== null) return;
   await preferences.setBool(FIRST_SETTINGS, false);
-  showFirstSettings(navigator).catch((error: unknown) => services.sendErrorLog('settings_tutorial', error));
+  showOverlayDialog(navigator, createElement(SettingsTutorialScreen), { maxHeightRatio: 1.0 }).catch(
+    (error: unknown) => services.sendErrorLog('settings_tutorial', error),
+  );
 }

@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { renderUi } from '../../../testing/fake_ui_services';
-import { showFirstTalkTutorial } from '../../dialog/dialog_navigator';
+import { showFirstTalkTutorial } from './talk_tutorial_screen';
 import { tutorialInfoList } from './talk_tutorial_info';
 import { ControllerLang } from '../../../stores/actions/setting_action/account_action';
 

@@ -6,6 +6,8 @@ import { watchLifecycle } from '../../../services/app_state_watch';
 import { useStoreConnector } from '../../../stores/view_model/store_connector';
 import { PagedTutorial } from '../../tutorial/paged_tutorial';
 import { tutorialInfoList } from './talk_tutorial_info';
+import { showOverlayDialog } from '../../dialog/base_overlay_dialog';
+import type { NavigatorController } from '../../../toolkit';
 import { useDialogName } from '../../../components/dialog/dialog_title';
 
 /** The preference that is absent until the lesson tab's tutorial has been closed once. */
@@ -16,7 +18,7 @@ export const FIRST_TALK = 'firstTalk';
  * stores "firstTalk" as false before the tutorial goes; while it is open, a return of the
  * application to the foreground posts the stored content version (`checkMaintain`).
  */
-export function TalkTutorialScreen() {
+function TalkTutorialScreen() {
   const t = useText();
   useDialogName(t('VQ-0047-03'));
   const language = useStoreConnector(
@@ -31,4 +33,9 @@ export function TalkTutorialScreen() {
       beforeClose={async () => (await uiServices().preferences()).setBool(FIRST_TALK, false)}
     />
   );
+}
+
+/** Shows the lesson tab's tutorial at full height; completes when it has closed. */
+export function showFirstTalkTutorial(navigator: NavigatorController): Promise<void> {
+  return showOverlayDialog(navigator, <TalkTutorialScreen />, { maxHeightRatio: 1.0 });
 }

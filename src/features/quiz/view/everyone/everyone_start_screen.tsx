@@ -7,12 +7,14 @@ import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
 import { debugLog } from '../../../../utils/debug_log';
 import { LevelStartPage } from '../alone_start_screen';
-import { QuizQuestionScreen, replaceAboveMain } from '../question/quiz_question_screen';
+import { QuizQuestionScreen } from '../question/quiz_question_screen';
+import { replaceAboveMain } from '../question/quiz_run_page';
 import { QuizLevel } from '../quiz_constants';
 import { BackPageInfo } from '../quiz_screen_template';
 import { fetchInSessionRankings, fetchPlayed, rankingOfLevel, type OpenRanking } from './everyone_calls';
 import { showQuizDialog } from '../quiz_dialog';
-import { EveryoneTopScreen } from './everyone_top_screen';
+import { routeTo } from '../../../../router/route_table';
+import { QuizPaths } from '../quiz_paths';
 
 class StartRefused extends Error {}
 
@@ -62,7 +64,9 @@ export function EveryoneStartScreen({ level }: { level: QuizLevel }) {
       title={t('N-VQ-0055-14')}
       level={level}
       onStart={() => start()}
-      back={new BackPageInfo(t('N-VQ-0052-05'), () => replaceAboveMain(navigator, EveryoneTopScreen.route()))}
+      back={
+        new BackPageInfo(t('N-VQ-0052-05'), () => replaceAboveMain(navigator, routeTo(QuizPaths.everyoneTop)))
+      }
     />
   );
 }

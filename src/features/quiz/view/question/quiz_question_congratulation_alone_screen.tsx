@@ -9,11 +9,12 @@ import { noTransitionRoute, useNavigator, type Route, syncTap } from '../../../.
 import { MyScreen } from '../../../../utils/my_screen';
 import { showSurveyDialogScreen } from '../../../survey/survey_dialog';
 import { fillTime, QuizTimeTexts } from '../../quiz_util';
-import { AloneStartScreen } from '../alone_start_screen';
+import { routeTo } from '../../../../router/route_table';
+import { QuizPaths } from '../quiz_paths';
 import { QuizLevel } from '../quiz_constants';
 import { pictureUrl, QUIZ_RUN_PICTURES } from '../quiz_pictures';
 import { backToMainApp, QuizScreenTemplate } from '../quiz_screen_template';
-import { replaceAboveMain } from './quiz_question_screen';
+import { replaceAboveMain } from './quiz_run_page';
 
 /** The level of a new run: easy only for "easy", hard for any other text or none. */
 function levelOf(text: string | null): QuizLevel {
@@ -95,7 +96,7 @@ export function QuizQuestionCongratulationAloneScreen() {
   const goTop = useGoTop();
   const oneMore = syncTap(() => {
     store.dispatch(new SetCurrentScreen('OTHER'));
-    replaceAboveMain(navigator, AloneStartScreen.route(levelOf(store.getState().quizState.quizLevel)));
+    replaceAboveMain(navigator, routeTo(QuizPaths.aloneStart, levelOf(store.getState().quizState.quizLevel)));
   });
   return (
     <CongratulationPage

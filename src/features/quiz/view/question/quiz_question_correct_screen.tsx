@@ -19,7 +19,9 @@ import { QUIZ_RUN_PICTURES } from '../quiz_pictures';
 import { QuizScreenTemplate } from '../quiz_screen_template';
 import { QuizQuestionChild } from './quiz_question_child';
 import { QuizQuestionReviewScreen } from './quiz_question_review_screen';
-import { QuizQuestionScreen, QuizRunPage, replaceAboveMain } from './quiz_question_screen';
+import { QuizRunPage, replaceAboveMain } from './quiz_run_page';
+import { routeTo } from '../../../../router/route_table';
+import { QuizPaths } from '../quiz_paths';
 import { postQuizResult, type ResultPoster } from './quiz_result_post';
 import { useQuizClock } from './quiz_clock';
 
@@ -51,7 +53,7 @@ export function QuizQuestionCorrectScreen() {
     if (quiz.questionIndex < (quiz.userAnswers?.length ?? 0) - 1) {
       store.dispatch(new SetCurrentScreen('OTHER'));
       store.dispatch(new NextQuestion());
-      replaceAboveMain(navigator, QuizQuestionScreen.route());
+      replaceAboveMain(navigator, routeTo(QuizPaths.question));
       return;
     }
     void new MyDialog().showLoadingLogin(navigator);

@@ -14,7 +14,7 @@ import {
   QuizQuestionCongratulationAloneScreen,
   QuizQuestionCongratulationEveryoneScreen,
 } from './quiz_question_congratulation_alone_screen';
-import { QuizRunPage, replaceAboveMain } from './quiz_question_screen';
+import { QuizRunPage, replaceAboveMain } from './quiz_run_page';
 
 export function QuizQuestionReviewScreen() {
   const t = useText();

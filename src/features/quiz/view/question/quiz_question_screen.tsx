@@ -3,7 +3,7 @@
  * button or by the clock's end, then the right or wrong popup shows for a second and the
  * correct-answer screen takes the screen's place.
  */
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { ImageButtonWithText } from '../../../../components/common/button/image_button_with_text';
 import { DialogCorrect, DialogWrong } from '../../../../components/quiz/answer_dialogs';
 import { useText } from '../../../../components/ui_services/use_text';
@@ -14,13 +14,7 @@ import {
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import {
-  noTransitionRoute,
-  useNavigator,
-  withName,
-  type NavigatorController,
-  type Route,
-} from '../../../../toolkit';
+import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { Mode, QUESTION_COUNTDOWN_SECONDS } from '../quiz_constants';
 import { pictureUrl, QUIZ_RUN_PICTURES } from '../quiz_pictures';
@@ -28,34 +22,9 @@ import { QuizScreenTemplate } from '../quiz_screen_template';
 import { QuizQuestionChild } from './quiz_question_child';
 import { QuizQuestionCorrectScreen } from './quiz_question_correct_screen';
 import { useQuizClock } from './quiz_clock';
+import { QuizRunPage, replaceAboveMain } from './quiz_run_page';
 
 const POPUP_MS = 1000;
-
-/** Puts `route` in place of every route above "/main". */
-export function replaceAboveMain(navigator: NavigatorController, route: Route<unknown>): void {
-  void navigator.pushAndRemoveUntil(route, withName('/main'));
-}
-
-/** The quiz page background with the screen's content on it. */
-export function QuizRunPage({
-  picture,
-  testId,
-  children,
-}: {
-  picture: string;
-  testId?: string;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      className="quiz-run-page"
-      data-testid={testId}
-      style={{ backgroundImage: `url("${pictureUrl(picture)}")` }}
-    >
-      <div className="quiz-run-body">{children}</div>
-    </div>
-  );
-}
 
 export function QuizQuestionScreen() {
   const t = useText();

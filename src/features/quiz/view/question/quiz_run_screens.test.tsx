@@ -10,6 +10,7 @@ import {
 import { pageRoute } from '../../../../toolkit';
 import { setResultPosterForTest, RESULT_POST_POINT } from './quiz_question_correct_screen';
 import { QuizQuestionScreen } from './quiz_question_screen';
+import '../quiz_routes';
 import type { ResultPoster } from './quiz_result_post';
 
 vi.mock('../../../survey/survey_dialog', () => ({ showSurveyDialogScreen: vi.fn(() => Promise.resolve()) }));

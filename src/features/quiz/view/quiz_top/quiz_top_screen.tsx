@@ -18,6 +18,7 @@ import { showQuizDialog } from '../quiz_dialog';
 import { pictureUrl, QUIZ_PICTURES } from '../quiz_pictures';
 import { RankingHistoryTopScreen } from '../ranking/ranking_history_top_screen';
 import { TotalRankingScreen } from '../ranking/total_ranking_screen';
+import '../quiz_routes';
 import './quiz_top.css';
 
 const DARK_RED = '#8B1A10';

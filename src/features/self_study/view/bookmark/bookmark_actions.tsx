@@ -36,10 +36,8 @@ import {
 import type { Route } from '../../../../toolkit';
 import type { ContentsExpression } from '../../../../models/contents_expression';
 import type { ContentsSentencePattern } from '../../../../models/contents_sentence_pattern';
-import {
-  FavoriteExpressionScreen,
-  FavoriteSentencePatternScreen,
-} from '../../../story/view/contents/favorite_contents_screen';
+import { RoutePaths } from '../../../../router/route_paths';
+import { routeTo } from '../../../../router/route_table';
 import { GramScreen } from '../grammar/old_grammars/gram_screen';
 import { ContentsGrammarScreen } from '../grammar/grammars/detail/contents_grammar_screen';
 import { grammarNameToEnum } from '../grammar/grammar_name';
@@ -85,8 +83,8 @@ const bookmarkServices: BookmarkServices = {
     ContentsGrammarScreen.route(grammarNameToEnum.get(grammar.name?.value?.ja ?? ''), true),
   favoriteContentRoute: (content) =>
     content.kind === 'expression'
-      ? FavoriteExpressionScreen.route(content.entry)
-      : FavoriteSentencePatternScreen.route(content.entry),
+      ? routeTo(RoutePaths.favoriteExpression, content.entry)
+      : routeTo(RoutePaths.favoriteSentencePattern, content.entry),
 };
 
 export interface BookmarkContext extends WordPageContext {

@@ -16,7 +16,8 @@ import { contentFullPathOrNull } from '../../../../utils/content_path';
 import { MyScreen } from '../../../../utils/my_screen';
 import { getStringFromLanguageExplain } from '../../../../utils/string_language';
 import { SELF_STUDY_GREEN } from '../calendar/calendar_screen';
-import { BookmarkScreen } from './bookmark_screen';
+import { routeTo } from '../../../../router/route_table';
+import { SelfStudyPaths } from '../self_study_paths';
 import {
   backFromBookmarkedExpression,
   expressionPageServices,
@@ -27,6 +28,8 @@ import {
   toggleBookmarkedExpression,
 } from './bookmark_expression';
 import './bookmark_expression.css';
+
+const bookmarksRoute = () => routeTo(SelfStudyPaths.bookmarks);
 
 const u = (v: number) => MyScreen.setWidth(v);
 const font = (v: number) => MyScreen.setFontText(v);
@@ -383,7 +386,7 @@ export function BookmarkExpressionScreen() {
   const isPattern = (expression.challenge ?? []).length > 0;
   const view: View = { context, kana: vm.kana, showTranslation };
   const c = { store, navigator, t };
-  const services = expressionPageServices(BookmarkScreen.route);
+  const services = expressionPageServices(bookmarksRoute);
   const heart = u(25);
   return (
     <div className="expression-screen" data-testid="bookmark-expression-screen">

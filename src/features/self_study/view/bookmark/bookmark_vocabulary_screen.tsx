@@ -4,10 +4,13 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
 import { SELF_STUDY_GREEN } from '../calendar/calendar_screen';
-import { BookmarkScreen } from './bookmark_screen';
+import { routeTo } from '../../../../router/route_table';
+import { SelfStudyPaths } from '../self_study_paths';
 import { WordCard, WordHeaderBand } from '../vocabulary/word_card';
 import { backToBookmarks, toggleBookmarkedWordFavorite } from '../vocabulary/word_favorites';
 import '../vocabulary/vocabulary.css';
+
+const bookmarksRoute = () => routeTo(SelfStudyPaths.bookmarks);
 
 /**
  * One bookmarked word, pushed above the bookmarks. Its heart reloads the bookmarks' lists; back
@@ -32,7 +35,7 @@ export function BookmarkVocabularyScreen() {
       {MyAppbar(
         t('VQ-0026-12'),
         SELF_STUDY_GREEN,
-        () => backToBookmarks(c, BookmarkScreen.route),
+        () => backToBookmarks(c, bookmarksRoute),
         bookmark.tabName,
       )}
       <div className="word-screen-body">

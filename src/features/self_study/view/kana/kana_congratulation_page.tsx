@@ -5,7 +5,7 @@ import { useNavigator, syncTap, useOncePerShowing } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { showSurveyDialogScreen } from '../../../survey/survey_dialog';
 import { RunButton } from '../../../../components/self_study/run_controls';
-import { type AnyKanaScript } from './kana_practice_screen';
+import type { AnyKanaScript } from './kana_script';
 
 export function KanaCongratulationPage({ script }: { script: AnyKanaScript }) {
   const t = useText();

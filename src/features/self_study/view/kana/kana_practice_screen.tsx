@@ -24,9 +24,7 @@ import {
 import { AnswerButtons, KanaSpeaker, questionCardMetrics, type Measure } from './kana_answers';
 import { KanaCongratulationPage } from './kana_congratulation_page';
 import { KanaReviewPage } from './kana_review_page';
-import type { KanaEntry, KanaQuestion, KanaScript } from './kana_script';
-
-export type AnyKanaScript = KanaScript<KanaEntry, KanaQuestion>;
+import type { AnyKanaScript, KanaQuestion } from './kana_script';
 
 function StartPage({ script }: { script: AnyKanaScript }) {
   const t = useText();

@@ -7,7 +7,7 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { MyScreen } from '../../../../utils/my_screen';
 import { AnswerButtons, answersOf, KanaSpeaker, reviewCardMetrics, type Measure } from './kana_answers';
-import { type AnyKanaScript } from './kana_practice_screen';
+import type { AnyKanaScript } from './kana_script';
 import { ReviewList } from './review_list';
 import type { KanaQuestion } from './kana_script';
 

@@ -7,7 +7,8 @@ import type { JSX } from 'react';
 import { noTransitionRoute, type Route } from '../../../../toolkit';
 import { KanaChartScreen } from './kana_chart_screen';
 import { KanaDetailsScreen } from './kana_details_screen';
-import { KanaPracticeScreen, type AnyKanaScript } from './kana_practice_screen';
+import { KanaPracticeScreen } from './kana_practice_screen';
+import type { AnyKanaScript } from './kana_script';
 import type { KanaEntry, KanaQuestion, KanaScript, KanaScriptSpec } from './kana_script';
 import { FirebaseEvent } from '../../../../services/firebase_event';
 

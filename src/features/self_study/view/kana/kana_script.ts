@@ -105,6 +105,9 @@ export interface KanaScript<E extends KanaEntry, Q extends KanaQuestion> {
   routes: { chart: () => Route<unknown>; details: () => Route<unknown>; practice: () => Route<unknown> };
 }
 
+/** A kana script of either table. */
+export type AnyKanaScript = KanaScript<KanaEntry, KanaQuestion>;
+
 /**
  * The sound file of a content path: only its last segment, under the kana folder; "" when there is
  * none or the name may not be used.

@@ -7,10 +7,13 @@ import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { noTransitionRoute, PageView, useNavigator, type Route } from '../../../../toolkit';
 import { showMaintainDialog, useMaintenanceStatus } from '../../../dialog/dialog_navigator';
 import { SELF_STUDY_GREEN } from '../calendar/calendar_screen';
-import { VocabularyScreen } from './vocabulary_screen';
+import { routeTo } from '../../../../router/route_table';
+import { SelfStudyPaths } from '../self_study_paths';
 import { WordCard, WordHeaderBand } from './word_card';
 import { backToVocabularyBook, toggleBookWordFavorite, wordPageServices } from './word_favorites';
 import './vocabulary.css';
+
+const vocabularyBookRoute = () => routeTo(SelfStudyPaths.vocabularyBook);
 
 /**
  * The words of one category of the vocabulary book, one page each, opened at the tapped word; a
@@ -42,7 +45,7 @@ export function VocabScreen() {
       {MyAppbar(
         t('VQ-0027-02'),
         SELF_STUDY_GREEN,
-        () => backToVocabularyBook(c, VocabularyScreen.route),
+        () => backToVocabularyBook(c, vocabularyBookRoute),
         voca.tabName,
       )}
       <div className="word-screen-body">

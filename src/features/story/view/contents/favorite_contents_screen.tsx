@@ -4,7 +4,7 @@ import { ChangeKanaButton, TranslationButton } from '../../../../components/comm
 import { useText } from '../../../../components/ui_services/use_text';
 import type { ContentsExpression } from '../../../../models/contents_expression';
 import type { ContentsSentencePattern } from '../../../../models/contents_sentence_pattern';
-import { noTransitionRoute, useNavigator, type Route, syncTap } from '../../../../toolkit';
+import { useNavigator, syncTap } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { FavoriteStar, kindOfContents } from '../studying/scene_main_screen/scene_contents_header';
 import { SceneExpressionMain } from '../studying/scene_main_screen/scene_expression';
@@ -69,11 +69,6 @@ export function FavoriteExpressionScreen({ expression }: { expression: ContentsE
   );
 }
 
-FavoriteExpressionScreen.route = (expression: ContentsExpression): Route<unknown> =>
-  noTransitionRoute(() => <FavoriteExpressionScreen expression={expression} />, {
-    name: 'FavoriteExpressionScreen',
-  });
-
 /** A favourite sentence pattern opened from the bookmarks. */
 export function FavoriteSentencePatternScreen({ pattern }: { pattern: ContentsSentencePattern }) {
   return (
@@ -82,8 +77,3 @@ export function FavoriteSentencePatternScreen({ pattern }: { pattern: ContentsSe
     </FavoriteContentsScreen>
   );
 }
-
-FavoriteSentencePatternScreen.route = (pattern: ContentsSentencePattern): Route<unknown> =>
-  noTransitionRoute(() => <FavoriteSentencePatternScreen pattern={pattern} />, {
-    name: 'FavoriteSentencePatternScreen',
-  });

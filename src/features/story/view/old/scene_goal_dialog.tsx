@@ -33,7 +33,8 @@ import {
   useSceneServices,
   type SceneServices,
 } from '../section_main/scene_services';
-import { preloadSceneScreens } from '../story_routes';
+import { RoutePaths } from '../../../../router/route_paths';
+import { preloadRoute } from '../../../../router/route_table';
 import { japaneseText, sceneTitle, Translation } from '../studying/scene_page_frame';
 import './scene_goal_dialog.css';
 
@@ -260,7 +261,7 @@ export function showSceneGoalDialog(
   label: string,
   services: SceneServices = appSceneServices,
 ): Promise<unknown> {
-  preloadSceneScreens();
+  void preloadRoute(RoutePaths.sceneMain).catch(() => undefined);
   return navigator.push(
     dialogOverlayRoute({
       horizontalMargin: MyScreen.setWidth(15),

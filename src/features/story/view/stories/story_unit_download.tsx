@@ -7,6 +7,7 @@ import {
   DownloadStorySceneOldDialog,
   DownloadStorySeasonSummaryDialog,
 } from '../../../_common/download/story_download_dialogs';
+import { storyHandOvers } from './story_hand_overs';
 
 export type { StoryUnitDownload };
 
@@ -17,16 +18,28 @@ export function openStoryUnitDownload(
 ): Promise<void> {
   switch (unit.dialog) {
     case 'DownloadStorySceneDialog':
-      new DownloadStorySceneDialog(navigator, unit.chapter, unit.section, unit.sceneIndex).showDialog();
+      new DownloadStorySceneDialog(
+        navigator,
+        unit.chapter,
+        unit.section,
+        unit.sceneIndex,
+        storyHandOvers,
+      ).showDialog();
       break;
     case 'DownloadStorySceneOldDialog':
-      new DownloadStorySceneOldDialog(navigator, unit.chapter, unit.section, unit.sceneIndex).showDialog();
+      new DownloadStorySceneOldDialog(
+        navigator,
+        unit.chapter,
+        unit.section,
+        unit.sceneIndex,
+        storyHandOvers,
+      ).showDialog();
       break;
     case 'DownloadStoryEpisodeSummaryDialog':
-      new DownloadStoryEpisodeSummaryDialog(navigator, unit.chapter).showDialog();
+      new DownloadStoryEpisodeSummaryDialog(navigator, unit.chapter, storyHandOvers).showDialog();
       break;
     case 'DownloadStorySeasonSummaryDialog':
-      new DownloadStorySeasonSummaryDialog(navigator, unit.chapter).showDialog();
+      new DownloadStorySeasonSummaryDialog(navigator, unit.chapter, storyHandOvers).showDialog();
       break;
   }
   return Promise.resolve();

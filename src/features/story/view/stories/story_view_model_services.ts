@@ -2,7 +2,8 @@ import { processingWithLoadingScreenStory } from '../../../../modules/loading_mo
 import { UserEventLogService } from '../../../../services/user_event_log_service';
 import type { StoryViewModelServices } from '../../../../stores/view_model/story_view_model';
 import type { Route } from '../../../../toolkit';
-import { ScenePracticeScreen } from '../story_routes';
+import { RoutePaths } from '../../../../router/route_paths';
+import { routeTo } from '../../../../router/route_table';
 import { openStoryUnitDownload } from './story_unit_download';
 
 /** The services of the running application. */
@@ -14,6 +15,6 @@ export function storyViewModelServices(mainAppRoute: () => Route<unknown>): Stor
     openDownload: openStoryUnitDownload,
     withLoading: processingWithLoadingScreenStory,
     mainAppRoute,
-    practiceRoute: ScenePracticeScreen.route,
+    practiceRoute: () => routeTo(RoutePaths.scenePractice),
   };
 }

@@ -27,6 +27,9 @@ import {
 import { exitStepName, storyNumber } from '../studying/scene_main_screen/scene_main_screen';
 import { StartState } from '../../../../models/state/story_mode_state/start_state';
 import { sceneTitle } from '../studying/scene_page_frame';
+import { defineAppRoutes } from '../../../../main_app/app_routes';
+
+beforeAll(() => defineAppRoutes());
 
 function services(ui: FakeUi, overrides: Partial<StudyGoalStartServices> = {}): StudyGoalStartServices {
   const log = (name: string) => ui.calls.push(name);

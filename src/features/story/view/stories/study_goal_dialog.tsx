@@ -31,7 +31,8 @@ import { interfaceLanguageOf } from '../../../../utils/string_language';
 import { showErrorDialog } from '../../../dialog/dialog_navigator';
 import { dialogOverlayRoute } from '../../../dialog/dialog_overlay';
 import { appSceneServices, type SceneServices } from '../section_main/scene_services';
-import { preloadSceneScreens, SceneMainScreen } from '../story_routes';
+import { RoutePaths } from '../../../../router/route_paths';
+import { preloadRoute, routeTo } from '../../../../router/route_table';
 import { japaneseText, sceneTitle, Translation } from '../studying/scene_page_frame';
 import { GoalHeaderView } from '../old/scene_goal_dialog';
 import '../old/scene_goal_dialog.css';
@@ -191,7 +192,7 @@ export async function handleStart({
   }
   if (!open) return;
   navigator.pop();
-  void navigator.pushAndRemoveUntil(SceneMainScreen.route(sceneId), withName('/main'));
+  void navigator.pushAndRemoveUntil(routeTo(RoutePaths.sceneMain, sceneId), withName('/main'));
 }
 
 /** The message key of a failed start: one text on Android, another on iOS and the web. */
@@ -235,7 +236,7 @@ export function showStudyGoalDialog(
   label: string,
   services?: StudyGoalStartServices,
 ): Promise<unknown> {
-  preloadSceneScreens();
+  void preloadRoute(RoutePaths.sceneMain).catch(() => undefined);
   return navigator.push(
     dialogOverlayRoute({
       horizontalMargin: MyScreen.setWidth(15),

@@ -1,10 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { TalkHeaderWithoutCharacterTemplate } from '../../../../components/talk/talk_header/talk_headers';
 import { TalkScreenInfo } from '../../../../components/talk/talk_header/talk_screen_info';
-import { uiServices } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../../l10n/screen_context';
-import type { Chapter } from '../../../../models/chapter';
 import { ReserveType } from '../../../../models/state/japanese_online_state/reserve_type';
 import {
   ClearLessonReserve40LessonFlag,
@@ -20,7 +18,6 @@ import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useGuardedTap, useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { showSpecialDialog } from '../../../dialog/dialog_navigator';
 import { MyDialog } from '../../../dialog/my_dialog';
 import { ReserveStep } from '../../modules/reserve_step_index';
 import { GetTalkConstant } from '../../modules/get_constant';
@@ -35,18 +32,9 @@ import {
   LESSON_SECONDS,
   sameGroups,
 } from './time_rows';
-import { allChapters } from './topic_chapters';
+import { showSpecialDialog } from './special_dialog';
+import { topicChapters } from './topic_chapters';
 import './reserve.css';
-
-/** The topic step's episodes; a database that cannot be read offers none (the step then offers no scene). */
-export async function topicChapters(point: string): Promise<Chapter[]> {
-  try {
-    return await allChapters();
-  } catch (error) {
-    uiServices().sendErrorLog(point, error);
-    return [];
-  }
-}
 
 /**
  * The time step: the chosen day's free start times, one row each. A tap goes on to the teacher

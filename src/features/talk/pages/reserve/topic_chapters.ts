@@ -1,3 +1,4 @@
+import { uiServices } from '../../../../components/ui_services/ui_services';
 import type { Chapter } from '../../../../models/chapter';
 import { SeasonDao } from '../../../../models/dao/season_dao';
 
@@ -5,4 +6,14 @@ import { SeasonDao } from '../../../../models/dao/season_dao';
 export async function allChapters(): Promise<Chapter[]> {
   const seasons = await new SeasonDao().getAllSortedByName();
   return seasons.flatMap((season) => season.chapters ?? []);
+}
+
+/** The topic step's episodes; a database that cannot be read offers none (the step then offers no scene). */
+export async function topicChapters(point: string): Promise<Chapter[]> {
+  try {
+    return await allChapters();
+  } catch (error) {
+    uiServices().sendErrorLog(point, error);
+    return [];
+  }
 }

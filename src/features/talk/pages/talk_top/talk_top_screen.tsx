@@ -25,7 +25,7 @@ import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useNavigator } from '../../../../toolkit';
 import { debugLog } from '../../../../utils/debug_log';
 import { MyScreen } from '../../../../utils/my_screen';
-import { showFirstTalkTutorial } from '../../../dialog/dialog_navigator';
+import { showFirstTalkTutorial } from '../../tutorial/talk_tutorial_screen';
 import { MyDialog } from '../../../dialog/my_dialog';
 import { useMaintenance } from '../../../dialog/use_maintenance';
 import { useLessonReturnHandler, useLessonRoomIn } from '../../../../components/talk/join/lesson_join';

@@ -1,19 +1,20 @@
-import { useDialogTitleId } from '../../../components/dialog/dialog_title';
-import { useText } from '../../../components/ui_services/use_text';
-import { ReserveType } from '../../../models/state/japanese_online_state/reserve_type';
+import { useDialogTitleId } from '../../../../components/dialog/dialog_title';
+import { useText } from '../../../../components/ui_services/use_text';
+import { ReserveType } from '../../../../models/state/japanese_online_state/reserve_type';
 import {
   ClearLessonReserve40LessonFlag,
   NavigateReserveStepSelectLesson,
   NavigateReserveStepSelectTeacher,
   SetLessonReserve40LessonFlag,
   SetTicket,
-} from '../../../stores/actions/japanese_online_action/japanese_online_action';
-import { useStoreConnector } from '../../../stores/view_model/store_connector';
-import { useGuardedTap, useNavigator, syncTap } from '../../../toolkit';
-import { MyScreen } from '../../../utils/my_screen';
-import { topicChapters } from '../../talk/pages/reserve/reserve_step_select_time';
-import { TimeRow } from '../../talk/pages/reserve/time_row';
-import { BLOCK_SECONDS, candidateTeachers, LESSON_SECONDS } from '../../talk/pages/reserve/time_rows';
+} from '../../../../stores/actions/japanese_online_action/japanese_online_action';
+import { useStoreConnector } from '../../../../stores/view_model/store_connector';
+import { useGuardedTap, useNavigator, syncTap, type NavigatorController } from '../../../../toolkit';
+import { MyScreen } from '../../../../utils/my_screen';
+import { baseOverlayDialogRoute } from '../../../dialog/base_overlay_dialog';
+import { TimeRow } from './time_row';
+import { BLOCK_SECONDS, candidateTeachers, LESSON_SECONDS } from './time_rows';
+import { topicChapters } from './topic_chapters';
 import './special_dialog.css';
 
 /** The first and second line of a two-line message. */
@@ -27,7 +28,7 @@ const lines = (text: string) => {
  * chosen start. It lies over the time step's loading dialog and closes both; a choice goes on to the
  * teacher step (booking by date) or the topic step.
  */
-export function SpecialDialog() {
+function SpecialDialog() {
   const t = useText();
   const navigator = useNavigator();
   const titleId = useDialogTitleId();
@@ -130,5 +131,15 @@ export function SpecialDialog() {
         <img src="assets/images/btn_close_grey@2x.png" alt="" style={{ width: MyScreen.setWidth(34) }} />
       </button>
     </div>
+  );
+}
+
+/**
+ * The choice of the lesson length over the time step's loading dialog; the dialog closes both.
+ * Completes when the dialog's route is popped.
+ */
+export async function showSpecialDialog(navigator: NavigatorController): Promise<void> {
+  await navigator.push(
+    baseOverlayDialogRoute(<SpecialDialog />, { maxHeightRatio: 0.8, isTransparent: true }),
   );
 }
