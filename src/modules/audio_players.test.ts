@@ -1,4 +1,4 @@
-import type { AudioPlayer, PlayerState } from '../platform/audio';
+import type { AudioPlayer, PlayerState } from './audio_players';
 import { audioPlayer, handleAudio, playCorrect, playWrong, setAudioPlayersForTest } from './audio_players';
 
 /** A player that records its calls and moves through states as a real one does. */

@@ -1,20 +1,7 @@
 /** An audio player for package assets, downloaded files and addresses, over HTMLAudioElement. */
 export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
 
-export interface AudioPlayer {
-  /** Plays the sound at `url` from the start; rejects (the player stopped) when it cannot be played. */
-  play(url: string, volume?: number): Promise<void>;
-  pause(): Promise<void>;
-  resume(): Promise<void>;
-  stop(): Promise<void>;
-  setVolume(volume: number): void;
-  readonly state: PlayerState;
-  onStateChanged(listener: (state: PlayerState) => void): () => void;
-  onComplete(listener: () => void): () => void;
-  dispose(): void;
-}
-
-export class HtmlAudioPlayer implements AudioPlayer {
+export class HtmlAudioPlayer {
   private readonly element: HTMLAudioElement;
   private current: PlayerState = 'stopped';
   /** Counts the plays and stops: only the latest may settle the state of a play that was started. */
