@@ -22,15 +22,27 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
-/** The box of an element once it has stopped moving: the same box on two reads in a row. */
+/** The box of an element once it has stopped moving: the same box on two reads in a row, no slide left to run. */
 async function settledBoxOf(locator: Locator): Promise<Box> {
   let last = await boxOf(locator);
   await expect
     .poll(async () => {
+      // a route that has not begun its slide yet holds still too: only a page with no finite
+      // animation running or about to run has its boxes where they stay
+      const moving = await locator
+        .page()
+        .evaluate(() =>
+          document
+            .getAnimations()
+            .some(
+              (a) =>
+                (a.playState === 'running' || a.pending) && a.effect?.getTiming().iterations !== Infinity,
+            ),
+        );
       const box = await boxOf(locator);
       const same = (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(box[k] - last[k]) < 0.01);
       last = box;
-      return same;
+      return same && !moving;
     })
     .toBe(true);
   return last;
