@@ -34,7 +34,7 @@ import {
   SetUserFavoriteSentencePattern,
 } from '../actions/setting_action/favorite_action';
 import type { Action } from '../store';
-import { withChanges } from './copy';
+import { withChanges } from '../../models/copy';
 
 /**
  * The account-settings reducer: an action it handles gives a new slice with the changed fields; an

@@ -18,7 +18,7 @@ import { AppState } from '../model/app_state';
 import { MainScreen } from '../model/main_screen';
 import type { NavigatorObserver } from '../model/navigator_observer';
 import type { Action } from '../store';
-import { withChanges } from './copy';
+import { withChanges } from '../../models/copy';
 import { getContentsState } from './contents_reducer';
 import { getDialogState } from './dialog_reducer';
 import { getJapaneseOnlineState } from './japanese_online_reducer';

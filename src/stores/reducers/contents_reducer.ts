@@ -9,7 +9,7 @@ import type { ContentsExpression } from '../../models/contents_expression';
 import type { ContentsGrammar } from '../../models/contents_grammar';
 import type { ContentsSentencePattern } from '../../models/contents_sentence_pattern';
 import type { Action } from '../store';
-import { withChanges, withEntries } from './copy';
+import { withChanges, withEntries } from '../../models/copy';
 
 const decimalInteger = /^[+-]?\d+$/;
 

@@ -5,7 +5,7 @@ import { TeacherListState } from '../../models/state/japanese_online_state/teach
 import { MyScreen } from '../../utils/my_screen';
 import * as A from '../actions/japanese_online_action/japanese_online_action';
 import type { Action } from '../store';
-import { withChanges } from './copy';
+import { withChanges } from '../../models/copy';
 
 /** Scroll offset that brings row `index` of a topic-step list into place. */
 function rowOffset(index: number): number {

@@ -2,7 +2,7 @@ import { EndLoading, RemoveOverlayEntry, SetOverlay, StartLoading } from '../act
 import type { LoadingState } from '../model/loading_state';
 import type { OverlayEntry } from '../model/overlay_entry';
 import type { Action } from '../store';
-import { withChanges } from './copy';
+import { withChanges } from '../../models/copy';
 
 /** Takes an entry off the screen if it is shown there; a failure to do so changes nothing. */
 function removeIfShown(entry: OverlayEntry | null): void {

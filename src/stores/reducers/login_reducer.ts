@@ -14,7 +14,7 @@ import {
   ValidateSignUp,
 } from '../actions/login_action/login_action';
 import type { Action } from '../store';
-import { withChanges } from './copy';
+import { withChanges } from '../../models/copy';
 
 /**
  * The sign-in slice's reducer: an action it handles gives a new slice with the changed fields; an

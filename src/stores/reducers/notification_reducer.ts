@@ -7,7 +7,7 @@ import {
   SetNotificationIndex,
 } from '../actions/setting_action/notification_action';
 import type { Action } from '../store';
-import { withChanges } from './copy';
+import { withChanges } from '../../models/copy';
 
 /** The number of notices whose id is not among the read ids; each notice counts once. */
 function countUnread(notices: readonly Notice[], readIds: readonly string[]): number {

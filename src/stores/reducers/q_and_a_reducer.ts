@@ -6,7 +6,7 @@ import {
   SetNewKey,
 } from '../actions/setting_action/q_and_a_action';
 import type { Action } from '../store';
-import { withChanges } from './copy';
+import { withChanges } from '../../models/copy';
 
 /**
  * The inquiry form's reducer: a new slice for a change of its fields, else the slice itself.

@@ -14,7 +14,7 @@ import {
   SetSelectedAnswer,
 } from '../actions/quiz_action/quiz_action';
 import type { Action } from '../store';
-import { withChanges, withEntry } from './copy';
+import { withChanges, withEntry } from '../../models/copy';
 
 function startRun(questions: readonly QuizQuestion[], level: string): Partial<QuizState> {
   return {

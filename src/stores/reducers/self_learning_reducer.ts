@@ -75,7 +75,7 @@ import {
   VocaScreen,
 } from '../actions/self_learning_action/self_learning_action';
 import type { Action } from '../store';
-import { withChanges, withEntry } from './copy';
+import { withChanges, withEntry } from '../../models/copy';
 import { isListed, withFavoriteMarks, withWordReplaced } from './vocabulary_marks';
 
 /** What the reducer takes from outside: random draws and today's date (both fresh in the app). */

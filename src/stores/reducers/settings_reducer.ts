@@ -1,7 +1,7 @@
 import type { SettingState } from '../../models/state/setting_state/setting_state';
 import { RouteSettingsPage } from '../actions/setting_action/settings_page_action';
 import type { Action } from '../store';
-import { withChanges } from './copy';
+import { withChanges } from '../../models/copy';
 import { getAccountSettingState } from './account_setting_reducer';
 import { getQAndAState } from './q_and_a_reducer';
 

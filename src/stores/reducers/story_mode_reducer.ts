@@ -25,7 +25,7 @@ import {
   SetTypeLongListen,
 } from '../actions/story_mode_action/story_practice_action';
 import type { Action } from '../store';
-import { withChanges, withEntry } from './copy';
+import { withChanges, withEntry } from '../../models/copy';
 
 /**
  * The story slice's reducer. A season load gives a new slice; an action that changes the slice

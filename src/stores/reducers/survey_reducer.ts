@@ -12,7 +12,7 @@ import {
   SetTranslation,
 } from '../actions/survey_action';
 import type { Action } from '../store';
-import { withChanges } from './copy';
+import { withChanges } from '../../models/copy';
 
 /** The survey slice's reducer: a changed copy for an action that changes a field, else the slice itself. */
 export function getSurveyState(state: SurveyState, action: Action): SurveyState {

@@ -4,7 +4,7 @@ import {
   SetUserEventLogUserName,
 } from '../actions/user_event_log_action';
 import type { Action } from '../store';
-import { withChanges } from './copy';
+import { withChanges } from '../../models/copy';
 import type { UserEventLogState } from '../model/user_event_log_state';
 
 export function getUserEventStateLogState(state: UserEventLogState, action: Action): UserEventLogState {

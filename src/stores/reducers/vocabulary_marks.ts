@@ -1,7 +1,7 @@
 import type { Category, TabVocabulary } from '../../models/self_study/tab_vocabulary';
 import type { Vocabulary } from '../../models/self_study/vocabulary';
 import type { VocabularyFavorite } from '../../models/vocabulary_favorite';
-import { withChanges, withEntries } from './copy';
+import { withChanges, withEntries } from '../../models/copy';
 
 /** The word is a favourite: one of the groups lists its id. */
 export function isListed(word: Vocabulary, favoriteVocabularies: readonly VocabularyFavorite[]): boolean {

@@ -6,7 +6,7 @@ import {
 } from '../actions/web_view_action';
 import type { WebViewModel } from '../model/web_view_model';
 import type { Action } from '../store';
-import { withChanges } from './copy';
+import { withChanges } from '../../models/copy';
 
 export function getWebViewModel(state: WebViewModel, action: Action): WebViewModel {
   if (action instanceof SetWebViewController) return withChanges(state, { webController: action.controller });

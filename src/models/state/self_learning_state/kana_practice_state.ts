@@ -1,6 +1,6 @@
 import type { HiraganaQuestions, KatakanaQuestions } from '../../kana';
 import { shuffleInPlace, unseededRandom, type RandomSource } from '../../../utils/random_source';
-import { withChanges } from '../../../stores/reducers/copy';
+import { withChanges } from '../../copy';
 import { RUN_LENGTH } from './drill_state';
 
 /** The fields of a kana practice question that a run reads and writes. */

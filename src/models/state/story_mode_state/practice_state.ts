@@ -1,7 +1,7 @@
 import { PracticeResult } from '../../practice_result';
 import type { Pratice } from '../../pratice';
 import { enumValues } from '../../../utils/enum_utils';
-import { withChanges } from '../../../stores/reducers/copy';
+import { withChanges } from '../../copy';
 
 /** The pages of the practice flow by position: `pageIndex` holds the number (a table of positions). */
 export const PracticePage = {

@@ -8,7 +8,7 @@ import { useText } from '../../../../components/ui_services/use_text';
 import { audioPlayer } from '../../../../modules/audio_players';
 import { FirebaseAnalyticsService } from '../../../../services/firebase_analytics_service';
 import { CurrentAudio } from '../../../../stores/actions/app_action';
-import { withChanges } from '../../../../stores/reducers/copy';
+import { withChanges } from '../../../../models/copy';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useNavigator, syncTap, useOncePerShowing } from '../../../../toolkit';
