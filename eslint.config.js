@@ -11,98 +11,104 @@ const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
  * The import layers (docs/architecture.md, "Which way imports run"), checked by the rules of
  * scripts/lint/import_layers.mjs for production files (tests may reach across). `zones` gives the
  * folders of each layer (the longest matching path names a file's zone); `may` the zones each one
- * may import besides its own, static, re-exported or by `import()`; `packages` the zones that may
- * import a package.
+ * may import besides its own, static, re-exported, by `import()` or as a type `import('…').Name`;
+ * `packages` the zones that may import a package. The zones are an order: each may import only
+ * zones listed before it, so no two zones import each other (scripts/lint/import_layers.test.ts).
  */
 const ZONES = {
   platform: ['src/platform/'],
   toolkit: ['src/toolkit/'],
-  helpers: ['src/configs/', 'src/constant/', 'src/extension/', 'src/utils/', 'src/l10n/'],
   records: ['src/models/'],
-  slices: ['src/models/state/'],
-  dao: ['src/models/dao/'],
-  fixtures: ['src/models/fixtures/'],
+  helpers: ['src/configs/', 'src/constant/', 'src/extension/', 'src/utils/', 'src/l10n/'],
   database: ['src/infrastructure/db/'],
+  dao: ['src/models/dao/'],
   api: ['src/infrastructure/api/'],
-  services: ['src/services/'],
+  slices: ['src/models/state/'],
+  fixtures: ['src/models/fixtures/'],
   store: ['src/stores/'],
-  storeSetUp: ['src/stores/app_store.ts'],
-  middleware: ['src/stores/middleware/'],
-  modules: ['src/modules/'],
-  router: ['src/router/'],
-  components: ['src/components/'],
-  features: ['src/features/'],
-  sharedFeatures: ['src/features/dialog/', 'src/features/tutorial/', 'src/features/survey/'],
   featureRules: ['src/features/*/modules/'],
-  app: ['src/main_app/', 'src/main.tsx'],
-  harness: ['src/dev_harness/'],
-  testing: ['src/testing/'],
+  modules: ['src/modules/'],
+  services: ['src/services/'],
+  middleware: ['src/stores/middleware/'],
+  storeSetUp: ['src/stores/app_store.ts'],
   backend: ['dev_backend/'],
+  // the shared interface: components and the shared features (dialogs, tutorials, the survey)
+  components: ['src/components/', 'src/features/dialog/', 'src/features/tutorial/', 'src/features/survey/'],
+  router: ['src/router/'],
+  features: ['src/features/'],
+  app: ['src/main_app/'],
+  harness: ['src/dev_harness/'],
+  startUp: ['src/main.tsx'],
+  testing: ['src/testing/'],
   tools: ['scripts/', 'e2e/', 'bench/'],
 };
 
-const allBut = (...left) => Object.keys(ZONES).filter((zone) => !left.includes(zone));
-const screens = ['components', 'features', 'sharedFeatures'];
 const data = ['records', 'slices', 'dao'];
-const core = ['toolkit', 'helpers', 'modules', 'router', 'store', 'services', 'api', ...data];
+const core = ['toolkit', 'helpers', 'modules', 'store', 'services', 'api', ...data];
+/** Every zone before `zone` in ZONES, but those `left` names. */
+const below = (zone, ...left) => {
+  const zones = Object.keys(ZONES);
+  return zones.slice(0, zones.indexOf(zone)).filter((z) => !left.includes(z));
+};
 
 const LAYERS = {
   zones: ZONES,
   may: {
     platform: [],
     toolkit: ['platform'],
+    records: [],
     helpers: ['platform', 'toolkit', 'records'],
-    records: ['helpers'],
-    fixtures: ['helpers', 'records', 'slices'],
     database: ['platform', 'helpers', 'records'],
     dao: ['database', 'helpers', 'records'],
     api: ['platform', 'helpers', 'records'],
-    slices: ['toolkit', 'helpers', 'records', 'store', 'featureRules'],
-    store: ['toolkit', 'helpers', 'records', 'slices', 'featureRules'],
-    middleware: ['toolkit', 'helpers', 'store', 'services', 'api', 'featureRules', ...data],
-    services: ['platform', 'toolkit', 'helpers', 'store', 'modules', 'api', ...data],
-    modules: ['platform', 'toolkit', 'helpers', 'records', 'slices', 'store', 'router', 'api'],
-    router: [...core, 'components', 'sharedFeatures', 'featureRules'],
-    components: [...core, 'sharedFeatures'],
-    features: [...core, ...screens, 'featureRules'],
-    sharedFeatures: [...core, ...screens, 'featureRules'],
+    slices: ['toolkit', 'helpers', 'records'],
+    fixtures: ['helpers', 'records', 'slices'],
+    store: ['toolkit', 'helpers', 'records', 'slices'],
     featureRules: ['toolkit', 'helpers', 'records', 'slices', 'store'],
+    modules: ['platform', 'toolkit', 'helpers', 'records', 'slices', 'store', 'api'],
+    services: ['platform', 'toolkit', 'helpers', 'store', 'modules', 'api', ...data],
+    middleware: ['toolkit', 'helpers', 'store', 'featureRules', 'services', 'api', ...data],
     storeSetUp: ['toolkit', 'helpers', 'records', 'slices', 'store', 'middleware'],
-    app: allBut('testing', 'fixtures'),
-    harness: allBut('testing'),
-    testing: allBut(),
-    backend: allBut('features', 'sharedFeatures', 'featureRules'),
+    backend: below('backend', 'featureRules', 'database'),
+    components: core,
+    router: [...core, 'components'],
+    features: [...core, 'components', 'router', 'featureRules'],
+    app: below('app', 'database', 'fixtures', 'backend'),
+    harness: below('harness'),
+    startUp: below('startUp', 'database', 'fixtures', 'backend'),
+    testing: below('testing', 'startUp'),
   },
   why: {
     platform: 'the platform layer knows nothing above it.',
     toolkit: 'the toolkit builds on the platform layer alone.',
+    records: 'records are read and written by the layers above them and use none.',
     helpers: 'the core helpers use the platform, the toolkit and the records only.',
-    records: 'records are read and written by the layers above them.',
-    fixtures: 'sample records are built from records and slices.',
     database: 'the content database uses the platform and the records only.',
     dao: 'the data access objects reach the content database and the records only.',
     api: 'the back-end client talks to the platform and reads records; it knows no state or screen.',
-    slices: 'slices hold plain data of the store.',
-    store:
-      'actions, reducers and view models change and read state; the middleware starts the work of services.',
-    middleware:
-      'the middleware starts work of services and the back-end client, never of screens or the platform.',
+    slices: 'slices hold the data of the store; they know no action, reducer or view.',
+    fixtures: 'sample records are built from records and slices.',
+    store: 'actions, reducers and view models change and read state; they know no feature.',
+    featureRules: "the store uses a feature's rule modules, which use the store and the records only.",
+    modules: 'the core modules know no screen, route, service or database.',
     services:
       'services take the store and the back-end client, never a screen or the content database itself.',
-    modules: 'the core modules know no screen, service or database.',
+    middleware:
+      'the middleware starts work of services and the back-end client, never of screens or the platform.',
+    storeSetUp: 'the store is built from its reducers and middleware.',
+    backend:
+      'the local back end uses no feature code and no content database; shared sample data lives in src/models/fixtures/.',
+    components:
+      'the shared interface uses the core, the store and services; no route table, screen of a feature or platform service.',
     router:
       'the route table opens screens by path, never by importing them; the platform and the database are reached through services.',
-    components:
-      'shared components use the core, the store and services, and of the features only the dialogs, the tutorials and the survey.',
     features:
       'screens reach platform services through the core modules and services; the start-up and the test kits are above them.',
-    sharedFeatures:
-      'screens reach platform services through the core modules and services; the start-up and the test kits are above them.',
-    featureRules: "the store uses a feature's rule modules, which use the store and the records only.",
-    storeSetUp: 'the store is built from its reducers and middleware.',
-    app: 'test kits and sample records are for tests only.',
+    app: 'the application frame reaches the content database through services; test kits, sample records and the development pages are not part of it.',
     harness: 'test kits are for tests only.',
-    backend: 'the local back end uses no feature code; shared sample data lives in src/models/fixtures/.',
+    startUp:
+      'the start-up reaches the content database through services; test kits and sample records are for tests only.',
+    testing: 'the test kits do not start the application.',
   },
   packages: {
     '@capacitor/': ['platform'],
@@ -179,6 +185,17 @@ export default tseslint.config(
     ignores: [...TEST_FILES.map((glob) => `src/${glob}`), 'src/test_setup.ts'],
     plugins: { layers: importLayers },
     rules: { 'layers/imports': ['error', LAYERS] },
+  },
+  // the back end's tests may also use the test kits, which start the back end
+  {
+    files: TEST_FILES.map((glob) => `dev_backend/${glob}`),
+    plugins: { layers: importLayers },
+    rules: {
+      'layers/imports': [
+        'error',
+        { ...LAYERS, may: { ...LAYERS.may, backend: [...LAYERS.may.backend, 'testing'] } },
+      ],
+    },
   },
   {
     files: ['src/**'],

@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { findCircles, importedNames, importGraph, pathAround } from './import_circles';
 
 describe('import circles', () => {
-  it('counts static, type-only, re-exported and dynamic imports', () => {
+  it('counts static, type-only, re-exported, dynamic and type-position imports', () => {
     const source = [
       "import { a } from './a';",
       "import type { B } from './b';",
@@ -14,10 +14,21 @@ describe('import circles', () => {
       "export { e } from './e';",
       "const f = () => import('./f');",
       "import './g.css';",
+      "type H = import('./h').H;",
       "import React from 'react';",
       'export const x = 1;',
     ].join('\n');
-    expect(importedNames(source)).toEqual(['./a', './b', './c', './d', './e', './f', './g.css', 'react']);
+    expect(importedNames(source)).toEqual([
+      './a',
+      './b',
+      './c',
+      './d',
+      './e',
+      './f',
+      './g.css',
+      './h',
+      'react',
+    ]);
   });
 
   it.each([

@@ -3,7 +3,7 @@
  * `import type` and `import()` included, since each ties one module to the other. Prints each circle
  * with one path around it and exits with 1 when there is any.
  *
- *     tsx scripts/import_circles.ts [folder]      (default: src)
+ *     tsx scripts/import_circles.ts [folder ...]      (default: src dev_backend)
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -20,7 +20,10 @@ const COMPILER_OPTIONS: ts.CompilerOptions = {
   jsx: ts.JsxEmit.ReactJSX,
 };
 
-/** The module names a source file imports: static, type-only, re-exports and `import()` alike. */
+/**
+ * The module names a source file imports: static, type-only, re-exports, `import()` and the type
+ * `import('…').Name` alike.
+ */
 export function importedNames(source: string, fileName = 'file.tsx'): string[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true);
   const names: string[] = [];
@@ -34,6 +37,12 @@ export function importedNames(source: string, fileName = 'file.tsx'): string[] {
       ts.isStringLiteralLike(node.arguments[0])
     ) {
       names.push(node.arguments[0].text);
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
+      names.push(node.argument.literal.text);
     }
     ts.forEachChild(node, visit);
   };
@@ -151,14 +160,16 @@ export function importGraph(folder: string, base = process.cwd()): Map<string, s
 }
 
 function main(): void {
-  const folder = process.argv[2] ?? 'src';
-  const graph = importGraph(folder);
-  const circles = findCircles(graph);
-  for (const circle of circles) {
-    console.log(`import circle of ${circle.length} files:\n  ${pathAround(graph, circle).join('\n  -> ')}`);
+  const folders = process.argv.length > 2 ? process.argv.slice(2) : ['src', 'dev_backend'];
+  for (const folder of folders) {
+    const graph = importGraph(folder);
+    const circles = findCircles(graph);
+    for (const circle of circles) {
+      console.log(`import circle of ${circle.length} files:\n  ${pathAround(graph, circle).join('\n  -> ')}`);
+    }
+    console.log(`${circles.length} import circles among ${graph.size} files of ${folder}/`);
+    if (circles.length > 0) process.exitCode = 1;
   }
-  console.log(`${circles.length} import circles among ${graph.size} files of ${folder}/`);
-  if (circles.length > 0) process.exitCode = 1;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main();

@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import type { ContentStorage } from '../storage';
 import { BLOCK_SECONDS, nowSeconds, textOf, type JsonRecord } from './kit';
-import type { ApiState, Block, FeedbackEntry, LessonRecord } from './state';
+import type { Block, FeedbackEntry, LessonBook, LessonRecord } from './lesson_records';
 
 const DAY = 24 * 3600;
 const SLOTS_PER_DAY = DAY / BLOCK_SECONDS;
@@ -246,7 +246,7 @@ function utcMonthStart(months: number): number {
 export const FULLY_BOOKED_DAY = 5;
 
 /** Blocks of every teacher from yesterday to the end of next month, none in the month after next. */
-function seedBlocks(state: ApiState): void {
+function seedBlocks(state: LessonBook): void {
   const first = utcDay(-1);
   // the month after next stays empty in every zone, UTC+14 included
   const last = utcMonthStart(2) - 14 * 3600;
@@ -269,7 +269,7 @@ function seedBlocks(state: ApiState): void {
 }
 
 /** The block of a teacher at a start, made when the teacher has none there. */
-function blockAt(state: ApiState, teacher: string, start: number): Block {
+function blockAt(state: LessonBook, teacher: string, start: number): Block {
   let block = state.blocks.find((b) => b.teacher === teacher && b.start === start);
   if (!block) {
     block = { teacher, start, end: start + BLOCK_SECONDS, bookedBy: null };
@@ -342,7 +342,7 @@ function sampleLessons(): SampleLesson[] {
 }
 
 /** The sample learner's lessons, holding their teachers' blocks. */
-function seedLessons(state: ApiState, username: string, fixtureLessons: readonly LessonRecord[]): void {
+function seedLessons(state: LessonBook, username: string, fixtureLessons: readonly LessonRecord[]): void {
   for (const lesson of fixtureLessons) state.lessons.push({ ...lesson });
   for (const sample of sampleLessons()) {
     const lesson: LessonRecord = {
@@ -374,7 +374,7 @@ function seedLessons(state: ApiState, username: string, fixtureLessons: readonly
  * lessons are kept as they were first seeded.
  */
 export function seedLessonSample(
-  state: ApiState,
+  state: LessonBook,
   username: string,
   fixtureLessons: readonly LessonRecord[],
 ): void {

@@ -13,8 +13,9 @@ import masterDataFixture from '../../src/models/fixtures/master_data.json';
 import noticesFixture from '../../src/models/fixtures/notices.json';
 import surveyFixture from '../../src/models/fixtures/survey.json';
 import { textOf, type Json, type JsonRecord } from './kit';
-import { sampleAnnouncements } from './announcements_control';
-import { samplePracticeResults } from './practice_results_control';
+import type { Block, LessonRecord } from './lesson_records';
+import { sampleAnnouncements } from './sample_announcements';
+import { samplePracticeResults } from './sample_practice_results';
 import { sampleTeacherInfos, seedLessonSample } from './sample_lessons';
 import {
   sampleAloneQuestions,
@@ -29,6 +30,7 @@ export const LOGIN_GOOGLE = 3;
 export const LOGIN_APPLE = 4;
 
 export { BLOCK_SECONDS } from './kit';
+export type { Block, FeedbackEntry, LessonRecord } from './lesson_records';
 
 export interface User {
   username: string;
@@ -60,35 +62,6 @@ interface Session {
   username: string;
   /** "email" sessions are used under "/customer/api", "social" ones under "/customer/apisocial". */
   kind: 'email' | 'social';
-}
-
-export interface Block {
-  teacher: string;
-  start: number;
-  end: number;
-  bookedBy: string | null;
-}
-
-export interface LessonRecord {
-  id: string;
-  username: string;
-  teacher: string;
-  start: number;
-  end: number;
-  flag: 0 | 1;
-  topic: string;
-  status: 'NORMAL' | 'CANCEL' | 'DELETE';
-  /** The teacher's feedback entries on the lesson, in the order the feedback list gives them. */
-  feedback: FeedbackEntry[];
-  feedbackRead: boolean;
-}
-
-/** One feedback entry of a teacher; a deleted one is still listed, with delf "true". */
-export interface FeedbackEntry {
-  content: string;
-  /** Epoch seconds as a decimal text. */
-  created_at: string;
-  deleted?: boolean;
 }
 
 function cloneJson<T extends Json>(value: unknown): T {

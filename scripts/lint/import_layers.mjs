@@ -30,17 +30,27 @@ function patternRegExp(pattern) {
  * @returns {string | null}
  */
 export function zoneOf(table, file) {
+  return zoneMatch(table, [file]).zone;
+}
+
+/**
+ * The zone of the longest pattern that holds any of `paths`.
+ * @param {LayerTable} table
+ * @param {string[]} paths
+ * @returns {{ zone: string | null, length: number }}
+ */
+function zoneMatch(table, paths) {
   let best = null;
   let bestLength = -1;
   for (const [zone, patterns] of Object.entries(table.zones)) {
     for (const pattern of patterns) {
-      if (pattern.length > bestLength && patternRegExp(pattern).test(file)) {
+      if (pattern.length > bestLength && paths.some((p) => patternRegExp(pattern).test(p))) {
         best = zone;
         bestLength = pattern.length;
       }
     }
   }
-  return best;
+  return { zone: best, length: bestLength };
 }
 
 /** @param {string} specifier */
@@ -70,7 +80,8 @@ export function refusal(table, importer, specifier) {
     return null;
   }
   const target = path.posix.normalize(path.posix.join(path.posix.dirname(importer), specifier));
-  const to = zoneOf(table, target) ?? zoneOf(table, `${target}/`);
+  // a module named without its extension, or a folder of an index module
+  const to = zoneMatch(table, [target, `${target}.ts`, `${target}.tsx`, `${target}/`]).zone;
   if (to === null || to === from || (table.may[from] ?? []).includes(to)) return null;
   return `${from} may not import ${to} (${target}): ${table.why[from] ?? 'see docs/architecture.md.'}`;
 }
@@ -84,7 +95,10 @@ function projectPath(context) {
 const importsRule = {
   meta: {
     type: 'problem',
-    docs: { description: 'Refuses imports (static, re-exports and import()) that cross the layers.' },
+    docs: {
+      description:
+        "Refuses imports (static, re-exports, import() and types import('…').Name) that cross the layers.",
+    },
     schema: [{ type: 'object' }],
     messages: {
       refused: '{{reason}}',
@@ -104,6 +118,11 @@ const importsRule = {
       ImportDeclaration: (node) => check(node, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
       ExportAllDeclaration: (node) => check(node, node.source.value),
+      // a type written as import('…').Name ties the modules as an import does
+      TSImportType(node) {
+        const source = node.source ?? node.argument?.literal;
+        if (source?.type === 'Literal') check(node, source.value);
+      },
       ImportExpression(node) {
         const { source } = node;
         if (source.type === 'Literal') check(node, source.value);

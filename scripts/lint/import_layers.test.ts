@@ -16,6 +16,11 @@ const LAYER_RULES = new Set([
   'no-restricted-properties',
 ]);
 
+interface LayerTable {
+  zones: Record<string, string[]>;
+  may: Record<string, string[]>;
+}
+
 async function layerMessages(file: string, code: string): Promise<Linter.LintMessage[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
   const fatal = result.messages.filter((m) => m.fatal);
@@ -48,6 +53,7 @@ const MODULES = {
   sharedFeatures: 'src/features/dialog/dialog_navigator',
   featureRules: 'src/features/story/modules/story_position',
   mainApp: 'src/main_app/main_app',
+  startUp: 'src/main',
   harness: 'src/dev_harness/index',
   testing: 'src/testing/test_context',
   backend: 'dev_backend/server',
@@ -58,8 +64,7 @@ const FOLDERS = Object.keys(MODULES) as Folder[];
 const except = (...left: Folder[]) => FOLDERS.filter((f) => !left.includes(f));
 const helpers: Folder[] = ['configs', 'constant', 'extension', 'utils', 'l10n'];
 const screens: Folder[] = ['components', 'features', 'sharedFeatures'];
-const upper: Folder[] = ['mainApp', 'harness', 'testing', 'fixtures', 'backend', 'scripts'];
-const storage: Folder[] = ['platform', 'database', 'api', 'dao'];
+const upper: Folder[] = ['mainApp', 'startUp', 'harness', 'testing', 'fixtures', 'backend', 'scripts'];
 
 /** What each folder may not import, as the architecture page words it. */
 const FORBIDDEN: Partial<Record<Folder, Folder[]>> = {
@@ -68,33 +73,34 @@ const FORBIDDEN: Partial<Record<Folder, Folder[]>> = {
   ...Object.fromEntries(
     helpers.map((helper) => [helper, except('platform', 'toolkit', ...helpers, 'records')]),
   ),
-  records: except('records', ...helpers),
+  records: except('records'),
   database: except('database', 'platform', ...helpers, 'records'),
   dao: except('dao', 'database', ...helpers, 'records'),
   api: except('api', 'platform', ...helpers, 'records'),
-  slices: [...storage, 'services', 'middleware', 'modules', 'router', ...screens, ...upper],
-  stores: [
-    ...storage,
-    'services',
-    'middleware',
-    'modules',
-    'router',
-    'components',
-    'features',
-    'sharedFeatures',
-    ...upper,
-  ],
+  slices: except('slices', 'toolkit', ...helpers, 'records'),
+  stores: except('stores', 'toolkit', ...helpers, 'records', 'slices'),
   middleware: ['platform', 'database', 'modules', 'router', ...screens, ...upper],
   services: ['database', 'middleware', 'router', ...screens, 'featureRules', ...upper],
-  modules: ['database', 'dao', 'services', 'middleware', ...screens, 'featureRules', ...upper],
+  modules: ['database', 'dao', 'services', 'middleware', 'router', ...screens, 'featureRules', ...upper],
   featureRules: except('featureRules', 'toolkit', ...helpers, 'records', 'slices', 'stores'),
-  router: ['platform', 'database', 'middleware', 'features', ...upper],
-  components: ['platform', 'database', 'middleware', 'features', 'featureRules', 'mainApp', ...upper],
+  router: ['platform', 'database', 'middleware', 'features', 'featureRules', ...upper],
+  components: ['platform', 'database', 'middleware', 'router', 'features', 'featureRules', ...upper],
+  sharedFeatures: ['platform', 'database', 'middleware', 'router', 'features', 'featureRules', ...upper],
   features: ['platform', 'database', 'middleware', ...upper],
-  sharedFeatures: ['platform', 'database', 'middleware', ...upper],
-  mainApp: ['testing', 'fixtures'],
-  harness: ['testing'],
-  backend: ['features', 'sharedFeatures', 'featureRules'],
+  mainApp: ['database', 'harness', 'startUp', 'testing', 'fixtures', 'backend', 'scripts'],
+  harness: ['startUp', 'testing', 'scripts'],
+  testing: ['startUp', 'scripts'],
+  backend: [
+    'database',
+    ...screens,
+    'router',
+    'featureRules',
+    'mainApp',
+    'harness',
+    'startUp',
+    'testing',
+    'scripts',
+  ],
 };
 
 function probePath(folder: Folder): string {
@@ -124,9 +130,24 @@ describe('import layers', () => {
   it.each([
     ['import() of the platform', 'src/features/quiz/probe.ts', "void import('../../platform/http');"],
     [
+      'a type import() of the platform in a reducer',
+      'src/stores/reducers/probe.ts',
+      "export type Client = import('../../platform/http').Http;",
+    ],
+    [
+      'a type import() of the platform in a record',
+      'src/models/probe.ts',
+      "export let client: import('../platform/http').Http | null = null;",
+    ],
+    [
       'import() of a screen from the store',
       'src/stores/probe.ts',
       'void import(`../features/quiz/view/quiz_screen`);',
+    ],
+    [
+      "the store's set-up, named without its extension, in a screen",
+      'src/features/quiz/probe.ts',
+      "import { initStore } from '../../stores/app_store';",
     ],
     [
       'import() of a name made at run time',
@@ -209,6 +230,19 @@ describe('import layers', () => {
     ['a local function named fetch', 'src/services/probe.ts', 'function fetch(): void {}\nfetch();'],
   ])('lets pass %s', async (_name, file, code) => {
     expect(await layerMessages(file, code)).toEqual([]);
+  });
+
+  it('orders the layers: a zone may import only zones before it, so no two import each other', async () => {
+    const config = (await eslint.calculateConfigForFile(path.join(root, 'src/main.tsx'))) as {
+      rules: Record<string, unknown[]>;
+    };
+    const table = config.rules['layers/imports'][1] as LayerTable;
+    const zones = Object.keys(table.zones);
+    const later = Object.entries(table.may).flatMap(([zone, may]) =>
+      may.filter((to) => zones.indexOf(to) >= zones.indexOf(zone)).map((to) => `${zone} may import ${to}`),
+    );
+    expect(later).toEqual([]);
+    expect(Object.keys(table.may).every((zone) => zones.includes(zone))).toBe(true);
   });
 
   it('names both layers and the reason in its message', async () => {

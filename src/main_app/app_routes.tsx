@@ -6,6 +6,7 @@ import { MAIN_APP_SCREEN, MainApp } from './main_app';
 import type { Route, RouteFactory, RouteOptions } from '../toolkit';
 import { defineRoutes, routeOf } from '../router/route_table';
 import { RoutePaths } from '../router/route_paths';
+import { goStartScreen } from '../router/screen_navigator';
 import { UpdateVersionScreen } from '../components/update_version/update_version_route';
 import { InitialScreen } from '../features/preparation/initial/initial_screen';
 import { SelectAppLanguageScreen } from '../features/preparation/select_app_language/select_app_language_screen';
@@ -73,7 +74,9 @@ export function defineAppRoutes(): void {
     routeOf(RoutePaths.setAgree, () => SetAgreeScreen.route()),
     routeOf(RoutePaths.splash, (argument) => SplashScreen.route(argument)),
     routeOf(RoutePaths.start, (options) => GoScreen.route(options ?? {})),
-    routeOf(RoutePaths.updateVersion, (args) => UpdateVersionScreen.route(args)),
+    routeOf(RoutePaths.updateVersion, (args) =>
+      UpdateVersionScreen.route({ ...args, goStartScreen: () => goStartScreen() }),
+    ),
     routeOf(
       RoutePaths.sceneMain,
       (sceneId) => SceneMainScreen.route(sceneId),

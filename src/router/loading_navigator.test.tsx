@@ -2,10 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { recordingAppStore, fakeServices } from '../testing/fake_services';
 import { Overlay, OverlayController, pageRoute } from '../toolkit';
 import { setErrorReporter } from '../infrastructure/api/error_report_hook';
-import {
-  processingWithLoadingScreenSelfStudy,
-  processingWithLoadingScreenStory,
-} from '../modules/loading_module';
+import { processingWithLoadingScreenSelfStudy, processingWithLoadingScreenStory } from './loading_module';
 import { endLoading, startLoadingStory, type LoadingContext } from './loading_navigator';
 
 function setup() {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { sampleAnnouncements } from '../../../dev_backend/api/announcements_control';
+import { sampleAnnouncements } from '../../../dev_backend/api/sample_announcements';
 import { signInFromStart } from '../../../e2e/sign_in';
 import type { GalleryEntry, GalleryLanguage } from '../entry';
 

@@ -15,7 +15,6 @@ import { rootNavigator, type NavigatorController } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
 import { LinearProgress } from '../common/loading/linear_progress';
 import { SpinKitPouringHourGlass } from '../common/loading/spin_kit';
-import { goStartScreen } from '../../router/screen_navigator';
 import './update_version_screen.css';
 import { textOr } from '../../l10n/text_or';
 
@@ -28,11 +27,14 @@ export interface UpdateVersionScreenProps {
   version: string;
   argument: unknown;
   betaVersion: number | undefined;
+  /** Opens the start screen once the update is stored (the route table's start path). */
+  goStartScreen: () => void;
 }
 
 function updateContext(
   store: DownloadUpdateContext['store'],
   translate: (key: string) => string,
+  goStartScreen: () => void,
   navigator: NavigatorController = rootNavigator,
 ): DownloadUpdateContext {
   return {
@@ -40,7 +42,7 @@ function updateContext(
     translate,
     // its button closes it, and the learner goes on
     showErrorDialog: (message) => showErrorDialog(navigator, message),
-    goStartScreen: () => goStartScreen(navigator),
+    goStartScreen,
   };
 }
 
@@ -138,13 +140,26 @@ export function UpdateVersionView({
 }
 
 /** Creates the update download once, starts it, and redraws on each of its notifications. */
-export function UpdateVersionScreen({ items, version, argument, betaVersion }: UpdateVersionScreenProps) {
+export function UpdateVersionScreen({
+  items,
+  version,
+  argument,
+  betaVersion,
+  goStartScreen,
+}: UpdateVersionScreenProps) {
   const { store } = useStoreContext();
   const screen = useScreenContext();
   const translate = (key: string) => textOr(screen, key, key);
   const update = useChangeNotifierProvider(
     () => new DownloadUpdate(),
-    (u) => u.startDownloading(updateContext(store, translate), items, version, argument, betaVersion),
+    (u) =>
+      u.startDownloading(
+        updateContext(store, translate, goStartScreen),
+        items,
+        version,
+        argument,
+        betaVersion,
+      ),
   );
   return (
     <UpdateVersionView

@@ -8,7 +8,7 @@ import { apiBaseUrl } from '../../../infrastructure/api/api_base';
 import { WebService } from '../../../infrastructure/api/web_service';
 import type { ScreenContext } from '../../../l10n/screen_context';
 import { documentsDirectoryPath } from '../../../modules/content_files';
-import { processingWithLoadingScreenSelfStudy } from '../../../modules/loading_module';
+import { processingWithLoadingScreenSelfStudy } from '../../../router/loading_module';
 import type { EventType } from '../../../models/event_type';
 import type { ExpressionFavorite } from '../../../models/expression_favorite';
 import type { ResultOLPractice } from '../../../models/result_ol_practice';

@@ -8,10 +8,7 @@ import type { ScreenContext } from '../../../../l10n/screen_context';
 import { apiBaseUrl } from '../../../../infrastructure/api/api_base';
 import { WebService } from '../../../../infrastructure/api/web_service';
 import { documentsDirectoryPath } from '../../../../modules/content_files';
-import {
-  LOADING_ERROR_POINT,
-  processingWithLoadingScreenSelfStudy,
-} from '../../../../modules/loading_module';
+import { LOADING_ERROR_POINT, processingWithLoadingScreenSelfStudy } from '../../../../router/loading_module';
 import type { ContentsGrammar } from '../../../../models/contents_grammar';
 import type { Favorite } from '../../../../models/favorite';
 import type { Goal } from '../../../../models/goal';

@@ -3,10 +3,7 @@
  * one line, the heading, the pattern number, the heart and the back action.
  */
 import type { ScreenContext } from '../../../../l10n/screen_context';
-import {
-  LOADING_ERROR_POINT,
-  processingWithLoadingScreenSelfStudy,
-} from '../../../../modules/loading_module';
+import { LOADING_ERROR_POINT, processingWithLoadingScreenSelfStudy } from '../../../../router/loading_module';
 import type { DatumDatum, Expression } from '../../../../models/expression';
 import type { ExpressionState } from '../../../../models/state/story_mode_state/expression_state';
 import type { LinkedExpressionHandOver } from '../../../../services/download/story/download_file_quiz';

@@ -1,7 +1,7 @@
 /** The end page of a drill run: the closing messages, the survey prompt, the same drill again or the tab shell. */
 import { uiServices } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
-import { processingWithLoadingScreenSelfStudy } from '../../../../modules/loading_module';
+import { processingWithLoadingScreenSelfStudy } from '../../../../router/loading_module';
 import { NavigateToDrill } from '../../../../stores/actions/self_learning_action/drill_action';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useNavigator, type Route, useOncePerShowing } from '../../../../toolkit';

@@ -6,7 +6,7 @@ import { TriangleBottomPainter } from '../../../../components/common/canvas/tria
 import { ExpansionSelfLearning } from '../../../../components/self_study/expansion_self_learning';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import { documentsDirectoryPath } from '../../../../modules/content_files';
-import { processingWithLoadingScreenSelfStudy } from '../../../../modules/loading_module';
+import { processingWithLoadingScreenSelfStudy } from '../../../../router/loading_module';
 import { Goal } from '../../../../models/goal';
 import type { Category, TabVocabulary } from '../../../../models/self_study/tab_vocabulary';
 import {

@@ -8,10 +8,7 @@ import { apiBaseUrl } from '../../../../infrastructure/api/api_base';
 import { reportError } from '../../../../infrastructure/api/error_report_hook';
 import { WebService } from '../../../../infrastructure/api/web_service';
 import { stopIfPlaying } from '../../../../components/self_study/lesson_sound';
-import {
-  LOADING_ERROR_POINT,
-  processingWithLoadingScreenSelfStudy,
-} from '../../../../modules/loading_module';
+import { LOADING_ERROR_POINT, processingWithLoadingScreenSelfStudy } from '../../../../router/loading_module';
 import type { ExpressionFavorite } from '../../../../models/expression_favorite';
 import type { Vocabulary } from '../../../../models/self_study/vocabulary';
 import type { VocabularyFavorite } from '../../../../models/vocabulary_favorite';

@@ -2,7 +2,7 @@ import { Sizes } from '../../../../constant/sizes';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import type { Chapter } from '../../../../models/chapter';
 import { SUMMARY_SUFFIX } from '../../../../models/state/story_mode_state/story_mode_state';
-import type { StoryContext, StoryViewModel } from '../../../../stores/view_model/story_view_model';
+import type { StoryContext, StoryViewModel } from './story_view_model';
 import { useGuardedTap, useNavigator } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { StoryDottedLine } from './story_dotted_line';

@@ -15,7 +15,7 @@ import {
 import type { AppState } from '../../../../stores/model/app_state';
 import type { Store } from '../../../../stores/store';
 import { StoreProvider } from '../../../../stores/view_model/store_provider';
-import type { StoryViewModelServices } from '../../../../stores/view_model/story_view_model';
+import type { StoryViewModelServices } from './story_view_model';
 import { pageRoute } from '../../../../toolkit';
 import { sampleSeasons } from '../../../../models/fixtures/story_fixture';
 import { StoryScreenFul } from './story_screen';

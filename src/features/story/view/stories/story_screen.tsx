@@ -24,11 +24,7 @@ import type { Store } from '../../../../stores/store';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { sameFields } from '../../../../stores/view_model/view_model_equality';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import {
-  StoryViewModel,
-  type StoryContext,
-  type StoryViewModelServices,
-} from '../../../../stores/view_model/story_view_model';
+import { StoryViewModel, type StoryContext, type StoryViewModelServices } from './story_view_model';
 import { storyViewModelServices } from './story_view_model_services';
 import { PageView, useNavigator, type PageViewHandle } from '../../../../toolkit';
 import { showMaintainDialog, useMaintenanceStatus } from '../../../dialog/dialog_navigator';

@@ -1,5 +1,5 @@
 /** The hand-over from the story tab to the download dialog of the unit it starts. */
-import type { StoryUnitDownload } from '../../../../stores/view_model/story_view_model';
+import type { StoryUnitDownload } from './story_view_model';
 import type { NavigatorController } from '../../../../toolkit';
 import {
   DownloadStoryEpisodeSummaryDialog,

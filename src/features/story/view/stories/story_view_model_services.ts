@@ -1,6 +1,6 @@
-import { processingWithLoadingScreenStory } from '../../../../modules/loading_module';
+import { processingWithLoadingScreenStory } from '../../../../router/loading_module';
 import { UserEventLogService } from '../../../../services/user_event_log_service';
-import type { StoryViewModelServices } from '../../../../stores/view_model/story_view_model';
+import type { StoryViewModelServices } from './story_view_model';
 import type { Route } from '../../../../toolkit';
 import { RoutePaths } from '../../../../router/route_paths';
 import { routeTo } from '../../../../router/route_table';

@@ -15,7 +15,7 @@ import { ContentsExpressionDao } from '../../../../models/dao/contents_expressio
 import { ContentsSentencePatternDao } from '../../../../models/dao/contents_sentence_pattern_dao';
 import type { SectionDetail } from '../../../../models/section_detail';
 import { sortedContents } from '../../../../models/state/story_mode_state/scene_pages';
-import { processingWithLoadingScreenStory } from '../../../../modules/loading_module';
+import { processingWithLoadingScreenStory } from '../../../../router/loading_module';
 import {
   GetUserFavoriteExpressions,
   GetUserFavoriteSentencePatterns,

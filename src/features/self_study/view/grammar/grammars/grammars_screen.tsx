@@ -2,7 +2,7 @@
 import { useScreenContext } from '../../../../../l10n/screen_context';
 import type { ContentsGrammar } from '../../../../../models/contents_grammar';
 import { EventType } from '../../../../../models/event_type';
-import { processingWithLoadingScreenSelfStudy } from '../../../../../modules/loading_module';
+import { processingWithLoadingScreenSelfStudy } from '../../../../../router/loading_module';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
 import { noTransitionRoute, useNavigator, type Route } from '../../../../../toolkit';
 import { getL10nTextWithKana } from '../../../../../utils/language_utils';

@@ -18,7 +18,7 @@ import { useText } from '../../../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../../../l10n/screen_context';
 import { EventType } from '../../../../../models/event_type';
 import type { Datum } from '../../../../../models/self_study/grammar';
-import { processingWithLoadingScreenSelfStudy } from '../../../../../modules/loading_module';
+import { processingWithLoadingScreenSelfStudy } from '../../../../../router/loading_module';
 import { FirebaseEvent } from '../../../../../services/firebase_event';
 import {
   NavigateGrammarScreen,

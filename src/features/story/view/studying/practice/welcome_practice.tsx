@@ -6,7 +6,7 @@ import { EventType } from '../../../../../models/event_type';
 import { StudyType } from '../../../../../models/state/story_mode_state/start_state';
 import { useStoreConnector } from '../../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../../stores/view_model/store_provider';
-import { StoryViewModel, type StoryContext } from '../../../../../stores/view_model/story_view_model';
+import { StoryViewModel, type StoryContext } from '../../stories/story_view_model';
 import { storyViewModelServices } from '../../stories/story_view_model_services';
 import { useNavigator, syncTap, useOncePerShowing } from '../../../../../toolkit';
 import { MyScreen } from '../../../../../utils/my_screen';

@@ -4,7 +4,7 @@
  * been fetched again (polled every 500 ms, so at least 500 ms), for at most 10 s. When the change or
  * the reload failed, or the wait ran out, the list held stays and the general error shows.
  */
-import { processingWithLoadingScreenStory } from '../../../../../modules/loading_module';
+import { processingWithLoadingScreenStory } from '../../../../../router/loading_module';
 import {
   AddUserFavoriteExpression,
   AddUserFavoriteSentencePattern,

@@ -6,7 +6,7 @@ import {
   startLoadingSelfStudy,
   startLoadingStory,
   type LoadingContext,
-} from '../router/loading_navigator';
+} from './loading_navigator';
 
 export const LOADING_ERROR_POINT = 'navigateWidthLoadingSelfStudy';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sampleSeasons } from '../../models/fixtures/story_fixture';
-import type { StoryUnitDownload } from '../../features/story/view/stories/story_unit_download';
-import { EventType } from '../../models/event_type';
-import { Pratice } from '../../models/pratice';
-import { NavigatorController, pageRoute } from '../../toolkit';
+import { sampleSeasons } from '../../../../models/fixtures/story_fixture';
+import type { StoryUnitDownload } from './story_unit_download';
+import { EventType } from '../../../../models/event_type';
+import { Pratice } from '../../../../models/pratice';
+import { NavigatorController, pageRoute } from '../../../../toolkit';
 import {
   InWork,
   IndexChapter,
@@ -11,13 +11,13 @@ import {
   LoadSeason,
   SelectedChapter,
   SetIndexSectionSelected,
-} from '../actions/story_mode_action/story_mode_action';
-import { PracticeIndex } from '../actions/story_mode_action/story_practice_action';
-import { AppState } from '../model/app_state';
-import { appStateReducer } from '../reducers/app_reducer';
-import { createStore, type Action } from '../store';
+} from '../../../../stores/actions/story_mode_action/story_mode_action';
+import { PracticeIndex } from '../../../../stores/actions/story_mode_action/story_practice_action';
+import { AppState } from '../../../../stores/model/app_state';
+import { appStateReducer } from '../../../../stores/reducers/app_reducer';
+import { createStore, type Action } from '../../../../stores/store';
 import { StoryViewModel, type StoryViewModelServices } from './story_view_model';
-import { ControllerLang } from '../actions/setting_action/account_action';
+import { ControllerLang } from '../../../../stores/actions/setting_action/account_action';
 
 function setUp({ language = 'en', page = 0, unit = 0, visible = 34 } = {}) {
   const actions: Action[] = [];

@@ -1,19 +1,15 @@
-import { usesCurrentFlow } from '../../features/story/modules/episode_type';
-import {
-  moveAfterSkipping,
-  storyMoveActions,
-  type StoryMove,
-} from '../../features/story/modules/story_position';
-import type { ScreenContext } from '../../l10n/screen_context';
-import type { Chapter } from '../../models/chapter';
-import { EventType } from '../../models/event_type';
-import type { Section } from '../../models/section';
-import { SUMMARY_SUFFIX, SUMMARY_UNIT } from '../../models/state/story_mode_state/story_mode_state';
-import type { NavigatorController, Route } from '../../toolkit';
-import { SetIndexSectionSelected } from '../actions/story_mode_action/story_mode_action';
-import { PracticeIndex } from '../actions/story_mode_action/story_practice_action';
-import type { AppState } from '../model/app_state';
-import type { Store } from '../store';
+import { usesCurrentFlow } from '../../modules/episode_type';
+import { moveAfterSkipping, storyMoveActions, type StoryMove } from '../../modules/story_position';
+import type { ScreenContext } from '../../../../l10n/screen_context';
+import type { Chapter } from '../../../../models/chapter';
+import { EventType } from '../../../../models/event_type';
+import type { Section } from '../../../../models/section';
+import { SUMMARY_SUFFIX, SUMMARY_UNIT } from '../../../../models/state/story_mode_state/story_mode_state';
+import type { NavigatorController, Route } from '../../../../toolkit';
+import { SetIndexSectionSelected } from '../../../../stores/actions/story_mode_action/story_mode_action';
+import { PracticeIndex } from '../../../../stores/actions/story_mode_action/story_practice_action';
+import type { AppState } from '../../../../stores/model/app_state';
+import type { Store } from '../../../../stores/store';
 
 /** Where a story tap happens: the screen's message table and its navigator. */
 export interface StoryContext extends ScreenContext {
