@@ -46,7 +46,7 @@ import { ScreenContextProvider } from '../l10n/screen_context';
 import { Info } from '../models/lesson/info';
 import { startServices } from '../main_app/app_services';
 import { getFileSystem } from '../platform/files';
-import { defineAppRoutes, namedRoutes } from '../main_app/app_routes';
+import { defineAppRoutes } from '../main_app/app_routes';
 import { FetchingApplicationDocumentsDirectory } from '../stores/actions/app_middleware_action';
 import { ControllerLang } from '../stores/actions/setting_action/account_action';
 import { StoreProvider } from '../stores/view_model/store_provider';
@@ -394,7 +394,6 @@ function Localized({ children }: { children: ReactNode }) {
 export default function SharedHarness() {
   useState(() => {
     defineAppRoutes();
-    rootNavigator.defineRoutes(namedRoutes());
   });
   useEffect(() => connectSystemBack(rootNavigator), []);
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorController, type Route } from '../toolkit';
-import { defineAppRoutes, namedRoutes } from './app_routes';
+import { defineAppRoutes } from './app_routes';
 import { RoutePaths } from '../router/route_paths';
 import { isRouteDefined, routeTo, type RoutePath } from '../router/route_table';
 
@@ -12,41 +12,19 @@ async function allowsBack(route: Route<unknown>): Promise<boolean> {
   return route.onWillPop ? await route.onWillPop() : true;
 }
 
-describe('named routes', () => {
-  const routes = namedRoutes();
-  const cases: [name: string, screen: string, refusesBack: boolean][] = [
-    ['/home', '/home', true],
-    ['/login', '/login', true],
-    ['/section', '/section', true],
-    ['/splash', '/splash', false],
-    ['/practice', '/practice', false],
-    ['/start', '/start', true],
-    ['/quiz_expression', '/quiz_expression', false],
-    ['/self_learning', '/self_learning', false],
-    ['/main', 'MainApp', true],
-  ];
-
-  it('are exactly these names', () => {
-    expect(Object.keys(routes).sort()).toEqual(cases.map(([name]) => name).sort());
+describe('screens opened over the tab shell and the sign-in screens', () => {
+  it.each([
+    [RoutePaths.home, '/home'],
+    [RoutePaths.login, '/login'],
+    [RoutePaths.sectionMain, '/section'],
+  ] as const)('%o opens %s with the page transition, refusing the back action', async (path, name) => {
+    const route = routeTo(path);
+    expect([route.name, route.screen, route.transition, route.opaque]).toEqual([name, name, 'page', true]);
+    expect(await allowsBack(route)).toBe(false);
   });
 
-  it.each(cases)(
-    '%s opens with the page transition on screen %s (refuses back: %s)',
-    async (name, screen, refuses) => {
-      const route = routes[name](undefined);
-      expect([route.name, route.screen, route.transition, route.opaque, route.arguments]).toEqual([
-        name,
-        screen,
-        'page',
-        true,
-        undefined,
-      ]);
-      expect(await allowsBack(route)).toBe(!refuses);
-    },
-  );
-
-  it('build a fresh route each time', () => {
-    expect(routes['/main'](undefined)).not.toBe(routes['/main'](undefined));
+  it('builds a fresh route each time', () => {
+    expect(routeTo(RoutePaths.home)).not.toBe(routeTo(RoutePaths.home));
   });
 });
 

@@ -1,9 +1,6 @@
-/**
- * The routes of the application frame: the named routes the navigator opens by name, and the
- * routes of the route table's shared paths (`src/router/route_paths.ts`), defined once at start-up.
- */
-import { MAIN_APP_SCREEN, MainApp } from './main_app';
-import type { Route, RouteFactory, RouteOptions } from '../toolkit';
+/** The routes of the route table's shared paths (`src/router/route_paths.ts`), defined once at start-up. */
+import { MainApp } from './main_app';
+import type { RouteOptions } from '../toolkit';
 import { defineRoutes, routeOf } from '../router/route_table';
 import { RoutePaths } from '../router/route_paths';
 import { goStartScreen } from '../router/screen_navigator';
@@ -28,41 +25,14 @@ import {
   preloadFavoriteContents,
 } from '../features/story/view/contents/favorite_contents_route';
 import { HomeScreen } from '../features/home/home_screen_route';
-import { QuizExpressionScreen } from '../features/quiz/view/quiz_expression/quiz_expression_route';
-import { SelfLearningScreen } from '../features/self_study/view/self_learning_route';
-
-/** Each name's screen route, given the options of the name. */
-const namedScreenRoutes: Readonly<Record<string, (options: RouteOptions) => Route<unknown>>> = {
-  '/home': (options) => HomeScreen.route(options),
-  '/login': (options) => LoginScreen.route(options),
-  '/section': (options) => SectionMainScreen.route(options),
-  '/splash': (options) => SplashScreen.route(undefined, options),
-  '/practice': (options) => SeasonChapterPrScreen.route(undefined, options),
-  '/start': (options) => GoScreen.route(options),
-  '/quiz_expression': (options) => QuizExpressionScreen.route(options),
-  '/self_learning': (options) => SelfLearningScreen.route(options),
-  '/main': (options) => MainApp.route(options),
-};
 
 /**
- * The named routes whose screens refuse the system back action. "/home" refuses it as the tab shell
- * does: below it lie the sign-in screens, which a signed-in learner never goes back to.
+ * The options of a screen opened by its name: the standard page transition, and the system back
+ * action refused. Below the home screen lie the sign-in screens, which a signed-in learner never
+ * goes back to; the scene screen refuses it as its goal dialog did.
  */
-const REFUSE_BACK = new Set(['/main', '/home', '/start', '/login', '/section']);
-
-/** The route factories the navigator opens by name, with the standard page transition. */
-export function namedRoutes(): Record<string, RouteFactory> {
-  const routes: Record<string, RouteFactory> = {};
-  for (const [name, route] of Object.entries(namedScreenRoutes)) {
-    routes[name] = () =>
-      route({
-        name,
-        screen: name === '/main' ? MAIN_APP_SCREEN : name,
-        transition: 'page',
-        onWillPop: REFUSE_BACK.has(name) ? () => false : undefined,
-      });
-  }
-  return routes;
+function refusingBack(name: string): RouteOptions {
+  return { name, screen: name, transition: 'page', onWillPop: () => false };
 }
 
 /** Gives every shared path of the route table its route. */
@@ -74,6 +44,9 @@ export function defineAppRoutes(): void {
     routeOf(RoutePaths.setAgree, () => SetAgreeScreen.route()),
     routeOf(RoutePaths.splash, (argument) => SplashScreen.route(argument)),
     routeOf(RoutePaths.start, (options) => GoScreen.route(options ?? {})),
+    routeOf(RoutePaths.home, () => HomeScreen.route(refusingBack('/home'))),
+    routeOf(RoutePaths.login, () => LoginScreen.route(refusingBack('/login'))),
+    routeOf(RoutePaths.sectionMain, () => SectionMainScreen.route(refusingBack('/section'))),
     routeOf(RoutePaths.updateVersion, (args) =>
       UpdateVersionScreen.route({ ...args, goStartScreen: () => goStartScreen() }),
     ),

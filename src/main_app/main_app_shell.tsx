@@ -19,12 +19,10 @@ import { talkHiddenFrom } from '../configs/talk_tab';
 import { tabScreens } from './tab_screens';
 import './main_app.css';
 
-const HOME_ROUTE_NAME = '/home';
-
 /** The routes the tab bar opens; one record, so that the bar is not drawn again for new props. */
 const TAB_ROUTES = {
   mainApp: (options?: RouteOptions) => routeTo(RoutePaths.mainApp, options ?? {}),
-  homeName: HOME_ROUTE_NAME,
+  home: () => routeTo(RoutePaths.home),
 };
 
 /** Logs a lifecycle change as a usage event and, on return to the foreground, posts the content version. */

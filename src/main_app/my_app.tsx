@@ -4,7 +4,7 @@ import { localeToString, type AppLocale } from '../l10n/app_locale';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { ScreenContextProvider, type ScreenContext } from '../l10n/screen_context';
 import { deviceLocale } from '../platform/device';
-import { defineAppRoutes, namedRoutes } from './app_routes';
+import { defineAppRoutes } from './app_routes';
 import { FetchingApplicationDocumentsDirectory } from '../stores/actions/app_middleware_action';
 import type { AppState } from '../stores/model/app_state';
 import type { Store } from '../stores/store';
@@ -98,7 +98,6 @@ export function MyApp({
   const [asked, setAsked] = useState(false);
   useState(() => {
     defineAppRoutes();
-    rootNavigator.defineRoutes(namedRoutes());
   });
   // the request goes out when the root view is inserted, before the frame's first build
   useLayoutEffect(() => {

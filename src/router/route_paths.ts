@@ -18,6 +18,12 @@ export const RoutePaths = {
   setAgree: new RoutePath('SetAgreeScreen'),
   /** The start-up content load, opened with its argument. */
   splash: new RoutePath<string | null>('SplashScreen'),
+  /** The home screen, pushed over the tab shell; the system back action does nothing there. */
+  home: new RoutePath('HomeScreen'),
+  /** The e-mail sign-in screen; the system back action does nothing there. */
+  login: new RoutePath('LoginScreen'),
+  /** The scene screen of the old content form, replacing its goal dialog; back does nothing there. */
+  sectionMain: new RoutePath('SectionMainScreen'),
   /** The start screen (sign-in and registration). */
   start: new RoutePath<RouteOptions | void>('GoScreen'),
   /** The content update's screen. */

@@ -7,7 +7,10 @@ import { renderUi } from '../../testing/fake_ui_services';
 import { BottomNavigation } from './bottom_navigation';
 import { TALK_TAB_HIDDEN_FROM_DEFAULT } from '../../configs/talk_tab';
 
-const routes = { mainApp: () => pageRoute(() => <p>shell</p>, { name: '/main' }), homeName: '/home' };
+const routes = {
+  mainApp: () => pageRoute(() => <p>shell</p>, { name: '/main' }),
+  home: () => pageRoute(() => <p>home</p>, { name: '/home' }),
+};
 const tabs = () =>
   [...document.querySelectorAll<HTMLButtonElement>('button[data-tab]')].map((b) => b.dataset.tab);
 
@@ -44,11 +47,13 @@ describe('BottomNavigation on the clock', () => {
     expect(stops).toEqual(['stop']);
     await vi.waitFor(() => expect(tab('story')).toHaveAttribute('aria-current', 'page'));
     expect(tab('story').querySelector('.bottom-navigation-label')).toHaveStyle({ color: '#EA7F0A' });
+    const home = tab('home');
     await act(async () => {
-      fireEvent.click(tab('home'));
+      fireEvent.click(home);
       await Promise.resolve();
     });
+    expect(ui.navigator.current?.name).toBe('/home');
     expect(ui.state().mainScreen).toBe(MainScreen.story);
-    expect(tab('home')).not.toHaveAttribute('aria-current');
+    expect(home).not.toHaveAttribute('aria-current');
   });
 });

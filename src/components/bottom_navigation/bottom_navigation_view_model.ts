@@ -43,7 +43,7 @@ export function bottomNavigationItems(talkHidden: boolean): BottomNavigationItem
 /** What a tap needs of the application: the shell's and home's routes. */
 export interface TabRoutes {
   mainApp(): Route<unknown>;
-  homeName: string;
+  home(): Route<unknown>;
 }
 
 function sendEvent(store: Store<AppState>, event: EventType): void {
@@ -86,7 +86,7 @@ export async function handleItemTapped(
       sendEvent(store, EventType.tapBottomMenuQuiz);
       break;
     case MainScreen.home:
-      void navigator.pushNamed(routes.homeName);
+      void navigator.push(routes.home());
       sendEvent(store, EventType.tapBottomMenuHome);
       return;
     default:

@@ -7,6 +7,10 @@ import { createStore } from '../../stores/store';
 import { NavigatorController, pageRoute } from '../../toolkit';
 import { submitEmailLogin, validateLogin } from './email_login';
 import { fakeSignInServices } from '../../testing/sign_in_test_kit';
+import { RoutePaths } from '../../router/route_paths';
+import { defineRoutes, routeOf } from '../../router/route_table';
+
+beforeAll(() => defineRoutes([routeOf(RoutePaths.home, () => pageRoute(() => null, { name: '/home' }))]));
 
 const context = { localizations: { translate: (key: string) => `text:${key}` } as never };
 
@@ -28,7 +32,7 @@ describe('the login button', () => {
   function setUp(change: Parameters<typeof fakeSignInServices>[0] = {}) {
     const store = createStore<AppState>(appStateReducer, AppState.initialState(), []);
     store.dispatch(new SetControllerLogin('aiko@example.com', 'typed-Pass-1'));
-    const navigator = new NavigatorController({ '/home': () => pageRoute(() => null, { name: '/home' }) });
+    const navigator = new NavigatorController();
     const fake = fakeSignInServices({ prefs: { language: 'en' }, ...change });
     return {
       store,

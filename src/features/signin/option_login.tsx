@@ -4,6 +4,8 @@ import { pageRoute, useNavigator, type Route, syncTap } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
 import { ProductLogo } from '../preparation/product_logo';
 import { RegisterScreen } from './register_screen';
+import { RoutePaths } from '../../router/route_paths';
+import { routeTo } from '../../router/route_table';
 import './sign_in.css';
 
 /** The sign-in options: create an account or sign in to one. Its route refuses the back action. */
@@ -50,7 +52,7 @@ export function OptionLogin() {
           label={t('VQ-0008-04')}
           color={DIALOG_BUTTON_OK}
           {...button}
-          onTap={syncTap(() => void navigator.pushNamed('/login'))}
+          onTap={syncTap(() => void navigator.push(routeTo(RoutePaths.login)))}
         />
       </div>
     </section>

@@ -23,14 +23,14 @@ import { debugLog } from '../../utils/debug_log';
 import type { LoadingDialog } from '../dialog/my_dialog';
 import { signInServices, type SignInServices } from './sign_in_services';
 import { textOr } from '../../l10n/text_or';
+import { RoutePaths } from '../../router/route_paths';
+import { routeTo } from '../../router/route_table';
 
 /** The screen that runs the step: the login screen also records the sign-in for the usage events. */
 export type ProfileHost = 'start' | 'login' | 'register';
 
 /** The story progress a teacher account always gets. */
 export const TEACHER_PROCESS = 136;
-
-const HOME_ROUTE = '/home';
 
 class ProfileAccountError extends Error {
   constructor() {
@@ -178,7 +178,7 @@ export class ProfileCompletion {
       })
       .finally(() => {
         loading.close();
-        void this.navigator.pushNamed(HOME_ROUTE);
+        void this.navigator.push(routeTo(RoutePaths.home));
       });
   }
 

@@ -6,13 +6,15 @@ import { pageRoute } from '../../toolkit';
 import { ProfileCompletion, TEACHER_PROCESS } from './profile_completion';
 import { showProfileForm } from './profile_form';
 import { fakeSignInServices, sampleAccount } from '../../testing/sign_in_test_kit';
+import { RoutePaths } from '../../router/route_paths';
+import { defineRoutes, routeOf } from '../../router/route_table';
 
 function setUp(
   account = sampleAccount({ nickname: '' }),
   change: Parameters<typeof fakeSignInServices>[0] = {},
 ) {
   const ui = renderUi();
-  ui.navigator.defineRoutes({ '/home': () => pageRoute(() => <p>home screen</p>, { name: '/home' }) });
+  defineRoutes([routeOf(RoutePaths.home, () => pageRoute(() => <p>home screen</p>, { name: '/home' }))]);
   const fake = fakeSignInServices({ account, prefs: { language: 'ja' }, ...change });
   const completion = new ProfileCompletion({
     store: ui.services.store,

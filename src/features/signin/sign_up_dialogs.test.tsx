@@ -24,6 +24,10 @@ import {
   SIGN_UP_CODE_LENGTH,
   type SignUpFlow,
 } from './sign_up_dialogs';
+import { RoutePaths } from '../../router/route_paths';
+import { defineRoutes, routeOf } from '../../router/route_table';
+
+beforeAll(() => defineRoutes([routeOf(RoutePaths.home, () => pageRoute(() => null, { name: '/home' }))]));
 
 const context = errorIdContext();
 const text = (key: string) => context.localizations?.translate(key) ?? key;
@@ -39,7 +43,7 @@ function setUp(
   if (typed.again !== undefined)
     store.dispatch(new ValidateSignUp(Validate.rePassword, typed.again, context));
   if (typed.code !== undefined) store.dispatch(new SetCodeVerifyEmail(typed.code));
-  const navigator = new NavigatorController({ '/home': () => pageRoute(() => null, { name: '/home' }) });
+  const navigator = new NavigatorController();
   const fake = fakeSignInServices({ prefs: { language: 'en' }, ...change });
   const showForm = vi.fn();
   const flow: SignUpFlow = { store, navigator, context, host: 'register', services: fake.services, showForm };

@@ -8,12 +8,16 @@ import { fakeSignInServices } from '../../testing/sign_in_test_kit';
 import type { SignInServices } from './sign_in_services';
 import type { SignUpFlow, SignUpHost } from './sign_up_dialogs';
 import { handleSignInApple, handleSignInGoogle } from './social_sign_in_flow';
+import { RoutePaths } from '../../router/route_paths';
+import { defineRoutes, routeOf } from '../../router/route_table';
+
+beforeAll(() => defineRoutes([routeOf(RoutePaths.home, () => pageRoute(() => null, { name: '/home' }))]));
 
 const context = { localizations: { translate: (key: string) => `text:${key}` } as never };
 
 function setUp(host: SignUpHost, social: Partial<SignInServices['social']> = {}, answer: unknown = 'ok') {
   const store = createStore<AppState>(appStateReducer, AppState.initialState(), []);
-  const navigator = new NavigatorController({ '/home': () => pageRoute(() => null, { name: '/home' }) });
+  const navigator = new NavigatorController();
   const base = fakeSignInServices({ prefs: { language: 'en' } });
   const registerSocial = vi.fn(() =>
     answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer as string | null),

@@ -18,6 +18,8 @@ import {
   showSceneGoalDialog,
   startScene,
 } from './scene_goal_dialog';
+import { RoutePaths } from '../../../../router/route_paths';
+import { defineRoutes, routeOf } from '../../../../router/route_table';
 
 const formTitle = (...titles: string[]) =>
   row(
@@ -101,9 +103,9 @@ describe('the goal dialog of the earlier form', () => {
     ['the start', {}, false, null],
   ])('%s', async (_name, overrides, dialogStays, error) => {
     const ui = renderUi();
-    ui.navigator.defineRoutes({
-      '/section': () => pageRoute(() => <p>scene screen</p>, { name: '/section' }),
-    });
+    defineRoutes([
+      routeOf(RoutePaths.sectionMain, () => pageRoute(() => <p>scene screen</p>, { name: '/section' })),
+    ]);
     await openGoal(ui);
     await act(() =>
       startScene({

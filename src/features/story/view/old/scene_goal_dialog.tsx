@@ -34,7 +34,7 @@ import {
   type SceneServices,
 } from '../section_main/scene_services';
 import { RoutePaths } from '../../../../router/route_paths';
-import { preloadRoute } from '../../../../router/route_table';
+import { preloadRoute, routeTo } from '../../../../router/route_table';
 import { japaneseText, sceneTitle, Translation } from '../studying/scene_page_frame';
 import './scene_goal_dialog.css';
 
@@ -226,7 +226,7 @@ export async function startScene({
   } finally {
     loading.close();
   }
-  void navigator.pushReplacementNamed('/section');
+  void navigator.pushReplacement(routeTo(RoutePaths.sectionMain));
 }
 
 function GoalFooter({ services }: { services: SceneServices }) {
