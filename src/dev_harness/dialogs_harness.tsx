@@ -189,13 +189,13 @@ const families: readonly (readonly [string, Run])[] = [
         ),
       }),
   ],
-  ...(['showLoadingLogin', 'showLoadingJO', 'showLoadingSelfStudy', 'showLoadingSetting'] as const).map(
+  ...(['openLoadingLogin', 'openLoadingJO', 'openLoadingSelfStudy', 'openLoadingSetting'] as const).map(
     (op) =>
       [
-        `Loading ${op.replace('showLoading', '')}`,
+        `Loading ${op.replace('openLoading', '')}`,
         (n: NavigatorController) => {
-          void new MyDialog()[op](n);
-          setTimeout(() => n.pop(), 1500);
+          const loading = new MyDialog()[op](n);
+          setTimeout(() => loading.close(), 1500);
         },
       ] as const,
   ),

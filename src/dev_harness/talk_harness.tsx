@@ -248,9 +248,9 @@ function ShellCase({ context }: { context: ScreenContext }) {
     '',
   );
   const fetchMonth = async () => {
-    new MyDialog().showLoadingJO(navigator);
+    const loading = new MyDialog().openLoadingJO(navigator);
     await new TalkServices().getListBlockForMonth({ store }, new Date());
-    navigator.pop();
+    loading.close();
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { renderUi } from '../../testing/fake_ui_services';
 import { AppUpdateDialog } from './app_update_dialog';
 import { showDialogOverlay } from './dialog_overlay';
-import { MyDialog } from './my_dialog';
+import { dialogRoute } from '../../toolkit';
+import { MyDialog, type LoadingDialog } from './my_dialog';
 
 async function back(ui: ReturnType<typeof renderUi>) {
   await act(async () => {
@@ -13,32 +14,43 @@ async function back(ui: ReturnType<typeof renderUi>) {
 
 describe('MyDialog', () => {
   it.each([
-    ['showLoadingLogin', 'cube-grid'],
-    ['showLoadingJO', 'chasing-dots'],
-    ['showLoadingSelfStudy', 'wave'],
-    ['showLoadingSetting', 'folding-cube'],
+    ['openLoadingLogin', 'cube-grid'],
+    ['openLoadingStoryPractice', 'three-bounce'],
+    ['openLoadingJO', 'chasing-dots'],
+    ['openLoadingSelfStudy', 'wave'],
+    ['openLoadingSetting', 'folding-cube'],
   ] as const)(
-    '%s shows its spinner until the caller pops it; back and barrier do nothing',
+    '%s shows its spinner until its handle closes it; back and barrier do nothing',
     async (operation, spinner) => {
       const ui = renderUi();
-      act(() => void new MyDialog()[operation](ui.navigator));
+      let loading: LoadingDialog | null = null;
+      act(() => {
+        loading = new MyDialog()[operation](ui.navigator);
+      });
       expect(screen.getByRole('progressbar')).toHaveAttribute('data-spinner', spinner);
       await userEvent.click(screen.getByTestId('dialog-barrier'));
       await back(ui);
       expect(screen.getByTestId('loading-dialog')).toBeInTheDocument();
-      act(() => void ui.navigator.pop());
+      act(() => loading!.close());
       expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      await expect(loading!.closed).resolves.toBeUndefined();
     },
   );
 
-  it('showLoadingLogin hands back the completion of its dialog', async () => {
+  it('closes only its own route, not a dialog opened above it, and closing twice does nothing', () => {
     const ui = renderUi();
-    let closed: Promise<unknown> = Promise.resolve('not opened');
+    let loading: LoadingDialog | null = null;
     act(() => {
-      closed = new MyDialog().showLoadingLogin(ui.navigator);
+      loading = new MyDialog().openLoadingJO(ui.navigator);
+      void ui.navigator.push(dialogRoute(() => <p>above</p>, { name: 'above' }));
     });
-    act(() => void ui.navigator.pop());
-    await expect(closed).resolves.toBeUndefined();
+    const under = ui.navigator.routes().length;
+    act(() => loading!.close());
+    act(() => loading!.close());
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(screen.getByText('above')).toBeInTheDocument();
+    expect(ui.navigator.routes()).toHaveLength(under - 1);
+    expect(ui.navigator.current?.name).toBe('above');
   });
 });
 

@@ -32,28 +32,20 @@ function openLoadingDialog(navigator: NavigatorController, spinner: ReactNode): 
   };
 }
 
-function openLoading(navigator: NavigatorController, spinner: ReactNode): Promise<unknown> {
-  return openLoadingDialog(navigator, spinner).closed;
-}
-
 const loginSpinner = () => <SpinKitCubeGrid color="#FC9E2D" size={MyScreen.setWidth(20)} durationMs={1200} />;
 
 /**
- * The four loading dialogs: a spinner over the dimmed screen that neither the back action nor a tap
- * closes. The caller closes it by popping the top route of its navigator.
+ * The five loading dialogs: a spinner over the dimmed screen that neither the back action nor a tap
+ * closes. The caller closes it through the handle it gets, which removes the dialog's own route and
+ * never another one that lies above it.
  */
 export class MyDialog {
-  /** Completes when the dialog has been closed. */
-  showLoadingLogin(navigator: NavigatorController): Promise<unknown> {
-    return openLoading(navigator, loginSpinner());
-  }
-
-  /** The sign-in loading dialog, to be closed through the handle rather than by popping the top route. */
+  /** The sign-in loading dialog. */
   openLoadingLogin(navigator: NavigatorController): LoadingDialog {
     return openLoadingDialog(navigator, loginSpinner());
   }
 
-  /** The story practice's loading dialog while its result is posted, closed through the handle. */
+  /** The story practice's loading dialog while its result is posted. */
   openLoadingStoryPractice(navigator: NavigatorController): LoadingDialog {
     return openLoadingDialog(
       navigator,
@@ -61,11 +53,7 @@ export class MyDialog {
     );
   }
 
-  showLoadingJO(navigator: NavigatorController): void {
-    void this.openLoadingJO(navigator).closed;
-  }
-
-  /** The lesson tab's loading dialog (a scene start uses it too), closed through the handle. */
+  /** The lesson tab's loading dialog (a scene start uses it too). */
   openLoadingJO(navigator: NavigatorController): LoadingDialog {
     return openLoadingDialog(
       navigator,
@@ -73,11 +61,7 @@ export class MyDialog {
     );
   }
 
-  showLoadingSelfStudy(navigator: NavigatorController): void {
-    void this.openLoadingSelfStudy(navigator).closed;
-  }
-
-  /** The self-study loading dialog, closed through the handle. */
+  /** The self-study loading dialog. */
   openLoadingSelfStudy(navigator: NavigatorController): LoadingDialog {
     return openLoadingDialog(
       navigator,
@@ -87,16 +71,9 @@ export class MyDialog {
     );
   }
 
-  /** The settings loading dialog, closed through its handle. */
+  /** The settings loading dialog. */
   openLoadingSetting(navigator: NavigatorController): LoadingDialog {
     return openLoadingDialog(
-      navigator,
-      <SpinKitFoldingCube color="#9861D1" size={MyScreen.setWidth(20)} durationMs={2400} />,
-    );
-  }
-
-  showLoadingSetting(navigator: NavigatorController): void {
-    void openLoading(
       navigator,
       <SpinKitFoldingCube color="#9861D1" size={MyScreen.setWidth(20)} durationMs={2400} />,
     );

@@ -46,7 +46,8 @@ async function signOutFromMenu(
   };
   try {
     await services.signOut({
-      showLoading: () => new MyDialog().showLoadingSetting(navigator),
+      // the start screen takes the place of every route above the tab shell, the dialog with them
+      showLoading: () => void new MyDialog().openLoadingSetting(navigator),
       deviceToken,
       showStartScreen: showStart,
     });

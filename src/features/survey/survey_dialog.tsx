@@ -195,7 +195,7 @@ export async function showSurveyDialogScreen(
   navigator: NavigatorController,
   open: (navigator: NavigatorController) => Promise<void> = showSurveyDialog,
 ): Promise<void> {
-  new MyDialog().showLoadingSelfStudy(navigator);
+  const loading = new MyDialog().openLoadingSelfStudy(navigator);
   let periodOpen = false;
   let outcome: string | null = null;
   try {
@@ -206,7 +206,7 @@ export async function showSurveyDialogScreen(
   } catch (error) {
     debugLog('showSurveyDialogScreen', error);
   } finally {
-    navigator.pop();
+    loading.close();
   }
   if (periodOpen && !outcome) void open(navigator);
 }

@@ -89,11 +89,11 @@ export async function toggleFavoriteWithLoading(
   teacherInfo: Info,
   errorText: string,
 ): Promise<boolean> {
-  new MyDialog().showLoadingJO(navigator);
+  const loading = new MyDialog().openLoadingJO(navigator);
   try {
     return await toggleFavorite(store, calls, teacherInfo, errorText);
   } finally {
-    navigator.pop();
+    loading.close();
   }
 }
 

@@ -84,9 +84,9 @@ export function LessonInfoCard({
     openDetail: async (withCheck: boolean) => {
       if (withCheck && !(await checkUpdate.checkUpdateAndShowDialog(false, { ...context, navigator })))
         return;
-      new MyDialog().showLoadingJO(navigator);
+      const loading = new MyDialog().openLoadingJO(navigator);
       store.dispatch(new NavigateLessonDetail(lesson));
-      navigator.pop();
+      loading.close();
     },
   }));
   const record = lesson.lesson;

@@ -13,7 +13,7 @@ export function talkBack(
   store: { dispatch(action: Action): void },
   backIndex: number,
 ): void {
-  new MyDialog().showLoadingJO(navigator);
+  const loading = new MyDialog().openLoadingJO(navigator);
   store.dispatch(new JOIndex(backIndex));
-  navigator.pop();
+  loading.close();
 }

@@ -56,8 +56,9 @@ export function QuizQuestionCorrectScreen() {
       replaceAboveMain(navigator, routeTo(QuizPaths.question));
       return;
     }
-    void new MyDialog().showLoadingLogin(navigator);
+    const loading = new MyDialog().openLoadingLogin(navigator);
     const failure = await postQuizResult(quiz, resultPoster);
+    loading.close();
     if (failure) {
       debugLog(failure.message);
       uiServices().sendErrorLog(RESULT_POST_POINT, failure);

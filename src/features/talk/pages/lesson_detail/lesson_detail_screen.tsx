@@ -288,9 +288,9 @@ export function LessonDetailScreen({
   const vm = useStoreConnector((state, { store: s }) => ({
     detail: state.japaneseOnlineState.lessonDetailScreenState.detailLesson,
     toList: syncTap(() => {
-      new MyDialog().showLoadingJO(navigator);
+      const loading = new MyDialog().openLoadingJO(navigator);
       s.dispatch(new NavigateLessonTop(false));
-      navigator.pop();
+      loading.close();
     }),
   }));
   const feedback = useFeedback(vm.detail, calls);

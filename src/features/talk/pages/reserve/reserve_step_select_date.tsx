@@ -52,24 +52,24 @@ export function ReserveStepSelectDate({
       flow,
       availableDates: online.calendarState.monthBlocks.map((b) => new Date((b.startTime ?? NaN) * 1000)),
       changeMonth: async (month: Date) => {
-        new MyDialog().showLoadingJO(navigator);
+        const loading = new MyDialog().openLoadingJO(navigator);
         store.dispatch(new SetListBlock([]));
         if (flow === ReserveType.Date) await services().getListBlockForMonth(storeContext, month);
         else
           await services().getListBlockForMonthOfTeacher(storeContext, teacherId, {
             targetDateTime: month,
           });
-        navigator.pop();
+        loading.close();
       },
       selectDay: async (day: Date) => {
-        new MyDialog().showLoadingJO(navigator);
+        const loading = new MyDialog().openLoadingJO(navigator);
         const current = now();
         const start = day.getTime() < current.getTime() ? current : day;
         if (flow === ReserveType.Date) await services().getListBlockForDay(storeContext, start);
         else await services().getListBlockForHourOfTeacher(storeContext, teacherId, day);
         store.dispatch(new NavigateReserveStepSelectTime());
         store.dispatch(new SetLessonReserveDate(day));
-        navigator.pop();
+        loading.close();
       },
     };
   });

@@ -144,10 +144,10 @@ export function ReserveStepSelectLesson() {
         return;
       }
     }
-    new MyDialog().showLoadingJO(navigator);
+    const loading = new MyDialog().openLoadingJO(navigator);
     store.dispatch(new SetLessonReserveTopic(topicText(choice, input, freeText)));
     store.dispatch(new NavigateReserveStepConfirm());
-    navigator.pop();
+    loading.close();
   });
 
   const constants = new GetTalkConstant();

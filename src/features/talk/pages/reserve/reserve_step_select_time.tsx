@@ -75,7 +75,7 @@ export function ReserveStepSelectTime() {
   // the shared guard ignores further taps until the chosen time has been dealt with
   const choose = useGuardedTap(async (start: number) => {
     const flow = vm.flow;
-    new MyDialog().showLoadingJO(navigator);
+    const loading = new MyDialog().openLoadingJO(navigator);
     let loadingOpen = true;
     try {
       if (flow !== ReserveType.Change) {
@@ -85,7 +85,7 @@ export function ReserveStepSelectTime() {
       const candidates = flow === ReserveType.Change ? [] : fortyMinuteCandidates(groups, start);
       if (candidates.length > 0) {
         // the dialog closes itself and the loading dialog under it
-        void showSpecialDialog(navigator);
+        void showSpecialDialog(navigator, loading);
         loadingOpen = false;
         store.dispatch(new SetLesson40ConfirmScreenState(candidates, freeTeachers(groups, start)));
       } else if (flow === ReserveType.Date) {
@@ -97,7 +97,7 @@ export function ReserveStepSelectTime() {
       }
       store.dispatch(new SetLessonReserveTime(start, start + LESSON_SECONDS));
     } finally {
-      if (loadingOpen) navigator.pop();
+      if (loadingOpen) loading.close();
     }
   });
 

@@ -52,7 +52,7 @@ export function ReserveTopScreen({ checkUpdate = new CheckUpdate() }: { checkUpd
   }, [store]);
   const vm = useStoreConnector((_state, storeContext) => ({
     tapMenu: async (menu: ReserveMenu) => {
-      new MyDialog().showLoadingJO(navigator);
+      const loading = new MyDialog().openLoadingJO(navigator);
       if (menu === ReserveMenu.Date) {
         await new TalkServices().getListBlockForMonth(storeContext, new Date());
         store.dispatch(new ResetLessonReserveInfo(null));
@@ -66,13 +66,13 @@ export function ReserveTopScreen({ checkUpdate = new CheckUpdate() }: { checkUpd
           ),
         );
       }
-      navigator.pop();
+      loading.close();
     },
     openLessons: async () => {
       if (!(await checkUpdate.checkUpdateAndShowDialog(false, { ...context, navigator }))) return;
-      new MyDialog().showLoadingJO(navigator);
+      const loading = new MyDialog().openLoadingJO(navigator);
       store.dispatch(new NavigateLessonTop(false));
-      navigator.pop();
+      loading.close();
     },
   }));
   const info = new TalkScreenInfo(

@@ -12,6 +12,7 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useGuardedTap, useNavigator, syncTap, type NavigatorController } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
 import { baseOverlayDialogRoute } from '../../../dialog/base_overlay_dialog';
+import type { LoadingDialog } from '../../../dialog/my_dialog';
 import { TimeRow } from './time_row';
 import { BLOCK_SECONDS, candidateTeachers, LESSON_SECONDS } from './time_rows';
 import { topicChapters } from './topic_chapters';
@@ -25,10 +26,10 @@ const lines = (text: string) => {
 
 /**
  * The choice between a 20-minute lesson (one ticket) and a 40-minute one (two tickets) at the
- * chosen start. It lies over the time step's loading dialog and closes both; a choice goes on to the
+ * chosen start. It lies over the time step's loading dialog and closes itself and, through its handle, the loading dialog; a choice goes on to the
  * teacher step (booking by date) or the topic step.
  */
-function SpecialDialog() {
+function SpecialDialog({ loading }: { loading: LoadingDialog }) {
   const t = useText();
   const navigator = useNavigator();
   const titleId = useDialogTitleId();
@@ -38,7 +39,7 @@ function SpecialDialog() {
     const flow = online.lessonReserveState.reserveType;
     const closeBoth = () => {
       navigator.pop();
-      navigator.pop();
+      loading.close();
     };
     const goOn = async (fortyMinutes: boolean) => {
       try {
@@ -138,8 +139,11 @@ function SpecialDialog() {
  * The choice of the lesson length over the time step's loading dialog; the dialog closes both.
  * Completes when the dialog's route is popped.
  */
-export async function showSpecialDialog(navigator: NavigatorController): Promise<void> {
+export async function showSpecialDialog(
+  navigator: NavigatorController,
+  loading: LoadingDialog,
+): Promise<void> {
   await navigator.push(
-    baseOverlayDialogRoute(<SpecialDialog />, { maxHeightRatio: 0.8, isTransparent: true }),
+    baseOverlayDialogRoute(<SpecialDialog loading={loading} />, { maxHeightRatio: 0.8, isTransparent: true }),
   );
 }

@@ -178,14 +178,14 @@ export function TeacherDetailsScreen({ calls = defaultFollowCalls() }: { calls?:
   const vm = useStoreConnector((state, storeContext) => ({
     teacher: state.japaneseOnlineState.detailTeacherState.detailTeacher,
     reserve: async (teacher: Info) => {
-      new MyDialog().showLoadingJO(navigator);
+      const loading = new MyDialog().openLoadingJO(navigator);
       await new TalkServices().getListBlockForMonthOfTeacher(storeContext, teacher.username, {
         targetDateTime: new Date(),
       });
       store.dispatch(new NavigateReserveStepSelectDate(t('N-VQ-0035-02'), 11, teacher));
       store.dispatch(new SetLessonReserveType(ReserveType.Teacher));
       store.dispatch(new SetLessonReserveTeacher(teacher));
-      navigator.pop();
+      loading.close();
     },
     // the same rule as the heart: the teacher's list entry when the list holds one, else the
     // profile's own record; the heart redraws with the profile

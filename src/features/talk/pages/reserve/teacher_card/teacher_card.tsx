@@ -37,12 +37,12 @@ export function TeacherCard({
   const vm = useStoreConnector((state, context) => ({
     flow: state.japaneseOnlineState.lessonReserveState.reserveType,
     openProfile: syncTap((info: Info) => {
-      new MyDialog().showLoadingJO(navigator);
+      const loading = new MyDialog().openLoadingJO(navigator);
       context.store.dispatch(new NavigateTeacherDetailScreen(info));
-      navigator.pop();
+      loading.close();
     }),
     reserve: async (info: Info) => {
-      new MyDialog().showLoadingJO(navigator);
+      const loading = new MyDialog().openLoadingJO(navigator);
       try {
         if (state.japaneseOnlineState.lessonReserveState.reserveType === ReserveType.Date) {
           context.store.dispatch(new NavigateReserveStepSelectLesson(await allChapters()));
@@ -52,7 +52,7 @@ export function TeacherCard({
         }
         context.store.dispatch(new SetLessonReserveTeacher(info));
       } finally {
-        navigator.pop();
+        loading.close();
       }
     },
   }));

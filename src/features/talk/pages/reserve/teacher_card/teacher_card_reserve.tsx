@@ -28,12 +28,12 @@ export function ChangeTeacherButton() {
   const vm = useStoreConnector((state, { store }) => ({
     flow: state.japaneseOnlineState.lessonReserveState.reserveType,
     changeTeacher: syncTap(() => {
-      new MyDialog().showLoadingJO(navigator);
+      const loading = new MyDialog().openLoadingJO(navigator);
       store.dispatch(new SetLessonReserveTeacher(null));
       store.dispatch(
         new NavigateReserveStepSelectTeacher(state.japaneseOnlineState.teacherListState.teacherIds ?? []),
       );
-      navigator.pop();
+      loading.close();
     }),
   }));
   if (vm.flow === ReserveType.Change) return null;
