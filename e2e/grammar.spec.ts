@@ -165,3 +165,65 @@ test('the earlier grammar notes in Vietnamese: marks, translations, a refused fa
   await expect(page.getByTestId('loading-self-study')).toHaveCount(0);
   await expect(row(page, 'Muốn').getByTestId('grammar-heart')).toHaveCount(1);
 });
+
+test.describe('the grammar heart against a slow or failing back end', () => {
+  test.afterEach(async ({ request }) => {
+    await clearFaults(request);
+    await setBackendState(request, { reset: true, favoriteContents: 'none' });
+  });
+
+  test('tapped while the favourite list is still being read, it ends its work, and a second tap sends a second change', async ({
+    page,
+    request,
+  }) => {
+    await openSignedInHub(page, 'en');
+    const slow = await addFault(request, {
+      path: '/api/customer/api/lesson/list_grammar_favorite/v2',
+      delayMs: 5000,
+    });
+    const since = await recordsFrom(request);
+    await page.locator('[data-tile="grammar"]').tap();
+    await row(page, 'Adverbs').tap();
+    const heart = page.getByTestId('contents-grammar-screen').getByTestId('grammar-favorite');
+    await expect(heart).toHaveAttribute('data-favorite', 'false');
+    const posts = async () =>
+      (await since()).filter((r) => r.path.endsWith('/lesson/grammar_favorite/v2')).map(bodyOf);
+    const listReads = async () =>
+      (await since()).filter((r) => r.path.endsWith('/lesson/list_grammar_favorite/v2')).length;
+    // the list's read has been asked for and has not been answered: the tap comes meanwhile
+    await expect.poll(listReads).toBe(1);
+    await heart.tap();
+    await expect(heart).toHaveAttribute('aria-busy', 'true');
+    await expect.poll(posts).toHaveLength(1);
+    await slow.expectFired();
+    // both reads answer late; the change's own reload ends its work
+    await expect(heart).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
+    await expect(heart).toHaveAttribute('data-favorite', 'true');
+    await heart.tap();
+    await expect.poll(posts).toHaveLength(2);
+    const [first, second] = await posts();
+    expect([first.type, second.type]).toEqual([1, 0]);
+    await expect(heart).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
+    await expect(heart).toHaveAttribute('data-favorite', 'false');
+  });
+
+  test('a change the back end refuses says so, and the heart shows what it holds', async ({
+    page,
+    request,
+  }) => {
+    await openGrammar(page, 'en');
+    await row(page, 'Adverbs').tap();
+    const heart = page.getByTestId('contents-grammar-screen').getByTestId('grammar-favorite');
+    await expect(heart).toHaveAttribute('data-favorite', 'false');
+    const refused = await addFault(request, {
+      path: '/api/customer/api/lesson/grammar_favorite/v2',
+      status: 500,
+      times: 1,
+    });
+    await heart.tap();
+    await refused.expectFired();
+    await expect(page.getByText('A server error occurred. Please try again later.')).toBeVisible();
+    await expect(heart).toHaveAttribute('aria-busy', 'false');
+    await expect(heart).toHaveAttribute('data-favorite', 'false');
+  });
+});

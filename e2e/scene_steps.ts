@@ -84,3 +84,18 @@ export async function tapUnit(page: Page, pageIndex: number, unit: number): Prom
     .getByRole('button');
   await rows.nth(unit).tap();
 }
+
+/** Scene 1-1 (earlier form) opened in Vietnamese from the story tab, its first tutorials closed. */
+export async function openScene11(page: Page): Promise<void> {
+  await page.getByTestId('story-page').nth(0).getByTestId('episode-scenes').getByRole('button').nth(0).tap();
+  const goal = page.getByRole('dialog');
+  await expect(goal.getByTestId('scene-goal-label')).toHaveText('1-1');
+  await expect(goal.getByTestId('scene-goal-expression')).toHaveCount(3);
+  await goal.getByTestId('translation-button').tap();
+  await expect(goal.getByTestId('scene-goal-goal')).toContainText('Chào hỏi ở sân bay');
+  await goal.getByRole('button', { name: /Bắt đầu/ }).tap();
+  await expect(page.getByTestId('section-main-ful')).toBeVisible();
+  // the conversation tutorial, then the one of the kana and translation buttons
+  await closeTutorials(page, 2);
+  await expect(pager(page)).toHaveAttribute('data-swipe', 'true');
+}

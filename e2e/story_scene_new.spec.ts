@@ -114,3 +114,27 @@ test('a refused version request keeps the study goal; the next start opens the s
   await page.getByRole('button', { name: /Start/ }).tap();
   await expect(page.getByTestId('scene-main-screen')).toBeVisible();
 });
+
+test('with the favourite expressions cut, Start opens scene 1-3 with no stars', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await openStoryTab(page, 'en');
+  await tapScene13(page);
+  // both lists of favourite expressions, the earlier one and "/v2", and every read of them
+  const cut = await addFault(request, {
+    path: '/api/customer/api/lesson/list_expression_favorite',
+    cutAfterBytes: 0,
+  });
+  await page.getByRole('button', { name: /Start/ }).tap();
+  await expect(page.getByTestId('scene-main-screen')).toBeVisible();
+  await cut.expectFired();
+  await expect(page.getByText(inAnyLanguage('VQ-0099-78', 'VQ-0099-79'))).toHaveCount(0);
+  await expect(pager(page)).toHaveAttribute('data-page', '0');
+  await closeTutorials(page, 2);
+  await swipe(page);
+  await expect(pager(page)).toHaveAttribute('data-page', '1');
+  await swipe(page);
+  await expect(pager(page)).toHaveAttribute('data-page', '2');
+  await closeTutorials(page, 1);
+  const expression = page.getByTestId('scene-expression').first();
+  await expect(expression.getByTestId('favorite-star')).toHaveAttribute('data-enabled', 'false');
+});

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { clearFaults, requestsFrom } from './backend';
-import { closeTutorials, openStoryTab, pager, swipe } from './scene_steps';
+import { closeTutorials, openScene11, openStoryTab, pager, swipe } from './scene_steps';
 import { setBackendState } from './steps';
 import { inAnyLanguage } from './messages';
 
@@ -14,20 +14,6 @@ test.beforeEach(async ({ request }) => {
 test.afterEach(async ({ request }) => {
   await setBackendState(request, { surveyPeriodOpen: true });
 });
-
-async function openScene11(page: Page): Promise<void> {
-  await page.getByTestId('story-page').nth(0).getByTestId('episode-scenes').getByRole('button').nth(0).tap();
-  const goal = page.getByRole('dialog');
-  await expect(goal.getByTestId('scene-goal-label')).toHaveText('1-1');
-  await expect(goal.getByTestId('scene-goal-expression')).toHaveCount(3);
-  await goal.getByTestId('translation-button').tap();
-  await expect(goal.getByTestId('scene-goal-goal')).toContainText('Chào hỏi ở sân bay');
-  await goal.getByRole('button', { name: /Bắt đầu/ }).tap();
-  await expect(page.getByTestId('section-main-ful')).toBeVisible();
-  // the conversation tutorial, then the one of the kana and translation buttons
-  await closeTutorials(page, 2);
-  await expect(pager(page)).toHaveAttribute('data-swipe', 'true');
-}
 
 test('a learner reads scene 1-1 in Vietnamese: goal, conversation with audio, expressions, a star, the exit', async ({
   page,

@@ -1,7 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { receivedCalls, sendPushWhenListening } from './backend';
-import { openTabShell } from './steps';
+import { expect, test, type Page } from '@playwright/test';
+import { addFault, clearFaults, receivedCalls, sendPushWhenListening } from './backend';
+import { signInSample } from './sign_in';
+import { openTabShell, setBackendState } from './steps';
 import { expectStays } from './stays';
+
+const item = (page: Page, tab: string) => page.locator(`.bottom-navigation-item[data-tab="${tab}"]`);
 
 test.describe('tab shell', () => {
   test('opens on the tab shell, switches tabs, and ignores the back action', async ({ page }) => {
@@ -53,5 +56,59 @@ test.describe('tab shell', () => {
     await expectStays(page, 300, () =>
       expect(page.locator('.restartable-root')).toHaveAttribute('data-generation', '1'),
     );
+  });
+
+  test.describe('taps of a signed-in learner', () => {
+    test.beforeEach(async ({ request }) => {
+      await clearFaults(request);
+      await setBackendState(request, { reset: true, surveyPeriodOpen: false });
+    });
+    test.afterEach(async ({ request }) => {
+      await clearFaults(request);
+      await setBackendState(request, { reset: true, surveyPeriodOpen: true });
+    });
+
+    test('with the profile read slow, Lessons, Quiz, Lessons ends on Lessons, which shows that it waits again', async ({
+      page,
+      request,
+    }) => {
+      await signInSample(page, 'en');
+      const shell = page.getByTestId('main-app');
+      const slow = await addFault(request, {
+        path: '/api/customer/api/lesson/get_profile',
+        delayMs: 4000,
+        times: 1,
+      });
+      await item(page, 'talk').tap();
+      await slow.expectFired();
+      await item(page, 'quiz').tap();
+      await expect(shell).toHaveAttribute('data-tab', 'quiz');
+      await expect(item(page, 'talk')).not.toHaveAttribute('aria-busy', 'true');
+      // the lesson tab's handling still runs from the first tap; the third tap is the latest
+      await expect(item(page, 'talk')).toHaveAttribute('data-handling', 'true');
+      await item(page, 'talk').tap();
+      await expect(item(page, 'talk')).toHaveAttribute('aria-busy', 'true');
+      await expect(item(page, 'talk').getByTestId('tab-waiting')).toBeVisible();
+      // the profile has come: the last tap wins
+      await expect(shell).toHaveAttribute('data-tab', 'talk', { timeout: 10_000 });
+      await expect(page.getByTestId('tab-waiting')).toHaveCount(0);
+    });
+
+    test('Home tapped 80 ms after Lessons shows no lesson tutorial over the home screen', async ({
+      page,
+    }) => {
+      await signInSample(page, 'en');
+      await expect(page.getByTestId('home-greeting').first()).toBeVisible();
+      // two taps 80 ms apart (the gap is the input, not a wait)
+      await page.evaluate(async () => {
+        const tab = (name: string) =>
+          document.querySelector<HTMLElement>(`.bottom-navigation-item[data-tab="${name}"]`);
+        tab('talk')?.click();
+        await new Promise((resolve) => setTimeout(resolve, 80));
+        tab('home')?.click();
+      });
+      await expect(page.getByTestId('home-greeting').last()).toBeVisible();
+      await expectStays(page, 3000, () => expect(page.getByTestId('talk-tutorial')).toHaveCount(0));
+    });
   });
 });

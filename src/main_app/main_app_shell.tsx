@@ -11,7 +11,7 @@ import type { MainScreen } from '../stores/model/main_screen';
 import type { Store } from '../stores/store';
 import { useStoreConnector } from '../stores/view_model/store_connector';
 import { useStoreContext } from '../stores/view_model/store_provider';
-import { useRoute, type RouteOptions } from '../toolkit';
+import { ShownTabContext, useRoute, type RouteOptions } from '../toolkit';
 import { checkMaintain } from '../services/check_point';
 import { RoutePaths } from '../router/route_paths';
 import { routeTo } from '../router/route_table';
@@ -59,7 +59,7 @@ export const MainAppFul = memo(function MainAppFul() {
       <div className="main-app-body">
         {[...opened.current].map(([screen, view]) => (
           <div key={screen} className="main-app-tab" data-tab-screen={screen} hidden={screen !== mainScreen}>
-            {view}
+            <ShownTabContext.Provider value={screen === mainScreen}>{view}</ShownTabContext.Provider>
           </div>
         ))}
       </div>

@@ -28,7 +28,7 @@ function fakeAccountService(): AccountService {
     getFavoriteGrammars: () => Promise.resolve([]),
     getFavoriteExpressions: () => Promise.resolve([]),
     getFavoriteSentencePatterns: () => Promise.resolve([]),
-    updateFavoriteGrammar: () => Promise.resolve(),
+    updateFavoriteGrammar: () => Promise.resolve(true),
     updateFavoriteExpression: () => Promise.resolve(true),
     updateFavoriteSentencePattern: () => Promise.resolve(true),
     agreeTracking: () => Promise.resolve(),

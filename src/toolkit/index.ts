@@ -11,3 +11,4 @@ export * from './root';
 export * from './error_boundary';
 export * from './code_load';
 export * from './once_per_showing';
+export * from './shown_tab';

@@ -31,16 +31,19 @@ export const BottomNavigation = memo(function BottomNavigation({
 }) {
   const t = useText();
   const navigator = useNavigator();
-  // the number of the latest tab tap: a tab whose handling waits selects itself only while no later
-  // tap came
-  const latest = useRef(0);
+  // the tab of the latest tap, counted also when that tab's handling still runs from an earlier
+  // tap (the guard then starts nothing new): a handling that waits selects its tab only while no
+  // tap on another tab came after the last tap on it
+  const latest = useRef<MainScreen | null>(null);
   const [waiting, setWaiting] = useState<MainScreen | null>(null);
   const vm = useStoreConnector((state, { store }) => ({
     mainScreen: state.mainScreen,
-    onTap: async (screen: MainScreen) => {
-      const tap = ++latest.current;
-      const isLatest = () => latest.current === tap;
+    onTapped: (screen: MainScreen) => {
+      latest.current = screen;
       setWaiting(screen);
+    },
+    onTap: async (screen: MainScreen) => {
+      const isLatest = () => latest.current === screen;
       try {
         await handleItemTapped(store, navigator, routes, screen, isLatest);
       } catch (error: unknown) {
@@ -60,6 +63,7 @@ export const BottomNavigation = memo(function BottomNavigation({
           item={item}
           selected={vm.mainScreen === item.screen}
           waiting={waiting === item.screen}
+          onTapped={vm.onTapped}
           onTap={vm.onTap}
         />
       ))}
@@ -69,17 +73,21 @@ export const BottomNavigation = memo(function BottomNavigation({
 
 /**
  * One tab: its taps are handled on their own (a tab that waits for the network holds neither the
- * other tabs nor the screen above the bar); while its handling waits, a spinner shows on it.
+ * other tabs nor the screen above the bar); while its handling waits, a spinner shows on it. Every
+ * tap is told to the bar (`onTapped`), also one the guard ignores because the tab's handling still
+ * runs: that handling then goes on for it.
  */
 function BottomNavigationItem({
   item,
   selected,
   waiting,
+  onTapped,
   onTap,
 }: {
   item: BottomNavigationItemData;
   selected: boolean;
   waiting: boolean;
+  onTapped: (screen: MainScreen) => void;
   onTap: (screen: MainScreen) => Promise<void>;
 }) {
   const text = useText();
@@ -97,7 +105,10 @@ function BottomNavigationItem({
       aria-busy={waiting || undefined}
       data-handling={handling || undefined}
       style={{ width: MyScreen.getWidthDp() / 5, height: MyScreen.setHeight(50) }}
-      onClick={() => tap(item.screen)}
+      onClick={() => {
+        onTapped(item.screen);
+        tap(item.screen);
+      }}
     >
       <span className="bottom-navigation-icon" style={{ width: icon, height: icon }}>
         <img src={item.iconPath} alt="" width={icon} height={icon} />

@@ -159,21 +159,21 @@ export class AccountService {
   }
 
   /** Adds or removes a favourite grammar note; after a call without a reply, the list read back decides. */
-  async updateFavoriteGrammar(id: string, add: boolean): Promise<void> {
+  /** True on status 200; after a call without a reply, the list read back decides. */
+  updateFavoriteGrammar(id: string, add: boolean): Promise<boolean> {
     const path = '/lesson/grammar_favorite/v2';
-    await sendWithReadBack({
+    return sendWithReadBack({
       what: path,
-      send: async () => {
+      send: async () =>
         backEndReply(
           path,
           await sendCustomerCall(this.baseUrl, { path, body: { grammar_id: id, type: add ? 1 : 0 } }),
-        );
-      },
+        ).status === 200,
       landed: async () =>
         elementTexts(await readBackList(this.baseUrl, { path: '/lesson/list_grammar_favorite/v2' })).includes(
           id,
         ) === add,
-      landedAnswer: undefined,
+      landedAnswer: true,
     });
   }
 

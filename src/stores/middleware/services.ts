@@ -26,7 +26,7 @@ export interface AccountService {
   getFavoriteGrammars(): Promise<string[] | null>;
   getFavoriteExpressions(): Promise<Favorite[] | null>;
   getFavoriteSentencePatterns(): Promise<Favorite[] | null>;
-  updateFavoriteGrammar(grammarId: string, add: boolean): Promise<void>;
+  updateFavoriteGrammar(grammarId: string, add: boolean): Promise<boolean>;
   updateFavoriteExpression(expressionId: string, add: boolean): Promise<boolean>;
   updateFavoriteSentencePattern(sentencePatternId: string, add: boolean): Promise<boolean>;
   /** Posts the learner's tracking consent. */

@@ -201,12 +201,12 @@ describe('user favourites middleware: changing a favourite', () => {
     ['RemoveUserFavoriteGrammars', () => new RemoveUserFavoriteGrammars('g1'), false],
   ] as const)('%s sets the grammar flag only once the change has been posted', async (name, make, add) => {
     const { store, seen, account } = setup();
-    const posted = deferred<void>();
+    const posted = deferred<boolean>();
     const update = vi.spyOn(account, 'updateFavoriteGrammar').mockReturnValue(posted.promise);
     store.dispatch(make());
     expect(seen).toEqual([name]);
     expect(update).toHaveBeenCalledWith('g1', add);
-    posted.resolve();
+    posted.resolve(true);
     await settle();
     expect(seen).toEqual([
       name,
@@ -302,5 +302,70 @@ describe('user favourites middleware: changing a favourite', () => {
       'FinishFetchedUserFavoriteExpressions',
     ]);
     expect(accountState().favoriteExpressions).toEqual([favorite('a')]);
+  });
+});
+
+describe('user favourites middleware: the end of a change', () => {
+  type Post = 'updateFavoriteGrammar' | 'updateFavoriteExpression' | 'updateFavoriteSentencePattern';
+  const changes: [string, Post, ListCall, (end: (ok: boolean) => void) => Action][] = [
+    [
+      'grammar',
+      'updateFavoriteGrammar',
+      'getFavoriteGrammars',
+      (end) => new AddUserFavoriteGrammars('g1', end),
+    ],
+    [
+      'expression',
+      'updateFavoriteExpression',
+      'getFavoriteExpressions',
+      (end) => new RemoveUserFavoriteExpression('e1', end),
+    ],
+    [
+      'sentence pattern',
+      'updateFavoriteSentencePattern',
+      'getFavoriteSentencePatterns',
+      (end) => new AddUserFavoriteSentencePattern('p1', end),
+    ],
+  ];
+  const outcomes: [string, () => Promise<boolean>, () => Promise<unknown>, boolean][] = [
+    ['taken and reloaded', () => Promise.resolve(true), () => Promise.resolve([]), true],
+    ['not taken', () => Promise.resolve(false), () => Promise.resolve([]), false],
+    ['a post that raised', () => Promise.reject(new TypeError('down')), () => Promise.resolve([]), false],
+    ['a reload that could not be read', () => Promise.resolve(true), () => Promise.resolve(null), false],
+    ['a reload that raised', () => Promise.resolve(true), () => Promise.reject(new TypeError('down')), false],
+  ];
+  const rows = changes.flatMap((c) => outcomes.map((o) => [...c, ...o] as const));
+  it.each(rows)(
+    'a %s change %s (%s, %s): told once, after the reload, ok %s',
+    async (_kind, post, list, make, _outcome, posted, reloaded, ok) => {
+      const { store, seen, account } = setup();
+      vi.spyOn(account, post).mockImplementation(posted);
+      vi.spyOn(account, list).mockImplementation(reloaded as never);
+      const ends: [boolean, number][] = [];
+      store.dispatch(make((value) => ends.push([value, seen.length])));
+      await settle();
+      expect(ends).toEqual([[ok, seen.length]]);
+      expect(seen.at(-1)).toMatch(/^FinishFetched/);
+    },
+  );
+
+  it('a grammar change waits for its own reload, not for one under way before it', async () => {
+    const { store, account } = setup();
+    const before = deferred<string[] | null>();
+    const after = deferred<string[] | null>();
+    vi.spyOn(account, 'getFavoriteGrammars')
+      .mockReturnValueOnce(before.promise)
+      .mockReturnValueOnce(after.promise);
+    const ends: boolean[] = [];
+    store.dispatch(new GetUserFavoriteGrammars());
+    store.dispatch(new AddUserFavoriteGrammars('g1', (ok) => ends.push(ok)));
+    await settle();
+    before.resolve([]);
+    await settle();
+    expect(ends).toEqual([]);
+    after.resolve(['g1']);
+    await settle();
+    expect(ends).toEqual([true]);
+    expect(store.getState().settingState.accountSettingState.favoriteGrammarIds).toEqual(['g1']);
   });
 });

@@ -19,6 +19,7 @@ import {
   SetUserFavoriteExpression,
   SetUserFavoriteGrammars,
   SetUserFavoriteSentencePattern,
+  type FavoriteChangeEnd,
 } from '../actions/setting_action/favorite_action';
 import type { AppState } from '../model/app_state';
 import type { Action, MiddlewareApi, Middleware } from '../store';
@@ -33,7 +34,10 @@ import type { AccountService, MiddlewareServices } from './services';
 export function createUserMiddleware(services: MiddlewareServices): Middleware<AppState> {
   const log = services.debugLog;
 
-  /** Loads a list and stores it; the finish action follows in every case. */
+  /**
+   * Loads a list and stores it; the finish action follows in every case. Gives whether the list was
+   * read.
+   */
   const reload = async <T>(
     store: MiddlewareApi<AppState>,
     what: string,
@@ -41,7 +45,7 @@ export function createUserMiddleware(services: MiddlewareServices): Middleware<A
     set: (list: T[]) => Action,
     finish: () => Action,
     failed?: () => Action,
-  ): Promise<void> => {
+  ): Promise<boolean> => {
     try {
       const list = await load(services.accountService());
       if (list) store.dispatch(set(list));
@@ -49,6 +53,7 @@ export function createUserMiddleware(services: MiddlewareServices): Middleware<A
         log(`favourite ${what} could not be read; the current list is kept`);
         if (failed) store.dispatch(failed());
       }
+      return list !== null;
     } catch (error) {
       if (failed) store.dispatch(failed());
       throw error;
@@ -85,34 +90,51 @@ export function createUserMiddleware(services: MiddlewareServices): Middleware<A
     );
 
   /**
-   * Posts a change, then goes on whether or not the post succeeded or raised. A post answered with
-   * `false` (not taken) or that raised runs `failed` first, when given.
+   * Posts a change, then reloads the list whether or not the post succeeded or raised. A post
+   * answered with `false` (not taken) or that raised runs `failed` first, when given. The change's
+   * `onEnd` is told once both have ended, in every case: ok when the change was taken and the list
+   * read.
    */
   const updateThen = async (
-    update: (account: AccountService) => Promise<unknown>,
-    then: () => Promise<void> | void,
+    update: (account: AccountService) => Promise<boolean>,
+    then: () => Promise<boolean>,
+    onEnd: FavoriteChangeEnd | undefined,
     failed?: () => void,
   ): Promise<void> => {
-    let taken = false;
+    let ok = false;
     try {
-      taken = (await update(services.accountService())) !== false;
+      let taken = false;
+      try {
+        taken = await update(services.accountService());
+      } finally {
+        if (!taken) failed?.();
+        ok = (await then()) && taken;
+      }
     } finally {
-      if (!taken) failed?.();
-      await then();
+      onEnd?.(ok);
     }
   };
+
+  // the reload of the grammar ids under way, started by `FetchingUserFavoriteGrammars`
+  let grammarReload: Promise<boolean> = Promise.resolve(true);
 
   return stepMiddleware<AppState>('user favourites', log, {
     before: (store, action) => {
       if (action instanceof GetUserFavoriteGrammars) {
         store.dispatch(new FetchingUserFavoriteGrammars());
       } else if (action instanceof FetchingUserFavoriteGrammars) {
-        return reloadGrammars(store);
+        grammarReload = reloadGrammars(store);
+        return grammarReload.then(() => undefined);
       } else if (action instanceof AddUserFavoriteGrammars || action instanceof RemoveUserFavoriteGrammars) {
         const add = action instanceof AddUserFavoriteGrammars;
         return updateThen(
           (account) => account.updateFavoriteGrammar(action.grammarId, add),
-          () => store.dispatch(new FetchingUserFavoriteGrammars()),
+          () => {
+            store.dispatch(new FetchingUserFavoriteGrammars());
+            // the reload that dispatch has just started
+            return grammarReload.catch(() => false);
+          },
+          action.onEnd,
         );
       } else if (
         action instanceof GetUserFavoriteExpressions ||
@@ -129,16 +151,18 @@ export function createUserMiddleware(services: MiddlewareServices): Middleware<A
       }
     },
     after: (store, action) => {
-      if (action instanceof GetUserFavoriteExpressions) return reloadExpressions(store);
+      if (action instanceof GetUserFavoriteExpressions) return reloadExpressions(store).then(() => undefined);
       if (action instanceof AddUserFavoriteExpression || action instanceof RemoveUserFavoriteExpression) {
         const add = action instanceof AddUserFavoriteExpression;
         return updateThen(
           (account) => account.updateFavoriteExpression(action.expressionId, add),
           () => reloadExpressions(store),
+          action.onEnd,
           () => store.dispatch(new FailedUserFavoriteExpressions()),
         );
       }
-      if (action instanceof GetUserFavoriteSentencePatterns) return reloadSentencePatterns(store);
+      if (action instanceof GetUserFavoriteSentencePatterns)
+        return reloadSentencePatterns(store).then(() => undefined);
       if (
         action instanceof AddUserFavoriteSentencePattern ||
         action instanceof RemoveUserFavoriteSentencePattern
@@ -147,6 +171,7 @@ export function createUserMiddleware(services: MiddlewareServices): Middleware<A
         return updateThen(
           (account) => account.updateFavoriteSentencePattern(action.sentencePatternId, add),
           () => reloadSentencePatterns(store),
+          action.onEnd,
           () => store.dispatch(new FailedUserFavoriteSentencePatterns()),
         );
       }

@@ -2,6 +2,12 @@ import type { Favorite } from '../../../models/favorite';
 
 // Requests that the favourites middleware turns into back-end calls.
 
+/**
+ * Told once, when the work of a favourite change has ended: the post (with its read-back) and the
+ * reload of the list after it. `ok` is true when the back end took the change and the list was read.
+ */
+export type FavoriteChangeEnd = (ok: boolean) => void;
+
 export class GetUserFavoriteGrammars {}
 
 export class GetUserFavoriteExpressions {}
@@ -9,27 +15,45 @@ export class GetUserFavoriteExpressions {}
 export class GetUserFavoriteSentencePatterns {}
 
 export class AddUserFavoriteGrammars {
-  constructor(readonly grammarId: string) {}
+  constructor(
+    readonly grammarId: string,
+    readonly onEnd?: FavoriteChangeEnd,
+  ) {}
 }
 
 export class RemoveUserFavoriteGrammars {
-  constructor(readonly grammarId: string) {}
+  constructor(
+    readonly grammarId: string,
+    readonly onEnd?: FavoriteChangeEnd,
+  ) {}
 }
 
 export class AddUserFavoriteExpression {
-  constructor(readonly expressionId: string) {}
+  constructor(
+    readonly expressionId: string,
+    readonly onEnd?: FavoriteChangeEnd,
+  ) {}
 }
 
 export class RemoveUserFavoriteExpression {
-  constructor(readonly expressionId: string) {}
+  constructor(
+    readonly expressionId: string,
+    readonly onEnd?: FavoriteChangeEnd,
+  ) {}
 }
 
 export class AddUserFavoriteSentencePattern {
-  constructor(readonly sentencePatternId: string) {}
+  constructor(
+    readonly sentencePatternId: string,
+    readonly onEnd?: FavoriteChangeEnd,
+  ) {}
 }
 
 export class RemoveUserFavoriteSentencePattern {
-  constructor(readonly sentencePatternId: string) {}
+  constructor(
+    readonly sentencePatternId: string,
+    readonly onEnd?: FavoriteChangeEnd,
+  ) {}
 }
 
 // Progress and results of the favourites fetches.

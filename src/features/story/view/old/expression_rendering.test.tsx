@@ -188,7 +188,7 @@ describe('the favourite change', () => {
     ['ok', () => Promise.resolve('ok'), true],
     ['an empty answer', () => Promise.resolve(''), false],
     ['a failure', () => Promise.reject(new Error('offline')), false],
-    ['no answer at all', () => new Promise<string>(() => undefined), false],
+    ['"ok" that comes late', () => new Promise<string>((done) => setTimeout(() => done('ok'), 60)), true],
   ])('%s', async (_name, answer, accepted) => {
     const closed = vi.fn();
     const onAccepted = vi.fn();
@@ -197,7 +197,6 @@ describe('the favourite change', () => {
       () => ({ close: closed }),
       { sectionId: 'S1', expressionId: 'E1', add: true },
       onAccepted,
-      20,
     );
     expect(result).toBe(accepted);
     expect(onAccepted).toHaveBeenCalledTimes(accepted ? 1 : 0);

@@ -12,7 +12,6 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useGuardedTap, useNavigator, useOncePerShowing } from '../../../../toolkit';
 import { MyScreen } from '../../../../utils/my_screen';
-import { withTimeout } from '../../../../utils/with_timeout';
 import { showErrorDialog } from '../../../dialog/dialog_navigator';
 import { MyDialog } from '../../../dialog/my_dialog';
 import { useSceneServices, type SceneServices } from '../section_main/scene_services';
@@ -25,9 +24,6 @@ import {
   useRenderContext,
   type RenderContext,
 } from './expression_rendering';
-
-/** How long a favourite change may wait for the back end before it counts as failed. */
-const FAVORITE_TIMEOUT_MS = 15_000;
 
 /** The title of the page-view event: the "ja" texts of the Title items of the first FormTitle row. */
 export function expressionTitle(expression: Pick<Expression, 'data'>): string {
@@ -44,25 +40,23 @@ export function expressionTitle(expression: Pick<Expression, 'data'>): string {
 
 /**
  * The favourite change: "ok" from the back end flips the mark; anything else (another answer, a
- * failure, no answer within the bound) keeps it. The loading dialog closes in every case.
+ * failure) keeps it. The change waits for its call, which ends within the request time limit and,
+ * when no reply came, the read-back of the favourite list: a change answered late shows as made.
+ * The loading dialog closes in every case.
  */
 export async function toggleFavoriteExpression(
   services: Pick<SceneServices, 'favoriteExpression'>,
   openLoading: () => { close(): void },
   request: { sectionId: string; expressionId: string; add: boolean },
   onAccepted: () => void,
-  timeoutMs = FAVORITE_TIMEOUT_MS,
 ): Promise<boolean> {
   const loading = openLoading();
   let accepted = false;
   try {
-    const answer = await withTimeout(
-      services.favoriteExpression(request.sectionId, request.expressionId, request.add),
-      timeoutMs,
-    );
+    const answer = await services.favoriteExpression(request.sectionId, request.expressionId, request.add);
     accepted = answer === 'ok';
   } catch {
-    // no answer: the mark stays
+    // the call's failure: the mark stays
   } finally {
     loading.close();
   }

@@ -113,6 +113,25 @@ describe('the scene start', () => {
     expect(ui.state().loadingState.isLoading).toBe(false);
   });
 
+  it.each([
+    ['the earlier list', { listFavoriteExpression: () => Promise.reject(new TypeError('cut')) }, ['E-new']],
+    ['the current list', { listFavoriteExpressionV2: () => Promise.reject(new TypeError('cut')) }, ['E-old']],
+    [
+      'both lists',
+      {
+        listFavoriteExpression: () => Promise.reject(new TypeError('cut')),
+        listFavoriteExpressionV2: () => Promise.reject(new TypeError('cut')),
+      },
+      [],
+    ],
+  ])('%s of favourites not read opens the scene with the stars that were read', async (_name, lists, ids) => {
+    const ui = renderUi();
+    const store = await start(ui, services(ui, lists), 10_000);
+    expect(store.getState().storyModeState.startState.expressState.favoriteIds).toEqual(ids);
+    expect(routeNames(ui)).toEqual(['/home', '/main', 'SceneMainScreen']);
+    expect(screen.queryByText('failed to start')).toBeNull();
+  });
+
   it('favourite lists that never finish still open the scene once the bound has passed', async () => {
     const ui = renderUi();
     // no reload ends: the fetch flags stay set

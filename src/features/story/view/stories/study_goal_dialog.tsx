@@ -27,6 +27,7 @@ import { useStoreConnector } from '../../../../stores/view_model/store_connector
 import { useNavigator, withName, type NavigatorController, syncTap } from '../../../../toolkit';
 import { getL10nTextWithKana } from '../../../../utils/language_utils';
 import { MyScreen } from '../../../../utils/my_screen';
+import { debugLog } from '../../../../utils/debug_log';
 import { interfaceLanguageOf } from '../../../../utils/string_language';
 import { showErrorDialog } from '../../../dialog/dialog_navigator';
 import { dialogOverlayRoute } from '../../../dialog/dialog_overlay';
@@ -126,6 +127,19 @@ function markFavoritesWait(start: number): void {
   }
 }
 
+/**
+ * A favourite list read for the scene start; a list that cannot be read (no connection, no reply)
+ * gives none, so the scene opens without stars rather than not at all.
+ */
+async function favoritesOrNone<T>(read: () => Promise<T[]>): Promise<T[]> {
+  try {
+    return await read();
+  } catch (error) {
+    debugLog('the favourite expressions could not be read; the scene starts without them', error);
+    return [];
+  }
+}
+
 /** What the scene start reaches besides the scene services. */
 export interface StudyGoalStartServices extends SceneServices {
   readSentencePatterns(storyId: string): Promise<ContentsSentencePattern[]>;
@@ -167,8 +181,8 @@ export async function handleStart({
       if (!(await services.checkUpdate({ ...context, navigator }))) return;
       if ((await services.postContentVersion()) === null) return;
       const path = await services.documentsPath();
-      const earlier = await services.listFavoriteExpression();
-      const current = await services.listFavoriteExpressionV2();
+      const earlier = await favoritesOrNone(() => services.listFavoriteExpression());
+      const current = await favoritesOrNone(() => services.listFavoriteExpressionV2());
       const ids = [...current, ...earlier.map((f) => f.expressionId ?? '').filter((id) => id !== '')];
       const detail = store.getState().storyModeState.startState.sectionDetail;
       const patterns = await services.readSentencePatterns(sceneId);

@@ -22,7 +22,7 @@ import {
 import type { Action } from '../../../../stores/store';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
-import { useNavigator } from '../../../../toolkit';
+import { useNavigator, useWhenInSight } from '../../../../toolkit';
 import { debugLog } from '../../../../utils/debug_log';
 import { MyScreen } from '../../../../utils/my_screen';
 import { showFirstTalkTutorial } from '../../tutorial/talk_tutorial_screen';
@@ -121,6 +121,7 @@ function TalkTopPage({ services }: { services: TalkTopServices }) {
   const countTime = useStoreConnector((state) => state.japaneseOnlineState.detailLessonState.countTime);
   const [area, setArea] = useState<LessonArea>({ lesson: null, loaded: false, failed: false });
   const roomIn = useLessonRoomIn();
+  const whenInSight = useWhenInSight();
   useLessonReturnHandler();
   useMaintenance();
 
@@ -137,8 +138,11 @@ function TalkTopPage({ services }: { services: TalkTopServices }) {
     };
     const tutorial = async () => {
       try {
+        if (!(await services.isFirstVisit())) return;
+        // the tutorial belongs to this tab: it waits while another tab or a screen above is shown
+        await whenInSight();
         // the tutorial stores "firstTalk" itself when it closes
-        if ((await services.isFirstVisit()) && shown) await showFirstTalkTutorial(navigator);
+        if (shown) await showFirstTalkTutorial(navigator);
       } catch (error) {
         debugLog('the lesson tab tutorial did not open', error);
       }
@@ -148,7 +152,7 @@ function TalkTopPage({ services }: { services: TalkTopServices }) {
     return () => {
       shown = false;
     };
-  }, [services, store, navigator]);
+  }, [services, store, navigator, whenInSight]);
 
   const open = async (action: Action) => {
     if (!(await services.checkUpdate({ ...context, navigator }))) return;

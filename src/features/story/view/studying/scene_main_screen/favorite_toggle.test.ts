@@ -1,12 +1,15 @@
 import { Favorite } from '../../../../../models/favorite';
 import { Goal } from '../../../../../models/goal';
 import { fakeServices, recordingAppStore } from '../../../../../testing/fake_services';
-import { FAVORITE_WAIT_LIMIT_MS, toggleFavorite } from './favorite_toggle';
+import { toggleFavorite } from './favorite_toggle';
 
 const favorite = (id: string) => new Favorite(new Goal({ ja: id }), id, 'story');
 
-/** The store with the favourites middleware; the reload answers `reloadMs` after it is asked. */
-function setup(reloadMs: number | null, taken = true) {
+/**
+ * The store with the favourites middleware; the post answers `postMs` after it is sent, the reload
+ * `reloadMs` after it is asked (null: with a failure).
+ */
+function setup(reloadMs: number | null, taken = true, postMs = 0) {
   const fakes = fakeServices();
   const { store, seen } = recordingAppStore(fakes.services);
   const held: Favorite[] = [];
@@ -16,11 +19,11 @@ function setup(reloadMs: number | null, taken = true) {
       if (add && at < 0) held.push(favorite(id));
       if (!add && at >= 0) held.splice(at, 1);
     }
-    return Promise.resolve(taken);
+    return new Promise((resolve) => setTimeout(() => resolve(taken), postMs));
   });
   vi.spyOn(fakes.account, 'getFavoriteSentencePatterns').mockImplementation(() =>
     reloadMs === null
-      ? new Promise(() => {})
+      ? Promise.resolve(null)
       : new Promise((resolve) => setTimeout(() => resolve([...held]), reloadMs)),
   );
   const loading = () => store.getState().loadingState.isLoading;
@@ -70,12 +73,23 @@ describe('favourite toggle', () => {
     expect(ids()).toEqual([]);
   });
 
-  it('ends the overlay at the bound when the reload never comes, and reports the failure', async () => {
-    const { store, loading } = setup(null);
+  it('waits for a change answered late, however late, and shows it made', async () => {
+    const { store, loading, ids } = setup(100, true, 17_000);
     const failure = vi.fn();
     const done = toggleFavorite(store, 'sentencePattern', 'CSP_1', failure);
-    expect(await overlayTime(loading, 20_000)).toBe(FAVORITE_WAIT_LIMIT_MS);
+    expect(await overlayTime(loading, 60_000)).toBe(17_500);
+    await expect(done).resolves.toBe(true);
+    expect(ids()).toEqual(['CSP_1']);
+    expect(failure).not.toHaveBeenCalled();
+  });
+
+  it('a reload that cannot be read keeps the list held and reports the failure', async () => {
+    const { store, loading, ids } = setup(null);
+    const failure = vi.fn();
+    const done = toggleFavorite(store, 'sentencePattern', 'CSP_1', failure);
+    expect(await overlayTime(loading, 20_000)).toBe(500);
     await expect(done).resolves.toBe(false);
+    expect(ids()).toEqual([]);
     expect(failure).toHaveBeenCalledTimes(1);
   });
 

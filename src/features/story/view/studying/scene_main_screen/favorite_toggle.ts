@@ -1,8 +1,11 @@
 /**
  * The favourite star of an expression or a sentence pattern: the change is dispatched to the
- * favourites middleware and the page waits, under the story loading overlay, until the list has
- * been fetched again (polled every 500 ms, so at least 500 ms), for at most 10 s. When the change or
- * the reload failed, or the wait ran out, the list held stays and the general error shows.
+ * favourites middleware and the page waits, under the story loading overlay, until the change's work
+ * has ended: its post (which ends within the request time limit and the read-back after a call
+ * without a reply) and the reload of the list after it. The end is looked for every 500 ms, so the
+ * overlay stays at least 500 ms and ends within 500 ms after the reload. The page keeps no limit of
+ * its own: a change answered late still shows as made. When the change was not taken or the list
+ * could not be read, the list held stays and the general error shows.
  */
 import { processingWithLoadingScreenStory } from '../../../../../router/loading_module';
 import {
@@ -10,6 +13,7 @@ import {
   AddUserFavoriteSentencePattern,
   RemoveUserFavoriteExpression,
   RemoveUserFavoriteSentencePattern,
+  type FavoriteChangeEnd,
 } from '../../../../../stores/actions/setting_action/favorite_action';
 import type { AppState } from '../../../../../stores/model/app_state';
 import type { Store } from '../../../../../stores/store';
@@ -17,7 +21,6 @@ import type { Store } from '../../../../../stores/store';
 export type FavoriteKind = 'expression' | 'sentencePattern';
 
 const FAVORITE_POLL_MS = 500;
-export const FAVORITE_WAIT_LIMIT_MS = 10_000;
 
 /** Whether `id` is among the learner's favourites of that kind. */
 export function isFavorite(state: AppState, kind: FavoriteKind, id: string): boolean {
@@ -26,23 +29,11 @@ export function isFavorite(state: AppState, kind: FavoriteKind, id: string): boo
   return list.some((favorite) => favorite.id === id);
 }
 
-function fetching(state: AppState, kind: FavoriteKind): boolean {
-  const account = state.settingState.accountSettingState;
-  return kind === 'expression'
-    ? account.isFetchingFavoriteExpressions
-    : account.isFetchingFavoriteSentencePatterns;
-}
-
-function failed(state: AppState, kind: FavoriteKind): boolean {
-  const account = state.settingState.accountSettingState;
-  return kind === 'expression' ? account.favoriteExpressionsFailed : account.favoriteSentencePatternsFailed;
-}
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Adds or removes the favourite and waits for the reload. Completes with true when the list was
- * reloaded after a change the back end took; false when it failed (`onFailure` then runs, once the
+ * Adds or removes the favourite and waits for the end of its work. Completes with true when the back
+ * end took the change and the list was reloaded; false otherwise (`onFailure` then runs, once the
  * overlay has ended).
  */
 export async function toggleFavorite(
@@ -51,21 +42,24 @@ export async function toggleFavorite(
   id: string,
   onFailure: () => void,
 ): Promise<boolean> {
-  let ok = true;
+  let ok = false;
   await processingWithLoadingScreenStory({ store }, async () => {
+    let outcome: boolean | null = null;
+    const onEnd: FavoriteChangeEnd = (taken) => (outcome = taken);
     const remove = isFavorite(store.getState(), kind, id);
     if (kind === 'expression')
-      store.dispatch(remove ? new RemoveUserFavoriteExpression(id) : new AddUserFavoriteExpression(id));
+      store.dispatch(
+        remove ? new RemoveUserFavoriteExpression(id, onEnd) : new AddUserFavoriteExpression(id, onEnd),
+      );
     else
       store.dispatch(
-        remove ? new RemoveUserFavoriteSentencePattern(id) : new AddUserFavoriteSentencePattern(id),
+        remove
+          ? new RemoveUserFavoriteSentencePattern(id, onEnd)
+          : new AddUserFavoriteSentencePattern(id, onEnd),
       );
-    let waited = 0;
-    do {
-      await wait(FAVORITE_POLL_MS);
-      waited += FAVORITE_POLL_MS;
-    } while (fetching(store.getState(), kind) && waited < FAVORITE_WAIT_LIMIT_MS);
-    ok = !fetching(store.getState(), kind) && !failed(store.getState(), kind);
+    do await wait(FAVORITE_POLL_MS);
+    while (outcome === null);
+    ok = outcome;
   });
   if (!ok) onFailure();
   return ok;

@@ -108,40 +108,45 @@ describe('the grammar detail page', () => {
     expect(screen.getByText('home page')).toBeInTheDocument();
   });
 
-  it('the favourite shows the change in flight, ignores taps meanwhile and settles on the reloaded ids', async () => {
+  it('the favourite shows the change in flight, ignores taps until the change has ended and settles on the ids held', async () => {
     const { ui, dispatch } = open(note());
     const button = () => screen.getByTestId('grammar-favorite');
     const changes = () =>
       ui.actions.filter(
-        (a) => a instanceof AddUserFavoriteGrammars || a instanceof RemoveUserFavoriteGrammars,
+        (a): a is AddUserFavoriteGrammars | RemoveUserFavoriteGrammars =>
+          a instanceof AddUserFavoriteGrammars || a instanceof RemoveUserFavoriteGrammars,
       );
+    const end = async (ok: boolean) => {
+      await act(async () => changes().at(-1)?.onEnd?.(ok));
+    };
     expect(button()).toHaveAttribute('data-favorite', 'false');
     act(() => {
       fireEvent.click(button());
     });
     expect(button()).toHaveAttribute('data-favorite', 'true');
+    expect(button()).toHaveAttribute('aria-busy', 'true');
+    // a reload of the list that ends meanwhile (one started before the tap) ends nothing
+    dispatch(new FetchingUserFavoriteGrammars());
+    dispatch(new FinishFetchedUserFavoriteGrammars());
     act(() => {
       fireEvent.click(button());
     });
     expect(changes()).toHaveLength(1);
     expect(changes()[0]).toBeInstanceOf(AddUserFavoriteGrammars);
+    expect(button()).toHaveAttribute('aria-busy', 'true');
 
-    // the back end did not keep it: the reload brings no ids
-    dispatch(new FetchingUserFavoriteGrammars());
+    // the back end did not keep it: the reload brought no ids
     dispatch(new SetUserFavoriteGrammars([]));
-    dispatch(new FinishFetchedUserFavoriteGrammars());
+    await end(true);
     expect(button()).toHaveAttribute('data-favorite', 'false');
-    // the tap's work ends with the reload: the guard lets the next tap through
-    await act(async () => {});
+    expect(button()).toHaveAttribute('aria-busy', 'false');
 
     act(() => {
       fireEvent.click(button());
     });
-    dispatch(new FetchingUserFavoriteGrammars());
     dispatch(new SetUserFavoriteGrammars(['CG15']));
-    dispatch(new FinishFetchedUserFavoriteGrammars());
+    await end(true);
     expect(button()).toHaveAttribute('data-favorite', 'true');
-    await act(async () => {});
     act(() => {
       fireEvent.click(button());
     });
@@ -150,6 +155,20 @@ describe('the grammar detail page', () => {
       'AddUserFavoriteGrammars',
       'RemoveUserFavoriteGrammars',
     ]);
+    expect(screen.queryByText('text:VQ-0099-31')).toBeNull();
+  });
+
+  it('a change that failed settles on the ids held and says so', async () => {
+    const { ui } = open(note());
+    const button = () => screen.getByTestId('grammar-favorite');
+    act(() => {
+      fireEvent.click(button());
+    });
+    const change = ui.actions.find((a) => a instanceof AddUserFavoriteGrammars);
+    await act(async () => change?.onEnd?.(false));
+    expect(button()).toHaveAttribute('data-favorite', 'false');
+    expect(button()).toHaveAttribute('aria-busy', 'false');
+    expect(await screen.findByText('text:VQ-0099-31')).toBeInTheDocument();
   });
 });
 

@@ -37,6 +37,7 @@ import {
 } from './contents_grammar_blocks';
 import '../../grammar.css';
 import { useText } from '../../../../../../components/ui_services/use_text';
+import { showErrorDialog } from '../../../../../dialog/dialog_navigator';
 
 /** The grammar of a topic: the first of the sorted list whose Japanese name is the topic's. */
 function grammarOfTopic(state: AppState, topic: GrammarName | undefined): ContentsGrammar | undefined {
@@ -57,41 +58,49 @@ export const interfaceLanguage = (state: AppState): string =>
 
 /**
  * The favourite button: the store's favourite ids with the change in flight applied. The tap's work
- * lasts until the reload after the change, so the tap guard ignores taps meanwhile; the button
- * settles on the ids the reload brings.
+ * lasts until the change's work has ended (its post and the reload after it, told by the favourites
+ * middleware whatever else reloads the list meanwhile), so the tap guard ignores taps meanwhile; the
+ * button then settles on the ids the store holds. A change that was not taken, or whose reload
+ * could not be read, shows the general error.
  */
 function FavoriteBUtton({ grammarId }: { grammarId: string | undefined }) {
   const t = useText();
+  const navigator = useNavigator();
   const vm = useStoreConnector((state, { store }) => ({
     held:
       grammarId !== undefined &&
       state.settingState.accountSettingState.favoriteGrammarIds.includes(grammarId),
-    reloading: state.settingState.accountSettingState.isFetchingFavoriteGrammars,
     store,
   }));
   const [pending, setPending] = useState<boolean | null>(null);
-  // the change in flight: where it stands, and the end of the tap's work once the reload is in
-  const change = useRef<{ phase: 'posting' | 'reloading'; settle: () => void } | null>(null);
+  const shownNow = useRef(true);
   useEffect(() => {
-    const current = change.current;
-    if (current?.phase === 'posting' && vm.reloading) current.phase = 'reloading';
-    else if (current?.phase === 'reloading' && !vm.reloading) {
-      change.current = null;
-      setPending(null);
-      current.settle();
-    }
-  }, [vm.reloading]);
+    shownNow.current = true;
+    return () => {
+      shownNow.current = false;
+    };
+  }, []);
   const shown = pending ?? vm.held;
-  // the route's tap guard ignores taps until the reload after the change has ended
+  // the route's tap guard ignores taps until the change's work has ended
   const tap = useGuardedTap(() => {
     if (grammarId === undefined) return Promise.resolve();
-    setPending(!vm.held);
-    const settled = new Promise<void>((settle) => (change.current = { phase: 'posting', settle }));
     // the choice follows the ids in the store at the tap
-    vm.store.dispatch(
-      vm.held ? new RemoveUserFavoriteGrammars(grammarId) : new AddUserFavoriteGrammars(grammarId),
-    );
-    return settled;
+    const add = !vm.held;
+    setPending(add);
+    return new Promise<void>((settle) => {
+      const onEnd = (ok: boolean) => {
+        if (shownNow.current) {
+          setPending(null);
+          if (!ok) void showErrorDialog(navigator, t('VQ-0099-31'));
+        }
+        settle();
+      };
+      vm.store.dispatch(
+        add
+          ? new AddUserFavoriteGrammars(grammarId, onEnd)
+          : new RemoveUserFavoriteGrammars(grammarId, onEnd),
+      );
+    });
   });
   const side = MyScreen.setWidth(25);
   return (
