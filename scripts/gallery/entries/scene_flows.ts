@@ -54,7 +54,11 @@ async function closeComingTutorials(page: Page): Promise<void> {
     await page.locator('[data-testid="start-screen"][data-swipe="true"], [role="dialog"]').first().waitFor();
     if ((await dialog.count()) === 0) return;
     const closing = await dialog.first().elementHandle();
-    await dialog.first().getByRole('button', { name: 'close' }).first().tap();
+    await dialog
+      .first()
+      .getByRole('button', { name: inAnyLanguage('VQ-0098-01') })
+      .first()
+      .tap();
     await closing?.waitForElementState('hidden');
   }
 }
