@@ -4,7 +4,8 @@ import { setBackendState } from './steps';
 import { closeHubTutorial, openHubTile } from './self_study_steps';
 import { openSignInCard, signInFromStart, signInSample, startInLanguage } from './sign_in';
 import { day, menu, openBookingMenu, row, signedInAtNow, storeSeasons } from './talk_steps';
-import { expectShownIn } from './messages';
+import { expectShownIn, inAnyLanguage } from './messages';
+import { openStoryTab } from './scene_steps';
 
 interface Box {
   x: number;
@@ -393,6 +394,41 @@ test.describe('the vocabulary book', () => {
         page.viewportSize()!.width - (kana.x + kana.width),
         'space right of the kana switch',
       ).toBeGreaterThan(4);
+    });
+  }
+});
+
+test.describe('the step header of a current-form scene', () => {
+  // scene 1-3 takes the current form in English and Japanese
+  for (const lang of ['en', 'ja'] as const) {
+    test(`each tab's label stands whole on one line inside its tile (${lang})`, async ({ page }) => {
+      await openStoryTab(page, lang);
+      await page
+        .getByTestId('story-page')
+        .nth(0)
+        .getByTestId('episode-scenes')
+        .getByRole('button')
+        .nth(2)
+        .tap();
+      await page.getByRole('button', { name: inAnyLanguage('VQ-0017-02') }).tap();
+      const header = page.getByTestId('scene-main-screen').getByTestId('story-step-header');
+      await expect(header.getByTestId('story-header-label')).toHaveCount(3);
+      for (const step of ['0', '2', '3']) {
+        const item = header.locator(`[data-testid="story-step"][data-step="${step}"]`);
+        const tile = await settledBoxOf(item.getByTestId('story-header-tile'));
+        const label = item.getByTestId('story-header-label');
+        const box = await boxOf(label);
+        const lines = await label.evaluate((element) => {
+          const line = parseFloat(getComputedStyle(element).lineHeight);
+          return Math.round(element.getBoundingClientRect().height / line);
+        });
+        expect(lines, `${step}: one line`).toBe(1);
+        expect(box.x, `${step}: starts in the tile`).toBeGreaterThanOrEqual(tile.x);
+        expect(box.x + box.width, `${step}: ends in the tile`).toBeLessThanOrEqual(tile.x + tile.width);
+        expect(box.y + box.height, `${step}: above the tile's lower edge`).toBeLessThanOrEqual(
+          tile.y + tile.height,
+        );
+      }
     });
   }
 });

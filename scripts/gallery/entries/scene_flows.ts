@@ -137,6 +137,16 @@ const entries: GalleryEntry[] = [
       await page.getByRole('dialog').waitFor();
     },
   },
+  {
+    // the step header of 1-1, the first scene: the current form, except in Vietnamese
+    name: 'scene_first_conversation',
+    hash: SHELL,
+    prepare: async (page) => {
+      await openScene(page, 0);
+      await startScene(page);
+      await closeTutorials(page);
+    },
+  },
   { name: 'scene_study_goal', hash: SHELL, prepare: (page) => openScene(page, 2) },
   {
     name: 'scene_current_conversation',
