@@ -316,21 +316,28 @@ test.describe('the ranking screens', () => {
       await expectOnPlate(page, 'total-ranking');
       await page.getByTestId('quiz-back').last().click();
 
+      // the label is drawn no smaller than 70 % of its size; English and Japanese fit whole at that size
+      const expectBackLabel = async (screen: string) => {
+        const label = page.getByTestId('quiz-back').last().locator('.quiz-appbar-back-text');
+        await expect(label).toHaveText(inAnyLanguage('N-VQ-0052-09'));
+        const sizes = await label.evaluate((element) => ({
+          whole: element.scrollWidth,
+          shown: element.clientWidth,
+          font: parseFloat(getComputedStyle(element).fontSize),
+        }));
+        expect(sizes.font, screen).toBeGreaterThanOrEqual(Math.floor(0.7 * 12.56));
+        if (lang !== 'vi') expect(sizes.whole, `${screen}: the whole label`).toBeLessThanOrEqual(sizes.shown);
+      };
       await page.getByTestId('quiz-ranking-history').click();
       await page.getByTestId('ranking-date-button').first().click();
+      await expect(
+        page.getByTestId('ranking-history-details').getByTestId('ranking-round-button').first(),
+      ).toBeVisible();
+      await expectBackLabel('the rounds of a day');
       await page.getByTestId('ranking-history-details').getByTestId('ranking-round-button').nth(1).click();
       await expect(page.getByTestId('each-quiz-ranking').getByTestId('ranking-line').first()).toBeVisible();
       await expectOnPlate(page, 'each-quiz-ranking');
-
-      const label = page.getByTestId('quiz-back').last().locator('.quiz-appbar-back-text');
-      const sizes = await label.evaluate((element) => ({
-        whole: element.scrollWidth,
-        shown: element.clientWidth,
-        font: parseFloat(getComputedStyle(element).fontSize),
-      }));
-      // the label is drawn no smaller than 70 % of its size; English fits whole at that size
-      expect(sizes.font).toBeGreaterThanOrEqual(Math.floor(0.7 * 12.56));
-      if (lang === 'en') expect(sizes.whole).toBeLessThanOrEqual(sizes.shown);
+      await expectBackLabel('the ranking of a round');
     });
   }
 });
