@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importLayers } from './scripts/lint/import_layers.mjs';
 import localRules from './scripts/lint/feature_imports.mjs';
+import labelRules from './scripts/lint/english_labels.mjs';
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -226,5 +227,12 @@ export default tseslint.config(
     ignores: TEST_FILES,
     plugins: { local: localRules },
     rules: { 'local/feature-imports': ['error', FEATURE_IMPORTS] },
+  },
+  // The names a screen reader reads come from the message tables; the harness pages are English only.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: [...TEST_FILES, 'src/dev_harness/**'],
+    plugins: { labels: labelRules },
+    rules: { 'labels/no-english-labels': 'error' },
   },
 );

@@ -1,5 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium';
+import { ensureChromium } from './scripts/chromium';
+
+// Debian's Chromium, installed first when it is missing and this user may; else one line and a stop,
+// however the tests were started (`npm test`, `npm run test:e2e`, `npx playwright test`)
+const executablePath = ensureChromium();
 
 /**
  * How many test files run at once (E2E_WORKERS, one unless set; `npm run test:e2e` sets it from the
@@ -38,7 +42,7 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath,
       args: [
         '--disable-gpu',
         '--disable-quic',

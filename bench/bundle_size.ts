@@ -5,12 +5,13 @@
  * other screens past onboarding are loaded on demand and not counted), and gzips each. The
  * reference of the same run is the whole of dist/assets/*.js.
  *
- *   npx tsx bench/bundle_size.ts
+ *   npx tsx bench/bundle_size.ts          (--short or BENCH_SHORT=1: the same figures, budget not judged)
  */
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { verdict } from './short';
 
 const BUDGET_KB = 170;
 const dist = join(import.meta.dirname, '..', 'dist');
@@ -32,5 +33,5 @@ console.log(
   `all JavaScript: ${all.toFixed(1)} KB gzip; first screen is ${((first / all) * 100).toFixed(0)} % of it`,
 );
 console.log(
-  `first screen ${first.toFixed(1)} KB of ${all.toFixed(1)} KB, budget ${BUDGET_KB} KB: ${first <= BUDGET_KB ? 'within budget' : 'over budget'}`,
+  `first screen ${first.toFixed(1)} KB of ${all.toFixed(1)} KB, budget ${BUDGET_KB} KB: ${verdict(first <= BUDGET_KB)}`,
 );

@@ -7,13 +7,14 @@
  * process) right after each of three first installs, and the medians count. The application is
  * the release build (`bench_app.ts`).
  *
- *   npx tsx bench/content_load.ts
+ *   npx tsx bench/content_load.ts         (--short or BENCH_SHORT=1: one round, budget not judged)
  */
 import { chromium } from '@playwright/test';
 import { installSampleContent } from '../dev_backend/sample_content';
 import { startDevBackend } from '../dev_backend/server';
 import { chromiumPath } from '../scripts/chromium';
 import { serveReleaseApp } from '../scripts/release_app';
+import { rounds, verdict } from './short';
 
 const BUDGET = 1.5;
 
@@ -30,7 +31,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run'],
 });
 
-const ROUNDS = 3;
+const ROUNDS = rounds(3);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 try {
@@ -77,7 +78,7 @@ try {
     `reference (same requests, fetch and unzip, nothing stored): median ${referenceMs.toFixed(0)} ms of ${list(references)}`,
   );
   console.log(`ratio: ${ratio.toFixed(2)} (budget ${BUDGET})`);
-  console.log(ratio <= BUDGET ? 'within budget' : 'over budget');
+  console.log(verdict(ratio <= BUDGET));
 } finally {
   await browser.close();
   await app.close();

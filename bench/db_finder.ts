@@ -7,17 +7,18 @@
  * over nine rounds, so a slower or faster spell of the machine weighs on both alike, and the
  * medians count.
  *
- *   npx tsx bench/db_finder.ts
+ *   npx tsx bench/db_finder.ts            (--short or BENCH_SHORT=1: one round, budget not judged)
  */
 import { chromium } from '@playwright/test';
 import { inPage } from '../e2e/page_modules';
 import { chromiumPath } from '../scripts/chromium';
 import { serveReleaseApp } from '../scripts/release_app';
+import { rounds, verdict } from './short';
 
 const BUDGET = 1.3;
 const RECORDS = 10_000;
 const LOOKUPS = 500;
-const ROUNDS = 9;
+const ROUNDS = rounds(9);
 
 /**
  * The statements run in the page, with `m` the application's modules: both databases filled with
@@ -97,7 +98,7 @@ try {
   console.log(`reference (bare IndexedDB index): median ${ref.toFixed(3)} ms per lookup of ${list(refs)}`);
   console.log(`ratio: ${ratio.toFixed(2)} (budget ${BUDGET})`);
   console.log(
-    `finder ${measured.toFixed(3)} ms, reference ${ref.toFixed(3)} ms, ratio ${ratio.toFixed(2)}: ${ratio <= BUDGET ? 'within budget' : 'over budget'}`,
+    `finder ${measured.toFixed(3)} ms, reference ${ref.toFixed(3)} ms, ratio ${ratio.toFixed(2)}: ${verdict(ratio <= BUDGET)}`,
   );
 } finally {
   await browser.close();

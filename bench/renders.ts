@@ -11,10 +11,12 @@
  * drawing counts as changed. Prints, for each part of the walk, the actions, the drawings and the
  * drawings whose view model changed, and the ratio of the whole walk.
  *
- *   npx tsx bench/renders.ts
+ *   npx tsx bench/renders.ts              (--short or BENCH_SHORT=1: the same walk, budget not judged)
  */
 import type { Page } from '@playwright/test';
+import { inAnyLanguage } from '../e2e/messages';
 import { startBenchRig } from './bench_app';
+import { verdict } from './short';
 import { goalLabel, openShell, sceneRow, swipeToPage } from './story_walk';
 
 const RATIO_BUDGET = 1.2;
@@ -100,7 +102,7 @@ try {
   // the practice started and its first question answered
   await page
     .getByTestId('welcome-practice')
-    .getByRole('button', { name: /Bắt đầu/ })
+    .getByRole('button', { name: inAnyLanguage('VQ-0022-06') })
     .tap();
   await page.getByTestId('doing-practice').waitFor();
   await page.getByTestId('vg-single-choice').getByRole('button', { name: 'バス' }).tap();
@@ -123,5 +125,5 @@ for (const [name, c] of parts) {
 }
 const ratio = total.drawn / Math.max(total.changed, 1);
 console.log(
-  `whole walk: ${total.actions} actions, ${total.drawn} connected views drawn against ${total.changed} with a changed view model: ratio ${ratio.toFixed(2)} (budget ${RATIO_BUDGET}), ${ratio <= RATIO_BUDGET ? 'within budget' : 'over budget'}`,
+  `whole walk: ${total.actions} actions, ${total.drawn} connected views drawn against ${total.changed} with a changed view model: ratio ${ratio.toFixed(2)} (budget ${RATIO_BUDGET}), ${verdict(ratio <= RATIO_BUDGET)}`,
 );

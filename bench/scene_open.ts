@@ -13,10 +13,12 @@
  * main-thread task of the swipe is printed beside it. Each scene is measured in three rounds on an
  * empty device each; the medians count. The application is the release build (`bench_app.ts`).
  *
- *   npx tsx bench/scene_open.ts
+ *   npx tsx bench/scene_open.ts           (--short or BENCH_SHORT=1: one round, budget not judged)
  */
 import type { Browser } from '@playwright/test';
+import { inAnyLanguage } from '../e2e/messages';
 import { startBenchRig } from './bench_app';
+import { rounds, verdict } from './short';
 import { swipeToPage, TUTORIALS_SEEN } from './story_walk';
 
 const OPEN_BUDGET_MS = 100;
@@ -95,7 +97,7 @@ async function measureScene(
   await row.tap();
   const goalLabel = page.locator('[data-testid="scene-goal-label"], [data-testid="study-goal-label"]');
   await goalLabel.waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'cancel' }).tap();
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0099-03') }).tap();
   await goalLabel.waitFor({ state: 'hidden' });
   await row.tap();
   await goalLabel.waitFor();
@@ -193,7 +195,7 @@ const rig = await startBenchRig();
 const { app, browser } = rig;
 
 /** Each scene is opened and swiped this many times, each time on an empty device; medians count. */
-const ROUNDS = 3;
+const ROUNDS = rounds(3);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 let within = true;
@@ -218,7 +220,9 @@ try {
     const outside = figure((r) => r.openWallMs - r.openWaitMs);
     const task = figure((r) => r.longestSwipeTaskMs);
     const frame = figure((r) => r.longestFrameMs);
-    console.log(`${name}: ${rounds[0].pages} pages, ${ROUNDS} rounds (medians, then each round)`);
+    console.log(
+      `${name}: ${rounds[0].pages} pages, ${ROUNDS} round${ROUNDS === 1 ? '' : 's'} (medians, then each round)`,
+    );
     console.log(
       `  open: main-thread work ${work.median.toFixed(1)} ms of ${work.list} (budget ${OPEN_BUDGET_MS} ms, ratio ${(work.median / OPEN_BUDGET_MS).toFixed(2)}); thread time ${cpu.median.toFixed(1)} ms`,
     );
@@ -237,4 +241,4 @@ try {
 } finally {
   await rig.close();
 }
-console.log(`${summary.join('; ')}: ${within ? 'within budget' : 'over budget'}`);
+console.log(`${summary.join('; ')}: ${verdict(within)}`);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearFaults, requestsFrom } from './backend';
+import { inAnyLanguage } from './messages';
 import { openSelfStudyTab } from './self_study_steps';
 import { setBackendState, untilTouchesReachScreen } from './steps';
 import { expectStays } from './stays';
@@ -148,6 +149,11 @@ test('a practice run goes from the start page through ten questions to the revie
   await expect(practice).toHaveAttribute('data-page-index', '3');
   await expect(page.getByTestId('kana-end-page')).toBeVisible();
   await page.screenshot({ path: 'test-results/kana-end.png' });
+  // the exit confirmation of the end page is a dialog named by its title; Cancel stays on the page
+  await page.getByTestId('kana-exit').tap();
+  await expect(page.getByRole('dialog', { name: inAnyLanguage('VQ-0099-01') })).toBeVisible();
+  await page.getByTestId('kana-exit-cancel').tap();
+  await expect(page.getByTestId('kana-end-page')).toBeVisible();
 
   // a new run starts on its start page
   await page.getByTestId('kana-new-run').tap();

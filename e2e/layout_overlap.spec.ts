@@ -4,7 +4,8 @@ import { setBackendState } from './steps';
 import { closeHubTutorial, openHubTile } from './self_study_steps';
 import { openSignInCard, signInFromStart, signInSample, startInLanguage } from './sign_in';
 import { day, menu, openBookingMenu, row, signedInAtNow, storeSeasons } from './talk_steps';
-import { expectShownIn } from './messages';
+import { expectShownIn, inAnyLanguage } from './messages';
+import { openStoryTab } from './scene_steps';
 
 interface Box {
   x: number;
@@ -315,21 +316,28 @@ test.describe('the ranking screens', () => {
       await expectOnPlate(page, 'total-ranking');
       await page.getByTestId('quiz-back').last().click();
 
+      // the label is drawn no smaller than 70 % of its size; English and Japanese fit whole at that size
+      const expectBackLabel = async (screen: string) => {
+        const label = page.getByTestId('quiz-back').last().locator('.quiz-appbar-back-text');
+        await expect(label).toHaveText(inAnyLanguage('N-VQ-0052-09'));
+        const sizes = await label.evaluate((element) => ({
+          whole: element.scrollWidth,
+          shown: element.clientWidth,
+          font: parseFloat(getComputedStyle(element).fontSize),
+        }));
+        expect(sizes.font, screen).toBeGreaterThanOrEqual(Math.floor(0.7 * 12.56));
+        if (lang !== 'vi') expect(sizes.whole, `${screen}: the whole label`).toBeLessThanOrEqual(sizes.shown);
+      };
       await page.getByTestId('quiz-ranking-history').click();
       await page.getByTestId('ranking-date-button').first().click();
+      await expect(
+        page.getByTestId('ranking-history-details').getByTestId('ranking-round-button').first(),
+      ).toBeVisible();
+      await expectBackLabel('the rounds of a day');
       await page.getByTestId('ranking-history-details').getByTestId('ranking-round-button').nth(1).click();
       await expect(page.getByTestId('each-quiz-ranking').getByTestId('ranking-line').first()).toBeVisible();
       await expectOnPlate(page, 'each-quiz-ranking');
-
-      const label = page.getByTestId('quiz-back').last().locator('.quiz-appbar-back-text');
-      const sizes = await label.evaluate((element) => ({
-        whole: element.scrollWidth,
-        shown: element.clientWidth,
-        font: parseFloat(getComputedStyle(element).fontSize),
-      }));
-      // the label is drawn no smaller than 70 % of its size; English fits whole at that size
-      expect(sizes.font).toBeGreaterThanOrEqual(Math.floor(0.7 * 12.56));
-      if (lang === 'en') expect(sizes.whole).toBeLessThanOrEqual(sizes.shown);
+      await expectBackLabel('the ranking of a round');
     });
   }
 });
@@ -393,6 +401,41 @@ test.describe('the vocabulary book', () => {
         page.viewportSize()!.width - (kana.x + kana.width),
         'space right of the kana switch',
       ).toBeGreaterThan(4);
+    });
+  }
+});
+
+test.describe('the step header of a current-form scene', () => {
+  // scene 1-3 takes the current form in English and Japanese
+  for (const lang of ['en', 'ja'] as const) {
+    test(`each tab's label stands whole on one line inside its tile (${lang})`, async ({ page }) => {
+      await openStoryTab(page, lang);
+      await page
+        .getByTestId('story-page')
+        .nth(0)
+        .getByTestId('episode-scenes')
+        .getByRole('button')
+        .nth(2)
+        .tap();
+      await page.getByRole('button', { name: inAnyLanguage('VQ-0017-02') }).tap();
+      const header = page.getByTestId('scene-main-screen').getByTestId('story-step-header');
+      await expect(header.getByTestId('story-header-label')).toHaveCount(3);
+      for (const step of ['0', '2', '3']) {
+        const item = header.locator(`[data-testid="story-step"][data-step="${step}"]`);
+        const tile = await settledBoxOf(item.getByTestId('story-header-tile'));
+        const label = item.getByTestId('story-header-label');
+        const box = await boxOf(label);
+        const lines = await label.evaluate((element) => {
+          const line = parseFloat(getComputedStyle(element).lineHeight);
+          return Math.round(element.getBoundingClientRect().height / line);
+        });
+        expect(lines, `${step}: one line`).toBe(1);
+        expect(box.x, `${step}: starts in the tile`).toBeGreaterThanOrEqual(tile.x);
+        expect(box.x + box.width, `${step}: ends in the tile`).toBeLessThanOrEqual(tile.x + tile.width);
+        expect(box.y + box.height, `${step}: above the tile's lower edge`).toBeLessThanOrEqual(
+          tile.y + tile.height,
+        );
+      }
     });
   }
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults, requestsFrom } from './backend';
+import { inAnyLanguage } from './messages';
 import { closeHubTutorial } from './self_study_steps';
 import { signInFromStart } from './sign_in';
 import { setBackendState } from './steps';
@@ -109,7 +110,7 @@ test('story words at position 6: passed scenes open, 2-2 locked and leading to t
   for (const label of ['1-1', '1-2', '1-3', '2-1'])
     await expect(scene(page, label)).toHaveAttribute('data-locked', 'false');
   await expect(scene(page, '2-2')).toHaveAttribute('data-locked', 'true');
-  await expect(scene(page, '2-2').getByRole('img', { name: 'locked' })).toBeVisible();
+  await expect(scene(page, '2-2').getByRole('img', { name: inAnyLanguage('VQ-0098-31') })).toBeVisible();
 
   await scene(page, '2-2').tap();
   const dialog = page.getByRole('dialog');

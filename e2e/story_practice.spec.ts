@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
+import { inAnyLanguage } from './messages';
 import { answerScene11 } from './practice_steps';
 import { signInSample } from './sign_in';
 
@@ -43,7 +44,9 @@ test.describe('story practice', () => {
 
     await expect(page.getByTestId('point-practice-review')).toBeVisible();
     await expect(page.getByTestId('review-count')).toHaveText('3/5 correct');
-    await expect(page.getByTestId('expansion-tile-ex').getByRole('img', { name: 'wrong' })).toHaveCount(2);
+    await expect(
+      page.getByTestId('expansion-tile-ex').getByRole('img', { name: inAnyLanguage('VQ-0098-30') }),
+    ).toHaveCount(2);
     const posts = (await since()).filter((r) => r.path === RESULT_PATH || r.path === PROFILE_PATH);
     expect(posts.map((r) => [r.path, r.body])).toEqual([
       [

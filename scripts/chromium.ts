@@ -1,7 +1,8 @@
 /**
  * Finds Debian's Chromium, which the browser tests, the gallery and the benchmarks drive (never a
  * browser build of Playwright's own). Run as a script (`tsx scripts/chromium.ts`, the pre-step of
- * `npm test`, `npm run gallery` and the benchmarks) it makes sure the browser is there: when it is
+ * `npm test`, `npm run test:e2e`, `npm run gallery` and the benchmarks) it makes sure the browser
+ * is there: when it is
  * missing it installs Debian's package if this user may (root with apt-get), else it stops at once
  * with one line that says what to install.
  */
@@ -41,7 +42,7 @@ const installLine =
   "Debian's chromium is missing: install it with `sudo apt-get install chromium` (or set CHROMIUM_PATH to a Chromium)";
 
 /** Returns the browser's path, installing Debian's package first when it is missing and this user may. */
-function ensureChromium(): string | undefined {
+function installedChromium(): string | undefined {
   const found = chromiumPath();
   if (found) return found;
   const aptGet = onPath('apt-get');
@@ -63,9 +64,16 @@ function ensureChromium(): string | undefined {
   return installed;
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  if (!ensureChromium()) {
-    console.error(installLine);
-    process.exit(1);
-  }
+/**
+ * The browser's path, Debian's package installed first when it is missing and this user may; when
+ * it stays missing, stops the process with the one line that says what to install. The pre-steps
+ * run it as a script; playwright.config.ts calls it, so `npx playwright test` stops the same way.
+ */
+export function ensureChromium(): string {
+  const found = installedChromium();
+  if (found) return found;
+  console.error(installLine);
+  process.exit(1);
 }
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) ensureChromium();

@@ -11,6 +11,12 @@ import {
   appPracticeServices,
   type PracticeServices,
 } from '../features/story/view/studying/practice/practice_services';
+import {
+  correctSlots,
+  recordArrange,
+} from '../features/story/view/studying/practice/practice_type/arrange_rules';
+import { recordLongListening } from '../features/story/view/studying/practice/practice_type/listen_practice_long_single_choice';
+import { recordMultiChoice } from '../features/story/view/studying/practice/practice_type/read_practice_multi_choice';
 import { recordChoice } from '../features/story/view/studying/practice/practice_type/single_choice_layout';
 import { ScenePracticeScreen } from '../features/story/view/story_routes';
 import { apiBaseUrl } from '../infrastructure/api/api_base';
@@ -32,6 +38,7 @@ import {
   SetIndexSectionSelected,
 } from '../stores/actions/story_mode_action/story_mode_action';
 import { PracticeIndex } from '../stores/actions/story_mode_action/story_practice_action';
+import { PracticeType, type PracticeState } from '../models/state/story_mode_state/practice_state';
 import { MainScreen } from '../stores/model/main_screen';
 import { useStoreConnector } from '../stores/view_model/store_connector';
 import { StoreProvider } from '../stores/view_model/store_provider';
@@ -42,8 +49,9 @@ import { Navigator, Overlay, connectSystemBack, rootNavigator, rootOverlay } fro
  * screen, against the local back end with the signed-in account: #harness=practice&lang=ja,
  * &page=1..3 (the questions, the review with three of five right, the congratulation), &survey=0
  * (no survey offer on the congratulation page); &scene=2 the practice of scene 1-2 (one question of
- * each kanji, reading, listening, word-order and conjugation type), with the scene's files
- * downloaded first; &question=<n> starts on question n (from 0). The version check is left out.
+ * each kanji, reading, listening, word-order and conjugation type, its review with some of them
+ * right and some wrong), with the scene's files downloaded first; &question=<n> starts on question
+ * n (from 0). The version check is left out.
  */
 const params = new URLSearchParams(window.location.hash.replace(/^#[^&]*&?/, ''));
 const language = params.get('lang') ?? 'en';
@@ -52,6 +60,39 @@ const SECOND_SCENE = params.get('scene') === '2';
 const SCENE_ID = `1_SEASON_ID_1_CHAPTER_ID_${SECOND_SCENE ? 2 : 1}_SECTION_ID`;
 /** The options the review page shows as chosen: right, right, right, wrong, wrong. */
 const SAMPLE_CHOICES = [1, 1, 2, 2, 3];
+
+/**
+ * The answers the review page of scene 1-2 shows, each recorded as its question's view records a
+ * learner's: the kanji, multiple-choice and word-order questions right, the reading and listening
+ * ones wrong, the long listening right then wrong; the conjugation keeps the wheels' first reading.
+ */
+function answerSecondScene(state: PracticeState): void {
+  state.practices.forEach((question, i) => {
+    const result = state.results[i];
+    switch (question.typeValue) {
+      case PracticeType.kanji:
+        return recordChoice(result, question, 1);
+      case PracticeType.comprehension:
+      case PracticeType.shortSentences:
+        return recordChoice(result, question, 3);
+      case PracticeType.multiRead:
+        return recordMultiChoice(result, question, question.answerCorrect ?? []);
+      case PracticeType.longSentences:
+        return recordLongListening(
+          result,
+          question,
+          question.subQuestion?.question1?.isAnsewr ?? 1,
+          (question.subQuestion?.question2?.isAnsewr ?? 1) === 1 ? 2 : 1,
+        );
+      case PracticeType.sort: {
+        const words = state.sortWords[i] ?? [];
+        return recordArrange(result, question, words, correctSlots(question, words));
+      }
+      default:
+        return undefined;
+    }
+  });
+}
 
 const store = startServices();
 store.dispatch(new ControllerLang(language));
@@ -88,8 +129,10 @@ store.dispatch(
   ),
 );
 const practice = store.getState().storyModeState.startState.practiceState;
-if (page >= 2 && !SECOND_SCENE) {
-  practice.results.forEach((result, i) => recordChoice(result, practice.practices[i], SAMPLE_CHOICES[i]));
+if (page >= 2) {
+  if (SECOND_SCENE) answerSecondScene(practice);
+  else
+    practice.results.forEach((result, i) => recordChoice(result, practice.practices[i], SAMPLE_CHOICES[i]));
   practice.questionIndex = practice.practices.length - 1;
 }
 // &question=<n> starts on question n (from 0) of the practice

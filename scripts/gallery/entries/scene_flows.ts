@@ -54,7 +54,11 @@ async function closeComingTutorials(page: Page): Promise<void> {
     await page.locator('[data-testid="start-screen"][data-swipe="true"], [role="dialog"]').first().waitFor();
     if ((await dialog.count()) === 0) return;
     const closing = await dialog.first().elementHandle();
-    await dialog.first().getByRole('button', { name: 'close' }).first().tap();
+    await dialog
+      .first()
+      .getByRole('button', { name: inAnyLanguage('VQ-0098-01') })
+      .first()
+      .tap();
     await closing?.waitForElementState('hidden');
   }
 }
@@ -131,6 +135,16 @@ const entries: GalleryEntry[] = [
       await closeTutorials(page);
       await page.getByRole('button', { name: inAnyLanguage('VQ-0098-03') }).tap();
       await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    // the step header of 1-1, the first scene: the current form, except in Vietnamese
+    name: 'scene_first_conversation',
+    hash: SHELL,
+    prepare: async (page) => {
+      await openScene(page, 0);
+      await startScene(page);
+      await closeTutorials(page);
     },
   },
   { name: 'scene_study_goal', hash: SHELL, prepare: (page) => openScene(page, 2) },

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { dialogRoute, useGuardedTap, type NavigatorController } from '../../toolkit';
 import { MyScreen } from '../../utils/my_screen';
+import { useText } from '../ui_services/use_text';
 import './run_controls.css';
 
 export const RUN_ORANGE = '#FC9E2D';
@@ -114,22 +115,24 @@ export function DottedLine() {
   );
 }
 
+function JudgementMark({ correct }: { correct: boolean }) {
+  const t = useText();
+  const size = MyScreen.getWidthDp() * 0.7;
+  return (
+    <div className="kana-judgement" data-testid="kana-judgement" data-correct={correct}>
+      <img
+        src={correct ? 'assets/images/circle_green.png' : 'assets/images/x.png'}
+        alt={t(correct ? 'VQ-0098-29' : 'VQ-0098-30')}
+        style={{ width: size, height: size }}
+      />
+    </div>
+  );
+}
+
 /** The judgement of one answer: the mark for one second over everything, then the next question. */
 export async function judge(navigator: NavigatorController, correct: boolean): Promise<void> {
-  const size = MyScreen.getWidthDp() * 0.7;
   // the mark closes one second after it was put up, whether or not it has been drawn by then
-  const mark = dialogRoute(
-    () => (
-      <div className="kana-judgement" data-testid="kana-judgement" data-correct={correct}>
-        <img
-          src={correct ? 'assets/images/circle_green.png' : 'assets/images/x.png'}
-          alt={correct ? 'correct' : 'wrong'}
-          style={{ width: size, height: size }}
-        />
-      </div>
-    ),
-    { barrierColor: 'rgba(0, 0, 0, 0.2)' },
-  );
+  const mark = dialogRoute(() => <JudgementMark correct={correct} />, { barrierColor: 'rgba(0, 0, 0, 0.2)' });
   void navigator.push(mark);
   await new Promise((resolve) => setTimeout(resolve, 1000));
   navigator.removeRoute(mark);

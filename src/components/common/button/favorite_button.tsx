@@ -125,7 +125,7 @@ export function FavoriteButton({
     <button type="button" className="tap-feedback" data-testid="favorite-button" onClick={() => tap()}>
       <img
         src={vm.favorite ? 'assets/images/btn_teacher_fav@2x.png' : 'assets/images/heart_outline_grey.png'}
-        alt={vm.favorite ? 'favourite' : 'not favourite'}
+        alt={t(vm.favorite ? 'VQ-0098-27' : 'VQ-0098-28')}
         data-favorite={vm.favorite}
         style={{ width: size, display: 'block' }}
       />

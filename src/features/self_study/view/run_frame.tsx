@@ -7,6 +7,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { MyAppbar } from '../../../components/common/app_bar/my_appbar';
 import { IconExit } from '../../../components/common/icon/favorite_icons';
+import { useDialogTitleId } from '../../../components/dialog/dialog_title';
 import { useText } from '../../../components/ui_services/use_text';
 import { useScreenContext, type ScreenContext } from '../../../l10n/screen_context';
 import { checkMaintain } from '../../../services/check_point';
@@ -33,6 +34,25 @@ export const runFrameChecks: RunFrameChecks = {
   checkMaintain: () => void checkMaintain(),
   checkUpdate: (context) => new CheckUpdate().checkUpdateAndShowDialog(false, context),
 };
+
+/** The exit confirmation's green header, whose text names the dialog. */
+function ExitTitle({ text }: { text: string }) {
+  const id = useDialogTitleId();
+  return (
+    <div
+      id={id}
+      className="kana-dialog-header"
+      style={{
+        background: KANA_GREEN,
+        borderRadius: `${MyScreen.setBorder(15)}px ${MyScreen.setBorder(15)}px 0 0`,
+        padding: `${MyScreen.setWidth(10)}px 0`,
+        fontSize: MyScreen.setFontText(12),
+      }}
+    >
+      {text}
+    </div>
+  );
+}
 
 /** The exit confirmation; OK closes it and puts `leaveTo` in place of the run's screen. */
 function confirmExit(
@@ -61,19 +81,7 @@ function confirmExit(
     </button>
   );
   const dialog = dialogOverlayRoute({
-    header: (
-      <div
-        className="kana-dialog-header"
-        style={{
-          background: KANA_GREEN,
-          borderRadius: `${MyScreen.setBorder(15)}px ${MyScreen.setBorder(15)}px 0 0`,
-          padding: `${MyScreen.setWidth(10)}px 0`,
-          fontSize: MyScreen.setFontText(12),
-        }}
-      >
-        {t('VQ-0099-01')}
-      </div>
-    ),
+    header: <ExitTitle text={t('VQ-0099-01')} />,
     body: (
       <p style={{ margin: 0, padding: MyScreen.setWidth(10), fontSize: MyScreen.setFontText(10) }}>
         {t('VQ-0099-02')}

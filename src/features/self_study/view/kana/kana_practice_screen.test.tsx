@@ -129,4 +129,13 @@ describe('the katakana practice run', () => {
     expect(ui.navigator.routes()).toHaveLength(1);
     expect(check).toHaveBeenCalledTimes(3);
   });
+
+  it.each([1, 2, 3])('names the exit confirmation of page %i by its title', async (page) => {
+    vi.spyOn(CheckUpdate.prototype, 'checkUpdateAndShowDialog').mockResolvedValue(true);
+    showRun(['ア', 'カ'], page);
+    fireEvent.click(screen.getByTestId('kana-exit'));
+    expect(await screen.findByRole('dialog', { name: 'text:VQ-0099-01' })).toContainElement(
+      screen.getByTestId('kana-exit-ok'),
+    );
+  });
 });

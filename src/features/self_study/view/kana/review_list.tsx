@@ -20,10 +20,11 @@ function Mark({
   size: number;
   testId?: string;
 }) {
+  const t = useText();
   return (
     <img
       src={right ? 'assets/images/circle_green.png' : 'assets/images/x.png'}
-      alt={right ? 'right' : 'wrong'}
+      alt={t(right ? 'VQ-0098-29' : 'VQ-0098-30')}
       data-testid={testId}
       data-right={right}
       style={{ height: size, width: size, objectFit: 'contain' }}

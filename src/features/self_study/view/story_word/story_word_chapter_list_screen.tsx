@@ -98,6 +98,7 @@ function SceneRow({
   open: boolean;
   onTap: () => void;
 }) {
+  const t = useText();
   const section = chapter.sections?.[sceneIndex];
   const font = MyScreen.setFontText(10);
   const lockSide = MyScreen.setWidth(16);
@@ -122,7 +123,13 @@ function SceneRow({
         {section?.title ?? ''}
       </span>
       {open ? null : (
-        <img className="story-word-lock" src={LOCK_PICTURE} alt="locked" width={lockSide} height={lockSide} />
+        <img
+          className="story-word-lock"
+          src={LOCK_PICTURE}
+          alt={t('VQ-0098-31')}
+          width={lockSide}
+          height={lockSide}
+        />
       )}
     </button>
   );

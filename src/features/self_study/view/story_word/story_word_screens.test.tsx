@@ -75,7 +75,7 @@ describe('the story word chapter page', () => {
       ['2-2', 'true'],
       ['2-3', 'true'],
     ]);
-    expect(within(rows[1]).getByRole('img', { name: 'locked' })).toHaveAttribute(
+    expect(within(rows[1]).getByRole('img', { name: 'text:VQ-0098-31' })).toHaveAttribute(
       'src',
       'assets/images/lock_orange.png',
     );

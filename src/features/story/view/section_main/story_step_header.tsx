@@ -5,6 +5,7 @@
 import type { JSX } from 'react';
 import { CustomPaint } from '../../../../components/common/canvas/painter';
 import { TriangleRightPainter } from '../../../../components/common/canvas/triangle';
+import { useShrinkToFit } from '../../../../components/ui_services/use_shrink_to_fit';
 import { useText } from '../../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import { stepOfPage, type ScenePageList } from '../../../../models/state/story_mode_state/scene_pages';
@@ -148,6 +149,9 @@ function StepItems({
  */
 function StoryHeaderItem({ step, label, icon, current, start, list }: StepItemProps) {
   const t = useText();
+  const text = t(label);
+  // one line, as wide as the tile lets it be: a label of two lines is taller than the room below the icon
+  const fitted = useShrinkToFit<HTMLSpanElement>(MyScreen.setFontText(8), text);
   const isCurrent = statusOfItem(start, list, step) === step;
   return (
     <div className="story-header-item" data-testid="story-step" data-step={step} data-current={isCurrent}>
@@ -179,11 +183,17 @@ function StoryHeaderItem({ step, label, icon, current, start, list }: StepItemPr
           />
           <span data-testid="story-header-gap" style={{ height: MyScreen.setHeight(5), flex: 'none' }} />
           <span
-            className="story-step-label"
-            data-testid="story-header-label"
-            style={{ fontSize: MyScreen.setFontText(8), color: isCurrent ? CURRENT_ORANGE : '#ffffff' }}
+            ref={fitted.element}
+            className="story-header-label-line"
+            style={{ fontSize: fitted.fontSize }}
           >
-            {t(label)}
+            <span
+              className="story-step-label story-header-label"
+              data-testid="story-header-label"
+              style={{ color: isCurrent ? CURRENT_ORANGE : '#ffffff' }}
+            >
+              {text}
+            </span>
           </span>
         </div>
       </div>

@@ -29,12 +29,13 @@ interface ReviewRow {
 }
 
 function Mark({ right }: { right: boolean }) {
+  const t = useText();
   const size = MyScreen.setWidth(12);
   return (
     <span className="review-mark" style={{ width: MyScreen.setWidth(20) }}>
       <img
         src={right ? 'assets/images/circle_green.png' : 'assets/images/x.png'}
-        alt={right ? 'right' : 'wrong'}
+        alt={t(right ? 'VQ-0098-29' : 'VQ-0098-30')}
         style={{ width: size, height: size }}
       />
     </span>

@@ -43,7 +43,7 @@ const correctText = (question: Question | undefined) => {
  * Records both sub-questions: the correct texts always; the chosen texts and `isCorrect` once
  * each sub-question has a choice. A missing sub-question counts as chosen and wrong.
  */
-function recordLongListening(
+export function recordLongListening(
   result: PracticeResult,
   question: Pratice,
   selected1: number,
