@@ -26,8 +26,9 @@ export interface FaultRule {
    */
   flipCrcByte?: boolean;
   /**
-   * Answer an API call with this text as its body (status 200, or `status` when given) instead of
-   * the real answer, without handling the request: what a captive portal or a proxy sends.
+   * Answer with this text as the body (status 200, or `status` when given) instead of the real
+   * answer, without handling the request: what a captive portal or a proxy sends for an API call,
+   * or, for a storage key, a file of another shape served under that key.
    */
   body?: string;
   /** How many requests the rule applies to; absent means until it is removed. */
@@ -94,7 +95,7 @@ export function isFaultRule(value: unknown): value is FaultRule {
     optionalInteger(r.cutAfterBytes, 0, Number.MAX_SAFE_INTEGER) &&
     optionalInteger(r.times, 1, 10_000) &&
     (r.flipCrcByte === undefined || typeof r.flipCrcByte === 'boolean') &&
-    (r.body === undefined || (typeof r.body === 'string' && r.path.startsWith('/api/')))
+    (r.body === undefined || typeof r.body === 'string')
   );
 }
 

@@ -67,8 +67,8 @@ describe('the local back end', () => {
     [{ path: '/storage/self_study_staging.zip', cutAfterBytes: 0 }, true],
     [{ path: '/api/x', body: 'malformed' }, true],
     [{ path: '/api/x', body: 42 }, false],
-    // the content storage serves no body of a rule
-    [{ path: '/storage/x.json', body: '{}' }, false],
+    // a storage key answered with a file of another shape
+    [{ path: '/storage/x.json', body: '{}' }, true],
   ])('fault rule %j is accepted: %s', (rule, accepted) => {
     expect(isFaultRule(rule)).toBe(accepted);
   });
@@ -118,6 +118,19 @@ describe('the list of fault rules', () => {
     ]);
     await fetch(`${backend.url}/dev/faults`, { method: 'DELETE' });
     expect(await listed()).toEqual([]);
+  });
+
+  it('serves a storage key with the text of a body rule, as a file of that kind, then the stored file', async () => {
+    backend.storage.put('c/list.json', '[{"Id":"1_SEASON_ID"}]');
+    backend.faults.add({ path: '/storage/c/list.json', body: '[]', times: 1 });
+    const served = await fetch(`${backend.url}/storage/c/list.json`);
+    expect([served.status, served.headers.get('content-type'), await served.text()]).toEqual([
+      200,
+      'application/json',
+      '[]',
+    ]);
+    expect(await (await fetch(`${backend.url}/storage/c/list.json`)).text()).toBe('[{"Id":"1_SEASON_ID"}]');
+    expect(backend.faults.list()[0].fired).toBe(1);
   });
 
   it('serves an archive whose stated CRC-32 has one flipped byte, which the reader refuses', async () => {

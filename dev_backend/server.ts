@@ -248,7 +248,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     });
     const rule = await applyFault(faults, pathOf(request.url), request, onlyAppRequests);
     if (rule?.body !== undefined) {
-      return send(reply, rule.status ?? 200, 'application/json', new TextEncoder().encode(rule.body), null);
+      const type = key === null ? 'application/octet-stream' : contentType(key);
+      return send(reply, rule.status ?? 200, type, new TextEncoder().encode(rule.body), null);
     }
     if (rule?.status !== undefined) {
       return send(reply, rule.status, 'application/xml', new TextEncoder().encode('<Error/>'), null);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
 import { storedPref } from './prefs';
+import { samplePassword, signInWithEmail } from './sign_in';
 import { skipSettingsTutorial } from './settings_tutorial';
 import {
   chooseAccount,
@@ -147,4 +148,64 @@ test('a deletion leads to the language choice and the account is gone on the bac
     data: { username: email, password: 'Leaving-pass-1' },
   });
   expect(login.status()).toBe(401);
+});
+
+test('the address changes twice and back; the learner signs in with the address the profile shows', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const first = freshEmail('twice');
+  await createAccount(request, first, samplePassword());
+  await reachSignInOptions(page);
+  await openLoginScreen(page);
+  await page.getByTestId('choice-email').click();
+  await page.getByTestId('login-email').fill(first);
+  await page.getByTestId('login-password').fill(samplePassword());
+  await page.getByTestId('login-submit').click();
+  await completeProfileForm(page);
+  await openAccountPage(page);
+
+  const changeEmail = async (to: string) => {
+    await page.getByTestId('account-email-edit').click();
+    await page.getByTestId('email-change-field').fill(to);
+    await page.getByTestId('email-change-confirm').click();
+    await expect(page.getByTestId('email-code-dialog')).toBeVisible();
+    await page.getByTestId('pin-code').fill(await mailedCode(request, to));
+    await page.getByTestId('email-code-confirm').click();
+    await expect(page.getByTestId('email-code-dialog')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('account-email')).toHaveValue(to);
+  };
+  const second = freshEmail('twice-second');
+  const third = freshEmail('twice-third');
+  const sent = await requestsFrom(request);
+  await changeEmail(second);
+  await changeEmail(third);
+  // each change names the account by the address the profile showed before it
+  const updates = (await sent()).filter((r) => r.path === '/mobile/auth/update_email');
+  const named = (r: (typeof updates)[number]) => r.body as { username?: string; email?: string };
+  expect(updates.map((r) => [named(r).username, named(r).email])).toEqual([
+    [first, second],
+    [second, third],
+  ]);
+  // the first address is free again
+  await changeEmail(first);
+  await changeEmail(third);
+
+  await page.getByTestId('account-sign-out').click();
+  await page.getByTestId('sign-out-confirm').click();
+  await expect(page.locator('[data-screen="GoScreen"]')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('terms-box').click();
+  await page.getByTestId('privacy-box').click();
+  await signInWithEmail(page, third);
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
+  await openAccountPage(page);
+  await expect(page.getByTestId('account-email')).toHaveValue(third);
+  for (const earlier of [first, second]) {
+    const login = await request.post(`${backendUrl}/api/mobile/auth/login`, {
+      data: { username: earlier, password: samplePassword() },
+    });
+    expect(login.status()).toBe(401);
+  }
 });

@@ -134,6 +134,9 @@ test('an update to 1.1.1 skips 1.1.0, refreshes the units on the device and stor
 const english = JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>;
 const LOAD_FAILED = english['VQ-0099-77'];
 const LIST_FAILED = english['VQ-0099-63'];
+/** Damaged or unreadable content: a better connection would not mend it. */
+const CONTENT_DAMAGED = english['VQ-0099-77-1'];
+const SEASON_LIST = '/storage/list_season_chapter_section_staging.json';
 const grammarZip = (topic: string) =>
   `/storage/export/grammar/${encodeURIComponent(topic)}/${encodeURIComponent(topic)}.zip`;
 const firstLineOfScene11 = async (page: Page) => {
@@ -161,6 +164,8 @@ interface FaultCase {
   mend?: (page: Page) => Promise<void>;
   /** A file of the documents directory that the failing start leaves out and the next one stores. */
   notKept?: string;
+  /** A storage path the next start fetches again. */
+  fetchedAgain?: string;
 }
 
 /** A device without a connection until the test mends it (a restart does not reload the page). */
@@ -192,10 +197,62 @@ const faultCases: FaultCase[] = [
     restart: true,
   },
   {
+    name: 'an empty season list',
+    update: false,
+    fault: (_p, r) => addFault(r, { path: SEASON_LIST, body: '[]', times: 1 }),
+    message: CONTENT_DAMAGED,
+    reports: 'LoadData#_downOneFile',
+    restart: true,
+    fetchedAgain: SEASON_LIST,
+  },
+  {
+    name: 'a season list whose season holds only its "Id"',
+    update: false,
+    fault: (_p, r) => addFault(r, { path: SEASON_LIST, body: '[{"Id":"X"}]', times: 1 }),
+    message: CONTENT_DAMAGED,
+    restart: true,
+    fetchedAgain: SEASON_LIST,
+  },
+  {
+    name: 'an empty season list with the content installed',
+    update: true,
+    fault: (_p, r) => addFault(r, { path: SEASON_LIST, body: '[]', times: 1 }),
+    message: CONTENT_DAMAGED,
+    restart: true,
+    fetchedAgain: SEASON_LIST,
+  },
+  {
+    name: 'a self-study document of another shape',
+    update: false,
+    fault: (_p, r) =>
+      addFault(r, { path: '/storage/self_study_staging.json', body: '{"unexpected":true}', times: 1 }),
+    message: CONTENT_DAMAGED,
+    reports: 'LoadData#downSelfStudyJson',
+    restart: true,
+    notKept: '/documents/self_study_staging.json',
+    fetchedAgain: '/storage/self_study_staging.json',
+  },
+  {
+    name: 'a self-study package that is no ZIP',
+    update: false,
+    fault: (_p, r) =>
+      addFault(r, { path: '/storage/self_study_staging.zip', body: '<html>sign in</html>', times: 1 }),
+    message: CONTENT_DAMAGED,
+    restart: true,
+  },
+  {
+    name: 'master data naming no content version',
+    update: false,
+    fault: (_p, r) =>
+      addFault(r, { path: '/api/master_data/get_last_version', body: '{"result":{}}', times: 1 }),
+    message: LOAD_FAILED,
+    restart: true,
+  },
+  {
     name: 'self-study package with a flipped CRC byte',
     update: false,
     fault: (_p, r) => addFault(r, { path: '/storage/self_study_staging.zip', flipCrcByte: true, times: 1 }),
-    message: LOAD_FAILED,
+    message: CONTENT_DAMAGED,
     reports: 'LoadData#_downSelfStudy',
     restart: true,
   },
@@ -210,8 +267,12 @@ const faultCases: FaultCase[] = [
     name: 'kana document malformed',
     update: false,
     fault: (_p, r) =>
-      setBackendState(r, { storageFiles: { 'self_study/kana_staging.json': '{"japaneseSyllabary": [' } }),
-    message: LOAD_FAILED,
+      addFault(r, {
+        path: '/storage/self_study/kana_staging.json',
+        body: '{"japaneseSyllabary": [',
+        times: 1,
+      }),
+    message: CONTENT_DAMAGED,
     restart: true,
   },
   {
@@ -265,7 +326,7 @@ const faultCases: FaultCase[] = [
     update: true,
     fault: (_p, r) =>
       addFault(r, { path: '/storage/self_study_staging_update_1.1.1.zip', flipCrcByte: true, times: 5 }),
-    message: LOAD_FAILED,
+    message: CONTENT_DAMAGED,
     reports: 'LoadData#_downUpdateSelfStudy',
     goesOn: true,
     notKept: '/documents/selflearning/update_1.1.1.png',
@@ -291,7 +352,7 @@ const faultCases: FaultCase[] = [
         flipCrcByte: true,
         times: 1,
       }),
-    message: LOAD_FAILED,
+    message: CONTENT_DAMAGED,
     goesOn: true,
   },
   {
@@ -369,6 +430,7 @@ for (const c of faultCases) {
     expect(await storedPref(next, 'app_version')).toBe(target);
     if (c.update) expect(await firstLineOfScene11(next)).toBe('すみません、出口はどこですか。');
     if (c.notKept) expect(await storedFiles(next, c.notKept)).toEqual([c.notKept]);
+    if (c.fetchedAgain) expect(storageFetches(await received())).toContain(`GET ${c.fetchedAgain}`);
     if (c.name.startsWith('a grammar')) {
       const zips = storageFetches(await received()).filter(
         (r) => r.startsWith('GET /storage/export/grammar/') && r.endsWith('.zip'),

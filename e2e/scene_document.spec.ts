@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { clearFaults } from './backend';
+import { addFault, clearFaults } from './backend';
 import { storedFiles, storedRecords } from './content_load';
 import { openNewLearnersStoryTab, tapUnit } from './scene_steps';
 import { setBackendState } from './steps';
@@ -22,32 +22,42 @@ const cases = [
   { form: 'the earlier form (3-1)', episode: '1_SEASON_ID_3_CHAPTER_ID', scene: S31, row: [2, 0] },
 ] as const;
 
-for (const c of cases) {
-  test(`a scene document of another shape in ${c.form} shows its message and leaves nothing stored; the next try opens the scene`, async ({
-    page,
-    request,
-  }) => {
-    await openNewLearnersStoryTab(page);
-    await setBackendState(request, {
-      storageFiles: { [documentKey(c.episode, c.scene)]: '{"unexpected":true}' },
-    });
-    await tapUnit(page, c.row[0], c.row[1]);
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toBeVisible();
-    await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
-    // neither the sections record nor the document file
-    expect(await storedRecords(page, 'sections')).toEqual([]);
-    expect(await storedFiles(page, `/documents/${c.scene}_STAGING.json`)).toEqual([]);
-    await dialog.getByRole('button', { name: 'OK' }).tap();
-    await expect(dialog).toBeHidden();
+/** Documents served under the scene's key that are not its record as the screens read it. */
+const documents = [
+  { shape: 'another shape', text: () => '{"unexpected":true}' },
+  { shape: 'only its "Id"', text: (scene: string) => JSON.stringify({ Id: scene }) },
+] as const;
 
-    // the document as published: the scene is stored and opens
-    await setBackendState(request, { reset: true });
-    await tapUnit(page, c.row[0], c.row[1]);
-    await expect(page.getByTestId(c.scene === S13 ? 'study-goal-label' : 'scene-goal-label')).toBeVisible();
-    expect((await storedRecords(page, 'sections')).map((r) => r.Id)).toEqual([c.scene]);
-    expect(await storedFiles(page, `/documents/${c.scene}_STAGING.json`)).toEqual([
-      `/documents/${c.scene}_STAGING.json`,
-    ]);
-  });
+for (const c of cases) {
+  for (const d of documents) {
+    test(`a scene document of ${d.shape} in ${c.form} shows its message and leaves nothing stored; the next try opens the scene`, async ({
+      page,
+      request,
+    }) => {
+      await openNewLearnersStoryTab(page);
+      const served = await addFault(request, {
+        path: `/storage/${documentKey(c.episode, c.scene)}`,
+        body: d.text(c.scene),
+        times: 1,
+      });
+      await tapUnit(page, c.row[0], c.row[1]);
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
+      await served.expectFired();
+      // neither the sections record nor the document file
+      expect(await storedRecords(page, 'sections')).toEqual([]);
+      expect(await storedFiles(page, `/documents/${c.scene}_STAGING.json`)).toEqual([]);
+      await dialog.getByRole('button', { name: 'OK' }).tap();
+      await expect(dialog).toBeHidden();
+
+      // the document as published: the scene is stored and opens
+      await tapUnit(page, c.row[0], c.row[1]);
+      await expect(page.getByTestId(c.scene === S13 ? 'study-goal-label' : 'scene-goal-label')).toBeVisible();
+      expect((await storedRecords(page, 'sections')).map((r) => r.Id)).toEqual([c.scene]);
+      expect(await storedFiles(page, `/documents/${c.scene}_STAGING.json`)).toEqual([
+        `/documents/${c.scene}_STAGING.json`,
+      ]);
+    });
+  }
 }

@@ -4,7 +4,7 @@ import type { ApiRoutes } from '../server';
 import { callerOf } from './callers';
 import { bodyOf, guard, intField, ok, refuse, textField, unauthorized, type JsonRecord } from './kit';
 import { hashPassword, passwordMatches } from './secrets';
-import { LOGIN_APPLE, LOGIN_EMAIL, LOGIN_GOOGLE, type ApiState } from './state';
+import { LOGIN_APPLE, LOGIN_EMAIL, LOGIN_GOOGLE, signInName, type ApiState } from './state';
 
 const BANNED_MESSAGE = 'You are banned';
 const OPERATOR_NOTICE_LIMIT = 2000;
@@ -94,7 +94,12 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
     if (state.findUser(username)) return refuse(409, 'USER_EXIST');
     if (!PASSWORD_RULE.test(password)) return refuse(400, 'InvalidPasswordException');
     if (!state.takeCode(username, body.code, 0)) return refuse(400, 'CODE_ERROR');
-    const user = state.addUser({ username, email: username, password, loginType: LOGIN_EMAIL });
+    const user = state.addUser({
+      username: state.freeUsername(username),
+      email: username,
+      password,
+      loginType: LOGIN_EMAIL,
+    });
     user.profile.isAgreeTracking = body.isAgreeTracking === true;
     return ok();
   });
@@ -126,7 +131,8 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
     const caller = callerOf(state, request);
     if (!caller) return unauthorized();
     const body = bodyOf(request);
-    if (textField(body, 'username') !== caller.username) return unauthorized();
+    // the application names the account by the address its profile shows, which the last change set
+    if (textField(body, 'username', true) !== caller.email) return unauthorized();
     const email = textField(body, 'email');
     const other = state.findUser(email);
     if (other && other !== caller) return refuse(402, 'USER_EXIST');
@@ -161,7 +167,7 @@ export function registerAuthEndpoints(routes: ApiRoutes, state: ApiState, log: s
     const caller = callerOf(state, request);
     if (!caller) return unauthorized();
     const body = bodyOf(request);
-    if (textField(body, 'username', true) !== caller.username) return unauthorized();
+    if (textField(body, 'username', true) !== signInName(caller)) return unauthorized();
     if (body.type !== caller.loginType) return refuse(400, 'TYPE_MISMATCH');
     textField(body, 'reason', true);
     // a revoke token must belong to the account deleted: an access token Google issued to it, or

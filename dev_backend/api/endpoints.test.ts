@@ -244,6 +244,58 @@ describe('account checks', () => {
     ).toBe(200);
   });
 
+  it('changes the address again and back, naming the account by its current address; only that one signs in', async () => {
+    const token = await signIn();
+    const change = async (from: string, to: string) => {
+      expect(
+        (await call('/mobile/auth/create_code', { email: to, type: 1, language_app: 'en' })).status,
+      ).toBe(200);
+      const code = state.codes.lastMailTo(to)?.code;
+      return call('/mobile/auth/update_email', { username: from, email: to, type: 0, code }, token);
+    };
+    expect((await change(SAMPLE, 'first.move@example.com')).status).toBe(200);
+    // the user name the account was registered with no longer names it
+    expect((await change(SAMPLE, 'second.move@example.com')).status).toBe(401);
+    expect((await change('first.move@example.com', 'second.move@example.com')).status).toBe(200);
+    const login = (username: string) => call('/mobile/auth/login', { username, password: samplePassword() });
+    expect((await login('second.move@example.com')).status).toBe(200);
+    expect((await login('first.move@example.com')).status).toBe(401);
+    expect((await login(SAMPLE)).status).toBe(401);
+    expect((await call('/customer/api/lesson/get_profile', undefined, token, 'GET')).body).toMatchObject({
+      email: 'second.move@example.com',
+    });
+    // the first address is free again: the account may take it back
+    expect((await change('second.move@example.com', SAMPLE)).status).toBe(200);
+    expect((await login(SAMPLE)).status).toBe(200);
+  });
+
+  it('registers an address an account moved off without touching that account', async () => {
+    const token = await signIn();
+    await call('/mobile/auth/create_code', { email: 'moved@example.com', type: 1, language_app: 'en' });
+    const code = state.codes.lastMailTo('moved@example.com')?.code;
+    await call(
+      '/mobile/auth/update_email',
+      { username: SAMPLE, email: 'moved@example.com', type: 0, code },
+      token,
+    );
+    expect(
+      (await call('/mobile/auth/create_code', { email: SAMPLE, type: 0, language_app: 'en' })).status,
+    ).toBe(200);
+    const registered = await call('/mobile/auth/register', {
+      username: SAMPLE,
+      password: 'Newcomer-1',
+      code: state.codes.lastMailTo(SAMPLE)?.code,
+    });
+    expect(registered.status).toBe(200);
+    const login = (username: string, password: string) => call('/mobile/auth/login', { username, password });
+    expect((await login(SAMPLE, 'Newcomer-1')).status).toBe(200);
+    expect((await login('moved@example.com', samplePassword())).status).toBe(200);
+    expect((await call('/customer/api/lesson/get_profile', undefined, token, 'GET')).body).toMatchObject({
+      email: 'moved@example.com',
+      nickname: 'Aiko',
+    });
+  });
+
   it('refuses a long nickname with 402 and a body the settings show', async () => {
     const token = await signIn();
     const reply = await call(

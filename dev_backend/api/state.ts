@@ -68,6 +68,11 @@ function cloneJson<T extends Json>(value: unknown): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+/** The name a user signs in with: an e-mail account's current address, a social account's user name. */
+export function signInName(user: User): string {
+  return user.loginType === LOGIN_EMAIL ? user.email : user.username;
+}
+
 /** The password of the seeded sample accounts, the setting DEV_BACKEND_SAMPLE_PASSWORD. */
 export function samplePassword(): string {
   const password = devSetting('DEV_BACKEND_SAMPLE_PASSWORD');
@@ -209,12 +214,20 @@ export class ApiState {
     return user;
   }
 
-  /** A user by user name or e-mail address. */
+  /**
+   * A user by the name it signs in with: its current e-mail address, or the user name of a social
+   * account. An e-mail account keeps the user name it was registered with, but once its address
+   * changed, the earlier address neither signs in nor counts as registered.
+   */
   findUser(name: string): User | undefined {
-    const byName = this.users.get(name);
-    if (byName) return byName;
     for (const user of this.users.values()) if (user.email === name) return user;
-    return undefined;
+    const byName = this.users.get(name);
+    return byName && byName.loginType !== LOGIN_EMAIL ? byName : undefined;
+  }
+
+  /** A user name for a new e-mail account: its address, unless an account that moved off it keeps it. */
+  freeUsername(address: string): string {
+    return this.users.has(address) ? `u-${randomUUID()}` : address;
   }
 
   openSession(user: User, kind: Session['kind'], token: string = `email-${randomUUID()}`): string {

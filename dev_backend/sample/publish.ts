@@ -3,7 +3,7 @@
  * the current version, which `POST /dev/state` moves ({"version": "1.1.1"}) or overrides field by
  * field ({"masterData": {"active_version": "null"}}); {"storageFiles": {"<key>": "<text>"}} puts
  * other contents under storage keys (a malformed document, say) until the next publish;
- * {"selfStudyWithheld": true} serves a self-study document without any of its lists, as before
+ * {"selfStudyWithheld": true} serves a self-study document whose lists are all empty, as before
  * the self-study content exists ({"selfStudyWithheld": false} or a reset serves it again).
  */
 import type { DevStateControls } from '../dev_state';
@@ -11,6 +11,16 @@ import type { ContentStorage } from '../storage';
 import type { JsonRecord } from '../api/kit';
 import { masterDataFor, SELF_STUDY_JSON_KEY, storageFiles, type SampleVariant } from './build';
 import { FIRST_VERSION, VERSIONS } from './manifest';
+
+/** The self-study document before any content of it is published: each of its lists, empty. */
+const WITHHELD_SELF_STUDY = JSON.stringify(
+  Object.fromEntries(
+    ['tab', 'badges', 'grammars', 'minutes', 'hours', 'days', 'weeks', 'months', 'practices'].map((key) => [
+      key,
+      [],
+    ]),
+  ),
+);
 
 export class SampleContent {
   version = FIRST_VERSION;
@@ -29,7 +39,7 @@ export class SampleContent {
     if (!VERSIONS[version]) throw new Error(`no sample version ${version}`);
     this.version = version;
     for (const [key, data] of storageFiles(version, this.variant)) this.storage.put(key, data);
-    if (this.selfStudyWithheld) this.storage.put(SELF_STUDY_JSON_KEY, '{}');
+    if (this.selfStudyWithheld) this.storage.put(SELF_STUDY_JSON_KEY, WITHHELD_SELF_STUDY);
     this.refreshMasterData();
   }
 

@@ -93,11 +93,11 @@ describe('DownloadUpdate', () => {
   });
 
   it.each([
-    ['a package with a flipped CRC byte', { flipCrcByte: true }],
-    ['a package answered 500', { status: 500 }],
-    ['a package cut', { cutAfterBytes: 100 }],
-    ['no connection', null],
-  ])('%s: the dialog closes and the learner goes on, with the unit as it was', async (_c, fault) => {
+    ['a package with a flipped CRC byte', { flipCrcByte: true }, 'VQ-0099-77-1'],
+    ['a package answered 500', { status: 500 }, 'VQ-0099-77'],
+    ['a package cut', { cutAfterBytes: 100 }, 'VQ-0099-77'],
+    ['no connection', null, 'VQ-0099-63'],
+  ])('%s: the dialog closes and the learner goes on, with the unit as it was', async (_c, fault, message) => {
     await placeUnit(SCENE);
     kit.backend().devState.apply({ version: '1.1.1' });
     if (fault) kit.backend().faults.add({ path: `/storage/${EPISODE}/${SCENE}/`, ...fault, times: 1 });
@@ -124,7 +124,7 @@ describe('DownloadUpdate', () => {
     expect(run.starts).toBe(0);
     close();
     await update.done;
-    expect(run).toEqual({ dialogs: [fault ? 'VQ-0099-77' : 'VQ-0099-63'], starts: 1 });
+    expect(run).toEqual({ dialogs: [message], starts: 1 });
     expect((await SharePref.open()).get('app_version')).toBeNull();
     expect(await firstLine()).toBe('すみません、駅はどこですか。');
   });
@@ -138,7 +138,7 @@ describe('DownloadUpdate', () => {
       storageFiles: { [`${EPISODE}/${SCENE}/${SCENE}_STAGING.json`]: '{"unexpected":true}' },
     });
     const run = await runUpdate([scene]);
-    expect(run).toMatchObject({ dialogs: ['VQ-0099-77'], state: 'stopped', version: null });
+    expect(run).toMatchObject({ dialogs: ['VQ-0099-77-1'], state: 'stopped', version: null });
     expect(await firstLine()).toBe('すみません、駅はどこですか。');
     expect(await getFileSystem().readText(file)).toBe(before);
   });

@@ -20,6 +20,7 @@ import { joinContentPath } from '../../platform/safe_path';
 import { SharePref } from '../../utils/share_pref';
 import { documentsPath, isExistsFile } from './file_paths';
 import { downloadS3File, fetchStorageFile, writeFetched, type FetchedFile } from './storage_transfer';
+import { downloadFailureMessage } from './content_fault';
 import { checkedScene } from './story/download_steps';
 import { unitFilesOf, type UnitFiles } from './update_units';
 import { setUpVolume } from '../load_data/volumes';
@@ -132,7 +133,7 @@ export class DownloadUpdate extends ChangeNotifier {
     } catch {
       // sending never fails the update
     }
-    const closed = this.ctx.showErrorDialog(this.ctx.translate(messageKey));
+    const closed = this.ctx.showErrorDialog(this.ctx.translate(downloadFailureMessage(error, messageKey)));
     this.notifyListeners();
     await closed;
     const prefs = this.preferences ?? (await SharePref.open());

@@ -67,7 +67,6 @@ describe('LoadData', () => {
   });
 
   it.each([
-    ['"null"', 'null', '1.0.9'],
     ['a target below the installed one', '1.0.5', '1.0.5'],
     ['a minor part above 9', '1.10.0', '1.10.0'],
   ])(
@@ -84,6 +83,50 @@ describe('LoadData', () => {
       expect(calls().filter((r) => r.includes('_update_'))).toEqual([]);
       expect(calls()).toContain('GET /storage/self_study_staging.zip');
       expect(await appVersion()).toBe(stored);
+    },
+  );
+
+  it.each([
+    ['an empty result', null],
+    ['"null"', 'null'],
+    ['an empty text', ''],
+    ['two parts', '1.1'],
+  ])(
+    'master data with %s as its version counts as none: its message, nothing downloaded, the version kept',
+    async (_c, version) => {
+      await runLoad();
+      kit.backend().devState.apply({ version: '1.1.1' });
+      if (version === null)
+        kit.backend().faults.add({ path: '/api/master_data/get_last_version', body: '{"result":{}}' });
+      else kit.backend().devState.apply({ masterData: { active_version: version } });
+      kit.backend().requests.length = 0;
+      const run = await runLoad();
+      expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: true }]);
+      expect(run.starts + run.updates.length).toBe(0);
+      expect(calls().filter((r) => r.startsWith('GET /storage/'))).toEqual([]);
+      expect(await appVersion()).toBe('1.0.9');
+    },
+  );
+
+  it.each([
+    ['an empty season list', 'list_season_chapter_section_staging.json', '[]'],
+    ['a season with only its "Id"', 'list_season_chapter_section_staging.json', '[{"Id":"X"}]'],
+    ['a self-study document of another shape', 'self_study_staging.json', '{"unexpected":true}'],
+  ])(
+    'a first install given %s: the content message, no version, and the next start installs again',
+    async (_c, key, text) => {
+      kit.backend().devState.apply({ storageFiles: { [key]: text } });
+      const run = await runLoad();
+      expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77-1', restart: true }]);
+      expect([run.starts, await appVersion()]).toEqual([0, null]);
+      expect(await getFileSystem().fileExists(`/documents/${key}`)).toBe(false);
+      expect(run.store.getState().storyModeState.seasons).toEqual([]);
+
+      kit.backend().devState.apply({ reset: true });
+      kit.backend().requests.length = 0;
+      const next = await runLoad();
+      expect([next.dialogs, next.starts, await appVersion()]).toEqual([[], 1, '1.0.9']);
+      expect(calls()).toContain(`GET /storage/${key}`);
     },
   );
 
@@ -157,7 +200,7 @@ describe('LoadData', () => {
       .backend()
       .faults.add({ path: '/storage/self_study_staging_update_1.1.1.zip', flipCrcByte: true, times: 5 });
     const run = await runLoad();
-    expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: false }]);
+    expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77-1', restart: false }]);
     expect([run.starts, run.updates.length, await appVersion()]).toEqual([1, 0, '1.0.9']);
     expect(await getFileSystem().fileExists('/documents/selflearning/update_1.1.1.png')).toBe(false);
     // the kana walk and the grammar still ran
@@ -202,7 +245,7 @@ describe('LoadData', () => {
     it('a kana package that cannot be read ends the first install: nothing after it is written, no version', async () => {
       kit.backend().storage.put('self_study/kana_staging.zip', 'not an archive');
       const run = await runLoad();
-      expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: true }]);
+      expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77-1', restart: true }]);
       expect([run.starts, await appVersion()]).toEqual([0, null]);
       // what was fetched before it is stored; the kana record and every grammar topic are not
       await expect(new SelfLearningDao().getSelfLearning()).resolves.toBeDefined();
@@ -218,7 +261,7 @@ describe('LoadData', () => {
       kit.backend().faults.add({ path: '/storage/self_study_staging.zip', flipCrcByte: true, times: 1 });
       kit.backend().requests.length = 0;
       const run = await runLoad();
-      expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77', restart: true }]);
+      expect(run.dialogs).toEqual([{ message: 'text of VQ-0099-77-1', restart: true }]);
       expect([run.starts, await appVersion()]).toEqual([0, null]);
       const storage = calls().filter((r) => r.startsWith('GET /storage/'));
       expect(storage.slice(storage.indexOf('GET /storage/self_study_staging.zip'))).toEqual([

@@ -24,6 +24,7 @@ import { KanaDao } from '../../models/dao/kana_dao';
 import { startOpeningContentStores } from '../../models/dao/record_store';
 import { SeasonDao } from '../../models/dao/season_dao';
 import { SelfLearningDao } from '../../models/dao/self_learning_dao';
+import { checkSeasonList, checkSelfStudy, isContentVersion } from '../../models/document_checks';
 import { Season } from '../../models/season';
 import { SelfLearning } from '../../models/self_learning';
 import { isConnected } from '../../platform/connectivity';
@@ -42,6 +43,7 @@ import {
   getSumObjectSizeContentsGrammar,
   grammarObjectSizes,
 } from '../download/contents_grammar_download';
+import { downloadFailureMessage } from '../download/content_fault';
 import { getFileNameInPath } from '../download/file_paths';
 import { fetchStorageFile, packageWrite, type FetchedFile } from '../download/storage_transfer';
 import { discardPackages, openPackageStore } from '../../platform/package_store';
@@ -191,7 +193,9 @@ export class LoadData extends ChangeNotifier implements ContentLoader {
     if (this.stopped) return;
     this.failed = true;
     this.report(operation, error);
-    this.lastDialog = Promise.resolve(this.ctx.showErrorDialog(this.ctx.translate(messageKey), { restart }));
+    // damaged content is named as such: a better connection would not mend it
+    const message = this.ctx.translate(downloadFailureMessage(error, messageKey));
+    this.lastDialog = Promise.resolve(this.ctx.showErrorDialog(message, { restart }));
   }
 
   private report(operation: string, error: unknown): void {
@@ -231,6 +235,12 @@ export class LoadData extends ChangeNotifier implements ContentLoader {
     }
     if (!masterData) {
       this.fail('loadData', 'no master data', MESSAGE_LOAD_FAILED);
+      return;
+    }
+    // master data that names no content version counts as none: no version could be stored over
+    // what it would download, so every start would download everything again
+    if (!isContentVersion(masterData.activeVersion)) {
+      this.fail('loadData', 'the master data names no content version', MESSAGE_LOAD_FAILED);
       return;
     }
     this.masterData = masterData;
@@ -386,7 +396,12 @@ export class LoadData extends ChangeNotifier implements ContentLoader {
       this.fail('_downOneFile', error, MESSAGE_SEASON_LIST_FAILED);
       return;
     }
-    this.openFile(seasonList);
+    try {
+      this.openFile(seasonList);
+    } catch (error) {
+      this.fail('_downOneFile', error, MESSAGE_SEASON_LIST_FAILED);
+      return;
+    }
     if (this.installedVersion === null) {
       await firstInstall(this);
       return;
@@ -428,9 +443,10 @@ export class LoadData extends ChangeNotifier implements ContentLoader {
 
   /** The self-study document: decoded and checked before it replaces the stored one. */
   async downSelfStudyJson(): Promise<boolean> {
-    const document = await this.fetchDocument(SELF_STUDY_JSON_KEY, 'downSelfStudyJson');
+    const document = await this.fetchDocument(SELF_STUDY_JSON_KEY, 'downSelfStudyJson', (value) => {
+      SelfLearning.fromJson(checkSelfStudy(value));
+    });
     if (!document) return false;
-    SelfLearning.fromJson(document.value);
     this.writes.files('downSelfStudyJson', () => [
       { path: document.fetched.path, data: document.fetched.bytes },
     ]);
@@ -455,9 +471,10 @@ export class LoadData extends ChangeNotifier implements ContentLoader {
   }
 
   async downKanaQuestionsJson(): Promise<boolean> {
-    const document = await this.fetchDocument(KANA_JSON_KEY, 'downKanaQuestionsJson');
+    const document = await this.fetchDocument(KANA_JSON_KEY, 'downKanaQuestionsJson', (value) => {
+      Kana.fromJson(value);
+    });
     if (!document) return false;
-    Kana.fromJson(document.value);
     this.writes.files('downKanaQuestionsJson', () => [
       { path: document.fetched.path, data: document.fetched.bytes },
     ]);
@@ -472,21 +489,24 @@ export class LoadData extends ChangeNotifier implements ContentLoader {
   }
 
   /**
-   * Fetches a JSON document and decodes it as one object. A failed transfer is reported under
-   * `operation` and gives null; a document that cannot be read fails the load.
+   * Fetches a JSON document, decodes it as one object and gives it to `check`, which throws when
+   * the document is not one the screens can read. A failed transfer or check is reported under
+   * `operation` and gives null: nothing of the document is stored.
    */
   private async fetchDocument(
     key: string,
     operation: string,
+    check: (value: JsonObject) => void,
   ): Promise<{ fetched: FetchedFile; value: JsonObject } | null> {
-    let fetched: FetchedFile;
     try {
-      fetched = await this.fetch(key);
+      const fetched = await this.fetch(key);
+      const value = asObject(decodeFetched(fetched), `the document ${key}`);
+      check(value);
+      return { fetched, value };
     } catch (error) {
       this.fail(operation, error, MESSAGE_LOAD_FAILED);
       return null;
     }
-    return { fetched, value: asObject(decodeFetched(fetched), `the document ${key}`) };
   }
 
   /** Every grammar topic again; the store changes only once all of them arrived. */
@@ -521,9 +541,7 @@ export class LoadData extends ChangeNotifier implements ContentLoader {
 
   /** The season list file: decoded and read as seasons; it replaces the stored list behind the next download. */
   openFile(fetched: FetchedFile): void {
-    const list = decodeFetched(fetched);
-    if (!Array.isArray(list)) throw new TypeError('the season list is not a JSON array');
-    const seasons = list.map((element) => asObject(element, 'a season'));
+    const seasons = checkSeasonList(decodeFetched(fetched));
     seasons.forEach((season) => Season.fromJson(season));
     this.writes.files('_downOneFile', () => [{ path: fetched.path, data: fetched.bytes }]);
     this.writes.records('_downOneFile', () => this.seasonDao.replaceAll(seasons));

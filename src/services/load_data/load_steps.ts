@@ -3,6 +3,7 @@
  * screen interface the load is handed, and the small checks and conversions its steps use.
  */
 import { GRAMMAR_TOPICS } from '../../constant/grammar_topics';
+import { BadDocumentError } from '../../models/document_checks';
 import { decodeJson, type JsonObject, type JsonValue } from '../../models/json_text';
 import type { UpdateItem } from '../../models/master_data';
 import { DownloadError } from '../../platform/download';
@@ -68,7 +69,7 @@ export const storableVersion = (version: string): boolean => version !== '' && v
 
 export function asObject(value: JsonValue, what: string): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what} is not a JSON object`);
+    throw new BadDocumentError(`${what} is not a JSON object`);
   }
   return value;
 }

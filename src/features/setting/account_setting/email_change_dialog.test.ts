@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Account } from '../../../models/account';
 import accountFixture from '../../../models/fixtures/account.json';
+import { memoryPrefs } from '../../../testing/sign_in_test_kit';
 import { errorIdContext } from '../../../testing/test_context';
 import {
   InitChangeEmail,
@@ -18,7 +19,11 @@ import { canRequestEmailCode, confirmEmailChange, requestEmailCode } from './ema
 const context = errorIdContext();
 const PROFILE = accountFixture.email;
 
-function setUp(email: string, change: Partial<SettingServices> = {}) {
+function setUp(
+  email: string,
+  change: Partial<SettingServices> = {},
+  prefs = memoryPrefs({ typeLogin: 0, username: PROFILE }),
+) {
   const store = createStore<AppState>(appStateReducer, AppState.initialState(), []);
   store.dispatch(new SetAccount(Account.fromJson(accountFixture)));
   store.dispatch(new ValidateChangeEmail(email, context));
@@ -32,6 +37,7 @@ function setUp(email: string, change: Partial<SettingServices> = {}) {
     createCodeVerifyEmail: vi.fn(() => Promise.resolve<string | null>('ok')),
     updateEmail: vi.fn(() => Promise.resolve<string | null>('Success')),
     getAccountData: vi.fn(() => Promise.resolve(null)),
+    prefs: () => Promise.resolve(prefs),
     showErrorDialog: vi.fn((_n: unknown, text: string, header: string) => {
       errors.push(`${header}: ${text}`);
       return Promise.resolve();
@@ -39,7 +45,7 @@ function setUp(email: string, change: Partial<SettingServices> = {}) {
     ...change,
   } as unknown as SettingServices;
   const state = () => store.getState().settingState.accountSettingState;
-  return { store, services, errors, state, loadingOpen: () => open };
+  return { store, services, errors, state, prefs, loadingOpen: () => open };
 }
 
 describe('the e-mail dialog', () => {
@@ -80,6 +86,26 @@ describe('the code dialog', () => {
     expect(state().verifyEmailCode).toBe('');
     expect(close).toHaveBeenCalled();
     expect(loadingOpen()).toBe(0);
+  });
+
+  it.each([
+    ['an e-mail account', 0, 'new@example.com'],
+    ['a Google account', 3, 'g-100001'],
+  ])('%s: the next automatic sign-in uses the name %s', async (_name, typeLogin, kept) => {
+    const prefs = memoryPrefs({ typeLogin, username: typeLogin === 0 ? PROFILE : 'g-100001' });
+    const { store, services } = setUp('new@example.com', {}, prefs);
+    store.dispatch(new SetVerifyEmailCodeUpdate('1234567'));
+    await confirmEmailChange(store, new NavigatorController(), context, vi.fn(), services);
+    expect(prefs.get('username')).toBe(kept);
+  });
+
+  it('a refused change keeps the sign-in address', async () => {
+    const { store, services, prefs } = setUp('new@example.com', {
+      updateEmail: vi.fn(() => Promise.resolve<string | null>('VQ-0099-25 text')),
+    });
+    store.dispatch(new SetVerifyEmailCodeUpdate('1234567'));
+    await confirmEmailChange(store, new NavigatorController(), context, vi.fn(), services);
+    expect(prefs.get('username')).toBe(PROFILE);
   });
 
   it.each([

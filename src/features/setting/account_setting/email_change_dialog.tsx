@@ -27,6 +27,8 @@ import { settingServices, type SettingServices } from '../setting_services';
 import { pushSettingDialog } from './nickname_dialog';
 import { refreshAccountAfterChange, settingRequest } from './setting_request';
 import { textOr } from '../../../l10n/text_or';
+import { LOGIN_TYPE_EMAIL } from '../../../infrastructure/api/login_type';
+import { debugLog } from '../../../utils/debug_log';
 
 /** Whether the address may be sent: well formed and not exactly the profile's (a change of case counts). */
 export function canRequestEmailCode(state: AccountSettingState, context: ScreenContext): boolean {
@@ -79,10 +81,24 @@ export async function confirmEmailChange(
     'Success',
   );
   if (!loading) return;
+  await keepSignInAddress(services, email);
   await refreshAccountAfterChange(store, services, { email });
   store.dispatch(new InitChangeEmail());
   loading.close();
   closeDialog();
+}
+
+/**
+ * An e-mail account signs in with its current address: the next automatic sign-in uses the new
+ * one, as the earlier address no longer names the account.
+ */
+async function keepSignInAddress(services: SettingServices, email: string): Promise<void> {
+  try {
+    const prefs = await services.prefs();
+    if (prefs.get('typeLogin') === LOGIN_TYPE_EMAIL) await prefs.set('username', email);
+  } catch (error) {
+    debugLog('the kept sign-in address was not replaced', error);
+  }
 }
 
 function useDialog() {

@@ -7,6 +7,7 @@ import { apiBaseUrl } from '../../../infrastructure/api/api_base';
 import { ContentsApi } from '../../../infrastructure/api/contents_api';
 import { WebService } from '../../../infrastructure/api/web_service';
 import { decodeJson, type JsonObject, type JsonValue } from '../../../models/json_text';
+import { BadDocumentError, checkScene, isJsonObject } from '../../../models/document_checks';
 import { SectionDetail } from '../../../models/section_detail';
 import { BadArchiveError } from '../../../platform/bad_archive_error';
 import { discardPackages } from '../../../platform/package_store';
@@ -18,16 +19,7 @@ import {
   type TransferProgress,
 } from '../storage_transfer';
 
-export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export class BadDocumentError extends Error {
-  constructor(what: string) {
-    super(what);
-    this.name = 'BadDocumentError';
-  }
-}
+export { BadDocumentError, isJsonObject };
 
 /** Waits for every task to end; then fails with the first failure, if any. */
 export async function settleAll<T extends readonly Promise<unknown>[] | []>(
@@ -85,11 +77,13 @@ export function sceneDocument(document: FetchedDocument, sectionId: string): Jso
   return checkedScene(documentObject(document), sectionId);
 }
 
-/** The decoded scene document when it is the record of the scene `sectionId`. */
+/**
+ * The decoded scene document when it is the record of the scene `sectionId` with the title its
+ * screens show, and reads as one.
+ */
 export function checkedScene(scene: JsonObject, sectionId: string): JsonObject {
-  if (SectionDetail.fromJson(scene).id !== sectionId) {
-    throw new BadDocumentError(`the document is not the record of the scene ${sectionId}`);
-  }
+  checkScene(scene, sectionId);
+  SectionDetail.fromJson(scene);
   return scene;
 }
 
