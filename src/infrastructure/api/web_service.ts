@@ -146,7 +146,7 @@ export class WebService {
   favoriteVocabulary(categoryId: Id, vocabularyId: Id, add: boolean): Promise<string> {
     return learner.favoriteVocabulary(this.baseUrl, categoryId, vocabularyId, add);
   }
-  getResultPractice(): Promise<ResultOLPractice[]> {
+  getResultPractice(): Promise<ResultOLPractice[] | null> {
     return learner.getResultPractice(this.baseUrl);
   }
   updateResultPractice(result: ResultOLPractice): Promise<string> {

@@ -235,7 +235,10 @@ export function getSelfLearningState(
   if (action instanceof SetIndexMinute) return withClock({ minuteIndex: action.index });
   if (action instanceof NavigateAchievementScreen)
     return withAchievement({
-      achievements: AchievementState.achievementRows(action.practiceResults, action.chapters),
+      achievements:
+        action.practiceResults === null
+          ? null
+          : AchievementState.achievementRows(action.practiceResults, action.chapters),
       feedbacks: action.feedbacks,
     });
   if (action instanceof SetIndexTabHiragana)
