@@ -19,7 +19,13 @@ import {
 import { acknowledge, sendCustomerCall, type CustomerCall } from './customer_call';
 import { acknowledgeChange, backEndReply, readBackList, sendWithReadBack } from './change_read_back';
 import { debugLog } from './debug_log';
-import { BOOKING_ERRORS, CHANGE_ERRORS, keyForError, type LessonErrorEntry } from './error_tables';
+import {
+  BOOKING_ERRORS,
+  CHANGE_ERRORS,
+  keyForError,
+  SIGN_IN_EXPIRED_STATUS,
+  type LessonErrorEntry,
+} from './error_tables';
 import { textOr } from '../../l10n/text_or';
 import { serverErrorText } from './message_text';
 
@@ -136,15 +142,15 @@ async function refusalOutcome(
   call: CustomerCall,
   table: readonly LessonErrorEntry[],
   context: Context,
-  otherFailure: () => string | null,
+  otherFailure: (status: number) => string | null,
 ): Promise<string | null> {
   const response = backEndReply(call.path, await sendCustomerCall(base, call));
   if (response.status === 200) return 'Success';
   if (response.status === 402) {
     const key = keyForError(table, member(resultOf(replyJson(response)), 'error'));
-    return key === null ? otherFailure() : textOr(context, key, null);
+    return key === null ? otherFailure(response.status) : textOr(context, key, null);
   }
-  return otherFailure();
+  return otherFailure(response.status);
 }
 
 function bookingBody(
@@ -188,7 +194,7 @@ export function bookLesson(
         },
         BOOKING_ERRORS,
         context,
-        () => serverErrorText(context),
+        (status) => serverErrorText(context, status),
       ),
     landed: async () => (await bookedLessons(base)).some((l) => isLiveAt(l, teacherId, startTime)),
     landedAnswer: 'Success',
@@ -219,7 +225,7 @@ export function updateLesson(
         },
         CHANGE_ERRORS,
         context,
-        () => serverErrorText(context),
+        (status) => serverErrorText(context, status),
       ),
     landed: async () => {
       const lessons = await bookedLessons(base);
@@ -247,7 +253,10 @@ export function cancelLesson(
         { path: '/lesson/cancel_lesson', headers: 'authOnly', body: { id: lessonId } },
         CHANGE_ERRORS,
         context,
-        () => textOr(context, CANCEL_FAILURE_KEY, null),
+        (status) =>
+          status === SIGN_IN_EXPIRED_STATUS
+            ? serverErrorText(context, status)
+            : textOr(context, CANCEL_FAILURE_KEY, null),
       ),
     // cancelled, or no longer among the booked lessons
     landed: async () =>
