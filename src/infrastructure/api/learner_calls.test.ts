@@ -65,7 +65,7 @@ describe('list calls', () => {
   it.each([
     { call: 'listNotification', bad: { Id: 5 }, failed: [] },
     { call: 'listFavoriteExpression', bad: { expressionId: 5 }, failed: [] },
-    { call: 'listFavoriteVocabulary', bad: { category: 'c' }, failed: [] },
+    { call: 'listFavoriteVocabulary', bad: { category: 'c' }, failed: null },
     { call: 'getResultPractice', bad: { number_correct: 'x' }, failed: null },
     { call: 'listReadNotification', bad: null, failed: [] },
     { call: 'listFavoriteGrammar', bad: null, failed: [] },

@@ -52,16 +52,25 @@ function listFrom<T>(response: HttpResponse, spec: ListRead<T>): T[] {
   return readEach(list, spec.read);
 }
 
-async function lessonList<T>(base: string, call: CustomerCall, spec: ListRead<T>): Promise<T[]> {
+/**
+ * A list call: the list on status 200; null on any other status, and, when guarded, for an
+ * unreadable reply (an unguarded one raises).
+ */
+async function listOrNull<T>(base: string, call: CustomerCall, spec: ListRead<T>): Promise<T[] | null> {
   const response = await sendCustomerCall(base, call);
-  if (response.status !== 200) return [];
+  if (response.status !== 200) return null;
   if (!spec.guarded) return listFrom(response, spec);
   try {
     return listFrom(response, spec);
   } catch (error) {
     if (spec.logFailure) debugLog(`${call.path}: unreadable reply`, error);
-    return [];
+    return null;
   }
+}
+
+/** A list call whose failures give the empty list. */
+async function lessonList<T>(base: string, call: CustomerCall, spec: ListRead<T>): Promise<T[]> {
+  return (await listOrNull(base, call, spec)) ?? [];
 }
 
 const teacher = (json: JsonValue) => Teacher.fromJson(json);
@@ -97,17 +106,18 @@ export function getListLesson(
   );
 }
 
-export function getAllTeacher(base: string): Promise<Teacher[]> {
-  return lessonList(
+/** Every teacher; null when the list could not be had. */
+export function getAllTeacher(base: string): Promise<Teacher[] | null> {
+  return listOrNull(
     base,
     { path: '/lesson/list_all_teacher' },
     { read: teacher, guarded: true, logFailure: true },
   );
 }
 
-/** The followed teachers, from result "list". */
-export function getFavoriteTeacher(base: string): Promise<Teacher[]> {
-  return lessonList(
+/** The followed teachers, from result "list"; null when the list could not be had. */
+export function getFavoriteTeacher(base: string): Promise<Teacher[] | null> {
+  return listOrNull(
     base,
     { path: '/lesson/list_favorite_teacher' },
     { read: teacher, under: 'list', guarded: true },
@@ -285,12 +295,14 @@ function isLiveAt(entry: DetailLesson, teacherId: string | null | undefined, sta
   );
 }
 
-export function getListLessonBooked(base: string): Promise<DetailLesson[]> {
-  return lessonList(base, { path: '/lesson/get_list_lesson_booked' }, { read: detailLesson });
+/** The booked lessons; null on a failing status (an unreadable reply raises). */
+export function getListLessonBooked(base: string): Promise<DetailLesson[] | null> {
+  return listOrNull(base, { path: '/lesson/get_list_lesson_booked' }, { read: detailLesson });
 }
 
-export function getHistoryLesson(base: string): Promise<DetailLesson[]> {
-  return lessonList(base, { path: '/lesson/lesson_history' }, { read: detailLesson });
+/** The past lessons; null on a failing status (an unreadable reply raises). */
+export function getHistoryLesson(base: string): Promise<DetailLesson[] | null> {
+  return listOrNull(base, { path: '/lesson/lesson_history' }, { read: detailLesson });
 }
 
 /** The latest lesson, asked with GET and no body. */

@@ -54,7 +54,7 @@ const TOAST_BOTTOM = 50;
 
 /** The back-end calls of the loaders. */
 export interface HubCalls {
-  listFavoriteVocabulary(): Promise<VocabularyFavorite[]>;
+  listFavoriteVocabulary(): Promise<VocabularyFavorite[] | null>;
   listFavoriteGrammar(): Promise<string[]>;
   listFavoriteExpression(): Promise<ExpressionFavorite[]>;
   getResultPractice(): Promise<ResultOLPractice[] | null>;
@@ -98,7 +98,7 @@ async function load(value: SelfStudies, c: HubContext, services: HubServices): P
   const calls = () => services.calls();
   switch (value) {
     case SelfStudies.vocabulary: {
-      const favorites = await calls().listFavoriteVocabulary();
+      const favorites = (await calls().listFavoriteVocabulary()) ?? [];
       store.dispatch(
         new NavigateTabVocabularyScreen(content.tab ?? [], t('VQ-0027-02'), t('VQ-0026-03'), favorites),
       );
