@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearFaults, requestsFrom } from './backend';
+import { addFault, clearFaults, requestsFrom } from './backend';
 import { inAnyLanguage } from './messages';
 import { closeHubTutorial } from './self_study_steps';
 import { signInFromStart } from './sign_in';
@@ -31,6 +31,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.afterEach(async ({ request }) => {
+  await clearFaults(request);
   // the sample learner as the back end starts
   await setBackendState(request, { reset: true, practiceResults: 'sample', learnerProcess: 4 });
 });
@@ -71,6 +72,30 @@ test('the study record grades the stored results, page by page, with every page 
   await page.locator('.my-appbar-back').tap();
   await expect(page.getByTestId('self-learning-screen')).toBeVisible();
 });
+
+const RESULTS_PATH = '/api/customer/api/lesson/get_result_section';
+
+for (const [failure, rule] of [
+  ['a 500', { status: 500 }],
+  ['a foreign page', { body: '<html><body>Sign in to the network</body></html>' }],
+  ['a reply of the wrong shape', { body: '{"result": {"list": []}}' }],
+] as const) {
+  test(`practice results answered by ${failure} show the not-available notice, not empty points`, async ({
+    page,
+    request,
+  }) => {
+    await signInFromStart(page);
+    const fault = await addFault(request, { path: RESULTS_PATH, times: 1, ...rule });
+    await openTile(page, 'studyRecord');
+    await expect(page.getByTestId('achievement-screen')).toBeVisible();
+    await expect(page.getByTestId('unavailable-notice')).toHaveText(
+      'This content is not available right now. Please try again later.',
+    );
+    await fault.expectFired();
+    await expect(page.getByTestId('achievement-box')).toHaveCount(0);
+    await expect(page.getByText('0/10')).toHaveCount(0);
+  });
+}
 
 test('at story position 6 the guide names scene 2-2, and the kana switch gives its reading', async ({
   page,

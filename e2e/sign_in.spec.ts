@@ -153,8 +153,12 @@ test('a sign-in whose reply never comes ends at the request time limit as one wi
   await submit(page, SAMPLE_EMAIL, samplePassword());
   await expect(loading(page)).toHaveCount(1);
   await held.expectFired();
-  // as with no reply at all: the loading dialog closes, the login dialog stays with what was typed
+  // as with no reply at all: the loading dialog closes, the learner is told, the login dialog stays
+  // with what was typed
   await expect(loading(page)).toHaveCount(0);
+  const told = page.getByRole('dialog').filter({ hasText: 'The server did not answer in time.' });
+  await expect(told).toBeVisible();
+  await told.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('email-login')).toBeVisible();
   await expect(page.getByTestId('login-email')).toHaveValue(SAMPLE_EMAIL);
   await expect(page.getByTestId('login-password')).toHaveValue(samplePassword());
@@ -163,6 +167,37 @@ test('a sign-in whose reply never comes ends at the request time limit as one wi
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
 });
+
+for (const [failure, rule, text] of [
+  [
+    'answered by a foreign page',
+    { body: '<html><body>Sign in to the network</body></html>' },
+    'A server error occurred.',
+  ],
+  ['answered by a reply that is not a sign-in', { body: '{"result": {}}' }, 'A server error occurred.'],
+  ['cut before its reply', { cutAfterBytes: 0 }, 'Please check your connection'],
+  ['held past the time limit', { delayMs: 60_000 }, 'The server did not answer in time.'],
+] as const) {
+  test(`an e-mail sign-in ${failure} says so and keeps the card with what was typed`, async ({
+    page,
+    request,
+  }) => {
+    await useRequestTimeLimit(page, 2000);
+    await reachStartScreen(page);
+    await tickBothAndStart(page);
+    await openEmailLogin(page);
+    const fault = await addFault(request, { path: '/api/mobile/auth/login', times: 1, ...rule });
+    await submit(page, SAMPLE_EMAIL, samplePassword());
+    const told = page.getByRole('dialog').filter({ hasText: text });
+    await expect(told).toBeVisible();
+    await fault.expectFired();
+    await expect(loading(page)).toHaveCount(0);
+    await told.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('email-login')).toBeVisible();
+    await expect(page.getByTestId('login-email')).toHaveValue(SAMPLE_EMAIL);
+    await expect(page.locator('[data-screen="HomeScreen"]')).toHaveCount(0);
+  });
+}
 
 test('maintenance shows one dialog on the start screen; a return to the page posts the content version once', async ({
   page,

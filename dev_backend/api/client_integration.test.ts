@@ -303,7 +303,7 @@ describe('lessons', () => {
       ws().bookLesson(start, start + BLOCK_SECONDS, 'teacher01', SAMPLE, '', false, CONTEXT),
     ).resolves.toBe('VQ-0099-13 text');
     const booked = await ws().getListLessonBooked();
-    const lesson = booked.find((d) => d.lesson?.startTime === start)?.lesson;
+    const lesson = booked?.find((d) => d.lesson?.startTime === start)?.lesson;
     expect(lesson?.topic).toBe('food');
     const live = (await ws().getLastLesson()).filter((d) => d.lesson?.status === 'NORMAL');
     expect(live.map((d) => d.lesson?.id)).toContain(lesson?.id);
@@ -318,9 +318,9 @@ describe('lessons', () => {
     await signInSample();
     const teachers = await ws().getAllTeacher();
     expect(teachers).toHaveLength(9);
-    expect(teachers[0].info?.username).toBe('teacher01');
+    expect(teachers?.[0].info?.username).toBe('teacher01');
     const history = await ws().getHistoryLesson();
-    expect(history.map((d) => d.lesson?.id)).toContain('L1');
+    expect(history?.map((d) => d.lesson?.id)).toContain('L1');
     const feedback = await ws().getListFeedback();
     expect(feedback.map((f) => f.feedback?.lessonId)).toContain('L1');
   });

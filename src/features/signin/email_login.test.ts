@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BANNED_TEXT } from '../../infrastructure/api/error_tables';
+import { HttpTransportError } from '../../platform/http';
+import { ReplyReadError } from '../../infrastructure/api/api_request';
 import { appStateReducer } from '../../stores/reducers/app_reducer';
 import { AppState } from '../../stores/model/app_state';
 import { SetControllerLogin } from '../../stores/actions/login_action/login_action';
@@ -65,10 +67,14 @@ describe('the login button', () => {
     expect(fake.loadingOpen()).toBe(0);
   });
 
-  it('no reply closes the loading dialog and shows nothing', async () => {
-    const { fake, run } = setUp({ login: vi.fn(() => Promise.reject(new Error('offline'))) });
+  it.each([
+    ['no connection', new HttpTransportError('request failed'), 'text:VQ-0099-77'],
+    ['no reply in time', new HttpTransportError('not answered', undefined, true), 'text:VQ-0099-91'],
+    ['an unreadable reply', new ReplyReadError('the reply is not a JSON object'), 'text:VQ-0099-31'],
+  ])('%s closes the loading dialog and says so', async (_, error, text) => {
+    const { fake, run } = setUp({ login: vi.fn(() => Promise.reject(error)) });
     await run();
-    expect(fake.errors).toEqual([]);
+    expect(fake.errors).toEqual([text]);
     expect(fake.loadingOpen()).toBe(0);
   });
 });

@@ -23,7 +23,7 @@ import { useNavigator, useRoute, type NavigatorController } from '../../toolkit'
 import { debugLog } from '../../utils/debug_log';
 import { MyScreen } from '../../utils/my_screen';
 import { dialogOverlayRoute } from '../dialog/dialog_overlay';
-import { ProfileCompletion } from './profile_completion';
+import { ProfileCompletion, signInFailureText } from './profile_completion';
 import { showProfileForm } from './profile_form';
 import { signInServices, type SignInServices } from './sign_in_services';
 import { SignInField, SignInHeaderBar } from '../../components/common/form/form_parts';
@@ -84,8 +84,10 @@ export async function submitEmailLogin(
       loading,
     );
   } catch (error) {
+    // no reply, a page that is not the back end's or one that cannot be read: the learner is told
     debugLog('the e-mail login failed', error);
     loading.close();
+    await services.showErrorDialog(navigator, signInFailureText(context, error));
   }
 }
 

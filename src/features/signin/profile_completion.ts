@@ -4,7 +4,9 @@
  * The start, login and registration screens use it alike; only the login screen records the
  * sign-in for the usage events here.
  */
+import { FAILURE_KEYS } from '../../infrastructure/api/error_tables';
 import { LoginType } from '../../infrastructure/api/login_type';
+import { failureText } from '../../infrastructure/api/message_text';
 import type { ScreenContext } from '../../l10n/screen_context';
 import type { Account } from '../../models/account';
 import { EventType } from '../../models/event_type';
@@ -26,13 +28,24 @@ import { textOr } from '../../l10n/text_or';
 import { RoutePaths } from '../../router/route_paths';
 import { routeTo } from '../../router/route_table';
 
+/**
+ * The text of a sign-in step that raised `error`: the account that could not be read says so, a call
+ * without a reply says why.
+ */
+export function signInFailureText(context: ScreenContext, error: unknown): string {
+  if (error instanceof ProfileAccountError)
+    return textOr(context, FAILURE_KEYS.accountUnreadable, FAILURE_KEYS.accountUnreadable);
+  return failureText(context, error);
+}
+
 /** The screen that runs the step: the login screen also records the sign-in for the usage events. */
 export type ProfileHost = 'start' | 'login' | 'register';
 
 /** The story progress a teacher account always gets. */
 export const TEACHER_PROCESS = 136;
 
-class ProfileAccountError extends Error {
+/** The account read after a sign-in gave nothing: an answer that was not a readable profile. */
+export class ProfileAccountError extends Error {
   constructor() {
     super('the account could not be read');
     this.name = 'ProfileAccountError';
@@ -105,7 +118,7 @@ export class ProfileCompletion {
       // no reply: the form stays with its values and the learner is told
       debugLog('the profile update got no reply', error);
       loading.close();
-      await this.services.showErrorDialog(this.navigator, textOr(this.context, 'VQ-0099-31', 'VQ-0099-31'));
+      await this.services.showErrorDialog(this.navigator, failureText(this.context, error));
       return;
     }
     if (answer !== 'Success') {
@@ -133,7 +146,7 @@ export class ProfileCompletion {
     } catch (error) {
       debugLog('the profile completion failed', error);
       loading.close();
-      await this.services.showErrorDialog(this.navigator, textOr(this.context, 'VQ-0099-31', 'VQ-0099-31'));
+      await this.services.showErrorDialog(this.navigator, signInFailureText(this.context, error));
     }
   }
 

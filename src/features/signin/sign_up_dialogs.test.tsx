@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BANNED_TEXT } from '../../infrastructure/api/error_tables';
+import { HttpTransportError } from '../../platform/http';
 import { errorIdContext } from '../../testing/test_context';
 import { Validate } from '../../models/state/login_state/validate';
 import {
@@ -113,7 +114,7 @@ describe('the e-mail dialog', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve<string | null>('VQ-0099-24 text'), ['VQ-0099-24 text']],
-    ['no reply', () => Promise.reject(new Error('offline')), []],
+    ['no reply', () => Promise.reject(new HttpTransportError('request failed')), ['VQ-0099-77']],
   ])('%s keeps the dialog with its address', async (_name, answer, errors) => {
     const { flow, fake, closeDialog, login } = setUp(
       { email: 'a@example.com' },
@@ -238,12 +239,12 @@ describe('the sign-up dialog', () => {
     expect(fake.loadingOpen()).toBe(0);
   });
 
-  it('no reply closes the loading dialog and shows nothing', async () => {
+  it('no reply closes the loading dialog and says to check the connection', async () => {
     const { flow, fake, closeDialog } = setUp(typed, {
-      register: vi.fn(() => Promise.reject(new Error('offline'))),
+      register: vi.fn(() => Promise.reject(new HttpTransportError('request failed'))),
     });
     await confirmSignUp(flow, { registered: null }, closeDialog);
-    expect(fake.errors).toEqual([]);
+    expect(fake.errors).toEqual(['VQ-0099-77']);
     expect(fake.loadingOpen()).toBe(0);
     expect(closeDialog).not.toHaveBeenCalled();
   });

@@ -33,7 +33,13 @@ import { debugLog } from '../../utils/debug_log';
 import { MyScreen } from '../../utils/my_screen';
 import { dialogOverlayRoute } from '../dialog/dialog_overlay';
 import type { LoadingDialog } from '../dialog/my_dialog';
-import { ProfileCompletion, sendRegistrationEvents, type ProfileHost } from './profile_completion';
+import {
+  ProfileCompletion,
+  sendRegistrationEvents,
+  signInFailureText,
+  type ProfileHost,
+} from './profile_completion';
+import { failureText } from '../../infrastructure/api/message_text';
 import { showProfileForm } from './profile_form';
 import { DialogActions } from '../../components/common/form/dialog_actions';
 import { SignInField, SignInHeaderBar } from '../../components/common/form/form_parts';
@@ -277,6 +283,7 @@ export async function requestStep(
   } catch (error) {
     debugLog('the request got no reply', error);
     loading.close();
+    await services.showErrorDialog(flow.navigator, failureText(flow.context, error));
     return;
   }
   loading.close();
@@ -340,6 +347,7 @@ export async function confirmCode(flow: SignUpFlow, type: number, closeDialog: (
   } catch (error) {
     debugLog('the code confirmation got no reply', error);
     loading.close();
+    await services.showErrorDialog(flow.navigator, failureText(flow.context, error));
     return;
   }
   if (answer !== 'ok') {
@@ -446,6 +454,7 @@ export async function confirmSignUp(
   } catch (error) {
     debugLog('the registration got no reply', error);
     loading.close();
+    await services.showErrorDialog(flow.navigator, failureText(flow.context, error));
     return;
   }
   loading.close();
@@ -525,5 +534,6 @@ export async function completeProfile(
   } catch (error) {
     debugLog('the profile completion failed', error);
     loading.close();
+    await services.showErrorDialog(flow.navigator, signInFailureText(flow.context, error));
   }
 }

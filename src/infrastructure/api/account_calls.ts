@@ -263,7 +263,7 @@ export async function updateEmail(
       if (response.status === 200) return 'Success';
       if (response.status === 402)
         return tableText(context, SIGN_UP_ERRORS, member(resultOf(replyJson(response)), 'error'));
-      return serverErrorText(context);
+      return serverErrorText(context, response.status);
     },
     landed: async () => {
       const profile = await readBackProfile(base);
@@ -291,7 +291,7 @@ export async function changePassword(
   );
   if (response.status === 200) return 'Success';
   if (response.status === 402) return textOr(context, 'VQ-0099-27', null);
-  return serverErrorText(context);
+  return serverErrorText(context, response.status);
 }
 
 /** Exchanges an Apple authorisation code; the object under "result", or null on a failed status. */
@@ -420,7 +420,7 @@ export async function updateProfile(
     );
     if (response.status === 200) return 'Success';
     if (response.status === 402) return replyTextByCharset(response);
-    return serverErrorText(context);
+    return serverErrorText(context, response.status);
   };
   const given = (value: string | null | undefined): value is string => value !== null && value !== undefined;
   // the profile does not give "language_app" back: a change of that alone has nothing to read

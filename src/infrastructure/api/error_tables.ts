@@ -1,4 +1,5 @@
 /** Error names of the back end's refusals and the message keys of their texts. */
+import { HttpTransportError } from '../../platform/http';
 
 export type ErrorTable = ReadonlyMap<string, string>;
 
@@ -56,4 +57,36 @@ export function keyForError(table: ErrorTable | readonly LessonErrorEntry[], nam
   if (Array.isArray(table))
     return (table as readonly LessonErrorEntry[]).find((entry) => entry.error === name)?.message ?? null;
   return (table as ErrorTable).get(name) ?? null;
+}
+
+/**
+ * The texts of calls that got no answer the back end gave, or whose sign-in it no longer takes:
+ * each failure says what happened, the general server-error text only what is left.
+ */
+export const FAILURE_KEYS = {
+  /** No connection, or the connection closed before the reply was whole. */
+  offline: 'VQ-0099-77',
+  /** No reply within the request time limit. */
+  timedOut: 'VQ-0099-91',
+  /** Status 401 on a call made with the stored sign-in. */
+  signInExpired: 'VQ-0099-92',
+  /** The learner's profile was answered by something that is not a readable profile. */
+  accountUnreadable: 'VQ-0099-93',
+  /** Any other failure: another status, a reply that is not the back end's or cannot be read. */
+  server: 'VQ-0099-31',
+} as const;
+
+/** The status of a call made with the stored sign-in that the back end no longer takes. */
+export const SIGN_IN_EXPIRED_STATUS = 401;
+
+/** The key of the text of a call that ended with `status` and no text of its own. */
+export function keyForStatus(status: number): string {
+  return status === SIGN_IN_EXPIRED_STATUS ? FAILURE_KEYS.signInExpired : FAILURE_KEYS.server;
+}
+
+/** The key of the text of a call that raised `error` (a request not sent or not answered in time, …). */
+export function keyForFailure(error: unknown): string {
+  if (error instanceof HttpTransportError)
+    return error.timedOut ? FAILURE_KEYS.timedOut : FAILURE_KEYS.offline;
+  return FAILURE_KEYS.server;
 }

@@ -63,15 +63,15 @@ describe('list calls', () => {
   );
 
   it.each([
-    { call: 'listNotification', bad: { Id: 5 } },
-    { call: 'listFavoriteExpression', bad: { expressionId: 5 } },
-    { call: 'listFavoriteVocabulary', bad: { category: 'c' } },
-    { call: 'getResultPractice', bad: { number_correct: 'x' } },
-    { call: 'listReadNotification', bad: null },
-    { call: 'listFavoriteGrammar', bad: null },
+    { call: 'listNotification', bad: { Id: 5 }, failed: [] },
+    { call: 'listFavoriteExpression', bad: { expressionId: 5 }, failed: [] },
+    { call: 'listFavoriteVocabulary', bad: { category: 'c' }, failed: null },
+    { call: 'getResultPractice', bad: { number_correct: 'x' }, failed: null },
+    { call: 'listReadNotification', bad: null, failed: [] },
+    { call: 'listFavoriteGrammar', bad: null, failed: [] },
   ] as const)(
-    '$call gives the empty list on 401, a missing or non-list result, garbage and a bad element',
-    async ({ call, bad }) => {
+    '$call gives $failed on 401, a missing or non-list result, garbage and a bad element',
+    async ({ call, bad, failed }) => {
       const replies: { status?: number; body: unknown }[] = [
         { status: 401, body: { result: ['1'] } },
         { body: {} },
@@ -81,7 +81,7 @@ describe('list calls', () => {
       if (bad) replies.push({ body: { result: [bad] } });
       for (const reply of replies) {
         bed.backEnd.reply(reply);
-        await expect(ws()[call]()).resolves.toEqual([]);
+        await expect(ws()[call]()).resolves.toEqual(failed);
       }
     },
   );

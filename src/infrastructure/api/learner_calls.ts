@@ -122,10 +122,17 @@ export function favoriteGrammar(
   );
 }
 
-export function listFavoriteVocabulary(base: string): Promise<VocabularyFavorite[]> {
-  return guardedList(base, '/lesson/list_vocabulary_favorite', (list) =>
-    readEach(list, (e) => VocabularyFavorite.fromJson(e)),
-  );
+/** The favourite words; null when they could not be had (another status, an unreadable reply). */
+export async function listFavoriteVocabulary(base: string): Promise<VocabularyFavorite[] | null> {
+  const path = '/lesson/list_vocabulary_favorite';
+  const response = await sendCustomerCall(base, { path });
+  if (response.status !== 200) return null;
+  try {
+    return readEach(resultList(response), (e) => VocabularyFavorite.fromJson(e));
+  } catch (error) {
+    debugLog(`${path}: unreadable reply`, error);
+    return null;
+  }
 }
 
 export function favoriteVocabulary(
@@ -147,10 +154,17 @@ export function favoriteVocabulary(
   );
 }
 
-export function getResultPractice(base: string): Promise<ResultOLPractice[]> {
-  return guardedList(base, '/lesson/get_result_section', (list) =>
-    readEach(list, (e) => ResultOLPractice.fromJson(e)),
-  );
+/** The learner's practice results; null when they could not be had (another status, an unreadable reply). */
+export async function getResultPractice(base: string): Promise<ResultOLPractice[] | null> {
+  const path = '/lesson/get_result_section';
+  const response = await sendCustomerCall(base, { path });
+  if (response.status !== 200) return null;
+  try {
+    return readEach(resultList(response), (e) => ResultOLPractice.fromJson(e));
+  } catch (error) {
+    debugLog(`${path}: unreadable reply`, error);
+    return null;
+  }
 }
 
 export function updateResultPractice(base: string, result: ResultOLPractice): Promise<string> {

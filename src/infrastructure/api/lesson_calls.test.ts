@@ -24,6 +24,7 @@ describe('lesson lists', () => {
   it.each([
     {
       name: 'getListTeacher',
+      failed: [],
       run: (s: WebService) => s.getListTeacher(100, 200),
       path: '/lesson/lesson_by_time',
       body: '{"start_time":100,"end_time":200}',
@@ -32,6 +33,7 @@ describe('lesson lists', () => {
     },
     {
       name: 'getListLesson',
+      failed: [],
       run: (s: WebService) => s.getListLesson('2026-12-01', '2026-12-07', 't1'),
       path: '/lesson/list_lesson_teacher_by_time',
       body: '{"teacher_id":"t1","start_day":"2026-12-01","end_day":"2026-12-07"}',
@@ -40,6 +42,7 @@ describe('lesson lists', () => {
     },
     {
       name: 'getAllTeacher',
+      failed: null,
       run: (s: WebService) => s.getAllTeacher(),
       path: '/lesson/list_all_teacher',
       body: null,
@@ -48,6 +51,7 @@ describe('lesson lists', () => {
     },
     {
       name: 'getFavoriteTeacher',
+      failed: null,
       run: (s: WebService) => s.getFavoriteTeacher(),
       path: '/lesson/list_favorite_teacher',
       body: null,
@@ -56,6 +60,7 @@ describe('lesson lists', () => {
     },
     {
       name: 'getListLessonBooked',
+      failed: null,
       run: (s: WebService) => s.getListLessonBooked(),
       path: '/lesson/get_list_lesson_booked',
       body: null,
@@ -64,6 +69,7 @@ describe('lesson lists', () => {
     },
     {
       name: 'getHistoryLesson',
+      failed: null,
       run: (s: WebService) => s.getHistoryLesson(),
       path: '/lesson/lesson_history',
       body: null,
@@ -72,6 +78,7 @@ describe('lesson lists', () => {
     },
     {
       name: 'getLastLesson',
+      failed: [],
       run: (s: WebService) => s.getLastLesson(),
       path: '/lesson/get_last_lesson',
       body: null,
@@ -80,20 +87,29 @@ describe('lesson lists', () => {
     },
     {
       name: 'getListFeedback',
+      failed: [],
       run: (s: WebService) => s.getListFeedback(),
       path: '/lesson/list_feedback',
       body: null,
       result: [feedback],
       length: 1,
     },
-  ])('$name reads its list', async ({ run, path, body, result, length }) => {
-    bed.backEnd.reply({ body: { result } });
-    const list = await run(ws());
-    expect(list).toHaveLength(length);
-    expect(bed.backEnd.last.path).toBe(`/customer/apisocial${path}`);
-    expect(bed.backEnd.last.bodyText).toBe(body);
-    bed.backEnd.reply({ status: 404, body: {} });
-    await expect(run(ws())).resolves.toEqual([]);
+  ])(
+    '$name reads its list, and gives $failed on a failing status',
+    async ({ run, path, body, result, length, failed }) => {
+      bed.backEnd.reply({ body: { result } });
+      const list = await run(ws());
+      expect(list).toHaveLength(length);
+      expect(bed.backEnd.last.path).toBe(`/customer/apisocial${path}`);
+      expect(bed.backEnd.last.bodyText).toBe(body);
+      bed.backEnd.reply({ status: 404, body: {} });
+      await expect(run(ws())).resolves.toEqual(failed);
+    },
+  );
+
+  it('getAllTeacher gives null for an unreadable 200', async () => {
+    bed.backEnd.reply({ body: { result: 'not a list' } });
+    await expect(ws().getAllTeacher()).resolves.toBeNull();
   });
 
   it('getLastLesson is the one GET', async () => {
@@ -107,9 +123,9 @@ describe('lesson lists', () => {
 
   it('getFavoriteTeacher reads result "list", not "result" itself', async () => {
     bed.backEnd.reply({ body: { result: [teacher('a')] } });
-    await expect(ws().getFavoriteTeacher()).resolves.toEqual([]);
+    await expect(ws().getFavoriteTeacher()).resolves.toBeNull();
     bed.backEnd.reply({ body: { result: {} } });
-    await expect(ws().getFavoriteTeacher()).resolves.toEqual([]);
+    await expect(ws().getFavoriteTeacher()).resolves.toBeNull();
   });
 
   it.each([
@@ -123,7 +139,6 @@ describe('lesson lists', () => {
 
   it.each([
     ['getListLesson', (s: WebService) => s.getListLesson('a', 'b', 't')],
-    ['getAllTeacher', (s: WebService) => s.getAllTeacher()],
     ['getLastLesson', (s: WebService) => s.getLastLesson()],
     ['getListFeedback', (s: WebService) => s.getListFeedback()],
   ] as const)('%s gives the empty list for an unreadable 200', async (_name, run) => {

@@ -19,7 +19,13 @@ import {
 import { acknowledge, sendCustomerCall, type CustomerCall } from './customer_call';
 import { acknowledgeChange, backEndReply, readBackList, sendWithReadBack } from './change_read_back';
 import { debugLog } from './debug_log';
-import { BOOKING_ERRORS, CHANGE_ERRORS, keyForError, type LessonErrorEntry } from './error_tables';
+import {
+  BOOKING_ERRORS,
+  CHANGE_ERRORS,
+  keyForError,
+  SIGN_IN_EXPIRED_STATUS,
+  type LessonErrorEntry,
+} from './error_tables';
 import { textOr } from '../../l10n/text_or';
 import { serverErrorText } from './message_text';
 
@@ -46,16 +52,25 @@ function listFrom<T>(response: HttpResponse, spec: ListRead<T>): T[] {
   return readEach(list, spec.read);
 }
 
-async function lessonList<T>(base: string, call: CustomerCall, spec: ListRead<T>): Promise<T[]> {
+/**
+ * A list call: the list on status 200; null on any other status, and, when guarded, for an
+ * unreadable reply (an unguarded one raises).
+ */
+async function listOrNull<T>(base: string, call: CustomerCall, spec: ListRead<T>): Promise<T[] | null> {
   const response = await sendCustomerCall(base, call);
-  if (response.status !== 200) return [];
+  if (response.status !== 200) return null;
   if (!spec.guarded) return listFrom(response, spec);
   try {
     return listFrom(response, spec);
   } catch (error) {
     if (spec.logFailure) debugLog(`${call.path}: unreadable reply`, error);
-    return [];
+    return null;
   }
+}
+
+/** A list call whose failures give the empty list. */
+async function lessonList<T>(base: string, call: CustomerCall, spec: ListRead<T>): Promise<T[]> {
+  return (await listOrNull(base, call, spec)) ?? [];
 }
 
 const teacher = (json: JsonValue) => Teacher.fromJson(json);
@@ -91,17 +106,18 @@ export function getListLesson(
   );
 }
 
-export function getAllTeacher(base: string): Promise<Teacher[]> {
-  return lessonList(
+/** Every teacher; null when the list could not be had. */
+export function getAllTeacher(base: string): Promise<Teacher[] | null> {
+  return listOrNull(
     base,
     { path: '/lesson/list_all_teacher' },
     { read: teacher, guarded: true, logFailure: true },
   );
 }
 
-/** The followed teachers, from result "list". */
-export function getFavoriteTeacher(base: string): Promise<Teacher[]> {
-  return lessonList(
+/** The followed teachers, from result "list"; null when the list could not be had. */
+export function getFavoriteTeacher(base: string): Promise<Teacher[] | null> {
+  return listOrNull(
     base,
     { path: '/lesson/list_favorite_teacher' },
     { read: teacher, under: 'list', guarded: true },
@@ -136,15 +152,15 @@ async function refusalOutcome(
   call: CustomerCall,
   table: readonly LessonErrorEntry[],
   context: Context,
-  otherFailure: () => string | null,
+  otherFailure: (status: number) => string | null,
 ): Promise<string | null> {
   const response = backEndReply(call.path, await sendCustomerCall(base, call));
   if (response.status === 200) return 'Success';
   if (response.status === 402) {
     const key = keyForError(table, member(resultOf(replyJson(response)), 'error'));
-    return key === null ? otherFailure() : textOr(context, key, null);
+    return key === null ? otherFailure(response.status) : textOr(context, key, null);
   }
-  return otherFailure();
+  return otherFailure(response.status);
 }
 
 function bookingBody(
@@ -188,7 +204,7 @@ export function bookLesson(
         },
         BOOKING_ERRORS,
         context,
-        () => serverErrorText(context),
+        (status) => serverErrorText(context, status),
       ),
     landed: async () => (await bookedLessons(base)).some((l) => isLiveAt(l, teacherId, startTime)),
     landedAnswer: 'Success',
@@ -219,7 +235,7 @@ export function updateLesson(
         },
         CHANGE_ERRORS,
         context,
-        () => serverErrorText(context),
+        (status) => serverErrorText(context, status),
       ),
     landed: async () => {
       const lessons = await bookedLessons(base);
@@ -247,7 +263,10 @@ export function cancelLesson(
         { path: '/lesson/cancel_lesson', headers: 'authOnly', body: { id: lessonId } },
         CHANGE_ERRORS,
         context,
-        () => textOr(context, CANCEL_FAILURE_KEY, null),
+        (status) =>
+          status === SIGN_IN_EXPIRED_STATUS
+            ? serverErrorText(context, status)
+            : textOr(context, CANCEL_FAILURE_KEY, null),
       ),
     // cancelled, or no longer among the booked lessons
     landed: async () =>
@@ -276,12 +295,14 @@ function isLiveAt(entry: DetailLesson, teacherId: string | null | undefined, sta
   );
 }
 
-export function getListLessonBooked(base: string): Promise<DetailLesson[]> {
-  return lessonList(base, { path: '/lesson/get_list_lesson_booked' }, { read: detailLesson });
+/** The booked lessons; null on a failing status (an unreadable reply raises). */
+export function getListLessonBooked(base: string): Promise<DetailLesson[] | null> {
+  return listOrNull(base, { path: '/lesson/get_list_lesson_booked' }, { read: detailLesson });
 }
 
-export function getHistoryLesson(base: string): Promise<DetailLesson[]> {
-  return lessonList(base, { path: '/lesson/lesson_history' }, { read: detailLesson });
+/** The past lessons; null on a failing status (an unreadable reply raises). */
+export function getHistoryLesson(base: string): Promise<DetailLesson[] | null> {
+  return listOrNull(base, { path: '/lesson/lesson_history' }, { read: detailLesson });
 }
 
 /** The latest lesson, asked with GET and no body. */

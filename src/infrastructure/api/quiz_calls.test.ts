@@ -61,9 +61,9 @@ describe('getInSessionRaking', () => {
     questions: '[{"Id":"q1"}]',
   };
   it.each([
-    ['an empty result', { result: {} }, null],
-    ['aggregation under way', { result: { mesage: 'in aggregation', inSessionRankings: [period] } }, null],
-    ['no periods key', { result: { other: 1 } }, null],
+    ['an empty result', { result: {} }, []],
+    ['aggregation under way', { result: { mesage: 'in aggregation', inSessionRankings: [period] } }, []],
+    ['no periods key', { result: { other: 1 } }, []],
     ['an empty period list', { result: { inSessionRankings: [] } }, []],
     [
       'a period with numeric times',
@@ -74,6 +74,11 @@ describe('getInSessionRaking', () => {
   ])('gives the expected answer for %s', async (_name, body, expected) => {
     bed.backEnd.reply({ body });
     await expect(ws().getInSessionRaking(Question.read)).resolves.toEqual(expected);
+  });
+
+  it('gives null, not "none open", for a failing status', async () => {
+    bed.backEnd.reply({ status: 500, body: { result: { inSessionRankings: [period] } } });
+    await expect(ws().getInSessionRaking(Question.read)).resolves.toBeNull();
   });
 
   it('reads the open periods with their questions', async () => {

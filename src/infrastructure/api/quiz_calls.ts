@@ -99,7 +99,10 @@ export async function getEveryoneQuizResultExists(base: string, rankingId: strin
   }
 }
 
-/** The ranking periods now open; null while none is open or the ranking is being aggregated. */
+/**
+ * The ranking periods now open: an empty list while none is open or the ranking is being
+ * aggregated; null when they could not be had (another status, an unreadable reply).
+ */
 export function getInSessionRaking<Q>(
   base: string,
   readQuestion: JsonReader<Q>,
@@ -107,10 +110,10 @@ export function getInSessionRaking<Q>(
   return guardedRead(base, '/quiz/get_in_session_ranking', undefined, null, (json) => {
     const result = resultOf(json);
     if (!isJsonObject(result)) throw new ReplyReadError('the result is not an object');
-    if (Object.keys(result).length === 0) return null;
-    if (result.mesage === 'in aggregation') return null;
+    if (Object.keys(result).length === 0) return [];
+    if (result.mesage === 'in aggregation') return [];
     const rankings = result.inSessionRankings;
-    if (rankings === undefined || rankings === null) return null;
+    if (rankings === undefined || rankings === null) return [];
     if (!Array.isArray(rankings)) throw new ReplyReadError('"inSessionRankings" is not a list');
     return readEach(rankings, (e) => RankingInfo.fromJson(e, readQuestion));
   });

@@ -140,13 +140,13 @@ export class WebService {
   favoriteGrammar(grammarId: Id, add: boolean): Promise<string> {
     return learner.favoriteGrammar(this.baseUrl, grammarId, add);
   }
-  listFavoriteVocabulary(): Promise<VocabularyFavorite[]> {
+  listFavoriteVocabulary(): Promise<VocabularyFavorite[] | null> {
     return learner.listFavoriteVocabulary(this.baseUrl);
   }
   favoriteVocabulary(categoryId: Id, vocabularyId: Id, add: boolean): Promise<string> {
     return learner.favoriteVocabulary(this.baseUrl, categoryId, vocabularyId, add);
   }
-  getResultPractice(): Promise<ResultOLPractice[]> {
+  getResultPractice(): Promise<ResultOLPractice[] | null> {
     return learner.getResultPractice(this.baseUrl);
   }
   updateResultPractice(result: ResultOLPractice): Promise<string> {
@@ -177,10 +177,10 @@ export class WebService {
   getListLesson(startDay: string, endDay: string, teacherId: Id): Promise<Block[]> {
     return lesson.getListLesson(this.baseUrl, startDay, endDay, teacherId);
   }
-  getAllTeacher(): Promise<Teacher[]> {
+  getAllTeacher(): Promise<Teacher[] | null> {
     return lesson.getAllTeacher(this.baseUrl);
   }
-  getFavoriteTeacher(): Promise<Teacher[]> {
+  getFavoriteTeacher(): Promise<Teacher[] | null> {
     return lesson.getFavoriteTeacher(this.baseUrl);
   }
   followTeacher(teacherId: Id): Promise<string> {
@@ -234,10 +234,10 @@ export class WebService {
   cancelLesson(lessonId: Id, context: Context): Promise<string | null> {
     return lesson.cancelLesson(this.baseUrl, lessonId, context);
   }
-  getListLessonBooked(): Promise<DetailLesson[]> {
+  getListLessonBooked(): Promise<DetailLesson[] | null> {
     return lesson.getListLessonBooked(this.baseUrl);
   }
-  getHistoryLesson(): Promise<DetailLesson[]> {
+  getHistoryLesson(): Promise<DetailLesson[] | null> {
     return lesson.getHistoryLesson(this.baseUrl);
   }
   getLastLesson(): Promise<DetailLesson[]> {

@@ -33,7 +33,7 @@ import { TZDate } from '@date-fns/tz';
 export interface TalkClient {
   getListTeacher(startTime: number, endTime: number): Promise<Teacher[]>;
   getListLesson(startDay: string, endDay: string, teacherId: string | null | undefined): Promise<Block[]>;
-  getListLessonBooked(): Promise<DetailLesson[]>;
+  getListLessonBooked(): Promise<DetailLesson[] | null>;
   getLastLesson(): Promise<DetailLesson[]>;
   getListFeedback(): Promise<DetailFeedback[]>;
   sendErrorLog(point: string, error: unknown): Promise<string>;
@@ -132,7 +132,7 @@ export class TalkServices {
   private async takenLessons(): Promise<DetailLesson[]> {
     const booked = await this.client.getListLessonBooked();
     const last = await this.client.getLastLesson();
-    return [...booked, ...last];
+    return [...(booked ?? []), ...last];
   }
 
   /** Runs a block operation, reporting any failure under its point. */

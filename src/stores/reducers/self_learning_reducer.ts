@@ -235,7 +235,10 @@ export function getSelfLearningState(
   if (action instanceof SetIndexMinute) return withClock({ minuteIndex: action.index });
   if (action instanceof NavigateAchievementScreen)
     return withAchievement({
-      achievements: AchievementState.achievementRows(action.practiceResults, action.chapters),
+      achievements:
+        action.practiceResults === null
+          ? null
+          : AchievementState.achievementRows(action.practiceResults, action.chapters),
       feedbacks: action.feedbacks,
     });
   if (action instanceof SetIndexTabHiragana)
@@ -307,15 +310,18 @@ export function getSelfLearningState(
   if (action instanceof SetKatakanaQuestionResultPractice)
     return withKatakanaRun(answeredChange(kp, action.question.selectedAnswer));
   if (action instanceof NavigateBookmarkScreen) {
+    // favourite words that could not be had leave the list held in place
+    const favorites = action.favoriteVocabularies ?? bm.favoriteVocabularies;
     // an open bookmarked word shows the mark of the lists just loaded, as the rows do
     const page = bm.bookmarkCategoryState.bookmarkVocabularyState;
-    const word = withChanges(page.word, { isFavorite: isListed(page.word, action.favoriteVocabularies) });
+    const word = withChanges(page.word, { isFavorite: isListed(page.word, favorites) });
     return withBookmarks({
       bookmarkCategoryState: withChanges(bm.bookmarkCategoryState, {
         bookmarkVocabularyState: withChanges(page, { word }),
       }),
-      vocabularyTabs: withFavoriteMarks(action.vocabularyTabs, action.favoriteVocabularies),
-      favoriteVocabularies: action.favoriteVocabularies,
+      vocabularyTabs: withFavoriteMarks(action.vocabularyTabs, favorites),
+      favoriteVocabularies: favorites,
+      vocabularyUnavailable: action.favoriteVocabularies === null,
       grammars: action.grammars,
       favoriteGrammarIds: action.favoriteGrammarIds,
       expressionFavorites: action.expressionFavorites,

@@ -20,7 +20,7 @@ import './reservation_complete_dialog.css';
 import { useDialogName } from '../../../components/dialog/dialog_title';
 
 interface BookedLessonCalls {
-  getListLessonBooked(): Promise<DetailLesson[]>;
+  getListLessonBooked(): Promise<DetailLesson[] | null>;
 }
 
 /**
@@ -66,7 +66,7 @@ export function ReservationCompleteDialog({
         const start = reserve.reserveStart;
         let lesson: DetailLesson | undefined;
         try {
-          lesson = (await calls.getListLessonBooked()).find((l) => l.lesson?.startTime === start);
+          lesson = (await calls.getListLessonBooked())?.find((l) => l.lesson?.startTime === start);
         } catch {
           lesson = undefined;
         }

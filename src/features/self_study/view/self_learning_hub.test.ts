@@ -102,9 +102,18 @@ describe('a tile tap', () => {
     expect(store.getState().isStudying).toBe(true);
   });
 
-  it('still opens the page with the previous state when a loader call fails', async () => {
+  it('opens the study record without rows when the practice results cannot be had', async () => {
     const { services, calls, navigator, context, store } = setup();
     calls.getResultPractice = vi.fn(() => Promise.reject(new Error('no connection')));
+    await createTileTap(services)(SelfStudies.studyRecord, context);
+    expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
+    expect(store.getState().selfLearningState.achievementState.achievements).toBeNull();
+    expect(store.getState().loadingState.isLoading).toBe(false);
+  });
+
+  it('still opens the page with the previous state when a loader call fails', async () => {
+    const { services, calls, navigator, context, store } = setup();
+    calls.getListFeedback = vi.fn(() => Promise.reject(new Error('no connection')));
     const before = store.getState().selfLearningState.achievementState.achievements;
     await createTileTap(services)(SelfStudies.studyRecord, context);
     expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);

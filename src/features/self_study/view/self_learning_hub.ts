@@ -32,6 +32,7 @@ import type { AppState } from '../../../stores/model/app_state';
 import type { Store } from '../../../stores/store';
 import type { UserEventLogState } from '../../../stores/model/user_event_log_state';
 import { rootOverlay, type NavigatorController, type Route } from '../../../toolkit';
+import { debugLog } from '../../../utils/debug_log';
 import { hasContentFor, medalFlagActions, SELF_STUDY_TILES, SelfStudies } from './self_studies';
 import { AchievementScreen } from './achievement/achievement_screen';
 import { BookmarkScreen } from './bookmark/bookmark_screen';
@@ -53,10 +54,10 @@ const TOAST_BOTTOM = 50;
 
 /** The back-end calls of the loaders. */
 export interface HubCalls {
-  listFavoriteVocabulary(): Promise<VocabularyFavorite[]>;
+  listFavoriteVocabulary(): Promise<VocabularyFavorite[] | null>;
   listFavoriteGrammar(): Promise<string[]>;
   listFavoriteExpression(): Promise<ExpressionFavorite[]>;
-  getResultPractice(): Promise<ResultOLPractice[]>;
+  getResultPractice(): Promise<ResultOLPractice[] | null>;
   getListFeedback(): Promise<DetailFeedback[]>;
 }
 
@@ -97,7 +98,7 @@ async function load(value: SelfStudies, c: HubContext, services: HubServices): P
   const calls = () => services.calls();
   switch (value) {
     case SelfStudies.vocabulary: {
-      const favorites = await calls().listFavoriteVocabulary();
+      const favorites = (await calls().listFavoriteVocabulary()) ?? [];
       store.dispatch(
         new NavigateTabVocabularyScreen(content.tab ?? [], t('VQ-0027-02'), t('VQ-0026-03'), favorites),
       );
@@ -137,11 +138,17 @@ async function load(value: SelfStudies, c: HubContext, services: HubServices): P
       store.dispatch(new NavigatePracticeScreen(content.practices ?? []));
       return;
     case SelfStudies.studyRecord: {
-      const results = await calls().getResultPractice();
+      // results that cannot be had, for want of a reply too, open the record with its notice
+      const results = await calls()
+        .getResultPractice()
+        .catch((error: unknown) => {
+          debugLog('the practice results could not be had', error);
+          return null;
+        });
       const feedbacks = await calls().getListFeedback();
       store.dispatch(new NavigateAchievementScreen(results, state.storyModeState.chapters, feedbacks));
       const rows = store.getState().selfLearningState.achievementState.achievements;
-      for (const action of medalFlagActions(rows)) store.dispatch(action);
+      if (rows) for (const action of medalFlagActions(rows)) store.dispatch(action);
       return;
     }
     case SelfStudies.bookmark:

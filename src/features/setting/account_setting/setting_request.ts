@@ -8,6 +8,7 @@ import { debugLog } from '../../../utils/debug_log';
 import type { LoadingDialog } from '../../dialog/my_dialog';
 import type { SettingServices } from '../setting_services';
 import { textOr } from '../../../l10n/text_or';
+import { failureText } from '../../../infrastructure/api/message_text';
 
 /**
  * Reads the profile again after a change and stores it; a read that yields nothing (or no reply)
@@ -47,7 +48,7 @@ export async function settingRequest(
     answer = await call();
   } catch (error) {
     debugLog('the request got no reply', error);
-    answer = null;
+    answer = failureText(context, error);
   }
   if (answer === success) return loading;
   loading.close();

@@ -87,7 +87,8 @@ function buildRow(page: Chapter, position: number, results: readonly ResultOLPra
 
 /** The study record. */
 export class AchievementState {
-  achievements: Achievement[] = [];
+  /** One row per story page; null when the practice results could not be had. */
+  achievements: Achievement[] | null = [];
   feedbacks: DetailFeedback[] = [];
   hasBronze = false;
   hasSilver = false;

@@ -27,6 +27,8 @@ export class BookmarkState {
   bookmarkTab = 0;
   vocabularyTabs: TabVocabulary[] = [];
   favoriteVocabularies: VocabularyFavorite[] = [];
+  /** True when the last load of the favourite words could not have them (the list held stays). */
+  vocabularyUnavailable = false;
   grammars: Grammar[] = [];
   favoriteGrammarIds: string[] = [];
   expressionFavorites: ExpressionFavorite[] = [];

@@ -9,7 +9,8 @@ import type { VocabularyFavorite } from '../../../models/vocabulary_favorite';
 export class NavigateBookmarkScreen {
   constructor(
     readonly vocabularyTabs: TabVocabulary[],
-    readonly favoriteVocabularies: VocabularyFavorite[],
+    /** Null when the favourite words could not be had. */
+    readonly favoriteVocabularies: VocabularyFavorite[] | null,
     readonly grammars: Grammar[],
     readonly favoriteGrammarIds: string[],
     readonly expressionFavorites: ExpressionFavorite[],

@@ -105,8 +105,8 @@ export class ItemTimeSelected {
 
 export class NavigateAchievementScreen {
   constructor(
-    /** The learner's stored practice results. */
-    readonly practiceResults: ResultOLPractice[],
+    /** The learner's stored practice results; null when they could not be had. */
+    readonly practiceResults: ResultOLPractice[] | null,
     /** The story's flattened page list. */
     readonly chapters: Chapter[],
     readonly feedbacks: DetailFeedback[],

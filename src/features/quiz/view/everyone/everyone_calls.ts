@@ -8,17 +8,22 @@ import { debugLog } from '../../../../utils/debug_log';
 export type OpenRanking = RankingInfo<QuizQuestion>;
 
 /**
- * The rankings open now. Null when none is open: the back end gave no list or an empty one, the
- * call failed, or the back end could not be reached.
+ * The rankings open now: an empty list when none is open, null when they could not be had (the call
+ * failed, its reply could not be read, or the back end could not be reached).
  */
-export async function fetchInSessionRankings(): Promise<OpenRanking[] | null> {
+export async function readOpenRankings(): Promise<OpenRanking[] | null> {
   try {
-    const list = await new WebService(apiBaseUrl()).getInSessionRaking((json) => QuizQuestion.fromJson(json));
-    return list && list.length > 0 ? list : null;
+    return await new WebService(apiBaseUrl()).getInSessionRaking((json) => QuizQuestion.fromJson(json));
   } catch (error) {
     debugLog('the open rankings could not be had', error instanceof Error ? error.message : '');
     return null;
   }
+}
+
+/** The rankings open now; null when none is open or they could not be had. */
+export async function fetchInSessionRankings(): Promise<OpenRanking[] | null> {
+  const list = await readOpenRankings();
+  return list && list.length > 0 ? list : null;
 }
 
 /** Whether the learner played a ranking; null when the back end could not tell. */

@@ -1,3 +1,4 @@
+import { UNAVAILABLE_TEXT_KEY } from '../../../../components/common/unavailable_notice';
 import { HelpButton } from '../../../../components/common/button/help_button';
 import { ImageButtonWithText } from '../../../../components/common/button/image_button_with_text';
 import { ImageButtonWithText as LabelledImageButton } from '../../../../components/talk/image_button_with_text';
@@ -11,7 +12,7 @@ import { useNavigator, type Route, syncTap, useOncePerShowing } from '../../../.
 import { MyScreen } from '../../../../utils/my_screen';
 import { fillTime, isRankingOpen, QuizTimeTexts } from '../../quiz_util';
 import { AloneTopScreen } from '../alone_top_screen';
-import { fetchInSessionRankings } from '../everyone/everyone_calls';
+import { readOpenRankings } from '../everyone/everyone_calls';
 import { EveryoneTopScreen } from '../everyone/everyone_top_screen';
 import { VeiledButton } from '../veiled_button';
 import { showQuizDialog } from '../quiz_dialog';
@@ -23,8 +24,15 @@ import './quiz_top.css';
 
 const DARK_RED = '#8B1A10';
 
-/** What the notice window tells: the announcement time, the open ranking, or nothing. */
-type Notice = { kind: 'announcement' } | { kind: 'open'; start: number; end: number } | { kind: 'none' };
+/**
+ * What the notice window tells: the announcement time, the open ranking, that the rankings could not
+ * be had, or nothing.
+ */
+type Notice =
+  | { kind: 'announcement' }
+  | { kind: 'open'; start: number; end: number }
+  | { kind: 'unavailable' }
+  | { kind: 'none' };
 
 interface TopState {
   notice: Notice;
@@ -34,8 +42,9 @@ interface TopState {
 
 /** Reads the open rankings once: what the notice tells and whether the everyone quiz is open. */
 async function readInSession(now = Date.now()): Promise<Notice> {
-  const rankings = await fetchInSessionRankings();
-  if (!rankings) return { kind: 'announcement' };
+  const rankings = await readOpenRankings();
+  if (rankings === null) return { kind: 'unavailable' };
+  if (rankings.length === 0) return { kind: 'announcement' };
   const start = rankings[0].startTime ?? 0;
   const end = rankings[0].endTime ?? 0;
   return isRankingOpen(start, end, now) ? { kind: 'open', start, end } : { kind: 'none' };
@@ -52,6 +61,7 @@ function noticeText(
   if (notice.kind === 'announcement')
     return fillTime(t('N-VQ-0052-12'), times.announcementTime(language, now));
   if (notice.kind === 'none') return '';
+  if (notice.kind === 'unavailable') return t(UNAVAILABLE_TEXT_KEY);
   return `「${t('N-VQ-0052-05')}」${t('N-VQ-0052-08')} ${times.span(language, notice.start, notice.end)}`;
 }
 

@@ -11,7 +11,7 @@ import { RankingImageButtonWithText } from '../ranking_image_button_with_texts';
 import { fetchForShowing, fetchRankingHistory, type Fetched } from './ranking_calls';
 import { RankingHistoryDetailsScreen } from './ranking_history_details_screen';
 import { RankingHistoryFrame } from './ranking_history_frame';
-import { NoData, RankingLoading } from './ranking_parts';
+import { NoData, RankingLoading, RankingUnavailable } from './ranking_parts';
 import { formatDate, roundStart } from './ranking_texts';
 
 /** The dates of the ranking history, fetched once when the screen opens; a tap opens a date's rounds. */
@@ -40,18 +40,20 @@ function RankingHistoryTopPage() {
   const dates = history.done ? (history.value ?? []).filter((d) => d.ranking.length > 0) : [];
   const rows = !history.done
     ? [<RankingLoading key="loading" />]
-    : dates.length === 0
-      ? [<NoData key="none" />]
-      : dates.map((date, i) => (
-          <RankingImageButtonWithText
-            key={i}
-            text={formatDate(roundStart(date.ranking[0].resultRanking))}
-            height={MyScreen.setHeight(35)}
-            fontSize={MyScreen.setFontText(12)}
-            pencil={date.isPlayed}
-            onTap={() => open(date)}
-          />
-        ));
+    : history.value === null
+      ? [<RankingUnavailable key="unavailable" />]
+      : dates.length === 0
+        ? [<NoData key="none" />]
+        : dates.map((date, i) => (
+            <RankingImageButtonWithText
+              key={i}
+              text={formatDate(roundStart(date.ranking[0].resultRanking))}
+              height={MyScreen.setHeight(35)}
+              fontSize={MyScreen.setFontText(12)}
+              pencil={date.isPlayed}
+              onTap={() => open(date)}
+            />
+          ));
   return (
     <div className="ranking-page" data-testid="ranking-history-top">
       <RankingHistoryFrame rows={rows} />

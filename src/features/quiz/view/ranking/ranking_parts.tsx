@@ -1,5 +1,6 @@
 /** The parts the ranking screens share: the red title band, the lines of a best list, the no-data box. */
 import { Fragment, type ReactNode } from 'react';
+import { UnavailableNotice } from '../../../../components/common/unavailable_notice';
 import { useShrinkToFit } from '../../../../components/ui_services/use_shrink_to_fit';
 import { useText } from '../../../../components/ui_services/use_text';
 import type { QuizRankingTopUsers } from '../../../../models/quiz_ranking';
@@ -160,6 +161,11 @@ export function NoData() {
       {t('VQ-0035-10')}
     </p>
   );
+}
+
+/** In place of a ranking that could not be had: the not-available notice, styled as the no-data text. */
+export function RankingUnavailable() {
+  return <UnavailableNotice className="ranking-no-data" style={{ fontSize: MyScreen.setFontText(12) }} />;
 }
 
 /** A spinning circle while a ranking is fetched. */

@@ -236,7 +236,7 @@ describe('the fetching ranking screens', () => {
     expect(bed.backEnd.requests.filter((r) => r.path.endsWith('/quiz/get_ranking_history'))).toHaveLength(1);
   });
 
-  it('shows the no-data text when one round of the reply cannot be read', async () => {
+  it('shows the not-available notice, not the no-data text, when one round of the reply cannot be read', async () => {
     bed.backEnd.reply(
       history([
         { date: 'a', ranking: [roundJson()] },
@@ -244,7 +244,8 @@ describe('the fetching ranking screens', () => {
       ]),
     );
     show(renderUi(), () => <RankingHistoryTopScreen />);
-    expect(await screen.findByTestId('ranking-no-data')).toBeInTheDocument();
+    expect(await screen.findByTestId('unavailable-notice')).toBeInTheDocument();
+    expect(screen.queryByTestId('ranking-no-data')).toBeNull();
     expect(screen.queryByTestId('ranking-date-button')).toBeNull();
   });
 

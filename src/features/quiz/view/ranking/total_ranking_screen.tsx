@@ -14,6 +14,7 @@ import {
   PlainLine,
   RankingHeader,
   RankingLoading,
+  RankingUnavailable,
   TopThreeLine,
 } from './ranking_parts';
 import { ownPlaceText, totalPointFont } from './ranking_texts';
@@ -74,7 +75,7 @@ function TotalRankingPage() {
       <RankingHeader title={t('N-VQ-0052-10')} ratio={[1, 3, 1]} />
       {total === null || entries.length === 0 ? (
         <div className="ranking-area ranking-area-empty">
-          {fetched.done ? <NoData /> : <RankingLoading />}
+          {!fetched.done ? <RankingLoading /> : total === null ? <RankingUnavailable /> : <NoData />}
         </div>
       ) : (
         <>

@@ -8,6 +8,7 @@ import { ChangeKanaButton } from '../../../../components/common/button/translati
 import { ExpandMoreGlyph } from '../../../../components/common/icon/glyphs';
 import { CollapsibleBody } from '../../../../components/common/list_tile/collapsible_body';
 import { LinearProgress } from '../../../../components/common/loading/linear_progress';
+import { UnavailableNotice } from '../../../../components/common/unavailable_notice';
 import { uiServices } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
 import { Goal } from '../../../../models/goal';
@@ -241,11 +242,19 @@ export function AchievementScreen({ random }: { random?: RandomSource } = {}) {
           ref={list}
           style={{ minHeight: MyScreen.getHeightDp() / 2 }}
         >
-          <div ref={column}>
-            {vm.achievements.map((row, i) => (
-              <ProgressBox key={`${i}-${row.chapterName}`} row={row} onChange={(open) => change(row, open)} />
-            ))}
-          </div>
+          {vm.achievements === null ? (
+            <UnavailableNotice className="achievement-unavailable" style={{ fontSize }} />
+          ) : (
+            <div ref={column}>
+              {vm.achievements.map((row, i) => (
+                <ProgressBox
+                  key={`${i}-${row.chapterName}`}
+                  row={row}
+                  onChange={(open) => change(row, open)}
+                />
+              ))}
+            </div>
+          )}
           <div data-testid="achievement-foot" style={{ height: isLastBoxOpen ? 0 : FOOT_BLANK_PX }} />
         </div>
       </div>

@@ -7,6 +7,7 @@ import {
   LoadingSelfStudySpin,
   LoadingStorySpin,
 } from '../../../../components/common/loading/loading_spinners';
+import { UnavailableNotice } from '../../../../components/common/unavailable_notice';
 import { uiServices } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../../l10n/screen_context';
@@ -150,6 +151,10 @@ function Empty() {
   );
 }
 
+function Unavailable() {
+  return <UnavailableNotice className="bookmark-empty" style={{ fontSize: MyScreen.setFontText(13) }} />;
+}
+
 function ListBox({ children }: { children: ReactNode }) {
   return <div className="bookmark-list">{children}</div>;
 }
@@ -157,10 +162,14 @@ function ListBox({ children }: { children: ReactNode }) {
 /** The marked words; a tap opens one above the bookmarks, the heart removes it. */
 function VocabularyListScreen() {
   const c = useBookmarkContext();
-  const vm = useStoreConnector((state) =>
-    findFavoriteVocaList(state.selfLearningState.bookmarkState.vocabularyTabs, languageOf(state)),
-  );
-  if (vm.words.length === 0) return <Empty />;
+  const vm = useStoreConnector((state) => {
+    const bookmarks = state.selfLearningState.bookmarkState;
+    return {
+      ...findFavoriteVocaList(bookmarks.vocabularyTabs, languageOf(state)),
+      unavailable: bookmarks.vocabularyUnavailable,
+    };
+  });
+  if (vm.words.length === 0) return vm.unavailable ? <Unavailable /> : <Empty />;
   return (
     <ListBox>
       {vm.words.map((word, i) => (

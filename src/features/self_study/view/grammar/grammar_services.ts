@@ -9,7 +9,7 @@ import { runFrameChecks, type RunFrameChecks } from '../run_frame';
 
 export interface GrammarCalls {
   listFavoriteGrammar(): Promise<string[]>;
-  listFavoriteVocabulary(): Promise<unknown[]>;
+  listFavoriteVocabulary(): Promise<unknown>;
   listFavoriteExpression(): Promise<unknown[]>;
   favoriteGrammar(grammarId: string, add: boolean): Promise<string>;
 }

@@ -26,7 +26,7 @@ import { MyDialog, type LoadingDialog } from '../../../dialog/my_dialog';
 
 /** The three favourite lists the bookmarks show. */
 export interface FavoriteListCalls {
-  listFavoriteVocabulary(): Promise<VocabularyFavorite[]>;
+  listFavoriteVocabulary(): Promise<VocabularyFavorite[] | null>;
   listFavoriteGrammar(): Promise<string[]>;
   listFavoriteExpression(): Promise<ExpressionFavorite[]>;
 }
@@ -111,7 +111,8 @@ export async function backToVocabularyBook(
   await processingWithLoadingScreenSelfStudy({ store: c.store }, async () => {
     await services.stopPlayer();
     const favorites = await services.calls().listFavoriteVocabulary();
-    c.store.dispatch(new LoadDataFavoriteVoca(favorites));
+    // a list that could not be had keeps the marks held
+    if (favorites !== null) c.store.dispatch(new LoadDataFavoriteVoca(favorites));
   });
   void c.navigator.pushReplacement(bookRoute());
 }

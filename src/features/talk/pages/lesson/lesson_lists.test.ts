@@ -77,12 +77,13 @@ describe('shownLessons and tabContent', () => {
   it.each([
     { loaded: false, list: null, failed: false, want: 'loading' },
     { loaded: false, list: [A], failed: false, want: 'loading' },
-    { loaded: false, list: null, failed: true, want: 'noData' },
+    { loaded: false, list: null, failed: true, want: 'unavailable' },
     { loaded: true, list: [A], failed: false, want: 'cards' },
     { loaded: true, list: [], failed: false, want: 'noData' },
     // a failed fetch keeps the cards of an earlier one
     { loaded: true, list: [A], failed: true, want: 'cards' },
-    { loaded: true, list: null, failed: true, want: 'noData' },
+    { loaded: true, list: null, failed: true, want: 'unavailable' },
+    { loaded: true, list: [], failed: true, want: 'unavailable' },
   ])('loaded $loaded, $list.length entries, failed $failed: $want', ({ loaded, list, failed, want }) => {
     expect(tabContent(loaded, list, failed)).toBe(want);
   });

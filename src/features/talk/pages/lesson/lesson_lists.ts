@@ -33,17 +33,20 @@ export function shownLessons(list: readonly DetailLesson[] | null): DetailLesson
   return list === null ? null : list.filter((entry) => entry.lesson !== undefined && entry.lesson !== null);
 }
 
-type TabContent = 'cards' | 'noData' | 'loading';
+type TabContent = 'cards' | 'noData' | 'unavailable' | 'loading';
 
 /**
- * What a tab shows: its cards once its fetch has finished and the list holds some, the no-data box
- * once it holds none, else the spinner while no fetch of the visit has failed, or the no-data box.
+ * What a tab shows: its cards once its fetch has finished and the list holds some (an earlier fetch's
+ * cards too, when this one failed), the not-available notice when its fetch failed and there is no
+ * card to show, the no-data box once it holds none, else the spinner.
  */
 export function tabContent(
   loaded: boolean,
   list: readonly DetailLesson[] | null,
   failed: boolean,
 ): TabContent {
-  if (loaded && list !== null) return list.length > 0 ? 'cards' : 'noData';
-  return failed ? 'noData' : 'loading';
+  if (loaded && list !== null && list.length > 0) return 'cards';
+  if (failed) return 'unavailable';
+  if (loaded && list !== null) return 'noData';
+  return 'loading';
 }

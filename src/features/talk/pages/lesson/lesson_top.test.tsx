@@ -33,9 +33,9 @@ function deferred<T>(): Deferred<T> {
 
 /** Calls whose answers the test gives, counting what was asked. */
 class HeldCalls implements LessonListCalls {
-  readonly booked = deferred<DetailLesson[]>();
+  readonly booked = deferred<DetailLesson[] | null>();
   readonly last = deferred<DetailLesson[]>();
-  readonly history = deferred<DetailLesson[]>();
+  readonly history = deferred<DetailLesson[] | null>();
   readonly asked: string[] = [];
   getListLessonBooked() {
     this.asked.push('booked');
@@ -93,7 +93,7 @@ describe('LessonTopScreen', () => {
     expect(calls.asked).toHaveLength(3);
   });
 
-  it('shows the no-data box for empty answers and for a failure, keeping earlier cards of the failed tab', async () => {
+  it('shows the not-available notice for a failed tab, keeping earlier cards of it', async () => {
     const calls = new HeldCalls();
     const { store } = show(calls);
     act(() => store.dispatch(new SetLessonTopLessonHistoryList([entry('OLD', 5)])));
@@ -103,14 +103,27 @@ describe('LessonTopScreen', () => {
 
     calls.booked.reject(new Error('offline'));
     await settle();
-    // a failure of either fetch ends the other tab's spinner too
-    expect(content()).toBe('noData');
+    // the other tab waits for its own fetch
+    expect(content()).toBe('loading');
     calls.history.reject(new Error('offline'));
     await settle();
     expect(cardIds()).toEqual(['OLD']);
     fireEvent.click(screen.getByTestId('talk-tab-left'));
+    expect(content()).toBe('unavailable');
+    expect(screen.getByTestId('unavailable-notice')).toHaveTextContent('text:VQ-0099-05');
+    expect(screen.queryByTestId('lesson-no-data')).toBeNull();
+  });
+
+  it('a list that could not be had (null) is not shown as empty; an empty one is', async () => {
+    const calls = new HeldCalls();
+    show(calls);
+    calls.booked.resolve(null);
+    calls.last.resolve([]);
+    calls.history.resolve([]);
+    await settle();
+    expect(content()).toBe('unavailable');
+    fireEvent.click(screen.getByTestId('talk-tab-right'));
     expect(content()).toBe('noData');
-    expect(screen.getByTestId('lesson-no-data')).toHaveTextContent('text:VQ-0035-10');
   });
 
   it('both answers empty: no-data on both tabs', async () => {

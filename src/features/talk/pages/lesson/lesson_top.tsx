@@ -3,7 +3,9 @@ import { SpinKitFadingCircle } from '../../../../components/common/loading/spin_
 import { LESSON_PINK, LessonInfoCard } from '../../../../components/talk/lesson_info_card/lesson_info_card';
 import { TalkHeaderWithCharacterTemplate } from '../../../../components/talk/talk_header/talk_headers';
 import { TalkScreenInfo } from '../../../../components/talk/talk_header/talk_screen_info';
+import { UnavailableNotice } from '../../../../components/common/unavailable_notice';
 import { useText } from '../../../../components/ui_services/use_text';
+import { debugLog } from '../../../../utils/debug_log';
 import { apiBaseUrl } from '../../../../infrastructure/api/api_base';
 import { WebService } from '../../../../infrastructure/api/web_service';
 import type { DetailLesson } from '../../../../models/lesson/detail_lesson';
@@ -22,9 +24,9 @@ import './lesson_top.css';
 
 /** The back-end calls of the lesson list. */
 export interface LessonListCalls {
-  getListLessonBooked(): Promise<DetailLesson[]>;
+  getListLessonBooked(): Promise<DetailLesson[] | null>;
   getLastLesson(): Promise<DetailLesson[]>;
-  getHistoryLesson(): Promise<DetailLesson[]>;
+  getHistoryLesson(): Promise<DetailLesson[] | null>;
 }
 
 /** The full-width white box with "VQ-0035-10", shown when a list has nothing to show. */
@@ -38,6 +40,16 @@ export function LessonNoData() {
     >
       {t('VQ-0035-10')}
     </div>
+  );
+}
+
+/** The box of the no-data text holding the not-available notice, for a list that could not be had. */
+export function LessonUnavailable() {
+  return (
+    <UnavailableNotice
+      className="lesson-no-data"
+      style={{ padding: MyScreen.setHeight(20), fontSize: MyScreen.setFontText(11), margin: 0 }}
+    />
   );
 }
 
@@ -61,23 +73,26 @@ export function LessonTopScreen({ calls = new WebService(apiBaseUrl()) }: { call
   const { store } = useStoreContext();
   const [bookedLoaded, setBookedLoaded] = useState(false);
   const [historyLoaded, setHistoryLoaded] = useState(false);
-  const [loadError, setLoadError] = useState<unknown>(null);
+  const [bookedFailed, setBookedFailed] = useState(false);
+  const [historyFailed, setHistoryFailed] = useState(false);
   const [client] = useState(() => calls);
   useEffect(() => {
     store.dispatch(new FetchingMaintenanceStatus());
     let shown = true;
-    const failed = (error: unknown) => {
-      if (!shown) return;
-      setLoadError(error ?? new Error('the lesson list could not be fetched'));
+    const failed = (what: string, error: unknown, mark: (failed: boolean) => void) => {
+      debugLog(`the ${what} could not be fetched`, error);
+      if (shown) mark(true);
     };
     void (async () => {
       try {
         const booked = await client.getListLessonBooked();
         const last = await client.getLastLesson();
         if (!shown) return;
-        store.dispatch(new SetLessonTopBookedLessonList(mergeBookedLessons(booked, last)));
+        // a list that could not be had keeps the cards held; the tab tells it is not available
+        if (booked === null) failed('booked lessons', null, setBookedFailed);
+        else store.dispatch(new SetLessonTopBookedLessonList(mergeBookedLessons(booked, last)));
       } catch (error) {
-        failed(error);
+        failed('booked lessons', error, setBookedFailed);
       }
       if (shown) setBookedLoaded(true);
     })();
@@ -85,9 +100,10 @@ export function LessonTopScreen({ calls = new WebService(apiBaseUrl()) }: { call
       try {
         const history = await client.getHistoryLesson();
         if (!shown) return;
-        store.dispatch(new SetLessonTopLessonHistoryList(history));
+        if (history === null) failed('past lessons', null, setHistoryFailed);
+        else store.dispatch(new SetLessonTopLessonHistoryList(history));
       } catch (error) {
-        failed(error);
+        failed('past lessons', error, setHistoryFailed);
       }
       if (shown) setHistoryLoaded(true);
     })();
@@ -101,7 +117,9 @@ export function LessonTopScreen({ calls = new WebService(apiBaseUrl()) }: { call
   }));
   const { historyTab } = vm.screen;
   const list = shownLessons(historyTab ? vm.screen.historyLessons : vm.screen.bookedLessons);
-  const content = tabContent(historyTab ? historyLoaded : bookedLoaded, list, loadError !== null);
+  const content = historyTab
+    ? tabContent(historyLoaded, list, historyFailed)
+    : tabContent(bookedLoaded, list, bookedFailed);
   const info = new TalkScreenInfo(
     t('N-VQ-0032-02'),
     t('N-VQ-0032-01'),
@@ -136,6 +154,8 @@ export function LessonTopScreen({ calls = new WebService(apiBaseUrl()) }: { call
             ))
           ) : content === 'noData' ? (
             <LessonNoData />
+          ) : content === 'unavailable' ? (
+            <LessonUnavailable />
           ) : (
             <LessonLoading />
           )}

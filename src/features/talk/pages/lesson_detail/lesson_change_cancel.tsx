@@ -54,7 +54,7 @@ import { textOr } from '../../../../l10n/text_or';
 
 /** The back-end calls of changing and cancelling. */
 export interface LessonChangeCalls {
-  getListLessonBooked(): Promise<DetailLesson[]>;
+  getListLessonBooked(): Promise<DetailLesson[] | null>;
   getLastLesson(): Promise<DetailLesson[]>;
   cancelLesson(lessonId: string | null | undefined, context: ScreenContext): Promise<string | null>;
   getCountDownTime(lessonId: string | null | undefined): Promise<number>;
@@ -203,6 +203,8 @@ export async function changeLesson(c: LessonChangeContext, lesson: DetailLesson)
   if (tooSoon !== null) return refuse(tooSoon);
   try {
     const booked = await s.calls.getListLessonBooked();
+    // a list that could not be had says nothing of the lesson: the change fails, it is not refused
+    if (booked === null) throw new Error('the booked lessons could not be had');
     if (!listsLesson(booked, lesson)) return refuse('VQ-0099-22');
     await s.blocks.getListBlockForMonthOfTeacher({ store: c.store }, lesson.teacher?.username);
     c.store.dispatch(new ResetLessonReserveInfo(reserveForChange(lesson)));

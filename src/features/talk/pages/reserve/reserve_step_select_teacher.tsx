@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { UnavailableNotice } from '../../../../components/common/unavailable_notice';
 import { SpinKitChasingDots } from '../../../../components/common/loading/spin_kit';
 import { TalkHeaderWithoutCharacterTemplate } from '../../../../components/talk/talk_header/talk_headers';
 import { TalkScreenInfo } from '../../../../components/talk/talk_header/talk_screen_info';
@@ -31,11 +32,20 @@ import { useOncePerShowing } from '../../../../toolkit';
 
 /** The teacher lists the step fetches. */
 interface TeacherCalls {
-  getAllTeacher(): Promise<Teacher[]>;
-  getFavoriteTeacher(): Promise<Teacher[]>;
+  getAllTeacher(): Promise<Teacher[] | null>;
+  getFavoriteTeacher(): Promise<Teacher[] | null>;
 }
 
-/** Fetches the flow's teachers and stores them; the list is stored even when the step was left. */
+/** The list, or a failure for one that could not be had. */
+function obtained<T>(list: T[] | null): T[] {
+  if (list === null) throw new Error('the teacher list could not be had');
+  return list;
+}
+
+/**
+ * Fetches the flow's teachers and stores them; the list is stored even when the step was left. A
+ * list that could not be had raises, and the step tells it is not available.
+ */
 async function fetchTeachers(context: StoreContext<AppState>, calls: TeacherCalls): Promise<void> {
   const { store } = context;
   const flow = store.getState().japaneseOnlineState.lessonReserveState.reserveType;
@@ -46,10 +56,12 @@ async function fetchTeachers(context: StoreContext<AppState>, calls: TeacherCall
     store.dispatch(new ResetTeacherListState());
     store.dispatch(new NavigateReserveStepSelectTeacher(ids));
     const free = new Set(ids);
-    teachers = (await calls.getAllTeacher()).filter((t) => free.has(t.info?.username ?? ''));
+    teachers = obtained(await calls.getAllTeacher()).filter((t) => free.has(t.info?.username ?? ''));
   } else {
     store.dispatch(new ResetTeacherListState());
-    teachers = await (flow === ReserveType.Favorite ? calls.getFavoriteTeacher() : calls.getAllTeacher());
+    teachers = obtained(
+      await (flow === ReserveType.Favorite ? calls.getFavoriteTeacher() : calls.getAllTeacher()),
+    );
   }
   store.dispatch(new SetTeacherList(teachers));
 }
@@ -92,7 +104,14 @@ export function ReserveStepSelectTeacher({ calls = new WebService(apiBaseUrl()) 
   );
   const arrowSize = MyScreen.setWidth(40);
   let list;
-  if (failed || (!loading && shownTeachers.length === 0))
+  if (failed)
+    list = (
+      <UnavailableNotice
+        className="reserve-teacher-empty"
+        style={{ padding: MyScreen.setHeight(20), fontSize: MyScreen.setFontText(11), margin: 0 }}
+      />
+    );
+  else if (!loading && shownTeachers.length === 0)
     list = (
       <div
         className="reserve-teacher-empty"
