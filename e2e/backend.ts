@@ -12,7 +12,10 @@ interface FaultRuleInput {
   cutAfterBytes?: number;
   /** Serve a ZIP whose stated CRC-32 of its first file has one byte flipped. */
   flipCrcByte?: boolean;
-  /** Answer an API call with this body (status 200 unless `status` is given), leaving it unhandled. */
+  /**
+   * Answer with this body (status 200 unless `status` is given), leaving the call unhandled; below
+   * "/storage/" the text is served as the file of that key.
+   */
   body?: string;
   times?: number;
 }

@@ -467,7 +467,7 @@ test('a damaged self-study package ends the first install at once: no storage fe
   const sent = await recordsFrom(request);
   await openLoad(page);
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(LOAD_FAILED, { timeout: 20_000 });
+  await expect(dialog).toContainText(CONTENT_DAMAGED, { timeout: 20_000 });
   await damaged.expectFired();
   await held.expectFired();
   // the held document was asked for before the damage was found
