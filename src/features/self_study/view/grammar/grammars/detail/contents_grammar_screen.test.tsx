@@ -117,7 +117,10 @@ describe('the grammar detail page', () => {
           a instanceof AddUserFavoriteGrammars || a instanceof RemoveUserFavoriteGrammars,
       );
     const end = async (ok: boolean) => {
-      await act(async () => changes().at(-1)?.onEnd?.(ok));
+      await act(async () => {
+        changes().at(-1)?.onEnd?.(ok);
+        await Promise.resolve();
+      });
     };
     expect(button()).toHaveAttribute('data-favorite', 'false');
     act(() => {
@@ -165,7 +168,10 @@ describe('the grammar detail page', () => {
       fireEvent.click(button());
     });
     const change = ui.actions.find((a) => a instanceof AddUserFavoriteGrammars);
-    await act(async () => change?.onEnd?.(false));
+    await act(async () => {
+      change?.onEnd?.(false);
+      await Promise.resolve();
+    });
     expect(button()).toHaveAttribute('data-favorite', 'false');
     expect(button()).toHaveAttribute('aria-busy', 'false');
     expect(await screen.findByText('text:VQ-0099-31')).toBeInTheDocument();
