@@ -1,7 +1,21 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { devSetting } from '../dev_backend/settings';
 import { addFault, backendUrl, clearFaults, requestsFrom, useRequestTimeLimit } from './backend';
-import { NOW, SAMPLE, open, signIn, badge, day, freeTopic, menu, openBookingMenu, row } from './talk_steps';
+import {
+  NOW,
+  SAMPLE,
+  open,
+  signIn,
+  badge,
+  day,
+  freeTopic,
+  menu,
+  openBookingMenu,
+  openTalkTab,
+  row,
+  talkTab,
+} from './talk_steps';
+import { presetPrefs } from './prefs';
 import { setBackendState, noLoading } from './steps';
 
 test.use({ timezoneId: 'UTC' });
@@ -271,5 +285,56 @@ test.describe('lesson changes that answer late or not at all', () => {
     await expect(completion(page)).toHaveCount(0);
     expect((await heldLessons(request)).find((l) => l.id === id)).toEqual(before);
     expect(pathsOf(await since(), '/lesson/update_time_lesson')).toHaveLength(1);
+  });
+});
+
+test.describe('what a lesson change whose outcome stays open shows', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await page.clock.install({ time: NOW });
+    await setBackendState(request, { clock: NOW, ...SAMPLE_LESSONS });
+    await useRequestTimeLimit(page, LIMIT_MS);
+    await signIn(page);
+  });
+  test.afterEach(async ({ request }) => {
+    await clearFaults(request);
+    await setBackendState(request, { clock: null, ...SAMPLE_LESSONS });
+  });
+
+  test('after a cancellation the history tab reads the lists, the last lessons and the maintenance status once each', async ({
+    page,
+    request,
+  }) => {
+    await presetPrefs(page, { firstTalk: false });
+    await openTalkTab(page);
+    await talkTab(page).getByTestId('talk-menu').filter({ hasText: 'My Lessons' }).click();
+    await expect(page.getByTestId('lesson-top-screen')).toHaveAttribute('data-history-tab', 'false');
+    await noLoading(page);
+    await page
+      .getByTestId('lesson-card')
+      .filter({ has: page.getByTestId('lesson-time').getByText(LATER_LESSON) })
+      .getByTestId('lesson-detail-button')
+      .click();
+    await expect(detail(page)).toBeVisible();
+    await noLoading(page);
+    await page.getByTestId('lesson-cancel-button').getByRole('button').click();
+    await expect(dialog(page)).toContainText('Changes and cancellations left: 3 of 3.');
+    const since = await requestsFrom(request);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('lesson-top-screen')).toHaveAttribute('data-history-tab', 'true');
+    await noLoading(page);
+    await expect(badge(page)).toHaveText('4');
+    const count = async (end: string) => pathsOf(await since(), end).length;
+    // the last lessons are read after the booked list: once they came, every list read was sent
+    await expect.poll(() => count('/lesson/get_last_lesson')).toBeGreaterThan(0);
+    const requests = await since();
+    const sent = (end: string) => pathsOf(requests, end).length;
+    expect({
+      cancel: sent('/lesson/cancel_lesson'),
+      profile: sent('/lesson/get_profile'),
+      status: sent('/maintenance/check_status'),
+      booked: sent('/lesson/get_list_lesson_booked'),
+      history: sent('/lesson/lesson_history'),
+      last: sent('/lesson/get_last_lesson'),
+    }).toEqual({ cancel: 1, profile: 1, status: 1, booked: 1, history: 1, last: 1 });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SpinKitFadingCircle } from '../../../../components/common/loading/spin_kit';
 import { LESSON_PINK, LessonInfoCard } from '../../../../components/talk/lesson_info_card/lesson_info_card';
 import { TalkHeaderWithCharacterTemplate } from '../../../../components/talk/talk_header/talk_headers';
@@ -16,6 +16,7 @@ import { FetchingMaintenanceStatus } from '../../../../stores/actions/maintenanc
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { MyScreen } from '../../../../utils/my_screen';
+import { useOncePerShowing } from '../../../../toolkit';
 import { mergeBookedLessons, shownLessons, tabContent } from './lesson_lists';
 import { TalkTabMenu } from './talk_tab_menu';
 import './lesson_top.css';
@@ -63,38 +64,35 @@ export function LessonTopScreen({ calls = new WebService(apiBaseUrl()) }: { call
   const [historyLoaded, setHistoryLoaded] = useState(false);
   const [loadError, setLoadError] = useState<unknown>(null);
   const [client] = useState(() => calls);
-  useEffect(() => {
+  // once per visit, also where effects are set up twice
+  useOncePerShowing((shown) => {
     store.dispatch(new FetchingMaintenanceStatus());
-    let shown = true;
     const failed = (error: unknown) => {
-      if (!shown) return;
+      if (!shown()) return;
       setLoadError(error ?? new Error('the lesson list could not be fetched'));
     };
     void (async () => {
       try {
         const booked = await client.getListLessonBooked();
         const last = await client.getLastLesson();
-        if (!shown) return;
+        if (!shown()) return;
         store.dispatch(new SetLessonTopBookedLessonList(mergeBookedLessons(booked, last)));
       } catch (error) {
         failed(error);
       }
-      if (shown) setBookedLoaded(true);
+      if (shown()) setBookedLoaded(true);
     })();
     void (async () => {
       try {
         const history = await client.getHistoryLesson();
-        if (!shown) return;
+        if (!shown()) return;
         store.dispatch(new SetLessonTopLessonHistoryList(history));
       } catch (error) {
         failed(error);
       }
-      if (shown) setHistoryLoaded(true);
+      if (shown()) setHistoryLoaded(true);
     })();
-    return () => {
-      shown = false;
-    };
-  }, [store, client]);
+  });
   const vm = useStoreConnector((state, { store: s }) => ({
     screen: state.japaneseOnlineState.lessonScreenState,
     changeSelectTab: (isLeft: boolean) => s.dispatch(new SetLessonTopTab(!isLeft)),
