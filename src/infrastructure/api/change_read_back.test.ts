@@ -72,7 +72,12 @@ describe('sendWithReadBack', () => {
     { name: 'a cut call that landed', outcome: cut, reads: [true], answer: 'landed' },
     { name: 'a cut call shown absent', outcome: cut, reads: [false], answer: HttpTransportError },
     { name: 'a foreign 200 shown absent', outcome: foreign, reads: [false], answer: ForeignReplyError },
-    { name: 'a cut call whose read fails', outcome: cut, reads: [new Error('offline')], answer: UnknownOutcomeError },
+    {
+      name: 'a cut call whose read fails',
+      outcome: cut,
+      reads: [new Error('offline')],
+      answer: UnknownOutcomeError,
+    },
     {
       name: 'a foreign 200 whose read gets a foreign reply too',
       outcome: foreign,
@@ -262,11 +267,14 @@ describe('the read-backs of the changing calls', () => {
     { name: 'no longer signs in (401)', status: 401, outcome: UnknownOutcomeError },
     { name: 'still gives the profile', status: 200, outcome: ForeignReplyError },
     { name: 'cannot be read (500)', status: 500, outcome: UnknownOutcomeError },
-  ])('an account deletion without a reply whose profile $name is not reported done', async ({ status, outcome }) => {
-    backEnd('/mobile/auth/delete_user', malformed, { username: 'u', nickname: 'N' }, status);
-    await expect(ws().removeAccount('why')).rejects.toBeInstanceOf(outcome);
-    expect(paths()).toEqual(['/mobile/auth/delete_user', '/lesson/get_profile']);
-  });
+  ])(
+    'an account deletion without a reply whose profile $name is not reported done',
+    async ({ status, outcome }) => {
+      backEnd('/mobile/auth/delete_user', malformed, { username: 'u', nickname: 'N' }, status);
+      await expect(ws().removeAccount('why')).rejects.toBeInstanceOf(outcome);
+      expect(paths()).toEqual(['/mobile/auth/delete_user', '/lesson/get_profile']);
+    },
+  );
 
   it('an inquiry answered by a foreign 200 fails and reads nothing', async () => {
     backEnd('/lesson/create_feedback', malformed, { result: [] });

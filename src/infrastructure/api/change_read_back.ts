@@ -198,7 +198,7 @@ async function settleOpenChanges(key: string, landed: () => Promise<boolean>): P
  */
 export async function sendWithReadBack<T>(spec: ReadBackSpec<T>): Promise<T> {
   const key = spec.key;
-  if (key !== undefined && (await settleOpenChanges(key, spec.landed))) return spec.landedAnswer;
+  if (key !== undefined && (await settleOpenChanges(key, () => spec.landed()))) return spec.landedAnswer;
   try {
     return await spec.send();
   } catch (error) {
@@ -206,7 +206,7 @@ export async function sendWithReadBack<T>(spec: ReadBackSpec<T>): Promise<T> {
     debugLog(`${spec.what}: no reply; reading back`, error);
     const outcome = await readBack(spec, error);
     if (outcome === 'landed') return spec.landedAnswer;
-    if (key !== undefined) openChanges.set(key, { what: spec.what, landed: spec.landed });
+    if (key !== undefined) openChanges.set(key, { what: spec.what, landed: () => spec.landed() });
     if (outcome === 'absent') throw error;
     throw new UnknownOutcomeError(spec.what, error);
   }

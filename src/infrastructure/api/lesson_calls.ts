@@ -265,7 +265,10 @@ const CANCELLED = 'CANCEL';
  * and a proxy's stand-in reply would make a lost booking look absent.
  */
 async function bookedLessons(base: string): Promise<DetailLesson[]> {
-  const lessons = readEach(await readBackList(base, { path: '/lesson/get_list_lesson_booked' }), detailLesson);
+  const lessons = readEach(
+    await readBackList(base, { path: '/lesson/get_list_lesson_booked' }),
+    detailLesson,
+  );
   if (lessons.length === 0) throw new ReplyReadError('/lesson/get_list_lesson_booked: an empty list');
   return lessons;
 }
