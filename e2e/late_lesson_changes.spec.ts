@@ -307,6 +307,32 @@ test.describe('what a lesson change whose outcome stays open shows', () => {
     await setBackendState(request, { clock: null, ...SAMPLE_LESSONS });
   });
 
+  test('a cancellation made after its read-back is said to be of unknown outcome; the dialog’s OK shows the ticket back', async ({
+    page,
+    request,
+  }) => {
+    const id = await openLaterLesson(page);
+    await expect(badge(page)).toHaveText('3');
+    await page.getByTestId('lesson-cancel-button').getByRole('button').click();
+    await expect(dialog(page)).toContainText('Changes and cancellations left: 3 of 3.');
+    const afterReads = await addFault(request, {
+      path: '/api/customer/api/lesson/cancel_lesson',
+      delayMs: LIMIT_MS * 2.5,
+      times: 1,
+    });
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    const told = dialog(page).filter({ hasText: UNKNOWN });
+    await expect(told).toBeVisible(SETTLED);
+    await afterReads.expectFired();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await expect
+      .poll(async () => (await heldLessons(request)).find((l) => l.id === id)?.status, SETTLED)
+      .toBe('CANCEL');
+    await told.getByRole('button', { name: 'OK' }).click();
+    await expect(badge(page)).toHaveText('4');
+    await noLoading(page);
+  });
+
   test('after a cancellation the history tab reads the lists, the last lessons and the maintenance status once each', async ({
     page,
     request,
