@@ -2,9 +2,9 @@
 import { EarlierChangeMadeError, UnknownOutcomeError } from './change_read_back';
 
 /** The change may have been made: no reply came and no read showed it either way. */
-export const OUTCOME_UNKNOWN_KEY = 'VQ-0099-91';
+const OUTCOME_UNKNOWN_KEY = 'VQ-0099-91';
 /** An earlier change of unknown outcome turned out made; the one asked for now was not sent. */
-export const EARLIER_CHANGE_MADE_KEY = 'VQ-0099-92';
+const EARLIER_CHANGE_MADE_KEY = 'VQ-0099-92';
 
 /**
  * The key of the text for a failure that leaves a change's outcome open (or shows an earlier one
