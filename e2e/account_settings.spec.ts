@@ -209,3 +209,49 @@ test('the address changes twice and back; the learner signs in with the address 
     expect(login.status()).toBe(401);
   }
 });
+
+test('a deletion without a reply whose profile read is refused keeps the learner signed in: the account still signs in', async ({
+  page,
+  request,
+}) => {
+  const email = freshEmail('staying');
+  await createAccount(request, email, 'Staying-pass-1');
+  await reachSignInOptions(page);
+  await openLoginScreen(page);
+  await page.getByTestId('choice-email').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill('Staying-pass-1');
+  await page.getByTestId('login-submit').click();
+  await completeProfileForm(page);
+  await openAccountPage(page);
+  await page.getByTestId('account-delete').click();
+  await page.getByTestId('deletion-warning-next').click();
+  const code = (await page.getByTestId('deletion-code').textContent()) ?? '';
+  await page.getByTestId('deletion-code-field').fill(code);
+
+  // a portal's page in place of the deletion's reply, and the read after it refused
+  const portal = await addFault(request, {
+    path: '/api/mobile/auth/delete_user',
+    body: 'malformed',
+    times: 1,
+  });
+  const refused = await addFault(request, {
+    path: '/api/customer/api/lesson/get_profile',
+    status: 401,
+    times: 1,
+  });
+  await page.getByTestId('deletion-delete').click();
+  const told = page.getByRole('dialog').filter({ hasText: 'it is not known whether this went through' });
+  await expect(told).toBeVisible();
+  await portal.expectFired();
+  await refused.expectFired();
+  await told.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('deletion-delete')).toBeVisible();
+  await expect(page.locator('[data-screen="AccountSettingsScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen="SelectAppLanguageScreen"]')).toHaveCount(0);
+  expect(await sealedCredential(page, 'idToken')).toMatch(/./);
+  const login = await request.post(`${backendUrl}/api/mobile/auth/login`, {
+    data: { username: email, password: 'Staying-pass-1' },
+  });
+  expect(login.status()).toBe(200);
+});

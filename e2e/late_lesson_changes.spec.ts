@@ -1,7 +1,21 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { devSetting } from '../dev_backend/settings';
 import { addFault, backendUrl, clearFaults, requestsFrom, useRequestTimeLimit } from './backend';
-import { NOW, SAMPLE, open, signIn, badge, day, freeTopic, menu, openBookingMenu, row } from './talk_steps';
+import {
+  NOW,
+  SAMPLE,
+  open,
+  signIn,
+  badge,
+  day,
+  freeTopic,
+  menu,
+  openBookingMenu,
+  openTalkTab,
+  row,
+  talkTab,
+} from './talk_steps';
+import { presetPrefs } from './prefs';
 import { setBackendState, noLoading } from './steps';
 
 test.use({ timezoneId: 'UTC' });
@@ -23,6 +37,8 @@ const dialog = (page: Page) => page.getByRole('dialog');
 const detail = (page: Page) => page.getByTestId('lesson-detail-screen');
 const completion = (page: Page) => page.getByTestId('reservation-complete-dialog');
 const serverError = 'A server error occurred. Please try again later.';
+const UNKNOWN = 'No reply came, so it is not known whether this went through';
+const EARLIER_MADE = 'An earlier change whose outcome was not known has gone through';
 const pathsOf = <R extends { path: string }>(requests: R[], end: string) =>
   requests.filter((r) => r.path.endsWith(end));
 
@@ -93,10 +109,15 @@ async function toConfirmAtFifteen(page: Page): Promise<void> {
 /** The sample's lesson with teacher04 on April 17 at 14:00, more than two hours ahead. */
 const LATER_LESSON = '14:00 ~ 14:20';
 
-async function openLaterLesson(page: Page): Promise<string> {
+/** The lesson list on its booked tab, the page opened afresh. */
+async function openLessonList(page: Page): Promise<void> {
   await open(page, '/#harness=talk&case=lessons');
   await expect(page.getByTestId('lesson-top-screen')).toHaveAttribute('data-history-tab', 'false');
   await noLoading(page);
+}
+
+async function openLaterLesson(page: Page): Promise<string> {
+  await openLessonList(page);
   await page
     .getByTestId('lesson-card')
     .filter({ has: page.getByTestId('lesson-time').getByText(LATER_LESSON) })
@@ -151,7 +172,7 @@ test.describe('lesson changes that answer late or not at all', () => {
     expect(pathsOf(requests, '/send_message_slack')).toHaveLength(1);
   });
 
-  test('a late booking whose read fails too shows the failure; Confirm again finds the lesson and books nothing twice', async ({
+  test('a late booking whose read fails too is of unknown outcome; Confirm again finds the lesson and books nothing twice', async ({
     page,
     request,
   }) => {
@@ -164,7 +185,7 @@ test.describe('lesson changes that answer late or not at all', () => {
     });
     const since = await requestsFrom(request);
     await confirmAndOk(page);
-    await expect(dialog(page).filter({ hasText: serverError })).toBeVisible(SETTLED);
+    await expect(dialog(page).filter({ hasText: UNKNOWN })).toBeVisible(SETTLED);
     await late.expectFired();
     await unread.expectFired(3);
     await expect(completion(page)).toHaveCount(0);
@@ -271,5 +292,154 @@ test.describe('lesson changes that answer late or not at all', () => {
     await expect(completion(page)).toHaveCount(0);
     expect((await heldLessons(request)).find((l) => l.id === id)).toEqual(before);
     expect(pathsOf(await since(), '/lesson/update_time_lesson')).toHaveLength(1);
+  });
+});
+
+test.describe('what a lesson change whose outcome stays open shows', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await page.clock.install({ time: NOW });
+    await setBackendState(request, { clock: NOW, ...SAMPLE_LESSONS });
+    await useRequestTimeLimit(page, LIMIT_MS);
+    await signIn(page);
+  });
+  test.afterEach(async ({ request }) => {
+    await clearFaults(request);
+    await setBackendState(request, { clock: null, ...SAMPLE_LESSONS });
+  });
+
+  test('a cancellation made after its read-back is said to be of unknown outcome; the dialog’s OK shows the ticket back', async ({
+    page,
+    request,
+  }) => {
+    const id = await openLaterLesson(page);
+    await expect(badge(page)).toHaveText('3');
+    await page.getByTestId('lesson-cancel-button').getByRole('button').click();
+    await expect(dialog(page)).toContainText('Changes and cancellations left: 3 of 3.');
+    const afterReads = await addFault(request, {
+      path: '/api/customer/api/lesson/cancel_lesson',
+      delayMs: LIMIT_MS * 2.5,
+      times: 1,
+    });
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    const told = dialog(page).filter({ hasText: UNKNOWN });
+    await expect(told).toBeVisible(SETTLED);
+    await afterReads.expectFired();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await expect
+      .poll(async () => (await heldLessons(request)).find((l) => l.id === id)?.status, SETTLED)
+      .toBe('CANCEL');
+    await told.getByRole('button', { name: 'OK' }).click();
+    await expect(badge(page)).toHaveText('4');
+    await noLoading(page);
+  });
+
+  test('after a cancellation the history tab reads the lists, the last lessons and the maintenance status once each', async ({
+    page,
+    request,
+  }) => {
+    await presetPrefs(page, { firstTalk: false });
+    await openTalkTab(page);
+    await talkTab(page).getByTestId('talk-menu').filter({ hasText: 'My Lessons' }).click();
+    await expect(page.getByTestId('lesson-top-screen')).toHaveAttribute('data-history-tab', 'false');
+    await noLoading(page);
+    await page
+      .getByTestId('lesson-card')
+      .filter({ has: page.getByTestId('lesson-time').getByText(LATER_LESSON) })
+      .getByTestId('lesson-detail-button')
+      .click();
+    await expect(detail(page)).toBeVisible();
+    await noLoading(page);
+    await page.getByTestId('lesson-cancel-button').getByRole('button').click();
+    await expect(dialog(page)).toContainText('Changes and cancellations left: 3 of 3.');
+    const since = await requestsFrom(request);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('lesson-top-screen')).toHaveAttribute('data-history-tab', 'true');
+    await noLoading(page);
+    await expect(badge(page)).toHaveText('4');
+    const count = async (end: string) => pathsOf(await since(), end).length;
+    // the last lessons are read after the booked list: once they came, every list read was sent
+    await expect.poll(() => count('/lesson/get_last_lesson')).toBeGreaterThan(0);
+    const requests = await since();
+    const sent = (end: string) => pathsOf(requests, end).length;
+    expect({
+      cancel: sent('/lesson/cancel_lesson'),
+      profile: sent('/lesson/get_profile'),
+      status: sent('/maintenance/check_status'),
+      booked: sent('/lesson/get_list_lesson_booked'),
+      history: sent('/lesson/lesson_history'),
+      last: sent('/lesson/get_last_lesson'),
+    }).toEqual({ cancel: 1, profile: 1, status: 1, booked: 1, history: 1, last: 1 });
+  });
+});
+
+test.describe('a booking made after its read-back', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await page.clock.install({ time: NOW });
+    await setBackendState(request, { clock: NOW, ...SAMPLE_LESSONS });
+    await useRequestTimeLimit(page, LIMIT_MS);
+    await signIn(page);
+  });
+  test.afterEach(async ({ request }) => {
+    await clearFaults(request);
+    await setBackendState(request, { clock: null, ...SAMPLE_LESSONS });
+  });
+
+  test('is said to be of unknown outcome, and another booking then is not sent until the learner has seen it', async ({
+    page,
+    request,
+  }) => {
+    // two bookings, each with its reads of a time limit
+    test.slow();
+    await toConfirmAtFifteen(page);
+    // made after the reads of one time limit: at 2 s the call gives up, the reads come at 2, 3 and 4 s
+    const afterReads = await addFault(request, {
+      path: '/api/customer/api/lesson/create',
+      delayMs: LIMIT_MS * 2.5,
+      times: 1,
+    });
+    const since = await requestsFrom(request);
+    await confirmAndOk(page);
+    await expect(dialog(page).filter({ hasText: UNKNOWN })).toBeVisible(SETTLED);
+    await afterReads.expectFired();
+    await expect(completion(page)).toHaveCount(0);
+    // the back end makes the lesson after the last read
+    await expect.poll(async () => (await bookedAtFifteen(request)).length, SETTLED).toBe(1);
+    expect(pathsOf(await since(), '/lesson/get_list_lesson_booked').length).toBeGreaterThanOrEqual(3);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+    // another time of the same teacher, 20 minutes
+    await page.getByTestId('talk-header-back').click();
+    await expect(page.getByTestId('topic-kind-other')).toBeVisible();
+    await page.getByTestId('talk-header-back').click();
+    await row(page, 15, 14).click();
+    const lengths = page.getByTestId('special-dialog');
+    await expect(lengths.or(page.getByTestId('topic-kind-other'))).toBeVisible();
+    if (await lengths.isVisible()) await lengths.getByTestId('time-row-20').click();
+    await freeTopic(page, 'Food');
+    await confirmAndOk(page);
+    await expect(dialog(page).filter({ hasText: EARLIER_MADE })).toBeVisible();
+    await expect(completion(page)).toHaveCount(0);
+    // the badge, the tickets and the lessons show the one booking made
+    await expect(badge(page)).toHaveText('2');
+    expect(await heldTickets(request)).toBe(2);
+    expect(await bookedAtFifteen(request)).toHaveLength(1);
+    expect(pathsOf(await since(), '/lesson/create')).toHaveLength(1);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+    // asked again, the other booking goes out, seen
+    await confirmAndOk(page);
+    await expect(completion(page)).toBeVisible();
+    await expect(badge(page)).toHaveText('1');
+    expect(pathsOf(await since(), '/lesson/create')).toHaveLength(2);
+
+    // the lesson list shows both
+    await openLessonList(page);
+    for (const time of ['15:00 ~ 15:20', '14:00 ~ 14:20'])
+      await expect(
+        page
+          .getByTestId('lesson-card')
+          .filter({ has: page.getByTestId('lesson-date').getByText('04.15') })
+          .filter({ has: page.getByTestId('lesson-time').getByText(time) }),
+      ).toHaveCount(1);
   });
 });

@@ -31,7 +31,7 @@ async function openSettingsRow(page: Page, row: 'settings' | 'inquiry'): Promise
   await expect(page.locator('[data-screen="SettingScreen"]')).toBeVisible();
 }
 
-test('a deletion answered by a 200 that is not the back end’s keeps the learner signed in; one cut after the back end deleted signs out', async ({
+test('a deletion answered by a 200 that is not the back end’s keeps the learner signed in; one cut after the back end deleted is said to be of unknown outcome', async ({
   page,
   request,
 }) => {
@@ -68,11 +68,13 @@ test('a deletion answered by a 200 that is not the back end’s keeps the learne
   });
   expect(login.status()).toBe(200);
 
-  // the back end deletes, the reply is cut: the read shows the account gone, so the learner leaves
+  // the back end deletes, the reply is cut: the read is refused (401), which may be the token's as
+  // well as a deleted account's, so the learner is told the deletion may have been made
   const cut = await addFault(request, { path: '/api/mobile/auth/delete_user', cutAfterBytes: 0, times: 1 });
   await page.getByTestId('deletion-delete').click();
-  await expect(page.locator('[data-screen="SelectAppLanguageScreen"]')).toBeVisible({ timeout: 15_000 });
+  await closeErrorDialog(page, 'it is not known whether this went through');
   await cut.expectFired();
+  await expect(page.locator('[data-screen="SelectAppLanguageScreen"]')).toHaveCount(0);
   expect((await backEndLog(request)).filter((line) => line === `account deleted: ${email}`)).toHaveLength(1);
 });
 

@@ -265,10 +265,7 @@ export async function updateEmail(
         return tableText(context, SIGN_UP_ERRORS, member(resultOf(replyJson(response)), 'error'));
       return serverErrorText(context, response.status);
     },
-    landed: async () => {
-      const profile = await readBackProfile(base);
-      return profile !== 'gone' && profile.email === email;
-    },
+    landed: async () => (await readBackProfile(base)).email === email,
     landedAnswer: 'Success',
   });
 }
@@ -360,8 +357,12 @@ export async function removeAccount(base: string, reason: string): Promise<strin
       if (response.status === 401) return 'failed';
       return '';
     },
-    // deleted when the back end no longer knows the sign-in
-    landed: async () => (await readBackProfile(base)) === 'gone',
+    // a profile that still answers shows the account there; no read shows it gone (a refused
+    // sign-in may be the token's), so a deletion without a reply is at best of unknown outcome
+    landed: async () => {
+      await readBackProfile(base);
+      return false;
+    },
     landedAnswer: 'ok',
   });
 }
@@ -432,7 +433,6 @@ export async function updateProfile(
     landed: async () => {
       const profile = await readBackProfile(base);
       return (
-        profile !== 'gone' &&
         (!given(nickname) || profile.nickname === nickname) &&
         (!given(language) || profile.language === language)
       );

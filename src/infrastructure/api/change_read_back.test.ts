@@ -2,7 +2,13 @@ import { HttpTransportError } from '../../platform/http';
 import { setEnv } from '../../platform/env';
 import { apiTestBed, BASE, CONTEXT, restoreApiTestBed, type ApiTestBed } from '../../testing/testing_kit';
 import { ReplyReadError } from './api_request';
-import { ForeignReplyError, sendWithReadBack, setReadBackPause } from './change_read_back';
+import {
+  EarlierChangeMadeError,
+  ForeignReplyError,
+  sendWithReadBack,
+  setReadBackPause,
+  UnknownOutcomeError,
+} from './change_read_back';
 import { WebService } from './web_service';
 
 let bed: ApiTestBed;
@@ -63,20 +69,26 @@ describe('sendWithReadBack', () => {
   });
 
   it.each([
-    { name: 'a cut call', outcome: cut, reads: [true], answer: 'landed', log: ['send', 'read'] },
-    { name: 'a foreign 200', outcome: foreign, reads: [false], answer: null, log: ['send', 'read'] },
+    { name: 'a cut call that landed', outcome: cut, reads: [true], answer: 'landed' },
+    { name: 'a cut call shown absent', outcome: cut, reads: [false], answer: HttpTransportError },
+    { name: 'a foreign 200 shown absent', outcome: foreign, reads: [false], answer: ForeignReplyError },
     {
       name: 'a cut call whose read fails',
       outcome: cut,
       reads: [new Error('offline')],
-      answer: null,
-      log: ['send', 'read'],
+      answer: UnknownOutcomeError,
     },
-  ])('reads $name back once and answers by the read', async ({ outcome, reads, answer, log }) => {
+    {
+      name: 'a foreign 200 whose read gets a foreign reply too',
+      outcome: foreign,
+      reads: [new ForeignReplyError('/read')],
+      answer: UnknownOutcomeError,
+    },
+  ])('reads $name back once and answers by the read', async ({ outcome, reads, answer }) => {
     const c = change(outcome, [...reads]);
-    if (answer === null) await expect(c.run()).rejects.toThrow();
-    else await expect(c.run()).resolves.toBe(answer);
-    expect(c.log).toEqual(log);
+    if (typeof answer === 'string') await expect(c.run()).resolves.toBe(answer);
+    else await expect(c.run()).rejects.toBeInstanceOf(answer);
+    expect(c.log).toEqual(['send', 'read']);
     expect(pauses).toEqual([]);
   });
 
@@ -87,22 +99,23 @@ describe('sendWithReadBack', () => {
     expect(lands.log).toEqual(['send', 'read', 'read', 'read']);
     expect(pauses).toEqual([1000, 1000]);
 
+    // not there by the last read: the back end may still carry it out, so the outcome is open
     const never = change(timedOut, [false, false, false, true]);
-    await expect(never.run()).rejects.toBeInstanceOf(HttpTransportError);
+    await expect(never.run()).rejects.toBeInstanceOf(UnknownOutcomeError);
     expect(never.log).toEqual(['send', 'read', 'read', 'read']);
 
     // a read that runs out of time too ends the reading
     const silent = change(timedOut, [false, new HttpTransportError('late read', undefined, true), true]);
-    await expect(silent.run()).rejects.toThrow(/^late$/);
+    await expect(silent.run()).rejects.toBeInstanceOf(UnknownOutcomeError);
     expect(silent.log).toEqual(['send', 'read', 'read']);
   });
 
   it('reads a change left open before sending it again, and sends it only when it is not there', async () => {
     const first = change(cut, [false], 'book t 100');
-    await expect(first.run()).rejects.toThrow();
+    await expect(first.run()).rejects.toBeInstanceOf(HttpTransportError);
 
     const unreadable = change(() => Promise.resolve('Success'), [new Error('offline')], 'book t 100');
-    await expect(unreadable.run()).rejects.toThrow('offline');
+    await expect(unreadable.run()).rejects.toBeInstanceOf(UnknownOutcomeError);
     expect(unreadable.log).toEqual(['read']);
 
     const arrived = change(() => Promise.resolve('Success'), [true], 'book t 100');
@@ -120,6 +133,37 @@ describe('sendWithReadBack', () => {
     const again = change(() => Promise.resolve('Success'), [false], 'k');
     await expect(again.run()).resolves.toBe('Success');
     expect(again.log).toEqual(['read', 'send']);
+  });
+
+  it('reads an open change back before another of its kind, and sends that one only when the earlier is not made', async () => {
+    setEnv('REQUEST_TIME_LIMIT_MS=2000');
+    // not there by the last read, made by the fourth
+    const late = change(timedOut, [false, false, false, true], 'book t 100');
+    await expect(late.run()).rejects.toBeInstanceOf(UnknownOutcomeError);
+
+    // another kind is sent as it is
+    const move = change(() => Promise.resolve('Success'), [], 'move L1 300');
+    await expect(move.run()).resolves.toBe('Success');
+    expect(move.log).toEqual(['send']);
+
+    // the earlier booking made meanwhile: the other booking is not sent
+    const other = change(() => Promise.resolve('Success'), [], 'book t 200');
+    await expect(other.run()).rejects.toBeInstanceOf(EarlierChangeMadeError);
+    expect(late.log).toEqual(['send', 'read', 'read', 'read', 'read']);
+    expect(other.log).toEqual([]);
+
+    // seen once, it is settled: the other booking goes out when asked again
+    const again = change(() => Promise.resolve('Success'), [], 'book t 200');
+    await expect(again.run()).resolves.toBe('Success');
+    expect(again.log).toEqual(['send']);
+
+    // an earlier one still not there is forgotten and the other one sent
+    const unseen = change(timedOut, [false, false, false, false], 'book t 100');
+    await expect(unseen.run()).rejects.toBeInstanceOf(UnknownOutcomeError);
+    const after = change(() => Promise.resolve('Success'), [], 'book t 200');
+    await expect(after.run()).resolves.toBe('Success');
+    expect(unseen.log).toEqual(['send', 'read', 'read', 'read', 'read']);
+    expect(after.log).toEqual(['send']);
   });
 });
 
@@ -164,16 +208,27 @@ describe('the read-backs of the changing calls', () => {
     { name: 'a JSON number', body: 42 },
     { name: 'an HTML page', body: '<html>portal</html>' },
   ])('a 200 of $name is no reply to a booking', async ({ body }) => {
-    backEnd('/lesson/create', { body }, { result: [] });
+    backEnd('/lesson/create', { body }, { result: [lesson('L8', START + 3600, 't1')] });
     await expect(ws().bookLesson(START, START + 1800, 't1', 'u', '', false, CONTEXT)).rejects.toBeInstanceOf(
       ForeignReplyError,
+    );
+  });
+
+  it.each([
+    { name: 'an empty list', reads: { result: [] }, status: 200 },
+    { name: 'status 500', reads: { result: [] }, status: 500 },
+    { name: 'a foreign page', reads: '<html>portal</html>', status: 200 },
+  ])('a booking without a reply whose read gets $name has an unknown outcome', async ({ reads, status }) => {
+    backEnd('/lesson/create', malformed, reads, status);
+    await expect(ws().bookLesson(START, START + 1800, 't1', 'u', '', false, CONTEXT)).rejects.toBeInstanceOf(
+      UnknownOutcomeError,
     );
   });
 
   it('a booking whose read-back fails raises, and its retry reads first and sends nothing more', async () => {
     backEnd('/lesson/create', malformed, { result: [] }, 500);
     const book = () => ws().bookLesson(START, START + 1800, 't1', 'u', '', false, CONTEXT);
-    await expect(book()).rejects.toBeInstanceOf(ForeignReplyError);
+    await expect(book()).rejects.toBeInstanceOf(UnknownOutcomeError);
     backEnd('/lesson/create', { body: { result: 'Success' } }, { result: [lesson('L9', START, 't1')] });
     await expect(book()).resolves.toBe('Success');
     expect(paths().filter((p) => p === '/lesson/create')).toHaveLength(1);
@@ -196,26 +251,30 @@ describe('the read-backs of the changing calls', () => {
 
   it.each([
     { name: 'cancelled', list: [lesson('L1', START, 't1', 'CANCEL')], cancelled: true },
-    { name: 'no longer listed', list: [], cancelled: true },
+    { name: 'no longer listed', list: [lesson('L2', START, 't2')], cancelled: true },
     { name: 'still booked', list: [lesson('L1', START, 't1')], cancelled: false },
+    { name: 'in an empty list', list: [], cancelled: null },
   ])('a cancellation without a reply is made when the lesson is $name', async ({ list, cancelled }) => {
     backEnd('/lesson/cancel_lesson', malformed, { result: list });
     const run = ws().cancelLesson('L1', CONTEXT);
     if (cancelled) await expect(run).resolves.toBe('Success');
-    else await expect(run).rejects.toBeInstanceOf(ForeignReplyError);
+    else
+      await expect(run).rejects.toBeInstanceOf(cancelled === null ? UnknownOutcomeError : ForeignReplyError);
   });
 
   it.each([
-    { name: 'no longer signs in (401)', status: 401, answer: 'ok' },
-    { name: 'still gives the profile', status: 200, answer: null },
-    { name: 'cannot be read (500)', status: 500, answer: null },
-  ])('an account deletion without a reply is made when the account $name', async ({ status, answer }) => {
-    backEnd('/mobile/auth/delete_user', malformed, { username: 'u', nickname: 'N' }, status);
-    const run = ws().removeAccount('why');
-    if (answer) await expect(run).resolves.toBe(answer);
-    else await expect(run).rejects.toBeInstanceOf(ForeignReplyError);
-    expect(paths()).toEqual(['/mobile/auth/delete_user', '/lesson/get_profile']);
-  });
+    // a refused sign-in may be the token's: it does not show the account gone
+    { name: 'no longer signs in (401)', status: 401, outcome: UnknownOutcomeError },
+    { name: 'still gives the profile', status: 200, outcome: ForeignReplyError },
+    { name: 'cannot be read (500)', status: 500, outcome: UnknownOutcomeError },
+  ])(
+    'an account deletion without a reply whose profile $name is not reported done',
+    async ({ status, outcome }) => {
+      backEnd('/mobile/auth/delete_user', malformed, { username: 'u', nickname: 'N' }, status);
+      await expect(ws().removeAccount('why')).rejects.toBeInstanceOf(outcome);
+      expect(paths()).toEqual(['/mobile/auth/delete_user', '/lesson/get_profile']);
+    },
+  );
 
   it('an inquiry answered by a foreign 200 fails and reads nothing', async () => {
     backEnd('/lesson/create_feedback', malformed, { result: [] });

@@ -278,9 +278,18 @@ export function cancelLesson(
 /** The status of a cancelled lesson. */
 const CANCELLED = 'CANCEL';
 
-/** The booked lessons for a read-back: a status other than 200 or an unreadable reply raises. */
+/**
+ * The booked lessons for a read-back: a status other than 200, an unreadable reply or an empty list
+ * raises. An empty list shows nothing either way: the lesson moved or cancelled would still be in it,
+ * and a proxy's stand-in reply would make a lost booking look absent.
+ */
 async function bookedLessons(base: string): Promise<DetailLesson[]> {
-  return readEach(await readBackList(base, { path: '/lesson/get_list_lesson_booked' }), detailLesson);
+  const lessons = readEach(
+    await readBackList(base, { path: '/lesson/get_list_lesson_booked' }),
+    detailLesson,
+  );
+  if (lessons.length === 0) throw new ReplyReadError('/lesson/get_list_lesson_booked: an empty list');
+  return lessons;
 }
 
 /** True for a lesson with that teacher at that start that is not cancelled. */

@@ -5,6 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import { useText } from '../../../components/ui_services/use_text';
+import { openOutcomeKey } from '../../../infrastructure/api/change_outcome';
 import { useDialogName } from '../../../components/dialog/dialog_title';
 import { listWhyString } from '../../../constant/string_app';
 import { useScreenContext, type ScreenContext } from '../../../l10n/screen_context';
@@ -44,24 +45,30 @@ export async function deleteAccount(
   const reasonKey = listWhyString[state.whySelected] ?? listWhyString[0];
   const reason = textOr(context, reasonKey, reasonKey);
   let answer: string | null;
+  let open: string | null = null;
   try {
     answer = await services.removeAccount(reason);
   } catch (error) {
     debugLog('the deletion got no reply', error);
     answer = null;
+    open = openOutcomeKey(error);
   }
   if (answer === 'ok') {
     services.sendWithdrawalEvent(context);
     await services.signOutAfterAccountDeletion();
     return;
   }
-  services.sendErrorLog(DELETION_POINT, `removeAccount ${answer ?? 'no reply'}`);
+  services.sendErrorLog(
+    DELETION_POINT,
+    `removeAccount ${answer ?? (open === null ? 'no reply' : 'no reply, outcome unknown')}`,
+  );
   loading.close();
+  // a deletion of unknown outcome keeps the learner signed in: only a reply says the account is gone
   const shown =
     answer === 'failed'
       ? textOr(context, 'VQ-0046-12-1', 'VQ-0046-12-1')
       : answer === null
-        ? textOr(context, 'VQ-0099-31', 'VQ-0099-31')
+        ? textOr(context, open ?? 'VQ-0099-31', open ?? 'VQ-0099-31')
         : textOr(context, 'VQ-0046-12-2', 'VQ-0046-12-2');
   await services.showErrorDialog(navigator, shown, textOr(context, 'VQ-0099-08', 'VQ-0099-08'));
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { UnknownOutcomeError } from '../../../infrastructure/api/change_read_back';
 import { Account } from '../../../models/account';
 import accountFixture from '../../../models/fixtures/account.json';
 import { ControllerName, SetAccount } from '../../../stores/actions/setting_action/account_action';
@@ -74,6 +75,25 @@ describe('changeNickname', () => {
     expect(closeDialog).toHaveBeenCalled();
     expect(loadingOpen()).toBe(0);
   });
+
+  it.each([
+    ['made meanwhile', 'Mika'],
+    ['not made yet', accountFixture.nickname],
+  ])(
+    'a rename of unknown outcome is said so; the profile read again (%s) is shown and the typed text kept',
+    async (_name, read) => {
+      const { run, closeDialog, held, errors, loadingOpen } = setUp({
+        updateProfile: vi.fn(() => Promise.reject(new UnknownOutcomeError('/lesson/update_profile', null))),
+        getAccountData: vi.fn(() => Promise.resolve(Account.fromJson({ ...accountFixture, nickname: read }))),
+      });
+      await run();
+      expect(errors).toEqual(['text:VQ-0099-08: text:VQ-0099-94']);
+      expect(held().userAccount?.nickname).toBe(read);
+      expect(held().nicknameText).toBe('Mika');
+      expect(closeDialog).not.toHaveBeenCalled();
+      expect(loadingOpen()).toBe(0);
+    },
+  );
 
   it('sends blanks as they were typed', async () => {
     const { run, services, store } = setUp({});

@@ -38,7 +38,8 @@ export function canChangeNickname(text: string, current: string | null | undefin
 /**
  * Sends the new nickname under the settings loading dialog. On "Success" the profile is read again
  * (a read that yields nothing keeps the held profile with the new nickname), both dialogs close and
- * the toast shows; any other answer, or none, shows the error dialog and keeps the typed text.
+ * the toast shows; any other answer, or none, shows the error dialog and keeps the typed text (a
+ * rename of unknown outcome also reads the profile again, so the page shows the nickname it holds).
  */
 export async function changeNickname(
   store: Store<AppState>,
@@ -56,6 +57,11 @@ export async function changeNickname(
     context,
     () => services.updateProfile(nickname, null, context),
     'Success',
+    // a rename that may have been made: the profile read now, the typed text kept
+    async () => {
+      await refreshAccountAfterChange(store, services, {});
+      store.dispatch(new ControllerName(nickname));
+    },
   );
   if (!loading) return;
   await refreshAccountAfterChange(store, services, { nickname });

@@ -1,4 +1,5 @@
 import type { ScreenContext } from '../../../l10n/screen_context';
+import { openOutcomeKey } from '../../../infrastructure/api/change_outcome';
 import { Account } from '../../../models/account';
 import { SetAccount } from '../../../stores/actions/setting_action/account_action';
 import type { AppState } from '../../../stores/model/app_state';
@@ -34,6 +35,8 @@ export async function refreshAccountAfterChange(
  * One request of the account page's dialogs under the settings loading dialog. On the answer
  * `success` it gives the loading dialog, still open, to the caller; any other answer, or none,
  * closes it and shows the answer (the server error without one) under "VQ-0099-08", and gives null.
+ * A change whose outcome stayed open is said to be so, after `onOpenOutcome` (which reads what the
+ * dialog shows next) has run under the loading dialog.
  */
 export async function settingRequest(
   services: SettingServices,
@@ -41,6 +44,7 @@ export async function settingRequest(
   context: ScreenContext,
   call: () => Promise<string | null>,
   success: string,
+  onOpenOutcome?: () => Promise<void>,
 ): Promise<LoadingDialog | null> {
   const loading = services.openLoading(navigator);
   let answer: string | null;
@@ -48,7 +52,9 @@ export async function settingRequest(
     answer = await call();
   } catch (error) {
     debugLog('the request got no reply', error);
-    answer = failureText(context, error);
+    const open = openOutcomeKey(error);
+    answer = open === null ? failureText(context, error) : textOr(context, open, open);
+    if (open !== null) await onOpenOutcome?.();
   }
   if (answer === success) return loading;
   loading.close();

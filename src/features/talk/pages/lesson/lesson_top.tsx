@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SpinKitFadingCircle } from '../../../../components/common/loading/spin_kit';
 import { LESSON_PINK, LessonInfoCard } from '../../../../components/talk/lesson_info_card/lesson_info_card';
 import { TalkHeaderWithCharacterTemplate } from '../../../../components/talk/talk_header/talk_headers';
@@ -18,6 +18,7 @@ import { FetchingMaintenanceStatus } from '../../../../stores/actions/maintenanc
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { useStoreConnector } from '../../../../stores/view_model/store_connector';
 import { MyScreen } from '../../../../utils/my_screen';
+import { useOncePerShowing } from '../../../../toolkit';
 import { mergeBookedLessons, shownLessons, tabContent } from './lesson_lists';
 import { TalkTabMenu } from './talk_tab_menu';
 import './lesson_top.css';
@@ -76,41 +77,38 @@ export function LessonTopScreen({ calls = new WebService(apiBaseUrl()) }: { call
   const [bookedFailed, setBookedFailed] = useState(false);
   const [historyFailed, setHistoryFailed] = useState(false);
   const [client] = useState(() => calls);
-  useEffect(() => {
+  // once per visit, also where effects are set up twice
+  useOncePerShowing((shown) => {
     store.dispatch(new FetchingMaintenanceStatus());
-    let shown = true;
     const failed = (what: string, error: unknown, mark: (failed: boolean) => void) => {
       debugLog(`the ${what} could not be fetched`, error);
-      if (shown) mark(true);
+      if (shown()) mark(true);
     };
     void (async () => {
       try {
         const booked = await client.getListLessonBooked();
         const last = await client.getLastLesson();
-        if (!shown) return;
+        if (!shown()) return;
         // a list that could not be had keeps the cards held; the tab tells it is not available
         if (booked === null) failed('booked lessons', null, setBookedFailed);
         else store.dispatch(new SetLessonTopBookedLessonList(mergeBookedLessons(booked, last)));
       } catch (error) {
         failed('booked lessons', error, setBookedFailed);
       }
-      if (shown) setBookedLoaded(true);
+      if (shown()) setBookedLoaded(true);
     })();
     void (async () => {
       try {
         const history = await client.getHistoryLesson();
-        if (!shown) return;
+        if (!shown()) return;
         if (history === null) failed('past lessons', null, setHistoryFailed);
         else store.dispatch(new SetLessonTopLessonHistoryList(history));
       } catch (error) {
         failed('past lessons', error, setHistoryFailed);
       }
-      if (shown) setHistoryLoaded(true);
+      if (shown()) setHistoryLoaded(true);
     })();
-    return () => {
-      shown = false;
-    };
-  }, [store, client]);
+  });
   const vm = useStoreConnector((state, { store: s }) => ({
     screen: state.japaneseOnlineState.lessonScreenState,
     changeSelectTab: (isLeft: boolean) => s.dispatch(new SetLessonTopTab(!isLeft)),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { renderUi } from '../../../../testing/fake_ui_services';
+import { EarlierChangeMadeError, UnknownOutcomeError } from '../../../../infrastructure/api/change_read_back';
 import { useScreenContext } from '../../../../l10n/screen_context';
 import { Account } from '../../../../models/account';
 import { DetailLesson } from '../../../../models/lesson/detail_lesson';
@@ -332,6 +333,24 @@ describe('cancelling a lesson', () => {
     await dialog();
     tap('OK');
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Error', 1));
+    expect(talk(ui).screenIndex).toBe(18);
+    await noLoading();
+  });
+
+  it.each([
+    ['of unknown outcome', new UnknownOutcomeError('/lesson/cancel_lesson', null), 'text:VQ-0099-94'],
+    [
+      'held for an earlier one that was made',
+      new EarlierChangeMadeError('/lesson/cancel_lesson'),
+      'text:VQ-0099-95',
+    ],
+  ])('a cancellation %s is said so in the error dialog, no toast', async (_name, error, text) => {
+    const { ui, toast } = detailPage({ cancel: () => Promise.reject(error) });
+    tap('cancel');
+    await dialog();
+    tap('OK');
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent(`text:VQ-0099-08${text}`));
+    expect(toast).not.toHaveBeenCalled();
     expect(talk(ui).screenIndex).toBe(18);
     await noLoading();
   });

@@ -27,6 +27,7 @@ import { useText } from '../../../../components/ui_services/use_text';
 import { Sizes } from '../../../../constant/sizes';
 import { AccountService } from '../../../../infrastructure/api/account_service';
 import { apiBaseUrl } from '../../../../infrastructure/api/api_base';
+import { openOutcomeKey } from '../../../../infrastructure/api/change_outcome';
 import { CANCEL_FAILURE_KEY } from '../../../../infrastructure/api/lesson_calls';
 import { WebService } from '../../../../infrastructure/api/web_service';
 import type { ScreenContext } from '../../../../l10n/screen_context';
@@ -288,7 +289,10 @@ async function cancelLesson(c: LessonChangeContext, lesson: DetailLesson): Promi
   } catch (error) {
     logError('LessonDetailScreen#_cancelLesson', error);
     loading.close();
-    s.toast(FAILURE_TOAST, 1);
+    // a cancellation that may have been made: said so, and the dialog's OK reads the lesson again
+    const open = openOutcomeKey(error);
+    if (open !== null) showLessonErrorDialog(c, t(open));
+    else s.toast(FAILURE_TOAST, 1);
     return;
   }
   if (answer === null || !CANCELLED_ANSWERS.includes(answer)) {

@@ -6,6 +6,7 @@ import { uiServices } from '../../../../components/ui_services/ui_services';
 import { useText } from '../../../../components/ui_services/use_text';
 import { AccountService } from '../../../../infrastructure/api/account_service';
 import { apiBaseUrl } from '../../../../infrastructure/api/api_base';
+import { openOutcomeKey } from '../../../../infrastructure/api/change_outcome';
 import { WebService } from '../../../../infrastructure/api/web_service';
 import { useScreenContext, type ScreenContext } from '../../../../l10n/screen_context';
 import { ReserveType } from '../../../../models/state/japanese_online_state/reserve_type';
@@ -142,8 +143,11 @@ export function ReserveStepConfirm({
         : await deps.calls.bookLesson(start, end, ...args);
     } catch (error) {
       uiServices().sendErrorLog(point, error);
+      // a booking or move that may have been made: the badge shows the tickets read now
+      const open = openOutcomeKey(error);
+      if (open !== null) await refreshAfter(point);
       loading.close();
-      showError(t(SERVER_ERROR));
+      showError(t(open ?? SERVER_ERROR));
       return;
     }
     if (result === 'Success' && !moving) {
