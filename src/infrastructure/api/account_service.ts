@@ -21,7 +21,7 @@ import {
   resultList,
   resultOf,
 } from './api_request';
-import { backEndReply, readBackList, sendWithReadBack } from './change_read_back';
+import { ACKNOWLEDGED, backEndReply, readBackList, sendWithReadBack } from './change_read_back';
 import { sendCustomerCall } from './customer_call';
 import { debugLog } from './debug_log';
 import { removeDeviceToken } from './account_calls';
@@ -167,6 +167,7 @@ export class AccountService {
         backEndReply(
           path,
           await sendCustomerCall(this.baseUrl, { path, body: { grammar_id: id, type: add ? 1 : 0 } }),
+          ACKNOWLEDGED,
         );
       },
       landed: async () =>
@@ -211,7 +212,7 @@ export class AccountService {
     return sendWithReadBack({
       what: path,
       send: async () =>
-        backEndReply(path, await sendCustomerCall(this.baseUrl, { path, body })).status === 200,
+        backEndReply(path, await sendCustomerCall(this.baseUrl, { path, body }), ACKNOWLEDGED).status === 200,
       landed: async () =>
         (await readBackList(this.baseUrl, { path: listPath })).some((e) => member(e, idKey) === id) === add,
       landedAnswer: true,
