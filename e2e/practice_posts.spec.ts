@@ -185,7 +185,7 @@ test.describe('practice posts', () => {
       });
       const since = await requestsFrom(request);
       await signInFromStart(page);
-      await finishScene11(page, 'none');
+      await finishScene11(page);
       await withoutProgress.expectFired();
       // the result goes; no progress does, neither now nor kept for later
       await expect.poll(async () => (await heldByBackEnd(request)).scene11).toBe('3/5');
