@@ -159,6 +159,42 @@ test.describe('practice posts', () => {
     expect(await outage.fired()).toBe(4);
   });
 
+  test('a result the back end refuses itself is given up and the learner is told; the progress still goes', async ({
+    page,
+    request,
+  }) => {
+    await setBackendState(request, {
+      reset: true,
+      learnerProcess: 1,
+      practiceResults: 'none',
+      surveyPeriodOpen: false,
+    });
+    await signInFromStart(page);
+    const outage = await addFault(request, { path: `/api${RESULT_PATH}`, status: 500 });
+    await finishScene11(page, '1');
+    await outage.expectFired();
+    await clearFaults(request);
+    // at the next start the back end refuses the kept result itself
+    const refusal = await addFault(request, {
+      path: `/api${RESULT_PATH}`,
+      status: 400,
+      body: JSON.stringify({ result: { error: 'BAD_REQUEST' } }),
+      times: 1,
+    });
+    const since = await requestsFrom(request);
+    await restart(page);
+    await refusal.expectFired();
+    await expect(page.getByTestId('toast')).toHaveText(
+      'A practice result could not be saved: the server did not accept it.',
+    );
+    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => heldByBackEnd(request)).toEqual({ process: 2, scene11: null });
+    // given up: not sent again at the start after that
+    await restart(page);
+    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+    expect((await since()).filter((r) => r.path === RESULT_PATH)).toHaveLength(1);
+  });
+
   for (const { name, process } of [
     { name: 'without "process"', process: undefined },
     { name: 'with "process" null', process: null },
