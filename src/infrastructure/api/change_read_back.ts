@@ -34,7 +34,7 @@ export class ForeignReplyError extends Error {
  * What the "result" of a changing call's status-200 reply must hold for the reply to be the back
  * end's answer to that call: each call names its own (`resultIs`, `resultIsObject`).
  */
-export type ReplyShape = (result: JsonValue | undefined) => boolean;
+type ReplyShape = (result: JsonValue | undefined) => boolean;
 
 /** The shape of a reply whose "result" is exactly `text`: "ok" for an acknowledgement, "Success" for a lesson change. */
 export function resultIs(text: string): ReplyShape {
