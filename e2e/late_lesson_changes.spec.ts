@@ -257,6 +257,32 @@ test.describe('lesson changes that answer late or not at all', () => {
     await expect(page.getByTestId('toast')).toHaveCount(0);
   });
 
+  for (const reply of ['{"result":null}', '{"result":{}}']) {
+    test(`a booking answered 200 with ${reply} is no booking: no completion, no notice to the teacher`, async ({
+      page,
+      request,
+    }) => {
+      await toConfirmAtFifteen(page);
+      const shaped = await addFault(request, {
+        path: '/api/customer/api/lesson/create',
+        body: reply,
+        times: 1,
+      });
+      const since = await requestsFrom(request);
+      await confirmAndOk(page);
+      await expect(dialog(page).filter({ hasText: serverError })).toBeVisible(SETTLED);
+      await shaped.expectFired();
+      await expect(completion(page)).toHaveCount(0);
+      await expect(page.getByText('Booking complete!')).toHaveCount(0);
+      await expect(badge(page)).toHaveText('3');
+      const requests = await since();
+      expect(pathsOf(requests, '/send_message_slack')).toEqual([]);
+      // the booked list read back decided, and it holds no booking at that time
+      expect(pathsOf(requests, '/lesson/get_list_lesson_booked').length).toBeGreaterThan(0);
+      expect(await bookedAtFifteen(request)).toEqual([]);
+    });
+  }
+
   test('a booking and a move answered by a 200 that is not the back end’s show no success and tell no teacher', async ({
     page,
     request,

@@ -27,6 +27,9 @@ async function finishScene11(page: Page, process?: string): Promise<void> {
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 }
 
+/** What a network's sign-in page answers for the back end, with status 200. */
+const SIGN_IN_PAGE = '<!doctype html><html><body><form>Sign in to use this network</form></body></html>';
+
 /** A start of the application with the sign-in kept: the start screen's button signs in again. */
 async function restart(page: Page): Promise<void> {
   await page.goto('/');
@@ -57,13 +60,36 @@ test.describe('practice posts', () => {
 
   const RESULT_3_OF_5 = [RESULT_PATH, { ...SCENE_1_1, number_correct: 3, number_question: 5 }];
   const PROGRESS_2 = [PROGRESS_PATH, { process: 2 }];
-  for (const { failing, heldBefore, arriving } of [
+  for (const { failing, fault, heldBefore, arriving } of [
     // every result post fails while the learner practises; the progress post waits behind it
-    { failing: RESULT_PATH, heldBefore: { scene11: null }, arriving: [RESULT_3_OF_5, PROGRESS_2] },
+    {
+      failing: RESULT_PATH,
+      fault: 'a 500',
+      heldBefore: { scene11: null },
+      arriving: [RESULT_3_OF_5, PROGRESS_2],
+    },
     // the result is taken, the progress post fails
-    { failing: PROGRESS_PATH, heldBefore: { process: 1, scene11: '3/5' }, arriving: [PROGRESS_2] },
+    {
+      failing: PROGRESS_PATH,
+      fault: 'a 500',
+      heldBefore: { process: 1, scene11: '3/5' },
+      arriving: [PROGRESS_2],
+    },
+    // a network's sign-in page answers the result posts with status 200: they were not taken
+    {
+      failing: RESULT_PATH,
+      fault: 'a foreign page',
+      heldBefore: { scene11: null },
+      arriving: [RESULT_3_OF_5, PROGRESS_2],
+    },
+    {
+      failing: PROGRESS_PATH,
+      fault: 'a foreign page',
+      heldBefore: { process: 1, scene11: '3/5' },
+      arriving: [PROGRESS_2],
+    },
   ])
-    test(`posts kept after ${failing.split('/').pop()} failed arrive at the next start`, async ({
+    test(`posts kept after ${failing.split('/').pop()} met ${fault} arrive at the next start`, async ({
       page,
       request,
     }) => {
@@ -74,9 +100,12 @@ test.describe('practice posts', () => {
         surveyPeriodOpen: false,
       });
       await signInFromStart(page);
-      const fault = await addFault(request, { path: `/api${failing}`, status: 500 });
+      const rule = await addFault(request, {
+        path: `/api${failing}`,
+        ...(fault === 'a 500' ? { status: 500 } : { body: SIGN_IN_PAGE }),
+      });
       await finishScene11(page, '1');
-      await fault.expectFired();
+      await rule.expectFired();
       await clearFaults(request);
       expect(await heldByBackEnd(request)).toMatchObject(heldBefore);
 
@@ -98,6 +127,111 @@ test.describe('practice posts', () => {
       const paths = (await again()).map((r) => r.path);
       expect(paths).toContain('/customer/api/lesson/get_profile');
       expect(paths.filter((p) => p === RESULT_PATH || p === PROGRESS_PATH)).toEqual([]);
+    });
+
+  test('a result post answered 503 four times stays kept and reaches the back end once it answers', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(150_000);
+    await setBackendState(request, {
+      reset: true,
+      learnerProcess: 1,
+      practiceResults: 'none',
+      surveyPeriodOpen: false,
+    });
+    await signInFromStart(page);
+    const outage = await addFault(request, { path: `/api${RESULT_PATH}`, status: 503, times: 4 });
+    // the practice's end sends the result twice (its own post, then ahead of the progress)
+    await finishScene11(page, '1');
+    await outage.expectFired(2);
+    // each start sends it again; the outage answers the third and fourth
+    for (let start = 3; start <= 4; start++) {
+      await restart(page);
+      await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+      await outage.expectFired(start);
+      expect(await heldByBackEnd(request)).toEqual({ process: 1, scene11: null });
+    }
+    // the back end answers again: the kept result and the progress behind it arrive
+    await restart(page);
+    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => heldByBackEnd(request)).toEqual({ process: 2, scene11: '3/5' });
+    expect(await outage.fired()).toBe(4);
+  });
+
+  test('a result the back end refuses itself is given up and the learner is told; the progress still goes', async ({
+    page,
+    request,
+  }) => {
+    await setBackendState(request, {
+      reset: true,
+      learnerProcess: 1,
+      practiceResults: 'none',
+      surveyPeriodOpen: false,
+    });
+    await signInFromStart(page);
+    const outage = await addFault(request, { path: `/api${RESULT_PATH}`, status: 500 });
+    await finishScene11(page, '1');
+    await outage.expectFired();
+    await clearFaults(request);
+    // at the next start the back end refuses the kept result itself
+    const refusal = await addFault(request, {
+      path: `/api${RESULT_PATH}`,
+      status: 400,
+      body: JSON.stringify({ result: { error: 'BAD_REQUEST' } }),
+      times: 1,
+    });
+    const since = await requestsFrom(request);
+    await restart(page);
+    await refusal.expectFired();
+    await expect(page.getByTestId('toast')).toHaveText(
+      'A practice result could not be saved: the server did not accept it.',
+    );
+    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => heldByBackEnd(request)).toEqual({ process: 2, scene11: null });
+    // given up: not sent again at the start after that
+    await restart(page);
+    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+    expect((await since()).filter((r) => r.path === RESULT_PATH)).toHaveLength(1);
+  });
+
+  for (const { name, process } of [
+    { name: 'without "process"', process: undefined },
+    { name: 'with "process" null', process: null },
+  ])
+    test(`a profile ${name} posts no progress over the back end's`, async ({ page, request }) => {
+      await setBackendState(request, {
+        reset: true,
+        learnerProcess: 4,
+        practiceResults: 'none',
+        surveyPeriodOpen: false,
+      });
+      const { process: held, ...profile } = (await sampleLearnerCall(
+        request,
+        '/lesson/get_profile',
+        'GET',
+      )) as {
+        process: number;
+      };
+      expect(held).toBe(4);
+      // every profile read of the page gets the account without its progress
+      const withoutProgress = await addFault(request, {
+        path: '/api/customer/api/lesson/get_profile',
+        body: JSON.stringify(process === undefined ? profile : { ...profile, process }),
+      });
+      const since = await requestsFrom(request);
+      await signInFromStart(page);
+      await finishScene11(page);
+      await withoutProgress.expectFired();
+      // the result goes; no progress does, neither now nor kept for later
+      await expect.poll(async () => (await heldByBackEnd(request)).scene11).toBe('3/5');
+      await restart(page);
+      await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+      const progressPosts = (await since())
+        .filter((r) => r.path === PROGRESS_PATH && JSON.stringify(r.body).includes('process'))
+        .map((r) => r.body);
+      expect(progressPosts).toEqual([]);
+      expect((await heldByBackEnd(request)).process).toBe(4);
     });
 
   test('a profile of another shape is a failed read: no empty learner, no lower progress posted', async ({

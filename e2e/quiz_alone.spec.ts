@@ -146,6 +146,11 @@ test.describe('alone quiz', () => {
   for (const fault of [
     { name: 'answered 500', rule: { status: 500 } },
     { name: 'cut', rule: { cutAfterBytes: 0 } },
+    // a network's sign-in page answering for the back end: status 200, but not its reply
+    {
+      name: 'answered by a page that is not the reply',
+      rule: { body: '<html><body>Sign in to this network</body></html>' },
+    },
   ]) {
     test(`a result post ${fault.name} reaches the review with the message and one error report`, async ({
       page,

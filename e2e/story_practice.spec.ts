@@ -7,6 +7,7 @@ import { signInSample } from './sign_in';
 const RESULT_PATH = '/customer/api/lesson/update_result_lesson';
 const PROFILE_PATH = '/customer/api/lesson/update_profile';
 const ERROR_PATH = '/mobile/error_log/create';
+const RESULTS_READ_PATH = '/customer/api/lesson/get_result_section';
 
 /** Scene 1-1 of a learner at the start of the story, with no survey offered. */
 async function openPractice(page: Page, request: APIRequestContext): Promise<void> {
@@ -76,10 +77,13 @@ test.describe('story practice', () => {
     await signInSample(page, 'en');
     const since = await requestsFrom(request);
     const cut = await addFault(request, { path: `/api${RESULT_PATH}`, cutAfterBytes: 0, times: 1 });
+    // the result list read after the cut fails too, so the post's outcome stays unknown
+    const readCut = await addFault(request, { path: `/api${RESULTS_READ_PATH}`, cutAfterBytes: 0, times: 1 });
     await openPractice(page, request);
     await answerScene11(page, 2);
     await expect(page.getByTestId('point-practice-review')).toBeVisible();
     await cut.expectFired();
+    await readCut.expectFired();
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     await expect.poll(async () => (await since()).filter((r) => r.path === ERROR_PATH).length).toBe(1);
     const received = await since();

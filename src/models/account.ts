@@ -7,10 +7,22 @@ import {
   listOfTexts,
   text,
   textForm,
+  type Rule,
 } from './json_read';
 import { defineRecord, field, writeEmptyList } from './record_table';
 
 const writeFalse = (): boolean => false;
+
+const someInteger = integerFromTextForm(0);
+
+/**
+ * The story progress: "5" and 5 both read as 5. A profile without one ("process" missing or null)
+ * holds no progress, not the start of the story: nothing may be compared with it or posted over it.
+ */
+const storyProgress: Rule<number | undefined> = {
+  read: (v, site) => (v === undefined || v === null ? undefined : someInteger.read(v, site)),
+  write: (v) => (v === undefined ? null : v),
+};
 
 export class Account extends defineRecord(
   'Account',
@@ -31,8 +43,8 @@ export class Account extends defineRecord(
     language: field('language', text),
     createdAt: field('created_at', textForm),
     updatedAt: field('updated_at', textForm),
-    /** Story progress; "5" and 5 both read as 5. */
-    process: field('process', integerFromTextForm(1)),
+    /** Story progress; absent when the profile gives none. */
+    process: field('process', storyProgress),
     /** Changes already made to booked lessons. */
     countUpdate: field('countUpdate', integer),
     env: field('env', text),

@@ -32,7 +32,7 @@ describe('account and master data', () => {
     expect([a.id, a.nickname, a.process, a.isTeacher, a.cognitoGroups, a.favorite]).toEqual([
       'null',
       undefined,
-      1,
+      undefined,
       false,
       [],
       undefined,
@@ -45,6 +45,9 @@ describe('account and master data', () => {
   it.each([
     [obj('{"process":"12"}'), 12],
     [obj('{"process":5}'), 5],
+    // a profile without a progress holds none, never the start of the story
+    [obj('{"process":null}'), undefined],
+    [obj('{}'), undefined],
   ])('reads process %j', (json, n) => {
     expect(Account.fromJson(json).process).toBe(n);
   });

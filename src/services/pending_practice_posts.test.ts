@@ -42,20 +42,18 @@ function calls(answers: (string | Error)[] = []) {
 const learner = (process = 4, id = 'u-1') => new Account({ id, process });
 
 describe('PendingPracticePosts', () => {
-  it('keeps a refused or unanswered post and sends it on the next call, then forgets it', async () => {
-    for (const failure of ['', new Error('no reply')]) {
-      const store = memoryStore();
-      const { api, sent } = calls([failure]);
-      const posts = new PendingPracticePosts(store, () => api);
-      const who = learner();
-      if (failure instanceof Error)
-        await expect(posts.send(who, { result: result('A') })).rejects.toThrow('no reply');
-      else await expect(posts.send(who, { result: result('A') })).resolves.toBe('');
-      expect(store.posts).toHaveLength(1);
-      await expect(posts.send(who)).resolves.toBe('ok');
-      expect(sent).toEqual(['result A 3', 'result A 3']);
-      expect(store.posts).toEqual([]);
-    }
+  it('keeps a post that got no answer about itself, however many sends that takes, until it is taken', async () => {
+    const store = memoryStore();
+    const noAnswer = () => new Error('status 503 says nothing of the change');
+    const { api, sent } = calls([noAnswer(), noAnswer(), noAnswer(), noAnswer()]);
+    const posts = new PendingPracticePosts(store, () => api);
+    const who = learner();
+    await expect(posts.send(who, { result: result('A') })).rejects.toThrow('503');
+    for (let i = 0; i < 3; i++) await expect(posts.send(who)).rejects.toThrow('503');
+    expect(store.posts).toEqual([{ account: 'u-1', result: result('A').toJson() }]);
+    await expect(posts.send(who)).resolves.toBe('ok');
+    expect(sent).toEqual(Array(5).fill('result A 3'));
+    expect(store.posts).toEqual([]);
   });
 
   it('sends kept posts oldest first before the new one and raises the account to a progress taken', async () => {
@@ -73,35 +71,57 @@ describe('PendingPracticePosts', () => {
     expect(store.posts).toEqual([]);
   });
 
-  it('stops at a kept post that fails: the new post waits behind it unsent', async () => {
+  it('stops at a kept post without an answer: the new post waits behind it unsent', async () => {
     const store = memoryStore([{ account: 'u-1', process: 6 }]);
-    const { api, sent } = calls(['']);
+    const { api, sent } = calls([new Error('no reply')]);
     const posts = new PendingPracticePosts(store, () => api);
     await expect(posts.send(learner(4), { result: result('B') })).rejects.toThrow(/earlier practice post/);
     expect(sent).toEqual(['process 6']);
     expect(store.posts).toEqual([
-      { account: 'u-1', process: 6, refused: 1 },
+      { account: 'u-1', process: 6 },
       { account: 'u-1', result: result('B').toJson() },
     ]);
   });
 
-  it('gives up a post at its third refusal and goes on with the next; a post without a reply stays', async () => {
-    const refusedTwice: KeptPost = {
-      account: 'u-1',
-      refused: 2,
-      result: result('A').toJson() as Record<string, string>,
-    };
-    const store = memoryStore([refusedTwice, { account: 'u-1', process: 5 }]);
-    const { api, sent } = calls(['', new Error('no reply')]);
+  it('gives up a post the back end refuses at once, tells the learner of a result, and goes on', async () => {
+    const store = memoryStore([
+      { account: 'u-1', result: result('A').toJson() as Record<string, string> },
+      { account: 'u-1', process: 5 },
+    ]);
+    const { api, sent } = calls(['', '']);
+    const told = vi.fn();
     const posts = new PendingPracticePosts(store, () => api);
-    await expect(posts.send(learner(4))).rejects.toThrow('no reply');
-    expect(sent).toEqual(['result A 3', 'process 5']);
-    expect(store.posts).toEqual([{ account: 'u-1', process: 5 }]);
-    // a refusal of the new post is counted and the post kept
-    const { api: refusing } = calls(['ok', '']);
-    const again = new PendingPracticePosts(store, () => refusing);
-    await expect(again.send(learner(4), { result: result('B') })).resolves.toBe('');
-    expect(store.posts).toEqual([{ account: 'u-1', refused: 1, result: result('B').toJson() }]);
+    await expect(posts.send(learner(4), { result: result('B') }, told)).resolves.toBe('ok');
+    expect(sent).toEqual(['result A 3', 'process 5', 'result B 3']);
+    // the refused progress costs no result, so only the result is told
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(store.posts).toEqual([]);
+    // a refusal of the new post itself answers ""
+    const { api: refusing } = calls(['']);
+    await expect(
+      new PendingPracticePosts(store, () => refusing).send(learner(4), { result: result('C') }, told),
+    ).resolves.toBe('');
+    expect(told).toHaveBeenCalledTimes(2);
+    expect(store.posts).toEqual([]);
+  });
+
+  it('keeps a progress unsent while the account gave none, and sends it once one is read', async () => {
+    const store = memoryStore([
+      { account: 'u-1', process: 6 },
+      { account: 'u-1', result: result('A').toJson() as Record<string, string> },
+    ]);
+    const { api, sent } = calls();
+    const posts = new PendingPracticePosts(store, () => api);
+    const unknown = new Account({ id: 'u-1' });
+    expect(unknown.process).toBeUndefined();
+    await posts.send(unknown);
+    expect(sent).toEqual(['result A 3']);
+    expect(store.posts).toEqual([{ account: 'u-1', process: 6 }]);
+    await expect(posts.send(unknown, { process: 7 })).rejects.toThrow(/no progress/);
+    expect(sent).toEqual(['result A 3']);
+    await posts.send(learner(4));
+    expect(sent).toEqual(['result A 3', 'process 6', 'process 7']);
+    expect(store.posts).toEqual([]);
   });
 
   it.each([

@@ -1,13 +1,16 @@
 /**
  * Practice results and story progress that the back end has not yet acknowledged. A post is kept in
- * the preferences before it is sent and dropped once the back end answers "ok", so a post that
- * fails (no connection, an error status, no reply in time) or is cut off by the application closing
- * is sent again with the next post or at the next sign-in, oldest first, and nothing a learner earned
- * is lost.
+ * the preferences before it is sent and dropped once the back end has it (its "ok", or a read after
+ * a call without a reply that shows it), so a post that fails (no connection, a 5xx, a page that is
+ * not the back end's reply, no reply in time) or is cut off by the application closing is sent again
+ * with the next post or at the next sign-in, oldest first, however often that takes, and nothing a
+ * learner earned is lost. A post is given up only when the back end refuses that post itself (a 4xx
+ * of its own other than 401, 408 and 429); the learner is told when that costs a result.
  *
  * Each kept post names the account it belongs to and goes only while that account is signed in. The
  * back end takes a progress as it stands, so a kept progress at or below the progress it last gave
- * is dropped unsent: a lower one would undo the learner's progress.
+ * is dropped unsent: a lower one would undo the learner's progress. While no progress was read (a
+ * profile without one), a kept progress waits unsent.
  */
 import { apiBaseUrl } from '../infrastructure/api/api_base';
 import { WebService } from '../infrastructure/api/web_service';
@@ -19,19 +22,8 @@ import { SharePref } from '../utils/share_pref';
 /** The fields of a result post, as the result record writes them. */
 type ResultFields = Record<string, string | number | null>;
 
-/**
- * One post waiting for the back end's "ok", with how many times the back end answered it with a
- * refusal (a status other than 200); a post that got no reply at all counts no refusal.
- */
-export type KeptPost = { account: string; refused?: number } & (
-  { result: ResultFields } | { process: number }
-);
-
-/**
- * After this many refusals a kept post is given up, so a post the back end will never take does
- * not hold back every later post of the account.
- */
-const MAX_REFUSALS = 3;
+/** One post waiting until the back end has it. */
+export type KeptPost = { account: string } & ({ result: ResultFields } | { process: number });
 
 /** Where the kept posts live; the preferences in the application, a fake in tests. */
 export interface KeptPostStore {
@@ -39,7 +31,10 @@ export interface KeptPostStore {
   write(posts: readonly KeptPost[]): Promise<void>;
 }
 
-/** The two calls; each gives "ok" when the back end took the post. */
+/**
+ * The two calls; each gives "ok" when the back end has the post, "" when it refuses that post
+ * itself, and raises for any answer that says nothing of the post (no reply, a 5xx, a foreign page).
+ */
 export interface PracticePostCalls {
   updateResultPractice(record: ResultOLPractice): Promise<string>;
   setProcess(process: number): Promise<string>;
@@ -54,8 +49,6 @@ function isKeptPost(value: unknown): value is KeptPost {
   if (!value || typeof value !== 'object') return false;
   const v = value as Record<string, unknown>;
   if (typeof v.account !== 'string' || v.account === '') return false;
-  if (v.refused !== undefined && (typeof v.refused !== 'number' || !Number.isInteger(v.refused)))
-    return false;
   if ('process' in v) return typeof v.process === 'number' && Number.isInteger(v.process);
   return !!v.result && typeof v.result === 'object' && !Array.isArray(v.result);
 }
@@ -87,7 +80,7 @@ function accountKey(account: Account | null): string | null {
 
 interface SendOutcome {
   ok: boolean;
-  /** What the call raised, when it raised. */
+  /** What the call raised, when it raised: the post got no answer about itself. */
   error?: unknown;
 }
 
@@ -108,20 +101,31 @@ export class PendingPracticePosts {
 
   /**
    * Keeps `post` (when given) behind the account's kept posts, then sends the account's kept posts
-   * oldest first until one fails; the rest stay for the next time (a post refused for the third time
-   * is given up, and the next one goes). A progress at or below
-   * `account.process` (the back end's) is dropped unsent, and `account.process` is raised to each
-   * progress the back end takes. An account without an id keeps nothing: its post is sent once, as
-   * it is.
+   * oldest first until one gets no answer about itself; the rest stay for the next time (a post the
+   * back end refuses is given up, and the next one goes). A progress at or below
+   * `account.process` (the back end's) is dropped unsent, a progress while `account.process` is
+   * unknown waits unsent, and `account.process` is raised to each progress the back end takes. An
+   * account without an id keeps nothing: its post is sent once, as it is.
    *
-   * Gives "ok" when `post` was taken (without a post: when every kept post went) and "" when the back
-   * end refused it; raises what its own call raised, or an error saying that an earlier post could
-   * not be sent, so it waited.
+   * `tellGivenUp` runs once for each result the back end refused, so the learner can be told.
+   *
+   * Gives "ok" when `post` was taken (without a post: when no kept post is left waiting) and "" when
+   * the back end refused it; raises what its own call raised, or an error saying that an earlier
+   * post (or the progress the back end holds) is not known yet, so it waited.
    */
-  send(account: Account | null, post?: NewPracticePost): Promise<string> {
+  send(
+    account: Account | null,
+    post?: NewPracticePost,
+    tellGivenUp: () => void = () => undefined,
+  ): Promise<string> {
     return this.serially(async () => {
       const key = accountKey(account);
-      if (key === null) return post ? this.answerOf(await this.sendOnce(post)) : 'ok';
+      if (key === null) {
+        if (!post) return 'ok';
+        const outcome = await this.sendOnce(post);
+        if (!outcome.ok && outcome.error === undefined && 'result' in post) tellGivenUp();
+        return this.answerOf(outcome);
+      }
       const entry: KeptPost | null = post
         ? 'process' in post
           ? { account: key, process: post.process }
@@ -132,27 +136,31 @@ export class PendingPracticePosts {
         kept = [...kept, entry];
         await this.store.write(kept);
       }
+      let answer = 'ok';
       for (const item of kept.filter((k) => k.account === key)) {
-        const floor = account?.process ?? 0;
-        if (!('process' in item) || item.process > floor) {
+        const floor = account?.process;
+        if ('process' in item && floor === undefined) {
+          // no progress was read: nothing is known to compare it with, so it waits
+          if (item === entry) throw new Error('no progress of the account was read, so the progress waits');
+          answer = entry === null ? '' : answer;
+          continue;
+        }
+        if (!('process' in item) || floor === undefined || item.process > floor) {
           const outcome = await this.sendOnce(item);
           if (!outcome.ok) {
-            const refused = (item.refused ?? 0) + (outcome.error === undefined ? 1 : 0);
-            if (refused < MAX_REFUSALS) {
-              if (refused > 0) {
-                item.refused = refused;
-                await this.store.write(kept);
-              }
+            if (outcome.error !== undefined) {
               if (item === entry || entry === null) return this.answerOf(outcome);
               throw new Error('an earlier practice post could not be sent, so this one waits');
             }
-            debugLog('a practice post the back end keeps refusing is given up', item);
+            debugLog('a practice post the back end refused is given up', item);
+            if (item === entry) answer = '';
+            if ('result' in item) tellGivenUp();
           } else if ('process' in item && account) account.process = item.process;
         }
         kept = kept.filter((k) => k !== item);
         await this.store.write(kept);
       }
-      return 'ok';
+      return answer;
     });
   }
 

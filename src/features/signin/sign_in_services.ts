@@ -20,6 +20,7 @@ import type { UserEventLogState } from '../../stores/model/user_event_log_state'
 import type { NavigatorController } from '../../toolkit';
 import { debugLog } from '../../utils/debug_log';
 import { appToast } from '../../components/toast/toast';
+import { toastGivenUpResult } from '../../components/toast/given_up_result_toast';
 import { startErrorLog } from '../../infrastructure/api/error_log_sender';
 import { socialSignIn, type SocialSignIn } from '../../services/social_sign_in_service';
 import { SharePref } from '../../utils/share_pref';
@@ -97,7 +98,7 @@ export const signInServices: SignInServices = {
   updateAccountData: (setAccount) => account().updateAccountData(setAccount),
   sendKeptPracticePosts: async (account) => {
     try {
-      await pendingPracticePosts.send(account);
+      await pendingPracticePosts.send(account, undefined, toastGivenUpResult);
     } catch (error) {
       debugLog('kept practice posts wait for the next time', error);
     }

@@ -2,6 +2,7 @@ import { getGoogleSignIn } from '../../platform/social_sign_in';
 import { setErrorReporter } from './error_report_hook';
 import { OPERATOR_NOTICE_MAX_LENGTH } from './account_calls';
 import { WebService } from './web_service';
+import { ForeignReplyError, UnsettledChangeError } from './change_read_back';
 import { apiTestBed, BASE, CONTEXT, restoreApiTestBed, type ApiTestBed } from '../../testing/testing_kit';
 
 let bed: ApiTestBed;
@@ -60,7 +61,7 @@ describe('registerSocial', () => {
   it('sends the body in order and stores the credentials once accepted', async () => {
     await bed.store({ isAgreeTracking: true, typeLogin: 3 });
     bed.backEnd.reply((r) => ({
-      body: { result: r.path.endsWith('register_social') ? { active: 1 } : 'ok' },
+      body: { result: r.path.endsWith('register_social') ? { active: 1 } : 'Success' },
     }));
     await expect(register()).resolves.toBe('ok');
     expect(bed.backEnd.requests[0].bodyText).toBe(
@@ -75,7 +76,9 @@ describe('registerSocial', () => {
   });
 
   it('yields "" and keeps the credentials while the e-mail address still needs a code', async () => {
-    bed.backEnd.reply({ body: { result: { active: 0 } } });
+    bed.backEnd.reply((r) => ({
+      body: { result: r.path.endsWith('register_social') ? { active: 0 } : 'Success' },
+    }));
     await expect(register()).resolves.toBe('');
     expect(bed.secure.values.get('idToken')).toBe('gtoken');
   });
@@ -113,6 +116,12 @@ describe('registerSocial', () => {
       text: 'VQ-0099-31 text',
     },
     { name: 'unreadable reply', reply: { body: '<html>' }, language: 'en', text: 'VQ-0099-31 text' },
+    {
+      name: 'a result that is no object',
+      reply: { body: { result: null } },
+      language: 'en',
+      text: 'VQ-0099-31 text',
+    },
   ])('$name: yields "$text" and stores no credential', async ({ reply, language, text }) => {
     await bed.store({ language });
     bed.backEnd.reply(reply);
@@ -228,10 +237,22 @@ describe('error tables', () => {
   });
 
   it('success answers', async () => {
-    bed.backEnd.reply({ body: {} });
+    bed.backEnd.reply({ body: { result: 'ok' } });
     await expect(ws().register('a', 'b', 'c', CONTEXT)).resolves.toBe('ok');
     await expect(ws().createCodeVerifyEmail('a', CONTEXT, 0)).resolves.toBe('ok');
     await expect(ws().updatePassword('a', 'b', 'c', CONTEXT)).resolves.toBe('ok');
+  });
+
+  it.each([
+    { body: {} },
+    { body: { result: null } },
+    { body: '<html>portal</html>', contentType: 'text/html' },
+  ])('a 200 that is not the back end\'s "ok" is no reply: %j', async (reply) => {
+    bed.backEnd.reply(reply);
+    await expect(ws().register('a', 'b', 'c', CONTEXT)).rejects.toThrow(ForeignReplyError);
+    await expect(ws().createCodeVerifyEmail('a', CONTEXT, 0)).rejects.toThrow(ForeignReplyError);
+    await expect(ws().updatePassword('a', 'b', 'c', CONTEXT)).rejects.toThrow(ForeignReplyError);
+    await expect(ws().changePassword('a', 'b', 'c', CONTEXT)).rejects.toThrow(ForeignReplyError);
   });
 });
 
@@ -285,13 +306,37 @@ describe('account bodies', () => {
     await expect(ws().updateProfile('Nick', null, CONTEXT)).resolves.toBe(text);
   });
 
-  it('setProcess acknowledges', async () => {
-    bed.backEnd.reply({ status: 500 });
-    await expect(ws().setProcess(7)).resolves.toBe('');
-    expect(bed.backEnd.last.body).toEqual({ process: 7 });
-    bed.backEnd.reply({});
+  it('setProcess answers "ok" to the back end\'s "ok" and "" to its refusal of the progress', async () => {
     await expect(ws().setProcess(7)).resolves.toBe('ok');
+    expect(bed.backEnd.last.body).toEqual({ process: 7 });
+    bed.backEnd.reply({ status: 400, body: { result: { error: 'BAD_REQUEST' } } });
+    await expect(ws().setProcess(7)).resolves.toBe('');
   });
+
+  it.each([{ status: 500 }, { status: 503 }, { status: 401, body: { result: { error: 'Unauthorized' } } }])(
+    'setProcess raises for %j, which says nothing of the progress',
+    async (reply) => {
+      bed.backEnd.reply(reply);
+      await expect(ws().setProcess(7)).rejects.toThrow(UnsettledChangeError);
+    },
+  );
+
+  it.each([
+    { held: 9, answer: 'ok' },
+    { held: 4, answer: null },
+    { held: undefined, answer: null },
+  ])(
+    'after a foreign 200 to setProcess(7), a profile of progress $held decides',
+    async ({ held, answer }) => {
+      bed.backEnd.reply((r) =>
+        r.method === 'GET' ? { body: { Id: 'u1', process: held } } : { body: '<html>portal</html>' },
+      );
+      const run = ws().setProcess(7);
+      if (answer === null) await expect(run).rejects.toThrow(ForeignReplyError);
+      else await expect(run).resolves.toBe(answer);
+      expect(bed.backEnd.last.path).toMatch(/\/lesson\/get_profile$/);
+    },
+  );
 
   it('removeDeviceToken sends nothing while no sign-in type is stored', async () => {
     await expect(ws().removeDeviceToken('dev')).resolves.toBe('ok');

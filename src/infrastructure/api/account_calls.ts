@@ -15,8 +15,16 @@ import {
   type BodyValue,
 } from './api_request';
 import { authorizationOf, readCallCredentials } from './call_credentials';
-import { backEndReply, readBackProfile, sendWithReadBack } from './change_read_back';
-import { acknowledge, sendCustomerCall } from './customer_call';
+import {
+  ACKNOWLEDGED,
+  acknowledgeChange,
+  backEndReply,
+  readBackProfile,
+  resultIs,
+  resultIsObject,
+  sendWithReadBack,
+} from './change_read_back';
+import { sendCustomerCall } from './customer_call';
 import {
   BANNED_TEXT,
   keyForError,
@@ -37,6 +45,9 @@ export const OPERATOR_NOTICE_MAX_LENGTH = 2000;
 
 const AUTH = '/mobile/auth';
 
+/** What the e-mail, password and profile changes answer on status 200. */
+const SUCCESS = resultIs('Success');
+
 function openCall(base: string, name: string, body: Readonly<Record<string, BodyValue>>) {
   return sendCall({ url: `${base}${AUTH}/${name}`, headers: { kind: 'jsonOpen' }, body });
 }
@@ -56,14 +67,18 @@ function tableText(context: Context, table: ErrorTable, name: JsonValue | undefi
   return key === null ? serverErrorText(context) : textOr(context, key, null);
 }
 
-/** The text a guarded or unguarded reply of an error-table call gives. */
+/**
+ * The text a guarded or unguarded reply of an error-table call gives: "ok" on the back end's reply
+ * "ok"; a status-200 reply of another shape raises `ForeignReplyError`, as a call without a reply.
+ */
 async function tableOutcome(
   context: Context,
+  path: string,
   run: () => ReturnType<typeof sendCall>,
   table: ErrorTable,
   guarded: boolean,
 ): Promise<string | null> {
-  const response = await run();
+  const response = backEndReply(path, await run(), ACKNOWLEDGED);
   if (response.status === 200) return 'ok';
   try {
     return tableText(context, table, member(resultOf(replyJson(response)), 'error'));
@@ -141,6 +156,8 @@ export async function registerSocial(
 
   let result: JsonValue | undefined;
   try {
+    // its reply carries an object ("active", a ban or a refusal); a 200 of another shape is not read
+    backEndReply(`${AUTH}/register_social`, response, resultIsObject);
     result = resultOf(replyJsonByCharset(response));
     const message = member(result, 'message');
     if (message === BANNED_TEXT) return BANNED_TEXT;
@@ -174,6 +191,7 @@ export async function register(
   const isAgreeTracking = prefs.get('isAgreeTracking') ?? false;
   return tableOutcome(
     context,
+    `${AUTH}/register`,
     () => openCall(base, 'register', { username, password, code, isAgreeTracking }),
     SIGN_UP_ERRORS,
     false,
@@ -190,6 +208,7 @@ export async function createCodeVerifyEmail(
   const prefs = await openApiPrefs();
   return tableOutcome(
     context,
+    `${AUTH}/create_code`,
     () => openCall(base, 'create_code', { email, type: purpose, language_app: prefs.get('language') }),
     SIGN_UP_ERRORS,
     true,
@@ -207,6 +226,7 @@ export async function createVerifyEmailSocial(
   const credentials = await readCallCredentials();
   return tableOutcome(
     context,
+    '/customer/apisocial/user/verify_email_social',
     () =>
       sendCall({
         url: `${base}/customer/apisocial/user/verify_email_social`,
@@ -223,7 +243,13 @@ export function createCodeForgotPassword(
   email: string,
   context: Context,
 ): Promise<string | null> {
-  return tableOutcome(context, () => openCall(base, 'get_code_password', { email }), PASSWORD_ERRORS, true);
+  return tableOutcome(
+    context,
+    `${AUTH}/get_code_password`,
+    () => openCall(base, 'get_code_password', { email }),
+    PASSWORD_ERRORS,
+    true,
+  );
 }
 
 /** Sets a new password with an e-mail code; the error name is the reply's top-level "code". */
@@ -234,7 +260,11 @@ export async function updatePassword(
   code: string,
   context: Context,
 ): Promise<string | null> {
-  const response = await openCall(base, 'update_password', { email, password, code });
+  const response = backEndReply(
+    `${AUTH}/update_password`,
+    await openCall(base, 'update_password', { email, password, code }),
+    ACKNOWLEDGED,
+  );
   if (response.status === 200) return 'ok';
   return tableText(context, PASSWORD_ERRORS, member(replyJson(response), 'code'));
 }
@@ -259,6 +289,7 @@ export async function updateEmail(
           code,
           language_app: prefs.get('language'),
         }),
+        SUCCESS,
       );
       if (response.status === 200) return 'Success';
       if (response.status === 402)
@@ -285,6 +316,7 @@ export async function changePassword(
       password,
       new_password: newPassword,
     }),
+    SUCCESS,
   );
   if (response.status === 200) return 'Success';
   if (response.status === 402) return textOr(context, 'VQ-0099-27', null);
@@ -352,6 +384,7 @@ export async function removeAccount(base: string, reason: string): Promise<strin
           headers: { kind: 'jsonAuth', authorization: authorizationOf(credentials) },
           body: { username, type: credentials.type, reason, revokeToken: revoke },
         }),
+        ACKNOWLEDGED,
       );
       if (response.status === 200) return 'ok';
       if (response.status === 401) return 'failed';
@@ -401,7 +434,11 @@ export async function removeDeviceToken(
 ): Promise<string> {
   const prefs = await openApiPrefs();
   if (prefs.get('typeLogin') === null) return 'ok';
-  return acknowledge(base, { path: '/lesson/device_token', body: { device_token: deviceToken } });
+  return acknowledgeChange(
+    base,
+    { path: '/lesson/device_token', body: { device_token: deviceToken } },
+    ACKNOWLEDGED,
+  );
 }
 
 /** Updates the profile; either value may be null. 402 gives the reply body as it came. */
@@ -418,6 +455,7 @@ export async function updateProfile(
     const response = backEndReply(
       path,
       await sendCustomerCall(base, { path, body: { nickname, language, language_app: languageApp } }),
+      SUCCESS,
     );
     if (response.status === 200) return 'Success';
     if (response.status === 402) return replyTextByCharset(response);
@@ -441,6 +479,22 @@ export async function updateProfile(
   });
 }
 
+/**
+ * Posts the story progress: "ok" once the back end has it (its reply "ok", or a profile read back
+ * after a call without a reply that holds this progress or a higher one), "" when the back end
+ * refuses this progress itself (a 4xx of its own other than 401, 408 and 429). Any other answer
+ * raises, so that the progress is kept and sent again: `UnsettledChangeError` for a 5xx and the
+ * like, the call's own error when no reply came or a status-200 reply is not the back end's "ok".
+ */
 export function setProcess(base: string, process: number): Promise<string> {
-  return acknowledge(base, { path: '/lesson/update_profile', body: { process } });
+  const path = '/lesson/update_profile';
+  return sendWithReadBack({
+    what: `${path} (process)`,
+    send: () => acknowledgeChange(base, { path, body: { process } }, ACKNOWLEDGED, { onlyRefusals: true }),
+    landed: async () => {
+      const profile = await readBackProfile(base);
+      return profile !== 'gone' && profile.process !== undefined && profile.process >= process;
+    },
+    landedAnswer: 'ok',
+  });
 }

@@ -21,7 +21,7 @@ import {
   resultList,
   resultOf,
 } from './api_request';
-import { backEndReply, readBackList, sendWithReadBack } from './change_read_back';
+import { ACKNOWLEDGED, backEndReply, readBackList, sendWithReadBack } from './change_read_back';
 import { sendCustomerCall } from './customer_call';
 import { debugLog } from './debug_log';
 import { removeDeviceToken } from './account_calls';
@@ -158,8 +158,7 @@ export class AccountService {
     return this.favourites('/lesson/list_sentence_pattern_favorite', 'sentence_pattern_id');
   }
 
-  /** Adds or removes a favourite grammar note; after a call without a reply, the list read back decides. */
-  /** True on status 200; after a call without a reply, the list read back decides. */
+  /** Adds or removes a favourite grammar note: true on the back end's "ok"; after a call without a reply, the list read back decides. */
   updateFavoriteGrammar(id: string, add: boolean): Promise<boolean> {
     const path = '/lesson/grammar_favorite/v2';
     return sendWithReadBack({
@@ -168,6 +167,7 @@ export class AccountService {
         backEndReply(
           path,
           await sendCustomerCall(this.baseUrl, { path, body: { grammar_id: id, type: add ? 1 : 0 } }),
+          ACKNOWLEDGED,
         ).status === 200,
       landed: async () =>
         elementTexts(await readBackList(this.baseUrl, { path: '/lesson/list_grammar_favorite/v2' })).includes(
@@ -211,7 +211,7 @@ export class AccountService {
     return sendWithReadBack({
       what: path,
       send: async () =>
-        backEndReply(path, await sendCustomerCall(this.baseUrl, { path, body })).status === 200,
+        backEndReply(path, await sendCustomerCall(this.baseUrl, { path, body }), ACKNOWLEDGED).status === 200,
       landed: async () =>
         (await readBackList(this.baseUrl, { path: listPath })).some((e) => member(e, idKey) === id) === add,
       landedAnswer: true,

@@ -35,11 +35,28 @@ export class ForeignReplyError extends Error {
   }
 }
 
-/** True for a body that is a JSON object holding "result", the form of every reply of the back end. */
-function isBackEndReply(response: HttpResponse): boolean {
+/**
+ * What the "result" of a changing call's status-200 reply must hold for the reply to be the back
+ * end's answer to that call: each call names its own (`resultIs`, `resultIsObject`).
+ */
+type ReplyShape = (result: JsonValue | undefined) => boolean;
+
+/** The shape of a reply whose "result" is exactly `text`: "ok" for an acknowledgement, "Success" for a lesson change. */
+export function resultIs(text: string): ReplyShape {
+  return (result) => result === text;
+}
+
+/** The shape of a reply whose "result" is a JSON object. */
+export const resultIsObject: ReplyShape = (result) => result !== undefined && isJsonObject(result);
+
+/** The acknowledgement's shape: "result" is "ok". */
+export const ACKNOWLEDGED = resultIs('ok');
+
+/** True for a body that is a JSON object whose "result" has the call's shape. */
+function isBackEndReply(response: HttpResponse, shape: ReplyShape): boolean {
   try {
     const json = replyJson(response);
-    return isJsonObject(json) && 'result' in json;
+    return isJsonObject(json) && 'result' in json && shape(json.result);
   } catch {
     return false;
   }
@@ -47,11 +64,37 @@ function isBackEndReply(response: HttpResponse): boolean {
 
 /**
  * The response of a changing call, once it is known to be the back end's: a status-200 reply whose
- * body is not a reply object raises `ForeignReplyError`; other statuses pass as they are.
+ * body is not a reply object of the call's shape raises `ForeignReplyError`; other statuses pass as
+ * they are.
  */
-export function backEndReply(path: string, response: HttpResponse): HttpResponse {
-  if (response.status === 200 && !isBackEndReply(response)) throw new ForeignReplyError(path);
+export function backEndReply(path: string, response: HttpResponse, shape: ReplyShape): HttpResponse {
+  if (response.status === 200 && !isBackEndReply(response, shape)) throw new ForeignReplyError(path);
   return response;
+}
+
+/**
+ * A changing call answered by a status that says nothing of the change itself: a 5xx, a 401 (the
+ * sign-in, not the change), a 408 or 429 (the moment), or a 4xx whose body is not the back end's.
+ */
+export class UnsettledChangeError extends Error {
+  constructor(
+    path: string,
+    readonly status: number,
+  ) {
+    super(`${path}: status ${status} says nothing of the change`);
+    this.name = 'UnsettledChangeError';
+  }
+}
+
+/** Statuses of 4xx that are about the request's moment or sign-in, never about what it asked for. */
+const NOT_ABOUT_THE_CHANGE = new Set([401, 408, 429]);
+
+/** True for the back end's refusal of the change itself: a 4xx of its own (a reply object) other than 401, 408 and 429. */
+function refusesTheChange(response: HttpResponse): boolean {
+  const { status } = response;
+  return (
+    status >= 400 && status < 500 && !NOT_ABOUT_THE_CHANGE.has(status) && isBackEndReply(response, () => true)
+  );
 }
 
 /** True when a call failed without the back end's reply: no connection, cut, out of time, foreign reply. */
@@ -224,12 +267,22 @@ export async function readBackList(
 }
 
 /**
- * The acknowledgement of a changing call: "ok" on the back end's reply of status 200, "" on any
- * other status; a status-200 reply that is not the back end's raises `ForeignReplyError`.
+ * The acknowledgement of a changing call: "ok" on the back end's reply of status 200 holding the
+ * call's `shape`, "" on any other status; a status-200 reply that is not the back end's raises
+ * `ForeignReplyError`. With `onlyRefusals`, "" is kept for the back end's refusal of the change
+ * itself, and any other status raises `UnsettledChangeError`, so a caller that keeps the change
+ * until it is taken can tell a refusal from an answer that says nothing of it.
  */
-export async function acknowledgeChange(base: string, call: CustomerCall): Promise<string> {
-  const response = backEndReply(call.path, await sendCustomerCall(base, call));
-  return response.status === 200 ? 'ok' : '';
+export async function acknowledgeChange(
+  base: string,
+  call: CustomerCall,
+  shape: ReplyShape,
+  { onlyRefusals = false }: { onlyRefusals?: boolean } = {},
+): Promise<string> {
+  const response = backEndReply(call.path, await sendCustomerCall(base, call), shape);
+  if (response.status === 200) return 'ok';
+  if (onlyRefusals && !refusesTheChange(response)) throw new UnsettledChangeError(call.path, response.status);
+  return '';
 }
 
 /**

@@ -22,9 +22,3 @@ export async function sendCustomerCall(base: string, call: CustomerCall): Promis
     body: call.body,
   });
 }
-
-/** Acknowledgement: "ok" on status 200, "" on any other. */
-export async function acknowledge(base: string, call: CustomerCall): Promise<string> {
-  const response = await sendCustomerCall(base, call);
-  return response.status === 200 ? 'ok' : '';
-}

@@ -102,7 +102,8 @@ describe('sendErrorLog', () => {
 
   it.each([
     ['a refused report', { status: 500 }, ''],
-    ['an accepted report', { status: 200 }, 'ok'],
+    ['an accepted report', { status: 200, body: { result: 'ok' } }, 'ok'],
+    ["a status-200 page that is not the back end's reply", { status: 200, body: '<html>portal</html>' }, ''],
   ])('answers %j for %s', async (_case, reply, result) => {
     backEnd({ status: 200, body: PROFILE }, reply);
     expect(await sendErrorLog(BASE, 'X#y', 'e')).toBe(result);

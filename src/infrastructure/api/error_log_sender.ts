@@ -9,6 +9,7 @@
  * trace is blanked out before the report is posted.
  */
 import { sendCall, replyJson } from './api_request';
+import { ACKNOWLEDGED, backEndReply } from './change_read_back';
 import { apiBaseUrl } from './api_base';
 import { openApiPrefs } from './api_prefs';
 import { authorizationOf, customerPath, readCallCredentials } from './call_credentials';
@@ -102,11 +103,15 @@ export async function sendErrorLog(base: string, point: string, error: unknown):
       error: redactSecrets(reportedErrorText(error), secrets),
       stackTrace: redactSecrets(reportedStackTrace(error), secrets),
     };
-    const response = await sendCall({
-      url: base + ERROR_LOG_PATH,
-      headers: { kind: 'jsonAuth', authorization },
-      body: { ...report },
-    });
+    const response = backEndReply(
+      ERROR_LOG_PATH,
+      await sendCall({
+        url: base + ERROR_LOG_PATH,
+        headers: { kind: 'jsonAuth', authorization },
+        body: { ...report },
+      }),
+      ACKNOWLEDGED,
+    );
     return response.status === 200 ? 'ok' : '';
   } catch {
     return '';

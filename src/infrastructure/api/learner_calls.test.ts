@@ -1,5 +1,6 @@
 import { ResultOLPractice } from '../../models/result_ol_practice';
 import { WebService } from './web_service';
+import { ForeignReplyError, UnsettledChangeError } from './change_read_back';
 import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from '../../testing/testing_kit';
 
 let bed: ApiTestBed;
@@ -120,19 +121,72 @@ describe('acknowledgements and their bodies', () => {
       path: '/lesson/vocabulary_favorite',
       body: '{"category_id":"c1","vocabulary_id":"v1","type":1}',
     },
-    {
-      name: 'updateResultPractice of a season summary',
-      run: (s: WebService) => s.updateResultPractice(result),
-      path: '/lesson/update_result_lesson',
-      body: '{"section_id":"NULL","season_id":"1","chapter_id":"NULL","number_correct":8,"number_question":10}',
-    },
   ])('$name', async ({ run, path, body }) => {
-    bed.backEnd.reply({ body: { result: 'whatever' } });
+    bed.backEnd.reply({ body: { result: 'ok' } });
     await expect(run(ws())).resolves.toBe('ok');
     expect(bed.backEnd.last.path).toBe(`/customer/api${path}`);
     expect(bed.backEnd.last.bodyText).toBe(body);
     bed.backEnd.reply({ status: 403 });
     await expect(run(ws())).resolves.toBe('');
+    // a 200 that is not the back end's "ok" is no reply: the call (and any read after it) raises
+    bed.backEnd.reply({ body: { result: 'whatever' } });
+    await expect(run(ws())).rejects.toThrow();
+  });
+
+  describe('updateResultPractice', () => {
+    const RESULT_PATH = '/customer/api/lesson/update_result_lesson';
+    const LIST_PATH = '/customer/api/lesson/get_result_section';
+    const held = (numberCorrect: number) => ({
+      section_id: 'NULL',
+      season_id: '1',
+      chapter_id: 'NULL',
+      number_correct: numberCorrect,
+      number_question: 10,
+    });
+
+    it('sends the result body in order and answers "ok" to the back end\'s "ok"', async () => {
+      await expect(ws().updateResultPractice(result)).resolves.toBe('ok');
+      expect(bed.backEnd.last.bodyText).toBe(
+        '{"section_id":"NULL","season_id":"1","chapter_id":"NULL","number_correct":8,"number_question":10}',
+      );
+    });
+
+    it.each([
+      { name: 'a 400 of the back end', reply: { status: 400, body: { result: { error: 'BAD_REQUEST' } } } },
+      { name: 'a 402 of the back end', reply: { status: 402, body: { result: { error: 'X' } } } },
+    ])('answers "" to a refusal of the result itself: $name', async ({ reply }) => {
+      bed.backEnd.reply(reply);
+      await expect(ws().updateResultPractice(result)).resolves.toBe('');
+    });
+
+    it.each([
+      { name: '500', reply: { status: 500, body: { result: { error: 'x' } } } },
+      { name: '503', reply: { status: 503 } },
+      { name: '401', reply: { status: 401, body: { result: { error: 'Unauthorized' } } } },
+      { name: '429', reply: { status: 429, body: { result: { error: 'slow down' } } } },
+      {
+        name: "a proxy's 403 page",
+        reply: { status: 403, body: '<html>denied</html>', contentType: 'text/html' },
+      },
+    ])('raises for $name, which says nothing of the result', async ({ reply }) => {
+      bed.backEnd.reply(reply);
+      await expect(ws().updateResultPractice(result)).rejects.toThrow(UnsettledChangeError);
+    });
+
+    it.each([
+      { name: 'holds it', list: [held(3), held(8)], answer: 'ok' },
+      { name: 'holds another score only', list: [held(3)], answer: null },
+    ])('after a foreign 200, the result list read back decides: $name', async ({ list, answer }) => {
+      bed.backEnd.reply((request) =>
+        request.path === RESULT_PATH
+          ? { body: '<html>sign in to the network</html>', contentType: 'text/html' }
+          : { body: { result: list } },
+      );
+      const run = ws().updateResultPractice(result);
+      if (answer === null) await expect(run).rejects.toThrow(ForeignReplyError);
+      else await expect(run).resolves.toBe(answer);
+      expect(bed.backEnd.last.path).toBe(LIST_PATH);
+    });
   });
 
   it('createFeedbackToTavo adds the device facts and the account label last', async () => {

@@ -17,8 +17,8 @@ import {
   resultOf,
   type BodyValue,
 } from './api_request';
-import { acknowledgeChange, readBackList, sendWithReadBack } from './change_read_back';
-import { acknowledge, sendCustomerCall } from './customer_call';
+import { ACKNOWLEDGED, acknowledgeChange, readBackList, sendWithReadBack } from './change_read_back';
+import { sendCustomerCall } from './customer_call';
 import { debugLog } from './debug_log';
 
 /** A guarded list call: the list on status 200, the empty list on any other status or an unreadable reply. */
@@ -53,7 +53,7 @@ export function listReadNotification(base: string): Promise<string[]> {
 }
 
 export function readNotification(base: string, id: string | null | undefined): Promise<string> {
-  return acknowledge(base, { path: '/lesson/read_notification', body: { id, type: 1 } });
+  return acknowledgeChange(base, { path: '/lesson/read_notification', body: { id, type: 1 } }, ACKNOWLEDGED);
 }
 
 export function listFavoriteExpression(base: string): Promise<ExpressionFavorite[]> {
@@ -77,7 +77,7 @@ function changeFavourite(
 ): Promise<string> {
   return sendWithReadBack({
     what: path,
-    send: () => acknowledgeChange(base, { path, body }),
+    send: () => acknowledgeChange(base, { path, body }, ACKNOWLEDGED),
     landed: async () => holds(await readBackList(base, { path: listPath })) === add,
     landedAnswer: 'ok',
   });
@@ -167,16 +167,44 @@ export async function getResultPractice(base: string): Promise<ResultOLPractice[
   }
 }
 
+/**
+ * Posts a practice result: "ok" once the back end has it (its reply, or the result list read back
+ * after a call without a reply holds the same result), "" when the back end refuses this result
+ * itself (a 4xx of its own other than 401, 408 and 429). Any other answer raises, so that the result
+ * is kept and sent again: `UnsettledChangeError` for a 5xx and the like, the call's own error when
+ * no reply came or a status-200 reply is not the back end's "ok".
+ */
 export function updateResultPractice(base: string, result: ResultOLPractice): Promise<string> {
-  return acknowledge(base, {
-    path: '/lesson/update_result_lesson',
-    body: {
-      section_id: result.sectionId,
-      season_id: result.seasonId,
-      chapter_id: result.chapterId,
-      number_correct: result.numberCorrect,
-      number_question: result.numberQuestion,
-    },
+  const path = '/lesson/update_result_lesson';
+  const same = (held: ResultOLPractice) =>
+    held.sectionId === result.sectionId &&
+    held.seasonId === result.seasonId &&
+    held.chapterId === result.chapterId &&
+    held.numberCorrect === result.numberCorrect &&
+    held.numberQuestion === result.numberQuestion;
+  return sendWithReadBack({
+    what: path,
+    send: () =>
+      acknowledgeChange(
+        base,
+        {
+          path,
+          body: {
+            section_id: result.sectionId,
+            season_id: result.seasonId,
+            chapter_id: result.chapterId,
+            number_correct: result.numberCorrect,
+            number_question: result.numberQuestion,
+          },
+        },
+        ACKNOWLEDGED,
+        { onlyRefusals: true },
+      ),
+    landed: async () =>
+      readEach(await readBackList(base, { path: '/lesson/get_result_section' }), (e) =>
+        ResultOLPractice.fromJson(e),
+      ).some(same),
+    landedAnswer: 'ok',
   });
 }
 
@@ -193,10 +221,14 @@ export async function createFeedbackToTavo(
   const os = operatingSystem();
   const appVersion = installedVersion();
   // the back end offers no read of inquiries: a call without a reply fails, and the form keeps its text
-  return acknowledgeChange(base, {
-    path: '/lesson/create_feedback',
-    body: { type: inquiryType, content, os: os.name, osVerison: os.version, appVersion, plan },
-  });
+  return acknowledgeChange(
+    base,
+    {
+      path: '/lesson/create_feedback',
+      body: { type: inquiryType, content, os: os.name, osVerison: os.version, appVersion, plan },
+    },
+    ACKNOWLEDGED,
+  );
 }
 
 /** Whether a survey period is open: the boolean under "result"; false for anything else. */

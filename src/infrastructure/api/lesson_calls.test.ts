@@ -1,4 +1,5 @@
 import { WebService } from './web_service';
+import { ForeignReplyError } from './change_read_back';
 import { apiTestBed, BASE, CONTEXT, restoreApiTestBed, type ApiTestBed } from '../../testing/testing_kit';
 
 let bed: ApiTestBed;
@@ -149,6 +150,7 @@ describe('lesson lists', () => {
 
 describe('booking, changing and cancelling', () => {
   it('bookLesson sends its body with the flag as a number', async () => {
+    bed.backEnd.reply({ body: { result: 'Success' } });
     await ws().bookLesson(1000, 3400, 't1', 'me', '', true, CONTEXT);
     expect(bed.backEnd.last.path).toBe('/customer/apisocial/lesson/create');
     expect(bed.backEnd.last.bodyText).toBe(
@@ -160,6 +162,15 @@ describe('booking, changing and cancelling', () => {
       '{"old_id":"old","start_time":1,"end_time":2,"teacher_id":"t1","user_id":"me","topic":"food","flag":0}',
     );
   });
+
+  it.each([{ result: null }, { result: {} }, { result: 'ok' }, {}])(
+    'a booking answered 200 with %j is no booking: the booked list read back decides',
+    async (body) => {
+      bed.backEnd.reply((r) => (r.path.endsWith('/lesson/create') ? { body } : { body: { result: [] } }));
+      await expect(ws().bookLesson(1, 2, 't', 'u', '', false, CONTEXT)).rejects.toThrow(ForeignReplyError);
+      expect(bed.backEnd.last.path).toBe('/customer/apisocial/lesson/get_list_lesson_booked');
+    },
+  );
 
   const booking = [
     ['UPDATE_DOUBLE_ERROR', 'VQ-0099-09'],

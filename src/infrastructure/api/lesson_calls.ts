@@ -16,8 +16,15 @@ import {
   resultOf,
   type BodyValue,
 } from './api_request';
-import { acknowledge, sendCustomerCall, type CustomerCall } from './customer_call';
-import { acknowledgeChange, backEndReply, readBackList, sendWithReadBack } from './change_read_back';
+import { sendCustomerCall, type CustomerCall } from './customer_call';
+import {
+  ACKNOWLEDGED,
+  acknowledgeChange,
+  backEndReply,
+  readBackList,
+  resultIs,
+  sendWithReadBack,
+} from './change_read_back';
 import { debugLog } from './debug_log';
 import {
   BOOKING_ERRORS,
@@ -129,7 +136,7 @@ function switchFollow(base: string, teacherId: string | null | undefined, follow
   const path = follow ? '/lesson/favorite_teacher' : '/lesson/unfavorite_teacher';
   return sendWithReadBack({
     what: path,
-    send: () => acknowledgeChange(base, { path, body: { teacher_id: teacherId } }),
+    send: () => acknowledgeChange(base, { path, body: { teacher_id: teacherId } }, ACKNOWLEDGED),
     landed: async () => {
       const list = await readBackList(base, { path: '/lesson/list_favorite_teacher' }, ['list']);
       return readEach(list, teacher).some((t) => t.info?.username === teacherId) === follow;
@@ -146,7 +153,13 @@ export function unFollowTeacher(base: string, teacherId: string | null | undefin
   return switchFollow(base, teacherId, false);
 }
 
-/** "Success", the text of a 402 refusal by its table, or the call's text for any other failure. */
+/** What a booking, a move and a cancellation answer on status 200. */
+const SUCCESS = resultIs('Success');
+
+/**
+ * "Success" on the back end's reply "Success", the text of a 402 refusal by its table, or the call's
+ * text for any other failure; a status-200 reply of another shape raises `ForeignReplyError`.
+ */
 async function refusalOutcome(
   base: string,
   call: CustomerCall,
@@ -154,7 +167,7 @@ async function refusalOutcome(
   context: Context,
   otherFailure: (status: number) => string | null,
 ): Promise<string | null> {
-  const response = backEndReply(call.path, await sendCustomerCall(base, call));
+  const response = backEndReply(call.path, await sendCustomerCall(base, call), SUCCESS);
   if (response.status === 200) return 'Success';
   if (response.status === 402) {
     const key = keyForError(table, member(resultOf(replyJson(response)), 'error'));
@@ -332,7 +345,11 @@ export function getListFeedback(base: string): Promise<DetailFeedback[]> {
 }
 
 export function readFeedback(base: string, lessonId: string | null | undefined): Promise<string> {
-  return acknowledge(base, { path: '/lesson/read_feedback', body: { lesson_id: lessonId } });
+  return acknowledgeChange(
+    base,
+    { path: '/lesson/read_feedback', body: { lesson_id: lessonId } },
+    ACKNOWLEDGED,
+  );
 }
 
 /** The seconds until the lesson starts, which the back end sends as result "minutes"; 0 for any status but 200. */

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../models/json_text';
 import { QuizUserAnswers } from '../../models/quiz_user_answers';
+import { ForeignReplyError } from './change_read_back';
 import { WebService } from './web_service';
 import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from '../../testing/testing_kit';
 
@@ -135,6 +136,17 @@ describe('everyone mode and rankings', () => {
       status: 500,
       path: '/quiz/create_question_result_everyone',
     });
+  });
+
+  it.each([
+    { name: 'a portal page', reply: { body: '<html>Sign in</html>', contentType: 'text/html' } },
+    { name: 'an object without "result"', reply: { body: { data: 1 } } },
+    { name: '"result" null', reply: { body: { result: null } } },
+  ])('a result post answered 200 by $name was not taken, in either mode', async ({ reply }) => {
+    bed.backEnd.reply(reply);
+    const answers = [new QuizUserAnswers(new Question('q0'))];
+    await expect(ws().registerQuizResultAlone('easy', answers)).rejects.toThrow(ForeignReplyError);
+    await expect(ws().registerQuizResultEveryone('r1', 'easy', answers)).rejects.toThrow(ForeignReplyError);
   });
 
   it('getQuizRankingHistory sends the offset and reads "result"."data"', async () => {

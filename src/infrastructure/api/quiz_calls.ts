@@ -7,6 +7,7 @@ import { isJsonObject } from '../../models/json_read';
 import type { QuizUserAnswers } from '../../models/quiz_user_answers';
 import { RankingInfo } from '../../models/ranking_info';
 import { member, readEach, replyJson, ReplyReadError, resultOf } from './api_request';
+import { ACKNOWLEDGED, backEndReply } from './change_read_back';
 import { sendCustomerCall } from './customer_call';
 import { debugLog } from './debug_log';
 import { utcOffsetHours } from './utc_offset';
@@ -57,7 +58,10 @@ export async function getQuizQuestionAlone<Q>(
   });
 }
 
-/** What a result post came to: whether the back end took it (status 200), its status and path. */
+/**
+ * What a result post came to: whether the back end took it (status 200 with its reply "ok"), its
+ * status and path.
+ */
 export interface QuizPostReply {
   readonly taken: boolean;
   readonly status: number;
@@ -69,11 +73,12 @@ async function postResult(
   path: string,
   body: Record<string, JsonValue>,
 ): Promise<QuizPostReply> {
-  const response = await sendCustomerCall(base, { path, body });
+  // a status-200 reply that is not the back end's "ok" raises: the result was not taken
+  const response = backEndReply(path, await sendCustomerCall(base, { path, body }), ACKNOWLEDGED);
   return { taken: response.status === 200, status: response.status, path };
 }
 
-/** Posts a finished alone run; raises when the back end cannot be reached. */
+/** Posts a finished alone run; raises when the back end cannot be reached or a 200 is not its reply. */
 export function registerQuizResultAlone(
   base: string,
   level: string,
@@ -119,7 +124,7 @@ export function getInSessionRaking<Q>(
   });
 }
 
-/** Posts a finished everyone run; raises when the back end cannot be reached. */
+/** Posts a finished everyone run; raises when the back end cannot be reached or a 200 is not its reply. */
 export function registerQuizResultEveryone(
   base: string,
   rankingId: string,

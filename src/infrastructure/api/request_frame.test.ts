@@ -71,7 +71,7 @@ describe('header sets', () => {
       type: 'application/json; charset=UTF-8',
     },
   ])('$name', async ({ run, type }) => {
-    bed.backEnd.reply({ body: { result: [] } });
+    bed.backEnd.reply((r) => ({ body: { result: r.path.endsWith('/lesson_by_time') ? [] : 'ok' } }));
     await run(new WebService(BASE));
     expect(bed.backEnd.last.headers['content-type']).toBe(type);
   });
@@ -83,6 +83,7 @@ describe('header sets', () => {
 
   it('sends a body without a type of its own with authorisation only (the client then labels it text)', async () => {
     await bed.store({ idToken: 'tok', typeLogin: 0 });
+    bed.backEnd.reply({ body: { result: 'Success' } });
     await new WebService(BASE).cancelLesson('L1', null);
     expect(bed.backEnd.last.headers.authorization).toBe('Bearer tok');
     expect(bed.backEnd.last.headers['content-type']).toBeUndefined();
@@ -90,6 +91,7 @@ describe('header sets', () => {
   });
 
   it('writes absent body values as null, keys in order', async () => {
+    bed.backEnd.reply({ body: { result: 'Success' } });
     await new WebService(BASE).updateProfile(null, undefined, null);
     expect(bed.backEnd.last.bodyText).toBe('{"nickname":null,"language":null,"language_app":null}');
   });

@@ -131,6 +131,9 @@ describe('SurveyApiService', () => {
   it('gives false on a failed status and offline', async () => {
     bed.backEnd.reply({ status: 500 });
     await expect(new SurveyApiService(BASE).registerSurvetReport(report)).resolves.toBe(false);
+    // a status-200 page that is not the back end's "ok" took nothing
+    bed.backEnd.reply({ body: '<html>Sign in</html>', contentType: 'text/html' });
+    await expect(new SurveyApiService(BASE).registerSurvetReport(report)).resolves.toBe(false);
     bed.backEnd.goOffline();
     await expect(new SurveyApiService(BASE).registerSurvetReport(report)).resolves.toBe(false);
   });

@@ -82,6 +82,9 @@ describe('postPracticeResult', () => {
     ['a learner already there', account(12), false],
     ['a teacher', account(1, true), false],
     ['an account without the teacher flag', new Account({ process: 1 }), true],
+    // a profile without a progress (or with null) holds none to compare with: nothing goes over the back end's
+    ['an account whose profile gave no progress', Account.fromJson({ Id: 'u-1' }), false],
+    ['an account whose progress is null', Account.fromJson({ Id: 'u-1', process: null }), false],
   ])('%s', async (_name, who, posts) => {
     const actions: Action[] = [];
     const { services, closed } = fakes();

@@ -74,9 +74,10 @@ async function send(
 
 /**
  * Posts the result of the practice just finished and, when the new progress lies beyond the
- * highest the account has reached and the account is not a teacher's, stores and posts the
- * progress. The account's copy of the progress is raised once the back end has accepted it, so a
- * later unit of the same run compares with it. The loading dialog covers the posts and closes
+ * highest the account has reached (a profile without one has reached none that is known, and gets
+ * no progress) and the account is not a teacher's, stores and posts the progress. The account's
+ * copy of the progress is raised once the back end has accepted it, so a later unit of the same run
+ * compares with it. The loading dialog covers the posts and closes
  * whatever they answer.
  */
 export async function postPracticeResult(
@@ -90,7 +91,9 @@ export async function postPracticeResult(
   try {
     await send(services, 'updateResultPractice', () => services.updateResultPractice(record, account));
     const p = progressAfter(story.indexChapter, story.indexSectionSelected, story.startState.studyType);
-    if (account && account.isTeacher !== true && p > (account.process ?? 0)) {
+    // a profile without a progress gives nothing to compare with: no progress goes out over the back end's
+    const held = account?.process;
+    if (account && account.isTeacher !== true && held !== undefined && p > held) {
       dispatch(new SetProcess(p));
       if (await send(services, 'setProcess', () => services.setProcess(p, account))) account.process = p;
     }

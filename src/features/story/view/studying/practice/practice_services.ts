@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { reportError } from '../../../../../infrastructure/api/error_report_hook';
 import { checkMaintain } from '../../../../../services/check_point';
+import { toastGivenUpResult } from '../../../../../components/toast/given_up_result_toast';
 import { uiServices } from '../../../../../components/ui_services/ui_services';
 import type { EventType } from '../../../../../models/event_type';
 import { audioPlayer } from '../../../../../modules/audio_players';
@@ -90,8 +91,9 @@ export const appPracticeServices: PracticeServices = {
   mainAppRoute: () => uiServices().mainAppRoute(),
   showSurvey: (navigator) => showSurveyDialogScreen(navigator),
   posts: (navigator) => ({
-    updateResultPractice: (result, account) => pendingPracticePosts.send(account, { result }),
-    setProcess: (process, account) => pendingPracticePosts.send(account, { process }),
+    updateResultPractice: (result, account) =>
+      pendingPracticePosts.send(account, { result }, toastGivenUpResult),
+    setProcess: (process, account) => pendingPracticePosts.send(account, { process }, toastGivenUpResult),
     reportError,
     openLoading: () => {
       const dialog = new MyDialog().openLoadingStoryPractice(navigator);
