@@ -493,7 +493,7 @@ export function setProcess(base: string, process: number): Promise<string> {
     send: () => acknowledgeChange(base, { path, body: { process } }, ACKNOWLEDGED, { onlyRefusals: true }),
     landed: async () => {
       const profile = await readBackProfile(base);
-      return profile !== 'gone' && profile.process !== undefined && profile.process >= process;
+      return profile.process !== undefined && profile.process >= process;
     },
     landedAnswer: 'ok',
   });
