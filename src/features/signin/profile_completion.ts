@@ -45,7 +45,7 @@ export const TEACHER_PROCESS = 136;
 const HOME_ROUTE = '/home';
 
 /** The account read after a sign-in gave nothing: an answer that was not a readable profile. */
-export class ProfileAccountError extends Error {
+class ProfileAccountError extends Error {
   constructor() {
     super('the account could not be read');
     this.name = 'ProfileAccountError';
