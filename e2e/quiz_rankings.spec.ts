@@ -89,18 +89,21 @@ test.describe('quiz rankings', () => {
     await expectBackToTabShell(page);
   });
 
-  test('a failing reply shows the no-data text', async ({ page, request }) => {
+  test('a failing reply shows the not-available notice, not the no-data text', async ({ page, request }) => {
     await signInSample(page);
     await openQuizTab(page);
     const history = await addFault(request, { path: `/api${HISTORY}`, status: 500, times: 1 });
     const total = await addFault(request, { path: `/api${TOTAL}`, status: 500, times: 1 });
     await page.getByTestId('quiz-ranking-history').click();
-    await expect(page.getByTestId('ranking-no-data')).toHaveText('No data yet.');
+    await expect(page.getByTestId('unavailable-notice')).toHaveText(
+      'This content is not available right now. Please try again later.',
+    );
     await history.expectFired();
+    await expect(page.getByTestId('ranking-no-data')).toHaveCount(0);
     await expect(page.getByTestId('ranking-date-button')).toHaveCount(0);
     await expectBackToTabShell(page);
     await page.getByTestId('quiz-total-ranking').click();
-    await expect(page.getByTestId('total-ranking').getByTestId('ranking-no-data')).toBeVisible();
+    await expect(page.getByTestId('total-ranking').getByTestId('unavailable-notice')).toBeVisible();
     await expect(page.getByTestId('ranking-own')).toHaveCount(0);
     await total.expectFired();
   });

@@ -168,6 +168,40 @@ test('a sign-in whose reply never comes ends at the request time limit as one wi
   await expect(loading(page)).toHaveCount(0);
 });
 
+test('a profile that cannot be read at the next start says so on the sign-in options and keeps the sign-in', async ({
+  page,
+  request,
+}) => {
+  await reachStartScreen(page);
+  await tickBothAndStart(page);
+  await openEmailLogin(page);
+  await submit(page, SAMPLE_EMAIL, samplePassword());
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
+
+  await page.reload();
+  await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
+  const unreadable = await addFault(request, {
+    path: '/api/customer/api/lesson/get_profile',
+    body: '<html><body>Sign in to the network</body></html>',
+  });
+  await page.getByTestId('start-button').click();
+  const told = page.getByRole('dialog').filter({ hasText: 'Your account could not be read.' });
+  await expect(told).toBeVisible();
+  await unreadable.expectFired();
+  await expect(loading(page)).toHaveCount(0);
+  await told.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible();
+  expect(await storedPref(page, 'typeLogin')).toBe(0);
+  expect(await storedPref(page, 'username')).toBe(SAMPLE_EMAIL);
+  await clearFaults(request);
+
+  // the kept sign-in reads the profile at the next start
+  await page.reload();
+  await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('start-button').click();
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
+});
+
 for (const [failure, rule, text] of [
   [
     'answered by a foreign page',

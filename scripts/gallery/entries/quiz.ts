@@ -30,6 +30,31 @@ async function shownAfterFadeIn(page: Page, dialog: Locator): Promise<void> {
 /** The quiz top, the ranking screens, the exit confirmation and the answer feedback. */
 const entries: GalleryEntry[] = [
   { name: 'quiz_top', hash: 'app', prepare: quizTab },
+  {
+    name: 'quiz_top_rankings_unavailable',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await signInSample(page, lang);
+      const rule = { path: '/api/customer/api/quiz/get_in_session_ranking', status: 500 };
+      const reply = await page.request.post('/dev/faults', { data: rule });
+      if (!reply.ok()) throw new Error(`fault not accepted: ${reply.status()}`);
+      await page.locator('[data-tab="quiz"]').click();
+      await page.getByTestId('quiz-top').waitFor();
+      await page.getByTestId('quiz-notice').getByText(/\S/).waitFor();
+    },
+  },
+  {
+    name: 'quiz_ranking_history_unavailable',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      await quizTab(page, lang);
+      const rule = { path: '/api/customer/api/quiz/get_ranking_history', status: 500 };
+      const reply = await page.request.post('/dev/faults', { data: rule });
+      if (!reply.ok()) throw new Error(`fault not accepted: ${reply.status()}`);
+      await page.getByTestId('quiz-ranking-history').click();
+      await page.getByTestId('unavailable-notice').waitFor();
+    },
+  },
   { name: 'quiz_ranking_history', hash: 'app', prepare: rankingHistory },
   { name: 'quiz_ranking_history_details', hash: 'app', prepare: roundsOfNewestDate },
   {

@@ -36,6 +36,17 @@ const entries: GalleryEntry[] = [
     },
   },
   {
+    name: 'self_study_record_unavailable',
+    hash: 'app',
+    prepare: async (page, lang) => {
+      const rule = { path: '/api/customer/api/lesson/get_result_section', status: 500 };
+      const reply = await page.request.post('/dev/faults', { data: rule });
+      if (!reply.ok()) throw new Error(`fault not accepted: ${reply.status()}`);
+      await openTile(page, lang, 'studyRecord');
+      await page.getByTestId('unavailable-notice').waitFor();
+    },
+  },
+  {
     name: 'self_study_record_kana',
     hash: 'app',
     prepare: async (page, lang) => {

@@ -78,6 +78,23 @@ const entries: GalleryEntry[] = [
       await page.waitForTimeout(400);
     },
   },
+  {
+    name: 'sign_in_account_unreadable',
+    hash: 'app',
+    preferences: preferences(true),
+    prepare: async (page) => {
+      await loginScreen(page);
+      const rule = { path: '/api/customer/api/lesson/get_profile', body: '<html><body>portal</body></html>' };
+      const reply = await page.request.post('/dev/faults', { data: rule });
+      if (!reply.ok()) throw new Error(`fault not accepted: ${reply.status()}`);
+      await page.getByTestId('choice-email').click();
+      await page.getByTestId('login-email').fill('aiko@example.com');
+      await page.getByTestId('login-password').fill(samplePassword());
+      await page.getByTestId('login-submit').click();
+      await page.getByRole('dialog').filter({ hasText: /\S/ }).last().waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
 ];
 
 export default entries;

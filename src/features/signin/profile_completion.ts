@@ -4,7 +4,7 @@
  * The start, login and registration screens use it alike; only the login screen records the
  * sign-in for the usage events here.
  */
-import { FAILURE_KEYS } from '../../infrastructure/api/error_tables';
+import { endedWithoutReply, FAILURE_KEYS } from '../../infrastructure/api/error_tables';
 import { LoginType } from '../../infrastructure/api/login_type';
 import { failureText } from '../../infrastructure/api/message_text';
 import type { ScreenContext } from '../../l10n/screen_context';
@@ -45,7 +45,7 @@ export type ProfileHost = 'start' | 'login' | 'register';
 export const TEACHER_PROCESS = 136;
 
 /** The account read after a sign-in gave nothing: an answer that was not a readable profile. */
-export class ProfileAccountError extends Error {
+class ProfileAccountError extends Error {
   constructor() {
     super('the account could not be read');
     this.name = 'ProfileAccountError';
@@ -90,7 +90,7 @@ export class ProfileCompletion {
    * or a request gets no reply: the caller then treats the sign-in as failed.
    */
   async setLanguage(loading: LoadingDialog): Promise<void> {
-    const account = await this.services.getAccountData();
+    const account = await this.readAccount();
     if (!account) throw new ProfileAccountError();
     // results and progress a failed post left behind go first, so the progress set below is the
     // one the back end now holds
@@ -104,6 +104,20 @@ export class ProfileCompletion {
     }
     await this.complete(account, loading);
     await this.recordLogin(account);
+  }
+
+  /**
+   * The account; a reply that is not a readable profile raises `ProfileAccountError`, a call without
+   * a reply raises as it is.
+   */
+  private async readAccount(): Promise<Account | null> {
+    try {
+      return await this.services.getAccountData();
+    } catch (error) {
+      if (endedWithoutReply(error)) throw error;
+      debugLog('the profile reply could not be read', error);
+      throw new ProfileAccountError();
+    }
   }
 
   /** The form's button: sends the nickname and native language, then completes. */

@@ -84,6 +84,11 @@ export function keyForStatus(status: number): string {
   return status === SIGN_IN_EXPIRED_STATUS ? FAILURE_KEYS.signInExpired : FAILURE_KEYS.server;
 }
 
+/** True for a call that raised because it got no reply at all (not sent, cut, or out of time). */
+export function endedWithoutReply(error: unknown): boolean {
+  return error instanceof HttpTransportError;
+}
+
 /** The key of the text of a call that raised `error` (a request not sent or not answered in time, …). */
 export function keyForFailure(error: unknown): string {
   if (error instanceof HttpTransportError)

@@ -2,6 +2,7 @@
 import { stringApp } from '../../constant/string_app';
 import type { ScreenContext } from '../../l10n/screen_context';
 import { textOr } from '../../l10n/text_or';
+import { openOutcomeKey } from './change_outcome';
 import { keyForFailure, keyForStatus } from './error_tables';
 
 type Context = ScreenContext | null | undefined;
@@ -19,10 +20,11 @@ export function serverErrorText(context: Context, status?: number): string | nul
 }
 
 /**
- * The text of a call that raised `error` in place of answering: no connection, no reply in time, or
- * the general server-error text. Screens show it where a call they made failed without a text.
+ * The text of a call that raised `error` in place of answering: a change that may have been made,
+ * no connection, no reply in time, or the general server-error text. Screens show it where a call
+ * they made failed without a text.
  */
 export function failureText(context: Context, error: unknown): string {
-  const key = keyForFailure(error);
+  const key = openOutcomeKey(error) ?? keyForFailure(error);
   return textOr(context, key, key);
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HttpTransportError } from '../../../platform/http';
+import { ReplyReadError } from '../../../infrastructure/api/api_request';
 import { AgreeTracking, DisagreeTracking } from '../../../stores/actions/setting_action/account_action';
 import { SetControllerLogin } from '../../../stores/actions/login_action/login_action';
 import { appStateReducer } from '../../../stores/reducers/app_reducer';
@@ -159,6 +161,36 @@ describe('start flow', () => {
       expect(fake.loadingOpen()).toBe(0);
     },
   );
+
+  it.each([
+    ['a failing status (no account)', { account: null }, ['VQ-0099-93']],
+    [
+      'a reply that is no profile',
+      { getAccountData: vi.fn(() => Promise.reject(new ReplyReadError('no profile'))) },
+      ['VQ-0099-93'],
+    ],
+    [
+      'no reply',
+      { getAccountData: vi.fn(() => Promise.reject(new HttpTransportError('request failed'))) },
+      ['VQ-0099-77'],
+    ],
+  ])('a profile read ending in %s leads to the options with its message', async (_name, change, errors) => {
+    const { fake, hooks, run } = setUp({ prefs: EMAIL_SIGN_IN, ...change });
+    await run();
+    expect(hooks.pushOptionLogin).toHaveBeenCalledTimes(1);
+    expect(fake.errors).toEqual(errors);
+    expect(fake.loadingOpen()).toBe(0);
+  });
+
+  it('a sign-in refused without a profile read shows the options without a message', async () => {
+    const { fake, hooks, run } = setUp({
+      prefs: EMAIL_SIGN_IN,
+      login: vi.fn(() => Promise.reject(new Error('no reply'))),
+    });
+    await run();
+    expect(hooks.pushOptionLogin).toHaveBeenCalledTimes(1);
+    expect(fake.errors).toEqual([]);
+  });
 
   it('an account without a nickname gets the form, with the loading dialog closed', async () => {
     const { fake, hooks, run } = setUp({ prefs: EMAIL_SIGN_IN, account: sampleAccount({ nickname: '' }) });

@@ -17,7 +17,7 @@ import type { Store } from '../../../stores/store';
 import type { NavigatorController } from '../../../toolkit';
 import { debugLog } from '../../../utils/debug_log';
 import type { LoadingDialog } from '../../dialog/my_dialog';
-import { ProfileCompletion } from '../../signin/profile_completion';
+import { ProfileCompletion, signInFailureText } from '../../signin/profile_completion';
 import { signInServices, type SignInServices } from '../../signin/sign_in_services';
 
 interface GoScreenHooks {
@@ -71,7 +71,14 @@ export class GoScreenViewModel {
     }
     loading.close();
     this.hooks.pushOptionLogin(navigator);
+    // signed in, but the account could not be had: the options are not a sign-out, the learner is
+    // told, and the stored sign-in stays for the next start
+    if (this.profileFailure !== null)
+      void this.services.showErrorDialog(navigator, signInFailureText(context, this.profileFailure));
   }
+
+  /** Why the profile step of the last automatic sign-in failed; null when it did not. */
+  private profileFailure: unknown = null;
 
   /** The automatic sign-in: "ok", "failed", or the refusal text of an e-mail sign-in. */
   async login(
@@ -79,6 +86,7 @@ export class GoScreenViewModel {
     navigator: NavigatorController,
     loading: LoadingDialog,
   ): Promise<string> {
+    this.profileFailure = null;
     let result: string;
     try {
       result = await this.signInByStoredType(context);
@@ -99,6 +107,7 @@ export class GoScreenViewModel {
       }).setLanguage(loading);
     } catch (error) {
       debugLog('the profile step of the automatic sign-in failed', error);
+      this.profileFailure = error;
       return 'failed';
     }
     return 'ok';

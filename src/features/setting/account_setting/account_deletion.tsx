@@ -25,6 +25,7 @@ import { dialogOverlayRoute } from '../../dialog/dialog_overlay';
 import { SignInActionButton, SignInField } from '../../../components/common/form/form_parts';
 import { settingServices, type SettingServices } from '../setting_services';
 import { textOr } from '../../../l10n/text_or';
+import { failureText } from '../../../infrastructure/api/message_text';
 
 export const DELETION_POINT = '_AccountSettingsScreenState#_showDialogFinalConfirm';
 
@@ -45,13 +46,13 @@ export async function deleteAccount(
   const reasonKey = listWhyString[state.whySelected] ?? listWhyString[0];
   const reason = textOr(context, reasonKey, reasonKey);
   let answer: string | null;
-  let open: string | null = null;
+  let failure: unknown = null;
   try {
     answer = await services.removeAccount(reason);
   } catch (error) {
     debugLog('the deletion got no reply', error);
     answer = null;
-    open = openOutcomeKey(error);
+    failure = error;
   }
   if (answer === 'ok') {
     services.sendWithdrawalEvent(context);
@@ -60,7 +61,7 @@ export async function deleteAccount(
   }
   services.sendErrorLog(
     DELETION_POINT,
-    `removeAccount ${answer ?? (open === null ? 'no reply' : 'no reply, outcome unknown')}`,
+    `removeAccount ${answer ?? (openOutcomeKey(failure) === null ? 'no reply' : 'no reply, outcome unknown')}`,
   );
   loading.close();
   // a deletion of unknown outcome keeps the learner signed in: only a reply says the account is gone
@@ -68,7 +69,7 @@ export async function deleteAccount(
     answer === 'failed'
       ? textOr(context, 'VQ-0046-12-1', 'VQ-0046-12-1')
       : answer === null
-        ? textOr(context, open ?? 'VQ-0099-31', open ?? 'VQ-0099-31')
+        ? failureText(context, failure)
         : textOr(context, 'VQ-0046-12-2', 'VQ-0046-12-2');
   await services.showErrorDialog(navigator, shown, textOr(context, 'VQ-0099-08', 'VQ-0099-08'));
 }

@@ -52,9 +52,8 @@ export async function settingRequest(
     answer = await call();
   } catch (error) {
     debugLog('the request got no reply', error);
-    const open = openOutcomeKey(error);
-    answer = open === null ? failureText(context, error) : textOr(context, open, open);
-    if (open !== null) await onOpenOutcome?.();
+    answer = failureText(context, error);
+    if (openOutcomeKey(error) !== null) await onOpenOutcome?.();
   }
   if (answer === success) return loading;
   loading.close();

@@ -29,6 +29,7 @@ import { SETTINGS_PURPLE } from '../setting_colors';
 import { settingServices, type SettingServices } from '../setting_services';
 import '../setting.css';
 import { textOr } from '../../../l10n/text_or';
+import { failureText } from '../../../infrastructure/api/message_text';
 import { useDialogName } from '../../../components/dialog/dialog_title';
 
 const INQUIRY_TYPES = [
@@ -89,16 +90,18 @@ export async function submitInquiry(
   if (!canSendInquiry(content)) return;
   const loading = services.openLoading(navigator);
   let answer = '';
+  let failure: unknown = null;
   try {
     answer = await services.createFeedback(content, form.inquiryIndex, accountPlan(state));
   } catch (error) {
     debugLog('the inquiry got no reply', error);
+    failure = error;
   }
   loading.close();
   if (answer !== 'ok') {
     await services.showErrorDialog(
       navigator,
-      textOr(context, 'VQ-0099-31', 'VQ-0099-31'),
+      failureText(context, failure),
       textOr(context, 'VQ-0099-08', 'VQ-0099-08'),
     );
     return;

@@ -45,7 +45,7 @@ export function LessonNoData() {
 }
 
 /** The box of the no-data text holding the not-available notice, for a list that could not be had. */
-export function LessonUnavailable() {
+function LessonUnavailable() {
   return (
     <UnavailableNotice
       className="lesson-no-data"
