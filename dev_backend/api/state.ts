@@ -30,7 +30,7 @@ export const LOGIN_GOOGLE = 3;
 export const LOGIN_APPLE = 4;
 
 export { BLOCK_SECONDS } from './kit';
-export type { Block, FeedbackEntry, LessonRecord } from './lesson_records';
+export type { Block, LessonRecord } from './lesson_records';
 
 export interface User {
   username: string;

@@ -3,7 +3,6 @@ import { LOCALE_EN_US, type AppLocale } from './app_locale';
 import { AppLocalizations } from './app_localizations';
 import { AppLocalizationsDelegate } from './app_localizations_delegate';
 import { languageCodeVi } from './language_code';
-import { LocalizationHelper } from './localization_helper';
 import { forgetReadMessageTables } from './message_table';
 
 const assets = vi.hoisted(() => ({ files: new Map<string, string>(), reads: [] as string[] }));
@@ -154,15 +153,5 @@ describe('AppLocalizationsDelegate', () => {
 
   it('never asks to reload', () => {
     expect(delegate.shouldReload(new AppLocalizationsDelegate())).toBe(false);
-  });
-});
-
-describe('LocalizationHelper.getText', () => {
-  it('gives the empty text outside a localisation scope and null for a missing key', async () => {
-    const localizations = await loaded(LOCALE_EN_US);
-    expect(LocalizationHelper.getText({}, 'greeting')).toBe('');
-    expect(LocalizationHelper.getText(null, 'greeting')).toBe('');
-    expect(LocalizationHelper.getText({ localizations }, 'greeting')).toBe('Hello');
-    expect(LocalizationHelper.getText({ localizations }, 'missing')).toBeNull();
   });
 });

@@ -3,23 +3,18 @@
  * dialog; its button closes it and the code is fetched again (the screen draws once it arrives, or
  * the message shows once more).
  */
-import { useEffect, useRef } from 'react';
 import { useText } from '../components/ui_services/use_text';
 import { showErrorDialog } from '../features/dialog/dialog_navigator';
 import { useNavigator, type CodeLoadFailureView } from '../toolkit';
+import { useOncePerShowing } from '../toolkit/once_per_showing';
 
 const MESSAGE_CONNECTION = 'VQ-0099-77';
 
 function CodeLoadFailed({ retry }: { retry: () => void }) {
   const t = useText();
   const navigator = useNavigator();
-  const shown = useRef(false);
-  useEffect(() => {
-    // once per failure, also where effects run twice
-    if (shown.current) return;
-    shown.current = true;
-    void showErrorDialog(navigator, t(MESSAGE_CONNECTION)).then(retry);
-  }, [navigator, retry, t]);
+  // once per failure, also where effects run twice
+  useOncePerShowing(() => void showErrorDialog(navigator, t(MESSAGE_CONNECTION)).then(retry));
   return <div className="code-load-failed" data-testid="code-load-failed" />;
 }
 

@@ -38,9 +38,7 @@ function recordRequests(): string[] {
 async function setup() {
   setEnv('API_BASE_URL=http://api.test\nTALK_TAB_HIDDEN_FROM=4102444800000');
   const { store, seen } = recordingAppStore(fakeServices().services);
-  const navigator = new NavigatorController({
-    '/home': () => pageRoute(() => <p>home screen</p>, { name: '/home' }),
-  });
+  const navigator = new NavigatorController();
   render(
     <StoreProvider store={store}>
       <Navigator controller={navigator} initialRoute={MainApp.route} />

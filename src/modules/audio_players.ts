@@ -2,8 +2,11 @@ import { HtmlAudioPlayer } from '../platform/audio';
 import { assetUrl } from '../platform/assets';
 import { getFileSystem } from '../platform/files';
 
-/** Where a player stands: between sounds, playing, paused, at the end of its sound, or let go. */
-export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
+/**
+ * Where a player stands: between sounds, playing, paused, at the end of its sound, or let go; the
+ * states of the platform's player, declared there.
+ */
+export type PlayerState = HtmlAudioPlayer['state'];
 
 /** A player as screens use it (the platform's audio player fits it). */
 export interface AudioPlayer {

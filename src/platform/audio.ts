@@ -1,4 +1,5 @@
 /** An audio player for package assets, downloaded files and addresses, over HTMLAudioElement. */
+/** Where a player stands: between sounds, playing, paused, at the end of its sound, or let go. */
 export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
 
 export class HtmlAudioPlayer {

@@ -9,7 +9,7 @@ export interface NavigatorObserver {
   didRemove?(route: Route<unknown>, previous: Route<unknown> | null): void;
 }
 
-export type RouteFactory = (args: unknown) => Route<unknown>;
+type RouteFactory = (args: unknown) => Route<unknown>;
 
 class UnknownRouteError extends Error {
   constructor(readonly routeName: string) {

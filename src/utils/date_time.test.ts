@@ -109,6 +109,11 @@ describe('DateTimeHelper', () => {
   ])('getWeekDay(%j) is %j', (weekday, expected) => {
     expect(DateTimeHelper.getWeekDay(weekday, contextIn('en'))).toBe(expected);
   });
+
+  it('gives the empty text for a weekday without a message table, null for a table without it', () => {
+    expect(DateTimeHelper.getWeekDay(1, {})).toBe('');
+    expect(DateTimeHelper.getWeekDay(1, contextIn('en', {}))).toBeNull();
+  });
 });
 
 describe('localised date words', () => {

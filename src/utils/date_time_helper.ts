@@ -7,7 +7,8 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { WEEKDAY_KEYS } from '../constant/date_words';
-import { LocalizationHelper } from '../l10n/localization_helper';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { textOr } from '../l10n/text_or';
 import type { ScreenContext } from '../l10n/screen_context';
 
 export const DateTimeHelper = {
@@ -48,9 +49,13 @@ export const DateTimeHelper = {
     return format(date, 'M/dd HH:mm');
   },
 
-  /** The name of weekday 1 (Monday) to 7 (Sunday); the empty text for any other value. */
+  /**
+   * The name of weekday 1 (Monday) to 7 (Sunday); the empty text for any other value or without a
+   * message table, null for a table without the name.
+   */
   getWeekDay(weekday: unknown, context: ScreenContext | null | undefined): string | null {
     if (typeof weekday !== 'number' || !Number.isInteger(weekday) || weekday < 1 || weekday > 7) return '';
-    return LocalizationHelper.getText(context, WEEKDAY_KEYS[weekday - 1]);
+    if (!AppLocalizations.of(context)) return '';
+    return textOr(context, WEEKDAY_KEYS[weekday - 1], null);
   },
 } as const;

@@ -44,17 +44,17 @@ function languageOrEnglish(context: ScreenContext | null | undefined): string {
   }
 }
 
-/** The name of month 1 to 12; null for another number, the empty text when the lookup fails. */
+/**
+ * The name of month 1 to 12; null for another number or a table without it, the empty text without
+ * a message table.
+ */
 export function getLocalizationMonth(
   month: number,
   context: ScreenContext | null | undefined,
 ): string | null {
-  try {
-    if (!Number.isInteger(month) || month < 1 || month > 12) return null;
-    return requireLocalizations(context).translate(MONTH_KEYS[month - 1]);
-  } catch {
-    return '';
-  }
+  if (!Number.isInteger(month) || month < 1 || month > 12) return null;
+  if (!AppLocalizations.of(context)) return '';
+  return textOr(context, MONTH_KEYS[month - 1], null);
 }
 
 /** N with the word `wordKey`, in the order of the interface language; null for another language. */
@@ -63,15 +63,11 @@ function numberWithWord(
   wordKey: string,
   context: ScreenContext | null | undefined,
 ): string | null {
+  if (!AppLocalizations.of(context)) return '';
   const language = languageOrEnglish(context);
-  try {
-    requireLocalizations(context);
-    const word = textOr(context, wordKey, 'null');
-    const forms: Record<string, string> = { ja: `${value}${word}`, en: `${value}`, vi: `${word} ${value}` };
-    return forms[language] ?? null;
-  } catch {
-    return '';
-  }
+  const word = textOr(context, wordKey, 'null');
+  const forms: Record<string, string> = { ja: `${value}${word}`, en: `${value}`, vi: `${word} ${value}` };
+  return forms[language] ?? null;
 }
 
 export function getLocalizationDay(day: number, context: ScreenContext | null | undefined): string | null {

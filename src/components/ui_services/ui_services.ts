@@ -9,6 +9,7 @@ import type { Route } from '../../toolkit';
 import { restartApp } from '../../toolkit';
 import type { AppState } from '../../stores/model/app_state';
 import type { Action } from '../../stores/store';
+import type { AppTrackingTransparencySetting } from '../../services/app_tracking_transparency_setting';
 
 /** The one application store, as the shared interface uses it. */
 export interface UiStore {
@@ -17,8 +18,8 @@ export interface UiStore {
   subscribe(listener: () => void): () => void;
 }
 
-/** The app-tracking authorisation status of the platform. */
-export type TrackingAuthorization = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
+/** The app-tracking authorisation status of the platform, as the tracking setting reads it. */
+export type TrackingAuthorization = Awaited<AppTrackingTransparencySetting['status']>;
 
 /** The boolean preferences the shared interface reads and writes. */
 export interface BoolPreferences {

@@ -66,6 +66,15 @@ describe('getStoryModeState', () => {
     ]);
   });
 
+  it("a season load labels copies of the chapters and leaves the action's records as they were", () => {
+    const seasons = sampleSeasons();
+    const before = JSON.stringify(seasons);
+    const state = getStoryModeState(new StoryModeState(), new LoadSeason(seasons, 5, 10));
+    expect(JSON.stringify(seasons)).toBe(before);
+    expect([state.chapters[0].chapterLabel, state.chapters[0].episodeNo]).toEqual(['1-1', 1]);
+    expect(state.chapters[0]).not.toBe(seasons[0].chapters![0]);
+  });
+
   it('a season load without seasons gives an empty page list and no selected page', () => {
     const state = getStoryModeState(new StoryModeState(), new LoadSeason([], 1, 10));
     expect(state.chapters).toEqual([]);

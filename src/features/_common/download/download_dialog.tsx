@@ -3,20 +3,15 @@
  * starts it without waiting and draws `DownloadingStory` at each of its notifications. The
  * downloader closes the dialog through the dialog's own route and opens what follows.
  */
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { useText } from '../../../components/ui_services/use_text';
 import { useScreenContext } from '../../../l10n/screen_context';
 import type { ChangeNotifier } from '../../../modules/change_notifier';
+import { useChangeNotifierProvider } from '../../../modules/model_provider';
 import { CheckUpdate } from '../../../services/check_update';
 import type { DownloadContext } from '../../../services/download/story/download_context';
 import { useStoreContext } from '../../../stores/view_model/store_provider';
-import {
-  dialogRoute,
-  useNavigator,
-  useRoute,
-  type NavigatorController,
-  useOncePerShowing,
-} from '../../../toolkit';
+import { dialogRoute, useNavigator, useRoute, type NavigatorController } from '../../../toolkit';
 import { showErrorDialog } from '../../dialog/dialog_navigator';
 import { MyDialog } from '../../dialog/my_dialog';
 import { DownloadingStory } from './downloading_story';
@@ -76,11 +71,9 @@ function DownloadDialogBody({
       postMasterData: services.postMasterData,
     }),
   );
-  useOncePerShowing(() => download.start());
-  const downloader = download.model;
-  useSyncExternalStore(
-    (listener) => downloader.addListener(listener),
-    () => downloader.version,
+  const downloader = useChangeNotifierProvider(
+    () => download.model,
+    () => download.start(),
   );
   return (
     <div className="downloading-story-page" data-testid="download-dialog">

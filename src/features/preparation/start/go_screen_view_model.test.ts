@@ -10,6 +10,10 @@ import { NavigatorController, pageRoute } from '../../../toolkit';
 import { legalPageUrl } from '../../dialog/terms_page';
 import { fakeSignInServices, sampleAccount } from '../../../testing/sign_in_test_kit';
 import { GoScreenViewModel, isStartEnabled, versionLine } from './go_screen_view_model';
+import { RoutePaths } from '../../../router/route_paths';
+import { defineRoutes, routeOf } from '../../../router/route_table';
+
+beforeAll(() => defineRoutes([routeOf(RoutePaths.home, () => pageRoute(() => null, { name: '/home' }))]));
 
 function setUp(fakeOptions: Parameters<typeof fakeSignInServices>[0] = {}) {
   const actions: Action[] = [];
@@ -19,7 +23,7 @@ function setUp(fakeOptions: Parameters<typeof fakeSignInServices>[0] = {}) {
       next(action);
     },
   ]);
-  const navigator = new NavigatorController({ '/home': () => pageRoute(() => null, { name: '/home' }) });
+  const navigator = new NavigatorController();
   void navigator.push(pageRoute(() => null, { name: '/start' }));
   const fake = fakeSignInServices(fakeOptions);
   const hooks = { showForm: vi.fn(), showMaintainDialog: vi.fn(), pushOptionLogin: vi.fn() };

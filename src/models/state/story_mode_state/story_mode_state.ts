@@ -1,6 +1,7 @@
 import { Chapter } from '../../chapter';
 import type { Season } from '../../season';
 import { StartState } from './start_state';
+import { withChanges } from '../../copy';
 
 /** Episodes in a season of the story. */
 export const EPISODES_PER_SEASON = 16;
@@ -73,11 +74,10 @@ export class StoryModeState {
     this.seasons.forEach((season, s) => {
       const chapters = season.chapters ?? [];
       if (chapters.length === 0) return;
+      // labelled copies: the seasons' own chapter records stay as the action gave them
       chapters.forEach((chapter, c) => {
-        chapter.chapterLabel = `${s + 1}-${c + 1}`;
         episode += 1;
-        chapter.episodeNo = episode;
-        pages.push(chapter);
+        pages.push(withChanges(chapter, { chapterLabel: `${s + 1}-${c + 1}`, episodeNo: episode }));
       });
       const summary = new Chapter({
         id: season.id,

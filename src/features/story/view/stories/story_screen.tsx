@@ -27,6 +27,7 @@ import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { StoryViewModel, type StoryContext, type StoryViewModelServices } from './story_view_model';
 import { storyViewModelServices } from './story_view_model_services';
 import { PageView, useNavigator, type PageViewHandle } from '../../../../toolkit';
+import { useOncePerShowing } from '../../../../toolkit/once_per_showing';
 import { showMaintainDialog, useMaintenanceStatus } from '../../../dialog/dialog_navigator';
 import { firstTimeShowHelpButtonTranslate } from '../../../tutorial/first_time_tutorial';
 import { unitToOpen } from '../../modules/story_position';
@@ -161,15 +162,12 @@ export function StoryScreenFul({ services }: { services?: StoryViewModelServices
   );
   const context = useMemo<StoryContext>(() => ({ ...screen, navigator }), [screen, navigator]);
   const pager = useRef<PageViewHandle>(null);
-  const firstBuild = useRef(true);
   const maintenanceShowing = useRef(false);
 
   const story = screenViewModel.state.storyModeState;
   const { chapters, indexChapter, sectionImages } = story;
 
-  useEffect(() => {
-    if (!firstBuild.current) return;
-    firstBuild.current = false;
+  useOncePerShowing(() => {
     preloadBackgrounds();
     store.dispatch(new FetchingMaintenanceStatus());
     if (store.getState().storyModeState.isNext) openPreparedStory(store, viewModel, context);
