@@ -1,5 +1,5 @@
 import { WebService } from './web_service';
-import { ForeignReplyError } from './change_read_back';
+import { UnknownOutcomeError } from './change_read_back';
 import { apiTestBed, BASE, CONTEXT, restoreApiTestBed, type ApiTestBed } from '../../testing/testing_kit';
 
 let bed: ApiTestBed;
@@ -164,10 +164,10 @@ describe('booking, changing and cancelling', () => {
   });
 
   it.each([{ result: null }, { result: {} }, { result: 'ok' }, {}])(
-    'a booking answered 200 with %j is no booking: the booked list read back decides',
+    'a booking answered 200 with %j is no booking: the booked list read back decides, an empty one leaving it open',
     async (body) => {
       bed.backEnd.reply((r) => (r.path.endsWith('/lesson/create') ? { body } : { body: { result: [] } }));
-      await expect(ws().bookLesson(1, 2, 't', 'u', '', false, CONTEXT)).rejects.toThrow(ForeignReplyError);
+      await expect(ws().bookLesson(1, 2, 't', 'u', '', false, CONTEXT)).rejects.toThrow(UnknownOutcomeError);
       expect(bed.backEnd.last.path).toBe('/customer/apisocial/lesson/get_list_lesson_booked');
     },
   );
