@@ -11,9 +11,9 @@ import { BadArchiveError } from '../../platform/bad_archive_error';
 import { UnsafePathError } from '../../platform/safe_path';
 
 /** The message of a download whose content is damaged or cannot be read. */
-export const MESSAGE_CONTENT_DAMAGED = 'VQ-0099-77-1';
+const MESSAGE_CONTENT_DAMAGED = 'VQ-0099-77-1';
 
-export function isContentFault(error: unknown): boolean {
+function isContentFault(error: unknown): boolean {
   return (
     error instanceof BadArchiveError ||
     error instanceof UnsafePathError ||
