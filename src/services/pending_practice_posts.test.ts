@@ -58,18 +58,20 @@ describe('PendingPracticePosts', () => {
     }
   });
 
-  it('sends kept posts oldest first before the new one and raises the account to a progress taken', async () => {
+  it('sends kept posts oldest first before the new one and reports each progress taken', async () => {
     const store = memoryStore([
       { account: 'u-1', result: result('A', 1).toJson() as Record<string, string | number> },
       { account: 'u-1', process: 6 },
     ]);
     const { api, sent } = calls();
     const who = learner(4);
-    await expect(new PendingPracticePosts(store, () => api).send(who, { result: result('B') })).resolves.toBe(
-      'ok',
-    );
+    const taken: number[] = [];
+    await expect(
+      new PendingPracticePosts(store, () => api).send(who, { result: result('B') }, (p) => taken.push(p)),
+    ).resolves.toBe('ok');
     expect(sent).toEqual(['result A 1', 'process 6', 'result B 3']);
-    expect(who.process).toBe(6);
+    expect(taken).toEqual([6]);
+    expect(who.process).toBe(4);
     expect(store.posts).toEqual([]);
   });
 

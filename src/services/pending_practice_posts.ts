@@ -110,15 +110,20 @@ export class PendingPracticePosts {
    * Keeps `post` (when given) behind the account's kept posts, then sends the account's kept posts
    * oldest first until one fails; the rest stay for the next time (a post refused for the third time
    * is given up, and the next one goes). A progress at or below
-   * `account.process` (the back end's) is dropped unsent, and `account.process` is raised to each
-   * progress the back end takes. An account without an id keeps nothing: its post is sent once, as
+   * `account.process` (the back end's) or a progress it took earlier in the same send is dropped
+   * unsent, and each progress the back end takes goes to `processTaken`; the account record itself is
+   * never written (the store holds it). An account without an id keeps nothing: its post is sent once, as
    * it is.
    *
    * Gives "ok" when `post` was taken (without a post: when every kept post went) and "" when the back
    * end refused it; raises what its own call raised, or an error saying that an earlier post could
    * not be sent, so it waited.
    */
-  send(account: Account | null, post?: NewPracticePost): Promise<string> {
+  send(
+    account: Account | null,
+    post?: NewPracticePost,
+    processTaken: (process: number) => void = () => undefined,
+  ): Promise<string> {
     return this.serially(async () => {
       const key = accountKey(account);
       if (key === null) return post ? this.answerOf(await this.sendOnce(post)) : 'ok';
@@ -132,8 +137,8 @@ export class PendingPracticePosts {
         kept = [...kept, entry];
         await this.store.write(kept);
       }
+      let floor = account?.process ?? 0;
       for (const item of kept.filter((k) => k.account === key)) {
-        const floor = account?.process ?? 0;
         if (!('process' in item) || item.process > floor) {
           const outcome = await this.sendOnce(item);
           if (!outcome.ok) {
@@ -147,7 +152,10 @@ export class PendingPracticePosts {
               throw new Error('an earlier practice post could not be sent, so this one waits');
             }
             debugLog('a practice post the back end keeps refusing is given up', item);
-          } else if ('process' in item && account) account.process = item.process;
+          } else if ('process' in item) {
+            floor = Math.max(floor, item.process);
+            processTaken(item.process);
+          }
         }
         kept = kept.filter((k) => k !== item);
         await this.store.write(kept);

@@ -97,7 +97,10 @@ export const signInServices: SignInServices = {
   updateAccountData: (setAccount) => account().updateAccountData(setAccount),
   sendKeptPracticePosts: async (account) => {
     try {
-      await pendingPracticePosts.send(account);
+      // the record was just read and no state holds it yet: it takes the progress the back end took
+      await pendingPracticePosts.send(account, undefined, (process) => {
+        account.process = process;
+      });
     } catch (error) {
       debugLog('kept practice posts wait for the next time', error);
     }

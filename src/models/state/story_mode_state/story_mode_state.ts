@@ -66,6 +66,7 @@ export class StoryModeState {
   /**
    * Rebuilds `chapters` from `seasons`: labels season-episode, running episode numbers, one summary
    * page after each season's episodes. The visible count is held between 1 and the pages there are.
+   * Each page is a labelled copy: the seasons' own records stay as the content gave them.
    */
   getAllChapters(): void {
     const pages: Chapter[] = [];
@@ -74,10 +75,10 @@ export class StoryModeState {
       const chapters = season.chapters ?? [];
       if (chapters.length === 0) return;
       chapters.forEach((chapter, c) => {
-        chapter.chapterLabel = `${s + 1}-${c + 1}`;
         episode += 1;
-        chapter.episodeNo = episode;
-        pages.push(chapter);
+        pages.push(
+          Object.assign(new Chapter(chapter), { chapterLabel: `${s + 1}-${c + 1}`, episodeNo: episode }),
+        );
       });
       const summary = new Chapter({
         id: season.id,

@@ -90,8 +90,10 @@ export const appPracticeServices: PracticeServices = {
   mainAppRoute: () => uiServices().mainAppRoute(),
   showSurvey: (navigator) => showSurveyDialogScreen(navigator),
   posts: (navigator) => ({
-    updateResultPractice: (result, account) => pendingPracticePosts.send(account, { result }),
-    setProcess: (process, account) => pendingPracticePosts.send(account, { process }),
+    updateResultPractice: (result, account, processTaken) =>
+      pendingPracticePosts.send(account, { result }, processTaken),
+    setProcess: (process, account, processTaken) =>
+      pendingPracticePosts.send(account, { process }, processTaken),
     reportError,
     openLoading: () => {
       const dialog = new MyDialog().openLoadingStoryPractice(navigator);
