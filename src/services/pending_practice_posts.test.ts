@@ -75,6 +75,21 @@ describe('PendingPracticePosts', () => {
     expect(store.posts).toEqual([]);
   });
 
+  it('drops a kept progress at or below one the back end took earlier in the same send', async () => {
+    const store = memoryStore([
+      { account: 'u-1', process: 8 },
+      { account: 'u-1', process: 7 },
+    ]);
+    const { api, sent } = calls();
+    const taken: number[] = [];
+    await expect(
+      new PendingPracticePosts(store, () => api).send(learner(4), undefined, (p) => taken.push(p)),
+    ).resolves.toBe('ok');
+    expect(sent).toEqual(['process 8']);
+    expect(taken).toEqual([8]);
+    expect(store.posts).toEqual([]);
+  });
+
   it('stops at a kept post that fails: the new post waits behind it unsent', async () => {
     const store = memoryStore([{ account: 'u-1', process: 6 }]);
     const { api, sent } = calls(['']);
