@@ -2,7 +2,11 @@ import { Account } from '../models/account';
 import { Info } from '../models/lesson/info';
 import { Teacher } from '../models/lesson/teacher';
 import { fakeServices } from '../testing/fake_services';
+import { getAnalytics } from '../platform/analytics';
+import { AnalyticsRouteObserver } from '../services/analytics_route_observer';
+import { pageRoute } from '../toolkit';
 import { OverlayEntry } from '../toolkit/overlay';
+import { PushNavigatorObservers } from './actions/app_action';
 import { SetTeacherList } from './actions/japanese_online_action/japanese_online_action';
 import { SetOverlay } from './actions/loading_action';
 import { SetAccount } from './actions/setting_action/account_action';
@@ -70,6 +74,17 @@ describe('the held state is frozen in test builds', () => {
     bytes[0] = 9;
     node.textContent = 'still writable';
     expect([bytes[0], node.textContent]).toEqual([9, 'still writable']);
+  });
+
+  it('keeps the analytics route observer in the observer list reporting to its analytics service', () => {
+    const analytics = getAnalytics() as unknown as { events: { name: string }[] };
+    const store = initStore(fakeServices().services);
+    const observer = new AnalyticsRouteObserver(getAnalytics());
+    store.dispatch(new PushNavigatorObservers(observer));
+    expect(store.getState().navigatorObservers).toContain(observer);
+    const before = analytics.events.length;
+    observer.didPush(pageRoute(() => null, { name: '/home' }));
+    expect(analytics.events.slice(before).map((e) => e.name)).toEqual(['screen_view']);
   });
 
   it('keeps the loading overlay working: the entry the loading slice holds records the overlay showing it', () => {

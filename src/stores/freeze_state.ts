@@ -11,9 +11,9 @@
  * What is left out, neither frozen nor walked, because freezing it would break it and no reducer
  * builds it: functions (callbacks), typed arrays and buffers (they cannot be frozen), weak maps and
  * sets, event targets (DOM nodes, media elements, the window), promises, and any object whose class
- * declares `static readonly [LIVE_OBJECT] = true`. Such a class keeps state of its own that it
- * writes (an overlay entry records the overlay showing it, an observer or a controller keeps its
- * listeners); the store only holds it. `LIVE_OBJECT` is a registered symbol, so a class of a lower
+ * declares `static readonly [LIVE_OBJECT] = true`. Such a class keeps state of its own, or reaches
+ * a service that does (an overlay entry records the overlay showing it; the analytics route observer
+ * reports to the analytics service); the store only holds it. `LIVE_OBJECT` is a registered symbol, so a class of a lower
  * layer declares it without importing the store.
  */
 
