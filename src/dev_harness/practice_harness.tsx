@@ -31,7 +31,12 @@ import {
   SelectedSection,
   SetIndexSectionSelected,
 } from '../stores/actions/story_mode_action/story_mode_action';
-import { PracticeIndex } from '../stores/actions/story_mode_action/story_practice_action';
+import {
+  PracticeIndex,
+  PracticeTypeNextIndex,
+  SetResultPractice,
+} from '../stores/actions/story_mode_action/story_practice_action';
+import { PracticeResult } from '../models/practice_result';
 import { MainScreen } from '../stores/model/main_screen';
 import { useStoreConnector } from '../stores/view_model/store_connector';
 import { StoreProvider } from '../stores/view_model/store_provider';
@@ -77,28 +82,43 @@ store.dispatch(
     SECOND_SCENE ? '1-2' : '1-1',
   ),
 );
-store.dispatch(
-  new InitStartState(
-    store.getState().storyModeState.startState.sectionDetail,
-    [],
-    [],
-    '/docs',
-    'section',
-    [],
-  ),
-);
-const practice = store.getState().storyModeState.startState.practiceState;
-if (page >= 2 && !SECOND_SCENE) {
-  practice.results.forEach((result, i) => recordChoice(result, practice.practices[i], SAMPLE_CHOICES[i]));
-  practice.questionIndex = practice.practices.length - 1;
+/** The practice run as the page asks for it, reached through actions (the store's state is frozen). */
+function startRun(documentsPath: string): void {
+  const held = () => store.getState().storyModeState.startState.practiceState;
+  store.dispatch(
+    new InitStartState(
+      store.getState().storyModeState.startState.sectionDetail,
+      [],
+      [],
+      documentsPath,
+      'section',
+      [],
+    ),
+  );
+  /** Records an answer to the current question (a new result record) and goes on with NEXT. */
+  const answer = (fill: (result: PracticeResult) => void) => {
+    const result = new PracticeResult({ ...held().results[held().questionIndex] });
+    fill(result);
+    store.dispatch(new SetResultPractice(result));
+    store.dispatch(new PracticeTypeNextIndex());
+  };
+  if (page >= 2 && !SECOND_SCENE) {
+    held().practices.forEach((question, i) =>
+      answer((result) => recordChoice(result, question, SAMPLE_CHOICES[i])),
+    );
+  }
+  // &question=<n> starts on question n (from 0) of the practice: the ones before it are answered
+  const startQuestion = Number(params.get('question') ?? '0');
+  if (startQuestion > 0 && startQuestion < held().practices.length) {
+    while (held().questionIndex < startQuestion)
+      answer((result) => {
+        result.answer = result.answerCorrect || '-';
+        result.answer2 = result.answerCorrect2 || '-';
+      });
+  }
+  if (page > 0) store.dispatch(new PracticeIndex(page));
 }
-// &question=<n> starts on question n (from 0) of the practice
-const startQuestion = Number(params.get('question') ?? '0');
-if (startQuestion > 0 && startQuestion < practice.practices.length) {
-  practice.questionIndex = startQuestion;
-  practice.typeLongListen = practice.practices[startQuestion].typeValue === 'LongSentences' ? 0 : 1;
-}
-if (page > 0) store.dispatch(new PracticeIndex(page));
+startRun('/docs');
 
 const services: PracticeServices = {
   ...appPracticeServices,
@@ -132,9 +152,9 @@ function Ready({ children }: { children: ReactNode }) {
       );
       if (SECOND_SCENE) {
         await downloadContentsStoryScene('1_SEASON_ID_1_CHAPTER_ID', SCENE_ID);
-        // the practice state the store holds now (a later action may have replaced the first one);
-        // nothing is drawn before this
-        store.getState().storyModeState.startState.practiceState.mediaPath = `${await documentsDirectoryPath()}/${SCENE_ID}`;
+        // the run starts again with the scene's files in the documents directory; nothing is drawn
+        // before this
+        startRun(await documentsDirectoryPath());
       }
       await l.load();
       setCurrentScreenContext({ localizations: l, interfaceLanguage: language });
