@@ -11,12 +11,6 @@ import {
   appPracticeServices,
   type PracticeServices,
 } from '../features/story/view/studying/practice/practice_services';
-import {
-  correctSlots,
-  recordArrange,
-} from '../features/story/view/studying/practice/practice_type/arrange_rules';
-import { recordLongListening } from '../features/story/view/studying/practice/practice_type/listen_practice_long_single_choice';
-import { recordMultiChoice } from '../features/story/view/studying/practice/practice_type/read_practice_multi_choice';
 import { recordChoice } from '../features/story/view/studying/practice/practice_type/single_choice_layout';
 import { ScenePracticeScreen } from '../features/story/view/story_routes';
 import { apiBaseUrl } from '../infrastructure/api/api_base';
@@ -37,8 +31,19 @@ import {
   SelectedSection,
   SetIndexSectionSelected,
 } from '../stores/actions/story_mode_action/story_mode_action';
-import { PracticeIndex } from '../stores/actions/story_mode_action/story_practice_action';
-import { PracticeType, type PracticeState } from '../models/state/story_mode_state/practice_state';
+import {
+  correctSlots,
+  recordArrange,
+} from '../features/story/view/studying/practice/practice_type/arrange_rules';
+import { recordLongListening } from '../features/story/view/studying/practice/practice_type/listen_practice_long_single_choice';
+import { recordMultiChoice } from '../features/story/view/studying/practice/practice_type/read_practice_multi_choice';
+import {
+  PracticeIndex,
+  PracticeTypeNextIndex,
+  SetResultPractice,
+} from '../stores/actions/story_mode_action/story_practice_action';
+import { PracticeResult } from '../models/practice_result';
+import { PracticeType } from '../models/state/story_mode_state/practice_state';
 import { MainScreen } from '../stores/model/main_screen';
 import { useStoreConnector } from '../stores/view_model/store_connector';
 import { StoreProvider } from '../stores/view_model/store_provider';
@@ -60,39 +65,6 @@ const SECOND_SCENE = params.get('scene') === '2';
 const SCENE_ID = `1_SEASON_ID_1_CHAPTER_ID_${SECOND_SCENE ? 2 : 1}_SECTION_ID`;
 /** The options the review page shows as chosen: right, right, right, wrong, wrong. */
 const SAMPLE_CHOICES = [1, 1, 2, 2, 3];
-
-/**
- * The answers the review page of scene 1-2 shows, each recorded as its question's view records a
- * learner's: the kanji, multiple-choice and word-order questions right, the reading and listening
- * ones wrong, the long listening right then wrong; the conjugation keeps the wheels' first reading.
- */
-function answerSecondScene(state: PracticeState): void {
-  state.practices.forEach((question, i) => {
-    const result = state.results[i];
-    switch (question.typeValue) {
-      case PracticeType.kanji:
-        return recordChoice(result, question, 1);
-      case PracticeType.comprehension:
-      case PracticeType.shortSentences:
-        return recordChoice(result, question, 3);
-      case PracticeType.multiRead:
-        return recordMultiChoice(result, question, question.answerCorrect ?? []);
-      case PracticeType.longSentences:
-        return recordLongListening(
-          result,
-          question,
-          question.subQuestion?.question1?.isAnsewr ?? 1,
-          (question.subQuestion?.question2?.isAnsewr ?? 1) === 1 ? 2 : 1,
-        );
-      case PracticeType.sort: {
-        const words = state.sortWords[i] ?? [];
-        return recordArrange(result, question, words, correctSlots(question, words));
-      }
-      default:
-        return undefined;
-    }
-  });
-}
 
 const store = startServices();
 store.dispatch(new ControllerLang(language));
@@ -118,30 +90,75 @@ store.dispatch(
     SECOND_SCENE ? '1-2' : '1-1',
   ),
 );
-store.dispatch(
-  new InitStartState(
-    store.getState().storyModeState.startState.sectionDetail,
-    [],
-    [],
-    '/docs',
-    'section',
-    [],
-  ),
-);
-const practice = store.getState().storyModeState.startState.practiceState;
-if (page >= 2) {
-  if (SECOND_SCENE) answerSecondScene(practice);
-  else
-    practice.results.forEach((result, i) => recordChoice(result, practice.practices[i], SAMPLE_CHOICES[i]));
-  practice.questionIndex = practice.practices.length - 1;
+/**
+ * An answer the review page of scene 1-2 shows, recorded as its question's view records a
+ * learner's: the kanji, multiple-choice and word-order questions right, the reading and listening
+ * ones wrong, the long listening right then wrong; the conjugation keeps the wheels' first reading.
+ */
+function answerSecondScene(result: PracticeResult, question: Pratice, sortWords: readonly string[]): void {
+  switch (question.typeValue) {
+    case PracticeType.kanji:
+      return recordChoice(result, question, 1);
+    case PracticeType.comprehension:
+    case PracticeType.shortSentences:
+      return recordChoice(result, question, 3);
+    case PracticeType.multiRead:
+      return recordMultiChoice(result, question, question.answerCorrect ?? []);
+    case PracticeType.longSentences:
+      return recordLongListening(
+        result,
+        question,
+        question.subQuestion?.question1?.isAnsewr ?? 1,
+        (question.subQuestion?.question2?.isAnsewr ?? 1) === 1 ? 2 : 1,
+      );
+    case PracticeType.sort:
+      return recordArrange(result, question, sortWords, correctSlots(question, sortWords));
+    default:
+      return undefined;
+  }
 }
-// &question=<n> starts on question n (from 0) of the practice
-const startQuestion = Number(params.get('question') ?? '0');
-if (startQuestion > 0 && startQuestion < practice.practices.length) {
-  practice.questionIndex = startQuestion;
-  practice.typeLongListen = practice.practices[startQuestion].typeValue === 'LongSentences' ? 0 : 1;
+
+/** The practice run as the page asks for it, reached through actions (the store's state is frozen). */
+function startRun(documentsPath: string): void {
+  const held = () => store.getState().storyModeState.startState.practiceState;
+  store.dispatch(
+    new InitStartState(
+      store.getState().storyModeState.startState.sectionDetail,
+      [],
+      [],
+      documentsPath,
+      'section',
+      [],
+    ),
+  );
+  /** Records an answer to the current question (a new result record) and goes on with NEXT. */
+  const answer = (fill: (result: PracticeResult) => void) => {
+    const result = new PracticeResult({ ...held().results[held().questionIndex] });
+    fill(result);
+    store.dispatch(new SetResultPractice(result));
+    store.dispatch(new PracticeTypeNextIndex());
+  };
+  if (page >= 2) {
+    held().practices.forEach((question, i) =>
+      answer((result) =>
+        SECOND_SCENE
+          ? answerSecondScene(result, question, held().sortWords[i] ?? [])
+          : recordChoice(result, question, SAMPLE_CHOICES[i]),
+      ),
+    );
+  }
+  // &question=<n> starts on question n (from 0) of the practice: the ones before it are answered
+  const startQuestion = Number(params.get('question') ?? '0');
+  if (startQuestion > 0 && startQuestion < held().practices.length) {
+    while (held().questionIndex < startQuestion)
+      answer((result) => {
+        result.answer = result.answerCorrect || '-';
+        result.answer2 = result.answerCorrect2 || '-';
+      });
+  }
+  if (page > 0) store.dispatch(new PracticeIndex(page));
 }
-if (page > 0) store.dispatch(new PracticeIndex(page));
+startRun('/docs');
 
 const services: PracticeServices = {
   ...appPracticeServices,
@@ -175,9 +192,9 @@ function Ready({ children }: { children: ReactNode }) {
       );
       if (SECOND_SCENE) {
         await downloadContentsStoryScene('1_SEASON_ID_1_CHAPTER_ID', SCENE_ID);
-        // the practice state the store holds now (a later action may have replaced the first one);
-        // nothing is drawn before this
-        store.getState().storyModeState.startState.practiceState.mediaPath = `${await documentsDirectoryPath()}/${SCENE_ID}`;
+        // the run starts again with the scene's files in the documents directory; nothing is drawn
+        // before this
+        startRun(await documentsDirectoryPath());
       }
       await l.load();
       setCurrentScreenContext({ localizations: l, interfaceLanguage: language });

@@ -12,7 +12,13 @@ function isPage(route: Route<unknown> | null): route is Route<unknown> {
   return route !== null && route.opaque;
 }
 
+/** The store's mark of a class whose objects it holds without freezing them (`src/stores/freeze_state.ts`). */
+const LIVE_OBJECT: unique symbol = Symbol.for('app.liveObject');
+
 export class AnalyticsRouteObserver implements NavigatorObserver {
+  /** The store's list of observers holds it unfrozen: the analytics service it reports to keeps state. */
+  static readonly [LIVE_OBJECT] = true;
+
   constructor(private readonly analytics: Analytics) {}
 
   didPush(route: Route<unknown>): void {

@@ -56,18 +56,41 @@ describe('PendingPracticePosts', () => {
     expect(store.posts).toEqual([]);
   });
 
-  it('sends kept posts oldest first before the new one and raises the account to a progress taken', async () => {
+  it('sends kept posts oldest first before the new one and reports each progress taken', async () => {
     const store = memoryStore([
       { account: 'u-1', result: result('A', 1).toJson() as Record<string, string | number> },
       { account: 'u-1', process: 6 },
     ]);
     const { api, sent } = calls();
     const who = learner(4);
-    await expect(new PendingPracticePosts(store, () => api).send(who, { result: result('B') })).resolves.toBe(
-      'ok',
-    );
+    const taken: number[] = [];
+    await expect(
+      new PendingPracticePosts(store, () => api).send(
+        who,
+        { result: result('B') },
+        { processTaken: (p) => taken.push(p) },
+      ),
+    ).resolves.toBe('ok');
     expect(sent).toEqual(['result A 1', 'process 6', 'result B 3']);
-    expect(who.process).toBe(6);
+    expect(taken).toEqual([6]);
+    expect(who.process).toBe(4);
+    expect(store.posts).toEqual([]);
+  });
+
+  it('drops a kept progress at or below one the back end took earlier in the same send', async () => {
+    const store = memoryStore([
+      { account: 'u-1', process: 8 },
+      { account: 'u-1', process: 7 },
+    ]);
+    const { api, sent } = calls();
+    const taken: number[] = [];
+    await expect(
+      new PendingPracticePosts(store, () => api).send(learner(4), undefined, {
+        processTaken: (p) => taken.push(p),
+      }),
+    ).resolves.toBe('ok');
+    expect(sent).toEqual(['process 8']);
+    expect(taken).toEqual([8]);
     expect(store.posts).toEqual([]);
   });
 
@@ -91,7 +114,7 @@ describe('PendingPracticePosts', () => {
     const { api, sent } = calls(['', '']);
     const told = vi.fn();
     const posts = new PendingPracticePosts(store, () => api);
-    await expect(posts.send(learner(4), { result: result('B') }, told)).resolves.toBe('ok');
+    await expect(posts.send(learner(4), { result: result('B') }, { tellGivenUp: told })).resolves.toBe('ok');
     expect(sent).toEqual(['result A 3', 'process 5', 'result B 3']);
     // the refused progress costs no result, so only the result is told
     expect(told).toHaveBeenCalledTimes(1);
@@ -99,7 +122,11 @@ describe('PendingPracticePosts', () => {
     // a refusal of the new post itself answers ""
     const { api: refusing } = calls(['']);
     await expect(
-      new PendingPracticePosts(store, () => refusing).send(learner(4), { result: result('C') }, told),
+      new PendingPracticePosts(store, () => refusing).send(
+        learner(4),
+        { result: result('C') },
+        { tellGivenUp: told },
+      ),
     ).resolves.toBe('');
     expect(told).toHaveBeenCalledTimes(2);
     expect(store.posts).toEqual([]);

@@ -40,6 +40,12 @@ export interface PracticePostCalls {
   setProcess(process: number): Promise<string>;
 }
 
+/** What a send tells its caller: a result the back end refused, each progress it took. */
+export interface PracticePostEvents {
+  tellGivenUp?: () => void;
+  processTaken?: (process: number) => void;
+}
+
 /** A post to add behind the kept ones. */
 type NewPracticePost = { result: ResultOLPractice } | { process: number };
 
@@ -103,9 +109,10 @@ export class PendingPracticePosts {
    * Keeps `post` (when given) behind the account's kept posts, then sends the account's kept posts
    * oldest first until one gets no answer about itself; the rest stay for the next time (a post the
    * back end refuses is given up, and the next one goes). A progress at or below
-   * `account.process` (the back end's) is dropped unsent, a progress while `account.process` is
-   * unknown waits unsent, and `account.process` is raised to each progress the back end takes. An
-   * account without an id keeps nothing: its post is sent once, as it is.
+   * `account.process` (the back end's) or a progress it took earlier in the same send is dropped
+   * unsent, a progress while `account.process` is unknown waits unsent, and each progress the back
+   * end takes goes to `processTaken`; the account record itself is never written (the store holds
+   * it). An account without an id keeps nothing: its post is sent once, as it is.
    *
    * `tellGivenUp` runs once for each result the back end refused, so the learner can be told.
    *
@@ -116,7 +123,7 @@ export class PendingPracticePosts {
   send(
     account: Account | null,
     post?: NewPracticePost,
-    tellGivenUp: () => void = () => undefined,
+    { tellGivenUp = () => undefined, processTaken = () => undefined }: PracticePostEvents = {},
   ): Promise<string> {
     return this.serially(async () => {
       const key = accountKey(account);
@@ -137,8 +144,8 @@ export class PendingPracticePosts {
         await this.store.write(kept);
       }
       let answer = 'ok';
+      let floor = account?.process;
       for (const item of kept.filter((k) => k.account === key)) {
-        const floor = account?.process;
         if ('process' in item && floor === undefined) {
           // no progress was read: nothing is known to compare it with, so it waits
           if (item === entry) throw new Error('no progress of the account was read, so the progress waits');
@@ -155,7 +162,10 @@ export class PendingPracticePosts {
             debugLog('a practice post the back end refused is given up', item);
             if (item === entry) answer = '';
             if ('result' in item) tellGivenUp();
-          } else if ('process' in item && account) account.process = item.process;
+          } else if ('process' in item) {
+            floor = Math.max(floor ?? 0, item.process);
+            processTaken(item.process);
+          }
         }
         kept = kept.filter((k) => k !== item);
         await this.store.write(kept);

@@ -8,7 +8,11 @@
  * queued and delivered, in order, when the outermost dispatch has finished its work. A dispatch made
  * by a middleware (a nested dispatch) runs to completion, reducer included, before the outer action
  * goes on down the chain.
+ *
+ * In development and test builds the store freezes every state it holds, deeply (`freeze_state.ts`):
+ * a write into a held state throws where it is made. The release build has no such walk.
  */
+import { freezeState } from './freeze_state';
 
 /** An action: an instance of an action class. */
 export type Action = object;
@@ -41,6 +45,7 @@ export function createStore<S>(
   initialState: S,
   middleware: readonly Middleware<S>[],
 ): Store<S> {
+  if (import.meta.env.DEV) freezeState(initialState);
   let state = initialState;
   const listeners = new Set<Listener>();
   /** One entry per action that reached the reducer and whose listeners have not been told yet. */
@@ -50,6 +55,7 @@ export function createStore<S>(
 
   const reduce: Dispatch = (action) => {
     state = reducer(state, action);
+    if (import.meta.env.DEV) freezeState(state);
     pending += 1;
   };
 

@@ -73,13 +73,18 @@ export interface FakeUiOptions {
   strict?: boolean;
   /** The first page in place of "home page". */
   page?: () => ReactNode;
+  /**
+   * The store's starting state, built by the test with constructors before the store holds it (a
+   * held state is frozen); a fresh `AppState.initialState()` when absent.
+   */
+  state?: AppState;
 }
 
 /** Configures fake services and shows a navigator with one page, "home page", and the overlay. */
 export function renderUi(options: FakeUiOptions = {}): FakeUi {
   const actions: Action[] = [];
   const calls: string[] = [];
-  const store = createStore<AppState>(appStateReducer, AppState.initialState(), [
+  const store = createStore<AppState>(appStateReducer, options.state ?? AppState.initialState(), [
     (_api, action, next) => {
       actions.push(action);
       calls.push(`dispatch:${action.constructor.name}`);

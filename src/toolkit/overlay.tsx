@@ -2,8 +2,13 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 
 let nextId = 1;
 
+/** The store's mark of a class whose objects it holds without freezing them (`src/stores/freeze_state.ts`). */
+const LIVE_OBJECT: unique symbol = Symbol.for('app.liveObject');
+
 /** An entry shown above every route, such as the loading overlay. */
 export class OverlayEntry {
+  /** The store holds an entry without freezing it: the entry records the overlay showing it. */
+  static readonly [LIVE_OBJECT] = true;
   readonly id = nextId++;
   /** @internal the overlay that shows the entry now. */
   owner: OverlayController | null = null;

@@ -1,3 +1,4 @@
+import { AppState } from '../../stores/model/app_state';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderUi, type FakeUi } from '../../testing/fake_ui_services';
@@ -215,9 +216,11 @@ describe('showToStoryDialog', () => {
   });
 
   it('OK moves the story position, selects the story tab and replaces the screen by the tab shell', async () => {
-    const ui = renderUi();
     const chapters = Array.from({ length: 34 }, (_, i) => new Chapter({ name: `page ${i}` }));
-    ui.state().storyModeState.chapters = chapters;
+    // the starting state is filled before the store holds it
+    const state = AppState.initialState();
+    state.storyModeState.chapters = chapters;
+    const ui = renderUi({ state });
     const entry = start(() => showToStoryDialog(ui.navigator, 'Scene 17-2 is locked', 17));
     expect(dialog().getByText('Scene 17-2 is locked')).toBeInTheDocument();
     await userEvent.click(dialog().getByRole('button', { name: 'text:VQ-0099-04' }));

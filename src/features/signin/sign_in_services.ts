@@ -98,7 +98,13 @@ export const signInServices: SignInServices = {
   updateAccountData: (setAccount) => account().updateAccountData(setAccount),
   sendKeptPracticePosts: async (account) => {
     try {
-      await pendingPracticePosts.send(account, undefined, toastGivenUpResult);
+      // the record was just read and no state holds it yet: it takes the progress the back end took
+      await pendingPracticePosts.send(account, undefined, {
+        tellGivenUp: toastGivenUpResult,
+        processTaken: (process) => {
+          account.process = process;
+        },
+      });
     } catch (error) {
       debugLog('kept practice posts wait for the next time', error);
     }

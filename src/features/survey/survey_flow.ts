@@ -5,11 +5,13 @@
 import type { Goal } from '../../models/goal';
 import type { SurveyState } from '../../models/state/survey_state/survey_state';
 import type { Question } from '../../models/survey/question';
-import { SurveyAnswer, type SurveyReport } from '../../models/survey/survey_report';
+import type { SurveyReport } from '../../models/survey/survey_report';
 import {
   SetAllAnsweredValue,
   SetMultipleSelectedData,
   SetOnCheckBoxnextQuestionAndNextQuestionPriority,
+  RecordSurveyAnswer,
+  SetOnRadioChangeData,
   SetQuestionValueAndPageIndex,
   SetSurveyReportFailed,
 } from '../../stores/actions/survey_action';
@@ -33,14 +35,6 @@ export function surveyText(goal: Goal | undefined, language: SurveyLanguage): st
 /** The question shown, or null when the slice holds none at the page index. */
 export function shownQuestion(survey: SurveyState): Question | null {
   return survey.surveyQuestions[survey.surveyPageIndex] ?? null;
-}
-
-/** Records the answer to a question; an answer given again replaces the earlier one. */
-function recordAnswer(report: SurveyReport, questionId: string, answer: string): void {
-  const answers = (report.surveyAnswers ??= []);
-  const earlier = answers.findIndex((a) => a.questionId === questionId);
-  if (earlier >= 0) answers[earlier] = new SurveyAnswer(questionId, answer);
-  else answers.push(new SurveyAnswer(questionId, answer));
 }
 
 export interface SurveyEffects {
@@ -72,7 +66,7 @@ export async function handleOnTapNextQuestionButton(
     if (!survey.surveyValue) return;
     text = survey.surveyValue;
   }
-  recordAnswer(survey.surveyReport, question.questionId ?? '', text);
+  store.dispatch(new RecordSurveyAnswer(question.questionId ?? '', text));
 
   const wanted = survey.nextQuestionId;
   let next = -1;
@@ -82,7 +76,9 @@ export async function handleOnTapNextQuestionButton(
     return;
   }
   if (wanted !== '' && survey.lastIndex !== survey.surveyPageIndex) return;
-  const sent = await effects.postReport(survey.surveyReport);
+  const report = store.getState().surveyState.surveyReport;
+  if (!report) return;
+  const sent = await effects.postReport(report);
   if (!sent) {
     store.dispatch(new SetSurveyReportFailed(true));
     return;
@@ -109,9 +105,10 @@ export function changeCheckbox(store: Store<AppState>, answer: Answer, value: bo
   store.dispatch(new SetMultipleSelectedData(value ? [...others, answer] : others));
 }
 
-/** The text page writes its value and branch into the slice without an action, so nothing rebuilds. */
+/**
+ * The text page's value and branch go into the slice through the action that sets them, as a radio
+ * choice does; the text field keeps its own text, so a keystroke redraws nothing it shows.
+ */
 export function writeTextAnswer(store: Store<AppState>, text: string, nextQuestionId: string): void {
-  const survey = store.getState().surveyState;
-  survey.surveyValue = text;
-  survey.nextQuestionId = nextQuestionId;
+  store.dispatch(new SetOnRadioChangeData(text, nextQuestionId));
 }

@@ -1,3 +1,4 @@
+import { SetAccount } from '../../stores/actions/setting_action/account_action';
 import { Account } from '../../models/account';
 import { talkStore } from '../../testing/fake_talk_client';
 import { refreshAccount } from './account_refresh';
@@ -23,7 +24,7 @@ describe('account refresh', () => {
     },
   ])('$name', async ({ fetch, ticket }) => {
     const context = talkStore();
-    context.store.getState().settingState.accountSettingState.userAccount = held;
+    context.store.dispatch(new SetAccount(held));
     await refreshAccount(context.store, { getAccountData: fetch });
     expect(context.store.getState().settingState.accountSettingState.userAccount?.ticket).toBe(ticket);
   });

@@ -52,3 +52,11 @@ export class SetMultipleSelectedData {
 export class SetSurveyReportFailed {
   constructor(readonly value: boolean) {}
 }
+
+/** The answer to a question goes into the survey's report; an answer given again replaces the earlier one. */
+export class RecordSurveyAnswer {
+  constructor(
+    readonly questionId: string,
+    readonly answer: string,
+  ) {}
+}

@@ -20,6 +20,7 @@ import {
   InitChangePass,
   InitCodeFinal,
   SetAccount,
+  RaiseAccountProcess,
   SetCodeFinal,
   SetVerifyEmailCodeUpdate,
   SetWhySelected,
@@ -330,5 +331,32 @@ describe('getQAndAState and getSettingState', () => {
     expect(state.settingsPage).toBe(SettingsScreens.bgm);
     expect(state.qAndAState.formKey).toBe(7);
     expect(state.accountSettingState.languageController.text).toBe('ja');
+  });
+});
+
+describe('RaiseAccountProcess', () => {
+  const held = (process?: number) =>
+    getAccountSettingState(
+      new SettingState().accountSettingState,
+      new SetAccount(new Account({ id: 'u', process })),
+    );
+
+  it.each([
+    ['raises a lower progress', 5, 12, 12, false],
+    ['keeps a higher one', 20, 12, 20, true],
+    ['keeps an equal one', 12, 12, 12, true],
+    ['raises an absent one', undefined, 3, 3, false],
+  ])('%s', (_name, before, raised, after, same) => {
+    const slice = held(before);
+    const next = getAccountSettingState(slice, new RaiseAccountProcess(raised));
+    expect(next.userAccount?.process).toBe(after);
+    // the account the old slice holds is not written to
+    expect(slice.userAccount?.process).toBe(before);
+    expect(next === slice).toBe(same);
+  });
+
+  it('changes nothing without an account', () => {
+    const slice = new SettingState().accountSettingState;
+    expect(getAccountSettingState(slice, new RaiseAccountProcess(9))).toBe(slice);
   });
 });

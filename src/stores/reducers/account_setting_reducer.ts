@@ -14,6 +14,7 @@ import {
   InitChangePass,
   InitCodeFinal,
   SetAccount,
+  RaiseAccountProcess,
   SetCodeFinal,
   SetVerifyEmailCodeUpdate,
   SetWhySelected,
@@ -52,6 +53,11 @@ export function getAccountSettingState(state: AccountSettingState, action: Actio
       nicknameText: action.account?.nickname ?? '',
       emailText: action.account?.email ?? '',
     });
+  if (action instanceof RaiseAccountProcess) {
+    const account = state.userAccount;
+    if (!account || (account.process ?? 0) >= action.process) return state;
+    return set({ userAccount: withChanges(account, { process: action.process }) });
+  }
   if (action instanceof ValidateChangePass) return validateChangePass(state, action);
   if (action instanceof InitChangePass)
     return set({

@@ -358,6 +358,7 @@ sets(
 moves(account.ControllerLang, () => new account.ControllerLang('ja'), 'settingState');
 moves(account.SetAccount, () => new account.SetAccount(null), 'settingState');
 sets(account.FetchingAccount, () => new account.FetchingAccount(), 'settingState');
+sets(account.RaiseAccountProcess, () => new account.RaiseAccountProcess(40), 'settingState');
 keeps(account.FinishedFetchAccount, () => new account.FinishedFetchAccount());
 sets(
   favorite.FetchingUserFavoriteGrammars,
@@ -685,7 +686,7 @@ const blockInfos: never[] = [];
 sets(JO.SetLessonInfoBlock, () => new JO.SetLessonInfoBlock(blockInfos), 'japaneseOnlineState');
 const newTeachers = teachers(2);
 sets(JO.SetTeacherList, () => new JO.SetTeacherList(newTeachers), 'japaneseOnlineState');
-sets(JO.SetFavoriteTeacher2, () => new JO.SetFavoriteTeacher2(newTeachers), 'japaneseOnlineState');
+sets(JO.SetFavoriteTeacher2, () => new JO.SetFavoriteTeacher2('t1', true), 'japaneseOnlineState');
 moves(JO.ResetTeacherListState, () => new JO.ResetTeacherListState(), 'japaneseOnlineState');
 moves(JO.NextListIndex, () => new JO.NextListIndex(), 'japaneseOnlineState');
 keeps(JO.PrevListIndex, () => new JO.PrevListIndex());
@@ -732,6 +733,7 @@ sets(
 const checked: never[] = [];
 sets(survey.SetMultipleSelectedData, () => new survey.SetMultipleSelectedData(checked), 'surveyState');
 sets(survey.SetSurveyReportFailed, () => new survey.SetSurveyReportFailed(true), 'surveyState');
+sets(survey.RecordSurveyAnswer, () => new survey.RecordSurveyAnswer('Q1', 'yes'), 'surveyState');
 
 function teacherOf(state: AppState): Info {
   return state.japaneseOnlineState.teacherListState.teachers?.[1]?.info ?? new Info();

@@ -221,3 +221,32 @@ describe('online-lesson reducer', () => {
     expect(after.japaneseOnlineState.screenIndex).toBe(0);
   });
 });
+
+describe('the teachers’ hearts', () => {
+  const listed = (username: string, favorite?: boolean) =>
+    new Teacher({ info: new Info({ username, favorite }) });
+
+  it('takes the list’s flags, keeps turned hearts of teachers the list lacks, and writes no record', () => {
+    const list = [listed('t1', true), listed('t2')];
+    const s = run(
+      new JapaneseOnlineState(),
+      new A.SetFavoriteTeacher2('t9', true),
+      new A.SetTeacherList(list),
+      new A.SetFavoriteTeacher2('t1', false),
+    );
+    expect([...s.favoriteTeachers]).toEqual([
+      ['t9', true],
+      ['t1', false],
+      ['t2', false],
+    ]);
+    expect(list.map((t) => t.info?.favorite)).toEqual([true, undefined]);
+    expect(s.isFavoriteTeacher('t1', true)).toBe(false);
+    // a teacher the slice knows nothing of shows its record's flag
+    expect([s.isFavoriteTeacher('t5', true), s.isFavoriteTeacher(undefined, false)]).toEqual([true, false]);
+  });
+
+  it('gives the slice itself when the heart already shows what the action says', () => {
+    const s = run(new JapaneseOnlineState(), new A.SetFavoriteTeacher2('t1', true));
+    expect(run(s, new A.SetFavoriteTeacher2('t1', true))).toBe(s);
+  });
+});

@@ -65,8 +65,19 @@ export function getJapaneseOnlineState(state: JapaneseOnlineState, action: Actio
     return withTopic({ errorText: action.text, otherTopicText: action.otherTopic });
   if (action instanceof A.NextListIndex) return withTeachers(state.teacherListState.nextPageChange());
   if (action instanceof A.PrevListIndex) return withTeachers(state.teacherListState.prevPageChange());
-  if (action instanceof A.SetTeacherList || action instanceof A.SetFavoriteTeacher2)
-    return withTeachers({ teachers: action.teachers });
+  if (action instanceof A.SetTeacherList)
+    return withChanges(withTeachers({ teachers: action.teachers }), {
+      favoriteTeachers: withHearts(
+        state.favoriteTeachers,
+        action.teachers.flatMap(({ info }) =>
+          info?.username === undefined ? [] : [[info.username, info.favorite === true] as const],
+        ),
+      ),
+    });
+  if (action instanceof A.SetFavoriteTeacher2)
+    return withChanges(state, {
+      favoriteTeachers: withHearts(state.favoriteTeachers, [[action.username, action.favorite]]),
+    });
   if (action instanceof A.ResetTeacherListState)
     return withChanges(state, { teacherListState: new TeacherListState() });
   if (action instanceof A.SetCountTime || action instanceof A.SetDetailLesson)
@@ -121,4 +132,13 @@ export function getJapaneseOnlineState(state: JapaneseOnlineState, action: Actio
       }),
     });
   return state;
+}
+
+/** `hearts` with the given ones set: the map itself when each already holds its value. */
+function withHearts(
+  hearts: ReadonlyMap<string, boolean>,
+  changes: readonly (readonly [string, boolean])[],
+): ReadonlyMap<string, boolean> {
+  if (changes.every(([username, favorite]) => hearts.get(username) === favorite)) return hearts;
+  return new Map([...hearts, ...changes]);
 }

@@ -1,5 +1,5 @@
 import { SurveyState } from '../../models/state/survey_state/survey_state';
-import { SurveyReport } from '../../models/survey/survey_report';
+import { SurveyAnswer, SurveyReport } from '../../models/survey/survey_report';
 import {
   SetAllAnsweredValue,
   SetInitialSurveyData,
@@ -7,12 +7,13 @@ import {
   SetOnCheckBoxnextQuestionAndNextQuestionPriority,
   SetOnRadioChangeData,
   SetQuestionValueAndPageIndex,
+  RecordSurveyAnswer,
   SetSurveyReportFailed,
   SetToSurveyData,
   SetTranslation,
 } from '../actions/survey_action';
 import type { Action } from '../store';
-import { withChanges } from '../../models/copy';
+import { withChanges, withEntry } from '../../models/copy';
 
 /** The survey slice's reducer: a changed copy for an action that changes a field, else the slice itself. */
 export function getSurveyState(state: SurveyState, action: Action): SurveyState {
@@ -52,6 +53,18 @@ export function getSurveyState(state: SurveyState, action: Action): SurveyState 
     return withChanges(state, { nextQuestionId: action.nextQuestionId, currentPriority: action.priority });
   if (action instanceof SetMultipleSelectedData)
     return withChanges(state, { selectedCheckboxAnswers: action.answers });
+  if (action instanceof RecordSurveyAnswer && state.surveyReport) {
+    const report = state.surveyReport;
+    const answers = report.surveyAnswers ?? [];
+    const answer = new SurveyAnswer(action.questionId, action.answer);
+    const earlier = answers.findIndex((a) => a.questionId === action.questionId);
+    if (earlier >= 0 && answers[earlier].answer === action.answer) return state;
+    return withChanges(state, {
+      surveyReport: withChanges(report, {
+        surveyAnswers: earlier >= 0 ? withEntry(answers, earlier, answer) : [...answers, answer],
+      }),
+    });
+  }
   if (action instanceof SetSurveyReportFailed) return withChanges(state, { reportFailed: action.value });
   return state;
 }

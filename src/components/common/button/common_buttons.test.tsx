@@ -2,7 +2,10 @@ import { syncTap } from '../../../toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Info } from '../../../models/lesson/info';
 import { Teacher } from '../../../models/lesson/teacher';
-import { SetFavoriteTeacher2 } from '../../../stores/actions/japanese_online_action/japanese_online_action';
+import {
+  SetFavoriteTeacher2,
+  SetTeacherList,
+} from '../../../stores/actions/japanese_online_action/japanese_online_action';
 import { SetStateIsDisplayKana, SetStateIsTranslationEnabled } from '../../../stores/actions/app_action';
 import { MyScreen } from '../../../utils/my_screen';
 import { renderUi } from '../../../testing/fake_ui_services';
@@ -91,12 +94,7 @@ describe('FavoriteButton', () => {
     const calls = { followTeacher: vi.fn(answer), unFollowTeacher: vi.fn(answer) };
     const ui = renderUi({ page: () => <FavoriteButton teacherInfo={shown} calls={calls} /> });
     appToast.init(ui.overlay);
-    act(() => {
-      (
-        ui.state().japaneseOnlineState as unknown as { teacherListState: { teachers: Teacher[] } }
-      ).teacherListState = { teachers: listed };
-      ui.services.store.dispatch(new SetFavoriteTeacher2(listed));
-    });
+    act(() => ui.services.store.dispatch(new SetTeacherList(listed)));
     return { ui, calls };
   }
 
@@ -108,12 +106,12 @@ describe('FavoriteButton', () => {
     expect(calls.unFollowTeacher).toHaveBeenCalledWith('t1');
     expect(calls.followTeacher).not.toHaveBeenCalled();
     await waitFor(() => expect(heart()).toHaveAttribute('src', 'assets/images/heart_outline_grey.png'));
-    const sent = ui.actions.filter((a) => a instanceof SetFavoriteTeacher2).at(-1)!;
-    expect(sent.teachers.map((t) => [t.info?.username, t.info?.favorite])).toEqual([
-      ['t1', false],
-      ['t2', false],
-    ]);
+    const sent = ui.actions.filter((a) => a instanceof SetFavoriteTeacher2);
+    expect(sent.map((a) => [a.username, a.favorite])).toEqual([['t1', false]]);
     expect(getFav(ui.state(), listed[0].info!)).toBe(false);
+    // the heart is the slice's: the teacher records keep the flags the back end sent
+    expect(listed.map((t) => t.info?.favorite)).toEqual([true, false]);
+    expect(ui.state().japaneseOnlineState.teacherListState.teachers).toBe(listed);
     expect(screen.queryByTestId('loading-dialog')).not.toBeInTheDocument();
   });
 
@@ -138,14 +136,15 @@ describe('FavoriteButton', () => {
     expect(screen.queryByTestId('loading-dialog')).not.toBeInTheDocument();
   });
 
-  it('a teacher missing from the loaded list shows and flips its own flag', async () => {
+  it('a teacher missing from the loaded list shows its own flag until its heart turns in the slice', async () => {
     const own = teacher('t9', false).info!;
     const { ui, calls } = renderListed([teacher('t1', true)], own, () => Promise.resolve('ok'));
     expect(heart()).toHaveAttribute('src', 'assets/images/heart_outline_grey.png');
     fireEvent.click(screen.getByTestId('favorite-button'));
     expect(calls.followTeacher).toHaveBeenCalledWith('t9');
     await waitFor(() => expect(heart()).toHaveAttribute('src', 'assets/images/btn_teacher_fav@2x.png'));
-    expect(own.favorite).toBe(true);
-    expect(ui.state().japaneseOnlineState.teacherListState.teachers?.[0].info?.favorite).toBe(true);
+    expect(own.favorite).toBe(false);
+    expect(ui.state().japaneseOnlineState.favoriteTeachers.get('t9')).toBe(true);
+    expect(getFav(ui.state(), ui.state().japaneseOnlineState.teacherListState.teachers![0].info!)).toBe(true);
   });
 });

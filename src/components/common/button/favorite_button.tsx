@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { WebService } from '../../../infrastructure/api/web_service';
 import { apiBaseUrl } from '../../../infrastructure/api/api_base';
 import type { Info } from '../../../models/lesson/info';
-import { Teacher } from '../../../models/lesson/teacher';
 import { SetFavoriteTeacher2 } from '../../../stores/actions/japanese_online_action/japanese_online_action';
 import type { AppState } from '../../../stores/model/app_state';
 import type { Action } from '../../../stores/store';
@@ -15,25 +13,13 @@ import { appToast } from '../../toast/toast';
 import { useText } from '../../ui_services/use_text';
 import '../common_controls.css';
 
-/** The teachers of the lesson slice's teacher list (none until the list has been fetched). */
-function teacherList(state: AppState): readonly Teacher[] {
-  const lessons = state.japaneseOnlineState as {
-    teacherListState?: { teachers?: readonly Teacher[] | null };
-  };
-  return lessons.teacherListState?.teachers ?? [];
-}
-
-/** The list entry of the teacher with the same user name, if the loaded list holds one. */
-function listedTeacher(state: AppState, teacherInfo: Info): Info | undefined {
-  return teacherList(state).find((teacher) => teacher.info?.username === teacherInfo.username)?.info;
-}
-
 /**
- * Whether the teacher is a favourite: the flag of the first teacher of the list with the same user
- * name; a teacher missing from the list shows its own flag.
+ * Whether the teacher is a favourite: the heart the lesson slice holds for the user name (set from
+ * the loaded teacher list and by every turn of a heart); a teacher it knows nothing of shows its own
+ * record's flag.
  */
 export function getFav(state: AppState, teacherInfo: Info): boolean {
-  return (listedTeacher(state, teacherInfo) ?? teacherInfo).favorite === true;
+  return state.japaneseOnlineState.isFavoriteTeacher(teacherInfo.username, teacherInfo.favorite);
 }
 
 /** The follow and unfollow calls of the heart (the back end receives the user name as "teacher_id"). */
@@ -45,10 +31,9 @@ export interface FollowCalls {
 export const defaultFollowCalls = (): FollowCalls => new WebService(apiBaseUrl());
 
 /**
- * Follows or unfollows the teacher and waits for the answer. Only an "ok" flips the flag: in the
- * list entry with the teacher's user name (and the updated list is stored), or, for a teacher the
- * list does not hold, in the teacher's own record. Any other answer or a failure changes nothing,
- * shows the short error message and gives false.
+ * Follows or unfollows the teacher and waits for the answer. Only an "ok" turns the heart: the
+ * lesson slice takes the teacher's new heart (`SetFavoriteTeacher2`); no record is written. Any
+ * other answer or a failure changes nothing, shows the short error message and gives false.
  */
 async function toggleFavorite(
   store: { getState(): AppState; dispatch(action: Action): void },
@@ -57,22 +42,11 @@ async function toggleFavorite(
   errorText: string,
 ): Promise<boolean> {
   try {
-    const record = listedTeacher(store.getState(), teacherInfo) ?? teacherInfo;
     const username = teacherInfo.username;
-    const wasFavorite = record.favorite === true;
+    const wasFavorite = getFav(store.getState(), teacherInfo);
     const answer = await (wasFavorite ? calls.unFollowTeacher(username) : calls.followTeacher(username));
     if (answer !== 'ok') throw new Error(`the back end answered ${JSON.stringify(answer)}`);
-    const listed = listedTeacher(store.getState(), teacherInfo);
-    if (!listed) {
-      teacherInfo.favorite = !wasFavorite;
-      return true;
-    }
-    const teachers = teacherList(store.getState()).map((teacher) => {
-      if (teacher.info && teacher.info.username === username) teacher.info.favorite = !wasFavorite;
-      return new Teacher({ info: teacher.info });
-    });
-    if (teacherInfo !== listed) teacherInfo.favorite = !wasFavorite;
-    store.dispatch(new SetFavoriteTeacher2(teachers));
+    if (username !== undefined) store.dispatch(new SetFavoriteTeacher2(username, !wasFavorite));
     return true;
   } catch (error) {
     debugLog('FavoriteButton#_registerFavorite', error);
@@ -112,13 +86,9 @@ export function FavoriteButton({
 }) {
   const navigator = useNavigator();
   const t = useText();
-  const [, redraw] = useState(0);
   const vm = useStoreConnector((state, { store }) => ({
     favorite: getFav(state, teacherInfo),
-    tap: () =>
-      toggleFavoriteWithLoading(navigator, store, calls, teacherInfo, t('VQ-0099-31')).then(() =>
-        redraw((n) => n + 1),
-      ),
+    tap: () => toggleFavoriteWithLoading(navigator, store, calls, teacherInfo, t('VQ-0099-31')),
   }));
   const tap = useGuardedTap(vm.tap);
   return (

@@ -1,3 +1,4 @@
+import { NavigateGrammarScreen } from '../../../stores/actions/self_learning_action/grammar_action';
 import { describe, expect, it, vi } from 'vitest';
 import { SelfLearning } from '../../../models/self_learning';
 import { Grammar } from '../../../models/self_study/grammar';
@@ -127,7 +128,8 @@ describe('a tile tap', () => {
       content: new SelfLearning({ grammars: [grammar] }),
     });
     store.dispatch(new ControllerLang('vi'));
-    store.getState().selfLearningState.grammarState.favoriteGrammarIds = ['OG1'];
+    // an earlier visit of the grammar list left its favourite ids in the slice
+    store.dispatch(new NavigateGrammarScreen([], ['OG1']));
     calls.listFavoriteGrammar = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
     await createTileTap(services)(SelfStudies.grammar, context);
     const grammarState = store.getState().selfLearningState.grammarState;

@@ -32,4 +32,15 @@ export class JapaneseOnlineState {
   lessonScreenState = new LessonScreenState();
   lessonDetailScreenState = new LessonDetailScreenState();
   lesson40ConfirmScreenState = new Lesson40ConfirmScreenState();
+  /**
+   * The teachers' hearts the slice knows, by user name: each teacher of the loaded teacher list as
+   * its record says, and each teacher whose heart was turned since. The records keep the flags the
+   * back end sent; a teacher the slice knows nothing of shows its record's flag.
+   */
+  favoriteTeachers: ReadonlyMap<string, boolean> = new Map();
+
+  /** Whether the teacher with the user name and record flag `favorite` is a favourite. */
+  isFavoriteTeacher(username: string | undefined, favorite: boolean | undefined): boolean {
+    return (username === undefined ? undefined : this.favoriteTeachers.get(username)) ?? favorite === true;
+  }
 }

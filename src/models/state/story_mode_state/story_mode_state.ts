@@ -67,6 +67,7 @@ export class StoryModeState {
   /**
    * Rebuilds `chapters` from `seasons`: labels season-episode, running episode numbers, one summary
    * page after each season's episodes. The visible count is held between 1 and the pages there are.
+   * Each page is a labelled copy: the seasons' own records stay as the content gave them.
    */
   getAllChapters(): void {
     const pages: Chapter[] = [];

@@ -92,9 +92,12 @@ export class SetTeacherList {
   constructor(readonly teachers: Teacher[]) {}
 }
 
-/** Favourite teachers. */
+/** The heart of the teacher with this user name turned: the teacher is now a favourite or not. */
 export class SetFavoriteTeacher2 {
-  constructor(readonly teachers: Teacher[]) {}
+  constructor(
+    readonly username: string,
+    readonly favorite: boolean,
+  ) {}
 }
 
 export class ResetTeacherListState {}

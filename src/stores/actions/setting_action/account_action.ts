@@ -16,6 +16,14 @@ export class SetAccount {
   constructor(readonly account: Account | null) {}
 }
 
+/**
+ * The back end took a story progress for the signed-in learner: the account's progress is raised to
+ * it (never lowered), so a later post of the same run compares with it.
+ */
+export class RaiseAccountProcess {
+  constructor(readonly process: number) {}
+}
+
 /** The profile fetch has ended. */
 export class FinishedFetchAccount {}
 

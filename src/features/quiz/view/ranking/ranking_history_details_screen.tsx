@@ -74,10 +74,13 @@ function RankingHistoryDetailsPage({ historyList }: { historyList: QuizRankingHi
   const { store } = useStoreContext();
   const navigator = useNavigator();
   useStoreConnector((state) => state.quizState);
-  historyList.ranking.sort((a, b) => (a.resultRanking.startTime ?? 0) - (b.resultRanking.startTime ?? 0));
+  // the rounds in order of their start, drawn from a sorted copy: the route's list stays as given
+  const rounds = [...historyList.ranking].sort(
+    (a, b) => (a.resultRanking.startTime ?? 0) - (b.resultRanking.startTime ?? 0),
+  );
   // round numbers only tell rounds apart on a date with more than two
-  const numbered = historyList.ranking.length > 2;
-  const rows = historyList.ranking.map((round, i) => (
+  const numbered = rounds.length > 2;
+  const rows = rounds.map((round, i) => (
     <RoundButton
       key={i}
       round={round}

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { renderUi } from '../../../../testing/fake_ui_services';
 import { Achievement, Medal } from '../../../../models/state/self_learning_state/achievement';
 import { SetStateIsDisplayKana } from '../../../../stores/actions/app_action';
+import { SetProcess } from '../../../../stores/actions/story_mode_action/story_mode_action';
+import { AppState } from '../../../../stores/model/app_state';
 import { seededRandom, type RandomSource } from '../../../../utils/random_source';
 import { AchievementScreen, LAST_PAGE_NAME } from './achievement_screen';
 
@@ -14,10 +16,11 @@ function row(name: string, episodeNo: number, scores: Partial<Achievement> = {})
 }
 
 function show(rows: Achievement[], storyProcess: number, random: RandomSource = zero) {
-  const ui = renderUi({ page: () => <AchievementScreen random={random} /> });
-  const state = ui.state();
+  // the starting state is filled before the store holds it
+  const state = AppState.initialState();
   state.selfLearningState.achievementState.achievements = rows;
   state.storyModeState.storyProcess = storyProcess;
+  const ui = renderUi({ page: () => <AchievementScreen random={random} />, state });
   // any action rebuilds the page from the state
   act(() => ui.services.store.dispatch(new SetStateIsDisplayKana(false)));
   return ui;
@@ -36,7 +39,7 @@ describe('the study record', () => {
     expect(line).toHaveTextContent('つぎは 2-2を みてみよう');
     // a later store change keeps the line
     act(() => {
-      ui.state().storyModeState.storyProcess = 130;
+      ui.services.store.dispatch(new SetProcess(130));
       ui.services.store.dispatch(new SetStateIsDisplayKana(false));
     });
     expect(line).toHaveTextContent('次は2-2を見てみよう');

@@ -4,13 +4,14 @@ import { MemoryPreferences, renderUi } from '../../../../testing/fake_ui_service
 import { ListAnswer } from '../../../../models/self_study/list_answer';
 import { ListAnswerAnswer } from '../../../../models/self_study/list_answer_answer';
 import { Practice, QuestionElement } from '../../../../models/self_study/practice';
-import { judgeDrillResult } from '../../../../models/state/self_learning_state/drill_state';
+import { DrillState, judgeDrillResult } from '../../../../models/state/self_learning_state/drill_state';
 import { FirebaseEvent } from '../../../../services/firebase_event';
 import {
   NavigateToDrill,
   SetIndexStartDrill,
 } from '../../../../stores/actions/self_learning_action/drill_action';
-import type { AppState } from '../../../../stores/model/app_state';
+import { AppState } from '../../../../stores/model/app_state';
+import { withChanges } from '../../../../models/copy';
 import type { Store } from '../../../../stores/store';
 import { pageRoute } from '../../../../toolkit';
 import { DrillScreen } from './drill_screen';
@@ -34,8 +35,24 @@ function question(id: string, parts: string[], seconds = parts.map(() => '')): Q
 function setup({
   questions = [question('A', ['た', 'べ']), question('B', ['か', 'き'])],
   checkUpdate = () => Promise.resolve(true),
-}: { questions?: QuestionElement[]; checkUpdate?: () => Promise<boolean> } = {}) {
-  const ui = renderUi();
+  prepare,
+}: {
+  questions?: QuestionElement[];
+  checkUpdate?: () => Promise<boolean>;
+  /** Changes the new run before the store holds it; the store then starts with that run. */
+  prepare?: (run: DrillState) => void;
+} = {}) {
+  let state: AppState | undefined;
+  if (prepare) {
+    const run = new DrillState();
+    run.startRun(new Practice({ name: 'て形', questions }));
+    prepare(run);
+    const initial = AppState.initialState();
+    state = withChanges(initial, {
+      selfLearningState: withChanges(initial.selfLearningState, { drillState: run }),
+    });
+  }
+  const ui = renderUi({ state });
   const store = ui.services.store as Store<AppState>;
   const prefs = new MemoryPreferences();
   const sendAnalytics = vi.fn((_event: FirebaseEvent) => Promise.resolve());
@@ -45,9 +62,10 @@ function setup({
     preferences: () => Promise.resolve(prefs),
     sendAnalytics,
   };
-  act(() => {
-    store.dispatch(new NavigateToDrill(new Practice({ name: 'て形', questions })));
-  });
+  if (!prepare)
+    act(() => {
+      store.dispatch(new NavigateToDrill(new Practice({ name: 'て形', questions })));
+    });
   act(() => {
     void ui.navigator.push(
       pageRoute(
@@ -188,11 +206,15 @@ describe('the drill question page', () => {
   });
 
   it('picks that spell the joined answer with another split show the wrong mark and a wrong review row', async () => {
-    const t = setup({ questions: [question('K', ['かい', 'て'], ['か', 'いて'])] });
-    const pickers = t.drill().pickerPages[0].pickers;
-    pickers[0].candidates.splice(0, 4, 'ね', 'かい', 'か', 'ろ');
-    pickers[1].candidates.splice(0, 4, 'す', 'て', 'いて', 'む');
-    judgeDrillResult(t.drill().results[0], pickers, [1, 1]);
+    const t = setup({
+      questions: [question('K', ['かい', 'て'], ['か', 'いて'])],
+      prepare: (run) => {
+        const wheels = run.pickerPages[0].pickers;
+        wheels[0].candidates.splice(0, 4, 'ね', 'かい', 'か', 'ろ');
+        wheels[1].candidates.splice(0, 4, 'す', 'て', 'いて', 'む');
+        judgeDrillResult(run.results[0], wheels, [1, 1]);
+      },
+    });
     t.start();
     t.arrow(0, 'down');
     t.arrow(1, 'down');

@@ -11,6 +11,7 @@ import { SectionDetail } from '../../../../models/section_detail';
 import { Grammar } from '../../../../models/story/grammar';
 import { Vocabulary } from '../../../../models/story/vocabulary';
 import { SetStateIsDisplayKana } from '../../../../stores/actions/app_action';
+import { AppState } from '../../../../stores/model/app_state';
 import { getExpressionJoinedName } from '../../selflearning_util';
 import {
   episodePages,
@@ -40,17 +41,19 @@ const title = (ja: string) => new DatumDatum({ key: 'Title', value: new Goal({ j
 
 describe('the story word chapter page', () => {
   function showChapters(chapters: Chapter[], storyProcess: number, isTeacher = false) {
+    // the starting state is filled before the store holds it
+    const state = AppState.initialState();
+    state.storyModeState.chapters = chapters;
+    state.storyModeState.storyProcess = storyProcess;
+    state.settingState.accountSettingState.userAccount = new Account({ isTeacher });
     const ui = renderUi({
       page: () => (
         <StoryWordChapterListScreen
           services={{ checkUpdate: () => Promise.resolve(true), checkInternet: () => Promise.resolve(false) }}
         />
       ),
+      state,
     });
-    const state = ui.state();
-    state.storyModeState.chapters = chapters;
-    state.storyModeState.storyProcess = storyProcess;
-    state.settingState.accountSettingState.userAccount = new Account({ isTeacher });
     act(() => ui.services.store.dispatch(new SetStateIsDisplayKana(false)));
     return ui;
   }
@@ -149,10 +152,11 @@ describe('the story word page', () => {
   });
 
   it('lists the items with words in cards, each word with its meaning and a sound only for a safe file name', async () => {
-    const ui = renderUi();
-    const story = ui.state().selfLearningState.storyVocabState;
+    const state = AppState.initialState();
+    const story = state.selfLearningState.storyVocabState;
     story.sectionDetail = detail;
     story.sceneLabel = '1-1\u3000出会い';
+    const ui = renderUi({ state });
     act(() => void ui.navigator.push(LazyStoryVocabListScreen.route()));
     const cards = await screen.findAllByTestId('expansion-card');
     expect(cards.map((c) => c.querySelector('button')?.textContent)).toEqual([

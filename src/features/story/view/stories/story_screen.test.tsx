@@ -11,6 +11,7 @@ import {
   ISNext,
   LoadSeason,
   SelectedChapter,
+  SetIndexSectionSelected,
 } from '../../../../stores/actions/story_mode_action/story_mode_action';
 import type { AppState } from '../../../../stores/model/app_state';
 import type { Store } from '../../../../stores/store';
@@ -43,11 +44,11 @@ async function showTab(
 ) {
   const store = ui.services.store as Store<AppState>;
   store.dispatch(new LoadSeason(seasons, 1, visible));
-  const story = store.getState().storyModeState;
-  story.indexChapter = page;
-  story.selectedChapter = story.chapters[page] ?? null;
-  story.indexSectionSelected = unit;
-  story.isNext = isNext;
+  const chapter = store.getState().storyModeState.chapters[page];
+  store.dispatch(new IndexChapter(page));
+  if (chapter) store.dispatch(new SelectedChapter(chapter));
+  store.dispatch(new SetIndexSectionSelected(unit));
+  store.dispatch(new ISNext(isNext));
   if (helpSeen) ui.preferences.values.set('showButtonHelp', true);
   ui.actions.length = 0;
   const downloads: StoryUnitDownload[] = [];

@@ -1,3 +1,4 @@
+import { startPracticeRun } from '../../../../testing/practice_run';
 import { describe, expect, it, vi } from 'vitest';
 import { sampleSeasons } from '../../../../models/fixtures/story_fixture';
 import type { StoryUnitDownload } from './story_unit_download';
@@ -10,6 +11,7 @@ import {
   ISNext,
   LoadSeason,
   SelectedChapter,
+  SelectedSection,
   SetIndexSectionSelected,
 } from '../../../../stores/actions/story_mode_action/story_mode_action';
 import { PracticeIndex } from '../../../../stores/actions/story_mode_action/story_practice_action';
@@ -30,10 +32,10 @@ function setUp({ language = 'en', page = 0, unit = 0, visible = 34 } = {}) {
   store.dispatch(new LoadSeason(sampleSeasons(), 1, visible));
   store.dispatch(new ControllerLang(language));
   const story = store.getState().storyModeState;
-  story.indexChapter = page;
-  story.selectedChapter = story.chapters[page];
-  story.indexSectionSelected = unit;
-  story.sectionLabel = '5-1';
+  store.dispatch(new IndexChapter(page));
+  store.dispatch(new SelectedChapter(story.chapters[page]));
+  store.dispatch(new SetIndexSectionSelected(unit));
+  store.dispatch(new SelectedSection(story.startState.sectionDetail, '5-1'));
   actions.length = 0;
   const events: [EventType, unknown][] = [];
   const downloads: StoryUnitDownload[] = [];
@@ -108,10 +110,11 @@ describe('StoryViewModel practice start and skip', () => {
       [0, []],
     ] as const) {
       const { store, actions, events, navigator, viewModel, context } = setUp();
-      store.getState().storyModeState.startState.practiceState.practices = Array.from(
-        { length: questions },
-        () => new Pratice({}),
+      startPracticeRun(
+        store,
+        Array.from({ length: questions }, () => new Pratice({ typeValue: 'Choices' })),
       );
+      actions.length = 0;
       viewModel.startExercise(context);
       expect(actions).toEqual(expected);
       expect(events).toEqual([[EventType.tapStartStoryExerciseButton, { section: '5-1' }]]);

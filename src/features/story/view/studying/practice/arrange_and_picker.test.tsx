@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { startPracticeRun } from '../../../../../testing/practice_run';
 import { renderUi } from '../../../../../testing/fake_ui_services';
 import praticesFixture from '../../../../../models/fixtures/pratices.json';
 import { Pratice } from '../../../../../models/pratice';
@@ -123,8 +124,7 @@ async function showPractice(questions: Pratice[]) {
   const ui = renderUi();
   const store = ui.services.store as Store<AppState>;
   store.dispatch(new LoadSeason(sampleSeasons(), 1, 34));
-  const practice = store.getState().storyModeState.startState.practiceState;
-  practice.loadPractices(questions, '/docs/s', 'section', seeded(3));
+  startPracticeRun(store, questions, '/docs/s', seeded(3));
   store.dispatch(new PracticeIndex(1));
   await act(async () => {
     void ui.navigator.push(

@@ -1,11 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { changeCurrentResult, startPracticeRun } from '../../../../../testing/practice_run';
 import { renderUi, type FakeUi } from '../../../../../testing/fake_ui_services';
 import { Pratice } from '../../../../../models/pratice';
 import { PracticeResult } from '../../../../../models/practice_result';
 import { ListAnswer } from '../../../../../models/story/list_answer';
-import { LoadSeason } from '../../../../../stores/actions/story_mode_action/story_mode_action';
+import {
+  LoadSeason,
+  SetIndexSectionSelected,
+} from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import {
   IsDrillPickerUsed,
   PracticeIndex,
@@ -44,7 +48,7 @@ const measurer = (perChar: number) => (text: string) => ({ width: text.length * 
 async function show(ui: FakeUi, questions: Pratice[], overrides: Partial<PracticeServices> = {}) {
   const store = ui.services.store as Store<AppState>;
   store.dispatch(new LoadSeason(sampleSeasons(), 1, 34));
-  store.getState().storyModeState.startState.practiceState.loadPractices(questions, '', 'section');
+  startPracticeRun(store, questions);
   store.dispatch(new PracticeIndex(1));
   const services: PracticeServices = {
     ...appPracticeServices,
@@ -147,7 +151,7 @@ describe('the question page', () => {
       new Pratice({ typeValue: 'Conjugation', listAnswer: wheel }),
       choices(),
     ]);
-    practice().results[0].answer = 'あ';
+    act(() => changeCurrentResult(store, { answer: 'あ' }));
     const next = screen.getByRole('button', { name: 'text:VQ-0023-02' });
     await userEvent.click(next);
     expect(practice().questionIndex).toBe(0);
@@ -232,10 +236,10 @@ describe('the question page', () => {
     const ui = renderUi();
     const markFirstSceneCompleted = vi.fn(() => Promise.reject(new Error('no preferences')));
     const store = ui.services.store as Store<AppState>;
-    const { practice } = await show(ui, [choices()], { markFirstSceneCompleted });
-    store.getState().storyModeState.indexSectionSelected = unit;
+    await show(ui, [choices()], { markFirstSceneCompleted });
+    act(() => store.dispatch(new SetIndexSectionSelected(unit)));
     expect(markFirstSceneCompleted).not.toHaveBeenCalled();
-    practice().results[0].answer = 'a';
+    act(() => changeCurrentResult(store, { answer: 'a' }));
     act(() => store.dispatch(new PracticeTypeNextIndex()));
     expect(screen.getByTestId('point-practice-review')).toBeInTheDocument();
     expect(markFirstSceneCompleted.mock.calls.length > 0).toBe(marks);

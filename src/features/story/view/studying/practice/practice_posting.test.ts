@@ -6,7 +6,10 @@ import { StoryModeState } from '../../../../../models/state/story_mode_state/sto
 import { SectionDetail } from '../../../../../models/section_detail';
 import { LoadSeason, SetProcess } from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import { getStoryModeState } from '../../../../../stores/reducers/story_mode_reducer';
-import type { Action } from '../../../../../stores/store';
+import { createStore, type Action } from '../../../../../stores/store';
+import { SetAccount } from '../../../../../stores/actions/setting_action/account_action';
+import { AppState } from '../../../../../stores/model/app_state';
+import { appStateReducer } from '../../../../../stores/reducers/app_reducer';
 import { sampleSeasons } from '../../../../../models/fixtures/story_fixture';
 import {
   postPracticeResult,
@@ -90,18 +93,37 @@ describe('postPracticeResult', () => {
     const { services, closed } = fakes();
     await postPracticeResult(story(2, 2, StudyType.section), who, (a) => actions.push(a), services);
     expect(services.updateResultPractice).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(services.setProcess).mock.calls).toEqual(posts ? [[12, who]] : []);
+    expect(vi.mocked(services.setProcess).mock.calls.map(([p, sent]) => [p, sent])).toEqual(
+      posts ? [[12, who]] : [],
+    );
     expect(actions.filter((a) => a instanceof SetProcess)).toHaveLength(posts ? 1 : 0);
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
-  it('raises the account copy after an accepted progress post, so a later lower unit posts nothing', async () => {
-    const who = account(5);
+  it('raises the held account after an accepted progress post, so a later lower unit posts nothing', async () => {
+    const store = createStore(appStateReducer, AppState.initialState(), []);
+    store.dispatch(new SetAccount(account(5)));
+    const held = () => store.getState().settingState.accountSettingState.userAccount;
     const { services } = fakes();
-    await postPracticeResult(story(2, 2, StudyType.section), who, () => undefined, services);
-    expect(who.process).toBe(12);
-    await postPracticeResult(story(2, 0, StudyType.section), who, () => undefined, services);
+    await postPracticeResult(story(2, 2, StudyType.section), held(), store.dispatch, services);
+    expect(held()?.process).toBe(12);
+    await postPracticeResult(story(2, 0, StudyType.section), held(), store.dispatch, services);
     expect(services.setProcess).toHaveBeenCalledTimes(1);
+  });
+
+  it('a progress the back end takes from the kept posts raises the held account before the new one is compared', async () => {
+    const store = createStore(appStateReducer, AppState.initialState(), []);
+    store.dispatch(new SetAccount(account(5)));
+    const held = () => store.getState().settingState.accountSettingState.userAccount;
+    const { services } = fakes({
+      updateResultPractice: vi.fn((_record, _account, processTaken: (p: number) => void) => {
+        processTaken(20);
+        return Promise.resolve('ok');
+      }),
+    });
+    await postPracticeResult(story(2, 2, StudyType.section), held(), store.dispatch, services);
+    expect(held()?.process).toBe(20);
+    expect(services.setProcess).not.toHaveBeenCalled();
   });
 
   it('a post that cannot be sent or is refused is reported and the dialog closes', async () => {

@@ -5,7 +5,9 @@ import {
   PAGES_PER_SEASON,
   type StoryModeState,
 } from '../../../../../models/state/story_mode_state/story_mode_state';
+import { RaiseAccountProcess } from '../../../../../stores/actions/setting_action/account_action';
 import { SetProcess } from '../../../../../stores/actions/story_mode_action/story_mode_action';
+import { withChanges } from '../../../../../models/copy';
 import type { Action } from '../../../../../stores/store';
 
 /** Id text the back end takes for a level a result does not belong to. */
@@ -49,9 +51,20 @@ export interface PracticePostServices {
    * Posts a result for the account, behind any of its posts still waiting; "ok" once the back end
    * took it. A post that fails is kept and sent again later.
    */
-  updateResultPractice(record: ResultOLPractice, account: Account | null): Promise<string>;
-  /** Posts a progress in the same way; a progress the back end takes raises `account.process`. */
-  setProcess(process: number, account: Account | null): Promise<string>;
+  updateResultPractice(
+    record: ResultOLPractice,
+    account: Account | null,
+    processTaken: (process: number) => void,
+  ): Promise<string>;
+  /**
+   * Posts a progress in the same way; each progress the back end takes on the way (a kept one, this
+   * one) goes to `processTaken`.
+   */
+  setProcess(
+    process: number,
+    account: Account | null,
+    processTaken: (process: number) => void,
+  ): Promise<string>;
   reportError(point: string, error: unknown): void;
   /** Opens the loading dialog; the returned function closes it. */
   openLoading(): () => void;
@@ -75,9 +88,9 @@ async function send(
 /**
  * Posts the result of the practice just finished and, when the new progress lies beyond the
  * highest the account has reached (a profile without one has reached none that is known, and gets
- * no progress) and the account is not a teacher's, stores and posts the progress. The account's
- * copy of the progress is raised once the back end has accepted it, so a later unit of the same run
- * compares with it. The loading dialog covers the posts and closes
+ * no progress) and the account is not a teacher's, stores and posts the progress. The account the
+ * settings slice holds is raised (`RaiseAccountProcess`) to every progress the back end accepts, so a
+ * later unit of the same run compares with it. The loading dialog covers the posts and closes
  * whatever they answer.
  */
 export async function postPracticeResult(
@@ -88,14 +101,25 @@ export async function postPracticeResult(
 ): Promise<void> {
   const record = practiceResultRecord(story);
   const close = services.openLoading();
+  // the highest progress the back end holds: the account's, raised by each progress it takes
+  let held = account?.process;
+  const processTaken = (process: number) => {
+    if (held !== undefined && process <= held) return;
+    held = process;
+    dispatch(new RaiseAccountProcess(process));
+  };
   try {
-    await send(services, 'updateResultPractice', () => services.updateResultPractice(record, account));
+    await send(services, 'updateResultPractice', () =>
+      services.updateResultPractice(record, account, processTaken),
+    );
     const p = progressAfter(story.indexChapter, story.indexSectionSelected, story.startState.studyType);
     // a profile without a progress gives nothing to compare with: no progress goes out over the back end's
-    const held = account?.process;
     if (account && account.isTeacher !== true && held !== undefined && p > held) {
       dispatch(new SetProcess(p));
-      if (await send(services, 'setProcess', () => services.setProcess(p, account))) account.process = p;
+      const sent = await send(services, 'setProcess', () =>
+        services.setProcess(p, withChanges(account, { process: held }), processTaken),
+      );
+      if (sent) processTaken(p);
     }
   } finally {
     close();

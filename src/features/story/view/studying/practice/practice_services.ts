@@ -91,9 +91,10 @@ export const appPracticeServices: PracticeServices = {
   mainAppRoute: () => uiServices().mainAppRoute(),
   showSurvey: (navigator) => showSurveyDialogScreen(navigator),
   posts: (navigator) => ({
-    updateResultPractice: (result, account) =>
-      pendingPracticePosts.send(account, { result }, toastGivenUpResult),
-    setProcess: (process, account) => pendingPracticePosts.send(account, { process }, toastGivenUpResult),
+    updateResultPractice: (result, account, processTaken) =>
+      pendingPracticePosts.send(account, { result }, { tellGivenUp: toastGivenUpResult, processTaken }),
+    setProcess: (process, account, processTaken) =>
+      pendingPracticePosts.send(account, { process }, { tellGivenUp: toastGivenUpResult, processTaken }),
     reportError,
     openLoading: () => {
       const dialog = new MyDialog().openLoadingStoryPractice(navigator);

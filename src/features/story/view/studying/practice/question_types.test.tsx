@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { changeCurrentResult, startPracticeRun } from '../../../../../testing/practice_run';
 import { renderUi, type FakeUi } from '../../../../../testing/fake_ui_services';
 import { setAudioPlayersForTest } from '../../../../../modules/audio_players';
 import { RecordingPlayer } from '../../../../../testing/recording_player';
@@ -53,8 +54,7 @@ async function show(questions: Pratice[], page: 'doing' | 'review' = 'doing') {
   const ui: FakeUi = renderUi();
   const store = ui.services.store as Store<AppState>;
   store.dispatch(new LoadSeason(sampleSeasons(), 1, 34));
-  const practice = store.getState().storyModeState.startState.practiceState;
-  practice.loadPractices(questions, MEDIA, 'section');
+  startPracticeRun(store, questions, MEDIA);
   store.dispatch(new PracticeIndex(page === 'doing' ? 1 : 2));
   const services: PracticeServices = {
     ...appPracticeServices,
@@ -210,8 +210,8 @@ describe('reading question', () => {
 
   it('the review twin moves its mark on a grid tap; the recorded answer stays', async () => {
     const q = question('Comprehension');
-    const { result } = await show([q], 'review');
-    result().answer = 'c';
+    const { result, store } = await show([q], 'review');
+    act(() => changeCurrentResult(store, { answer: 'c' }));
     const { unmount } = renderTwin(q);
     const twin = screen.getByTestId('read-single-choice-review');
     expect(option(twin, 2)).toHaveAttribute('data-marked', 'true');

@@ -1,3 +1,5 @@
+import { SectionDetail } from '../../../../../models/section_detail';
+import { SelectedSection } from '../../../../../stores/actions/story_mode_action/story_mode_action';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -15,7 +17,7 @@ describe('the practice screen exit', () => {
   it('a player that fails to stop still leads to the question; cancel brings the exit back; OK of a practice without questions sends number 0', async () => {
     const ui = renderUi();
     const store = ui.services.store as Store<AppState>;
-    store.getState().storyModeState.sectionLabel = '2-1';
+    store.dispatch(new SelectedSection(new SectionDetail({}), '2-1'));
     const sendUserEvent = vi.fn();
     const services: PracticeServices = {
       ...appPracticeServices,

@@ -22,8 +22,8 @@ async function showSummary(
   { title, update = () => Promise.resolve(true) }: { title?: string; update?: () => Promise<boolean> } = {},
 ) {
   const store = ui.services.store as Store<AppState>;
-  store.getState().storyModeState.isNext = true;
-  store.getState().storyModeState.isInWork = true;
+  store.dispatch(new ISNext(true));
+  store.dispatch(new InWork(true));
   const services: SummaryExitServices = {
     checkMaintain: () => void ui.calls.push('checkMaintain'),
     checkUpdate: () => {
