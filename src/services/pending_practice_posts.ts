@@ -41,7 +41,7 @@ export interface PracticePostCalls {
 }
 
 /** What a send tells its caller: a result the back end refused, each progress it took. */
-export interface PracticePostEvents {
+interface PracticePostEvents {
   tellGivenUp?: () => void;
   processTaken?: (process: number) => void;
 }
