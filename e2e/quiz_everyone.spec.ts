@@ -179,15 +179,25 @@ test.describe('everyone quiz', () => {
   });
 
   for (const c of [
-    { name: 'an empty list', state: { quizRankings: 'emptyList' }, fault: null },
-    { name: 'a dropped connection', state: {}, fault: { path: `/api${OPEN}`, cutAfterBytes: 0 } },
+    {
+      name: 'an empty list: the announcement',
+      state: { quizRankings: 'emptyList' },
+      fault: null,
+      notice: 'Rankings are announced at ',
+    },
+    {
+      name: 'a dropped connection: the not-available notice',
+      state: {},
+      fault: { path: `/api${OPEN}`, cutAfterBytes: 0 },
+      notice: 'This content is not available right now.',
+    },
   ]) {
-    test(`${c.name}: the announcement, a veiled button, no endless spinner`, async ({ page, request }) => {
+    test(`${c.name}, a veiled button, no endless spinner`, async ({ page, request }) => {
       await setBackendState(request, c.state);
       const dropped = c.fault ? await addFault(request, c.fault) : null;
       await signInSample(page, 'en');
       await openQuizTab(page);
-      await expect(page.getByTestId('quiz-notice')).toContainText('Rankings are announced at ');
+      await expect(page.getByTestId('quiz-notice')).toContainText(c.notice);
       await expect(page.getByTestId('quiz-everyone-button')).toHaveAttribute('data-veiled', 'true');
       await dropped?.expectFired();
     });
