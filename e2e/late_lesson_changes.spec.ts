@@ -112,12 +112,17 @@ const LATER_LESSON = '14:00 ~ 14:20';
 /** The lesson list on its booked tab, the page opened afresh. */
 async function openLessonList(page: Page): Promise<void> {
   await open(page, '/#harness=talk&case=lessons');
+  await expectBookedTab(page);
+}
+
+/** The lesson list shows its booked tab, with nothing loading. */
+async function expectBookedTab(page: Page): Promise<void> {
   await expect(page.getByTestId('lesson-top-screen')).toHaveAttribute('data-history-tab', 'false');
   await noLoading(page);
 }
 
-async function openLaterLesson(page: Page): Promise<string> {
-  await openLessonList(page);
+/** From the booked tab, the detail of the later lesson; gives its id. */
+async function openLaterLessonFromList(page: Page): Promise<string> {
   await page
     .getByTestId('lesson-card')
     .filter({ has: page.getByTestId('lesson-time').getByText(LATER_LESSON) })
@@ -126,6 +131,17 @@ async function openLaterLesson(page: Page): Promise<string> {
   await expect(detail(page)).toBeVisible();
   await noLoading(page);
   return (await page.locator('.lesson-detail-actions').getAttribute('data-lesson'))!;
+}
+
+async function openLaterLesson(page: Page): Promise<string> {
+  await openLessonList(page);
+  return openLaterLessonFromList(page);
+}
+
+/** From the detail, the cancel button up to the cancellation's confirmation, all changes left. */
+async function askToCancel(page: Page): Promise<void> {
+  await page.getByTestId('lesson-cancel-button').getByRole('button').click();
+  await expect(dialog(page)).toContainText('Changes and cancellations left: 3 of 3.');
 }
 
 /** From the detail: the change up to its confirm step on April 18, at the teacher's first free row; gives its start. */
@@ -141,18 +157,19 @@ async function changeToEighteenth(page: Page): Promise<number> {
   return start;
 }
 
-test.describe('lesson changes that answer late or not at all', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await page.clock.install({ time: NOW });
-    await setBackendState(request, { clock: NOW, ...SAMPLE_LESSONS });
-    await useRequestTimeLimit(page, LIMIT_MS);
-    await signIn(page);
-  });
-  test.afterEach(async ({ request }) => {
-    await clearFaults(request);
-    await setBackendState(request, { clock: null, ...SAMPLE_LESSONS });
-  });
+/** Every test starts with both clocks at `NOW`, the sample's lessons afresh, the short time limit and the learner signed in. */
+test.beforeEach(async ({ page, request }) => {
+  await page.clock.install({ time: NOW });
+  await setBackendState(request, { clock: NOW, ...SAMPLE_LESSONS });
+  await useRequestTimeLimit(page, LIMIT_MS);
+  await signIn(page);
+});
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+  await setBackendState(request, { clock: null, ...SAMPLE_LESSONS });
+});
 
+test.describe('lesson changes that answer late or not at all', () => {
   test('a booking answered after the time limit is made: the completion, the tickets the back end holds, one booking', async ({
     page,
     request,
@@ -224,8 +241,7 @@ test.describe('lesson changes that answer late or not at all', () => {
   }) => {
     const id = await openLaterLesson(page);
     await expect(badge(page)).toHaveText('3');
-    await page.getByTestId('lesson-cancel-button').getByRole('button').click();
-    await expect(dialog(page)).toContainText('Changes and cancellations left: 3 of 3.');
+    await askToCancel(page);
     const late = await lateReply(request, '/lesson/cancel_lesson');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('toast')).toHaveText('This lesson has been cancelled.', SETTLED);
@@ -322,25 +338,13 @@ test.describe('lesson changes that answer late or not at all', () => {
 });
 
 test.describe('what a lesson change whose outcome stays open shows', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await page.clock.install({ time: NOW });
-    await setBackendState(request, { clock: NOW, ...SAMPLE_LESSONS });
-    await useRequestTimeLimit(page, LIMIT_MS);
-    await signIn(page);
-  });
-  test.afterEach(async ({ request }) => {
-    await clearFaults(request);
-    await setBackendState(request, { clock: null, ...SAMPLE_LESSONS });
-  });
-
   test('a cancellation made after its read-back is said to be of unknown outcome; the dialog’s OK shows the ticket back', async ({
     page,
     request,
   }) => {
     const id = await openLaterLesson(page);
     await expect(badge(page)).toHaveText('3');
-    await page.getByTestId('lesson-cancel-button').getByRole('button').click();
-    await expect(dialog(page)).toContainText('Changes and cancellations left: 3 of 3.');
+    await askToCancel(page);
     const afterReads = await addFault(request, {
       path: '/api/customer/api/lesson/cancel_lesson',
       delayMs: LIMIT_MS * 2.5,
@@ -366,17 +370,9 @@ test.describe('what a lesson change whose outcome stays open shows', () => {
     await presetPrefs(page, { firstTalk: false });
     await openTalkTab(page);
     await talkTab(page).getByTestId('talk-menu').filter({ hasText: 'My Lessons' }).click();
-    await expect(page.getByTestId('lesson-top-screen')).toHaveAttribute('data-history-tab', 'false');
-    await noLoading(page);
-    await page
-      .getByTestId('lesson-card')
-      .filter({ has: page.getByTestId('lesson-time').getByText(LATER_LESSON) })
-      .getByTestId('lesson-detail-button')
-      .click();
-    await expect(detail(page)).toBeVisible();
-    await noLoading(page);
-    await page.getByTestId('lesson-cancel-button').getByRole('button').click();
-    await expect(dialog(page)).toContainText('Changes and cancellations left: 3 of 3.');
+    await expectBookedTab(page);
+    await openLaterLessonFromList(page);
+    await askToCancel(page);
     const since = await requestsFrom(request);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('lesson-top-screen')).toHaveAttribute('data-history-tab', 'true');
@@ -399,17 +395,6 @@ test.describe('what a lesson change whose outcome stays open shows', () => {
 });
 
 test.describe('a booking made after its read-back', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await page.clock.install({ time: NOW });
-    await setBackendState(request, { clock: NOW, ...SAMPLE_LESSONS });
-    await useRequestTimeLimit(page, LIMIT_MS);
-    await signIn(page);
-  });
-  test.afterEach(async ({ request }) => {
-    await clearFaults(request);
-    await setBackendState(request, { clock: null, ...SAMPLE_LESSONS });
-  });
-
   test('is said to be of unknown outcome, and another booking then is not sent until the learner has seen it', async ({
     page,
     request,
