@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { signInSample } from './sign_in';
 import { untilTouchesReachScreen } from './steps';
 import { inAnyLanguage } from './messages';
@@ -98,4 +98,18 @@ export async function openScene11(page: Page): Promise<void> {
   // the conversation tutorial, then the one of the kana and translation buttons
   await closeTutorials(page, 2);
   await expect(pager(page)).toHaveAttribute('data-swipe', 'true');
+}
+
+/**
+ * The signed-in sample learner on the scene pages' harness in English, on its page of a sentence
+ * pattern; gives the pattern's star, which is off.
+ */
+export async function openSentencePatternStar(page: Page): Promise<Locator> {
+  await signInSample(page, 'en');
+  await page.goto('/#harness=scene_pages&lang=en');
+  await page.reload();
+  await page.getByRole('button', { name: '›' }).click();
+  const star = page.getByTestId('scene-sentence-pattern').getByTestId('favorite-star');
+  await expect(star).toHaveAttribute('data-enabled', 'false');
+  return star;
 }
