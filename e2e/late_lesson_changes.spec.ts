@@ -106,6 +106,26 @@ async function toConfirmAtFifteen(page: Page): Promise<void> {
   await freeTopic(page, 'Food');
 }
 
+/**
+ * The booking of teacher01's block at 15:00 on April 15 with its call under `rule` once, up to the
+ * dialog with `told` and no completion; gives a reader of the requests sent since the confirm step.
+ */
+async function bookAtFifteenUnder(
+  page: Page,
+  request: APIRequestContext,
+  rule: Omit<Parameters<typeof addFault>[1], 'path' | 'times'>,
+  told: string,
+) {
+  await toConfirmAtFifteen(page);
+  const fault = await addFault(request, { path: '/api/customer/api/lesson/create', ...rule, times: 1 });
+  const since = await requestsFrom(request);
+  await confirmAndOk(page);
+  await expect(dialog(page).filter({ hasText: told })).toBeVisible(SETTLED);
+  await fault.expectFired();
+  await expect(completion(page)).toHaveCount(0);
+  return since;
+}
+
 /** The sample's lesson with teacher04 on April 17 at 14:00, more than two hours ahead. */
 const LATER_LESSON = '14:00 ~ 14:20';
 
@@ -278,17 +298,7 @@ test.describe('lesson changes that answer late or not at all', () => {
       page,
       request,
     }) => {
-      await toConfirmAtFifteen(page);
-      const shaped = await addFault(request, {
-        path: '/api/customer/api/lesson/create',
-        body: reply,
-        times: 1,
-      });
-      const since = await requestsFrom(request);
-      await confirmAndOk(page);
-      await expect(dialog(page).filter({ hasText: serverError })).toBeVisible(SETTLED);
-      await shaped.expectFired();
-      await expect(completion(page)).toHaveCount(0);
+      const since = await bookAtFifteenUnder(page, request, { body: reply }, serverError);
       await expect(page.getByText('Booking complete!')).toHaveCount(0);
       await expect(badge(page)).toHaveText('3');
       const requests = await since();
@@ -303,17 +313,7 @@ test.describe('lesson changes that answer late or not at all', () => {
     page,
     request,
   }) => {
-    await toConfirmAtFifteen(page);
-    const portal = await addFault(request, {
-      path: '/api/customer/api/lesson/create',
-      body: 'malformed',
-      times: 1,
-    });
-    let since = await requestsFrom(request);
-    await confirmAndOk(page);
-    await expect(dialog(page).filter({ hasText: serverError })).toBeVisible();
-    await portal.expectFired();
-    await expect(completion(page)).toHaveCount(0);
+    let since = await bookAtFifteenUnder(page, request, { body: 'malformed' }, serverError);
     await expect(badge(page)).toHaveText('3');
     expect(pathsOf(await since(), '/send_message_slack')).toEqual([]);
     expect(await bookedAtFifteen(request)).toEqual([]);
@@ -401,18 +401,8 @@ test.describe('a booking made after its read-back', () => {
   }) => {
     // two bookings, each with its reads of a time limit
     test.slow();
-    await toConfirmAtFifteen(page);
     // made after the reads of one time limit: at 2 s the call gives up, the reads come at 2, 3 and 4 s
-    const afterReads = await addFault(request, {
-      path: '/api/customer/api/lesson/create',
-      delayMs: LIMIT_MS * 2.5,
-      times: 1,
-    });
-    const since = await requestsFrom(request);
-    await confirmAndOk(page);
-    await expect(dialog(page).filter({ hasText: UNKNOWN })).toBeVisible(SETTLED);
-    await afterReads.expectFired();
-    await expect(completion(page)).toHaveCount(0);
+    const since = await bookAtFifteenUnder(page, request, { delayMs: LIMIT_MS * 2.5 }, UNKNOWN);
     // the back end makes the lesson after the last read
     await expect.poll(async () => (await bookedAtFifteen(request)).length, SETTLED).toBe(1);
     expect(pathsOf(await since(), '/lesson/get_list_lesson_booked').length).toBeGreaterThanOrEqual(3);
