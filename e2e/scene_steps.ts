@@ -100,6 +100,19 @@ export async function openScene11(page: Page): Promise<void> {
   await expect(pager(page)).toHaveAttribute('data-swipe', 'true');
 }
 
+/** Scene 1-3's row on the story tab's first episode page, up to the scene's goal. */
+export async function tapScene13(page: Page): Promise<void> {
+  await page.getByTestId('story-page').nth(0).getByTestId('episode-scenes').getByRole('button').nth(2).tap();
+  await expect(page.getByTestId('study-goal-label')).toHaveText('1-3');
+}
+
+/** Scene 1-3 opened from the story tab's first episode page through its goal's start button. */
+export async function openScene13(page: Page): Promise<void> {
+  await tapScene13(page);
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0017-02') }).tap();
+  await expect(page.getByTestId('scene-main-screen')).toBeVisible();
+}
+
 /**
  * The signed-in sample learner on the scene pages' harness in English, on its page of a sentence
  * pattern; gives the pattern's star, which is off.
