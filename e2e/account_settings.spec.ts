@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
 import { storedPref } from './prefs';
 import { samplePassword, signInWithEmail } from './sign_in';
@@ -9,9 +9,12 @@ import {
   createAccount,
   freshEmail,
   mailedCode,
+  openAccountPage,
   openLoginScreen,
   reachSignInOptions,
   sealedCredential,
+  signInNewAccount,
+  typeDeletionCode,
 } from './sign_up';
 
 test.beforeEach(async ({ page, request }) => {
@@ -19,27 +22,13 @@ test.beforeEach(async ({ page, request }) => {
   await skipSettingsTutorial(page);
 });
 
-async function openAccountPage(page: Page): Promise<void> {
-  await page.locator('[data-testid="home-menu-button"]:visible').click();
-  await page.getByTestId('home-menu-settings').click();
-  await page.getByTestId('setting-row-account').click();
-  await expect(page.locator('[data-screen="AccountSettingsScreen"]')).toBeVisible();
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-}
-
 test('the account page shows the learner; 日本語 switches the captions after 2 s also without the back end; sign-out leaves only the start screen', async ({
   page,
   request,
 }) => {
   const email = freshEmail('account');
   await createAccount(request, email, 'Account-pass-1');
-  await reachSignInOptions(page);
-  await openLoginScreen(page);
-  await page.getByTestId('choice-email').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('Account-pass-1');
-  await page.getByTestId('login-submit').click();
-  await completeProfileForm(page);
+  await signInNewAccount(page, email, 'Account-pass-1');
   await openAccountPage(page);
   await expect(page.getByTestId('account-nickname')).toHaveValue('Mika');
   await expect(page.getByTestId('account-email')).toHaveValue(email);
@@ -128,20 +117,9 @@ test('a deletion leads to the language choice and the account is gone on the bac
 }) => {
   const email = freshEmail('leaving');
   await createAccount(request, email, 'Leaving-pass-1');
-  await reachSignInOptions(page);
-  await openLoginScreen(page);
-  await page.getByTestId('choice-email').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('Leaving-pass-1');
-  await page.getByTestId('login-submit').click();
-  await completeProfileForm(page);
+  await signInNewAccount(page, email, 'Leaving-pass-1');
   await openAccountPage(page);
-  await page.getByTestId('account-delete').click();
-  await page.getByTestId('deletion-warning-next').click();
-  await expect(page.getByTestId('deletion-delete')).toHaveAttribute('data-enabled', 'false');
-  const code = (await page.getByTestId('deletion-code').textContent()) ?? '';
-  await page.getByTestId('deletion-code-field').fill(code);
-  await expect(page.getByTestId('deletion-delete')).toHaveAttribute('data-enabled', 'true');
+  await typeDeletionCode(page);
   await page.getByTestId('deletion-delete').click();
   await expect(page.locator('[data-screen="SelectAppLanguageScreen"]')).toBeVisible({ timeout: 15_000 });
   const login = await request.post(`${backendUrl}/api/mobile/auth/login`, {
@@ -157,13 +135,7 @@ test('the address changes twice and back; the learner signs in with the address 
   test.setTimeout(90_000);
   const first = freshEmail('twice');
   await createAccount(request, first, samplePassword());
-  await reachSignInOptions(page);
-  await openLoginScreen(page);
-  await page.getByTestId('choice-email').click();
-  await page.getByTestId('login-email').fill(first);
-  await page.getByTestId('login-password').fill(samplePassword());
-  await page.getByTestId('login-submit').click();
-  await completeProfileForm(page);
+  await signInNewAccount(page, first, samplePassword());
   await openAccountPage(page);
 
   const changeEmail = async (to: string) => {
@@ -216,18 +188,9 @@ test('a deletion without a reply whose profile read is refused keeps the learner
 }) => {
   const email = freshEmail('staying');
   await createAccount(request, email, 'Staying-pass-1');
-  await reachSignInOptions(page);
-  await openLoginScreen(page);
-  await page.getByTestId('choice-email').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('Staying-pass-1');
-  await page.getByTestId('login-submit').click();
-  await completeProfileForm(page);
+  await signInNewAccount(page, email, 'Staying-pass-1');
   await openAccountPage(page);
-  await page.getByTestId('account-delete').click();
-  await page.getByTestId('deletion-warning-next').click();
-  const code = (await page.getByTestId('deletion-code').textContent()) ?? '';
-  await page.getByTestId('deletion-code-field').fill(code);
+  await typeDeletionCode(page);
 
   // a portal's page in place of the deletion's reply, and the read after it refused
   const portal = await addFault(request, {

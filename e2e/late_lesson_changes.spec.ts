@@ -106,18 +106,43 @@ async function toConfirmAtFifteen(page: Page): Promise<void> {
   await freeTopic(page, 'Food');
 }
 
+/**
+ * The booking of teacher01's block at 15:00 on April 15 with its call under `rule` once, up to the
+ * dialog with `told` and no completion; gives a reader of the requests sent since the confirm step.
+ */
+async function bookAtFifteenUnder(
+  page: Page,
+  request: APIRequestContext,
+  rule: Omit<Parameters<typeof addFault>[1], 'path' | 'times'>,
+  told: string,
+) {
+  await toConfirmAtFifteen(page);
+  const fault = await addFault(request, { path: '/api/customer/api/lesson/create', ...rule, times: 1 });
+  const since = await requestsFrom(request);
+  await confirmAndOk(page);
+  await expect(dialog(page).filter({ hasText: told })).toBeVisible(SETTLED);
+  await fault.expectFired();
+  await expect(completion(page)).toHaveCount(0);
+  return since;
+}
+
 /** The sample's lesson with teacher04 on April 17 at 14:00, more than two hours ahead. */
 const LATER_LESSON = '14:00 ~ 14:20';
 
 /** The lesson list on its booked tab, the page opened afresh. */
 async function openLessonList(page: Page): Promise<void> {
   await open(page, '/#harness=talk&case=lessons');
+  await expectBookedTab(page);
+}
+
+/** The lesson list shows its booked tab, with nothing loading. */
+async function expectBookedTab(page: Page): Promise<void> {
   await expect(page.getByTestId('lesson-top-screen')).toHaveAttribute('data-history-tab', 'false');
   await noLoading(page);
 }
 
-async function openLaterLesson(page: Page): Promise<string> {
-  await openLessonList(page);
+/** From the booked tab, the detail of the later lesson; gives its id. */
+async function openLaterLessonFromList(page: Page): Promise<string> {
   await page
     .getByTestId('lesson-card')
     .filter({ has: page.getByTestId('lesson-time').getByText(LATER_LESSON) })
@@ -126,6 +151,17 @@ async function openLaterLesson(page: Page): Promise<string> {
   await expect(detail(page)).toBeVisible();
   await noLoading(page);
   return (await page.locator('.lesson-detail-actions').getAttribute('data-lesson'))!;
+}
+
+async function openLaterLesson(page: Page): Promise<string> {
+  await openLessonList(page);
+  return openLaterLessonFromList(page);
+}
+
+/** From the detail, the cancel button up to the cancellation's confirmation, all changes left. */
+async function askToCancel(page: Page): Promise<void> {
+  await page.getByTestId('lesson-cancel-button').getByRole('button').click();
+  await expect(dialog(page)).toContainText('Changes and cancellations left: 3 of 3.');
 }
 
 /** From the detail: the change up to its confirm step on April 18, at the teacher's first free row; gives its start. */
@@ -141,18 +177,19 @@ async function changeToEighteenth(page: Page): Promise<number> {
   return start;
 }
 
-test.describe('lesson changes that answer late or not at all', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await page.clock.install({ time: NOW });
-    await setBackendState(request, { clock: NOW, ...SAMPLE_LESSONS });
-    await useRequestTimeLimit(page, LIMIT_MS);
-    await signIn(page);
-  });
-  test.afterEach(async ({ request }) => {
-    await clearFaults(request);
-    await setBackendState(request, { clock: null, ...SAMPLE_LESSONS });
-  });
+/** Every test starts with both clocks at `NOW`, the sample's lessons afresh, the short time limit and the learner signed in. */
+test.beforeEach(async ({ page, request }) => {
+  await page.clock.install({ time: NOW });
+  await setBackendState(request, { clock: NOW, ...SAMPLE_LESSONS });
+  await useRequestTimeLimit(page, LIMIT_MS);
+  await signIn(page);
+});
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+  await setBackendState(request, { clock: null, ...SAMPLE_LESSONS });
+});
 
+test.describe('lesson changes that answer late or not at all', () => {
   test('a booking answered after the time limit is made: the completion, the tickets the back end holds, one booking', async ({
     page,
     request,
@@ -224,8 +261,7 @@ test.describe('lesson changes that answer late or not at all', () => {
   }) => {
     const id = await openLaterLesson(page);
     await expect(badge(page)).toHaveText('3');
-    await page.getByTestId('lesson-cancel-button').getByRole('button').click();
-    await expect(dialog(page)).toContainText('Changes and cancellations left: 3 of 3.');
+    await askToCancel(page);
     const late = await lateReply(request, '/lesson/cancel_lesson');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('toast')).toHaveText('This lesson has been cancelled.', SETTLED);
@@ -262,17 +298,7 @@ test.describe('lesson changes that answer late or not at all', () => {
       page,
       request,
     }) => {
-      await toConfirmAtFifteen(page);
-      const shaped = await addFault(request, {
-        path: '/api/customer/api/lesson/create',
-        body: reply,
-        times: 1,
-      });
-      const since = await requestsFrom(request);
-      await confirmAndOk(page);
-      await expect(dialog(page).filter({ hasText: serverError })).toBeVisible(SETTLED);
-      await shaped.expectFired();
-      await expect(completion(page)).toHaveCount(0);
+      const since = await bookAtFifteenUnder(page, request, { body: reply }, serverError);
       await expect(page.getByText('Booking complete!')).toHaveCount(0);
       await expect(badge(page)).toHaveText('3');
       const requests = await since();
@@ -287,17 +313,7 @@ test.describe('lesson changes that answer late or not at all', () => {
     page,
     request,
   }) => {
-    await toConfirmAtFifteen(page);
-    const portal = await addFault(request, {
-      path: '/api/customer/api/lesson/create',
-      body: 'malformed',
-      times: 1,
-    });
-    let since = await requestsFrom(request);
-    await confirmAndOk(page);
-    await expect(dialog(page).filter({ hasText: serverError })).toBeVisible();
-    await portal.expectFired();
-    await expect(completion(page)).toHaveCount(0);
+    let since = await bookAtFifteenUnder(page, request, { body: 'malformed' }, serverError);
     await expect(badge(page)).toHaveText('3');
     expect(pathsOf(await since(), '/send_message_slack')).toEqual([]);
     expect(await bookedAtFifteen(request)).toEqual([]);
@@ -322,25 +338,13 @@ test.describe('lesson changes that answer late or not at all', () => {
 });
 
 test.describe('what a lesson change whose outcome stays open shows', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await page.clock.install({ time: NOW });
-    await setBackendState(request, { clock: NOW, ...SAMPLE_LESSONS });
-    await useRequestTimeLimit(page, LIMIT_MS);
-    await signIn(page);
-  });
-  test.afterEach(async ({ request }) => {
-    await clearFaults(request);
-    await setBackendState(request, { clock: null, ...SAMPLE_LESSONS });
-  });
-
   test('a cancellation made after its read-back is said to be of unknown outcome; the dialog’s OK shows the ticket back', async ({
     page,
     request,
   }) => {
     const id = await openLaterLesson(page);
     await expect(badge(page)).toHaveText('3');
-    await page.getByTestId('lesson-cancel-button').getByRole('button').click();
-    await expect(dialog(page)).toContainText('Changes and cancellations left: 3 of 3.');
+    await askToCancel(page);
     const afterReads = await addFault(request, {
       path: '/api/customer/api/lesson/cancel_lesson',
       delayMs: LIMIT_MS * 2.5,
@@ -366,17 +370,9 @@ test.describe('what a lesson change whose outcome stays open shows', () => {
     await presetPrefs(page, { firstTalk: false });
     await openTalkTab(page);
     await talkTab(page).getByTestId('talk-menu').filter({ hasText: 'My Lessons' }).click();
-    await expect(page.getByTestId('lesson-top-screen')).toHaveAttribute('data-history-tab', 'false');
-    await noLoading(page);
-    await page
-      .getByTestId('lesson-card')
-      .filter({ has: page.getByTestId('lesson-time').getByText(LATER_LESSON) })
-      .getByTestId('lesson-detail-button')
-      .click();
-    await expect(detail(page)).toBeVisible();
-    await noLoading(page);
-    await page.getByTestId('lesson-cancel-button').getByRole('button').click();
-    await expect(dialog(page)).toContainText('Changes and cancellations left: 3 of 3.');
+    await expectBookedTab(page);
+    await openLaterLessonFromList(page);
+    await askToCancel(page);
     const since = await requestsFrom(request);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('lesson-top-screen')).toHaveAttribute('data-history-tab', 'true');
@@ -399,35 +395,14 @@ test.describe('what a lesson change whose outcome stays open shows', () => {
 });
 
 test.describe('a booking made after its read-back', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await page.clock.install({ time: NOW });
-    await setBackendState(request, { clock: NOW, ...SAMPLE_LESSONS });
-    await useRequestTimeLimit(page, LIMIT_MS);
-    await signIn(page);
-  });
-  test.afterEach(async ({ request }) => {
-    await clearFaults(request);
-    await setBackendState(request, { clock: null, ...SAMPLE_LESSONS });
-  });
-
   test('is said to be of unknown outcome, and another booking then is not sent until the learner has seen it', async ({
     page,
     request,
   }) => {
     // two bookings, each with its reads of a time limit
     test.slow();
-    await toConfirmAtFifteen(page);
     // made after the reads of one time limit: at 2 s the call gives up, the reads come at 2, 3 and 4 s
-    const afterReads = await addFault(request, {
-      path: '/api/customer/api/lesson/create',
-      delayMs: LIMIT_MS * 2.5,
-      times: 1,
-    });
-    const since = await requestsFrom(request);
-    await confirmAndOk(page);
-    await expect(dialog(page).filter({ hasText: UNKNOWN })).toBeVisible(SETTLED);
-    await afterReads.expectFired();
-    await expect(completion(page)).toHaveCount(0);
+    const since = await bookAtFifteenUnder(page, request, { delayMs: LIMIT_MS * 2.5 }, UNKNOWN);
     // the back end makes the lesson after the last read
     await expect.poll(async () => (await bookedAtFifteen(request)).length, SETTLED).toBe(1);
     expect(pathsOf(await since(), '/lesson/get_list_lesson_booked').length).toBeGreaterThanOrEqual(3);

@@ -1,9 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults } from './backend';
 import { inAnyLanguage } from './messages';
-import { closeTutorials, openScene11, openStoryTab, swipe, pager } from './scene_steps';
+import {
+  closeTutorials,
+  openScene11,
+  openSentencePatternStar,
+  openStoryTab,
+  swipe,
+  pager,
+} from './scene_steps';
 import { faultPath } from './self_study_steps';
-import { signInSample } from './sign_in';
 import { setBackendState } from './steps';
 
 // These replies come later than the old waits of the pages (15 s and 10 s) and within the request
@@ -56,12 +62,7 @@ test('the star of a current-form sentence pattern answered 12 s late ends on, wi
   request,
 }) => {
   test.setTimeout(60_000);
-  await signInSample(page, 'en');
-  await page.goto('/#harness=scene_pages&lang=en');
-  await page.reload();
-  await page.getByRole('button', { name: '›' }).click();
-  const star = page.getByTestId('scene-sentence-pattern').getByTestId('favorite-star');
-  await expect(star).toHaveAttribute('data-enabled', 'false');
+  const star = await openSentencePatternStar(page);
   const late = await addFault(request, {
     path: faultPath('/lesson/sentence_pattern_favorite'),
     delayMs: 12_000,

@@ -5,7 +5,7 @@ import { closeHubTutorial, openHubTile } from './self_study_steps';
 import { openSignInCard, signInFromStart, signInSample, startInLanguage } from './sign_in';
 import { day, menu, openBookingMenu, row, signedInAtNow, storeSeasons } from './talk_steps';
 import { expectShownIn, inAnyLanguage } from './messages';
-import { openStoryTab } from './scene_steps';
+import { openScene13, openStoryTab } from './scene_steps';
 
 interface Box {
   x: number;
@@ -410,14 +410,7 @@ test.describe('the step header of a current-form scene', () => {
   for (const lang of ['en', 'ja'] as const) {
     test(`each tab's label stands whole on one line inside its tile (${lang})`, async ({ page }) => {
       await openStoryTab(page, lang);
-      await page
-        .getByTestId('story-page')
-        .nth(0)
-        .getByTestId('episode-scenes')
-        .getByRole('button')
-        .nth(2)
-        .tap();
-      await page.getByRole('button', { name: inAnyLanguage('VQ-0017-02') }).tap();
+      await openScene13(page);
       const header = page.getByTestId('scene-main-screen').getByTestId('story-step-header');
       await expect(header.getByTestId('story-header-label')).toHaveCount(3);
       for (const step of ['0', '2', '3']) {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
 import { answerScene11, sampleLearnerCall } from './practice_steps';
 import { signInFromStart } from './sign_in';
@@ -36,8 +36,23 @@ async function restart(page: Page): Promise<void> {
   await page.getByTestId('start-button').click({ timeout: 20_000 });
 }
 
+/** A start of the application with the sign-in kept, up to the home screen. */
+async function restartToHome(page: Page): Promise<void> {
+  await restart(page);
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The sample learner afresh at progress `learnerProcess` with no practice results, the survey closed. */
+const freshLearner = (request: APIRequestContext, learnerProcess: number) =>
+  setBackendState(request, {
+    reset: true,
+    learnerProcess,
+    practiceResults: 'none',
+    surveyPeriodOpen: false,
+  });
+
 /** The sample learner's progress and result of scene 1-1 as the back end holds them. */
-async function heldByBackEnd(request: Parameters<typeof sampleLearnerCall>[0]) {
+async function heldByBackEnd(request: APIRequestContext) {
   const profile = (await sampleLearnerCall(request, '/lesson/get_profile', 'GET')) as { process: number };
   const results = (await sampleLearnerCall(request, '/lesson/get_result_section')) as {
     result: (typeof SCENE_1_1 & { number_correct: number; number_question: number })[];
@@ -60,86 +75,54 @@ test.describe('practice posts', () => {
 
   const RESULT_3_OF_5 = [RESULT_PATH, { ...SCENE_1_1, number_correct: 3, number_question: 5 }];
   const PROGRESS_2 = [PROGRESS_PATH, { process: 2 }];
-  for (const { failing, fault, heldBefore, arriving } of [
+  const KEPT_AFTER = [
     // every result post fails while the learner practises; the progress post waits behind it
-    {
-      failing: RESULT_PATH,
-      fault: 'a 500',
-      heldBefore: { scene11: null },
-      arriving: [RESULT_3_OF_5, PROGRESS_2],
-    },
+    { failing: RESULT_PATH, heldBefore: { scene11: null }, arriving: [RESULT_3_OF_5, PROGRESS_2] },
     // the result is taken, the progress post fails
-    {
-      failing: PROGRESS_PATH,
-      fault: 'a 500',
-      heldBefore: { process: 1, scene11: '3/5' },
-      arriving: [PROGRESS_2],
-    },
-    // a network's sign-in page answers the result posts with status 200: they were not taken
-    {
-      failing: RESULT_PATH,
-      fault: 'a foreign page',
-      heldBefore: { scene11: null },
-      arriving: [RESULT_3_OF_5, PROGRESS_2],
-    },
-    {
-      failing: PROGRESS_PATH,
-      fault: 'a foreign page',
-      heldBefore: { process: 1, scene11: '3/5' },
-      arriving: [PROGRESS_2],
-    },
-  ])
-    test(`posts kept after ${failing.split('/').pop()} met ${fault} arrive at the next start`, async ({
-      page,
-      request,
-    }) => {
-      await setBackendState(request, {
-        reset: true,
-        learnerProcess: 1,
-        practiceResults: 'none',
-        surveyPeriodOpen: false,
-      });
-      await signInFromStart(page);
-      const rule = await addFault(request, {
-        path: `/api${failing}`,
-        ...(fault === 'a 500' ? { status: 500 } : { body: SIGN_IN_PAGE }),
-      });
-      await finishScene11(page, '1');
-      await rule.expectFired();
-      await clearFaults(request);
-      expect(await heldByBackEnd(request)).toMatchObject(heldBefore);
+    { failing: PROGRESS_PATH, heldBefore: { process: 1, scene11: '3/5' }, arriving: [PROGRESS_2] },
+  ];
+  // a 500, or a network's sign-in page answering with status 200: either way the post was not taken
+  for (const fault of ['a 500', 'a foreign page'])
+    for (const { failing, heldBefore, arriving } of KEPT_AFTER)
+      test(`posts kept after ${failing.split('/').pop()} met ${fault} arrive at the next start`, async ({
+        page,
+        request,
+      }) => {
+        await freshLearner(request, 1);
+        await signInFromStart(page);
+        const rule = await addFault(request, {
+          path: `/api${failing}`,
+          ...(fault === 'a 500' ? { status: 500 } : { body: SIGN_IN_PAGE }),
+        });
+        await finishScene11(page, '1');
+        await rule.expectFired();
+        await clearFaults(request);
+        expect(await heldByBackEnd(request)).toMatchObject(heldBefore);
 
-      const since = await requestsFrom(request);
-      await restart(page);
-      await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
-      await expect
-        .poll(async () =>
-          (await since())
-            .filter((r) => r.path === RESULT_PATH || r.path === PROGRESS_PATH)
-            .map((r) => [r.path, r.body]),
-        )
-        .toEqual(arriving);
-      expect(await heldByBackEnd(request)).toEqual({ process: 2, scene11: '3/5' });
-      // nothing is kept any more: the start after that sends nothing again
-      const again = await requestsFrom(request);
-      await restart(page);
-      await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
-      const paths = (await again()).map((r) => r.path);
-      expect(paths).toContain('/customer/api/lesson/get_profile');
-      expect(paths.filter((p) => p === RESULT_PATH || p === PROGRESS_PATH)).toEqual([]);
-    });
+        const since = await requestsFrom(request);
+        await restartToHome(page);
+        await expect
+          .poll(async () =>
+            (await since())
+              .filter((r) => r.path === RESULT_PATH || r.path === PROGRESS_PATH)
+              .map((r) => [r.path, r.body]),
+          )
+          .toEqual(arriving);
+        expect(await heldByBackEnd(request)).toEqual({ process: 2, scene11: '3/5' });
+        // nothing is kept any more: the start after that sends nothing again
+        const again = await requestsFrom(request);
+        await restartToHome(page);
+        const paths = (await again()).map((r) => r.path);
+        expect(paths).toContain('/customer/api/lesson/get_profile');
+        expect(paths.filter((p) => p === RESULT_PATH || p === PROGRESS_PATH)).toEqual([]);
+      });
 
   test('a result post answered 503 four times stays kept and reaches the back end once it answers', async ({
     page,
     request,
   }) => {
     test.setTimeout(150_000);
-    await setBackendState(request, {
-      reset: true,
-      learnerProcess: 1,
-      practiceResults: 'none',
-      surveyPeriodOpen: false,
-    });
+    await freshLearner(request, 1);
     await signInFromStart(page);
     const outage = await addFault(request, { path: `/api${RESULT_PATH}`, status: 503, times: 4 });
     // the practice's end sends the result twice (its own post, then ahead of the progress)
@@ -147,14 +130,12 @@ test.describe('practice posts', () => {
     await outage.expectFired(2);
     // each start sends it again; the outage answers the third and fourth
     for (let start = 3; start <= 4; start++) {
-      await restart(page);
-      await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+      await restartToHome(page);
       await outage.expectFired(start);
       expect(await heldByBackEnd(request)).toEqual({ process: 1, scene11: null });
     }
     // the back end answers again: the kept result and the progress behind it arrive
-    await restart(page);
-    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+    await restartToHome(page);
     await expect.poll(() => heldByBackEnd(request)).toEqual({ process: 2, scene11: '3/5' });
     expect(await outage.fired()).toBe(4);
   });
@@ -163,12 +144,7 @@ test.describe('practice posts', () => {
     page,
     request,
   }) => {
-    await setBackendState(request, {
-      reset: true,
-      learnerProcess: 1,
-      practiceResults: 'none',
-      surveyPeriodOpen: false,
-    });
+    await freshLearner(request, 1);
     await signInFromStart(page);
     const outage = await addFault(request, { path: `/api${RESULT_PATH}`, status: 500 });
     await finishScene11(page, '1');
@@ -190,8 +166,7 @@ test.describe('practice posts', () => {
     await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => heldByBackEnd(request)).toEqual({ process: 2, scene11: null });
     // given up: not sent again at the start after that
-    await restart(page);
-    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+    await restartToHome(page);
     expect((await since()).filter((r) => r.path === RESULT_PATH)).toHaveLength(1);
   });
 
@@ -200,12 +175,7 @@ test.describe('practice posts', () => {
     { name: 'with "process" null', process: null },
   ])
     test(`a profile ${name} posts no progress over the back end's`, async ({ page, request }) => {
-      await setBackendState(request, {
-        reset: true,
-        learnerProcess: 4,
-        practiceResults: 'none',
-        surveyPeriodOpen: false,
-      });
+      await freshLearner(request, 4);
       const { process: held, ...profile } = (await sampleLearnerCall(
         request,
         '/lesson/get_profile',
@@ -225,8 +195,7 @@ test.describe('practice posts', () => {
       await withoutProgress.expectFired();
       // the result goes; no progress does, neither now nor kept for later
       await expect.poll(async () => (await heldByBackEnd(request)).scene11).toBe('3/5');
-      await restart(page);
-      await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+      await restartToHome(page);
       const progressPosts = (await since())
         .filter((r) => r.path === PROGRESS_PATH && JSON.stringify(r.body).includes('process'))
         .map((r) => r.body);

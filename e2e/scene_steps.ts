@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { signInSample } from './sign_in';
 import { untilTouchesReachScreen } from './steps';
 import { inAnyLanguage } from './messages';
@@ -98,4 +98,31 @@ export async function openScene11(page: Page): Promise<void> {
   // the conversation tutorial, then the one of the kana and translation buttons
   await closeTutorials(page, 2);
   await expect(pager(page)).toHaveAttribute('data-swipe', 'true');
+}
+
+/** Scene 1-3's row on the story tab's first episode page, up to the scene's goal. */
+export async function tapScene13(page: Page): Promise<void> {
+  await page.getByTestId('story-page').nth(0).getByTestId('episode-scenes').getByRole('button').nth(2).tap();
+  await expect(page.getByTestId('study-goal-label')).toHaveText('1-3');
+}
+
+/** Scene 1-3 opened from the story tab's first episode page through its goal's start button. */
+export async function openScene13(page: Page): Promise<void> {
+  await tapScene13(page);
+  await page.getByRole('button', { name: inAnyLanguage('VQ-0017-02') }).tap();
+  await expect(page.getByTestId('scene-main-screen')).toBeVisible();
+}
+
+/**
+ * The signed-in sample learner on the scene pages' harness in English, on its page of a sentence
+ * pattern; gives the pattern's star, which is off.
+ */
+export async function openSentencePatternStar(page: Page): Promise<Locator> {
+  await signInSample(page, 'en');
+  await page.goto('/#harness=scene_pages&lang=en');
+  await page.reload();
+  await page.getByRole('button', { name: '›' }).click();
+  const star = page.getByTestId('scene-sentence-pattern').getByTestId('favorite-star');
+  await expect(star).toHaveAttribute('data-enabled', 'false');
+  return star;
 }

@@ -3,7 +3,7 @@ import { clearFaults } from './backend';
 import { setBackendState } from './steps';
 import { presetPrefs, storedPref } from './prefs';
 import { answerFirstKanaQuestion } from './self_study_steps';
-import { openStoryTab, pager, swipe } from './scene_steps';
+import { openScene13, openStoryTab, pager, swipe } from './scene_steps';
 import { signInSample } from './sign_in';
 import { inAnyLanguage } from './messages';
 
@@ -106,20 +106,6 @@ test.describe('tutorials that belong to their scene', () => {
     await page.clock.pauseAt(now + 10);
   }
 
-  async function openScene13(page: Page): Promise<void> {
-    await page
-      .getByTestId('story-page')
-      .nth(0)
-      .getByTestId('episode-scenes')
-      .getByRole('button')
-      .nth(2)
-      .tap();
-    await expect(page.getByTestId('study-goal-label')).toHaveText('1-3');
-    await page.getByRole('button', { name: /Start/ }).tap();
-    await expect(page.getByTestId('scene-main-screen')).toBeVisible();
-    await expect(pager(page)).toHaveAttribute('data-swipe', 'true');
-  }
-
   async function pageTo(page: Page, last: number): Promise<void> {
     const at = Number(await pager(page).getAttribute('data-page'));
     for (let p = at + 1; p <= last; p++) {
@@ -141,6 +127,7 @@ test.describe('tutorials that belong to their scene', () => {
     await page.clock.install();
     await openStoryTab(page, 'en');
     await openScene13(page);
+    await expect(pager(page)).toHaveAttribute('data-swipe', 'true');
     await pageTo(page, 9);
     // the practice tutorial waits its two seconds; the learner skips at once
     await pauseClock(page);
@@ -159,6 +146,7 @@ test.describe('tutorials that belong to their scene', () => {
 
     // the practice tutorial on its own page, closed; leaving the page and coming back shows none
     await openScene13(page);
+    await expect(pager(page)).toHaveAttribute('data-swipe', 'true');
     await pageTo(page, 9);
     const tutorial = page.locator('.tutorial-modal');
     await expect(tutorial).toHaveCount(1);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
-import { closeErrorDialog, openLoginScreen, reachSignInOptions } from './sign_up';
+import { closeErrorDialog, reachSignInOptions, submitEmailSignIn } from './sign_up';
 import { SAMPLE_EMAIL, samplePassword } from './sign_in';
 import { skipSettingsTutorial } from './settings_tutorial';
 import { recordExternalOpens } from './steps';
@@ -8,11 +8,7 @@ import { recordExternalOpens } from './steps';
 /** A first start signed in as the sample learner by e-mail, up to the home screen (the content loaded). */
 async function signInSample(page: Page): Promise<void> {
   await reachSignInOptions(page);
-  await openLoginScreen(page);
-  await page.getByTestId('choice-email').click();
-  await page.getByTestId('login-email').fill(SAMPLE_EMAIL);
-  await page.getByTestId('login-password').fill(samplePassword());
-  await page.getByTestId('login-submit').click();
+  await submitEmailSignIn(page, SAMPLE_EMAIL, samplePassword());
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
 }
 

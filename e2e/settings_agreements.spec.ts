@@ -3,13 +3,7 @@ import { addFault, backendUrl, clearFaults, requestsFrom } from './backend';
 import { inPage } from './page_modules';
 import { storedPref } from './prefs';
 import { skipSettingsTutorial } from './settings_tutorial';
-import {
-  completeProfileForm,
-  createAccount,
-  freshEmail,
-  openLoginScreen,
-  reachSignInOptions,
-} from './sign_up';
+import { createAccount, freshEmail, signInNewAccount } from './sign_up';
 
 test.beforeEach(async ({ page, request }) => {
   await clearFaults(request);
@@ -22,13 +16,7 @@ const PASSWORD = 'Tracking-pass-1';
 async function openSettingsAsNewLearner(page: Page, request: APIRequestContext): Promise<string> {
   const email = freshEmail('tracking');
   await createAccount(request, email, PASSWORD);
-  await reachSignInOptions(page);
-  await openLoginScreen(page);
-  await page.getByTestId('choice-email').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await completeProfileForm(page);
+  await signInNewAccount(page, email, PASSWORD);
   await page.locator('[data-testid="home-menu-button"]:visible').click();
   await page.getByTestId('home-menu-settings').click();
   await expect(page.getByTestId('setting-top')).toBeVisible();

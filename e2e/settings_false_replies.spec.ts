@@ -4,11 +4,11 @@ import { signInFromStart } from './sign_in';
 import { skipSettingsTutorial } from './settings_tutorial';
 import {
   closeErrorDialog,
-  completeProfileForm,
   createAccount,
   freshEmail,
-  openLoginScreen,
-  reachSignInOptions,
+  openAccountPage,
+  signInNewAccount,
+  typeDeletionCode,
 } from './sign_up';
 
 const serverError = 'A server error occurred. Please try again later.';
@@ -37,21 +37,10 @@ test('a deletion answered by a 200 that is not the back end’s keeps the learne
 }) => {
   const email = freshEmail('portal');
   await createAccount(request, email, 'Portal-pass-1');
-  await reachSignInOptions(page);
-  await openLoginScreen(page);
-  await page.getByTestId('choice-email').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('Portal-pass-1');
-  await page.getByTestId('login-submit').click();
-  await completeProfileForm(page);
-  await openSettingsRow(page, 'settings');
-  await page.getByTestId('setting-row-account').click();
+  await signInNewAccount(page, email, 'Portal-pass-1');
+  await openAccountPage(page);
   const account = page.locator('[data-screen="AccountSettingsScreen"]');
-  await expect(account).toBeVisible();
-  await page.getByTestId('account-delete').click();
-  await page.getByTestId('deletion-warning-next').click();
-  const code = (await page.getByTestId('deletion-code').textContent()) ?? '';
-  await page.getByTestId('deletion-code-field').fill(code);
+  await typeDeletionCode(page);
 
   const portal = await addFault(request, {
     path: '/api/mobile/auth/delete_user',

@@ -20,11 +20,31 @@ import { expectStays } from './stays';
 
 const goScreen = (page: Page) => page.locator('[data-screen="GoScreen"]');
 
-/** A first start with the consents settled, up to the start screen. */
+/** From the sign-in options, the sign-in's e-mail choice, up to the e-mail card. */
 async function openEmailLogin(page: Page): Promise<void> {
   await page.locator('[data-screen="OptionLogin"]').getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('choice-email').click();
   await expect(page.getByTestId('email-login')).toBeVisible();
+}
+
+/** A first start with the consents settled and both boxes ticked, up to the e-mail card. */
+async function firstStartToEmailLogin(page: Page): Promise<void> {
+  await reachStartScreen(page);
+  await tickBothAndStart(page);
+  await openEmailLogin(page);
+}
+
+/** A start of the application again, up to its start screen. */
+async function reloadToStartScreen(page: Page): Promise<void> {
+  await page.reload();
+  await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
+}
+
+/** The start screen's button, up to the sign-in options with nothing loading. */
+async function startToSignInOptions(page: Page): Promise<void> {
+  await page.getByTestId('start-button').click();
+  await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
 }
 
 async function submit(page: Page, email: string, password: string): Promise<void> {
@@ -83,8 +103,7 @@ test('a new learner signs in by e-mail, then is signed in automatically on the n
   expect(logged).not.toContain(password);
 
   // the next start signs in with what was kept, without typing
-  await page.reload();
-  await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
+  await reloadToStartScreen(page);
   await expect(page.getByTestId('consent')).toHaveCount(0);
   await page.getByTestId('start-button').click();
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
@@ -95,9 +114,7 @@ test('a banned account, a learner without a nickname and a refused automatic sig
   page,
   request,
 }) => {
-  await reachStartScreen(page);
-  await tickBothAndStart(page);
-  await openEmailLogin(page);
+  await firstStartToEmailLogin(page);
   await submit(page, 'banned@example.com', samplePassword());
   const banned = page.getByRole('dialog').filter({ hasText: 'This account has been suspended.' });
   await expect(banned).toBeVisible();
@@ -116,25 +133,19 @@ test('a banned account, a learner without a nickname and a refused automatic sig
   await expect(loading(page)).toHaveCount(0);
 
   // the kept credentials are refused on the next start: the sign-in options follow
-  await page.reload();
-  await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
+  await reloadToStartScreen(page);
   // the fault stays until the options show: any sign-in of this start is refused, whenever it goes out
   const refusedLogin = await addFault(request, { path: '/api/mobile/auth/login', status: 401 });
-  await page.getByTestId('start-button').click();
-  await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible();
-  await expect(loading(page)).toHaveCount(0);
+  await startToSignInOptions(page);
   await refusedLogin.expectFired();
   await clearFaults(request);
 
   // a sign-in cut without reply ends there too, with no loading dialog left; the cut reaches the
   // page at the first try, so the sign-in goes out once
-  await page.reload();
-  await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
+  await reloadToStartScreen(page);
   const cutLogin = await addFault(request, { path: '/api/mobile/auth/login', cutAfterBytes: 0 });
   const sent = await requestsFrom(request);
-  await page.getByTestId('start-button').click();
-  await expect(page.locator('[data-screen="OptionLogin"]')).toBeVisible();
-  await expect(loading(page)).toHaveCount(0);
+  await startToSignInOptions(page);
   await cutLogin.expectFired();
   expect((await sent()).filter((r) => r.path === '/mobile/auth/login')).toHaveLength(1);
   await clearFaults(request);
@@ -145,9 +156,7 @@ test('a sign-in whose reply never comes ends at the request time limit as one wi
   request,
 }) => {
   await useRequestTimeLimit(page, 2000);
-  await reachStartScreen(page);
-  await tickBothAndStart(page);
-  await openEmailLogin(page);
+  await firstStartToEmailLogin(page);
   // held far beyond the limit and beyond the test's own time: only the limit can end it
   const held = await addFault(request, { path: '/api/mobile/auth/login', delayMs: 60_000, times: 1 });
   await submit(page, SAMPLE_EMAIL, samplePassword());
@@ -172,14 +181,11 @@ test('a profile that cannot be read at the next start says so on the sign-in opt
   page,
   request,
 }) => {
-  await reachStartScreen(page);
-  await tickBothAndStart(page);
-  await openEmailLogin(page);
+  await firstStartToEmailLogin(page);
   await submit(page, SAMPLE_EMAIL, samplePassword());
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
 
-  await page.reload();
-  await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
+  await reloadToStartScreen(page);
   const unreadable = await addFault(request, {
     path: '/api/customer/api/lesson/get_profile',
     body: '<html><body>Sign in to the network</body></html>',
@@ -196,8 +202,7 @@ test('a profile that cannot be read at the next start says so on the sign-in opt
   await clearFaults(request);
 
   // the kept sign-in reads the profile at the next start
-  await page.reload();
-  await expect(goScreen(page)).toBeVisible({ timeout: 20_000 });
+  await reloadToStartScreen(page);
   await page.getByTestId('start-button').click();
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
 });
@@ -217,9 +222,7 @@ for (const [failure, rule, text] of [
     request,
   }) => {
     await useRequestTimeLimit(page, 2000);
-    await reachStartScreen(page);
-    await tickBothAndStart(page);
-    await openEmailLogin(page);
+    await firstStartToEmailLogin(page);
     const fault = await addFault(request, { path: '/api/mobile/auth/login', times: 1, ...rule });
     await submit(page, SAMPLE_EMAIL, samplePassword());
     const told = page.getByRole('dialog').filter({ hasText: text });

@@ -63,6 +63,47 @@ export async function openLoginScreen(page: Page): Promise<void> {
   await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
 }
 
+/** From the sign-in options, the e-mail sign-in of `email` with `password`, up to its submission. */
+export async function submitEmailSignIn(page: Page, email: string, password: string): Promise<void> {
+  await openLoginScreen(page);
+  await page.getByTestId('choice-email').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/**
+ * A first start signed in with the e-mail account `email` that has no profile yet: the sign-in
+ * options, the e-mail sign-in and the profile form, up to the home screen.
+ */
+export async function signInNewAccount(page: Page, email: string, password: string): Promise<void> {
+  await reachSignInOptions(page);
+  await submitEmailSignIn(page, email, password);
+  await completeProfileForm(page);
+}
+
+/** From the home screen, the menu's settings and their account row, up to the account page with nothing loading. */
+export async function openAccountPage(page: Page): Promise<void> {
+  await page.locator('[data-testid="home-menu-button"]:visible').click();
+  await page.getByTestId('home-menu-settings').click();
+  await page.getByTestId('setting-row-account').click();
+  await expect(page.locator('[data-screen="AccountSettingsScreen"]')).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+}
+
+/**
+ * From the account page, the deletion's warning and its code step, the code shown typed in: the
+ * delete button is enabled only then.
+ */
+export async function typeDeletionCode(page: Page): Promise<void> {
+  await page.getByTestId('account-delete').click();
+  await page.getByTestId('deletion-warning-next').click();
+  await expect(page.getByTestId('deletion-delete')).toHaveAttribute('data-enabled', 'false');
+  const code = (await page.getByTestId('deletion-code').textContent()) ?? '';
+  await page.getByTestId('deletion-code-field').fill(code);
+  await expect(page.getByTestId('deletion-delete')).toHaveAttribute('data-enabled', 'true');
+}
+
 /** Picks an account on the provider's sheet (or cancels it, with null). */
 export async function chooseAccount(page: Page, account: string | null): Promise<void> {
   const sheet = page.getByTestId('account-chooser');

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
-import { closeTutorials, openStoryTab, pager, swipe } from './scene_steps';
+import { closeTutorials, openStoryTab, pager, swipe, tapScene13 } from './scene_steps';
 import { setBackendState } from './steps';
 import { inAnyLanguage } from './messages';
 
@@ -12,11 +12,6 @@ test.beforeEach(async ({ request }) => {
 test.afterEach(async ({ request }) => {
   await clearFaults(request);
 });
-
-async function tapScene13(page: Page): Promise<void> {
-  await page.getByTestId('story-page').nth(0).getByTestId('episode-scenes').getByRole('button').nth(2).tap();
-  await expect(page.getByTestId('study-goal-label')).toHaveText('1-3');
-}
 
 test('a learner opens scene 1-3 in English and pages through it to the practice, then leaves it', async ({
   page,

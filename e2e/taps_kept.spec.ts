@@ -10,6 +10,7 @@ import {
 import { answerFirstKanaQuestion } from './self_study_steps';
 import { setBackendState } from './steps';
 import { openQuizTab } from './quiz_steps';
+import { openSentencePatternStar } from './scene_steps';
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
@@ -76,12 +77,7 @@ test('two clicks on the star of a sentence pattern in one task post the change o
   request,
 }) => {
   const FAVORITE = '/customer/api/lesson/sentence_pattern_favorite';
-  await signInSample(page, 'en');
-  await page.goto('/#harness=scene_pages&lang=en');
-  await page.reload();
-  await page.getByRole('button', { name: '›' }).click();
-  const star = page.getByTestId('scene-sentence-pattern').getByTestId('favorite-star');
-  await expect(star).toHaveAttribute('data-enabled', 'false');
+  const star = await openSentencePatternStar(page);
   const since = await requestsFrom(request);
   await star.evaluate((el: HTMLElement) => {
     el.click();

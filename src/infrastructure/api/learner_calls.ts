@@ -21,6 +21,23 @@ import { ACKNOWLEDGED, acknowledgeChange, readBackList, sendWithReadBack } from 
 import { sendCustomerCall } from './customer_call';
 import { debugLog } from './debug_log';
 
+/** The result list of the call `path` as `read` makes it; null for another status or an unreadable reply. */
+async function listOrNull<T>(
+  base: string,
+  path: string,
+  read: (list: JsonValue[]) => T[],
+  logFailure = true,
+): Promise<T[] | null> {
+  const response = await sendCustomerCall(base, { path });
+  if (response.status !== 200) return null;
+  try {
+    return read(resultList(response));
+  } catch (error) {
+    if (logFailure) debugLog(`${path}: unreadable reply`, error);
+    return null;
+  }
+}
+
 /** A guarded list call: the list on status 200, the empty list on any other status or an unreadable reply. */
 async function guardedList<T>(
   base: string,
@@ -28,14 +45,7 @@ async function guardedList<T>(
   read: (list: JsonValue[]) => T[],
   logFailure = false,
 ): Promise<T[]> {
-  const response = await sendCustomerCall(base, { path });
-  if (response.status !== 200) return [];
-  try {
-    return read(resultList(response));
-  } catch (error) {
-    if (logFailure) debugLog(`${path}: unreadable reply`, error);
-    return [];
-  }
+  return (await listOrNull(base, path, read, logFailure)) ?? [];
 }
 
 export function listNotification(base: string): Promise<Notice[]> {
@@ -123,16 +133,10 @@ export function favoriteGrammar(
 }
 
 /** The favourite words; null when they could not be had (another status, an unreadable reply). */
-export async function listFavoriteVocabulary(base: string): Promise<VocabularyFavorite[] | null> {
-  const path = '/lesson/list_vocabulary_favorite';
-  const response = await sendCustomerCall(base, { path });
-  if (response.status !== 200) return null;
-  try {
-    return readEach(resultList(response), (e) => VocabularyFavorite.fromJson(e));
-  } catch (error) {
-    debugLog(`${path}: unreadable reply`, error);
-    return null;
-  }
+export function listFavoriteVocabulary(base: string): Promise<VocabularyFavorite[] | null> {
+  return listOrNull(base, '/lesson/list_vocabulary_favorite', (list) =>
+    readEach(list, (e) => VocabularyFavorite.fromJson(e)),
+  );
 }
 
 export function favoriteVocabulary(
@@ -155,16 +159,10 @@ export function favoriteVocabulary(
 }
 
 /** The learner's practice results; null when they could not be had (another status, an unreadable reply). */
-export async function getResultPractice(base: string): Promise<ResultOLPractice[] | null> {
-  const path = '/lesson/get_result_section';
-  const response = await sendCustomerCall(base, { path });
-  if (response.status !== 200) return null;
-  try {
-    return readEach(resultList(response), (e) => ResultOLPractice.fromJson(e));
-  } catch (error) {
-    debugLog(`${path}: unreadable reply`, error);
-    return null;
-  }
+export function getResultPractice(base: string): Promise<ResultOLPractice[] | null> {
+  return listOrNull(base, '/lesson/get_result_section', (list) =>
+    readEach(list, (e) => ResultOLPractice.fromJson(e)),
+  );
 }
 
 /**
