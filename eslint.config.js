@@ -9,7 +9,7 @@ import labelRules from './scripts/lint/english_labels.mjs';
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
 /**
- * The import layers (docs/architecture.md, "Which way imports run"), checked by the rules of
+ * The import layers (docs/import_layers.md), checked by the rules of
  * scripts/lint/import_layers.mjs for production files (tests may reach across). `zones` gives the
  * folders of each layer (the longest matching path names a file's zone); `may` the zones each one
  * may import besides its own, static, re-exported, by `import()` or as a type `import('…').Name`;
@@ -220,7 +220,7 @@ export default tseslint.config(
   },
   { files: ['eslint.config.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   // Features meet only through the shared modules and the route table; the router opens no screen
-  // by importing it (docs/architecture.md, "Which way imports run"). Import circles among the
+  // by importing it (docs/import_layers.md). Import circles among the
   // application's files are refused by scripts/import_circles.ts, which `npm run lint` runs next.
   {
     files: ['src/features/**', 'src/router/**'],

@@ -1,4 +1,4 @@
-// ESLint rules that keep the import layers of src/ (docs/architecture.md, "Which way imports run").
+// ESLint rules that keep the import layers of src/ (docs/import_layers.md).
 // The table of layers is in eslint.config.js; these rules only read it.
 import path from 'node:path';
 
