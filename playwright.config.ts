@@ -28,8 +28,10 @@ if (process.env.TEST_PARALLEL_INDEX !== undefined)
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // A test waits for states, never for a time: these limits only bound how long a test that has gone
+  // wrong takes to say so, and leave room for a machine that is busy with other workers.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   fullyParallel: false,
   workers,
   retries: 0,

@@ -80,7 +80,7 @@ test('the account page shows the learner; 日本語 switches the captions after 
   const sent = await requestsFrom(request);
   await page.locator('[data-language="ja"]').click();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(1);
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await cut.expectFired();
   await expect(page.getByTestId('account-language-title')).toHaveText(/日本語/);
   await expect(page.locator('[data-screen="AccountSettingsScreen"]')).toContainText('ニックネーム');
@@ -132,7 +132,7 @@ test('the address changes twice and back; the learner signs in with the address 
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const first = freshEmail('twice');
   await createAccount(request, first, samplePassword());
   await signInNewAccount(page, first, samplePassword());

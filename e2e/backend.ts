@@ -148,7 +148,7 @@ export async function sendPushWhenListening(
   await expect
     .poll(() => sendPush(request, data), {
       message: 'no application listens for push messages',
-      timeout: 5000,
+      timeout: 15_000,
     })
     .toBeGreaterThan(0);
 }

@@ -32,7 +32,7 @@ test.beforeEach(async ({ request }) => {
 test('offline, Start in a scene’s practice shows the connection message; once online its button brings the practice', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await openStoryTab(page, 'en');
   await page.getByTestId('story-page').nth(0).getByTestId('episode-scenes').getByRole('button').nth(2).tap();
   await expect(page.getByTestId('study-goal-label')).toHaveText('1-3');

@@ -49,7 +49,7 @@ async function answer(page: Page, picks: (verb: string) => string[]): Promise<bo
   const mark = page.getByTestId('kana-judgement');
   await expect(mark).toBeVisible();
   const right = (await mark.getAttribute('data-correct')) === 'true';
-  await expect(mark).toBeHidden({ timeout: 3000 });
+  await expect(mark).toBeHidden();
   return right;
 }
 

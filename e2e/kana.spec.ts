@@ -133,7 +133,7 @@ test('a practice run goes from the start page through ten questions to the revie
     const judgement = page.getByTestId('kana-judgement');
     await expect(judgement).toBeVisible();
     if ((await judgement.getAttribute('data-correct')) === 'true') right += 1;
-    await expect(judgement).toBeHidden({ timeout: 3000 });
+    await expect(judgement).toBeHidden();
   }
 
   await expect(practice).toHaveAttribute('data-page-index', '2');
@@ -274,7 +274,7 @@ async function answerRun(page: Page): Promise<number> {
     const judgement = page.getByTestId('kana-judgement');
     await expect(judgement).toBeVisible();
     if ((await judgement.getAttribute('data-correct')) === 'true') right += 1;
-    await expect(judgement).toBeHidden({ timeout: 3000 });
+    await expect(judgement).toBeHidden();
   }
   return right;
 }

@@ -32,7 +32,7 @@ test('the star of an earlier-form expression answered 17 s late ends on, with no
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await openStoryTab(page, 'vi');
   await openScene11(page);
   await swipe(page);
@@ -61,7 +61,7 @@ test('the star of a current-form sentence pattern answered 12 s late ends on, wi
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(180_000);
   const star = await openSentencePatternStar(page);
   const late = await addFault(request, {
     path: faultPath('/lesson/sentence_pattern_favorite'),

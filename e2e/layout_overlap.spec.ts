@@ -104,7 +104,7 @@ test.describe('the drill question with three wheels', () => {
       await expect(next).toHaveAttribute('data-active', 'true');
       await next.tap();
       await expect(page.getByTestId('kana-judgement')).toBeVisible();
-      await expect(page.getByTestId('kana-judgement')).toBeHidden({ timeout: 3000 });
+      await expect(page.getByTestId('kana-judgement')).toBeHidden();
     }
     await expect(wheels).toHaveCount(3);
   }

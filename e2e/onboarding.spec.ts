@@ -31,7 +31,7 @@ test.describe('first start', () => {
     await page.goto('/');
     await expect(page.getByTestId('product-logo')).toBeVisible();
     const logoAt = Date.now();
-    await expect(heading(page)).toHaveText('Choose the language of the app', { timeout: 6000 });
+    await expect(heading(page)).toHaveText('Choose the language of the app');
     expect(Date.now() - logoAt).toBeGreaterThan(1500);
     expect(await storedPref(page, 'language')).toBe('en');
     expect(await storedPref(page, 'country')).toBe('US');
@@ -48,7 +48,7 @@ test.describe('first start', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(heading(page)).toBeVisible({ timeout: 6000 });
+    await expect(heading(page)).toBeVisible();
     const tile = page.getByTestId('language-tile');
     await tile.getByRole('button', { name: 'English' }).click();
     // the current language is not offered again
@@ -60,7 +60,7 @@ test.describe('first start', () => {
     await page.goBack();
     await expect(loading).toBeVisible();
     await expect(heading(page)).toHaveText('Chọn ngôn ngữ hiển thị của ứng dụng');
-    await expect(loading).toBeHidden({ timeout: 5000 });
+    await expect(loading).toBeHidden();
     expect(Date.now() - shownAt).toBeGreaterThan(1500);
     expect(await storedPref(page, 'language')).toBe('vi');
     expect(await storedPref(page, 'country')).toBe('VN');
@@ -71,7 +71,7 @@ test.describe('first start', () => {
   test('Next, then agreeing to both dialogs posts both consents and starts analytics', async ({ page }) => {
     const calls = recordCalls(page);
     await page.goto('/');
-    await page.getByRole('button', { name: 'Next' }).click({ timeout: 6000 });
+    await page.getByRole('button', { name: 'Next' }).click();
     await expect(dialogTitle(page)).toHaveText('Member registration');
     expect((await analytics(page)).events.filter((e) => e.name === 'screen_view')).toEqual([]);
     await page.getByRole('button', { name: 'Agree', exact: true }).click();
@@ -94,7 +94,7 @@ test.describe('first start', () => {
   test('refusing member registration restarts at the initial screen and asks again', async ({ page }) => {
     const events = recordEvents(page);
     await page.goto('/');
-    await page.getByRole('button', { name: 'Next' }).click({ timeout: 6000 });
+    await page.getByRole('button', { name: 'Next' }).click();
     await expect(dialogTitle(page)).toHaveText('Member registration');
     await page.getByRole('button', { name: 'Do not agree' }).click();
     await expect(page.locator('.restartable-root')).toHaveAttribute('data-generation', '1');
@@ -102,7 +102,7 @@ test.describe('first start', () => {
     expect(await storedPref(page, 'isAgreeAccountRegister')).toBe(false);
     // nothing of the tracking step in between
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Next' }).click({ timeout: 6000 });
+    await page.getByRole('button', { name: 'Next' }).click();
     await expect(dialogTitle(page)).toHaveText('Member registration');
     // the restart sent a second launch event of the same session
     const launches = events.filter((e) => e.eventType === 'launch');
@@ -120,7 +120,7 @@ test('a stored refusal of tracking asks nothing and starts no analytics', async 
   });
   const calls = recordCalls(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Next' }).click({ timeout: 6000 });
+  await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(calls.filter((c) => c.includes('agree'))).toEqual([]);
@@ -134,7 +134,7 @@ test('without a connection the splash shows the error dialog at 0 %, and its OK 
   await page.goto('/');
   await expect(page.getByTestId('product-logo')).toBeVisible();
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Next' }).click({ timeout: 6000 });
+  await page.getByRole('button', { name: 'Next' }).click();
   // no consent dialog without a profile request: the splash's own check speaks
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(
@@ -145,7 +145,7 @@ test('without a connection the splash shows the error dialog at 0 %, and its OK 
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('[data-screen="GoScreen"]')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Next' }).click({ timeout: 6000 });
+  await page.getByRole('button', { name: 'Next' }).click();
   await expect(dialog).toContainText(
     'This could not be completed. Please check your connection and try again.',
   );

@@ -66,7 +66,7 @@ async function heldByBackEnd(request: APIRequestContext) {
 
 test.describe('practice posts', () => {
   // each test signs in from a first start and starts the application again
-  test.describe.configure({ timeout: 90_000 });
+  test.describe.configure({ timeout: 180_000 });
   test.afterEach(async ({ request }) => {
     await clearFaults(request);
     await setBackendState(request, { reset: true, learnerProcess: 4, practiceResults: 'sample' });
@@ -121,7 +121,7 @@ test.describe('practice posts', () => {
     page,
     request,
   }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(240_000);
     await freshLearner(request, 1);
     await signInFromStart(page);
     const outage = await addFault(request, { path: `/api${RESULT_PATH}`, status: 503, times: 4 });

@@ -31,7 +31,7 @@ async function storyTabAfterLoad(page: Page): Promise<void> {
 export async function closeTutorials(page: Page, count: number): Promise<void> {
   for (let i = 0; i < count; i++) {
     const dialog = page.getByRole('dialog');
-    await expect(dialog).toBeVisible({ timeout: 5_000 });
+    await expect(dialog).toBeVisible();
     const closing = await dialog.elementHandle();
     await dialog
       .getByRole('button', { name: inAnyLanguage('VQ-0098-01') })
@@ -45,14 +45,16 @@ export async function closeTutorials(page: Page, count: number): Promise<void> {
 
 /**
  * A finger swipe across the pager: towards the next page (-1) or the previous one (1). The touches
- * carry their own times, 16 ms apart, and the finger rests at the end before it lifts, so the
- * browser sees the same slow drag however busy the machine is: the pager snaps to the neighbouring
- * page and never flings past it.
+ * carry their own times, 16 ms apart, and the finger rests at the end until the pager under it has
+ * stopped following (a busy page applies the moves late, and a finger lifted before they are applied
+ * lets the pager snap back), so the browser sees the same slow drag however busy the machine is: the
+ * pager snaps to the neighbouring page and never flings past it.
  */
 export async function swipe(page: Page, direction: -1 | 1 = -1): Promise<void> {
   await untilTouchesReachScreen(page);
   const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 640 }];
+  const y = 640;
+  const at = (x: number) => [{ x, y }];
   const [from, to] = direction === -1 ? [340, 60] : [60, 340];
   const start = Date.now() / 1000;
   let step = 0;
@@ -65,8 +67,28 @@ export async function swipe(page: Page, direction: -1 | 1 = -1): Promise<void> {
   await touch('touchStart', from);
   for (let i = 1; i <= 14; i++) await touch('touchMove', from + ((to - from) * i) / 14);
   for (let i = 0; i < 6; i++) await touch('touchMove', to);
+  await untilStill(page, to, y);
   await touch('touchEnd', null);
   await cdp.detach();
+}
+
+/**
+ * Returns once the pager at (`x`, `y`), if there is one, shows the same offset on three reads 50 ms
+ * apart (the page's own clock and frames may be held, so the reads are spaced from outside).
+ */
+async function untilStill(page: Page, x: number, y: number): Promise<void> {
+  const offset = () =>
+    page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.closest('.page-view')?.scrollLeft ?? null,
+      [x, y] as const,
+    );
+  let last = await offset();
+  for (let same = 0; same < 2 && last !== null;) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const now = await offset();
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
 }
 
 /** The scene pager, with the page it shows, its lock and the current audio. */

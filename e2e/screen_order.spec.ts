@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { clearFaults } from './backend';
-import { setBackendState } from './steps';
+import { setBackendState, touchSeries } from './steps';
 import { presetPrefs, storedPref } from './prefs';
 import { answerFirstKanaQuestion } from './self_study_steps';
 import { openScene13, openStoryTab, pager, swipe } from './scene_steps';
@@ -15,16 +15,6 @@ test.beforeEach(async ({ request }) => {
 /** The touches that a route's shield took instead of the screen below it. */
 const swallowedTaps = (page: Page) =>
   page.locator('.navigator').first().getAttribute('data-swallowed-taps').then(Number);
-
-/** Two finger taps on the middle of `target`, `gapMs` apart (the gap is the input, not a wait). */
-async function doubleTouch(page: Page, target: Locator, gapMs: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await new Promise((resolve) => setTimeout(resolve, gapMs));
-  await page.touchscreen.tap(x, y);
-}
 
 test('the home item and the bell, three rounds, leave one tab shell and at most one home screen', async ({
   page,
@@ -71,9 +61,11 @@ test('a double touch 150 ms apart on "Quiz alone" shows the level screen and not
   await page.locator('.bottom-navigation-item[data-tab="quiz"]').tap();
   const alone = page.getByTestId('quiz-alone-button').getByRole('button');
   await expect(alone).toBeVisible();
-  // the level button lies under the spot of the two touches
-  await doubleTouch(page, alone, 150);
+  // the level button lies under the spot of the two touches; the second comes once the level screen is in
   const levels = page.getByTestId('alone-top');
+  await touchSeries(page, alone, 2, 150, () =>
+    expect(page.locator('.route-top [data-testid="alone-top"]')).toHaveCount(1),
+  );
   await expect(levels).toBeVisible();
   // the second touch reached the level screen while it came in, and its shield took it
   await expect.poll(() => swallowedTaps(page)).toBe(1);
@@ -92,18 +84,21 @@ test('a double click of the kana practice NEXT in one turn moves one question', 
   });
   const judgement = page.getByTestId('kana-judgement');
   await expect(judgement).toHaveCount(1);
-  await expect(judgement).toBeHidden({ timeout: 3000 });
+  await expect(judgement).toBeHidden();
   await expect(page.getByTestId('kana-progress')).toHaveText('2/10');
   await expect(next).toHaveAttribute('data-active', 'false');
 });
 
 test.describe('tutorials that belong to their scene', () => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
 
-  /** The clock stops here: the scene's timers move only when the test runs them on. */
+  /**
+   * The clock stops a second ahead (a moment that is still to come however long the call takes):
+   * the scene's timers move only when the test runs them on.
+   */
   async function pauseClock(page: Page): Promise<void> {
     const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 10);
+    await page.clock.pauseAt(now + 1000);
   }
 
   async function pageTo(page: Page, last: number): Promise<void> {
@@ -128,9 +123,10 @@ test.describe('tutorials that belong to their scene', () => {
     await openStoryTab(page, 'en');
     await openScene13(page);
     await expect(pager(page)).toHaveAttribute('data-swipe', 'true');
-    await pageTo(page, 9);
-    // the practice tutorial waits its two seconds; the learner skips at once
+    await pageTo(page, 8);
+    // the practice tutorial waits its two seconds from the practice page; the learner skips at once
     await pauseClock(page);
+    await pageTo(page, 9);
     const welcome = page.getByTestId('welcome-practice');
     await welcome.getByRole('button', { name: /Skip/ }).tap();
     await expect(page.getByTestId('scene-main-screen')).toHaveCount(0);

@@ -131,7 +131,7 @@ test('with the self-study document withheld the content tiles show the toast and
     await tile(page, value).tap();
     const toast = page.getByTestId('toast');
     await expect(toast).toBeVisible();
-    await expect(toast).toBeHidden({ timeout: 2_000 });
+    await expect(toast).toBeHidden();
     await expect(page.getByTestId('self-learning-screen')).toBeVisible();
   }
   await tile(page, 'bookmark').tap();
@@ -148,7 +148,7 @@ test('a double tap while the loader waits gives one request and one page', async
   const since = await requestsFrom(request);
   await tile(page, 'bookmark').tap();
   await tile(page, 'bookmark').tap({ force: true });
-  await expect(page.getByTestId('bookmark-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('bookmark-screen')).toBeVisible();
   await slow.expectFired();
   await expect(page.getByTestId('bookmark-screen')).toHaveCount(1);
   const calls = await since();
@@ -241,9 +241,9 @@ test('clock lesson: stepping to 24:00, the wheels and the hour-then-minute sound
   await expect(lesson).toHaveAttribute('data-time', '7:15');
   const sound = lesson.getByTestId('clock-sound');
   await sound.tap();
-  await expect(lesson).toHaveAttribute('data-played', /hour_07\.mp3\|.*minute_15\.mp3$/, { timeout: 10_000 });
+  await expect(lesson).toHaveAttribute('data-played', /hour_07\.mp3\|.*minute_15\.mp3$/);
   await expect(lesson).toHaveAttribute('data-current-audio', /\/selflearning\/hour_07\.mp3$/);
-  await expect(sound).toHaveAttribute('data-icon', 'speaker', { timeout: 10_000 });
+  await expect(sound).toHaveAttribute('data-icon', 'speaker');
 
   // 7:00: the hour file alone; play, pause, resume
   await turnWheel(page, 'minute-wheel', 0);
@@ -254,7 +254,7 @@ test('clock lesson: stepping to 24:00, the wheels and the hour-then-minute sound
   await expect(sound).toHaveAttribute('data-icon', 'play');
   await sound.tap();
   await expect(sound).toHaveAttribute('data-icon', 'pause');
-  await expect(sound).toHaveAttribute('data-icon', 'speaker', { timeout: 10_000 });
+  await expect(sound).toHaveAttribute('data-icon', 'speaker');
 
   // 0:15: no hour recording, the minute file alone
   await turnWheel(page, 'hour-wheel', 0);

@@ -66,7 +66,7 @@ test('the study record grades the stored results, page by page, with every page 
   const before = await list.evaluate((el) => el.scrollTop);
   expect(await pointsOf(page, 34)).toEqual(['0/50']);
   await expect(page.getByTestId('achievement-foot')).toHaveCSS('height', '0px');
-  await expect.poll(() => list.evaluate((el) => el.scrollTop), { timeout: 4000 }).toBeGreaterThan(before);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
   await expect(box(page, 34).getByTestId('achievement-part')).toBeInViewport();
 
   await page.locator('.my-appbar-back').tap();

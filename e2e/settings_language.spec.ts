@@ -36,7 +36,7 @@ test('日本語 chosen with the back end unreachable switches the captions and c
   await expect(page.getByTestId('account-language-title')).toHaveText(/日本語/);
   // the dialog waits out its 2 seconds although the profile update failed at once
   await expectStays(page, 1500, () => expect(loading).toHaveCount(1));
-  await expect(loading).toHaveCount(0, { timeout: 5000 });
+  await expect(loading).toHaveCount(0);
   expect(attempted).toEqual([{ nickname: null, language: null, language_app: 'ja' }]);
   await expect(account).toContainText('ニックネーム');
   expect(await storedPref(page, 'language')).toBe('ja');

@@ -113,7 +113,7 @@ test('the tutorial shows on the first visit of the settings tab, not on the seco
     isApproved: true,
   });
   await page.goto('/');
-  await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').tap({ timeout: 8000 });
+  await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').tap();
   await signInNewAccount(page, email);
   expect(await storedPref(page, 'firstSettings')).toBeNull();
   await openSettingsTab(page);

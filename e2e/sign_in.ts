@@ -55,7 +55,7 @@ export async function startInLanguage(page: Page, language: 'en' | 'ja' | 'vi'):
     isApproved: true,
   });
   await page.goto('/');
-  await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').click({ timeout: 8000 });
+  await page.locator('[data-screen="SelectAppLanguageScreen"] .dialog-button').click();
 }
 
 /** From the start screen, its start button and the sign-in choice, up to the sign-in card. */
@@ -96,7 +96,7 @@ export async function reachStartScreen(page: Page): Promise<void> {
     isAgreeTracking: false,
   });
   await page.goto('/');
-  await page.getByRole('button', { name: 'Next' }).click({ timeout: 6000 });
+  await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.locator('[data-screen="GoScreen"]')).toBeVisible({ timeout: 20_000 });
 }
 

@@ -42,7 +42,7 @@ export async function reachSignInOptions(page: Page, language: 'en' | 'ja' = 'en
     isAgreeTracking: false,
   });
   await page.goto('/');
-  await page.getByRole('button', { name: language === 'ja' ? '次へ' : 'Next' }).click({ timeout: 6000 });
+  await page.getByRole('button', { name: language === 'ja' ? '次へ' : 'Next' }).click();
   await expect(page.locator('[data-screen="GoScreen"]')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('terms-box').click();
   await page.getByTestId('privacy-box').click();

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { backendUrl } from './backend';
 
 /**
@@ -65,4 +65,40 @@ export const noLoading = (page: Page) => expect(loading(page)).toHaveCount(0);
  */
 export async function untilTouchesReachScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('series-spot')).toHaveCount(0);
+}
+
+/**
+ * `count` finger touches on the middle of `target`, `gapMs` apart by their event times and no less
+ * apart in real time; `before(i)`, when given, is awaited before touch i (from 1), to let a state
+ * come first. The page's animations stand still until the last touch is up: a series is told apart
+ * by the touches' event times and ended by an animation, so a busy machine that sends the touches
+ * late still makes of them the series they would be on a phone.
+ */
+export async function touchSeries(
+  page: Page,
+  target: Locator,
+  count: number,
+  gapMs: number,
+  before?: (i: number) => Promise<void>,
+): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  try {
+    const start = Date.now() / 1000;
+    for (let i = 0; i < count; i++) {
+      if (i > 0) {
+        await new Promise((resolve) => setTimeout(resolve, gapMs));
+        await before?.(i);
+      }
+      const at = start + (i * gapMs) / 1000;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: at });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.02 });
+    }
+  } finally {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
+  }
 }

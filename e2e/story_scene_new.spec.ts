@@ -17,7 +17,7 @@ test('a learner opens scene 1-3 in English and pages through it to the practice,
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(180_000);
   await openStoryTab(page, 'en');
   await tapScene13(page);
   await expect(page.getByTestId('study-goal-patterns-item')).toHaveCount(4);
@@ -111,7 +111,7 @@ test('a refused version request keeps the study goal; the next start opens the s
 });
 
 test('with the favourite expressions cut, Start opens scene 1-3 with no stars', async ({ page, request }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(180_000);
   await openStoryTab(page, 'en');
   await tapScene13(page);
   // both lists of favourite expressions, the earlier one and "/v2", and every read of them

@@ -19,7 +19,7 @@ test('a learner reads scene 1-1 in Vietnamese: goal, conversation with audio, ex
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(180_000);
   await openStoryTab(page, 'vi');
   const since = await requestsFrom(request);
   await openScene11(page);
@@ -103,7 +103,7 @@ test('a learner goes through scene 1-1 to its practice, answers it, and the stor
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(180_000);
   await openStoryTab(page, 'vi');
   await openScene11(page);
   const since = await requestsFrom(request);

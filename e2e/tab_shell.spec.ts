@@ -90,7 +90,7 @@ test.describe('tab shell', () => {
       await expect(item(page, 'talk')).toHaveAttribute('aria-busy', 'true');
       await expect(item(page, 'talk').getByTestId('tab-waiting')).toBeVisible();
       // the profile has come: the last tap wins
-      await expect(shell).toHaveAttribute('data-tab', 'talk', { timeout: 10_000 });
+      await expect(shell).toHaveAttribute('data-tab', 'talk');
       await expect(page.getByTestId('tab-waiting')).toHaveCount(0);
     });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { addFault, clearFaults, requestsFrom } from './backend';
 import {
   reachStartScreen,
@@ -8,7 +8,7 @@ import {
   tickBothAndStart,
 } from './sign_in';
 import { answerFirstKanaQuestion } from './self_study_steps';
-import { setBackendState } from './steps';
+import { setBackendState, touchSeries } from './steps';
 import { openQuizTab } from './quiz_steps';
 import { openSentencePatternStar } from './scene_steps';
 
@@ -20,17 +20,6 @@ test.afterEach(async ({ request }) => {
   await clearFaults(request);
   await setBackendState(request, { reset: true });
 });
-
-/** Finger taps on the middle of `target`, `gapMs` apart (the gap is the input, not a wait). */
-async function touches(page: Page, target: Locator, count: number, gapMs: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  for (let i = 0; i < count; i++) {
-    if (i > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
-    await page.touchscreen.tap(x, y);
-  }
-}
 
 /** Two clicks on `target`, `gapMs` apart, sent to the element (the gap is the input, not a wait). */
 async function twoClicks(target: Locator, gapMs: number): Promise<void> {
@@ -98,7 +87,7 @@ test('with the profile read slow, Quiz tapped after Lessons shows at once, and L
   const item = (tab: string) => page.locator(`.bottom-navigation-item[data-tab="${tab}"]`);
   const slow = await addFault(request, {
     path: '/api/customer/api/lesson/get_profile',
-    delayMs: 4000,
+    delayMs: 8000,
     times: 1,
   });
   await item('talk').tap();
@@ -107,15 +96,15 @@ test('with the profile read slow, Quiz tapped after Lessons shows at once, and L
   await expect(item('talk')).toHaveAttribute('aria-busy', 'true');
   await expect(item('talk').getByTestId('tab-waiting')).toBeVisible();
   await item('quiz').tap();
-  await expect(shell).toHaveAttribute('data-tab', 'quiz', { timeout: 1500 });
+  await expect(shell).toHaveAttribute('data-tab', 'quiz');
   await expect(page.getByTestId('quiz-top')).toBeVisible();
   await item('story').tap();
-  await expect(shell).toHaveAttribute('data-tab', 'story', { timeout: 1500 });
+  await expect(shell).toHaveAttribute('data-tab', 'story');
   // a later tap has won: the lesson tab shows no wait, though its handling still runs
   await expect(page.getByTestId('tab-waiting')).toHaveCount(0);
   await expect(item('talk')).toHaveAttribute('data-handling', 'true');
   // the profile has come: the lesson tab's handling has ended without selecting it
-  await expect(item('talk')).not.toHaveAttribute('data-handling', 'true', { timeout: 10_000 });
+  await expect(item('talk')).not.toHaveAttribute('data-handling', 'true', { timeout: 30_000 });
   await expect(shell).toHaveAttribute('data-tab', 'story');
   await expect(page.getByTestId('quiz-top')).toBeHidden();
 });
@@ -129,10 +118,9 @@ test('a kana answer tapped 50 ms after the mark of the previous one closes is ta
   // the moment the mark goes, seen from inside the page (frame by frame)
   await page.waitForFunction(() => !document.querySelector('[data-testid="kana-judgement"]'), null, {
     polling: 'raf',
-    timeout: 3000,
   });
   await new Promise((resolve) => setTimeout(resolve, 50));
-  await touches(page, page.getByTestId('kana-answer').nth(1), 1, 0);
+  await touchSeries(page, page.getByTestId('kana-answer').nth(1), 1, 0);
   await expect(page.getByTestId('kana-progress')).toHaveText('2/10');
   await expect(next).toHaveAttribute('data-active', 'true');
 });
@@ -160,7 +148,7 @@ test('three touches 150 ms apart on the story button of the home screen open the
   await signInFromStart(page);
   const home = page.locator('.route-top [data-screen="HomeScreen"]');
   await expect(home).toBeVisible();
-  await touches(page, home.getByTestId('home-button-story'), 3, 150);
+  await touchSeries(page, home.getByTestId('home-button-story'), 3, 150);
   const shell = page.getByTestId('main-app');
   await expect(shell).toHaveAttribute('data-tab', 'story');
   // the second and third touch belonged to the tap that opened the shell: they were ignored

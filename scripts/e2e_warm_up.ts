@@ -14,7 +14,8 @@ export default async function warmUp(): Promise<void> {
     await Promise.all(
       Array.from({ length: workers }, async (_, i) => {
         const page = await browser.newPage();
-        await page.goto(`http://127.0.0.1:${first + i}/`);
+        // a server of many started at once can take long for its first page: it is waited for, not timed
+        await page.goto(`http://127.0.0.1:${first + i}/`, { timeout: 120_000 });
         // the logo shows once the first screen's modules are transformed and bundled
         await page.getByTestId('product-logo').waitFor({ timeout: 120_000 });
         await page.close();
