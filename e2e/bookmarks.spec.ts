@@ -200,7 +200,7 @@ test.describe('grammar and expressions', () => {
     }) => {
       const slow = await addFault(request, {
         path: faultPath('/lesson/list_sentence_pattern_favorite'),
-        delayMs: 1200,
+        delayMs: 4000,
         times: 1,
       });
       await openSignedInHub(page, lang);

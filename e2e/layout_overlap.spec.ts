@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearFaults } from './backend';
-import { setBackendState } from './steps';
+import { pauseClockAhead, setBackendState } from './steps';
 import { closeHubTutorial, openHubTile } from './self_study_steps';
 import { openSignInCard, signInFromStart, signInSample, startInLanguage } from './sign_in';
 import { day, menu, openBookingMenu, row, signedInAtNow, storeSeasons } from './talk_steps';
@@ -148,8 +148,7 @@ test.describe('the timed quiz question', () => {
     await page.getByTestId('quiz-alone-button').getByRole('button').click();
     await page.getByTestId('quiz-level-easy').getByRole('button').click();
     await expect(page.getByTestId('alone-start')).toBeVisible();
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 100);
+    await pauseClockAhead(page);
     await page.getByTestId('quiz-start').getByRole('button').click();
     await expect(page.getByText('問 1')).toBeVisible();
   }

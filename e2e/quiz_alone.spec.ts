@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, clearFaults, receivedRequests, requestsFrom } from './backend';
 import { signInSample } from './sign_in';
-import { setBackendState } from './steps';
+import { pauseClockAhead, setBackendState } from './steps';
 
 const QUESTIONS = '/customer/api/quiz/list_quiz_alone';
 const RESULT = '/customer/api/quiz/create_question_result_alone';
@@ -14,12 +14,6 @@ async function openEasyStart(page: Page): Promise<void> {
   await expect(page.getByTestId('alone-top')).toBeVisible();
   await page.getByTestId('quiz-level-easy').getByRole('button').click();
   await expect(page.getByTestId('alone-start')).toBeVisible();
-}
-
-/** Stops the page's clock where it stands, so the quiz clocks move only when the test says. */
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
 }
 
 async function startEasyRun(page: Page) {
@@ -57,7 +51,7 @@ test.describe('alone quiz', () => {
     request,
   }) => {
     await openEasyStart(page);
-    await pauseClock(page);
+    await pauseClockAhead(page);
     const asked = await startEasyRun(page);
     expect(new URL(asked.url()).searchParams.get('level')).toBe('easy');
     expect(asked.headers()['authorization']).toBeTruthy();
@@ -164,7 +158,7 @@ test.describe('alone quiz', () => {
         );
       const failing = await addFault(request, { path: `/api${RESULT}`, ...fault.rule });
       await openEasyStart(page);
-      await pauseClock(page);
+      await pauseClockAhead(page);
       await startEasyRun(page);
       for (let i = 0; i < 3; i++) {
         await expect(page.getByText(`問 ${i + 1}`)).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults } from './backend';
-import { setBackendState, touchSeries } from './steps';
+import { pauseClockAhead, setBackendState, touchSeries } from './steps';
 import { presetPrefs, storedPref } from './prefs';
 import { answerFirstKanaQuestion } from './self_study_steps';
 import { openScene13, openStoryTab, pager, swipe } from './scene_steps';
@@ -92,15 +92,6 @@ test('a double click of the kana practice NEXT in one turn moves one question', 
 test.describe('tutorials that belong to their scene', () => {
   test.setTimeout(180_000);
 
-  /**
-   * The clock stops a second ahead (a moment that is still to come however long the call takes):
-   * the scene's timers move only when the test runs them on.
-   */
-  async function pauseClock(page: Page): Promise<void> {
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 1000);
-  }
-
   async function pageTo(page: Page, last: number): Promise<void> {
     const at = Number(await pager(page).getAttribute('data-page'));
     for (let p = at + 1; p <= last; p++) {
@@ -125,7 +116,7 @@ test.describe('tutorials that belong to their scene', () => {
     await expect(pager(page)).toHaveAttribute('data-swipe', 'true');
     await pageTo(page, 8);
     // the practice tutorial waits its two seconds from the practice page; the learner skips at once
-    await pauseClock(page);
+    await pauseClockAhead(page);
     await pageTo(page, 9);
     const welcome = page.getByTestId('welcome-practice');
     await welcome.getByRole('button', { name: /Skip/ }).tap();
@@ -157,7 +148,7 @@ test.describe('tutorials that belong to their scene', () => {
     await expect(pager(page)).toHaveAttribute('data-page', '8');
     await swipe(page);
     await expect(pager(page)).toHaveAttribute('data-page', '9');
-    await pauseClock(page);
+    await pauseClockAhead(page);
     await page.clock.runFor(3000);
     await expect(welcome).toBeVisible();
     await expect(tutorial).toHaveCount(0);

@@ -143,7 +143,7 @@ test('a double tap while the loader waits gives one request and one page', async
   // signed out, the learner calls go under the social segment
   const slow = await addFault(request, {
     path: '/api/customer/apisocial/lesson/list_vocabulary_favorite',
-    delayMs: 1500,
+    delayMs: 4000,
   });
   const since = await requestsFrom(request);
   await tile(page, 'bookmark').tap();

@@ -61,7 +61,7 @@ test('the tracking switch gives and withdraws consent; the back labels lead back
   // the account re-read answers late: the overlay covers the page until it has come
   const late = await addFault(request, {
     path: '/api/customer/api/lesson/get_profile',
-    delayMs: 1500,
+    delayMs: 4000,
     times: 1,
   });
   await toggle.click();

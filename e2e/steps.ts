@@ -102,3 +102,13 @@ export async function touchSeries(
     await cdp.detach();
   }
 }
+
+/**
+ * Stops the page's clock a second ahead of the page's time, a moment still to come however long the
+ * call takes (a clock cannot be paused in its past): from then on the page's timers move only when
+ * the test runs them on. The page's clock must be installed.
+ */
+export async function pauseClockAhead(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}

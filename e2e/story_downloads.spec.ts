@@ -32,7 +32,7 @@ test('a learner opens scenes and a summary from the story tab; each is stored on
   // scene 1-3 of the current form: the progress box, then the study goal with its content
   const late = await addFault(request, {
     path: `/storage/1_SEASON_ID_1_CHAPTER_ID/${S13}/${S13}_STAGING.zip`,
-    delayMs: 600,
+    delayMs: 3000,
     times: 1,
   });
   let since = await requestsFrom(request);

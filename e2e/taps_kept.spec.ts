@@ -48,7 +48,7 @@ test('two clicks 150 ms apart on an everyone level, its played check slow, open 
   const since = await requestsFrom(request);
   const slow = await addFault(request, {
     path: '/api/customer/api/quiz/get_everyone_quiz_result_exists',
-    delayMs: 800,
+    delayMs: 3000,
     times: 1,
   });
   await twoClicks(easy.getByRole('button'), 150);
