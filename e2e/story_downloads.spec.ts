@@ -122,7 +122,8 @@ test('a failed file, a cut package, no network and broken units each show one me
     times: 1,
   });
   await tapUnit(page, 2, 0);
-  await dismiss('ご利用いただけません');
+  // the connection broke off: its text, not the one of a broken unit
+  await dismiss('通信環境をご確認');
   await cut.expectFired();
   expect((await storedRecords(page, 'sections')).filter((r) => r.Id === S31)).toEqual([]);
   await tapUnit(page, 2, 0);

@@ -13,6 +13,8 @@ export class DownloadError extends Error {
     message: string,
     /** The HTTP status, when the server answered with one other than 200. */
     readonly status: number | null = null,
+    /** True when the reply or its next byte did not come within the time limit. */
+    readonly timedOut = false,
   ) {
     super(message);
     this.name = 'DownloadError';
@@ -76,6 +78,8 @@ async function downloadWithin(
   } catch {
     throw new DownloadError(
       `download of ${redactUrl(url)} could not start${timer.timedOut ? `: ${stalled()}` : ''}`,
+      null,
+      timer.timedOut,
     );
   }
   timer.restart();
@@ -111,6 +115,8 @@ async function downloadWithin(
     reader?.cancel().catch(() => undefined);
     throw new DownloadError(
       `download of ${redactUrl(url)} was cut after ${received} bytes${timer.timedOut ? `: ${stalled()}` : ''}`,
+      null,
+      timer.timedOut,
     );
   }
   // a cut body is shorter than announced; a longer one was unpacked on the way (its encoding hidden)

@@ -1,4 +1,5 @@
 /** Error names of the back end's refusals and the message keys of their texts. */
+import { DownloadError } from '../../platform/download';
 import { HttpTransportError } from '../../platform/http';
 
 export type ErrorTable = ReadonlyMap<string, string>;
@@ -89,9 +90,13 @@ export function endedWithoutReply(error: unknown): boolean {
   return error instanceof HttpTransportError;
 }
 
-/** The key of the text of a call that raised `error` (a request not sent or not answered in time, …). */
+/**
+ * The key of the text of a call or download that raised `error`: a request not sent, cut or not
+ * answered in time (a download that got no status, or whose body broke off, alike), else the
+ * general server error.
+ */
 export function keyForFailure(error: unknown): string {
-  if (error instanceof HttpTransportError)
+  if (error instanceof HttpTransportError || (error instanceof DownloadError && error.status === null))
     return error.timedOut ? FAILURE_KEYS.timedOut : FAILURE_KEYS.offline;
   return FAILURE_KEYS.server;
 }

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../models/json_text';
 import { QuizUserAnswers } from '../../models/quiz_user_answers';
+import { HttpTransportError } from '../../platform/http';
 import { ForeignReplyError } from './change_read_back';
 import { WebService } from './web_service';
 import { apiTestBed, BASE, restoreApiTestBed, type ApiTestBed } from '../../testing/testing_kit';
@@ -102,6 +103,12 @@ describe('everyone mode and rankings', () => {
     bed.backEnd.reply({ body });
     await expect(ws().getEveryoneQuizResultExists('r1')).resolves.toBe(expected);
     expect(bed.backEnd.last.body).toEqual({ rankingId: 'r1' });
+  });
+
+  it('without a connection the played check gives null, its start variant raises the failure', async () => {
+    bed.backEnd.goOffline();
+    await expect(ws().getEveryoneQuizResultExists('r1')).resolves.toBeNull();
+    await expect(ws().readEveryoneQuizResultExists('r1')).rejects.toBeInstanceOf(HttpTransportError);
   });
 
   it('posts ten answers in question order', async () => {

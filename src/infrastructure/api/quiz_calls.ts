@@ -94,14 +94,22 @@ export function registerQuizResultAlone(
  */
 export async function getEveryoneQuizResultExists(base: string, rankingId: string): Promise<boolean | null> {
   try {
-    return await guardedRead(base, '/quiz/get_everyone_quiz_result_exists', { rankingId }, null, (json) => {
-      const exists = member(member(resultOf(json), 'data'), 'isExists');
-      return typeof exists === 'boolean' ? exists : null;
-    });
+    return await readEveryoneQuizResultExists(base, rankingId);
   } catch (error) {
     debugLog('/quiz/get_everyone_quiz_result_exists: no answer', error);
     return null;
   }
+}
+
+/**
+ * Whether the learner already played in a ranking period, as `getEveryoneQuizResultExists` tells,
+ * except that a call that got no reply (no connection, cut, out of time) raises its failure.
+ */
+export function readEveryoneQuizResultExists(base: string, rankingId: string): Promise<boolean | null> {
+  return guardedRead(base, '/quiz/get_everyone_quiz_result_exists', { rankingId }, null, (json) => {
+    const exists = member(member(resultOf(json), 'data'), 'isExists');
+    return typeof exists === 'boolean' ? exists : null;
+  });
 }
 
 /**

@@ -264,6 +264,9 @@ export class WebService {
   getEveryoneQuizResultExists(rankingId: string): Promise<boolean | null> {
     return quiz.getEveryoneQuizResultExists(this.baseUrl, rankingId);
   }
+  readEveryoneQuizResultExists(rankingId: string): Promise<boolean | null> {
+    return quiz.readEveryoneQuizResultExists(this.baseUrl, rankingId);
+  }
   getInSessionRaking<Q>(readQuestion: quiz.JsonReader<Q>): Promise<RankingInfo<Q>[] | null> {
     return quiz.getInSessionRaking(this.baseUrl, readQuestion);
   }

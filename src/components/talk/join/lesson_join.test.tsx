@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { HttpTransportError } from '../../../platform/http';
 import { renderUi } from '../../../testing/fake_ui_services';
 import type { CallCredentials } from '../../../infrastructure/api/call_credentials';
 import { AppLocalizations } from '../../../l10n/app_localizations';
@@ -119,6 +120,17 @@ describe('joining procedure', () => {
     expect(await screen.findByText('text:VQ-0099-31')).toBeInTheDocument();
     screen.getByRole('button', { name: /OK|text:/ }).click();
     await waitFor(() => expect(ui.services.resetApp).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['no connection', new HttpTransportError('request failed'), 'text:VQ-0099-77'],
+    ['no reply in time', new HttpTransportError('not answered', undefined, true), 'text:VQ-0099-91'],
+  ])('a content version post with %s says so, not the server error', async (_name, error, text) => {
+    const { services, join } = setUp({ postContentVersion: () => Promise.reject(error) });
+    await join();
+    expect(services.startLessonScreen).not.toHaveBeenCalled();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('text:VQ-0099-31')).toBeNull();
   });
 });
 

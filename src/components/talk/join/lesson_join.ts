@@ -13,6 +13,7 @@ import {
   readCallCredentials,
   type CallCredentials,
 } from '../../../infrastructure/api/call_credentials';
+import { failureText } from '../../../infrastructure/api/message_text';
 import { WebService } from '../../../infrastructure/api/web_service';
 import { useScreenContext, type ScreenContext } from '../../../l10n/screen_context';
 import { checkMaintain } from '../../../services/check_point';
@@ -36,9 +37,6 @@ import { showErrorDialog } from '../../../features/dialog/dialog_navigator';
 import { MyDialog } from '../../../features/dialog/my_dialog';
 import { isInJoinWindow, nowInSeconds } from './join_window';
 import { textOr } from '../../../l10n/text_or';
-
-/** The message of the error dialog when joining fails after the loading dialog opened. */
-const JOIN_FAILURE_KEY = 'VQ-0099-31';
 
 /**
  * The payload of the lesson screen: the lesson and its teacher as the data model writes them, the
@@ -123,7 +121,8 @@ export async function lessonRoomIn(
     services.startLessonScreen(payload, lesson, context);
   } catch (error) {
     debugLog('joining the lesson failed', error instanceof Error ? error.message : 'not an error');
-    void showErrorDialog(context.navigator, textOr(context, JOIN_FAILURE_KEY, ''), {
+    // the text says why: no connection, no reply in time, else the general server error
+    void showErrorDialog(context.navigator, failureText(context, error), {
       isBackToSplash: true,
     });
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderUi } from '../../../testing/fake_ui_services';
 import { QuizQuestion } from '../../../models/quiz_question';
+import { HttpTransportError } from '../../../platform/http';
 import { pageRoute } from '../../../toolkit';
 import { AloneStartScreen, setQuestionFetcherForTest } from './alone_start_screen';
 import { QuizLevel } from './quiz_constants';
@@ -10,10 +11,10 @@ vi.mock('../../dialog/dialog_navigator', async (original) => ({
   showMaintainDialog: vi.fn(() => Promise.resolve()),
 }));
 
-function openStart(level: QuizLevel, questions: QuizQuestion[], asked: string[]) {
+function openStart(level: QuizLevel, questions: QuizQuestion[] | Error, asked: string[]) {
   setQuestionFetcherForTest((text) => {
     asked.push(text);
-    return Promise.resolve(questions);
+    return questions instanceof Error ? Promise.reject(questions) : Promise.resolve(questions);
   });
   const ui = renderUi();
   act(() => {
@@ -56,6 +57,18 @@ describe('AloneStartScreen', () => {
     expect(shell).toBeDefined();
     expect(ui.navigator.current).not.toBe(shell);
     expect(screen.queryByTestId('alone-start')).toBeNull();
+    expect(ui.state().loadingState.isLoading).toBeFalsy();
+  });
+
+  it.each([
+    ['no connection', new HttpTransportError('request failed'), 'text:VQ-0099-77'],
+    ['no reply in time', new HttpTransportError('not answered', undefined, true), 'text:VQ-0099-91'],
+  ])('a question read with %s says so, not the server error', async (_name, error, text) => {
+    const ui = openStart(QuizLevel.easy, error, []);
+    fireEvent.click(startButton());
+    await act(async () => {});
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('text:VQ-0099-31')).toBeNull();
     expect(ui.state().loadingState.isLoading).toBeFalsy();
   });
 });

@@ -3,7 +3,9 @@ import { useEffect } from 'react';
 import { ImageButtonWithText } from '../../../components/common/button/image_button_with_text';
 import { useText } from '../../../components/ui_services/use_text';
 import { apiBaseUrl } from '../../../infrastructure/api/api_base';
+import { failureText } from '../../../infrastructure/api/message_text';
 import { WebService } from '../../../infrastructure/api/web_service';
+import { useScreenContext } from '../../../l10n/screen_context';
 import { QuizQuestion } from '../../../models/quiz_question';
 import { endLoading, startLoadingLogin } from '../../../router/loading_navigator';
 import { ExecuteAlone, SetQuizQuestionAlone } from '../../../stores/actions/quiz_action/quiz_action';
@@ -126,6 +128,7 @@ function StartPageBody({
 
 export function AloneStartScreen({ level }: { level: QuizLevel }) {
   const t = useText();
+  const context = useScreenContext();
   const { store } = useStoreContext();
   const navigator = useNavigator();
 
@@ -146,7 +149,7 @@ export function AloneStartScreen({ level }: { level: QuizLevel }) {
         error instanceof Error ? error.message : '',
       );
       endLoading({ store });
-      showQuizDialog(navigator, store, t('VQ-0099-31'));
+      showQuizDialog(navigator, store, failureText(context, error));
     }
   };
 

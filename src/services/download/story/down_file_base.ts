@@ -11,7 +11,12 @@ import { getFileSystem } from '../../../platform/files';
 import { BadArchiveError } from '../../../platform/bad_archive_error';
 import { unZipFile } from '../archive';
 import { documentsPath, isExistsDir, isExistsFile } from '../file_paths';
-import { checkInternet, MESSAGE_UNIT_FAILED, type DownloadContext } from './download_context';
+import {
+  checkInternet,
+  downloadErrorMessage,
+  MESSAGE_UNIT_FAILED,
+  type DownloadContext,
+} from './download_context';
 import { keepDocument, reportDownloadError, type FetchedDocument } from './download_steps';
 
 /** The file name of an address: its last segment, decoded. */
@@ -85,7 +90,8 @@ export abstract class UnitDownload extends ChangeNotifier {
 
   protected fail(context: DownloadContext, error: unknown): void {
     context.closeProgress();
-    const key = error instanceof StepFailedError ? error.messageKey : MESSAGE_UNIT_FAILED;
+    const key =
+      error instanceof StepFailedError ? error.messageKey : downloadErrorMessage(error, MESSAGE_UNIT_FAILED);
     context.showErrorDialog(context.translate(key));
   }
 

@@ -1,6 +1,7 @@
 /** What an on-demand download needs of the dialog that runs it. */
 import { apiBaseUrl } from '../../../infrastructure/api/api_base';
 import { WebService } from '../../../infrastructure/api/web_service';
+import { FAILURE_KEYS, keyForFailure } from '../../../infrastructure/api/error_tables';
 import type { AppState } from '../../../stores/model/app_state';
 import type { Store } from '../../../stores/store';
 import { isConnected } from '../../../platform/connectivity';
@@ -27,6 +28,16 @@ export interface DownloadContext {
 export const MESSAGE_NO_NETWORK = 'VQ-0099-77';
 export const MESSAGE_DOWNLOAD_FAILED = 'VQ-0099-31';
 export const MESSAGE_UNIT_FAILED = 'VQ-0099-05';
+
+/**
+ * The message of a download that raised `error`: for a connection that failed, was cut or ran out
+ * of time the failure's own text (`FAILURE_KEYS`), for anything else `otherwise`, the message the
+ * download shows for a failure of its content or of the server.
+ */
+export function downloadErrorMessage(error: unknown, otherwise: string): string {
+  const failure = keyForFailure(error);
+  return failure === FAILURE_KEYS.server ? otherwise : failure;
+}
 
 /** Wi-Fi or mobile data; a check that fails counts as connected, the transfer then tells. */
 export async function checkInternet(context: DownloadContext): Promise<boolean> {

@@ -15,6 +15,7 @@ import { SelectedSection } from '../../../stores/actions/story_mode_action/story
 import { ByteProgress } from '../../load_data/byte_progress';
 import {
   checkInternet,
+  downloadErrorMessage,
   MESSAGE_DOWNLOAD_FAILED,
   MESSAGE_NO_NETWORK,
   shareOf,
@@ -81,9 +82,9 @@ abstract class SizedDownload extends ChangeNotifier {
       if (!(await context.checkUpdate())) return;
       try {
         await work();
-      } catch {
+      } catch (error) {
         context.closeProgress();
-        context.showErrorDialog(context.translate(MESSAGE_DOWNLOAD_FAILED));
+        context.showErrorDialog(context.translate(downloadErrorMessage(error, MESSAGE_DOWNLOAD_FAILED)));
       }
     } finally {
       this.onEnded();

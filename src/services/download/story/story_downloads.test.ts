@@ -20,6 +20,7 @@ import { getStoryDownloadUrls, selectKeys, type ModuleCallbacks } from './story_
 
 const database = withFreshContentDatabase();
 let backend: DevBackend;
+let ENV = '';
 let n = 0;
 
 const S13 = '1_SEASON_ID_1_CHAPTER_ID_3_SECTION_ID';
@@ -28,7 +29,8 @@ const chapter = (id: string) => Object.assign(new Chapter(), { id });
 
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0, quiet: true, setup: seedSampleContent });
-  setEnv(`API_BASE_URL=${backend.url}/api\nCONTENT_STORAGE_BASE_URL=${backend.url}/storage`);
+  ENV = `API_BASE_URL=${backend.url}/api\nCONTENT_STORAGE_BASE_URL=${backend.url}/storage`;
+  setEnv(ENV);
 });
 afterAll(async () => {
   setEnv('');
@@ -62,6 +64,9 @@ function makeContext(): Seen {
   };
   return seen;
 }
+
+/** How many replies the fault rule of this id has changed. */
+const firedOf = (id: number) => backend.faults.list().find((r) => r.id === id)?.fired;
 
 /** Storage files fetched since the last call, as their decoded keys. */
 function fetched(): string[] {
@@ -203,6 +208,26 @@ describe('DownloadStoryFile', () => {
     expect(again.opened).toHaveLength(1);
   });
 
+  it.each([
+    ['cut', { cutAfterBytes: 50 }, 'VQ-0099-77'],
+    ['not answered within the time limit', { delayMs: 1500 }, 'VQ-0099-91'],
+  ])('a package %s shows the text of that failure, not the server error', async (_name, rule, key) => {
+    setEnv(`${ENV}\nREQUEST_TIME_LIMIT_MS=300`);
+    try {
+      const id = backend.faults.add({
+        path: '/storage/export/expression/1-3/表現2/1-3_表現2.zip',
+        ...rule,
+        times: 1,
+      });
+      const run = await sceneDownload(S13, '1_SEASON_ID_1_CHAPTER_ID');
+      expect(firedOf(id)).toBe(1);
+      expect(run.errors).toEqual([`text of ${key}`]);
+      expect(run.opened).toEqual([]);
+    } finally {
+      setEnv(ENV);
+    }
+  });
+
   it('a scene document of another shape shows the message and stores neither its record nor its file', async () => {
     backend.devState.apply({
       storageFiles: { [`1_SEASON_ID_1_CHAPTER_ID/${S13}/${S13}_STAGING.json`]: '{"unexpected":true}' },
@@ -338,7 +363,8 @@ describe('DownFile of the earlier scene flow', () => {
       times: 1,
     });
     const run = await oldScene(S31);
-    expect(run.errors).toEqual(['text of VQ-0099-05']);
+    // the connection broke off: its text, not the unit's
+    expect(run.errors).toEqual(['text of VQ-0099-77']);
     expect(await folderExists(S31)).toBe(false);
     expect(fetched().some((k) => k.endsWith('.json'))).toBe(false);
     const again = await oldScene(S31);
@@ -393,6 +419,14 @@ describe('DownPratice', () => {
     const run = await summary('1_SEASON_ID', StudyType.season);
     expect(run.opened).toEqual(['season push']);
     expect(fetched()).toEqual(['1_SEASON_ID_STAGING.zip', '1_SEASON_ID_STAGING.json']);
+  });
+
+  it('a season package whose connection is cut shows the connection text', async () => {
+    const id = backend.faults.add({ path: '/storage/1_SEASON_ID_STAGING.zip', cutAfterBytes: 50, times: 1 });
+    const run = await summary('1_SEASON_ID', StudyType.season);
+    expect(firedOf(id)).toBe(1);
+    expect(run.errors).toEqual(['text of VQ-0099-77']);
+    expect(run.opened).toEqual([]);
   });
 
   it.each([

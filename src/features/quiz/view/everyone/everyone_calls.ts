@@ -8,12 +8,20 @@ import { debugLog } from '../../../../utils/debug_log';
 export type OpenRanking = RankingInfo<QuizQuestion>;
 
 /**
+ * The rankings open now, as `readOpenRankings` gives them, except that a call that got no reply
+ * raises its failure, for a start to say why it did not start.
+ */
+function requestOpenRankings(): Promise<OpenRanking[] | null> {
+  return new WebService(apiBaseUrl()).getInSessionRaking((json) => QuizQuestion.fromJson(json));
+}
+
+/**
  * The rankings open now: an empty list when none is open, null when they could not be had (the call
  * failed, its reply could not be read, or the back end could not be reached).
  */
 export async function readOpenRankings(): Promise<OpenRanking[] | null> {
   try {
-    return await new WebService(apiBaseUrl()).getInSessionRaking((json) => QuizQuestion.fromJson(json));
+    return await requestOpenRankings();
   } catch (error) {
     debugLog('the open rankings could not be had', error instanceof Error ? error.message : '');
     return null;
@@ -29,6 +37,20 @@ export async function fetchInSessionRankings(): Promise<OpenRanking[] | null> {
 /** Whether the learner played a ranking; null when the back end could not tell. */
 export function fetchPlayed(rankingId: string): Promise<boolean | null> {
   return new WebService(apiBaseUrl()).getEveryoneQuizResultExists(rankingId);
+}
+
+/** The open rankings for a start: null when none is open or they could not be read; raises without reply. */
+export async function openRankingsToStart(): Promise<OpenRanking[] | null> {
+  const list = await requestOpenRankings();
+  return list && list.length > 0 ? list : null;
+}
+
+/**
+ * Whether the learner played a ranking, for a start: null when the back end could not tell, and
+ * raises when the call got no reply, so the start says why.
+ */
+export function checkPlayed(rankingId: string): Promise<boolean | null> {
+  return new WebService(apiBaseUrl()).readEveryoneQuizResultExists(rankingId);
 }
 
 /**

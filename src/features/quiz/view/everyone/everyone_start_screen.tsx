@@ -1,5 +1,7 @@
 /** The start of an everyone quiz at the chosen level: checks the ranking again and opens the first question. */
 import { useText } from '../../../../components/ui_services/use_text';
+import { failureText } from '../../../../infrastructure/api/message_text';
+import { useScreenContext } from '../../../../l10n/screen_context';
 import { endLoading, startLoadingLogin } from '../../../../router/loading_navigator';
 import { ExecuteEveryone, SetQuizQuestionEveryone } from '../../../../stores/actions/quiz_action/quiz_action';
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
@@ -11,7 +13,7 @@ import { QuizQuestionScreen } from '../question/quiz_question_screen';
 import { replaceAboveMain } from '../question/quiz_run_page';
 import { QuizLevel } from '../quiz_constants';
 import { BackPageInfo } from '../quiz_screen_template';
-import { fetchInSessionRankings, fetchPlayed, rankingOfLevel, type OpenRanking } from './everyone_calls';
+import { checkPlayed, openRankingsToStart, rankingOfLevel, type OpenRanking } from './everyone_calls';
 import { showQuizDialog } from '../quiz_dialog';
 import { routeTo } from '../../../../router/route_table';
 import { QuizPaths } from '../quiz_paths';
@@ -20,13 +22,13 @@ class StartRefused extends Error {}
 
 /** The ranking to play at a level, or why there is none; every open ranking must hold questions. */
 async function rankingToPlay(level: QuizLevel): Promise<{ ranking: OpenRanking; played: boolean }> {
-  const rankings = await fetchInSessionRankings();
+  const rankings = await openRankingsToStart();
   if (!rankings) throw new StartRefused('no ranking is open');
   if (rankings.some((r) => (r.questions ?? []).length === 0))
     throw new StartRefused('a ranking has no questions');
   const ranking = rankingOfLevel(rankings, level === QuizLevel.easy ? 'easy' : 'hard');
   if (!ranking?.id) throw new StartRefused(`no ranking of the level ${level}`);
-  const played = await fetchPlayed(ranking.id);
+  const played = await checkPlayed(ranking.id);
   // a check that fails starts no run: one try per ranking
   if (played === null) throw new StartRefused('the played check failed');
   return { ranking, played };
@@ -34,6 +36,7 @@ async function rankingToPlay(level: QuizLevel): Promise<{ ranking: OpenRanking; 
 
 export function EveryoneStartScreen({ level }: { level: QuizLevel }) {
   const t = useText();
+  const context = useScreenContext();
   const { store } = useStoreContext();
   const navigator = useNavigator();
 
@@ -54,7 +57,7 @@ export function EveryoneStartScreen({ level }: { level: QuizLevel }) {
     } catch (error) {
       debugLog('EveryoneStartScreen: the run could not start', error instanceof Error ? error.message : '');
       endLoading({ store });
-      showQuizDialog(navigator, store, t('VQ-0099-31'));
+      showQuizDialog(navigator, store, failureText(context, error));
     }
   };
 

@@ -2,6 +2,8 @@
 import { useEffect, useState } from 'react';
 import { ImageButtonWithText } from '../../../../components/common/button/image_button_with_text';
 import { useText } from '../../../../components/ui_services/use_text';
+import { failureText } from '../../../../infrastructure/api/message_text';
+import { useScreenContext } from '../../../../l10n/screen_context';
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
 import { noTransitionRoute, useNavigator, type Route } from '../../../../toolkit';
@@ -12,7 +14,13 @@ import { LevelChoicePage } from '../alone_top_screen';
 import { QuizLevel } from '../quiz_constants';
 import { pictureUrl, QUIZ_RUN_PICTURES } from '../quiz_pictures';
 import { VeiledButton } from '../veiled_button';
-import { fetchInSessionRankings, fetchPlayed, rankingOfLevel, type OpenRanking } from './everyone_calls';
+import {
+  checkPlayed,
+  fetchInSessionRankings,
+  fetchPlayed,
+  rankingOfLevel,
+  type OpenRanking,
+} from './everyone_calls';
 import { showQuizDialog } from '../quiz_dialog';
 import { EveryoneStartScreen } from './everyone_start_screen';
 
@@ -39,6 +47,7 @@ async function initEveryonePage(): Promise<Loaded> {
 
 export function EveryoneTopScreen() {
   const t = useText();
+  const context = useScreenContext();
   const { store } = useStoreContext();
   const navigator = useNavigator();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -68,9 +77,15 @@ export function EveryoneTopScreen() {
       showQuizDialog(navigator, store, t('N-VQ-0056-01'));
       return;
     }
-    const played = await fetchPlayed(ranking.id);
+    let played: boolean | null;
+    try {
+      played = await checkPlayed(ranking.id);
+    } catch (error) {
+      showQuizDialog(navigator, store, failureText(context, error));
+      return;
+    }
     if (played === null) {
-      showQuizDialog(navigator, store, t('VQ-0099-31'));
+      showQuizDialog(navigator, store, failureText(context, null));
     } else if (played) {
       showQuizDialog(navigator, store, t('N-VQ-0052-13'));
     } else {
