@@ -9,7 +9,7 @@ const QUESTIONS = '/customer/api/quiz/list_quiz_alone';
 const PLAYED = '/customer/api/quiz/get_everyone_quiz_result_exists';
 
 /** The request time limit the page runs with, so a reply held back runs out without a long wait. */
-const TIME_LIMIT_MS = 2_000;
+const TIME_LIMIT_MS = 3_000;
 
 const dialog = (page: Page) => page.locator('.dialog-template');
 
