@@ -1,6 +1,7 @@
 /** The level choice of the everyone quiz: the easy and the hard ranking of the slot open now. */
 import { useEffect, useState } from 'react';
 import { ImageButtonWithText } from '../../../../components/common/button/image_button_with_text';
+import { UnavailableNotice } from '../../../../components/common/unavailable_notice';
 import { useText } from '../../../../components/ui_services/use_text';
 import { SetCurrentScreen } from '../../../../stores/actions/unhandled_action';
 import { useStoreContext } from '../../../../stores/view_model/store_provider';
@@ -12,11 +13,12 @@ import { LevelChoicePage } from '../alone_top_screen';
 import { QuizLevel } from '../quiz_constants';
 import { pictureUrl, QUIZ_RUN_PICTURES } from '../quiz_pictures';
 import { VeiledButton } from '../veiled_button';
-import { fetchInSessionRankings, fetchPlayed, rankingOfLevel, type OpenRanking } from './everyone_calls';
+import { fetchPlayed, rankingOfLevel, readOpenRankings, type OpenRanking } from './everyone_calls';
 import { showQuizDialog } from '../quiz_dialog';
 import { EveryoneStartScreen } from './everyone_start_screen';
 
 interface Loaded {
+  /** The rankings open now; null when they could not be had. */
   rankings: OpenRanking[] | null;
   challengedIds: string[];
 }
@@ -24,7 +26,7 @@ interface Loaded {
 /** The open rankings and, one after the other, which of them the learner has played. */
 async function initEveryonePage(): Promise<Loaded> {
   try {
-    const rankings = await fetchInSessionRankings();
+    const rankings = await readOpenRankings();
     const challengedIds: string[] = [];
     for (const ranking of rankings ?? []) {
       // a check that fails leaves the button clear; the tap asks again and fails closed
@@ -57,8 +59,8 @@ export function EveryoneTopScreen() {
   }, []);
 
   useEffect(() => {
-    if (loaded && !loaded.rankings) showQuizDialog(navigator, store, t('N-VQ-0056-01'));
-    // once, when the load ends without a list
+    if (loaded && !loaded.rankings?.length) showQuizDialog(navigator, store, t('N-VQ-0056-01'));
+    // once, when the load ends without a ranking
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded]);
 
@@ -110,7 +112,12 @@ export function EveryoneTopScreen() {
           data-testid="everyone-loading"
         />
       );
-    if (!loaded.rankings) {
+    // rankings that could not be had are not shown as none
+    if (!loaded.rankings)
+      return (
+        <UnavailableNotice className="everyone-no-data" style={{ fontSize: MyScreen.setFontText(14) }} />
+      );
+    if (loaded.rankings.length === 0) {
       return (
         <p
           className="everyone-no-data"
