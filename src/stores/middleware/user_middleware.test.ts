@@ -140,6 +140,36 @@ describe('user favourites middleware: loading a list', () => {
   });
 });
 
+describe('user favourites middleware: a list that could not be read', () => {
+  it.each(
+    kinds.flatMap((kind) => [
+      { ...kind, outcome: 'could not be read', reply: () => Promise.resolve(null) },
+      { ...kind, outcome: 'raises', reply: () => Promise.reject(new TypeError('network down')) },
+    ]),
+  )('leaves no empty list of $name when the list $outcome: it is null', async (kind) => {
+    const { store, account, accountState } = setup();
+    answer(account, kind.list, kind.reply());
+    store.dispatch(kind.get());
+    await settle();
+    expect(accountState()[kind.field]).toBeNull();
+    expect(accountState()[kind.flag]).toBe(false);
+    // the other lists were not asked for and stay as they were
+    for (const other of kinds.filter((k) => k.name !== kind.name))
+      expect(accountState()[other.field]).toEqual([]);
+  });
+
+  it.each(kinds)('reads an empty list of $name again after one that failed', async (kind) => {
+    const { store, account, accountState } = setup();
+    answer(account, kind.list, Promise.resolve(null));
+    store.dispatch(kind.get());
+    await settle();
+    answer(account, kind.list, Promise.resolve([]));
+    store.dispatch(kind.get());
+    await settle();
+    expect(accountState()[kind.field]).toEqual([]);
+  });
+});
+
 describe('user favourites middleware: changing a favourite', () => {
   it.each([
     [

@@ -19,6 +19,7 @@ import {
   SetUserFavoriteExpression,
   SetUserFavoriteGrammars,
   SetUserFavoriteSentencePattern,
+  UnreadUserFavorites,
   type FavoriteChangeEnd,
 } from '../actions/setting_action/favorite_action';
 import type { AppState } from '../model/app_state';
@@ -28,8 +29,8 @@ import type { AccountService, MiddlewareServices } from './services';
 
 /**
  * The learner's favourite grammar notes, expressions and sentence patterns. Every fetch ends with
- * its finish action, also when a call fails or raises; a list that could not be obtained leaves the
- * list held in the state as it was.
+ * its finish action, also when a call fails or raises; a list that could not be obtained leaves a
+ * list held with entries as it was, and an empty one null (`UnreadUserFavorites`).
  */
 export function createUserMiddleware(services: MiddlewareServices): Middleware<AppState> {
   const log = services.debugLog;
@@ -40,7 +41,7 @@ export function createUserMiddleware(services: MiddlewareServices): Middleware<A
    */
   const reload = async <T>(
     store: MiddlewareApi<AppState>,
-    what: string,
+    what: UnreadUserFavorites['list'],
     load: (account: AccountService) => Promise<T[] | null>,
     set: (list: T[]) => Action,
     finish: () => Action,
@@ -51,10 +52,12 @@ export function createUserMiddleware(services: MiddlewareServices): Middleware<A
       if (list) store.dispatch(set(list));
       else {
         log(`favourite ${what} could not be read; the current list is kept`);
+        store.dispatch(new UnreadUserFavorites(what));
         if (failed) store.dispatch(failed());
       }
       return list !== null;
     } catch (error) {
+      store.dispatch(new UnreadUserFavorites(what));
       if (failed) store.dispatch(failed());
       throw error;
     } finally {
@@ -65,7 +68,7 @@ export function createUserMiddleware(services: MiddlewareServices): Middleware<A
   const reloadGrammars = (store: MiddlewareApi<AppState>) =>
     reload(
       store,
-      'grammar notes',
+      'grammars',
       (account) => account.getFavoriteGrammars(),
       (ids) => new SetUserFavoriteGrammars(ids),
       () => new FinishFetchedUserFavoriteGrammars(),
@@ -82,7 +85,7 @@ export function createUserMiddleware(services: MiddlewareServices): Middleware<A
   const reloadSentencePatterns = (store: MiddlewareApi<AppState>) =>
     reload(
       store,
-      'sentence patterns',
+      'sentencePatterns',
       (account) => account.getFavoriteSentencePatterns(),
       (favorites) => new SetUserFavoriteSentencePattern(favorites),
       () => new FinishFetchedUserFavoriteSentencePatterns(),

@@ -34,8 +34,16 @@ import {
   SetIndexInquiry,
   SetNewKey,
 } from '../actions/setting_action/q_and_a_action';
+import {
+  SetUserFavoriteExpression,
+  SetUserFavoriteGrammars,
+  UnreadUserFavorites,
+} from '../actions/setting_action/favorite_action';
 import { RouteSettingsPage } from '../actions/setting_action/settings_page_action';
+import { freezeState } from '../freeze_state';
 import type { Action } from '../store';
+import { Favorite } from '../../models/favorite';
+import { Goal } from '../../models/goal';
 import { getAccountSettingState } from './account_setting_reducer';
 import { getQAndAState } from './q_and_a_reducer';
 import { getSettingState } from './settings_reducer';
@@ -358,5 +366,45 @@ describe('RaiseAccountProcess', () => {
   it('changes nothing without an account', () => {
     const slice = new SettingState().accountSettingState;
     expect(getAccountSettingState(slice, new RaiseAccountProcess(9))).toBe(slice);
+  });
+});
+
+describe('UnreadUserFavorites', () => {
+  const marked = [new Favorite(Goal.empty(), 'E1')];
+  const lists = [
+    ['grammars', 'favoriteGrammarIds', ['CG1']],
+    ['expressions', 'favoriteExpressions', marked],
+    ['sentencePatterns', 'favoriteSentencePatterns', marked],
+  ] as const;
+  const fields = lists.map(([, field]) => field);
+
+  it.each(lists)('turns an empty list of %s into null and leaves the other lists', (list, field) => {
+    const slice = new AccountSettingState();
+    // a reducer that wrote to the state it was given would throw on the frozen slice
+    freezeState(slice);
+    const next = getAccountSettingState(slice, new UnreadUserFavorites(list));
+    expect(next[field]).toBeNull();
+    expect(slice[field]).toEqual([]);
+    for (const other of fields.filter((f) => f !== field)) expect(next[other]).toBe(slice[other]);
+  });
+
+  it.each(lists)('keeps a list of %s that has entries, the very slice', (list, field, entries) => {
+    const slice = withFields({ [field]: entries });
+    freezeState(slice);
+    expect(getAccountSettingState(slice, new UnreadUserFavorites(list))).toBe(slice);
+  });
+
+  it.each(lists)('leaves %s that were never read null', (list, field) => {
+    const slice = withFields({ [field]: null });
+    expect(getAccountSettingState(slice, new UnreadUserFavorites(list))).toBe(slice);
+  });
+
+  it('a list read after a failed one replaces the null, an empty list included', () => {
+    let slice = getAccountSettingState(new AccountSettingState(), new UnreadUserFavorites('grammars'));
+    slice = getAccountSettingState(slice, new UnreadUserFavorites('expressions'));
+    slice = getAccountSettingState(slice, new SetUserFavoriteGrammars([]));
+    slice = getAccountSettingState(slice, new SetUserFavoriteExpression(marked));
+    expect(slice.favoriteGrammarIds).toEqual([]);
+    expect(slice.favoriteExpressions).toBe(marked);
   });
 });

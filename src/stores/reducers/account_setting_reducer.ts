@@ -33,6 +33,7 @@ import {
   SetUserFavoriteExpression,
   SetUserFavoriteGrammars,
   SetUserFavoriteSentencePattern,
+  UnreadUserFavorites,
 } from '../actions/setting_action/favorite_action';
 import type { Action } from '../store';
 import { withChanges } from '../../models/copy';
@@ -103,7 +104,28 @@ export function getAccountSettingState(state: AccountSettingState, action: Actio
     return set({ isFetchingFavoriteSentencePatterns: false });
   if (action instanceof SetUserFavoriteSentencePattern)
     return set({ favoriteSentencePatterns: action.favorites });
+  if (action instanceof UnreadUserFavorites) return unreadFavorites(state, UNREAD_FIELDS[action.list]);
   return state;
+}
+
+const UNREAD_FIELDS = {
+  grammars: 'favoriteGrammarIds',
+  expressions: 'favoriteExpressions',
+  sentencePatterns: 'favoriteSentencePatterns',
+} as const;
+
+/**
+ * After a read of a favourites list that failed: a list held with entries is kept (the learner's
+ * marks stay shown), an empty one becomes null, not known, so that it is never shown as a list
+ * without entries.
+ */
+function unreadFavorites(
+  state: AccountSettingState,
+  field: (typeof UNREAD_FIELDS)[keyof typeof UNREAD_FIELDS],
+): AccountSettingState {
+  const held = state[field];
+  if (held === null || held.length > 0) return state;
+  return withChanges(state, { [field]: null });
 }
 
 /** Stores the new text first, so each check sees it; a new password also re-checks the confirmation. */

@@ -406,6 +406,7 @@ sets(
   () => new favorite.FailedUserFavoriteSentencePatterns(),
   'settingState',
 );
+sets(favorite.UnreadUserFavorites, () => new favorite.UnreadUserFavorites('expressions'), 'settingState');
 sets(account.InitChangeNickName, () => new account.InitChangeNickName(), 'settingState');
 sets(account.InitChangeEmail, () => new account.InitChangeEmail(), 'settingState');
 sets(

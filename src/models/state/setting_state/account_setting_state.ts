@@ -33,12 +33,16 @@ export class AccountSettingState {
   emailError = '';
   finalCodeError = '';
   isFetchingAccount = false;
-  favoriteGrammarIds: string[] = [];
+  /**
+   * The favourite lists as last read; null when no list could be read (a failed read leaves a list
+   * with entries as it was, an empty one null).
+   */
+  favoriteGrammarIds: string[] | null = [];
   isFetchingFavoriteGrammars = false;
   isFetchingFavoriteExpressions = false;
   isFetchingFavoriteSentencePatterns = false;
-  favoriteExpressions: Favorite[] = [];
-  favoriteSentencePatterns: Favorite[] = [];
+  favoriteExpressions: Favorite[] | null = [];
+  favoriteSentencePatterns: Favorite[] | null = [];
   /** Set when the last change or reload of that list failed; cleared when the next fetch starts. */
   favoriteExpressionsFailed = false;
   favoriteSentencePatternsFailed = false;

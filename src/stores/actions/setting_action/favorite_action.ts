@@ -83,6 +83,15 @@ export class SetUserFavoriteSentencePattern {
 
 export class FinishFetchedUserFavoriteSentencePatterns {}
 
+/**
+ * A favourites list could not be read (the call failed, raised, or its reply was not the back end's
+ * list): a list held with entries stays, an empty one becomes null, "could not be had", so that the
+ * screens do not show it as a list without entries.
+ */
+export class UnreadUserFavorites {
+  constructor(readonly list: 'grammars' | 'expressions' | 'sentencePatterns') {}
+}
+
 /** A change or a reload of the favourite expressions failed; the list held stays. */
 export class FailedUserFavoriteExpressions {}
 

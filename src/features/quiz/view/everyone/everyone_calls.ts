@@ -28,12 +28,6 @@ export async function readOpenRankings(): Promise<OpenRanking[] | null> {
   }
 }
 
-/** The rankings open now; null when none is open or they could not be had. */
-export async function fetchInSessionRankings(): Promise<OpenRanking[] | null> {
-  const list = await readOpenRankings();
-  return list && list.length > 0 ? list : null;
-}
-
 /** Whether the learner played a ranking; null when the back end could not tell. */
 export function fetchPlayed(rankingId: string): Promise<boolean | null> {
   return new WebService(apiBaseUrl()).getEveryoneQuizResultExists(rankingId);

@@ -1,6 +1,7 @@
 /** The level choice of the everyone quiz: the easy and the hard ranking of the slot open now. */
 import { useEffect, useState } from 'react';
 import { ImageButtonWithText } from '../../../../components/common/button/image_button_with_text';
+import { UnavailableNotice } from '../../../../components/common/unavailable_notice';
 import { useText } from '../../../../components/ui_services/use_text';
 import { failureText } from '../../../../infrastructure/api/message_text';
 import { useScreenContext } from '../../../../l10n/screen_context';
@@ -16,15 +17,16 @@ import { pictureUrl, QUIZ_RUN_PICTURES } from '../quiz_pictures';
 import { VeiledButton } from '../veiled_button';
 import {
   checkPlayed,
-  fetchInSessionRankings,
   fetchPlayed,
   rankingOfLevel,
+  readOpenRankings,
   type OpenRanking,
 } from './everyone_calls';
 import { showQuizDialog } from '../quiz_dialog';
 import { EveryoneStartScreen } from './everyone_start_screen';
 
 interface Loaded {
+  /** The rankings open now; null when they could not be had. */
   rankings: OpenRanking[] | null;
   challengedIds: string[];
 }
@@ -32,7 +34,7 @@ interface Loaded {
 /** The open rankings and, one after the other, which of them the learner has played. */
 async function initEveryonePage(): Promise<Loaded> {
   try {
-    const rankings = await fetchInSessionRankings();
+    const rankings = await readOpenRankings();
     const challengedIds: string[] = [];
     for (const ranking of rankings ?? []) {
       // a check that fails leaves the button clear; the tap asks again and fails closed
@@ -66,8 +68,8 @@ export function EveryoneTopScreen() {
   }, []);
 
   useEffect(() => {
-    if (loaded && !loaded.rankings) showQuizDialog(navigator, store, t('N-VQ-0056-01'));
-    // once, when the load ends without a list
+    // once, when the load ends with no ranking open; rankings that could not be had are not "none"
+    if (loaded?.rankings?.length === 0) showQuizDialog(navigator, store, t('N-VQ-0056-01'));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded]);
 
@@ -125,7 +127,12 @@ export function EveryoneTopScreen() {
           data-testid="everyone-loading"
         />
       );
-    if (!loaded.rankings) {
+    // rankings that could not be had are not shown as none
+    if (!loaded.rankings)
+      return (
+        <UnavailableNotice className="everyone-no-data" style={{ fontSize: MyScreen.setFontText(14) }} />
+      );
+    if (loaded.rankings.length === 0) {
       return (
         <p
           className="everyone-no-data"

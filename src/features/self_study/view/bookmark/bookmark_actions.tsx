@@ -161,7 +161,7 @@ export async function openEarlierGrammar(
 /** The heart of a current-form note: the account settings' middleware posts the change. */
 export function toggleContentsGrammar(c: BookmarkContext, id: string): void {
   const ids = c.store.getState().settingState.accountSettingState.favoriteGrammarIds;
-  c.store.dispatch(ids.includes(id) ? new RemoveUserFavoriteGrammars(id) : new AddUserFavoriteGrammars(id));
+  c.store.dispatch(ids?.includes(id) ? new RemoveUserFavoriteGrammars(id) : new AddUserFavoriteGrammars(id));
 }
 
 /** Opens a current-form note after the version check; its ids are fetched again when it closes. */

@@ -213,13 +213,20 @@ function GrammarListScreen() {
   );
 }
 
-/** The current-form notes; their ids are fetched each time the tab shows. */
+/**
+ * The current-form notes; their ids are fetched each time the tab shows. Ids that could not be read
+ * give the not-available notice in place of the empty text.
+ */
 function BookmarkGrammarScreen() {
   const c = useBookmarkContext();
   const vm = useStoreConnector((state) => {
     const account = state.settingState.accountSettingState;
     return {
-      grammars: favoriteContentsGrammars(state.contentsState.contentsGrammarList, account.favoriteGrammarIds),
+      grammars: favoriteContentsGrammars(
+        state.contentsState.contentsGrammarList,
+        account.favoriteGrammarIds ?? [],
+      ),
+      unavailable: account.favoriteGrammarIds === null,
       isLoaded: !account.isFetchingFavoriteGrammars,
       languageCode: languageOf(state),
       isDisplayKana: state.isDisplayKana,
@@ -233,7 +240,11 @@ function BookmarkGrammarScreen() {
   }, []);
   if (vm.grammars.length === 0)
     return vm.isLoaded ? (
-      <Empty />
+      vm.unavailable ? (
+        <Unavailable />
+      ) : (
+        <Empty />
+      )
     ) : (
       <div className="bookmark-spinner" data-testid="bookmark-spinner">
         <LoadingSelfStudySpin />
@@ -261,7 +272,10 @@ function BookmarkGrammarScreen() {
   );
 }
 
-/** Current-form expressions and sentence patterns, then the earlier-form expressions. */
+/**
+ * Current-form expressions and sentence patterns, then the earlier-form expressions. When either
+ * current-form list could not be read, the not-available notice stands above the rows that were.
+ */
 function FavoriteExpressionAndSentenPattern() {
   const c = useBookmarkContext();
   const vm = useStoreConnector((state) => {
@@ -269,9 +283,10 @@ function FavoriteExpressionAndSentenPattern() {
     const languageCode = languageOf(state);
     return {
       isLoading: account.isFetchingFavoriteExpressions || account.isFetchingFavoriteSentencePatterns,
+      unavailable: account.favoriteExpressions === null || account.favoriteSentencePatterns === null,
       rows: expressionRows(
-        account.favoriteExpressions,
-        account.favoriteSentencePatterns,
+        account.favoriteExpressions ?? [],
+        account.favoriteSentencePatterns ?? [],
         state.selfLearningState.bookmarkState.expressionFavorites,
         state.storyModeState.chapters,
         languageCode,
@@ -295,6 +310,7 @@ function FavoriteExpressionAndSentenPattern() {
     );
   return (
     <ListBox>
+      {vm.unavailable && <Unavailable />}
       {vm.rows.map((row, i) => (
         <BookmarkRow
           key={`${row.kind}-${i}`}

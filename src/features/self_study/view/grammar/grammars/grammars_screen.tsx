@@ -26,7 +26,7 @@ function GrammarItem({ grammar }: { grammar: ContentsGrammar }) {
       ) ?? '',
     favorite:
       grammar.id !== undefined &&
-      state.settingState.accountSettingState.favoriteGrammarIds.includes(grammar.id),
+      (state.settingState.accountSettingState.favoriteGrammarIds?.includes(grammar.id) ?? false),
   }));
   const topic: GrammarName | undefined = grammarNameToEnum.get(grammar.name?.value?.ja ?? '');
   const open = async () => {

@@ -1,7 +1,7 @@
 import { Favorite } from '../../../../../models/favorite';
 import { Goal } from '../../../../../models/goal';
 import { fakeServices, recordingAppStore } from '../../../../../testing/fake_services';
-import { toggleFavorite } from './favorite_toggle';
+import { isFavorite, toggleFavorite } from './favorite_toggle';
 
 const favorite = (id: string) => new Favorite(new Goal({ ja: id }), id, 'story');
 
@@ -28,7 +28,7 @@ function setup(reloadMs: number | null, taken = true, postMs = 0) {
   );
   const loading = () => store.getState().loadingState.isLoading;
   const ids = () =>
-    store.getState().settingState.accountSettingState.favoriteSentencePatterns.map((f) => f.id);
+    store.getState().settingState.accountSettingState.favoriteSentencePatterns?.map((f) => f.id);
   return { store, seen, loading, ids };
 }
 
@@ -83,13 +83,15 @@ describe('favourite toggle', () => {
     expect(failure).not.toHaveBeenCalled();
   });
 
-  it('a reload that cannot be read keeps the list held and reports the failure', async () => {
+  it('a reload that cannot be read leaves the empty list unknown and reports the failure', async () => {
     const { store, loading, ids } = setup(null);
     const failure = vi.fn();
     const done = toggleFavorite(store, 'sentencePattern', 'CSP_1', failure);
     expect(await overlayTime(loading, 20_000)).toBe(500);
     await expect(done).resolves.toBe(false);
-    expect(ids()).toEqual([]);
+    // the list held was empty: not read again, it is not known, and no star shows
+    expect(ids()).toBeUndefined();
+    expect(isFavorite(store.getState(), 'sentencePattern', 'CSP_1')).toBe(false);
     expect(failure).toHaveBeenCalledTimes(1);
   });
 

@@ -26,7 +26,7 @@ const FAVORITE_POLL_MS = 500;
 export function isFavorite(state: AppState, kind: FavoriteKind, id: string): boolean {
   const account = state.settingState.accountSettingState;
   const list = kind === 'expression' ? account.favoriteExpressions : account.favoriteSentencePatterns;
-  return list.some((favorite) => favorite.id === id);
+  return list?.some((favorite) => favorite.id === id) ?? false;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

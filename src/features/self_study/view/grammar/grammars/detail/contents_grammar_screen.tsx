@@ -69,7 +69,7 @@ function FavoriteBUtton({ grammarId }: { grammarId: string | undefined }) {
   const vm = useStoreConnector((state, { store }) => ({
     held:
       grammarId !== undefined &&
-      state.settingState.accountSettingState.favoriteGrammarIds.includes(grammarId),
+      (state.settingState.accountSettingState.favoriteGrammarIds?.includes(grammarId) ?? false),
     store,
   }));
   const [pending, setPending] = useState<boolean | null>(null);
