@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signInWithClient } from '../../../e2e/sign_in';
 import type { GalleryEntry } from '../entry';
-import { openSelfStudyTab } from '../../../e2e/self_study_steps';
+import { faultPath, openSelfStudyTab } from '../../../e2e/self_study_steps';
 
 const HUB = 'harness=content_load&then=shell&lang={lang}';
 
@@ -42,6 +42,19 @@ const entries: GalleryEntry[] = [
     prepare: async (page) => {
       await openBookmarks(page);
       await openTab(page, 2);
+    },
+  },
+  {
+    // the sentence patterns could not be read: the notice stands above the rows that were
+    name: 'bookmarks_expressions_unavailable',
+    hash: HUB,
+    prepare: async (page) => {
+      await openBookmarks(page);
+      const rule = { path: faultPath('/lesson/list_sentence_pattern_favorite'), status: 500 };
+      const reply = await page.request.post('/dev/faults', { data: rule });
+      if (!reply.ok()) throw new Error(`fault not accepted: ${reply.status()}`);
+      await openTab(page, 2);
+      await page.getByTestId('unavailable-notice').waitFor();
     },
   },
   {
